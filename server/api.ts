@@ -1,0 +1,79 @@
+// /api.php: names the endpoint from the query, reads the body, applies a
+// scripted answer when one is queued, and otherwise runs the endpoint.
+
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Control } from './control';
+import { type ParsedBody, parse_body, read_body, send_json } from './http';
+import { lang_of, text } from './messages';
+import { type Reply, make_context, run_endpoint } from './registry';
+
+/**
+ * The endpoint name of a request: "controller/action", or for
+ * s=plugins/index "plugin:controller/action"; missing names are "index".
+ */
+export function endpoint_name(query: Record<string, string>): string {
+  const [controller, action] = (query.s ?? '').split('/');
+  const core = `${controller || 'index'}/${action || 'index'}`;
+  if (core !== 'plugins/index') return core;
+  const part = (key: string) => query[key] || 'index';
+  return `${part('pluginsname')}:${part('pluginscontrol')}/${part('pluginsaction')}`;
+}
+
+export async function handle_api(req: IncomingMessage, res: ServerResponse, control: Control | null): Promise<void> {
+  const url = req.url ?? '/';
+  const query = Object.fromEntries(new URLSearchParams(url.split('?')[1] ?? ''));
+  const name = endpoint_name(query);
+  const lang = lang_of(query.lang);
+  const raw = await read_body(req);
+
+  let parsed: ParsedBody | null = null;
+  try {
+    parsed = await parse_body(req.headers['content-type'], raw);
+  } catch {
+    parsed = null;
+  }
+
+  control?.log({ s: name, url, body: parsed?.fields ?? {} });
+  const script = control?.take(name);
+  if (script?.delay_ms) await new Promise((resolve) => setTimeout(resolve, script.delay_ms));
+  if (script?.drop) {
+    req.socket.destroy();
+    return;
+  }
+  if (script?.raw !== undefined) {
+    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+    res.end(script.raw);
+    return;
+  }
+
+  const static_url = `http://${req.headers.host ?? 'localhost'}/public/`;
+  let reply: unknown;
+  if (script?.reply !== undefined) {
+    reply = script.reply;
+  } else if (!parsed) {
+    reply = { code: -1, msg: text('bad_body', lang), data: null } satisfies Reply;
+  } else {
+    const ctx = make_context({ name, body: parsed.fields, query, lang, files: parsed.files });
+    try {
+      reply = await run_endpoint(ctx);
+    } catch (error) {
+      // The endpoint name only: the address and the body carry the login token.
+      console.error(`endpoint ${name} failed:`, error instanceof Error ? error.message : error);
+      reply = ctx.fail(ctx.t('server_error'));
+    }
+  }
+  send_json(res, with_static_url(reply, static_url));
+}
+
+/**
+ * Fixtures write addresses of the demo's own static files as "{static_url}...";
+ * replies carry them as full addresses of this server, as the app expects.
+ */
+function with_static_url(value: unknown, static_url: string): unknown {
+  if (typeof value === 'string') return value.replaceAll('{static_url}', static_url);
+  if (Array.isArray(value)) return value.map((item) => with_static_url(item, static_url));
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, with_static_url(v, static_url)]));
+  }
+  return value;
+}

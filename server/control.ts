@@ -1,0 +1,104 @@
+// The demo control surface, for tests and demos (only when demo_control is on):
+//   POST /__demo__/script   queue a scripted answer for the next requests to an endpoint
+//   GET  /__demo__/requests the API requests received since the last reset
+//   POST /__demo__/reset    forget scripts and the log, and reset all state
+// See README.md for the script format.
+
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { read_body, send_json } from './http';
+import { reset_state } from './state';
+
+/** What to do instead of (or before) the normal answer. */
+export interface Script {
+  reply?: unknown;
+  drop?: boolean;
+  raw?: string;
+  delay_ms?: number;
+}
+
+interface QueuedScript extends Script {
+  times_left: number;
+}
+
+export interface LoggedRequest {
+  s: string;
+  url: string;
+  body: Record<string, unknown>;
+}
+
+export interface Control {
+  log(entry: LoggedRequest): void;
+  /** The script that answers this request to `name`, if one is queued. */
+  take(name: string): Script | undefined;
+  /** Answers a request to /__demo__/... */
+  handle(req: IncomingMessage, res: ServerResponse, path: string): Promise<void>;
+}
+
+export function create_control(): Control {
+  let queues = new Map<string, QueuedScript[]>();
+  let requests: LoggedRequest[] = [];
+
+  function take(name: string): Script | undefined {
+    const queue = queues.get(name);
+    const next = queue?.[0];
+    if (!queue || !next) return undefined;
+    next.times_left -= 1;
+    if (next.times_left <= 0) queue.shift();
+    const { times_left: _, ...script } = next;
+    return script;
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    if (path === '/__demo__/requests' && req.method === 'GET') {
+      send_json(res, requests);
+    } else if (path === '/__demo__/reset' && req.method === 'POST') {
+      queues = new Map();
+      requests = [];
+      reset_state();
+      send_json(res, { ok: true });
+    } else if (path === '/__demo__/script' && req.method === 'POST') {
+      const result = parse_script((await read_body(req)).toString('utf8'));
+      if ('error' in result) {
+        send_json(res, { ok: false, error: result.error }, 400);
+        return;
+      }
+      const { s, ...script } = result;
+      const queue = queues.get(s) ?? [];
+      queue.push(script);
+      queues.set(s, queue);
+      send_json(res, { ok: true });
+    } else {
+      send_json(res, { ok: false, error: 'unknown control call' }, 404);
+    }
+  }
+
+  return { log: (entry) => requests.push(entry), take, handle };
+}
+
+function parse_script(text: string): (QueuedScript & { s: string }) | { error: string } {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { error: 'the body must be JSON' };
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return { error: 'the body must be a JSON object' };
+  const v = value as Record<string, unknown>;
+  if (typeof v.s !== 'string' || v.s === '') return { error: '"s" must name an endpoint' };
+  const times = v.times ?? 1;
+  if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) return { error: '"times" must be a whole number from 1' };
+  if (v.delay_ms !== undefined && (typeof v.delay_ms !== 'number' || !(v.delay_ms >= 0))) return { error: '"delay_ms" must be a number from 0' };
+  if (v.raw !== undefined && typeof v.raw !== 'string') return { error: '"raw" must be a text' };
+  if (v.drop !== undefined && typeof v.drop !== 'boolean') return { error: '"drop" must be true or false' };
+  if (v.reply === undefined && v.raw === undefined && !v.drop && v.delay_ms === undefined) {
+    return { error: 'give one of "reply", "raw", "drop" or "delay_ms"' };
+  }
+  return {
+    s: v.s,
+    times_left: times,
+    reply: v.reply,
+    raw: v.raw as string | undefined,
+    drop: v.drop === true,
+    delay_ms: v.delay_ms as number | undefined,
+  };
+}

@@ -1,0 +1,36 @@
+// Every endpoint module of the demo store, registered once per process.
+// A new area: add endpoints/<area>.ts exporting register_<area>() and call it here.
+
+import { register_base } from './base';
+import { register_ozkuniapp } from './ozkuniapp';
+import { register_personal } from './personal';
+import { register_user } from './user';
+import { register_goods } from './goods';
+import { register_cart } from './cart';
+import { register_forms } from './forms';
+import { register_share } from './share';
+import { register_imagesearch } from './imagesearch';
+import { register_diy } from './diy';
+import { register_blocks } from './blocks';
+import { register_home } from './home';
+import { register_catalogue } from './catalogue';
+
+let registered = false;
+
+export function register_endpoints(): void {
+  if (registered) return;
+  registered = true;
+  register_base();
+  register_ozkuniapp();
+  register_user();
+  register_personal();
+  register_goods();
+  register_cart();
+  register_forms();
+  register_share();
+  register_imagesearch();
+  register_diy();
+  register_blocks();
+  register_home();
+  register_catalogue();
+}

@@ -1,0 +1,87 @@
+// All in-memory state of the demo store. It starts from the JSON fixtures in
+// ./fixtures (which are never changed) and goes back to them on reset_state().
+// Endpoint modules that need more state (carts, orders...) add a field to
+// `State` and fill it from a fixture in `initial_state`.
+
+import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+
+/** A user as the login endpoints return it; `token` is set per login. */
+export interface UserRecord {
+  id: number;
+  token?: string;
+  username: string;
+  nickname: string;
+  avatar: string;
+  mobile: string;
+  email: string;
+  is_mandatory_bind_mobile: number;
+  referrer: number;
+  number_code: string;
+  [field: string]: unknown;
+}
+
+/** A demo account: what the login form must match, and the user behind it. */
+interface Account {
+  accounts: string;
+  pwd: string;
+  user: UserRecord;
+}
+
+interface State {
+  accounts: Account[];
+  /** Login token -> user id. A user may hold several tokens (several devices). */
+  tokens: Map<string, number>;
+}
+
+const fixture_cache = new Map<string, unknown>();
+
+/** A fresh deep copy of fixtures/<name>.json, safe to change. */
+export function fixture<T>(name: string): T {
+  let parsed = fixture_cache.get(name);
+  if (parsed === undefined) {
+    const file = new URL(`./fixtures/${name}.json`, import.meta.url);
+    parsed = JSON.parse(readFileSync(file, 'utf8'));
+    fixture_cache.set(name, parsed);
+  }
+  return structuredClone(parsed) as T;
+}
+
+function initial_state(): State {
+  return {
+    accounts: fixture<Account[]>('users'),
+    tokens: new Map(),
+  };
+}
+
+let state: State = initial_state();
+
+export function reset_state(): void {
+  state = initial_state();
+}
+
+/** The account whose user name or mobile number is `accounts`. */
+export function find_account(accounts: string): Account | undefined {
+  if (accounts === '') return undefined;
+  return state.accounts.find((a) => a.accounts === accounts || a.user.mobile === accounts);
+}
+
+/** Starts a login session for the user and returns its new token. */
+export function create_token(user_id: number): string {
+  const token = randomBytes(16).toString('hex');
+  state.tokens.set(token, user_id);
+  return token;
+}
+
+export function drop_token(token: string): void {
+  state.tokens.delete(token);
+}
+
+/** A copy of the logged-in user for this token (with the token in it), or null. */
+export function user_by_token(token: string | undefined): UserRecord | null {
+  if (!token) return null;
+  const user_id = state.tokens.get(token);
+  if (user_id === undefined) return null;
+  const account = state.accounts.find((a) => a.user.id === user_id);
+  return account ? { ...structuredClone(account.user), token } : null;
+}

@@ -1,0 +1,103 @@
+// Static answers: the built app from the dist folder, and the demo store's own
+// static files under /public/static/ (generated pictures and agreement pages).
+
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import type { ServerResponse } from 'node:http';
+import path from 'node:path';
+import { send_text } from './http';
+import { placeholder_svg, tabbar_icon_svg } from './images';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.mp4': 'video/mp4',
+};
+
+const IMAGE_FILE = /^[\w.-]+\.(svg|png|jpe?g|gif|webp)$/i;
+
+const AGREEMENTS: Record<string, string> = {
+  userregister: '用户服务协议',
+  userprivacy: '隐私政策',
+};
+
+/** The decoded path of a request, or null when it cannot be decoded. */
+function decoded_path(pathname: string): string | null {
+  try {
+    const decoded = decodeURIComponent(pathname);
+    return decoded.includes('\0') ? null : decoded;
+  } catch {
+    return null;
+  }
+}
+
+/** Serves a file of the built app; "/" is index.html. Paths outside the folder are refused. */
+export async function serve_dist(res: ServerResponse, pathname: string, dist_dir: string, head: boolean): Promise<void> {
+  const decoded = decoded_path(pathname);
+  if (decoded === null) return send_text(res, 400, 'Bad path');
+  const file = path.resolve(dist_dir, '.' + (decoded === '/' ? '/index.html' : decoded));
+  if (!file.startsWith(dist_dir + path.sep)) return send_text(res, 403, 'Forbidden');
+
+  const info = await stat(file).catch(() => null);
+  if (!info?.isFile()) return send_text(res, 404, 'Not found');
+  const headers: Record<string, string | number> = {
+    'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Length': info.size,
+  };
+  if (path.basename(file) === 'index.html') headers['Cache-Control'] = 'no-cache';
+  res.writeHead(200, headers);
+  if (head) {
+    res.end();
+    return;
+  }
+  createReadStream(file).pipe(res);
+}
+
+/** Serves /public/static/...: generated pictures, tab-bar icons and agreement pages. */
+export function serve_public(res: ServerResponse, pathname: string): void {
+  const decoded = decoded_path(pathname);
+  const segments = decoded?.split('/') ?? [];
+  if (decoded === null || !decoded.startsWith('/public/static/') || segments.includes('..')) {
+    return send_text(res, 404, 'Not found');
+  }
+  const file_name = segments[segments.length - 1]!;
+
+  if (decoded.startsWith('/public/static/demo/tabbar/')) {
+    const icon = tabbar_icon_svg(file_name);
+    return icon ? send_svg(res, icon) : send_text(res, 404, 'Not found');
+  }
+  const agreement = /^\/public\/static\/demo\/agreement\/([a-z]+)\.html$/.exec(decoded);
+  if (agreement) {
+    const title = AGREEMENTS[agreement[1]!];
+    if (!title) return send_text(res, 404, 'Not found');
+    const page = `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+      `<title>${title}</title><h1>${title}</h1><p>这是演示商城的${title}示例文本。</p>`;
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+    res.end(page);
+    return;
+  }
+  if (IMAGE_FILE.test(file_name)) return send_svg(res, placeholder_svg(file_name));
+  send_text(res, 404, 'Not found');
+}
+
+function send_svg(res: ServerResponse, svg: string): void {
+  // Pictures are drawn as SVG whatever extension the app asks for.
+  res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
+  res.end(svg);
+}

@@ -1,0 +1,75 @@
+// The application object: created once at launch, it holds the settings table
+// (`globalData.data`) and the service operations every page and component
+// calls, and runs the app's lifecycle hooks.
+import { shell } from './shell';
+import { settings, set_request_url } from './app/settings';
+import * as request from './app/request';
+import * as login from './app/login';
+import * as config from './app/config';
+import * as navigation from './app/navigation';
+import * as scan from './app/scan';
+import * as page_shell from './app/page-shell';
+import * as location from './app/location';
+import * as helpers from './app/helpers';
+import { set_data, appvercompare } from './common/js/set-data';
+import { get_message, get_message_group, init_language, language_change } from './locale/i18n';
+
+export const globalData = {
+  data: settings,
+  ...request,
+  ...login,
+  ...config,
+  ...navigation,
+  ...scan,
+  ...page_shell,
+  ...location,
+  ...helpers,
+  get_message,
+  get_message_group,
+  language_change,
+  setData: set_data,
+  appvercompare,
+};
+
+export type GlobalData = typeof globalData;
+
+export interface AppObject {
+  globalData: GlobalData;
+  onLaunch(options?: Record<string, unknown>): void;
+  onShow(options?: Record<string, unknown>): void;
+  onHide(): void;
+  onExit(): void;
+}
+
+export const app: AppObject = {
+  globalData,
+  onLaunch() {
+    shell().hide_tab_bar();
+    if (config.check_app_disagree_simple()) void config.init_config();
+  },
+  onShow(options = {}) {
+    config.app_show(options);
+  },
+  onHide() {
+    config.clear_interval_handle();
+  },
+  onExit() {
+    config.clear_interval_handle();
+  },
+};
+
+/** The application object (for pages and components). */
+export function getApp(): AppObject {
+  return app;
+}
+
+/**
+ * Prepares the app object once the shell is installed: the back end's address
+ * and the message lookup's language.
+ */
+export function create_app(request_url: string): AppObject {
+  set_request_url(request_url);
+  init_language();
+  settings.common_data_init_status = 0;
+  return app;
+}

@@ -1,0 +1,202 @@
+// The common configuration (fetched at start-up, cached whole, read by dotted
+// path, waited for by pages), launch parameters and the privacy-consent gate.
+import { shell } from '../shell';
+import { settings } from './settings';
+import { cache_get, cache_set, call_back, is_plain_object, to_int } from './util';
+import { get_request_url, is_success, reply_code, request, showToast, set_system_info, get_system_info } from './request';
+import { set_theme_value, set_tabbar } from './page-shell';
+
+export type CommonConfigRecord = Record<string, any> & { status?: number | string };
+export type LaunchParams = Record<string, any> & { referrer?: string };
+
+/** How often and how long pages wait for the configuration. */
+export const CONFIG_WAIT_MS = 100;
+export const CONFIG_WAIT_TICKS = 100;
+export const CONFIG_RETRY_MS = 2000;
+
+export function check_app_disagree_simple(): boolean {
+  const platform = get_system_info('platform', '') || shell().get_system_info().platform;
+  if (platform !== 'android') return true;
+  return shell().is_privacy_agreed();
+}
+
+export function check_app_disagree(): boolean {
+  const agreed = check_app_disagree_simple();
+  if (!agreed) {
+    void shell()
+      .show_privacy_dialog()
+      .then((code) => {
+        if (code === 1) shell().restart_app();
+      });
+  }
+  return agreed;
+}
+
+/**
+ * Fetches and applies the configuration, then calls back `method` of `page`.
+ * Resolves with true when a configuration was applied, false when it gave up.
+ */
+export async function init_config(retry = 0, page?: unknown, method?: string, params?: unknown): Promise<boolean> {
+  if ((await shell().get_network_type()) === 'none') return false;
+  const stored = cache_get<CommonConfigRecord>(settings.cache_config_info_key);
+  if (is_plain_object(stored)) init_config_result_handle(stored);
+  let reply;
+  try {
+    reply = await request<CommonConfigRecord>(get_request_url('common', 'base'), { is_key: 1 });
+  } catch {
+    if (retry === 0) return init_config(1, page, method, params);
+    return false;
+  }
+  if (is_success(reply) && is_plain_object(reply.data)) {
+    cache_set(settings.cache_config_info_key, reply.data);
+    init_config_result_handle(reply.data);
+    if (page && method) call_back(page, method, params);
+    return true;
+  }
+  showToast(reply.msg || '');
+  if (reply_code(reply) === -10000) settings.common_data_init_status = 1;
+  if (retry === 0 && settings.common_data_init_status === 0) return init_config(1, page, method, params);
+  return false;
+}
+
+export function init_config_result_handle(config: CommonConfigRecord, _app?: unknown) {
+  settings.common_data_init_status = 1;
+  const theme = typeof config?.plugins_themestyle_data === 'string' ? config.plugins_themestyle_data : '';
+  set_theme_value(theme);
+  set_tabbar(theme || settings.default_theme);
+}
+
+export function get_config(path?: string, fallback?: unknown): any {
+  const record = cache_get<CommonConfigRecord>(settings.cache_config_info_key);
+  const config = is_plain_object(record) ? record : undefined;
+  if (!path) return config;
+  let value: any = config;
+  for (const name of path.split('.')) {
+    if (value === null || value === undefined || typeof value !== 'object') {
+      value = undefined;
+      break;
+    }
+    value = value[name];
+  }
+  if (value === undefined || value === null) {
+    if (fallback !== undefined) return fallback;
+    if (path === 'currency_symbol') return settings.currency_symbol;
+    return undefined;
+  }
+  return value;
+}
+
+function config_complete() {
+  const status = get_config('status');
+  return to_int(status) === 1 && String(status).trim() !== '';
+}
+
+/**
+ * Calls `method` of `page` with (true, params) once the stored configuration is
+ * complete; polls every 100 ms and gives up after 100 ticks. The returned
+ * promise tells whether the page was called back.
+ */
+export function is_config(page?: unknown, method?: string, params?: unknown): Promise<boolean> {
+  return new Promise((resolve) => {
+    let ticks = 0;
+    let refetched = false;
+    const timer = setInterval(() => {
+      ticks += 1;
+      if (config_complete()) {
+        clearInterval(timer);
+        call_back(page, method, true, params);
+        resolve(true);
+        return;
+      }
+      if (!refetched && settings.common_data_init_status === 1) {
+        refetched = true;
+        settings.common_data_init_status = 0;
+        void init_config();
+      }
+      if (ticks >= CONFIG_WAIT_TICKS) {
+        clearInterval(timer);
+        resolve(false);
+      }
+    }, CONFIG_WAIT_MS);
+  });
+}
+
+export function common_data_init_handle() {
+  if (settings.common_data_init_timer) clearInterval(settings.common_data_init_timer);
+  settings.common_data_init_timer = setInterval(() => {
+    if (settings.common_data_init_status === 1) {
+      if (settings.common_data_init_timer) clearInterval(settings.common_data_init_timer);
+      settings.common_data_init_timer = null;
+      return;
+    }
+    void init_config(1);
+  }, CONFIG_RETRY_MS);
+}
+
+export function clear_interval_handle() {
+  if (settings.common_data_init_timer) clearInterval(settings.common_data_init_timer);
+  settings.common_data_init_timer = null;
+  for (const wait of Object.values(settings.network_type_page_record_timer ?? {})) clearInterval(wait.timer);
+  settings.network_type_page_record_timer = null;
+  if (settings.get_user_location_timer) clearInterval(settings.get_user_location_timer);
+  settings.get_user_location_timer = null;
+}
+
+export function url_params_to_json(text: string | null | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!text) return out;
+  for (const piece of String(text).split('&')) {
+    if (!piece) continue;
+    const parts = piece.split('=');
+    out[parts[0]] = parts[1] as string;
+  }
+  return out;
+}
+
+function safe_decode(text: string) {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+export function launch_params_handle(options: Record<string, any> | null | undefined): LaunchParams {
+  const source = options && typeof options === 'object' ? options : {};
+  let params: LaunchParams = is_plain_object(source.query) ? { ...source.query } : { ...source };
+  if (params.scene !== undefined && params.scene !== null && params.scene !== '') {
+    params = url_params_to_json(safe_decode(String(params.scene)));
+  }
+  if (!params.referrer) {
+    const stored = get_launch_cache_info();
+    if (stored?.referrer) params.referrer = stored.referrer;
+  }
+  return params;
+}
+
+export function set_launch_cache_info(options: Record<string, any>): LaunchParams {
+  const params = launch_params_handle(options);
+  cache_set(settings.cache_launch_info_key, params);
+  return params;
+}
+
+export function get_launch_cache_info(): LaunchParams | undefined {
+  const params = cache_get<LaunchParams>(settings.cache_launch_info_key);
+  return is_plain_object(params) ? params : undefined;
+}
+
+export function set_scene_data(options: Record<string, any> | null | undefined): number {
+  const scene = to_int(options?.scene);
+  cache_set(settings.cache_scene_key, scene);
+  return scene;
+}
+
+/** The app's show hook: device information, launch parameters, scene, retry timer. */
+export function app_show(options: Record<string, any>) {
+  shell().hide_tab_bar();
+  if (!check_app_disagree_simple()) return;
+  set_system_info();
+  set_launch_cache_info(options);
+  set_scene_data(options);
+  common_data_init_handle();
+}

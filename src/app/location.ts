@@ -1,0 +1,149 @@
+// The user location (chosen on the map or measured), continuous position
+// updates, the map view and coordinate conversion.
+import { shell } from '../shell';
+import { settings } from './settings';
+import { cache_get, cache_remove, cache_set, call_back, to_int } from './util';
+import { application_client_type, showToast } from './request';
+import { current_page } from './navigation';
+import { get_message } from '../locale/i18n';
+
+export interface UserLocationRecord {
+  name?: string;
+  address?: string;
+  latitude?: number | string;
+  longitude?: number | string;
+  status?: number;
+}
+
+export interface UserLocationChoice {
+  status: number;
+  name?: string;
+  address?: string;
+  lat?: number | string;
+  lng?: number | string;
+  text: string;
+}
+
+const LOCATION_PAGE = '/pages/common/open-setting-location/open-setting-location';
+
+function stored_location(): UserLocationRecord | undefined {
+  const record = cache_get<UserLocationRecord>(settings.cache_userlocation_key);
+  return record && typeof record === 'object' ? record : undefined;
+}
+
+export function get_user_location() {
+  if (to_int(settings.get_user_location_status) !== 1 || stored_location() || settings.get_user_location_timer) return;
+  let online = false;
+  settings.get_user_location_timer = setInterval(() => {
+    void shell()
+      .get_network_type()
+      .then((type) => {
+        online = type !== 'none';
+      });
+    const type = application_client_type();
+    if ((type === 'android' || type === 'ios') && !online) return;
+    if (settings.get_user_location_timer) clearInterval(settings.get_user_location_timer);
+    settings.get_user_location_timer = null;
+    shell()
+      .get_location('wgs84')
+      .then((position) => {
+        cache_set(settings.cache_userlocation_key, {
+          name: get_message('marlix-uniapp.app.tghyu3'),
+          address: '',
+          latitude: position.latitude,
+          longitude: position.longitude,
+          status: 1,
+        });
+      })
+      .catch(() => undefined);
+  }, 500);
+}
+
+export function start_location_update(_flag: unknown, object: unknown, method: string) {
+  const key = current_page(false);
+  if (settings.location_update_page_temp_record_data.includes(key)) return;
+  shell()
+    .start_location_update()
+    .then(() => {
+      settings.location_update_page_temp_record_data.push(key);
+      start_location_update_change(object, method);
+    })
+    .catch((error: unknown) => {
+      call_back(object, method, { status: 0, msg: error instanceof Error ? error.message : String(error) });
+    });
+}
+
+export function start_location_update_change(object: unknown, method: string) {
+  shell().on_location_change((position) => {
+    call_back(object, method, { status: 1, lng: position.longitude, lat: position.latitude, data: position });
+  });
+}
+
+export function get_location_check(_scope: unknown, object: unknown, method: string) {
+  call_back(object, method, 1);
+}
+
+function present(value: unknown) {
+  return value === undefined || value === null || value === '' ? undefined : value;
+}
+
+export function choice_user_location_init(): UserLocationChoice {
+  const none_text = get_message('marlix-uniapp.app.4v6q86');
+  const record = stored_location();
+  if (!record) return { status: 0, text: none_text };
+  const name = present(record.name) as string | undefined;
+  const address = present(record.address) as string | undefined;
+  let status = to_int(record.status) || 1;
+  if (status === 3 && name !== none_text) status = 1;
+  return {
+    status,
+    name,
+    address,
+    lat: present(record.latitude) as number | undefined,
+    lng: present(record.longitude) as number | undefined,
+    text: name || address || none_text,
+  };
+}
+
+export function choose_user_location_event() {
+  const record = stored_location();
+  if (record) cache_set(settings.cache_userlocation_key, { ...record, status: 2 });
+  void shell().navigate_to(LOCATION_PAGE);
+}
+
+export function choice_user_location_remove() {
+  cache_remove(settings.cache_userlocation_key);
+}
+
+export function open_location(longitude: unknown, latitude: unknown, name?: string, address?: string, scale = 18): false | void {
+  const missing = (value: unknown) => value === undefined || value === null || value === '' || value === 0;
+  if (missing(longitude) || missing(latitude)) {
+    showToast(get_message('marlix-uniapp.app.v2j475'));
+    return false;
+  }
+  shell().open_location({
+    longitude: parseFloat(String(longitude)),
+    latitude: parseFloat(String(latitude)),
+    name: name || get_message('extraction-apply.extraction-apply.47v7m0'),
+    address: address || '',
+    scale,
+  });
+}
+
+const K = (Math.PI * 3000) / 180;
+
+export function map_gcj_to_bd(longitude: unknown, latitude: unknown) {
+  const x = parseFloat(String(longitude));
+  const y = parseFloat(String(latitude));
+  const z = Math.sqrt(x * x + y * y) + 0.00002 * Math.sin(y * K);
+  const theta = Math.atan2(y, x) + 0.000003 * Math.cos(x * K);
+  return { lng: z * Math.cos(theta) + 0.0065, lat: z * Math.sin(theta) + 0.006 };
+}
+
+export function map_bd_to_gcj(longitude: unknown, latitude: unknown) {
+  const x = parseFloat(String(longitude)) - 0.0065;
+  const y = parseFloat(String(latitude)) - 0.006;
+  const z = Math.sqrt(x * x + y * y) - 0.00002 * Math.sin(y * K);
+  const theta = Math.atan2(y, x) - 0.000003 * Math.cos(x * K);
+  return { lng: z * Math.cos(theta), lat: z * Math.sin(theta) };
+}

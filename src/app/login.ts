@@ -1,0 +1,148 @@
+// The login state (the stored user record), the page guard that opens the
+// login page, mobile binding, the Pi Network login, and logout.
+import { shell } from '../shell';
+import { settings } from './settings';
+import { cache_get, cache_remove, cache_set, call_back, to_int } from './util';
+import { get_request_url, is_success, request, showToast } from './request';
+import { get_launch_cache_info } from './config';
+import { current_page, is_system_tabbar_path } from './navigation';
+import { app_tabbar_pages } from './page-shell';
+import { get_message } from '../locale/i18n';
+
+export interface UserRecord {
+  id: number | string;
+  token: string;
+  mobile?: string;
+  is_mandatory_bind_mobile?: number | string;
+  avatar?: string;
+  nickname?: string;
+  user_name_view?: string;
+  [field: string]: unknown;
+}
+
+export interface PagePayParams {
+  order_ids: string;
+  payment_id: number | string;
+}
+
+const LOGIN_PAGE = '/pages/login/login';
+
+export function get_user_cache_info(field?: string | null, fallback?: unknown): any {
+  const user = cache_get<UserRecord>(settings.cache_user_info_key);
+  if (!user || typeof user !== 'object') return fallback;
+  if (!field) return user;
+  return user[field] === undefined ? fallback : user[field];
+}
+
+export function get_login_cache_info(): Record<string, unknown> | undefined {
+  const record = cache_get(settings.cache_user_login_key);
+  return record && typeof record === 'object' ? record : undefined;
+}
+
+/** The page guard: the stored user, or false while the login page is being opened. */
+export function get_user_info(page?: unknown, method?: string | null, params?: unknown): UserRecord | false {
+  const user = get_user_cache_info() as UserRecord | undefined;
+  if (!user) {
+    void shell()
+      .get_network_type()
+      .then((type) => {
+        if (type !== 'none') login_confirm_tips_modal(null, page, method, params);
+      });
+    return false;
+  }
+  if (user_is_bind_mobile(user, page, method, params, true)) return false;
+  return user;
+}
+
+/** Opens the login page: in place of a page's first load, once per tab page, on top otherwise. */
+export function login_confirm_tips_modal(_app?: unknown, _page?: unknown, method?: string | null, _params?: unknown) {
+  const path = current_page(false);
+  if (method === 'init') {
+    if (!is_system_tabbar_path(`/${path}`)) {
+      void shell().redirect_to(LOGIN_PAGE);
+      return;
+    }
+    const key = settings.cache_user_no_login_page_status_data_key;
+    const opened = cache_get<string[]>(key);
+    const list = Array.isArray(opened) ? opened : [];
+    if (list.includes(path)) return;
+    list.push(path);
+    cache_set(key, list);
+  }
+  void shell().navigate_to(LOGIN_PAGE);
+}
+
+function mobile_missing(user: UserRecord) {
+  return user.mobile === undefined || user.mobile === null || user.mobile === '';
+}
+
+export function user_is_bind_mobile(user: UserRecord | null | undefined, page?: unknown, method?: string | null, params?: unknown, prompt = false): boolean {
+  if (!user) return false;
+  const need = mobile_missing(user) && to_int(user.is_mandatory_bind_mobile) === 1;
+  if (need && prompt) login_confirm_tips_modal(null, page, method, params);
+  return need;
+}
+
+export function user_is_need_login(user: UserRecord | null | undefined): boolean {
+  if (!user) return true;
+  return to_int(user.is_mandatory_bind_mobile) === 1 && mobile_missing(user);
+}
+
+export function get_user_info_redict(): UserRecord | false {
+  const user = get_user_cache_info() as UserRecord | undefined;
+  if (user) return user;
+  void shell().navigate_to(LOGIN_PAGE);
+  return false;
+}
+
+/** Pi Network mode only: logs the user in with a Pi authorisation. */
+export function user_auth_login(page: unknown, method: string, params: unknown, auth: { user?: { uid?: string } }) {
+  if (to_int(settings.site_for_pi) !== 1) return;
+  get_user_login_info(page, method, params, get_login_cache_info(), auth);
+}
+
+export async function get_user_login_info(page: unknown, method: string, params: unknown, _pending: unknown, auth: { user?: { uid?: string } }) {
+  const referrer = get_launch_cache_info()?.referrer || 0;
+  const uid = auth?.user?.uid ?? '';
+  shell().show_loading(get_message('common.auth_in_text'));
+  try {
+    const reply = await request(get_request_url('appminiuserinfo', 'user', 'piscore'), {
+      auth_data: JSON.stringify(auth?.user ?? {}),
+      openid: uid,
+      unionid: uid,
+      referrer,
+    });
+    shell().hide_loading();
+    if (is_success(reply)) {
+      cache_set(settings.cache_user_info_key, reply.data);
+      call_back(page, method, params);
+    } else {
+      showToast(reply.msg);
+    }
+  } catch {
+    shell().hide_loading();
+    showToast(get_message('login.login.3nmrg2'));
+  }
+}
+
+/** Logout (also_user) or cache clearing: drops the caches, then returns to the first tab page. */
+export function remove_user_cache_event(also_user = true) {
+  if (also_user) {
+    cache_remove(settings.cache_user_login_key);
+    cache_remove(settings.cache_user_info_key);
+  }
+  for (const key of [
+    settings.cache_user_no_login_page_status_data_key,
+    settings.cache_user_base_personal_interval_time_key,
+    settings.cache_app_update_tips_interval_time_key,
+    settings.cache_app_star_tips_interval_time_key,
+    settings.cache_config_info_key,
+    'system_base_info',
+  ]) {
+    cache_remove(key);
+  }
+  showToast(get_message(also_user ? 'marlix-uniapp.app.87yghj' : 'marlix-uniapp.app.0gwt7z'), 'success');
+  setTimeout(() => {
+    void shell().switch_tab(app_tabbar_pages()[0] || settings.system_tabbar[0]);
+  }, 1500);
+}

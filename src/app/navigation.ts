@@ -1,0 +1,231 @@
+// Link strings and navigation items from the server, the page stack helpers,
+// and the two hand-offs through storage (tab page query, tapped goods row).
+import { shell } from '../shell';
+import type { PageEntry, PageInstance } from '../shell';
+import { settings } from './settings';
+import { cache_get, cache_remove, cache_set, to_int } from './util';
+import { showToast } from './request';
+import { check_app_disagree, url_params_to_json } from './config';
+import { app_tabbar_pages, system_hide_tabbar } from './page-shell';
+import { open_location } from './location';
+import { scan_handle } from './scan';
+import { get_message } from '../locale/i18n';
+
+/** What a tap carries: the tapped element's data values. */
+export interface TapEvent {
+  currentTarget?: { dataset?: Record<string, any> } | null;
+  target?: { dataset?: Record<string, any> } | null;
+}
+
+function dataset(event: TapEvent | null | undefined): Record<string, any> | null {
+  const target = event?.currentTarget ?? event?.target;
+  return target?.dataset ?? null;
+}
+
+export type LinkKind = 'web' | 'appid' | 'shortlink' | 'map' | 'tel' | 'scan' | 'page' | 'unknown';
+
+export function is_url(text: unknown): boolean {
+  const head = String(text ?? '').slice(0, 6);
+  return head === 'http:/' || head === 'https:';
+}
+
+export function is_page(text: unknown): boolean {
+  const value = String(text ?? '');
+  const head = value.slice(0, 6);
+  return head === '/pages' || head === 'pages/' || value.slice(0, 15) === 'plugin-private:';
+}
+
+export function link_kind(link: string): LinkKind {
+  if (is_url(link)) return 'web';
+  if (link.startsWith('appid://')) return 'appid';
+  if (link.startsWith('shortlink://')) return 'shortlink';
+  if (link.startsWith('map://')) return 'map';
+  if (link.startsWith('tel://')) return 'tel';
+  if (link.startsWith('scan://')) return 'scan';
+  if (is_page(link)) return 'page';
+  return 'unknown';
+}
+
+export function is_system_tabbar_path(path: string): boolean {
+  return settings.system_tabbar.includes(path);
+}
+
+/** Switches to a system tab page, keeping the query for the tab to read when it shows. */
+function open_tab(path: string, query: string) {
+  if (query) cache_set(settings.cache_page_tabbar_switch_params, url_params_to_json(query));
+  void shell()
+    .switch_tab(path)
+    .then(() => system_hide_tabbar());
+}
+
+function open_app_page(link: string, redirect: boolean) {
+  const at = link.indexOf('?');
+  const path = at < 0 ? link : link.slice(0, at);
+  const query = at < 0 ? '' : link.slice(at + 1);
+  if (is_system_tabbar_path(path)) {
+    open_tab(path, query);
+    return;
+  }
+  const url = link.startsWith('/') || link.startsWith('plugin-private:') ? link : `/${link}`;
+  void (redirect ? shell().redirect_to(url) : shell().navigate_to(url));
+}
+
+function map_parts_open(value: string): boolean {
+  const parts = value.split('|');
+  if (parts.length !== 4) {
+    showToast(get_message('marlix-uniapp.app.5y1c52'));
+    return false;
+  }
+  open_location(parts[2], parts[3], parts[0], parts[1]);
+  return true;
+}
+
+export function url_open(link: unknown, redirect = false): false | void {
+  const value = String(link ?? '');
+  if (!value) return;
+  switch (link_kind(value)) {
+    case 'web':
+      open_web_view(value, redirect);
+      return;
+    case 'appid': {
+      const [id, path = '', extra_data = '', env_version = 'release'] = value.slice('appid://'.length).split('|');
+      shell().launch_mini_program({ id, path, extra_data, env_version }).catch(() => undefined);
+      return;
+    }
+    case 'shortlink':
+      shell().launch_mini_program({ id: '', short_link: value.slice('shortlink://'.length) }).catch(() => undefined);
+      return;
+    case 'map':
+      if (!map_parts_open(value.slice('map://'.length))) return false;
+      return;
+    case 'tel':
+      call_tel(value.slice('tel://'.length));
+      return;
+    case 'scan':
+      scan_handle();
+      return;
+    case 'page':
+      open_app_page(value, redirect);
+      return;
+    default:
+      showToast(`${get_message('marlix-uniapp.app.1244fe')}（${value}）`);
+  }
+}
+
+export function url_event(event: TapEvent): false | void {
+  const data = dataset(event);
+  if (!data) return;
+  const link = String(data.value ?? '');
+  if (to_int(settings.is_forbid_to_goods_detail) === 1 && link.includes('/pages/goods-detail/goods-detail')) return false;
+  let redirect = to_int(data.redirect) === 1;
+  if (app_tabbar_pages().includes(link) && !settings.system_tabbar.includes(link) && shell().get_current_pages().length > 1) {
+    redirect = true;
+  }
+  return url_open(link, redirect);
+}
+
+export function operation_event(event: TapEvent): false | void {
+  if (!check_app_disagree()) return false;
+  const data = dataset(event);
+  const value = String(data?.value ?? '');
+  if (!value) return;
+  switch (to_int(data?.type)) {
+    case 0:
+      open_web_view(value);
+      return;
+    case 1: {
+      const at = value.indexOf('?');
+      const path = at < 0 ? value : value.slice(0, at);
+      if (is_system_tabbar_path(path)) open_tab(path, at < 0 ? '' : value.slice(at + 1));
+      else void shell().navigate_to(value.startsWith('/') ? value : `/${value}`);
+      return;
+    }
+    case 2:
+      appJumpMiniPro(value);
+      return;
+    case 3:
+      if (!map_parts_open(value)) return false;
+      return;
+    case 4:
+      call_tel(value);
+      return;
+    default:
+      return;
+  }
+}
+
+export function appJumpMiniPro(id: string) {
+  void shell()
+    .share_providers()
+    .then((providers) => {
+      if (!providers.includes('weixin')) {
+        shell().show_toast({ title: '当前环境不支持微信操作!', icon: 'none' });
+        return;
+      }
+      return shell().launch_mini_program({ id }).catch(() => undefined);
+    })
+    .catch(() => undefined);
+}
+
+export function open_web_view(url: string, redirect = false) {
+  const page = `/pages/web-view/web-view?url=${encodeURIComponent(url)}`;
+  void (redirect ? shell().redirect_to(page) : shell().navigate_to(page));
+}
+
+export function call_tel(value: unknown) {
+  const number = typeof value === 'object' && value !== null ? dataset(value as TapEvent)?.value : value;
+  const text = String(number ?? '');
+  if (text) shell().make_phone_call(text);
+}
+
+export function page_url_handle(page: PageEntry | null | undefined): string {
+  if (!page) return '';
+  if (page.fullPath) return page.fullPath.replace(/^\//, '');
+  const query = Object.entries(page.options ?? {});
+  return page.route + (query.length ? `?${query.map(([k, v]) => `${k}=${v}`).join('&')}` : '');
+}
+
+export function current_page(with_query = true): string {
+  const pages = shell().get_current_pages();
+  const url = page_url_handle(pages[pages.length - 1]);
+  if (with_query) return url;
+  const at = url.indexOf('?');
+  return at < 0 ? url : url.slice(0, at);
+}
+
+export function prev_page(): string | undefined {
+  const pages = shell().get_current_pages();
+  if (pages.length < 2) return undefined;
+  return page_url_handle(pages[pages.length - 2]);
+}
+
+export function page_back_prev_event() {
+  if (prev_page() === undefined) url_open(app_tabbar_pages()[0] || settings.system_tabbar[0]);
+  else void shell().navigate_back(1);
+}
+
+/** The top page's instance, or every stacked instance of a route. */
+export function get_page_object(route?: string): PageInstance | PageInstance[] | null {
+  const pages = shell().get_current_pages();
+  if (!route) return pages[pages.length - 1]?.vm ?? null;
+  return pages.filter((page) => page.route === route).map((page) => page.vm).filter((vm): vm is PageInstance => !!vm);
+}
+
+export function get_page_tabbar_switch_params(): Record<string, string> | undefined {
+  const params = cache_get(settings.cache_page_tabbar_switch_params);
+  return params && typeof params === 'object' ? params : undefined;
+}
+
+export function remove_page_tabbar_switch_params() {
+  cache_remove(settings.cache_page_tabbar_switch_params);
+}
+
+export function goods_data_cache_handle(id: unknown, data?: Record<string, any>): Record<string, any> | undefined {
+  if (data !== undefined && data !== null) {
+    cache_set(settings.cache_goods_data_key, data);
+    return undefined;
+  }
+  const stored = cache_get<Record<string, any>>(settings.cache_goods_data_key);
+  if (stored && typeof stored === 'object' && String(stored.id) === String(id)) return stored;
+  return undefined;
+}

@@ -1,0 +1,30 @@
+// Browser entry: install the shell, mount the page host, start the app and
+// open the page the address names (or the entry page).
+import { createApp } from 'vue';
+import { install_shell } from './shell';
+import { BrowserShell } from './shell/browser/browser-shell';
+import ShellRoot from './shell/browser/ShellRoot.vue';
+import { install_page_runtime } from './shell/install-vue';
+import { create_app } from './App';
+import { parse_page_url } from './shell/page-stack';
+import './common/css/app.css';
+
+const browser = new BrowserShell();
+install_shell(browser);
+
+const request_url = import.meta.env.VITE_REQUEST_URL || `${location.origin}${location.pathname.replace(/[^/]*$/, '')}`;
+const app = create_app(request_url);
+
+const vue = createApp(ShellRoot);
+install_page_runtime(vue);
+vue.mount('#app');
+
+const first = browser.initial_url();
+const { route, options } = parse_page_url(first);
+const launch = { path: route, query: options, scene: options.scene ?? 0 };
+browser.on_app_event('show', () => app.onShow(launch));
+browser.on_app_event('hide', () => app.onHide());
+
+app.onLaunch(launch);
+app.onShow(launch);
+void browser.relaunch(first);

@@ -1,0 +1,52 @@
+// Window settings and the route table, derived from the app configuration data
+// so that the page list, the routes and the sub-packages always agree.
+import config from '../config/app.json';
+import type { WindowStyle } from './types';
+
+export interface PageConfig {
+  path: string;
+  root: string;
+  group: string;
+  tab?: boolean;
+  back_leaves_app?: boolean;
+  native?: boolean;
+}
+
+export const app_config = config as unknown as {
+  entry_page: string;
+  app_name: string;
+  network_timeout: { request: number; upload_file: number };
+  global_style: { title: string; bar_text: 'black' | 'white'; bar_color: string; background: string };
+  window_groups: Record<string, Partial<WindowStyle>>;
+  tab_bar: { list: string[] };
+  preload_rule: Record<string, { network: string; packages: string[] }>;
+  manifest: { appid: string; name: string; version_name: string; version_code: number };
+  pages: PageConfig[];
+};
+
+const by_route = new Map(app_config.pages.map((page) => [page.path, page]));
+
+export function page_config(route: string): PageConfig | undefined {
+  return by_route.get(route.replace(/^\/+/, '').split('?')[0]);
+}
+
+export function window_style(route: string): WindowStyle {
+  const page = page_config(route);
+  const group = (page && app_config.window_groups[page.group]) || {};
+  return {
+    custom_nav: false,
+    pull_down_refresh: false,
+    disable_scroll: false,
+    title: app_config.global_style.title,
+    bar_text: app_config.global_style.bar_text,
+    bar_color: app_config.global_style.bar_color,
+    ...group,
+  };
+}
+
+export function is_tab_route(route: string): boolean {
+  return !!page_config(route)?.tab;
+}
+
+export const request_timeout = app_config.network_timeout?.request ?? 60000;
+export const upload_timeout = app_config.network_timeout?.upload_file ?? 60000;

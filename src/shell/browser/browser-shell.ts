@@ -1,0 +1,532 @@
+// The shell in a browser: the page stack drawn in a phone-sized column, the
+// top page's address in the hash (#/pages/goods-detail/goods-detail?id=5), the
+// browser's back button as the stack's back, localStorage as key-value storage
+// and fetch as the HTTP client. Device facilities a browser lacks (scanner,
+// map picker, phone payment) are stood in for by small panels of our own.
+import { nextTick } from 'vue';
+import { EventHub } from '../events';
+import { PageStack, type StackHost } from '../page-stack';
+import { JsonStorage, MemoryTextStore, type TextStore } from '../storage';
+import { app_config, is_tab_route, page_config, request_timeout, upload_timeout, window_style } from '../app-config';
+import { load_page, page_loaders } from '../routes';
+import { make_live_page, ui } from './ui-state';
+import PlaceholderPage from './PlaceholderPage.vue';
+import ChunkErrorPage from './ChunkErrorPage.vue';
+import type {
+  AppEvent,
+  ChosenFile,
+  ChosenPlace,
+  HttpResponse,
+  ModalOptions,
+  ModalResult,
+  NavigationBarColor,
+  PageEntry,
+  PageInstance,
+  Position,
+  RequestOptions,
+  ShareOptions,
+  Shell,
+  SystemInfo,
+  ToastOptions,
+  UploadOptions,
+} from '../types';
+
+/** Widest phone column, in CSS pixels; wider windows show the column centred. */
+export const COLUMN_MAX_WIDTH = 500;
+
+function local_text_store(): TextStore {
+  try {
+    const store = window.localStorage;
+    const probe = '__probe__';
+    store.setItem(probe, '1');
+    store.removeItem(probe);
+    return store;
+  } catch {
+    return new MemoryTextStore();
+  }
+}
+
+export class BrowserShell implements Shell {
+  readonly storage = new JsonStorage(local_text_store());
+  readonly hub = new EventHub();
+  readonly stack: PageStack;
+  private toast_timer: ReturnType<typeof setTimeout> | undefined;
+  private toast_seq = 0;
+  /** History entries the stack expects the browser to pop by itself. */
+  private pending_pops = 0;
+
+  constructor() {
+    const host: StackHost = {
+      create: (entry) => this.create_page(entry),
+      destroy: (entry) => {
+        ui.pages = ui.pages.filter((page) => page.entry.id !== entry.id);
+      },
+      changed: (kind) => this.stack_changed(kind),
+      is_tab: (route) => is_tab_route(route),
+    };
+    this.stack = new PageStack(host);
+    window.addEventListener('popstate', (event) => this.on_popstate(event));
+    document.addEventListener('visibilitychange', () => {
+      this.hub.app(document.visibilityState === 'hidden' ? 'hide' : 'show', {});
+    });
+  }
+
+  // --- page stack --------------------------------------------------------------
+  navigate_to(url: string) {
+    return this.stack.open(url);
+  }
+  redirect_to(url: string) {
+    return this.stack.replace(url);
+  }
+  switch_tab(url: string) {
+    return this.stack.switch_tab(url);
+  }
+  navigate_back(delta = 1) {
+    const count = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.entries.length - 1);
+    if (count > 0 && history.state?.depth >= count) {
+      this.pending_pops += 1;
+      history.go(-count);
+    }
+    return this.stack.back(count);
+  }
+  relaunch(url: string) {
+    return this.stack.relaunch(url);
+  }
+  get_current_pages() {
+    return [...this.stack.entries];
+  }
+  window_style(route: string) {
+    return window_style(route);
+  }
+  has_route(route: string) {
+    const path = route.replace(/^\/+/, '').split('?')[0];
+    return !!page_config(path) || path in page_loaders;
+  }
+
+  private async create_page(entry: PageEntry): Promise<PageInstance> {
+    let component;
+    try {
+      component = this.has_route(entry.route) ? (await load_page(entry.route)) ?? PlaceholderPage : PlaceholderPage;
+    } catch {
+      component = ChunkErrorPage;
+    }
+    return new Promise<PageInstance>((resolve) => {
+      ui.pages = [...ui.pages, make_live_page(entry, component, window_style(entry.route), resolve)];
+    });
+  }
+
+  private stack_changed(kind: 'open' | 'replace' | 'back' | 'tab' | 'relaunch') {
+    const top = this.stack.top();
+    ui.top_id = top?.id ?? 0;
+    if (!top) return;
+    const url = `#/${top.fullPath}`;
+    const depth = this.stack.entries.length - 1;
+    if (kind === 'open') history.pushState({ depth }, '', url);
+    else if (kind !== 'back') history.replaceState({ depth }, '', url);
+    else if (this.pending_pops === 0) history.replaceState({ depth }, '', url);
+  }
+
+  private on_popstate(event: PopStateEvent) {
+    if (this.pending_pops > 0) {
+      this.pending_pops -= 1;
+      return;
+    }
+    const depth = typeof event.state?.depth === 'number' ? event.state.depth : 0;
+    const current = this.stack.entries.length - 1;
+    if (depth < current) {
+      void this.stack.back(current - depth);
+    } else {
+      // Forward, or back past a tab switch: keep the app where it is.
+      const top = this.stack.top();
+      if (top) history.replaceState({ depth: current }, '', `#/${top.fullPath}`);
+    }
+  }
+
+  /** The page the address bar names at start, or the entry page. */
+  initial_url(): string {
+    const hash = decodeURI(location.hash.replace(/^#\/?/, ''));
+    const route = hash.split('?')[0];
+    if (route && this.has_route(route)) return `/${hash}`;
+    return `/${app_config.entry_page}`;
+  }
+
+  private top_page() {
+    const top = this.stack.top();
+    return ui.pages.find((page) => page.entry.id === top?.id);
+  }
+
+  // --- page chrome ---------------------------------------------------------------
+  set_navigation_bar_title(title: string) {
+    const page = this.top_page();
+    if (page) page.title = title;
+    document.title = title || app_config.app_name;
+  }
+  set_navigation_bar_color(color: NavigationBarColor) {
+    const page = this.top_page();
+    if (!page) return;
+    page.front_color = color.front_color;
+    page.background_color = color.background_color;
+  }
+  hide_tab_bar() {
+    ui.tab_bar_hidden = true;
+  }
+  show_tab_bar() {
+    // The app draws its own bottom bars; the declared native bar stays hidden.
+    ui.tab_bar_hidden = true;
+  }
+  set_tab_bar_style() {}
+  set_tab_bar_item() {}
+  set_tab_bar_badge() {}
+  remove_tab_bar_badge() {}
+  stop_pull_down_refresh() {
+    this.hub.emit('shell:stop-pull-down');
+  }
+  start_pull_down_refresh() {
+    this.hub.emit('shell:start-pull-down');
+  }
+  page_scroll_to(scroll_top: number, duration = 300) {
+    const top = this.stack.top();
+    const element = top && document.querySelector<HTMLElement>(`[data-page-id="${top.id}"] .shell-page__scroll`);
+    element?.scrollTo({ top: scroll_top, behavior: duration > 0 ? 'smooth' : 'auto' });
+  }
+
+  // --- storage ------------------------------------------------------------------
+  get_storage(key: string) {
+    return this.storage.get(key);
+  }
+  set_storage(key: string, value: unknown) {
+    return this.storage.set(key, value);
+  }
+  remove_storage(key: string) {
+    this.storage.remove(key);
+  }
+  clear_storage() {
+    this.storage.clear();
+  }
+  storage_keys() {
+    return this.storage.keys();
+  }
+
+  // --- network ------------------------------------------------------------------
+  async request(options: RequestOptions): Promise<HttpResponse> {
+    const form = options.content_type === 'form';
+    const data = options.data ?? {};
+    const body =
+      typeof data === 'string'
+        ? data
+        : form
+          ? new URLSearchParams(flatten_form(data)).toString()
+          : JSON.stringify(data);
+    const response = await timed_fetch(options.url, {
+      method: options.method ?? 'POST',
+      headers: { 'Content-Type': form ? 'application/x-www-form-urlencoded' : 'application/json' },
+      body: options.method === 'GET' ? undefined : body,
+      referrerPolicy: 'no-referrer',
+      credentials: 'omit',
+    }, options.timeout ?? request_timeout);
+    return { statusCode: response.status, data: parse_body(await response.text()) };
+  }
+
+  async upload_file(options: UploadOptions): Promise<HttpResponse> {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(options.form_data ?? {})) form.append(name, value);
+    const blob = options.file.blob ?? (await (await fetch(options.file.path)).blob());
+    form.append(options.name, blob, options.file.name);
+    const response = await timed_fetch(options.url, {
+      method: 'POST',
+      body: form,
+      referrerPolicy: 'no-referrer',
+      credentials: 'omit',
+    }, options.timeout ?? upload_timeout);
+    return { statusCode: response.status, data: parse_body(await response.text()) };
+  }
+
+  async get_network_type() {
+    if (!navigator.onLine) return 'none';
+    const connection = (navigator as unknown as { connection?: { effectiveType?: string } }).connection;
+    return connection?.effectiveType ?? 'wifi';
+  }
+
+  // --- feedback -----------------------------------------------------------------
+  show_toast(options: ToastOptions) {
+    clearTimeout(this.toast_timer);
+    const id = ++this.toast_seq;
+    ui.toast = { title: options.title, icon: options.icon ?? 'none', mask: !!options.mask, id };
+    this.toast_timer = setTimeout(() => {
+      if (ui.toast?.id === id) ui.toast = null;
+    }, options.duration ?? 1500);
+  }
+  hide_toast() {
+    clearTimeout(this.toast_timer);
+    ui.toast = null;
+  }
+  show_modal(options: ModalOptions): Promise<ModalResult> {
+    ui.modal?.resolve({ confirm: false, cancel: true });
+    return new Promise((resolve) => {
+      ui.modal = {
+        ...options,
+        resolve: (result) => {
+          ui.modal = null;
+          resolve(result);
+        },
+      };
+    });
+  }
+  show_action_sheet(items: string[]): Promise<number> {
+    ui.action_sheet?.resolve(-1);
+    return new Promise((resolve) => {
+      ui.action_sheet = {
+        items,
+        resolve: (index) => {
+          ui.action_sheet = null;
+          resolve(index);
+        },
+      };
+    });
+  }
+  show_loading(title: string, mask = false) {
+    ui.loading = { title, mask };
+  }
+  hide_loading() {
+    ui.loading = null;
+  }
+
+  /** Asks the user for one line of text in the shell's own panel; null when cancelled. */
+  ask_text(title: string, placeholder = ''): Promise<string | null> {
+    ui.prompt?.resolve(null);
+    return new Promise((resolve) => {
+      ui.prompt = {
+        title,
+        placeholder,
+        resolve: (text) => {
+          ui.prompt = null;
+          resolve(text);
+        },
+      };
+    });
+  }
+
+  // --- device -------------------------------------------------------------------
+  get_system_info(): SystemInfo {
+    const width = Math.min(window.innerWidth, COLUMN_MAX_WIDTH);
+    const agent = navigator.userAgent;
+    const platform = /android/i.test(agent) ? 'android' : /iphone|ipad|ipod/i.test(agent) ? 'ios' : 'web';
+    const brand = /iphone|ipad|ipod|macintosh/i.test(agent) ? 'Apple' : '';
+    return {
+      platform,
+      brand,
+      osName: platform === 'web' ? 'web' : platform,
+      model: '',
+      appVersion: app_config.manifest.version_name,
+      appLanguage: navigator.language,
+      language: navigator.language,
+      statusBarHeight: 0,
+      safeAreaInsets: { top: 0, right: 0, bottom: 0, left: 0 },
+      windowWidth: width,
+      windowHeight: window.innerHeight,
+      windowTop: 0,
+      windowBottom: 0,
+      screenWidth: window.screen?.width ?? width,
+      screenHeight: window.screen?.height ?? window.innerHeight,
+      pixelRatio: window.devicePixelRatio || 1,
+    };
+  }
+  get_locale() {
+    const chosen = this.storage.get('__shell_locale__');
+    return typeof chosen === 'string' && chosen ? chosen : navigator.language || '';
+  }
+  set_locale(code: string) {
+    this.storage.set('__shell_locale__', code);
+    document.documentElement.lang = code;
+  }
+  async set_clipboard(text: string) {
+    if (navigator.clipboard?.writeText) {
+      await navigator.clipboard.writeText(text);
+      this.clipboard_copy = text;
+      return;
+    }
+    const area = document.createElement('textarea');
+    area.value = text;
+    document.body.appendChild(area);
+    area.select();
+    document.execCommand('copy');
+    area.remove();
+    this.clipboard_copy = text;
+  }
+  /** Last text this app copied, for browsers that refuse to read the clipboard. */
+  private clipboard_copy = '';
+  async get_clipboard() {
+    try {
+      if (navigator.clipboard?.readText) return await navigator.clipboard.readText();
+    } catch {
+      // Reading needs a permission the page may not have; fall back to our copy.
+    }
+    return this.clipboard_copy;
+  }
+  make_phone_call(number: string) {
+    window.location.href = `tel:${encodeURIComponent(number)}`;
+  }
+  open_external(url: string) {
+    window.open(url, '_blank', 'noopener,noreferrer');
+  }
+  vibrate() {
+    navigator.vibrate?.(15);
+  }
+  choose_image(options: { count: number; source?: ('album' | 'camera')[] }) {
+    return pick_files('image/*', options.count, options.source?.length === 1 && options.source[0] === 'camera');
+  }
+  choose_file(options: { count: number; accept?: string }) {
+    return pick_files(options.accept ?? '*/*', options.count, false);
+  }
+  preview_image(urls: string[], current?: string) {
+    const url = current ?? urls[0];
+    if (url) window.open(url, '_blank', 'noopener,noreferrer');
+  }
+  async save_image_to_album(url: string) {
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = url.split('/').pop() || 'image';
+    link.rel = 'noopener';
+    link.click();
+  }
+
+  // --- location -----------------------------------------------------------------
+  get_location(): Promise<Position> {
+    return new Promise((resolve, reject) => {
+      if (!navigator.geolocation) return reject(new Error('location unavailable'));
+      navigator.geolocation.getCurrentPosition(
+        (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude, accuracy: position.coords.accuracy }),
+        (error) => reject(new Error(error.message)),
+        { timeout: 10000 },
+      );
+    });
+  }
+  private watch_id: number | null = null;
+  private location_listeners: ((position: Position) => void)[] = [];
+  async start_location_update() {
+    if (!navigator.geolocation) throw new Error('location unavailable');
+    if (this.watch_id !== null) return;
+    this.watch_id = navigator.geolocation.watchPosition((position) => {
+      const point = { latitude: position.coords.latitude, longitude: position.coords.longitude, accuracy: position.coords.accuracy };
+      for (const listener of this.location_listeners) listener(point);
+    });
+  }
+  on_location_change(listener: (position: Position) => void) {
+    this.location_listeners.push(listener);
+  }
+  async choose_location(): Promise<ChosenPlace> {
+    // No map picker in a browser: the user names the place; the position is measured.
+    const name = await this.ask_text('选择位置 / Choose a place', 'Name of the place');
+    if (name === null) throw new Error('cancelled');
+    const position = await this.get_location().catch(() => ({ latitude: 0, longitude: 0 }));
+    return { name, address: name, latitude: position.latitude, longitude: position.longitude };
+  }
+  open_location(place: { latitude: number; longitude: number; name: string; address: string; scale: number }) {
+    const url = `https://www.openstreetmap.org/?mlat=${place.latitude}&mlon=${place.longitude}#map=${place.scale}/${place.latitude}/${place.longitude}`;
+    this.open_external(url);
+  }
+
+  // --- scanner, sharing, payment -------------------------------------------------
+  async scan_code(): Promise<string> {
+    // No camera scanner here: the text a code holds is typed or pasted.
+    const text = await this.ask_text('扫一扫 / Scan', 'Text of the code');
+    if (text === null) throw new Error('cancelled');
+    return text;
+  }
+  async share_providers() {
+    return typeof navigator.share === 'function' ? ['system'] : [];
+  }
+  async share(options: ShareOptions) {
+    if (typeof navigator.share === 'function') {
+      await navigator.share({ title: options.title, text: options.summary, url: options.href });
+      return;
+    }
+    if (options.href) await this.set_clipboard(options.href);
+  }
+  async launch_mini_program() {
+    throw new Error('Other mini programs cannot be opened in a browser');
+  }
+  async request_payment(): Promise<string> {
+    // No phone payment service in a browser: report "cancelled by the user".
+    return '6001';
+  }
+
+  // --- privacy and permissions ------------------------------------------------------
+  is_privacy_agreed() {
+    return true;
+  }
+  async show_privacy_dialog() {
+    return 1;
+  }
+  async request_permission() {
+    return true;
+  }
+  open_app_settings() {}
+  restart_app() {
+    window.location.reload();
+  }
+
+  // --- events -------------------------------------------------------------------
+  on_app_event(event: AppEvent, listener: (options: Record<string, unknown>) => void) {
+    this.hub.on(`app:${event}`, listener);
+  }
+  emit(event: string, payload?: unknown) {
+    this.hub.emit(event, payload);
+  }
+  on(event: string, listener: (payload: unknown) => void) {
+    this.hub.on(event, listener);
+  }
+  off(event: string, listener?: (payload: unknown) => void) {
+    this.hub.off(event, listener);
+  }
+
+  /** Called by the page frame once its page instance exists. */
+  async page_ready(id: number, vm: PageInstance) {
+    await nextTick();
+    ui.pages.find((page) => page.entry.id === id)?.ready(vm);
+  }
+}
+
+function flatten_form(data: Record<string, unknown>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(data)) {
+    if (value === undefined || value === null) continue;
+    out[name] = typeof value === 'object' ? JSON.stringify(value) : String(value);
+  }
+  return out;
+}
+
+function parse_body(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+async function timed_fetch(url: string, init: RequestInit, timeout: number): Promise<Response> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeout);
+  try {
+    return await fetch(url, { ...init, signal: controller.signal });
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function pick_files(accept: string, count: number, camera: boolean): Promise<ChosenFile[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.multiple = count > 1;
+    if (camera) input.setAttribute('capture', 'environment');
+    input.addEventListener('change', () => {
+      const files = [...(input.files ?? [])].slice(0, Math.max(1, count));
+      if (!files.length) return reject(new Error('cancelled'));
+      resolve(files.map((file) => ({ path: URL.createObjectURL(file), name: file.name, size: file.size, type: file.type, blob: file })));
+    });
+    input.addEventListener('cancel', () => reject(new Error('cancelled')));
+    input.click();
+  });
+}

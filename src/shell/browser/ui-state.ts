@@ -1,0 +1,39 @@
+// What the browser shell draws around the pages: the live pages, their bars,
+// and the shell's overlays (toast, modal, action sheet, loading).
+import { reactive, shallowReactive, markRaw, type Component } from 'vue';
+import type { ModalOptions, ModalResult, PageEntry, PageInstance, WindowStyle } from '../types';
+
+export interface LivePage {
+  entry: PageEntry;
+  component: Component;
+  style: WindowStyle;
+  title: string;
+  front_color: string;
+  background_color: string;
+  /** Resolves once the page's instance exists. */
+  ready: (vm: PageInstance) => void;
+}
+
+export const ui = reactive({
+  pages: [] as LivePage[],
+  top_id: 0,
+  tab_bar_hidden: true,
+  toast: null as null | { title: string; icon: string; mask: boolean; id: number },
+  loading: null as null | { title: string; mask: boolean },
+  modal: null as null | (ModalOptions & { resolve: (result: ModalResult) => void }),
+  action_sheet: null as null | { items: string[]; resolve: (index: number) => void },
+  /** A one-line panel the shell shows in place of a device facility it lacks (scanner, map, payment). */
+  prompt: null as null | { title: string; placeholder: string; resolve: (text: string | null) => void },
+});
+
+export function make_live_page(entry: PageEntry, component: Component, style: WindowStyle, ready: (vm: PageInstance) => void): LivePage {
+  return shallowReactive({
+    entry: markRaw(entry),
+    component: markRaw(component),
+    style,
+    title: style.title ?? '',
+    front_color: style.bar_text === 'white' ? '#ffffff' : '#000000',
+    background_color: style.bar_color ?? '#ffffff',
+    ready,
+  });
+}

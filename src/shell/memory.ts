@@ -1,0 +1,337 @@
+// An in-memory shell for unit tests: no DOM, no network. Tests script the
+// answers (requests, modals, scanner, network type) and read back what the app
+// asked for (toasts, opened pages, calls).
+import { EventHub } from './events';
+import { PageStack, type StackHost } from './page-stack';
+import { JsonStorage, MemoryTextStore } from './storage';
+import { is_tab_route, page_config, window_style } from './app-config';
+import { set_data } from '../common/js/set-data';
+import type {
+  AppEvent,
+  ChosenFile,
+  ChosenPlace,
+  HttpResponse,
+  ModalOptions,
+  ModalResult,
+  NavigationBarColor,
+  PageEntry,
+  PageInstance,
+  Position,
+  RequestOptions,
+  ShareOptions,
+  Shell,
+  SystemInfo,
+  ToastOptions,
+  UploadOptions,
+} from './types';
+
+export type RequestHandler = (options: RequestOptions) => HttpResponse | Promise<HttpResponse>;
+
+export const default_system_info: SystemInfo = {
+  platform: 'ios',
+  brand: 'Apple',
+  osName: 'ios',
+  model: 'iPhone',
+  appVersion: '6.3.0',
+  language: 'zh-CN',
+  statusBarHeight: 20,
+  safeAreaInsets: { top: 20, right: 0, bottom: 0, left: 0 },
+  windowWidth: 375,
+  windowHeight: 667,
+  windowTop: 0,
+  windowBottom: 0,
+  screenWidth: 375,
+  screenHeight: 667,
+  pixelRatio: 2,
+};
+
+export class MemoryShell implements Shell {
+  readonly text_store = new MemoryTextStore();
+  readonly storage = new JsonStorage(this.text_store);
+  readonly hub = new EventHub();
+  readonly stack: PageStack;
+
+  // What the app asked for, in order.
+  toasts: ToastOptions[] = [];
+  modals: ModalOptions[] = [];
+  loading: string | null = null;
+  loading_log: string[] = [];
+  titles: string[] = [];
+  bar_colors: NavigationBarColor[] = [];
+  calls: { name: string; args: unknown[] }[] = [];
+  requests: RequestOptions[] = [];
+  clipboard = '';
+
+  // Scripted answers.
+  network_type = 'wifi';
+  locale = '';
+  system_info: SystemInfo = { ...default_system_info };
+  privacy_agreed = true;
+  request_handler: RequestHandler = () => ({ statusCode: 200, data: { code: 0, msg: '', data: null } });
+  modal_answer: ModalResult = { confirm: true, cancel: false };
+  action_sheet_answer = 0;
+  scan_answer: string | null = null;
+  location_answer: Position | null = { latitude: 23.1, longitude: 113.3 };
+  place_answer: ChosenPlace | null = null;
+  permission_answer = true;
+  /** Creates the instance of a page opened on the stack; tests may replace it. */
+  page_factory: (entry: PageEntry) => PageInstance = (entry) => stub_page(entry);
+
+  constructor() {
+    const host: StackHost = {
+      create: async (entry) => this.page_factory(entry),
+      destroy: () => undefined,
+      changed: () => undefined,
+      is_tab: (route) => is_tab_route(route),
+    };
+    this.stack = new PageStack(host);
+  }
+
+  private log(name: string, ...args: unknown[]) {
+    this.calls.push({ name, args });
+  }
+
+  // page stack
+  navigate_to(url: string) {
+    return this.stack.open(url);
+  }
+  redirect_to(url: string) {
+    return this.stack.replace(url);
+  }
+  switch_tab(url: string) {
+    return this.stack.switch_tab(url);
+  }
+  navigate_back(delta = 1) {
+    return this.stack.back(delta);
+  }
+  relaunch(url: string) {
+    return this.stack.relaunch(url);
+  }
+  get_current_pages() {
+    return [...this.stack.entries];
+  }
+  window_style(route: string) {
+    return window_style(route);
+  }
+  has_route(route: string) {
+    return !!page_config(route);
+  }
+
+  // chrome
+  set_navigation_bar_title(title: string) {
+    this.titles.push(title);
+  }
+  set_navigation_bar_color(color: NavigationBarColor) {
+    this.bar_colors.push(color);
+  }
+  hide_tab_bar() {
+    this.log('hide_tab_bar');
+  }
+  show_tab_bar() {
+    this.log('show_tab_bar');
+  }
+  set_tab_bar_style(style: Record<string, string>) {
+    this.log('set_tab_bar_style', style);
+  }
+  set_tab_bar_item(index: number, item: Record<string, unknown>) {
+    this.log('set_tab_bar_item', index, item);
+  }
+  set_tab_bar_badge(index: number, text: string) {
+    this.log('set_tab_bar_badge', index, text);
+  }
+  remove_tab_bar_badge(index: number) {
+    this.log('remove_tab_bar_badge', index);
+  }
+  stop_pull_down_refresh() {
+    this.log('stop_pull_down_refresh');
+  }
+  start_pull_down_refresh() {
+    this.log('start_pull_down_refresh');
+  }
+  page_scroll_to(scroll_top: number) {
+    this.log('page_scroll_to', scroll_top);
+  }
+
+  // storage
+  get_storage(key: string) {
+    return this.storage.get(key);
+  }
+  set_storage(key: string, value: unknown) {
+    return this.storage.set(key, value);
+  }
+  remove_storage(key: string) {
+    this.storage.remove(key);
+  }
+  clear_storage() {
+    this.storage.clear();
+  }
+  storage_keys() {
+    return this.storage.keys();
+  }
+
+  // network
+  async request(options: RequestOptions) {
+    this.requests.push(options);
+    return this.request_handler(options);
+  }
+  async upload_file(options: UploadOptions) {
+    this.requests.push({ url: options.url, data: { ...options.form_data, [options.name]: options.file.name } });
+    return this.request_handler({ url: options.url, data: options.form_data });
+  }
+  async get_network_type() {
+    return this.network_type;
+  }
+
+  // feedback
+  show_toast(options: ToastOptions) {
+    this.toasts.push(options);
+  }
+  hide_toast() {
+    this.log('hide_toast');
+  }
+  async show_modal(options: ModalOptions) {
+    this.modals.push(options);
+    return this.modal_answer;
+  }
+  async show_action_sheet(items: string[]) {
+    this.log('show_action_sheet', items);
+    return this.action_sheet_answer;
+  }
+  show_loading(title: string) {
+    this.loading = title;
+    this.loading_log.push(title);
+  }
+  hide_loading() {
+    this.loading = null;
+  }
+
+  // device
+  get_system_info() {
+    return { ...this.system_info };
+  }
+  get_locale() {
+    return this.locale;
+  }
+  set_locale(code: string) {
+    this.locale = code;
+  }
+  async set_clipboard(text: string) {
+    this.clipboard = text;
+  }
+  async get_clipboard() {
+    return this.clipboard;
+  }
+  make_phone_call(number: string) {
+    this.log('make_phone_call', number);
+  }
+  open_external(url: string) {
+    this.log('open_external', url);
+  }
+  vibrate() {
+    this.log('vibrate');
+  }
+  async choose_image(options: { count: number }): Promise<ChosenFile[]> {
+    this.log('choose_image', options);
+    return [{ path: 'memory://image.png', name: 'image.png', size: 10, type: 'image/png' }];
+  }
+  async choose_file(options: { count: number }): Promise<ChosenFile[]> {
+    this.log('choose_file', options);
+    return [{ path: 'memory://file.bin', name: 'file.bin', size: 10, type: 'application/octet-stream' }];
+  }
+  preview_image(urls: string[], current?: string) {
+    this.log('preview_image', urls, current);
+  }
+  async save_image_to_album(url: string) {
+    this.log('save_image_to_album', url);
+  }
+
+  // location
+  async get_location(): Promise<Position> {
+    if (!this.location_answer) throw new Error('location unavailable');
+    return this.location_answer;
+  }
+  location_listeners: ((position: Position) => void)[] = [];
+  async start_location_update() {
+    this.log('start_location_update');
+  }
+  on_location_change(listener: (position: Position) => void) {
+    this.location_listeners.push(listener);
+  }
+  async choose_location(): Promise<ChosenPlace> {
+    if (!this.place_answer) throw new Error('cancelled');
+    return this.place_answer;
+  }
+  open_location(place: Record<string, unknown>) {
+    this.log('open_location', place);
+  }
+
+  // scanner, sharing, payment
+  async scan_code() {
+    if (this.scan_answer === null) throw new Error('cancelled');
+    return this.scan_answer;
+  }
+  async share_providers() {
+    return [] as string[];
+  }
+  async share(options: ShareOptions) {
+    this.log('share', options);
+  }
+  async launch_mini_program(options: Record<string, unknown>) {
+    this.log('launch_mini_program', options);
+    throw new Error('not supported');
+  }
+  async request_payment(options: { provider: string }) {
+    this.log('request_payment', options);
+    return '6001';
+  }
+
+  // privacy and permissions
+  is_privacy_agreed() {
+    return this.privacy_agreed;
+  }
+  async show_privacy_dialog() {
+    this.log('show_privacy_dialog');
+    return 0;
+  }
+  async request_permission(name: string) {
+    this.log('request_permission', name);
+    return this.permission_answer;
+  }
+  open_app_settings() {
+    this.log('open_app_settings');
+  }
+  restart_app() {
+    this.log('restart_app');
+  }
+
+  // events
+  on_app_event(event: AppEvent, listener: (options: Record<string, unknown>) => void) {
+    this.hub.on(`app:${event}`, listener);
+  }
+  emit(event: string, payload?: unknown) {
+    this.hub.emit(event, payload);
+  }
+  on(event: string, listener: (payload: unknown) => void) {
+    this.hub.on(event, listener);
+  }
+  off(event: string, listener?: (payload: unknown) => void) {
+    this.hub.off(event, listener);
+  }
+
+  /** Replies to every request with this JSON body (or the handler's answer). */
+  respond(handler: (options: RequestOptions) => unknown) {
+    this.request_handler = async (options) => ({ statusCode: 200, data: await handler(options) });
+  }
+}
+
+/** A page instance with plain state and `setData`, for pages opened in tests. */
+export function stub_page(entry: PageEntry, state: Record<string, unknown> = {}): PageInstance {
+  const vm: PageInstance = {
+    $options: {},
+    route: entry.route,
+    options: entry.options,
+    ...state,
+  };
+  vm.setData = (changes: Record<string, unknown>) => set_data(vm, changes);
+  return vm;
+}

@@ -1,0 +1,157 @@
+// The page stack and its lifecycles, shared by the browser and the in-memory
+// shell. What a page instance is, and how it is created and destroyed, is the
+// host's business; this module only keeps the order of pages and calls their
+// hooks in the shell's order:
+//   open:      top.onHide, new.onLoad(query), new.onShow
+//   replace:   top.onUnload, new.onLoad(query), new.onShow
+//   back:      top.onUnload (each closed page), below.onShow
+//   tab:       pushed pages onUnload, previous tab onHide, tab onLoad (first time) + onShow
+//   relaunch:  every page onUnload (live tabs too), new.onLoad, new.onShow
+import type { PageEntry, PageInstance, PageQuery } from './types';
+
+export interface StackHost {
+  /** Creates the page instance of an entry (loading its code first). */
+  create(entry: PageEntry): Promise<PageInstance>;
+  /** Destroys the instance of an entry that left the app. */
+  destroy(entry: PageEntry): void;
+  /** The stack or its top changed (redraw, sync the address bar). */
+  changed(kind: 'open' | 'replace' | 'back' | 'tab' | 'relaunch'): void;
+  /** Whether the route is one of the shell's tab pages. */
+  is_tab(route: string): boolean;
+}
+
+export function parse_page_url(url: string): { route: string; options: PageQuery; fullPath: string } {
+  const text = url.replace(/^\/+/, '');
+  const at = text.indexOf('?');
+  const route = at < 0 ? text : text.slice(0, at);
+  const search = at < 0 ? '' : text.slice(at + 1);
+  const options: PageQuery = {};
+  for (const piece of search.split('&')) {
+    if (!piece) continue;
+    const eq = piece.indexOf('=');
+    const name = eq < 0 ? piece : piece.slice(0, eq);
+    const value = eq < 0 ? '' : piece.slice(eq + 1);
+    options[safe_decode(name)] = safe_decode(value);
+  }
+  return { route, options, fullPath: text };
+}
+
+function safe_decode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+export function call_hook(vm: PageInstance | null, name: string, ...args: unknown[]): unknown {
+  const hook = vm?.$options?.[name];
+  if (typeof hook === 'function') return hook.call(vm, ...args);
+  return undefined;
+}
+
+export class PageStack {
+  /** The stack, bottom first. */
+  entries: PageEntry[];
+  /** Tab pages that have loaded and stay alive while another tab shows. */
+  readonly live_tabs = new Map<string, PageEntry>();
+  private next_id = 1;
+  /** Serialises stack operations so that hooks never interleave. */
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(private host: StackHost, entries: PageEntry[] = []) {
+    this.entries = entries;
+  }
+
+  top(): PageEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  open(url: string) {
+    if (this.host.is_tab(parse_page_url(url).route)) return this.switch_tab(url);
+    return this.run(async () => {
+      const entry = this.make(url);
+      call_hook(this.top()?.vm ?? null, 'onHide');
+      await this.enter(entry, 'open');
+    });
+  }
+
+  replace(url: string) {
+    if (this.host.is_tab(parse_page_url(url).route)) return this.switch_tab(url);
+    return this.run(async () => {
+      const entry = this.make(url);
+      const old = this.entries.pop();
+      if (old) this.leave(old);
+      await this.enter(entry, 'replace');
+    });
+  }
+
+  back(delta = 1) {
+    return this.run(async () => {
+      const count = Math.min(Math.max(1, Math.floor(delta) || 1), this.entries.length - 1);
+      if (count <= 0) return;
+      for (let i = 0; i < count; i++) this.leave(this.entries.pop()!);
+      this.host.changed('back');
+      call_hook(this.top()?.vm ?? null, 'onShow');
+    });
+  }
+
+  switch_tab(url: string) {
+    return this.run(async () => {
+      const { route } = parse_page_url(url);
+      const current = this.top();
+      if (current && current.route === route && this.entries.length === 1) return;
+      // Close every pushed page; hide the tab that was showing.
+      while (this.entries.length > 1) this.leave(this.entries.pop()!);
+      const bottom = this.entries.pop();
+      if (bottom) this.leave(bottom);
+      const alive = this.live_tabs.get(route);
+      if (alive) {
+        this.entries.push(alive);
+        this.host.changed('tab');
+        call_hook(alive.vm, 'onShow');
+        return;
+      }
+      await this.enter(this.make(url), 'tab');
+    });
+  }
+
+  relaunch(url: string) {
+    return this.run(async () => {
+      while (this.entries.length) this.leave(this.entries.pop()!, true);
+      for (const tab of [...this.live_tabs.values()]) this.leave(tab, true);
+      await this.enter(this.make(url), 'relaunch');
+    });
+  }
+
+  private make(url: string): PageEntry {
+    const parsed = parse_page_url(url);
+    return { id: this.next_id++, vm: null, ...parsed };
+  }
+
+  private async enter(entry: PageEntry, kind: 'open' | 'replace' | 'tab' | 'relaunch') {
+    this.entries.push(entry);
+    if (this.host.is_tab(entry.route)) this.live_tabs.set(entry.route, entry);
+    entry.vm = await this.host.create(entry);
+    this.host.changed(kind);
+    call_hook(entry.vm, 'onLoad', { ...entry.options });
+    call_hook(entry.vm, 'onShow');
+  }
+
+  /** Takes a page off the stack: a tab page only hides (it stays alive), any other page unloads. */
+  private leave(entry: PageEntry, unload_tabs = false) {
+    if (this.host.is_tab(entry.route) && !unload_tabs && this.live_tabs.get(entry.route) === entry) {
+      call_hook(entry.vm, 'onHide');
+      return;
+    }
+    if (this.live_tabs.get(entry.route) === entry) this.live_tabs.delete(entry.route);
+    call_hook(entry.vm, 'onUnload');
+    this.host.destroy(entry);
+  }
+
+  private run(task: () => Promise<void>): Promise<void> {
+    const next = this.queue.then(task, task);
+    this.queue = next.catch(() => undefined);
+    return next;
+  }
+}

@@ -1,0 +1,261 @@
+// The phone app shell as the app sees it. Pages, components and the app core
+// reach every device and runtime facility through this one interface; the
+// browser implementation (browser.ts) drives the real page, the in-memory one
+// (memory.ts) serves unit tests.
+
+/** A JSON value as kept in key-value storage. */
+export type StorageValue = unknown;
+
+/** Query of a page: names and (undecoded) text values. */
+export type PageQuery = Record<string, string>;
+
+/** One page on the page stack. */
+export interface PageEntry {
+  /** Unique id of this instance on the stack. */
+  id: number;
+  /** Page path without leading "/" and without query, e.g. "pages/goods-detail/goods-detail". */
+  route: string;
+  /** The query the page was opened with. */
+  options: PageQuery;
+  /** The full path as opened, without leading "/", e.g. "pages/goods-detail/goods-detail?id=5". */
+  fullPath: string;
+  /** The page's component instance (its option table with state), once mounted. */
+  vm: PageInstance | null;
+}
+
+/** The part of a page or component instance the shell and app core touch. */
+export interface PageInstance {
+  [key: string]: any;
+  setData?: (changes: Record<string, unknown>) => void;
+  $refs?: Record<string, any>;
+}
+
+export interface SystemInfo {
+  platform: string;
+  brand: string;
+  osName: string;
+  model?: string;
+  appVersion: string;
+  appLanguage?: string;
+  language: string;
+  statusBarHeight: number;
+  safeAreaInsets: { top: number; right: number; bottom: number; left: number };
+  windowWidth: number;
+  windowHeight: number;
+  windowTop: number;
+  windowBottom: number;
+  screenWidth: number;
+  screenHeight: number;
+  pixelRatio?: number;
+  [key: string]: unknown;
+}
+
+export interface RequestOptions {
+  url: string;
+  method?: 'GET' | 'POST';
+  data?: Record<string, unknown> | string;
+  /** "json" (default) or "form" (application/x-www-form-urlencoded). */
+  content_type?: 'json' | 'form';
+  /** Milliseconds; defaults to the app configuration's request time-out (60000). */
+  timeout?: number;
+}
+
+export interface HttpResponse {
+  statusCode: number;
+  /** Parsed JSON when the body is JSON, else the raw text. */
+  data: unknown;
+}
+
+export interface UploadOptions {
+  url: string;
+  /** A file chosen through choose_image / choose_file. */
+  file: ChosenFile;
+  /** Form field name of the file ("upfile", "file"). */
+  name: string;
+  form_data?: Record<string, string>;
+  timeout?: number;
+}
+
+/** A file picked by the user; `path` is a local address the app can show. */
+export interface ChosenFile {
+  path: string;
+  name: string;
+  size: number;
+  type: string;
+  /** The file itself where the shell has one (browser). */
+  blob?: Blob;
+}
+
+export interface ToastOptions {
+  title: string;
+  icon?: 'success' | 'error' | 'loading' | 'none';
+  /** Milliseconds; 3000 by default in this app. */
+  duration?: number;
+  mask?: boolean;
+}
+
+export interface ModalOptions {
+  title?: string;
+  content: string;
+  show_cancel?: boolean;
+  cancel_text?: string;
+  confirm_text?: string;
+  cancel_color?: string;
+  confirm_color?: string;
+  /** Show a text input in the modal. */
+  editable?: boolean;
+  placeholder_text?: string;
+}
+
+export interface ModalResult {
+  confirm: boolean;
+  cancel: boolean;
+  content?: string;
+}
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+  accuracy?: number;
+}
+
+export interface ChosenPlace {
+  name: string;
+  address: string;
+  latitude: number;
+  longitude: number;
+}
+
+export interface ShareOptions {
+  provider?: string;
+  scene?: string;
+  type?: number;
+  title?: string;
+  summary?: string;
+  href?: string;
+  image_url?: string;
+}
+
+export interface NavigationBarColor {
+  front_color: string;
+  background_color: string;
+}
+
+/** Window settings of one page, resolved from its window group. */
+export interface WindowStyle {
+  custom_nav: boolean;
+  pull_down_refresh: boolean;
+  disable_scroll: boolean;
+  title?: string;
+  bar_text?: 'black' | 'white';
+  bar_color?: string;
+  no_top_bar?: boolean;
+}
+
+export type AppEvent = 'launch' | 'show' | 'hide' | 'exit';
+
+export interface Shell {
+  // --- page stack ---------------------------------------------------------
+  /** Push a page ("/pages/x/x?a=1"). Resolves once the page has loaded. */
+  navigate_to(url: string): Promise<void>;
+  /** Replace the top page. */
+  redirect_to(url: string): Promise<void>;
+  /** Switch to a tab page; all pushed pages above the tabs are closed. */
+  switch_tab(url: string): Promise<void>;
+  /** Go back `delta` pages (default 1); never below the bottom page. */
+  navigate_back(delta?: number): Promise<void>;
+  /** Close every page and open `url`. */
+  relaunch(url: string): Promise<void>;
+  /** The stack, bottom first. */
+  get_current_pages(): PageEntry[];
+  /** Window settings of a route (leading "/" optional). */
+  window_style(route: string): WindowStyle;
+  /** Whether the route is known to the app configuration. */
+  has_route(route: string): boolean;
+
+  // --- page chrome --------------------------------------------------------
+  set_navigation_bar_title(title: string): void;
+  set_navigation_bar_color(color: NavigationBarColor): void;
+  hide_tab_bar(): void;
+  show_tab_bar(): void;
+  set_tab_bar_style(style: Record<string, string>): void;
+  set_tab_bar_item(index: number, item: { text?: string; icon_path?: string; selected_icon_path?: string }): void;
+  set_tab_bar_badge(index: number, text: string): void;
+  remove_tab_bar_badge(index: number): void;
+  stop_pull_down_refresh(): void;
+  start_pull_down_refresh(): void;
+  page_scroll_to(scroll_top: number, duration?: number): void;
+
+  // --- key-value storage (synchronous, JSON values) -----------------------
+  get_storage(key: string): StorageValue | undefined;
+  /** Returns false when the value could not be written. */
+  set_storage(key: string, value: StorageValue): boolean;
+  remove_storage(key: string): void;
+  clear_storage(): void;
+  storage_keys(): string[];
+
+  // --- network ------------------------------------------------------------
+  /** Never rejects for HTTP status; rejects on transport failure or time-out. */
+  request(options: RequestOptions): Promise<HttpResponse>;
+  upload_file(options: UploadOptions): Promise<HttpResponse>;
+  get_network_type(): Promise<string>;
+
+  // --- feedback -----------------------------------------------------------
+  show_toast(options: ToastOptions): void;
+  hide_toast(): void;
+  show_modal(options: ModalOptions): Promise<ModalResult>;
+  /** Resolves with the tapped index, or -1 when cancelled. */
+  show_action_sheet(items: string[]): Promise<number>;
+  show_loading(title: string, mask?: boolean): void;
+  hide_loading(): void;
+
+  // --- device -------------------------------------------------------------
+  get_system_info(): SystemInfo;
+  get_locale(): string;
+  set_locale(code: string): void;
+  set_clipboard(text: string): Promise<void>;
+  get_clipboard(): Promise<string>;
+  make_phone_call(number: string): void;
+  /** Opens an address outside the app (browser tab, download). */
+  open_external(url: string): void;
+  vibrate(): void;
+  /** Resolves with the picked files; rejects when cancelled. */
+  choose_image(options: { count: number; source?: ('album' | 'camera')[] }): Promise<ChosenFile[]>;
+  choose_file(options: { count: number; accept?: string }): Promise<ChosenFile[]>;
+  preview_image(urls: string[], current?: string): void;
+  save_image_to_album(url: string): Promise<void>;
+
+  // --- location -----------------------------------------------------------
+  get_location(type?: 'wgs84' | 'gcj02'): Promise<Position>;
+  start_location_update(): Promise<void>;
+  on_location_change(listener: (position: Position) => void): void;
+  choose_location(): Promise<ChosenPlace>;
+  open_location(place: { latitude: number; longitude: number; name: string; address: string; scale: number }): void;
+
+  // --- scanner, sharing, payment ---------------------------------------------
+  /** Resolves with the read text; rejects when cancelled. */
+  scan_code(): Promise<string>;
+  share_providers(): Promise<string[]>;
+  share(options: ShareOptions): Promise<void>;
+  /** Launch another mini program; rejects where the shell has none. */
+  launch_mini_program(options: { id: string; path?: string; extra_data?: string; env_version?: string; short_link?: string }): Promise<void>;
+  /** Hand an order payment to a phone payment service; resolves with its result code text. */
+  request_payment(options: { provider: string; order_info: unknown }): Promise<string>;
+
+  // --- privacy and permissions -------------------------------------------------
+  /** Android privacy consent; a browser treats it as given. */
+  is_privacy_agreed(): boolean;
+  /** Shows the consent dialog; resolves with 1 when agreed. */
+  show_privacy_dialog(): Promise<number>;
+  /** Asks a runtime permission (camera, storage, phone, location); resolves true when granted. */
+  request_permission(name: string): Promise<boolean>;
+  open_app_settings(): void;
+  restart_app(): void;
+
+  // --- app-wide events -------------------------------------------------------
+  on_app_event(event: AppEvent, listener: (options: Record<string, unknown>) => void): void;
+  /** App-wide named events between pages ("refresh"). */
+  emit(event: string, payload?: unknown): void;
+  on(event: string, listener: (payload: unknown) => void): void;
+  off(event: string, listener?: (payload: unknown) => void): void;
+}

@@ -1,0 +1,27 @@
+// Page and component option tables carry the shell's lifecycle hooks beside
+// Vue's own options, and every instance has setData, appvercompare, $t and $rpx.
+import 'vue';
+
+declare module 'vue' {
+  interface ComponentCustomOptions {
+    onLoad?(this: any, query: Record<string, string>): void;
+    onShow?(this: any): void;
+    onHide?(this: any): void;
+    onUnload?(this: any): void;
+    onPullDownRefresh?(this: any): void;
+    onReachBottom?(this: any): void;
+    onPageScroll?(this: any, event: { scrollTop: number }): void;
+    onShareAppMessage?(this: any, event?: unknown): unknown;
+  }
+  interface ComponentCustomProperties {
+    /** Merges changes into the state; dotted keys are paths into nested objects. */
+    setData(changes: Record<string, unknown>): void;
+    appvercompare(a: unknown, b: unknown): -1 | 0 | 1;
+    /** The message of a key in the current language. */
+    $t(key: string): string;
+    /** Converts rpx lengths of a style binding (added to :style bindings at build time). */
+    $rpx(style: unknown): any;
+  }
+}
+
+export {};

@@ -1,0 +1,97 @@
+// What every end-to-end test uses: a fresh browser context on the built app,
+// and the demo store's control surface (scripted replies, request log, reset).
+import { inject } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export interface DemoRequest {
+  s: string;
+  url: string;
+  body: Record<string, any>;
+}
+
+export interface ScriptedReply {
+  s: string;
+  reply?: { code: number | string; msg?: string; data?: unknown };
+  times?: number;
+  drop?: boolean;
+  raw?: string;
+  delay_ms?: number;
+}
+
+let browser: Browser | undefined;
+
+export const base_url = () => inject('base_url');
+
+export const demo = {
+  async reset() {
+    await fetch(`${base_url()}__demo__/reset`, { method: 'POST' });
+  },
+  async script(reply: ScriptedReply) {
+    const response = await fetch(`${base_url()}__demo__/script`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(reply) });
+    if (!response.ok) throw new Error(`script refused: ${await response.text()}`);
+  },
+  async requests(name?: string): Promise<DemoRequest[]> {
+    const list = (await (await fetch(`${base_url()}__demo__/requests`)).json()) as DemoRequest[];
+    return name ? list.filter((request) => request.s === name) : list;
+  },
+  /** Logs the demo user in through the store and returns the user record. */
+  async login(accounts = 'demo', pwd = '123456') {
+    const response = await fetch(`${base_url()}api.php?s=user/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ accounts, pwd }) });
+    const reply = (await response.json()) as { code: number; data: Record<string, unknown> };
+    if (reply.code !== 0) throw new Error('demo login failed');
+    return reply.data;
+  },
+};
+
+export interface AppSession {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+  /** Opens a page of the app by path ("pages/goods-detail/goods-detail?id=5"). */
+  open(path?: string): Promise<void>;
+  /** Writes key-value storage entries (JSON values) before the app starts. */
+  storage(entries: Record<string, unknown>): Promise<void>;
+  /** The current top page's route, as the address bar names it. */
+  route(): string;
+  /** The visible page's root element (the top of the page stack). */
+  top(): ReturnType<Page['locator']>;
+  close(): Promise<void>;
+}
+
+export async function open_app(options: { locale?: string; storage?: Record<string, unknown>; width?: number } = {}): Promise<AppSession> {
+  browser ??= await chromium.connect(inject('ws_endpoint'));
+  await demo.reset();
+  const context = await browser.newContext({ locale: options.locale ?? 'zh-CN', viewport: { width: options.width ?? 390, height: 844 }, hasTouch: true });
+  if (options.storage) {
+    await context.addInitScript((entries: Record<string, unknown>) => {
+      if (sessionStorage.getItem('__seeded__')) return;
+      sessionStorage.setItem('__seeded__', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return {
+    context,
+    page,
+    errors,
+    async open(path = '') {
+      await page.goto(`${base_url()}${path ? `#/${path}` : ''}`);
+    },
+    async storage(entries) {
+      await page.evaluate((items) => {
+        for (const [key, value] of Object.entries(items)) localStorage.setItem(key, JSON.stringify(value));
+      }, entries);
+    },
+    route() {
+      return decodeURIComponent(new URL(page.url()).hash.replace(/^#\//, '')).split('?')[0];
+    },
+    top() {
+      return page.locator('.shell-page:visible').last();
+    },
+    async close() {
+      await context.close();
+    },
+  };
+}

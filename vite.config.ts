@@ -1,0 +1,43 @@
+import { defineConfig } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import { fileURLToPath } from 'node:url';
+import app_config from './src/config/app.json';
+import { postcss_rpx, template_rpx } from './build/rpx';
+
+// Page files of one sub-package share a chunk; the main package's pages get their own.
+const package_roots = [...new Set(app_config.pages.map((page) => page.root).filter(Boolean))].sort((a, b) => b.length - a.length);
+
+function page_chunk(id: string): string | undefined {
+  const at = id.indexOf('/src/pages/');
+  if (at < 0) return undefined;
+  const path = id.slice(at + '/src/'.length).replace(/\.vue.*$/, '');
+  const root = package_roots.find((candidate) => path === candidate || path.startsWith(`${candidate}/`));
+  return root ? `pkg-${root.replace(/^pages\//, '').replace(/\//g, '-')}` : undefined;
+}
+
+export default defineConfig({
+  plugins: [template_rpx(), vue()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [postcss_rpx()] } },
+  server: {
+    proxy: {
+      '/api.php': 'http://localhost:8080',
+      '/public': 'http://localhost:8080',
+    },
+  },
+  build: {
+    target: 'es2020',
+    rollupOptions: {
+      output: {
+        manualChunks(id) {
+          return page_chunk(id);
+        },
+      },
+    },
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tests/unit/**/*.test.ts'],
+    restoreMocks: true,
+  },
+});
