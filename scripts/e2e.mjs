@@ -6,5 +6,8 @@ function run(command, args) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn']);
+// E2E_DIST lets several runs on one machine build apart (default dist-e2e).
+const out_dir = process.env.E2E_DIST || 'dist-e2e';
+process.env.E2E_DIST = out_dir;
+run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', out_dir, '--emptyOutDir', '--logLevel', 'warn']);
 run('npx', ['vitest', 'run', '-c', 'vitest.e2e.config.ts', ...process.argv.slice(2)]);

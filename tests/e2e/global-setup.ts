@@ -10,7 +10,7 @@ let server: http.Server | undefined;
 let browser: BrowserServer | undefined;
 
 export async function setup(project: TestProject) {
-  server = create_server({ dist_dir: 'dist-e2e', demo_control: true });
+  server = create_server({ dist_dir: process.env.E2E_DIST || 'dist-e2e', demo_control: true });
   await new Promise<void>((resolve) => server!.listen(0, '127.0.0.1', resolve));
   const port = (server.address() as AddressInfo).port;
   browser = await chromium.launchServer({ executablePath: chromium_path(), args: chromium_args() });
