@@ -23,3 +23,57 @@ describe('start-up', () => {
     expect(await app.page.evaluate(() => JSON.parse(localStorage.getItem('theme') ?? 'null'))).toBe('red');
   });
 });
+
+describe('bad replies at start-up', () => {
+  it.each([
+    ['a body that is not JSON', { s: 'base/common', raw: '<html>not json' }],
+    ['a dropped connection', { s: 'base/common', drop: true }],
+    ['an envelope without code', { s: 'base/common', raw: '{"msg":"x"}' }],
+  ])('%s is retried and breaks nothing', async (_name, script) => {
+    app = await open_app();
+    await demo.script(script);
+    await app.open('pages/login/login');
+    await expect.poll(async () => (await demo.requests('base/common')).length).toBeGreaterThanOrEqual(2);
+    await expect.poll(() => app.page.evaluate(() => JSON.parse(localStorage.getItem('cache_config_info_key') ?? 'null')?.status)).toBe(1);
+    expect(await app.top().locator('.login').count()).toBe(1);
+  });
+
+  it('a corrupt stored value counts as absent', async () => {
+    app = await open_app();
+    await app.open('pages/login/login');
+    await app.page.evaluate(() => {
+      localStorage.setItem('cache_config_info_key', '{broken');
+      localStorage.setItem('theme', 'not json');
+    });
+    await app.page.reload();
+    await expect.poll(() => app.page.locator('.login.theme-red').count()).toBe(1);
+  });
+});
+
+describe('routes', () => {
+  it('every page of the configuration opens, built or as a placeholder', async () => {
+    const { default: config } = await import('../../src/config/app.json');
+    app = await open_app();
+    await app.open('pages/login/login');
+    await app.page.locator('.login').waitFor();
+    const failed: string[] = [];
+    for (const { path } of config.pages) {
+      await app.page.evaluate((route) => (location.hash = `#/${route}?from=e2e`), path);
+      try {
+        await app.page.waitForFunction(
+          (route) => {
+            const shown = [...document.querySelectorAll<HTMLElement>('.shell-page')].filter((el) => el.style.display !== 'none');
+            const top = shown[shown.length - 1]?.dataset.route;
+            return top === route || top === 'pages/login/login';
+          },
+          path,
+          { timeout: 5000 },
+        );
+      } catch {
+        failed.push(path);
+      }
+    }
+    expect(failed).toEqual([]);
+    expect(config.pages).toHaveLength(239);
+  }, 180000);
+});

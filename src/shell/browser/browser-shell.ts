@@ -31,6 +31,10 @@ import type {
   UploadOptions,
 } from '../types';
 
+/** Keys of the shell's own settings in localStorage, apart from the app's entries. */
+const SHELL_KEY_PREFIX = '__shell_';
+const LOCALE_KEY = `${SHELL_KEY_PREFIX}locale__`;
+
 /** Widest phone column, in CSS pixels; wider windows show the column centred. */
 export const COLUMN_MAX_WIDTH = 500;
 
@@ -131,8 +135,14 @@ export class BrowserShell implements Shell {
       this.pending_pops -= 1;
       return;
     }
-    const depth = typeof event.state?.depth === 'number' ? event.state.depth : 0;
     const current = this.stack.entries.length - 1;
+    if (typeof event.state?.depth !== 'number') {
+      // An address typed or linked by hand: open the page it names.
+      const url = this.initial_url();
+      if (url.slice(1) !== this.stack.top()?.fullPath) void this.stack.open(url);
+      return;
+    }
+    const depth = event.state.depth as number;
     if (depth < current) {
       void this.stack.back(current - depth);
     } else {
@@ -201,10 +211,14 @@ export class BrowserShell implements Shell {
     this.storage.remove(key);
   }
   clear_storage() {
+    // The shell's own settings (the chosen locale) are not the app's data.
+    const own = this.storage.keys().filter((key) => key.startsWith(SHELL_KEY_PREFIX));
+    const kept = own.map((key) => [key, this.storage.get(key)] as const);
     this.storage.clear();
+    for (const [key, value] of kept) this.storage.set(key, value);
   }
   storage_keys() {
-    return this.storage.keys();
+    return this.storage.keys().filter((key) => !key.startsWith(SHELL_KEY_PREFIX));
   }
 
   // --- network ------------------------------------------------------------------
@@ -332,11 +346,11 @@ export class BrowserShell implements Shell {
     };
   }
   get_locale() {
-    const chosen = this.storage.get('__shell_locale__');
+    const chosen = this.storage.get(LOCALE_KEY);
     return typeof chosen === 'string' && chosen ? chosen : navigator.language || '';
   }
   set_locale(code: string) {
-    this.storage.set('__shell_locale__', code);
+    this.storage.set(LOCALE_KEY, code);
     document.documentElement.lang = code;
   }
   async set_clipboard(text: string) {

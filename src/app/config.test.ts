@@ -1,0 +1,153 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { use_memory_app, respond_by_endpoint, endpoint_name } from '../testing/app';
+import type { MemoryShell } from '../shell/memory';
+import { settings } from './settings';
+import { common_data_init_handle, get_config, init_config, is_config, launch_params_handle, url_params_to_json } from './config';
+
+let memory: MemoryShell;
+const common_calls = () => memory.requests.filter((r) => endpoint_name(r.url) === 'base/common').length;
+
+beforeEach(() => {
+  memory = use_memory_app();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('init_config', () => {
+  it('stores and applies the reply, then calls the page back', async () => {
+    respond_by_endpoint(memory, { 'base/common': { code: 0, msg: '', data: { status: 1, plugins_themestyle_data: 'green' } } });
+    const page = { init_config: vi.fn() };
+    expect(await init_config(0, page, 'init_config', { a: 1 })).toBe(true);
+    expect(memory.get_storage('theme')).toBe('green');
+    expect(settings.common_data_init_status).toBe(1);
+    expect(page.init_config).toHaveBeenCalledWith({ a: 1 });
+  });
+
+  it('applies a stored configuration before the request, and stores the default theme for an empty one', async () => {
+    memory.set_storage(settings.cache_config_info_key, { status: 1, plugins_themestyle_data: 'blue' });
+    let theme_at_request: unknown;
+    memory.respond(() => {
+      theme_at_request = memory.get_storage('theme');
+      return { code: 0, msg: '', data: { status: 1, plugins_themestyle_data: '' } };
+    });
+    await init_config();
+    expect(theme_at_request).toBe('blue');
+    expect(memory.get_storage('theme')).toBe('red');
+  });
+
+  it('retries once at once after a transport failure, and gives up quietly', async () => {
+    memory.request_handler = () => {
+      throw new Error('offline');
+    };
+    expect(await init_config()).toBe(false);
+    expect(memory.requests).toHaveLength(2);
+    expect(memory.toasts).toEqual([]);
+  });
+
+  it('code -10000 shows its message once and ends the retries', async () => {
+    respond_by_endpoint(memory, { 'base/common': { code: -10000, msg: 'closed', data: null } });
+    await init_config();
+    expect(memory.requests).toHaveLength(1);
+    expect(memory.toasts.map((t) => t.title)).toEqual(['closed']);
+    expect(settings.common_data_init_status).toBe(1);
+  });
+
+  it('another code retries once', async () => {
+    respond_by_endpoint(memory, { 'base/common': { code: -1, msg: 'busy', data: null } });
+    await init_config();
+    expect(memory.requests).toHaveLength(2);
+  });
+
+  it('fetches nothing without a network', async () => {
+    memory.network_type = 'none';
+    expect(await init_config()).toBe(false);
+    expect(memory.requests).toHaveLength(0);
+  });
+});
+
+describe('the retry timer', () => {
+  it('fetches every 2000 ms until applied, then clears itself', async () => {
+    vi.useFakeTimers();
+    respond_by_endpoint(memory, { 'base/common': { code: 0, msg: '', data: { status: 1 } } });
+    common_data_init_handle();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(common_calls()).toBe(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(settings.common_data_init_timer).toBeNull();
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(common_calls()).toBe(1);
+  });
+});
+
+describe('is_config', () => {
+  it('calls back with true once the stored configuration is complete', async () => {
+    vi.useFakeTimers();
+    const page = { init_config: vi.fn() };
+    const done = is_config(page, 'init_config', { x: 1 });
+    await vi.advanceTimersByTimeAsync(300);
+    expect(page.init_config).not.toHaveBeenCalled();
+    memory.set_storage(settings.cache_config_info_key, { status: '1' });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(page.init_config).toHaveBeenCalledWith(true, { x: 1 });
+    expect(await done).toBe(true);
+  });
+
+  it('starts exactly one extra fetch when the app believes a configuration it lacks is loaded', async () => {
+    vi.useFakeTimers();
+    settings.common_data_init_status = 1;
+    memory.set_storage(settings.cache_config_info_key, { status: 0 });
+    respond_by_endpoint(memory, { 'base/common': { code: 0, msg: '', data: { status: 0 } } });
+    void is_config({}, 'init_config');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(common_calls()).toBe(1);
+  });
+
+  it('gives up after 100 ticks and says so', async () => {
+    vi.useFakeTimers();
+    const page = { init_config: vi.fn() };
+    const done = is_config(page, 'init_config');
+    await vi.advanceTimersByTimeAsync(100 * 100);
+    expect(await done).toBe(false);
+    memory.set_storage(settings.cache_config_info_key, { status: 1 });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(page.init_config).not.toHaveBeenCalled();
+  });
+});
+
+describe('get_config', () => {
+  it.each([
+    ['config.home_site_name', undefined, 'Shop'],
+    ['config.missing.deep', 'x', 'x'],
+    ['config.zero', 'd', 0],
+    ['config.empty', 'd', ''],
+    ['currency_symbol', undefined, '￥'],
+    ['currency_symbol', '$', '$'],
+  ])('%s (default %j) gives %j', (path, fallback, value) => {
+    memory.set_storage(settings.cache_config_info_key, { config: { home_site_name: 'Shop', zero: 0, empty: '' } });
+    expect(get_config(path, fallback)).toBe(value);
+  });
+
+  it('a corrupt stored value counts as absent', () => {
+    memory.text_store.setItem(settings.cache_config_info_key, '{not json');
+    expect(get_config()).toBeUndefined();
+    expect(get_config('currency_symbol')).toBe('￥');
+  });
+});
+
+describe('launch parameters', () => {
+  it('parses an encoded scene and keeps a stored referrer', () => {
+    memory.set_storage(settings.cache_launch_info_key, { referrer: '9' });
+    expect(launch_params_handle({ query: { scene: encodeURIComponent('a=1&b=2') } })).toEqual({ a: '1', b: '2', referrer: '9' });
+    expect(launch_params_handle({ query: {}, id: 4 })).toEqual({ referrer: '9' });
+  });
+
+  it.each([
+    ['', {}],
+    ['a=1&b', { a: '1', b: undefined }],
+    ['a=1=2', { a: '1' }],
+    ['k=%20', { k: '%20' }],
+  ])('url_params_to_json(%j)', (text, record) => {
+    expect(url_params_to_json(text)).toEqual(record);
+  });
+});

@@ -1,0 +1,124 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { use_memory_app, respond_by_endpoint } from '../testing/app';
+import type { MemoryShell } from '../shell/memory';
+import { settings } from './settings';
+import { get_user_info, remove_user_cache_event, user_is_bind_mobile, user_is_need_login } from './login';
+import { check_user_login_info } from '../common/js/common/common';
+
+let memory: MemoryShell;
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const routes = () => memory.get_current_pages().map((page) => page.route);
+
+beforeEach(() => {
+  memory = use_memory_app();
+});
+
+describe('page guard', () => {
+  it('a tab page sends the user to the login page once, on top, until logout', async () => {
+    await memory.relaunch('/pages/user/user');
+    expect(get_user_info(null, 'init')).toBe(false);
+    await flush();
+    expect(routes()).toEqual(['pages/user/user', 'pages/login/login']);
+    await memory.navigate_back();
+    get_user_info(null, 'init');
+    await flush();
+    expect(routes()).toEqual(['pages/user/user']);
+    vi.useFakeTimers();
+    remove_user_cache_event(true);
+    vi.useRealTimers();
+    get_user_info(null, 'init');
+    await flush();
+    expect(routes()).toEqual(['pages/user/user', 'pages/login/login']);
+  });
+
+  it('a first load of any other page is replaced by the login page', async () => {
+    await memory.relaunch('/pages/index/index');
+    await memory.navigate_to('/pages/user-order/user-order');
+    get_user_info(null, 'init');
+    await flush();
+    expect(routes()).toEqual(['pages/index/index', 'pages/login/login']);
+  });
+
+  it('an action guard opens the login page on top every time', async () => {
+    await memory.relaunch('/pages/goods-detail/goods-detail?id=1');
+    get_user_info(null, 'buy_event');
+    await flush();
+    get_user_info(null, 'buy_event');
+    await flush();
+    expect(routes()).toEqual(['pages/goods-detail/goods-detail', 'pages/login/login', 'pages/login/login']);
+  });
+
+  it('opens nothing without a network', async () => {
+    memory.network_type = 'none';
+    await memory.relaunch('/pages/goods-detail/goods-detail?id=1');
+    expect(get_user_info(null, 'init')).toBe(false);
+    await flush();
+    expect(routes()).toEqual(['pages/goods-detail/goods-detail']);
+  });
+
+  it('gives the stored user', () => {
+    memory.set_storage(settings.cache_user_info_key, { id: 1, token: 't', mobile: '138' });
+    expect(get_user_info(null, 'init')).toMatchObject({ id: 1 });
+  });
+});
+
+describe('mobile binding', () => {
+  it.each([
+    [{ id: 1, token: 't', mobile: '', is_mandatory_bind_mobile: '1' }, true],
+    [{ id: 1, token: 't', is_mandatory_bind_mobile: 1 }, true],
+    [{ id: 1, token: 't', mobile: '138', is_mandatory_bind_mobile: 1 }, false],
+    [{ id: 1, token: 't', mobile: '' }, false],
+  ])('%j needs binding: %s', (user, need) => {
+    expect(user_is_bind_mobile(user)).toBe(need);
+    expect(user_is_need_login(user)).toBe(need);
+  });
+
+  it('no user needs a login', () => {
+    expect(user_is_need_login(null)).toBe(true);
+  });
+});
+
+describe('logout and cache clearing', () => {
+  it('cache clearing keeps the user, drops the caches, and switches to the first tab after 1500 ms', async () => {
+    vi.useFakeTimers();
+    await memory.relaunch('/pages/setup/setup');
+    memory.set_storage(settings.cache_user_info_key, { id: 1, token: 't' });
+    memory.set_storage(settings.cache_config_info_key, { status: 1 });
+    memory.set_storage('system_base_info', { base: {} });
+    memory.set_storage('theme', 'green');
+    remove_user_cache_event(false);
+    expect(memory.get_storage(settings.cache_user_info_key)).toBeTruthy();
+    expect(memory.get_storage(settings.cache_config_info_key)).toBeUndefined();
+    expect(memory.get_storage('system_base_info')).toBeUndefined();
+    expect(memory.get_storage('theme')).toBe('green');
+    expect(memory.toasts.at(-1)).toMatchObject({ title: '清除成功', icon: 'success' });
+    await vi.advanceTimersByTimeAsync(1499);
+    expect(routes()).toEqual(['pages/setup/setup']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(routes()).toEqual(['pages/index/index']);
+    vi.useRealTimers();
+  });
+});
+
+describe('check_user_login_info', () => {
+  it.each([
+    [{ code: 0, msg: '', data: { id: 1, token: 'fresh' } }, { id: 1, token: 'fresh' }, true],
+    [{ code: 888, msg: 'gone', data: null }, undefined, false],
+    [{ code: -1, msg: 'busy', data: null }, undefined, true],
+  ])('reply %j settles with %j', async (reply, result, still_logged_in) => {
+    vi.useFakeTimers();
+    memory.set_storage(settings.cache_user_info_key, { id: 1, token: 'old' });
+    respond_by_endpoint(memory, { 'ozkuniapp:user/checkuserinfo': reply });
+    expect(await check_user_login_info()).toEqual(result);
+    expect(!!memory.get_storage(settings.cache_user_info_key)).toBe(still_logged_in);
+    vi.useRealTimers();
+  });
+
+  it('settles with nothing without a network', async () => {
+    memory.set_storage(settings.cache_user_info_key, { id: 1, token: 'old' });
+    memory.request_handler = () => {
+      throw new Error('offline');
+    };
+    expect(await check_user_login_info()).toBeUndefined();
+  });
+});

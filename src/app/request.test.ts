@@ -1,0 +1,130 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { use_memory_app, TEST_REQUEST_URL } from '../testing/app';
+import type { MemoryShell } from '../shell/memory';
+import { get_request_url, get_system_info, is_login_check, is_success, request, request_params_handle, TransportError } from './request';
+import { settings } from './settings';
+
+let memory: MemoryShell;
+beforeEach(() => {
+  memory = use_memory_app();
+  memory.set_storage(settings.cache_user_uuid_key, 'u-1');
+});
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function params(url: string) {
+  return [...new URL(url).searchParams.entries()];
+}
+
+describe('get_request_url', () => {
+  it.each([
+    [[], 'api.php?s=index/index&system_type=default'],
+    [['detail', 'goods'], 'api.php?s=goods/detail&system_type=default'],
+    [['index', 'coupon', 'coupon'], 'api.php?s=plugins/index&pluginsname=coupon&pluginscontrol=coupon&pluginsaction=index&system_type=default'],
+    [['detail', 'goods', ''], 'api.php?s=goods/detail&system_type=default'],
+    [['', '', '', '', 'index'], 'index.php?s=index/index&system_type=default'],
+  ])('%j starts with %s', (args, start) => {
+    const url = get_request_url(...(args as [string?, string?, string?, string?, string?]));
+    expect(url.startsWith(TEST_REQUEST_URL + start)).toBe(true);
+    expect(url.includes('&ajax=ajax')).toBe(true);
+  });
+
+  it.each([
+    ['a=1', '&ajax=ajax&a=1'],
+    ['&a=1', '&ajax=ajax&a=1'],
+    ['', '&ajax=ajax'],
+  ])('extra %j ends the address as %s', (extra, end) => {
+    expect(get_request_url('userverifyentry', 'user', '', extra).endsWith(end)).toBe(true);
+  });
+});
+
+describe('request_params_handle', () => {
+  it('sends the common parameters in order, token empty when logged out', () => {
+    expect(params(request_params_handle('http://x/api.php?s=a/b')).map(([name]) => name)).toEqual([
+      's', 'system_type', 'application', 'application_client_type', 'application_client_brand', 'token', 'uuid', 'lang', 'theme',
+    ]);
+    expect(new URL(request_params_handle('http://x/?s=a')).searchParams.get('token')).toBe('');
+  });
+
+  it('adds the referrer and the chosen location only when present, each value encoded', () => {
+    memory.set_storage(settings.cache_launch_info_key, { referrer: 'a&b=c' });
+    memory.set_storage(settings.cache_userlocation_key, { name: 'Shop', latitude: 23.1, longitude: 113.3, status: 1 });
+    const query = new URL(request_params_handle('http://x/?s=a')).searchParams;
+    expect(query.get('referrer')).toBe('a&b=c');
+    expect([query.get('user_lng'), query.get('user_lat')]).toEqual(['113.3', '23.1']);
+  });
+
+  it.each([2, 3])('leaves the location out while its status is %i without a place name', (status) => {
+    memory.set_storage(settings.cache_userlocation_key, { name: status === 3 ? '未选择位置' : 'A', latitude: 1, longitude: 2, status });
+    expect(new URL(request_params_handle('http://x/?s=a')).searchParams.has('user_lng')).toBe(false);
+  });
+
+  it('puts "?" in front of an address that has none', () => {
+    expect(request_params_handle('http://chat.example/room')).toMatch(/^http:\/\/chat\.example\/room\?system_type=default&/);
+  });
+
+  it('uses one stored identifier for every request', () => {
+    memory.remove_storage(settings.cache_user_uuid_key);
+    const first = new URL(request_params_handle('http://x/?s=a')).searchParams.get('uuid');
+    const second = new URL(request_params_handle('http://x/?s=a')).searchParams.get('uuid');
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(second).toBe(first);
+  });
+});
+
+describe('replies', () => {
+  it.each([
+    [{ code: 0 }, true],
+    [{ code: '0' }, true],
+    [{ code: '' }, false],
+    [{ code: null }, false],
+    [{ code: -1 }, false],
+    [null, false],
+  ])('is_success(%j) is %s', (reply, ok) => {
+    expect(is_success(reply as never)).toBe(ok);
+  });
+
+  it('a -400 reply clears all storage and opens the login page', async () => {
+    await memory.relaunch('/pages/goods-detail/goods-detail?id=1');
+    memory.set_storage('theme', 'blue');
+    expect(is_login_check({ code: -400 }, null, 'init')).toBe(false);
+    expect(memory.storage_keys()).toEqual([]);
+    await flush();
+    expect(memory.get_current_pages().map((page) => page.route)).toEqual(['pages/login/login']);
+  });
+
+  it.each([
+    ['not json', { statusCode: 200, data: '<html>oops' }],
+    ['no code', { statusCode: 200, data: { msg: 'x' } }],
+    ['empty body', { statusCode: 502, data: '' }],
+  ])('a reply with %s is a transport failure', async (_name, response) => {
+    memory.request_handler = () => response;
+    await expect(request('http://x/')).rejects.toBeInstanceOf(TransportError);
+  });
+
+  it('a failed connection is a transport failure', async () => {
+    memory.request_handler = () => {
+      throw new TypeError('Failed to fetch');
+    };
+    await expect(request('http://x/')).rejects.toBeInstanceOf(TransportError);
+  });
+});
+
+describe('get_system_info', () => {
+  it('gives none, not the default, while no record is stored', () => {
+    memory.remove_storage(settings.cache_system_info_key);
+    expect(get_system_info('platform', 5)).toBeUndefined();
+    get_system_info(null, null, true);
+    expect(get_system_info('nope', 5)).toBe(5);
+    expect(get_system_info('platform')).toBe('ios');
+  });
+
+  it('stores the fixed record and asks nothing of the device before Android privacy consent', () => {
+    memory.system_info = { ...memory.system_info, platform: 'android', brand: 'Xiaomi' };
+    memory.privacy_agreed = false;
+    const info = get_system_info(null, null, true);
+    expect(info.windowWidth).toBe(360);
+    expect(info.platform).toBe('android');
+    expect(new URL(request_params_handle('http://x/?s=a')).searchParams.get('application_client_brand')).toBe('');
+  });
+});

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { reactive, nextTick, defineComponent, h } from 'vue';
+import { set_data, appvercompare } from './set-data';
+import { mount_with_app } from '../../testing/app';
+
+describe('set_data', () => {
+  it('a dotted key changes only the named field', () => {
+    const state: Record<string, any> = { goods: { id: 1, is_favor: 0 }, a: { b: { c: 1, d: 2 } } };
+    set_data(state, { 'goods.is_favor': 1, 'a.b.c': 9, plain: 'x' });
+    expect(state).toEqual({ goods: { id: 1, is_favor: 1 }, a: { b: { c: 9, d: 2 } }, plain: 'x' });
+  });
+
+  it('a component redraws after a list changed in place is passed back, and after an undeclared field is set', async () => {
+    const Comp = defineComponent({
+      data: () => ({ list: [1, 2] as number[] }),
+      render() {
+        return h('p', `${this.list.join(',')}|${(this.$data as Record<string, unknown>).extra ?? ''}`);
+      },
+    });
+    const wrapper = mount_with_app(Comp);
+    const vm = wrapper.vm as unknown as { list: number[]; setData: (c: Record<string, unknown>) => void };
+    vm.list.push(3);
+    vm.setData({ list: vm.list, extra: 'new' });
+    await nextTick();
+    expect(wrapper.text()).toBe('1,2,3|new');
+    expect(vm.list).toEqual([1, 2, 3]);
+  });
+
+  it('changes apply at once', () => {
+    const state = reactive({ page: 1, total: 3 });
+    set_data(state, { page: 2 });
+    expect(state.page).toBe(2);
+  });
+});
+
+describe('appvercompare', () => {
+  it.each([
+    ['6.3.0', '6.3.1', -1],
+    ['6.3.0', '6.10.0', -1],
+    ['6.3', '6.3.0', 0],
+    ['7.0.0', '6.9.9', 1],
+  ])('%s vs %s is %i', (a, b, result) => {
+    expect(appvercompare(a, b)).toBe(result);
+  });
+});

@@ -1,0 +1,81 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { demo, open_app, type AppSession } from './harness';
+
+let app: AppSession;
+afterEach(async () => {
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+const visible_text = () => app.top().innerText();
+
+describe('login state', () => {
+  it('the user centre sends a logged-out user to the login page once, on top', async () => {
+    app = await open_app();
+    await app.open('pages/user/user');
+    await expect.poll(() => app.route()).toBe('pages/login/login');
+    await app.page.goBack();
+    await expect.poll(() => app.route()).toBe('pages/user/user');
+    await app.page.waitForTimeout(300);
+    expect(app.route()).toBe('pages/user/user');
+  });
+
+  it('another page is replaced by the login page on its first load', async () => {
+    app = await open_app();
+    await app.open('pages/e2e/guarded/guarded');
+    await expect.poll(() => app.route()).toBe('pages/login/login');
+    expect(await app.page.evaluate(() => history.length)).toBeLessThanOrEqual(2);
+  });
+
+  it('a -400 reply empties storage and opens the login page', async () => {
+    app = await open_app({ storage: { cache_shop_user_info_key: { id: 1, token: 'expired', mobile: '1' }, theme: 'blue' } });
+    await app.open('pages/e2e/guarded/guarded');
+    await expect.poll(() => app.route()).toBe('pages/login/login');
+    const keys = await app.page.evaluate(() => Object.keys(localStorage));
+    expect(keys).not.toContain('cache_shop_user_info_key');
+    expect(keys).not.toContain('theme');
+    expect(await demo.requests('personal/index')).toHaveLength(1);
+  });
+
+  it('logs in, comes back to the user centre, and logs out to the first tab page', async () => {
+    app = await open_app();
+    await app.open('pages/user/user');
+    await expect.poll(() => app.route()).toBe('pages/login/login');
+    await app.top().locator('input[name=accounts]').fill('demo');
+    await app.top().locator('input[name=pwd]').fill('123456');
+    await app.top().locator('button[type=submit]').click();
+    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/user/user');
+    await expect.poll(visible_text).toContain('演示用户');
+    await app.top().locator('.user__logout').click();
+    await expect.poll(() => app.page.locator('.shell-toast').innerText()).toContain('退出成功');
+    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/index/index');
+    expect(await app.page.evaluate(() => localStorage.getItem('cache_shop_user_info_key'))).toBeNull();
+  });
+
+  it('the stored configuration and theme apply on the next start', async () => {
+    app = await open_app();
+    await demo.script({ s: 'base/common', reply: { code: 0, msg: '', data: { status: 1, plugins_themestyle_data: 'green', config: { home_site_name: 'Green Shop' } } } });
+    await app.open('pages/login/login');
+    await expect.poll(() => app.page.evaluate(() => localStorage.getItem('theme'))).toBe('"green"');
+    await app.page.reload();
+    await expect.poll(() => app.page.locator('.login.theme-green').count()).toBe(1);
+  });
+});
+
+describe('language', () => {
+  it('a switch re-fetches the base information in the new language and titles the page again', async () => {
+    app = await open_app();
+    await app.open('pages/e2e/lang-switch/lang-switch');
+    await expect.poll(() => app.top().locator('.lang-switch__text').innerText()).not.toBe('');
+    const before = await app.top().locator('.lang-switch__text').innerText();
+    await app.top().locator('.lang-switch__en').click();
+    await expect.poll(async () => (await demo.requests('ozkuniapp:index/getbase')).length).toBe(2);
+    const [, second] = await demo.requests('ozkuniapp:index/getbase');
+    expect(new URL(second.url, 'http://x').searchParams.get('lang')).toBe('en');
+    await expect.poll(() => app.top().locator('.lang-switch__text').innerText()).not.toBe(before);
+    expect(await app.page.evaluate(() => [localStorage.getItem('old_language_key'), localStorage.getItem('new_language_key')])).toEqual(['"en"', '"en"']);
+    await app.page.goto(app.page.url().replace(/#.*$/, '#/pages/login/login'));
+    await app.page.reload();
+    await expect.poll(() => app.top().locator('.shell-page__title').innerText()).toBe('Login');
+  });
+});
