@@ -61,6 +61,7 @@ export async function init_config(retry = 0, page?: unknown, method?: string, pa
 
 export function init_config_result_handle(config: CommonConfigRecord, _app?: unknown) {
   settings.common_data_init_status = 1;
+  shell().mark('config:applied');
   const theme = typeof config?.plugins_themestyle_data === 'string' ? config.plugins_themestyle_data : '';
   set_theme_value(theme);
   set_tabbar(theme || settings.default_theme);

@@ -304,6 +304,11 @@ export class MemoryShell implements Shell {
     this.log('restart_app');
   }
 
+  marks: string[] = [];
+  mark(name: string) {
+    this.marks.push(name);
+  }
+
   // events
   on_app_event(event: AppEvent, listener: (options: Record<string, unknown>) => void) {
     this.hub.on(`app:${event}`, listener);

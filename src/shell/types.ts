@@ -252,6 +252,10 @@ export interface Shell {
   open_app_settings(): void;
   restart_app(): void;
 
+  // --- diagnostics -------------------------------------------------------------
+  /** Records a named moment (start-up milestones) for the benchmark; shows nothing. */
+  mark(name: string): void;
+
   // --- app-wide events -------------------------------------------------------
   on_app_event(event: AppEvent, listener: (options: Record<string, unknown>) => void): void;
   /** App-wide named events between pages ("refresh"). */

@@ -58,6 +58,8 @@ export class BrowserShell implements Shell {
   private toast_seq = 0;
   /** History entries the stack expects the browser to pop by itself. */
   private pending_pops = 0;
+  /** The next opened page takes over the history entry the browser just made. */
+  private adopt_entry = false;
 
   constructor() {
     const host: StackHost = {
@@ -121,11 +123,16 @@ export class BrowserShell implements Shell {
 
   private stack_changed(kind: 'open' | 'replace' | 'back' | 'tab' | 'relaunch') {
     const top = this.stack.top();
+    if (top) void nextTick(() => this.mark(`page:${kind}:${top.route}`));
     ui.top_id = top?.id ?? 0;
     if (!top) return;
     const url = `#/${top.fullPath}`;
     const depth = this.stack.entries.length - 1;
-    if (kind === 'open') history.pushState({ depth }, '', url);
+    if (kind === 'open' && !this.adopt_entry) history.pushState({ depth }, '', url);
+    else if (kind === 'open') {
+      this.adopt_entry = false;
+      history.replaceState({ depth }, '', url);
+    }
     else if (kind !== 'back') history.replaceState({ depth }, '', url);
     else if (this.pending_pops === 0) history.replaceState({ depth }, '', url);
   }
@@ -139,7 +146,11 @@ export class BrowserShell implements Shell {
     if (typeof event.state?.depth !== 'number') {
       // An address typed or linked by hand: open the page it names.
       const url = this.initial_url();
-      if (url.slice(1) !== this.stack.top()?.fullPath) void this.stack.open(url);
+      if (url.slice(1) !== this.stack.top()?.fullPath) {
+        // The browser already made the history entry: the page takes it over.
+        this.adopt_entry = true;
+        void this.stack.open(url);
+      }
       return;
     }
     const depth = event.state.depth as number;
@@ -478,6 +489,11 @@ export class BrowserShell implements Shell {
   open_app_settings() {}
   restart_app() {
     window.location.reload();
+  }
+
+  // --- diagnostics -----------------------------------------------------------------
+  mark(name: string) {
+    performance.mark(name);
   }
 
   // --- events -------------------------------------------------------------------
