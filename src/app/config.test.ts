@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { use_memory_app, respond_by_endpoint, endpoint_name } from '../testing/app';
 import type { MemoryShell } from '../shell/memory';
 import { settings } from './settings';
-import { common_data_init_handle, get_config, init_config, is_config, launch_params_handle, url_params_to_json } from './config';
+import { app_show, common_data_init_handle, get_config, init_config, is_config, launch_params_handle, url_params_to_json } from './config';
 
 let memory: MemoryShell;
 const common_calls = () => memory.requests.filter((r) => endpoint_name(r.url) === 'base/common').length;
@@ -149,5 +149,29 @@ describe('launch parameters', () => {
     ['k=%20', { k: '%20' }],
   ])('url_params_to_json(%j)', (text, record) => {
     expect(url_params_to_json(text)).toEqual(record);
+  });
+});
+
+describe('Android privacy consent', () => {
+  it('before consent, launch and show fetch nothing and store no device information', async () => {
+    const { app } = await import('../App');
+    memory.system_info = { ...memory.system_info, platform: 'android' };
+    memory.privacy_agreed = false;
+    app.onLaunch();
+    app.onShow({ query: { referrer: '5' } });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(memory.requests).toEqual([]);
+    expect(memory.get_storage(settings.cache_system_info_key)).toBeUndefined();
+    expect(memory.get_storage(settings.cache_launch_info_key)).toBeUndefined();
+    app.onHide();
+  });
+
+  it('after consent, show stores the device, the launch parameters and the scene', () => {
+    vi.useFakeTimers();
+    app_show({ query: { referrer: '5' }, scene: '1047' });
+    expect(memory.get_storage(settings.cache_launch_info_key)).toEqual({ referrer: '5' });
+    expect(memory.get_storage(settings.cache_scene_key)).toBe(1047);
+    expect(memory.get_storage(settings.cache_system_info_key)).toMatchObject({ platform: 'ios' });
+    expect(settings.common_data_init_timer).not.toBeNull();
   });
 });
