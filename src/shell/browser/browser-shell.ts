@@ -124,6 +124,7 @@ export class BrowserShell implements Shell {
   private stack_changed(kind: 'open' | 'replace' | 'back' | 'tab' | 'relaunch') {
     const top = this.stack.top();
     if (top) void nextTick(() => this.mark(`page:${kind}:${top.route}`));
+    if (top) this.preload_packages(top.route);
     ui.top_id = top?.id ?? 0;
     if (!top) return;
     const url = `#/${top.fullPath}`;
@@ -160,6 +161,22 @@ export class BrowserShell implements Shell {
       // Forward, or back past a tab switch: keep the app where it is.
       const top = this.stack.top();
       if (top) history.replaceState({ depth: current }, '', `#/${top.fullPath}`);
+    }
+  }
+
+  private preloaded = new Set<string>();
+
+  /** Loads the code of the sub-packages a page's preload rule names, once, when the browser is idle. */
+  private preload_packages(route: string) {
+    const rule = app_config.preload_rule?.[route];
+    if (!rule) return;
+    for (const root of rule.packages) {
+      if (this.preloaded.has(root)) continue;
+      this.preloaded.add(root);
+      const idle = (window as { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200));
+      idle(() => {
+        for (const page of app_config.pages.filter((entry) => entry.root === root)) void load_page(page.path).catch(() => undefined);
+      });
     }
   }
 
