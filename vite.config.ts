@@ -8,6 +8,10 @@ import { postcss_rpx, template_rpx } from './build/rpx';
 const package_roots = [...new Set(app_config.pages.map((page) => page.root).filter(Boolean))].sort((a, b) => b.length - a.length);
 
 function page_chunk(id: string): string | undefined {
+  // The runtime and the app core belong with the entry; naming them keeps a
+  // page package from pulling them into its own chunk.
+  if (/\/node_modules\/(@vue|vue)\//.test(id)) return 'vue';
+  if (/\/src\/(shell|app|locale|config|common\/js\/common|common\/js\/set-data|App\.ts|main\.ts)/.test(id)) return 'core';
   const at = id.indexOf('/src/pages/');
   if (at < 0) return undefined;
   const path = id.slice(at + '/src/'.length).replace(/\.vue.*$/, '');
