@@ -12,6 +12,12 @@ function page_chunk(id: string): string | undefined {
   // page package from pulling them into its own chunk.
   if (/\/node_modules\/(@vue|vue)\//.test(id)) return 'vue';
   if (/\/src\/(shell|app|locale|config|common\/js\/common|common\/js\/set-data|App\.ts|main\.ts)/.test(id)) return 'core';
+  // Shared components and libraries get chunks of their own, so that no page
+  // package drags them in and other packages then load that whole package.
+  const component = id.match(/\/src\/components\/([^/]+)\//);
+  if (component) return `cmp-${component[1]}`;
+  const library = id.match(/\/node_modules\/((?:@[^/]+\/)?[^/]+)\//);
+  if (library) return `lib-${library[1].replace(/[@/]/g, '-').replace(/^-/, '')}`;
   const at = id.indexOf('/src/pages/');
   if (at < 0) return undefined;
   const path = id.slice(at + '/src/'.length).replace(/\.vue.*$/, '');
