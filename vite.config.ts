@@ -11,11 +11,13 @@ function page_chunk(id: string): string | undefined {
   // The runtime and the app core belong with the entry; naming them keeps a
   // page package from pulling them into its own chunk.
   if (/\/node_modules\/(@vue|vue)\//.test(id)) return 'vue';
-  if (/\/src\/(shell|app|locale|config|common\/js\/common|common\/js\/set-data|App\.ts|main\.ts)/.test(id)) return 'core';
+  if (/\/src\/(shell|app|locale|config|common\/js\/common|common\/js\/set-data|common\/js\/latest|App\.ts|main\.ts)/.test(id)) return 'core';
   // Shared components and libraries get chunks of their own, so that no page
   // package drags them in and other packages then load that whole package.
   const component = id.match(/\/src\/components\/([^/]+)\//);
   if (component) return `cmp-${component[1]}`;
+  const helper = id.match(/\/src\/common\/js\/([\w-]+)\.ts$/);
+  if (helper) return `js-${helper[1]}`;
   const library = id.match(/\/node_modules\/((?:@[^/]+\/)?[^/]+)\//);
   if (library) return `lib-${library[1].replace(/[@/]/g, '-').replace(/^-/, '')}`;
   const at = id.indexOf('/src/pages/');

@@ -32,6 +32,10 @@ interface State {
   accounts: Account[];
   /** Login token -> user id. A user may hold several tokens (several devices). */
   tokens: Map<string, number>;
+  /** Cart lines per user id (see the carts section below). */
+  carts: Map<number, CartLine[]>;
+  /** The id the next new cart line gets. */
+  next_cart_line_id: number;
 }
 
 const fixture_cache = new Map<string, unknown>();
@@ -51,6 +55,8 @@ function initial_state(): State {
   return {
     accounts: fixture<Account[]>('users'),
     tokens: new Map(),
+    carts: new Map(),
+    next_cart_line_id: 1,
   };
 }
 
@@ -84,4 +90,55 @@ export function user_by_token(token: string | undefined): UserRecord | null {
   if (user_id === undefined) return null;
   const account = state.accounts.find((a) => a.user.id === user_id);
   return account ? { ...structuredClone(account.user), token } : null;
+}
+
+// --- carts -------------------------------------------------------------------
+// Each user's cart: one line per goods and specification choice. Carts start
+// empty and are emptied by reset_state().
+
+/** One chosen value of a specification level, as the app sends it. */
+export interface CartSpecEntry {
+  type: string;
+  value: string;
+}
+
+export interface CartLine {
+  id: number;
+  goods_id: number;
+  /** The chosen values in level order; empty for a goods without levels. */
+  spec: CartSpecEntry[];
+  stock: number;
+  add_time: string;
+}
+
+/** The user's cart lines, oldest first (the live list: changes stay). */
+export function cart_lines(user_id: number): CartLine[] {
+  let lines = state.carts.get(user_id);
+  if (!lines) {
+    lines = [];
+    state.carts.set(user_id, lines);
+  }
+  return lines;
+}
+
+/** Adds a line to the user's cart and returns it. */
+export function add_cart_line(user_id: number, line: Omit<CartLine, 'id'>): CartLine {
+  const added = { id: state.next_cart_line_id++, ...line };
+  cart_lines(user_id).push(added);
+  return added;
+}
+
+/** Removes the user's lines with these ids; returns how many went. */
+export function remove_cart_lines(user_id: number, ids: number[]): number {
+  const lines = cart_lines(user_id);
+  const kept = lines.filter((line) => !ids.includes(line.id));
+  const removed = lines.length - kept.length;
+  lines.splice(0, lines.length, ...kept);
+  return removed;
+}
+
+/** The total quantity in the user's cart (0 for no user). */
+export function cart_total_quantity(user_id: number | null | undefined): number {
+  if (user_id === null || user_id === undefined) return 0;
+  return (state.carts.get(user_id) ?? []).reduce((sum, line) => sum + line.stock, 0);
 }

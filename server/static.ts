@@ -7,6 +7,7 @@ import type { ServerResponse } from 'node:http';
 import path from 'node:path';
 import { send_text } from './http';
 import { placeholder_svg, tabbar_icon_svg } from './images';
+import { serve_upload } from './uploads';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -69,9 +70,10 @@ export async function serve_dist(res: ServerResponse, pathname: string, dist_dir
   createReadStream(file).pipe(res);
 }
 
-/** Serves /public/static/...: generated pictures, tab-bar icons and agreement pages. */
-export function serve_public(res: ServerResponse, pathname: string): void {
+/** Serves /public/static/...: generated pictures, tab-bar icons and agreement pages; and uploaded files. */
+export function serve_public(res: ServerResponse, pathname: string): void | Promise<void> {
   const decoded = decoded_path(pathname);
+  if (decoded?.startsWith('/public/uploads/')) return serve_upload(res, decoded);
   const segments = decoded?.split('/') ?? [];
   if (decoded === null || !decoded.startsWith('/public/static/') || segments.includes('..')) {
     return send_text(res, 404, 'Not found');

@@ -1,6 +1,220 @@
-// Endpoints of the diy area of the demo store.
-import { register } from '../registry';
+// Page-builder pages of the demo store (`diy/index`) and the coupon block's
+// `coupon:coupon/receive`.
+//
+// Fixtures: fixtures/diy/<id>.json holds one page description (`id`, `name`,
+// `describe`, `logo`, `config` with `header`, `footer`, `tabs_data`,
+// `diy_data`). Blocks name their data, which is filled in when served:
+// - goods lists (`goods-list`, and each tab of `goods-tabs`): hand-picked
+//   entries name a `goods_id`; the server's selection (`data_type` "1") takes
+//   `number` goods of `category` (0 or none: every category);
+// - flash sales (`seckill`): `goods_ids`, and `demo_period` "running"
+//   (default: a two-hour period that ends at the next even hour), "coming"
+//   (starts in 30 minutes) or "none";
+// - coupons (`coupon`): hand-picked (`data_type` "1") `coupon_ids`, else every
+//   coupon of fixtures/diy/coupons.json, each in the user's state.
+// Article blocks are filled by the article rules of ./blocks.
+import { existsSync } from 'node:fs';
+import type { Lang } from '../messages';
+import { register, type Context } from '../registry';
+import type { UserRecord } from '../state';
+import { fixture } from '../state';
+import { all_goods, goods_by_id, goods_in_category, goods_row, type GoodsRecord } from '../catalogue';
+import { fill_diy_articles } from './blocks';
+
+type Json = Record<string, any>;
+
+const TEXTS = {
+  not_found: { zh: '页面不存在或已下架', en: 'The page does not exist or is offline' },
+  until_end: { zh: '距结束', en: 'Ends in' },
+  until_start: { zh: '距开始', en: 'Starts in' },
+  no_coupon: { zh: '没有可领取的优惠券', en: 'No coupon to receive' },
+  coupon_missing: { zh: '优惠券不存在', en: 'The coupon does not exist' },
+  coupon_done: { zh: '该优惠券已领取或已抢完', en: 'The coupon was already received or is gone' },
+  received: { zh: '领取成功', en: 'Received' },
+  take: { zh: '立即领取', en: 'Receive' },
+  use: { zh: '去使用', en: 'Use' },
+  gone: { zh: '已抢完', en: 'All gone' },
+  not_yet: { zh: '暂不可领', en: 'Not yet' },
+} satisfies Record<string, Record<Lang, string>>;
+
+function say(ctx: Context, key: keyof typeof TEXTS): string {
+  return TEXTS[key][ctx.lang];
+}
+
+function is_record(value: unknown): value is Json {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function list(value: unknown): any[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** Only plain ids name fixture files, so a query can never reach other files. */
+function page_fixture(id: unknown): string | null {
+  const text = String(id ?? '').trim();
+  if (!/^\d{1,9}$/.test(text)) return null;
+  const name = `diy/${text}`;
+  return existsSync(new URL(`../fixtures/${name}.json`, import.meta.url)) ? name : null;
+}
+
+/** The server answers from its cache unless the client asks it not to (`is_cache` 0). */
+function from_cache(body: Json): number {
+  return String(body.is_cache ?? '') === '0' ? 0 : 1;
+}
+
+// --- goods ---------------------------------------------------------------------------
+
+function rows_of(goods: (GoodsRecord | null)[]): Json[] {
+  return goods.filter((entry): entry is GoodsRecord => entry !== null).map((entry) => ({ ...goods_row(entry), user_cart_count: 0 }));
+}
+
+/** The server's selection: `number` goods (default 6) of `category` and below. */
+function selected_goods(category: unknown, number: unknown): Json[] {
+  const id = Number(Array.isArray(category) ? category[0] : category) || 0;
+  const count = Number(number) > 0 ? Number(number) : 6;
+  return rows_of((id ? goods_in_category(id) : all_goods()).slice(0, count));
+}
+
+function fill_goods_source(source: Json) {
+  if (String(source.data_type ?? '') === '1') {
+    source.data_auto_list = selected_goods(source.category, source.number);
+    return;
+  }
+  source.data_list = list(source.data_list)
+    .filter(is_record)
+    .flatMap((entry) => {
+      const [row] = rows_of([goods_by_id(Number(entry.goods_id ?? entry.data?.id))]);
+      return row ? [{ ...entry, data: row }] : [];
+    });
+}
+
+// --- flash sale ----------------------------------------------------------------------
+
+const HOUR = 3600;
+
+/** The current period of a flash-sale block, in whole seconds. */
+function seckill_current(content: Json, lang: Lang, now = Math.floor(Date.now() / 1000)): Json {
+  const period = String(content.demo_period ?? 'running');
+  if (period === 'none') return {};
+  const goods = rows_of(list(content.goods_ids).map((id) => goods_by_id(Number(id))));
+  if (period === 'coming') {
+    const start = now + HOUR / 2;
+    return { goods, time: { status: 0, time_first_text: TEXTS.until_start[lang] }, time_start_number: start, time_end_number: start + 2 * HOUR };
+  }
+  const date = new Date(now * 1000);
+  const hour_start = now - date.getMinutes() * 60 - date.getSeconds();
+  const start = hour_start - (date.getHours() % 2) * HOUR;
+  return { goods, time: { status: 1, time_first_text: TEXTS.until_end[lang] }, time_start_number: start, time_end_number: start + 2 * HOUR };
+}
+
+// --- coupons -------------------------------------------------------------------------
+
+interface CouponFixture {
+  id: number;
+  name: string;
+  type: string;
+  discount_value: string;
+  desc: string;
+  use_limit_type_name: string;
+  limit_send_count: number;
+  type_name: string;
+  /** 0: all taken by others. */
+  stock: number;
+  /** 0: cannot be taken now. */
+  is_operable: number;
+}
+
+// Coupons taken, by login token. A reset of the store drops every token, so
+// what was taken before it can no longer be reached.
+const taken = new Map<string, Set<number>>();
+
+function taken_by(user: UserRecord | null): Set<number> {
+  const token = user?.token ?? '';
+  if (!token) return new Set();
+  let set = taken.get(token);
+  if (!set) taken.set(token, (set = new Set()));
+  return set;
+}
+
+function all_coupons(): CouponFixture[] {
+  return fixture<CouponFixture[]>('diy/coupons');
+}
+
+/** A coupon as the block reads it, in this user's state. */
+function coupon_record(coupon: CouponFixture, ctx: Context): Json {
+  const { stock, ...fields } = coupon;
+  let status_type = 0;
+  let status_operable_name = say(ctx, 'take');
+  if (taken_by(ctx.user).has(coupon.id)) {
+    status_type = 3;
+    status_operable_name = say(ctx, 'use');
+  } else if (stock <= 0) {
+    status_type = 2;
+    status_operable_name = say(ctx, 'gone');
+  } else if (coupon.is_operable === 0) {
+    status_operable_name = say(ctx, 'not_yet');
+  }
+  return { ...fields, status_type, status_operable_name };
+}
+
+function fill_coupons(content: Json, ctx: Context) {
+  const coupons = all_coupons();
+  if (String(content.data_type ?? '') === '1') {
+    const ids = list(content.coupon_ids).map(Number);
+    content.data_list = ids.flatMap((id) => coupons.filter((coupon) => coupon.id === id)).map((coupon) => coupon_record(coupon, ctx));
+  } else {
+    content.data_auto_list = coupons.map((coupon) => coupon_record(coupon, ctx));
+  }
+}
+
+function receive(ctx: Context) {
+  if (!ctx.user) return ctx.need_login();
+  const ids = String(ctx.body.coupon_id ?? '')
+    .split(',')
+    .map((id) => Number(id.trim()))
+    .filter((id) => id > 0);
+  if (!ids.length) return ctx.fail(say(ctx, 'no_coupon'));
+  const coupons = all_coupons();
+  const mine = taken_by(ctx.user);
+  const receivable = (coupon: CouponFixture | undefined) => !!coupon && coupon.stock > 0 && coupon.is_operable !== 0 && !mine.has(coupon.id);
+  if (ids.length === 1 && !String(ctx.body.coupon_id).includes(',')) {
+    const coupon = coupons.find((entry) => entry.id === ids[0]);
+    if (!coupon) return ctx.fail(say(ctx, 'coupon_missing'));
+    if (!receivable(coupon)) return ctx.fail(say(ctx, 'coupon_done'));
+    mine.add(coupon.id);
+    return ctx.ok({ coupon: coupon_record(coupon, ctx) }, say(ctx, 'received'));
+  }
+  const chosen = ids.map((id) => coupons.find((entry) => entry.id === id)).filter(receivable);
+  if (!chosen.length) return ctx.fail(say(ctx, 'no_coupon'));
+  for (const coupon of chosen) mine.add(coupon!.id);
+  return ctx.ok({ coupon: coupons.map((coupon) => coupon_record(coupon, ctx)) }, say(ctx, 'received'));
+}
+
+// --- pages ---------------------------------------------------------------------------
+
+/** Fills the data of the blocks of a page description (in place) for this request. */
+export function fill_diy_page(page: Json, ctx: Context): Json {
+  const diy_data = list(page?.config?.diy_data);
+  for (const block of diy_data) {
+    const content = block?.com_data?.content;
+    if (!is_record(content)) continue;
+    if (block.key === 'goods-list') fill_goods_source(content);
+    if (block.key === 'goods-tabs') list(content.tabs_list).filter(is_record).forEach(fill_goods_source);
+    if (block.key === 'seckill') content.data = { current: seckill_current(content, ctx.lang) };
+    if (block.key === 'coupon') fill_coupons(content, ctx);
+  }
+  fill_diy_articles(diy_data);
+  return page;
+}
 
 export function register_diy(): void {
-  void register;
+  register('diy/index', (ctx) => {
+    const is_result_data_cache = from_cache(ctx.body);
+    if (String(ctx.body.id ?? '').trim() === '') return ctx.ok({ data: null, is_result_data_cache });
+    const name = page_fixture(ctx.body.id);
+    if (!name) return ctx.fail(say(ctx, 'not_found'));
+    return ctx.ok({ data: fill_diy_page(fixture<Json>(name), ctx), is_result_data_cache });
+  });
+
+  register('coupon:coupon/receive', receive);
 }

@@ -23,6 +23,7 @@ import type {
   SystemInfo,
   ToastOptions,
   UploadOptions,
+  WebMessage,
 } from './types';
 
 export type RequestHandler = (options: RequestOptions) => HttpResponse | Promise<HttpResponse>;
@@ -307,6 +308,19 @@ export class MemoryShell implements Shell {
   marks: string[] = [];
   mark(name: string) {
     this.marks.push(name);
+  }
+
+  // in-app web view
+  web_message_listeners = new Set<(message: WebMessage) => void>();
+  on_web_message(listener: (message: WebMessage) => void) {
+    this.web_message_listeners.add(listener);
+    return () => {
+      this.web_message_listeners.delete(listener);
+    };
+  }
+  /** Delivers a message as if a framed web page had posted it. */
+  post_web_message(message: Partial<WebMessage> & { data: unknown[] }) {
+    for (const listener of [...this.web_message_listeners]) listener({ origin: '', source: null, ...message });
   }
 
   // events

@@ -154,6 +154,16 @@ export interface WindowStyle {
 
 export type AppEvent = 'launch' | 'show' | 'hide' | 'exit';
 
+/** A message that a web page shown in the in-app web view posted to the app. */
+export interface WebMessage {
+  /** What the page posted, as a list (one posted message is a list of one). */
+  data: unknown[];
+  /** Origin of the posting page ("https://example.com"). */
+  origin: string;
+  /** The posting window: the web view compares it with its own frame's to ignore other senders. */
+  source: unknown;
+}
+
 export interface Shell {
   // --- page stack ---------------------------------------------------------
   /** Push a page ("/pages/x/x?a=1"). Resolves once the page has loaded. */
@@ -255,6 +265,14 @@ export interface Shell {
   // --- diagnostics -------------------------------------------------------------
   /** Records a named moment (start-up milestones) for the benchmark; shows nothing. */
   mark(name: string): void;
+
+  // --- in-app web view --------------------------------------------------------
+  /**
+   * Listens to messages posted by web pages framed in the app (window
+   * `message` events in a browser). Returns the function that stops listening;
+   * the web view page calls it when it unloads.
+   */
+  on_web_message(listener: (message: WebMessage) => void): () => void;
 
   // --- app-wide events -------------------------------------------------------
   on_app_event(event: AppEvent, listener: (options: Record<string, unknown>) => void): void;

@@ -58,14 +58,15 @@ describe('routes', () => {
     await app.page.locator('.login').waitFor();
     const failed: string[] = [];
     for (const { path } of config.pages) {
-      await app.page.evaluate((route) => (location.hash = `#/${route}?from=e2e`), path);
+      // Some pages leave at once by design (the location page goes back); the
+      // shell's mark says each one opened.
+      await app.page.evaluate((route) => {
+        performance.clearMarks();
+        location.hash = `#/${route}?from=e2e`;
+      }, path);
       try {
         await app.page.waitForFunction(
-          (route) => {
-            const shown = [...document.querySelectorAll<HTMLElement>('.shell-page')].filter((el) => el.style.display !== 'none');
-            const top = shown[shown.length - 1]?.dataset.route;
-            return top === route || top === 'pages/login/login';
-          },
+          (route) => performance.getEntriesByType('mark').some((mark) => mark.name.endsWith(`:${route}`) || mark.name.endsWith(':pages/login/login')),
           path,
           { timeout: 5000 },
         );

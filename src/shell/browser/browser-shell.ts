@@ -29,6 +29,7 @@ import type {
   SystemInfo,
   ToastOptions,
   UploadOptions,
+  WebMessage,
 } from '../types';
 
 /** Keys of the shell's own settings in localStorage, apart from the app's entries. */
@@ -511,6 +512,17 @@ export class BrowserShell implements Shell {
   // --- diagnostics -----------------------------------------------------------------
   mark(name: string) {
     performance.mark(name);
+  }
+
+  // --- in-app web view ------------------------------------------------------------
+  on_web_message(listener: (message: WebMessage) => void): () => void {
+    const handle = (event: MessageEvent) => {
+      // The app's own posts are not a framed page's.
+      if (event.source === window) return;
+      listener({ data: Array.isArray(event.data) ? [...event.data] : [event.data], origin: event.origin, source: event.source });
+    };
+    window.addEventListener('message', handle);
+    return () => window.removeEventListener('message', handle);
   }
 
   // --- events -------------------------------------------------------------------

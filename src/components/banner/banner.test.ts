@@ -1,0 +1,236 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { mount_with_app } from '@/testing/app';
+import type { MemoryShell } from '@/shell/memory';
+import componentBanner from './banner.vue';
+import componentBannerPlain from '../banner-plain/banner-plain.vue';
+import componentIconNav from '../icon-nav/icon-nav.vue';
+import componentQuickNav from '../quick-nav/quick-nav.vue';
+import componentNavMore from '../nav-more/nav-more.vue';
+import { block_layout, slide_link, stored_window_width } from './banner-layout';
+import { icon_pages, is_reserved_link } from '../icon-nav/icon-nav-rules';
+import { app_with_config, base_info } from '../common/common-testing';
+
+vi.mock('vant/es/swipe/style/index', () => ({}));
+vi.mock('vant/es/swipe-item/style/index', () => ({}));
+
+const item = (n: number, extra: Record<string, unknown> = {}) => ({ name: `N${n}`, images_url: `i${n}.png`, event_type: 1, event_value: `/pages/goods-detail/goods-detail?id=${n}`, ...extra });
+const items = (count: number) => Array.from({ length: count }, (_, i) => item(i + 1));
+
+let memory: MemoryShell;
+beforeEach(() => {
+  memory = app_with_config({ status: 1, config: { home_navigation_main_quick_status: 1 }, quick_nav: items(3) }, (shell) => (shell.locale = 'en'));
+});
+
+describe('banner layout', () => {
+  it.each([
+    [{ windowWidth: 0 }, 0],
+    [{ windowWidth: 0, screenWidth: 360 }, 360],
+    [{ windowWidth: '390.6' }, 390],
+    [null, 0],
+  ])('reads the stored width of %j as %i', (info, width) => {
+    expect(stored_window_width(info as never)).toBe(width);
+  });
+
+  it.each([
+    [0, '55vh', 150],
+    [1000, '800px', 1000 / 3],
+    [390, '390px', 130],
+  ])('a window width of %i gives a block %s high, dots %d up', (width, height, bottom) => {
+    expect(block_layout(width)).toEqual({ photo_height: height, dot_bottom: bottom });
+  });
+
+  it.each([
+    [{ event_value: '/a', event_type: 0 }, 1, { value: '/a', type: 0 }],
+    [{ event_value: '', url: '/b' }, 1, { value: '/b', type: 1 }],
+    [{ event_value: '/c' }, null, { value: '/c', type: undefined }],
+  ])('tags %j as %j', (record, fallback, link) => {
+    expect(slide_link(record, fallback)).toEqual(link);
+  });
+});
+
+describe('componentBanner', () => {
+  it('draws nothing, not even spacing, for an empty or malformed list', () => {
+    expect(mount_with_app(componentBanner, { props: { propData: [] } }).find('.banner__box').exists()).toBe(false);
+    expect(mount_with_app(componentBanner, { props: { propData: 'x' as never } }).find('.banner__box').exists()).toBe(false);
+    expect(mount_with_app(componentBannerPlain, { props: { propData: [] } }).find('.banner-plain').exists()).toBe(false);
+  });
+
+  it('reports the colour of each new slide, or none', async () => {
+    const wrapper = mount_with_app(componentBanner, { props: { propData: [item(1, { bg_color: '#f00' }), item(2)] } });
+    const swipe = wrapper.findComponent({ name: 'van-swipe' });
+    swipe.vm.$emit('change', 1);
+    swipe.vm.$emit('change', 0);
+    expect(wrapper.emitted('changeBanner')).toEqual([[undefined], ['#f00']]);
+    expect(wrapper.findAll('.banner-dots__dot')).toHaveLength(2);
+  });
+
+  it('opens a tapped slide, as an app page when it has no type', async () => {
+    const wrapper = mount_with_app(componentBanner, { props: { propData: [{ images_url: 'a.png', event_value: '', url: '/pages/goods-detail/goods-detail?id=4' }] } });
+    await wrapper.find('.banner__image').trigger('click');
+    await flushPromises();
+    expect(memory.stack.top()?.fullPath).toBe('pages/goods-detail/goods-detail?id=4');
+  });
+
+  it.each([
+    ['0', true, true],
+    [1, true, true],
+    ['2', false, false],
+    ['3', false, true],
+  ])('top type %j: spacing %s, rounding %s', (type, spacing, rounded) => {
+    const wrapper = mount_with_app(componentBanner, { props: { propData: items(1), propTopType: type } });
+    expect(wrapper.find('.banner__box').classes().includes('banner__box--spacing')).toBe(spacing);
+    expect(wrapper.find('.banner__swiper').classes().includes('border-radius-main')).toBe(rounded);
+  });
+
+  it('colours the selected dot from the theme record at half opacity', () => {
+    const wrapper = mount_with_app(componentBanner, { props: { propData: items(2), diyTheme: { main_color: '#00ff00' } } });
+    expect(wrapper.find('.banner-dots__dot').attributes('style')).toContain('rgba(0, 255, 0, 0.5)');
+  });
+
+  it('opens nothing for a plain slide without a link type', async () => {
+    const wrapper = mount_with_app(componentBannerPlain, { props: { propData: [{ images_url: 'a.png', event_value: '/pages/goods-detail/goods-detail' }] } });
+    await wrapper.find('.banner-plain__image').trigger('click');
+    await flushPromises();
+    expect(memory.stack.entries).toHaveLength(0);
+  });
+});
+
+describe('componentIconNav', () => {
+  it.each([
+    [10, 1, 10],
+    [11, 2, 1],
+    [25, 3, 5],
+  ])('%i icons give %i pages, the last holding %i', (count, pages, last) => {
+    const list = icon_pages(items(count));
+    expect(list).toHaveLength(pages);
+    expect(list[pages - 1]).toHaveLength(last);
+  });
+
+  it('draws one page without dots, and a carousel with dots beyond ten', async () => {
+    const one = mount_with_app(componentIconNav, { props: { propData: { data: items(10) } } });
+    expect(one.find('.icon-nav__pages').exists()).toBe(false);
+    expect(one.findAll('.icon-nav__item')).toHaveLength(10);
+    const two = mount_with_app(componentIconNav, { props: { propData: { data: items(11) } } });
+    expect(two.findAll('.banner-dots__dot')).toHaveLength(2);
+    await two.setProps({ propData: { data: items(3), random: 2 } });
+    expect(two.find('.icon-nav__pages').exists()).toBe(false);
+  });
+
+  it('keeps its layout when a new record has no items, and draws nothing without any', async () => {
+    const wrapper = mount_with_app(componentIconNav, { props: { propData: { data: items(3) } } });
+    await wrapper.setProps({ propData: { data: null as never } });
+    expect(wrapper.findAll('.icon-nav__item')).toHaveLength(3);
+    expect(mount_with_app(componentIconNav, { props: { propData: null } }).find('.icon-nav__item').exists()).toBe(false);
+  });
+
+  it.each([
+    ['kelomovie', true],
+    ['kelocard', true],
+    ['/pages/x/x', false],
+    ['', false],
+  ])('treats %j as reserved: %s', (value, reserved) => {
+    expect(is_reserved_link(value)).toBe(reserved);
+  });
+
+  it('opens nothing for a reserved value and the page for others', async () => {
+    const wrapper = mount_with_app(componentIconNav, { props: { propData: { data: [item(1, { event_value: 'kelomovie' }), item(2)] } } });
+    await wrapper.findAll('.icon-nav__icon')[0].trigger('click');
+    await flushPromises();
+    expect(memory.stack.entries).toHaveLength(0);
+    await wrapper.findAll('.icon-nav__title')[1].trigger('click');
+    await flushPromises();
+    expect(memory.stack.top()?.fullPath).toBe('pages/goods-detail/goods-detail?id=2');
+  });
+
+  it('takes the selected dot colour from the base information theme', async () => {
+    memory.set_storage('system_base_info', { ...base_info({}), diytheme: { main_color: '#0000ff' } });
+    const wrapper = mount_with_app(componentIconNav, { props: { propData: { data: items(11) } } });
+    await flushPromises();
+    expect(wrapper.find('.banner-dots__dot').attributes('style')).toContain('rgba(0, 0, 255, 0.5)');
+  });
+});
+
+describe('componentQuickNav', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  async function mount_quick(props: Record<string, unknown> = {}) {
+    const wrapper = mount_with_app(componentQuickNav, { props });
+    await vi.advanceTimersByTimeAsync(100);
+    return wrapper;
+  }
+
+  it.each([
+    [1, 3, true],
+    ['1', 3, true],
+    ['0', 3, false],
+    [0, 3, false],
+    [undefined, 3, false],
+    [1, 0, false],
+  ])('switch %j with %i items: button shown %s', async (status, count, shown) => {
+    memory.set_storage('cache_config_info_key', { status: 1, config: { home_navigation_main_quick_status: status }, quick_nav: items(count) });
+    expect((await mount_quick()).find('.movable-button').exists()).toBe(shown);
+  });
+
+  it('starts the button from the window size and the lift', async () => {
+    const wrapper = await mount_quick({ propBacktottom: 140, propIsBar: true });
+    expect(wrapper.vm.x).toBe(375 - 60);
+    expect(wrapper.vm.y).toBe(667 + 20 - 440);
+    expect(wrapper.vm.height_dec).toBe(280);
+  });
+
+  it('opens the sheet with the list read again, and a tapped icon closes it and opens its page', async () => {
+    const wrapper = await mount_quick();
+    memory.set_storage('cache_config_info_key', { status: 1, config: { home_navigation_main_quick_status: 1 }, quick_nav: items(2) });
+    await wrapper.find('.movable-button__button').trigger('click');
+    expect(wrapper.vm.popup_status).toBe(true);
+    expect(wrapper.findAll('.quick-nav__item')).toHaveLength(2);
+    await wrapper.findAll('.quick-nav__title')[0].trigger('click');
+    expect(wrapper.vm.popup_status).toBe(true);
+    await wrapper.findAll('.quick-nav__icon')[1].trigger('click');
+    await flushPromises();
+    expect(wrapper.vm.popup_status).toBe(false);
+    expect(memory.stack.top()?.fullPath).toBe('pages/goods-detail/goods-detail?id=2');
+  });
+
+  it('shows the empty state when the list has gone by the time it opens', async () => {
+    const wrapper = await mount_quick();
+    memory.set_storage('cache_config_info_key', { status: 1, config: {}, quick_nav: [] });
+    await wrapper.find('.movable-button__button').trigger('click');
+    expect(wrapper.find('.no-data__msg').text()).toBe('No relevant data available');
+  });
+
+  it('follows the mourning look', async () => {
+    const wrapper = await mount_quick();
+    await wrapper.setProps({ propIsGrayscale: true });
+    expect(wrapper.find('.movable-button').classes()).toContain('grayscale');
+    expect(wrapper.find('.quick-nav__sheet').classes()).toContain('grayscale');
+  });
+});
+
+describe('componentNavMore', () => {
+  it('asks to open and to close, and follows the parent’s flag', async () => {
+    const wrapper = mount_with_app(componentNavMore, { props: { propStatus: false, propTop: '88px' }, slots: { default: '<p class="entry">A</p>' } });
+    await wrapper.find('.nav-more__tab').trigger('click');
+    expect(wrapper.emitted('open-popup')).toEqual([[true]]);
+    await wrapper.setProps({ propStatus: true });
+    expect(wrapper.find('.popup').classes()).toContain('popup--show');
+    await wrapper.find('.popup__mask').trigger('click');
+    await wrapper.find('.nav-more__collapse').trigger('click');
+    expect(wrapper.emitted('open-popup')).toEqual([[true], [false], [false]]);
+    expect(wrapper.find('.popup').classes()).toContain('popup--show');
+    await wrapper.setProps({ propStatus: false });
+    expect(wrapper.find('.popup').classes()).not.toContain('popup--show');
+    expect(wrapper.find('.entry').exists()).toBe(true);
+  });
+
+  it('shows the word only when asked', () => {
+    expect(mount_with_app(componentNavMore, { props: { isMoreText: false } }).find('.nav-more__text').exists()).toBe(false);
+    expect(mount_with_app(componentNavMore).find('.nav-more__text').exists()).toBe(true);
+  });
+});

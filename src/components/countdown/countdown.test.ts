@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
+import { mount_with_app, use_memory_app } from '@/testing/app';
+import componentCountdown from './countdown.vue';
+import { countdown_step, next_tenth } from './countdown-rules';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  use_memory_app((shell) => (shell.locale = 'en'));
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const shown = (wrapper: ReturnType<typeof mount_with_app>) => wrapper.findAll('.countdown__time').map((box) => box.text());
+
+async function run(ms: number) {
+  await vi.advanceTimersByTimeAsync(ms);
+  await nextTick();
+}
+
+describe('countdown_step', () => {
+  it.each([
+    [{ h: 0, m: 1, s: 0 }, { h: 0, m: 0, s: 59 }],
+    [{ h: 1, m: 0, s: 0 }, { h: 0, m: 59, s: 59 }],
+    [{ h: 2, m: 5, s: 10 }, { h: 2, m: 5, s: 9 }],
+    [{ h: 0, m: 0, s: 90 }, { h: 0, m: 0, s: 89 }],
+    [{ h: 0, m: 75, s: 0 }, { h: 0, m: 74, s: 59 }],
+    [{ h: 0, m: 0, s: 0 }, { h: 0, m: 0, s: 0 }],
+  ])('%j → %j', (from, to) => {
+    expect(countdown_step(from)).toEqual(to);
+  });
+
+  it('counts tenths 1 to 10, then 1 again', () => {
+    const seen = [0];
+    for (let i = 0; i < 11; i++) seen.push(next_tenth(seen[seen.length - 1]));
+    expect(seen.slice(1)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 1]);
+  });
+});
+
+describe('componentCountdown', () => {
+  it('shows the inputs unchanged, then ticks every second with leading zeros', async () => {
+    const wrapper = mount_with_app(componentCountdown, { props: { propHour: 0, propMinute: '01', propSecond: '00' } });
+    expect(shown(wrapper)).toEqual(['0', '01', '00']);
+    await run(1000);
+    expect(shown(wrapper)).toEqual(['00', '00', '59']);
+    await run(58_000);
+    expect(shown(wrapper)).toEqual(['00', '00', '01']);
+    await run(1000);
+    expect(wrapper.find('.countdown').exists()).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['hides itself', false, false],
+    ['shows the end text', true, true],
+  ])('at 00:00:00 ends after one tick and %s', async (_name, end_show, visible) => {
+    const wrapper = mount_with_app(componentCountdown, { props: { propEndShow: end_show } });
+    expect(wrapper.find('.countdown').exists()).toBe(true);
+    await run(1000);
+    expect(wrapper.find('.countdown').exists()).toBe(visible);
+    if (visible) expect(wrapper.find('.countdown__end').text()).toBe('Ended');
+  });
+
+  it('shows its own end text', async () => {
+    const wrapper = mount_with_app(componentCountdown, { props: { propSecond: 1, propEndShow: true, propMsg: 'Over' } });
+    await run(1000);
+    expect(wrapper.text()).toBe('Over');
+  });
+
+  it('counts 90 seconds down from 90', async () => {
+    const wrapper = mount_with_app(componentCountdown, { props: { propSecond: 90 } });
+    await run(1000);
+    expect(shown(wrapper)).toEqual(['00', '00', '89']);
+  });
+
+  it('runs the tenths counter with its separator', async () => {
+    const wrapper = mount_with_app(componentCountdown, { props: { propMinute: 1, propMsecShow: true, propSecondDs: '.' } });
+    expect(wrapper.findAll('.countdown__ds').map((ds) => ds.text())).toEqual([':', ':', '.']);
+    await run(300);
+    expect(shown(wrapper)[3]).toBe('3');
+    await run(800);
+    expect(shown(wrapper)[3]).toBe('1');
+  });
+
+  it('is not restarted by later input changes', async () => {
+    const wrapper = mount_with_app(componentCountdown, { props: { propSecond: 10 } });
+    await run(1000);
+    await wrapper.setProps({ propSecond: 50 });
+    await run(1000);
+    expect(shown(wrapper)[2]).toBe('08');
+  });
+
+  it('stops both timers when it is removed', () => {
+    const wrapper = mount_with_app(componentCountdown, { props: { propHour: 5, propMsecShow: true } });
+    expect(vi.getTimerCount()).toBe(2);
+    wrapper.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('styles the number boxes and separators from the inputs', () => {
+    const wrapper = mount_with_app(componentCountdown, { props: { propHour: 1, propTimeSize: 32, propTimeBackgroundColor: 'transparent', propDsColor: '#f00' } });
+    expect(wrapper.find('.countdown__time').attributes('style')).toContain('calc(32 * var(--rpx))');
+    expect(wrapper.find('.countdown__time').attributes('style')).toContain('background: transparent');
+    expect(wrapper.find('.countdown__ds').attributes('style')).toContain('color: #f00');
+  });
+});

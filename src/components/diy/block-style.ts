@@ -1,0 +1,21 @@
+// The two boxes of every page-builder block: the outer one carries the
+// gradient, margin, corners and shadow, the inner one the padding and the
+// background image (and, for the first block of an immersive page, the room
+// for the status bar).
+import { common_img_computer, common_styles_computer } from '@/common/js/common/common';
+import { as_record } from './diy-units';
+
+export interface BlockBoxes {
+  style_container: string;
+  style_img_container: string;
+}
+
+/** The block's `style.common_style`, or an empty record. */
+export function common_style_of(value: unknown): Record<string, any> {
+  return as_record(as_record(as_record(value).style).common_style);
+}
+
+export function block_boxes(value: unknown, index: number): BlockBoxes {
+  const common_style = common_style_of(value);
+  return { style_container: common_styles_computer(common_style), style_img_container: common_img_computer(common_style, index) };
+}

@@ -1,0 +1,90 @@
+// The block dispatch table of the page-builder renderer: block key → the
+// component that draws it, loaded lazily. Each block kind lives in its own
+// folder (components/diy/NAME/NAME.vue). A kind whose component is not there
+// (or whose code fails to load) draws nothing, so a page never breaks on it.
+import { defineAsyncComponent, defineComponent, markRaw, type Component } from 'vue';
+
+/** What the renderer hands a block beyond `propValue`, `propKey` and `propIndex`. */
+export type DiyBlockKind = 'plain' | 'carousel' | 'goods-list' | 'goods-tabs' | 'article-tabs' | 'float-window';
+
+export interface DiyBlockEntry {
+  /** The block key of the page description. */
+  key: string;
+  /** The component's name. */
+  name: string;
+  /** Its folder under components/diy. */
+  folder: string;
+  kind: DiyBlockKind;
+  component: Component;
+}
+
+type Loader = () => Promise<{ default: Component }>;
+
+// The block folders (the build needs the names written out).
+const files = import.meta.glob<{ default: Component }>([
+  './search/search.vue',
+  './carousel/carousel.vue',
+  './nav-group/nav-group.vue',
+  './user-info/user-info.vue',
+  './notice/notice.vue',
+  './video/video.vue',
+  './article-list/article-list.vue',
+  './article-tabs/article-tabs.vue',
+  './goods-tabs/goods-tabs.vue',
+  './goods-list/goods-list.vue',
+  './data-magic/data-magic.vue',
+  './custom/custom.vue',
+  './img-magic/img-magic.vue',
+  './hot-zone/hot-zone.vue',
+  './seckill/seckill.vue',
+  './coupon/coupon.vue',
+  './float-window/float-window.vue',
+  './title/title.vue',
+  './auxiliary-line/auxiliary-line.vue',
+  './rich-text/rich-text.vue',
+  './auxiliary-blank/auxiliary-blank.vue',
+]);
+
+/** Draws nothing: the stand-in for a block kind whose component is missing. */
+export const DiyBlockEmpty = markRaw(defineComponent({ name: 'componentDiyBlockEmpty', render: () => null }));
+
+/** The lazily loaded component of a folder, or the empty one when the folder has none. */
+export function folder_component(folder: string, found: Record<string, Loader> = files): Component {
+  const loader = found[`./${folder}/${folder}.vue`];
+  if (!loader) return DiyBlockEmpty;
+  return markRaw(defineAsyncComponent({ loader, errorComponent: DiyBlockEmpty }));
+}
+
+const TABLE: [key: string, name: string, folder: string, kind: DiyBlockKind][] = [
+  ['search', 'componentDiySearch', 'search', 'plain'],
+  ['carousel', 'componentDiyCarousel', 'carousel', 'carousel'],
+  ['nav-group', 'componentDiyNavGroup', 'nav-group', 'plain'],
+  ['user-info', 'componentDiyUserInfo', 'user-info', 'plain'],
+  ['notice', 'componentDiyNotice', 'notice', 'plain'],
+  ['video', 'componentDiyVideo', 'video', 'plain'],
+  ['article-list', 'componentDiyArticleList', 'article-list', 'plain'],
+  ['article-tabs', 'componentDiyArticleTabs', 'article-tabs', 'article-tabs'],
+  ['goods-tabs', 'componentDiyGoodsTabs', 'goods-tabs', 'goods-tabs'],
+  ['goods-list', 'componentDiyGoodsList', 'goods-list', 'goods-list'],
+  ['data-magic', 'componentDiyDataMagic', 'data-magic', 'plain'],
+  ['custom', 'componentDiyCustom', 'custom', 'plain'],
+  ['img-magic', 'componentDiyImgMagic', 'img-magic', 'plain'],
+  ['hot-zone', 'componentDiyHotZone', 'hot-zone', 'plain'],
+  ['seckill', 'componentDiySeckill', 'seckill', 'plain'],
+  ['coupon', 'componentDiyCoupon', 'coupon', 'plain'],
+  ['float-window', 'componentDiyFloatWindow', 'float-window', 'float-window'],
+  ['title', 'componentDiyTitle', 'title', 'plain'],
+  ['row-line', 'componentDiyAuxiliaryLine', 'auxiliary-line', 'plain'],
+  ['rich-text', 'componentDiyRichText', 'rich-text', 'plain'],
+  ['auxiliary-blank', 'componentDiyAuxiliaryBlank', 'auxiliary-blank', 'plain'],
+];
+
+/** Every block kind by key. */
+export const diy_blocks: ReadonlyMap<string, DiyBlockEntry> = new Map(
+  TABLE.map(([key, name, folder, kind]) => [key, { key, name, folder, kind, component: folder_component(folder) }]),
+);
+
+/** The entry of a block key; none for a key outside the table. */
+export function diy_block(key: unknown): DiyBlockEntry | undefined {
+  return typeof key === 'string' ? diy_blocks.get(key) : undefined;
+}

@@ -1,0 +1,51 @@
+// The goods-tabs block: the record shown for a tab, the block's boxes with its
+// top spacing moved onto the strip, and the strip's background while stuck.
+import { background_computer, common_img_computer, common_styles_computer, gradient_computer } from '@/common/js/common/common';
+import { as_list, as_record, design_rpx, is_text_flag, num } from '../diy-units';
+
+const SOURCE_FIELDS = ['data_type', 'category', 'brand', 'number', 'sort', 'sort_rules', 'data_list', 'data_auto_list'];
+
+/** A copy of the block record with the tab's goods source in its content; null without such a tab. */
+export function tab_record(value: unknown, tab_index: number): Record<string, any> | null {
+  const record = JSON.parse(JSON.stringify(as_record(value))) as Record<string, any>;
+  const content = (record.content = as_record(record.content));
+  const tab = as_list(content.tabs_list)[tab_index];
+  if (!tab || typeof tab !== 'object') return null;
+  for (const field of SOURCE_FIELDS) content[field] = (tab as Record<string, unknown>)[field];
+  return record;
+}
+
+export interface GoodsTabsBoxes {
+  style_container: string;
+  style_img_container: string;
+  tabs_style: string;
+}
+
+export function goods_tabs_boxes(common_style: Record<string, any>, index: number): GoodsTabsBoxes {
+  const box = { ...common_style, padding_top: 0, margin_top: 0 };
+  const [pt, pr, pl] = [common_style.padding_top, common_style.padding_right, common_style.padding_left].map(design_rpx);
+  const [mt, mr, ml] = [common_style.margin_top, common_style.margin_right, common_style.margin_left].map(design_rpx);
+  return {
+    style_container: common_styles_computer(box),
+    style_img_container: common_img_computer(box, index),
+    tabs_style:
+      `padding:${pt}rpx ${pr}rpx 0 ${pl}rpx;margin:${mt}rpx ${mr}rpx 0 ${ml}rpx;` +
+      `position:relative;left:-${pl}rpx;width:100%;padding-bottom:24rpx;`,
+  };
+}
+
+/** The strip's background: the block's own while the strip is stuck, else transparent. */
+export function strip_background(
+  common_style: Record<string, any>,
+  top_up: unknown,
+  scroll_top: number,
+  top: number,
+  block_top: number,
+  status_bar: number,
+): string {
+  if (!is_text_flag(top_up, '1') || !(num(scroll_top) + num(top) + 33 > block_top + status_bar)) return 'background:transparent';
+  const first = as_list(common_style.color_list)[0];
+  let text = first && first.color ? gradient_computer(common_style) : 'background:#fff;';
+  if (as_list(common_style.background_img).length > 0) text += `${background_computer(common_style)}background-position: top left;`;
+  return text;
+}

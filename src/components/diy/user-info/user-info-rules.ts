@@ -1,0 +1,39 @@
+// The user-info block's figures: which counters show, what they read from
+// the block's data and which account page each opens.
+import { as_list, as_record } from '../diy-units';
+
+export interface UserStat {
+  id: string;
+  name: string;
+  url: string;
+  value: string;
+}
+
+const STATS: { id: string; name: string; page: string }[] = [
+  { id: 'order_count', name: '订单总数', page: 'user-order' },
+  { id: 'goods_favor_count', name: '商品收藏', page: 'user-favor' },
+  { id: 'goods_browse_count', name: '我的足迹', page: 'user-goods-browse' },
+  { id: 'integral_number', name: '我的积分', page: 'user-integral' },
+];
+
+/** A figure as the server sends it, text or number; anything else shows empty. */
+function figure(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** The counters named in `config`, in the table's fixed order. */
+export function user_stats(config: unknown, data: unknown): UserStat[] {
+  const shown = as_list(config);
+  const figures = as_record(data);
+  return STATS.filter((stat) => shown.includes(stat.id)).map((stat) => ({
+    id: stat.id,
+    name: stat.name,
+    url: `/pages/${stat.page}/${stat.page}`,
+    value: figure(figures[stat.id]),
+  }));
+}
+
+/** The ID badge shows when `config` names it and a user is there. */
+export function is_number_code_shown(config: unknown, user: unknown): boolean {
+  return as_list(config).includes('number_code') && Object.keys(as_record(user)).length > 0;
+}

@@ -1,0 +1,41 @@
+// Which goods labels a goods row shows, where, and what a tap on one opens.
+
+export interface GoodsLabel {
+  name?: string;
+  goods_ids?: (number | string)[] | string;
+  url?: string;
+  bg_color?: string;
+  text_color?: string;
+  icon?: string;
+}
+
+export interface GoodsLabelRecord {
+  base?: { is_user_goods_label_icon?: number | string; is_user_goods_label_url?: number | string; user_goods_show_style?: string } | null;
+  data?: GoodsLabel[];
+}
+
+const POSITIONS = ['top-left', 'top-right', 'bottom-left', 'bottom-right'];
+
+function ids_of(label: GoodsLabel): string[] {
+  const ids = label.goods_ids;
+  if (Array.isArray(ids)) return ids.map(String);
+  if (typeof ids === 'string') return ids.split(',').map((id) => id.trim());
+  return [];
+}
+
+/** The labels whose goods ids hold the goods, in label order; none without a usable record. */
+export function labels_of_goods(record: GoodsLabelRecord | null | undefined, goods_id: unknown): GoodsLabel[] {
+  if (!record?.base || !Array.isArray(record.data) || record.data.length === 0) return [];
+  const id = String(goods_id ?? '');
+  return record.data.filter((label) => ids_of(label).includes(id));
+}
+
+export function label_position(record: GoodsLabelRecord | null | undefined): string {
+  const style = record?.base?.user_goods_show_style;
+  return style && POSITIONS.includes(style) ? style : 'top-left';
+}
+
+/** A label's link: its url when label links are switched on, else nothing. */
+export function label_link(record: GoodsLabelRecord | null | undefined, label: GoodsLabel): string {
+  return Number(record?.base?.is_user_goods_label_url ?? 0) === 1 ? String(label.url ?? '') : '';
+}

@@ -1,0 +1,271 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { toRaw } from 'vue';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
+import { stub_page, type MemoryShell } from '@/shell/memory';
+import { settings } from '@/app/settings';
+import GoodsList from './goods-list.vue';
+import { block_style, grid_layout, keyword_link, raised_cart_count, rolling_visible, row_price, tap_record } from './goods-list-rules';
+
+vi.mock('vant/es/swipe/style/index', () => ({}));
+vi.mock('vant/es/swipe-item/style/index', () => ({}));
+
+const USER = { id: 1, token: 'tok-1', mobile: '13800138000' };
+
+let memory: MemoryShell;
+let wrapper: VueWrapper<any>;
+let base: Record<string, unknown>;
+
+function row(id: number, extra: Record<string, unknown> = {}): Record<string, any> {
+  return {
+    id,
+    title: `goods ${id}`,
+    images: `goods-${id}.svg`,
+    goods_url: `/pages/goods-detail/goods-detail?id=${id}`,
+    min_price: '10.00',
+    original_price: '12.00',
+    show_field_price_status: 1,
+    show_field_original_price_status: 1,
+    show_price_symbol: '￥',
+    sales_count: 8,
+    inventory: 100,
+    inventory_unit: '件',
+    is_exist_many_spec: 0,
+    buy_min_number: 1,
+    is_error: 0,
+    ...extra,
+  };
+}
+
+function setup(options: { base?: Record<string, unknown>; config?: Record<string, unknown> } = {}) {
+  base = options.base ?? { is_show_sale_num: 1 };
+  memory = use_memory_app((shell) => {
+    shell.set_storage(settings.cache_user_info_key, USER);
+    shell.set_storage('system_base_info', { base });
+    if (options.config) shell.set_storage(settings.cache_config_info_key, options.config);
+  });
+  memory.respond((request) => {
+    const name = endpoint_name(request.url);
+    if (name === 'cart/save') return { code: 0, msg: '加入成功', data: { buy_number: 7 } };
+    return { code: -1, msg: `unscripted ${name}`, data: null };
+  });
+}
+
+async function mount(props: Record<string, unknown>) {
+  wrapper = mount_with_app(GoodsList, { props });
+  await flushPromises();
+  return wrapper;
+}
+
+const saves = () => memory.requests.filter((request) => endpoint_name(request.url) === 'cart/save').map((request) => request.data);
+const toasts = () => memory.toasts.map((toast) => toast.title);
+
+beforeEach(() => setup());
+afterEach(() => {
+  wrapper?.unmount();
+  vi.useRealTimers();
+});
+
+describe('block rules', () => {
+  it.each([
+    [undefined, 'rows'],
+    [0, 'rows'],
+    ['1', 'grid'],
+    [2, 'rolling'],
+    [3, null],
+  ])('style_type %j draws %j', (style_type, kind) => {
+    expect(block_style(style_type)).toBe(kind);
+  });
+
+  it.each([
+    [3, 1, 4],
+    [3, 0, 3],
+    [2, 0, 2],
+  ])('layout input %i with goods_img_use_type %i gives %i', (input, setting, layout) => {
+    expect(grid_layout(input, setting)).toBe(layout);
+  });
+
+  it.each([
+    [undefined, 4, 3],
+    [0, 4, 3],
+    [undefined, 2, 2],
+    [4, 6, 4],
+  ])('multiple_items %j over %i goods shows %i', (multiple, count, visible) => {
+    expect(rolling_visible(multiple, count)).toBe(visible);
+  });
+
+  it.each([
+    [undefined, 1, 1],
+    [3, 2, 5],
+    [98, 5, '99+'],
+    ['99+', 1, '99+'],
+    ['2', '1', 3],
+  ])('count %j raised by %j is %j', (count, added, expected) => {
+    expect(raised_cart_count(count, added)).toBe(expected);
+  });
+
+  it.each([
+    ['min_price', { min_price: '5.00' }, '5.00'],
+    ['price', { price: 0 }, 0],
+    ['min_price', { min_price: null }, null],
+    ['', { min_price: '5.00' }, null],
+  ])('price field %j of %j shows %j', (field, values, expected) => {
+    expect(row_price(values, field)).toBe(expected);
+  });
+
+  it.each([
+    ['a&b=1', '/s?keywords=a%26b%3D1'],
+    ['#', '/s?keywords=%23'],
+    ['手机 壳', '/s?keywords=%E6%89%8B%E6%9C%BA%20%E5%A3%B3'],
+  ])('keyword %j links to %s', (keyword, link) => {
+    expect(keyword_link('/s?keywords=', keyword)).toBe(link);
+  });
+
+  it('keeps only the point of a tap', () => {
+    expect(tap_record({ changedTouches: [{ clientX: 3, clientY: 4, target: {} }] })).toEqual({ changedTouches: [{ clientX: 3, clientY: 4 }] });
+    expect(tap_record({ clientX: 5, clientY: 6 })).toEqual({ changedTouches: [{ clientX: 5, clientY: 6 }] });
+    expect(tap_record(null)).toBeNull();
+  });
+});
+
+describe('drawing', () => {
+  it('shows nothing until the base information is at hand', async () => {
+    memory.remove_storage('system_base_info');
+    memory.respond(() => ({ code: -1, msg: 'down', data: null }));
+    await mount({ propData: { style_type: 0, goods_list: [row(1)] } });
+    expect(wrapper.find('.goods-list__row').exists()).toBe(false);
+    await wrapper.setProps({ propData: { style_type: 0, goods_list: [row(1)] } });
+    expect(wrapper.findAll('.goods-list__row')).toHaveLength(1);
+  });
+
+  it('draws a two-column waterfall when goods_img_use_type is 1, whatever the layout input', async () => {
+    settings.goods_img_use_type = 1;
+    await mount({ propData: { style_type: 1, goods_list: [row(1), row(2)] }, propOneLineNum: 3 });
+    expect(wrapper.find('.goods-list__grid').classes()).toContain('goods-list__grid--4');
+  });
+
+  it('draws no price and no cart button without the price status, but keeps the grid’s original price and sales', async () => {
+    await mount({ propData: { style_type: 1, goods_list: [row(1, { show_field_price_status: 0 })] } });
+    expect(wrapper.find('.goods-list__price-row').exists()).toBe(false);
+    expect(wrapper.find('.goods-list__original-price').text()).toBe('￥12.00');
+    expect(wrapper.find('.goods-list__sales').text()).toBe('已售8');
+  });
+
+  it('covers a grid row that is out of stock with the out-of-stock picture, and gives it no cart button', async () => {
+    await mount({ propData: { style_type: 1, goods_list: [row(5, { is_error: 1, error_msg: '没货了' }), row(6, { is_error: 1, error_msg: '已下架' })] } });
+    const cells = wrapper.findAll('.goods-list__cell');
+    expect(cells[0].find('.goods-list__error-image').attributes('src')).toMatch(/\/mini\/quehuo\.png$/);
+    expect(cells[1].find('.goods-list__error-text').text()).toBe('已下架');
+    expect(wrapper.find('.goods-list-cart-button').exists()).toBe(false);
+  });
+
+  it('hides the grid’s cart buttons on the home page in mourning mode, but keeps those of rows', async () => {
+    const now = Math.floor(Date.now() / 1000);
+    setup({ config: { status: 1, plugins_base: { mourning: { data: { is_app: 1, time_start: now - 60, time_end: now + 60 } } } } });
+    await mount({ propData: { style_type: 1, goods_list: [row(1)] }, propSource: 'index' });
+    expect(wrapper.find('.goods-list-cart-button').exists()).toBe(false);
+    await wrapper.setProps({ propData: { style_type: 0, goods_list: [row(1)] } });
+    expect(wrapper.find('.goods-list-cart-button').exists()).toBe(true);
+  });
+
+  it('draws no cart buttons, popup or flight when the base setting hides them', async () => {
+    setup({ base: { is_hidden_cart_btn: 1 } });
+    await mount({ propData: { style_type: 0, goods_list: [row(1)] } });
+    expect(wrapper.find('.goods-list-cart-button').exists()).toBe(false);
+    expect(wrapper.find('.goods-buy').exists()).toBe(false);
+    expect(wrapper.find('.cart-para-curve').exists()).toBe(false);
+  });
+
+  it('shows no price with an empty price field, while the points line stays', async () => {
+    await mount({ propData: { style_type: 1, goods_list: [row(1, { plugins_points_exchange_integral: 300 })] }, propPriceField: '', propIntegral: true });
+    expect(wrapper.find('.goods-list-price').exists()).toBe(false);
+    expect(wrapper.find('.goods-list__integral-value').text()).toBe('300积分');
+  });
+});
+
+describe('taps', () => {
+  it('stores the tapped row and opens its goods page', async () => {
+    await mount({ propData: { style_type: 0, goods_list: [row(3)] } });
+    await wrapper.find('.goods-list__row').trigger('click');
+    await flushPromises();
+    expect(memory.get_storage(settings.cache_goods_data_key)).toMatchObject({ id: 3 });
+    expect(memory.get_current_pages().at(-1)?.fullPath).toBe('pages/goods-detail/goods-detail?id=3');
+  });
+
+  it('puts a keyword into the search address encoded, so that "&" and "=" stay in the one word', async () => {
+    await mount({ propData: { style_type: 0, title: 'T', keywords_arr: ['a&b=1'], goods_list: [row(1)] } });
+    await wrapper.find('.goods-list__keyword').trigger('click');
+    await flushPromises();
+    const page = memory.get_current_pages().at(-1)!;
+    expect(page.route).toBe('pages/goods-search/goods-search');
+    expect(page.fullPath).toBe('pages/goods-search/goods-search?keywords=a%26b%3D1');
+  });
+});
+
+describe('adding to the cart', () => {
+  it('adds a single-specification row with one cart/save and raises its badge and the cart tab badge', async () => {
+    const list = [row(1), row(2, { user_cart_count: 98 })];
+    await mount({ propData: { style_type: 0, goods_list: list } });
+    const buttons = wrapper.findAll('.goods-list-cart-button');
+    await buttons[1].trigger('click');
+    await flushPromises();
+    expect(saves()).toEqual([expect.objectContaining({ goods_id: 2, spec: '[]', stock: 1 })]);
+    expect(list[1].user_cart_count).toBe(99);
+    expect(wrapper.findAll('.goods-list-cart-button')[1].find('.badge').text()).toBe('99');
+    expect(memory.get_storage(`${settings.cache_tabbar_badge_key}-cart`)).toBe(7);
+    expect(toasts()).toEqual(['加入成功']);
+    const [event] = wrapper.emitted('CartSuccessEvent')![0] as any[];
+    expect(event).toMatchObject({ goods_id: 2, stock: 1, cart_number: 7, goods: list[1], back_data: { index: 1 } });
+    expect(toRaw(event.goods_list)).toBe(list);
+    await buttons[1].trigger('click');
+    await flushPromises();
+    expect(wrapper.findAll('.goods-list-cart-button')[1].find('.badge').text()).toBe('99+');
+  });
+
+  it('opens the buy popup instead for a row sold by specification', async () => {
+    const choose = [{ name: '颜色', value: [{ name: '红' }] }];
+    await mount({ propData: { style_type: 0, goods_list: [row(2, { is_exist_many_spec: 1, specifications: { choose } })] } });
+    await wrapper.find('.goods-list-cart-button').trigger('click');
+    await flushPromises();
+    expect(saves()).toEqual([]);
+    expect(wrapper.find('.goods-buy__level-name').text()).toBe('颜色');
+  });
+
+  it('tells every open goods detail page the new cart total', async () => {
+    const counts: number[] = [];
+    memory.page_factory = (entry) => stub_page(entry, { goods_cart_count_handle: (count: number) => counts.push(count) });
+    await memory.relaunch('/pages/index/index');
+    await memory.navigate_to('/pages/goods-detail/goods-detail?id=1');
+    await memory.navigate_to('/pages/goods-detail/goods-detail?id=2');
+    await mount({ propData: { style_type: 0, goods_list: [row(1)] } });
+    await wrapper.find('.goods-list-cart-button').trigger('click');
+    await flushPromises();
+    expect(counts).toEqual([7, 7]);
+  });
+
+  it('plays one flight at a time, for 495 ms, without the success toast', async () => {
+    const tab = (page: string) => ({ link: { page } });
+    setup({ config: { status: 1, app_tabber: { content: { nav_content: [tab('/pages/index/index'), tab('/pages/cart/cart')] } } } });
+    await mount({ propData: { style_type: 0, goods_list: [row(1), row(2)] }, propIsCartParaCurve: true });
+    vi.useFakeTimers();
+    const buttons = wrapper.findAll('.goods-list-cart-button');
+    await buttons[0].trigger('click', { clientX: 100, clientY: 300 });
+    await flushPromises();
+    expect(toasts()).toEqual([]);
+    const ball = () => wrapper.find('.cart-para-curve__ball');
+    expect(ball().exists()).toBe(true);
+    expect(ball().find('img').attributes('src')).toBe('goods-1.svg');
+    const first_style = ball().attributes('style');
+    vi.advanceTimersByTime(300);
+    await buttons[1].trigger('click', { clientX: 200, clientY: 400 });
+    await flushPromises();
+    expect(saves()).toHaveLength(2);
+    expect(ball().attributes('style')).toBe(first_style);
+    vi.advanceTimersByTime(194);
+    await flushPromises();
+    expect(ball().exists()).toBe(true);
+    vi.advanceTimersByTime(1);
+    await flushPromises();
+    expect(ball().exists()).toBe(false);
+  });
+});

@@ -1,0 +1,58 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { mount_with_app as mount, use_memory_app } from '@/testing/app';
+import iconfont from './iconfont.vue';
+import { ICON_NAMES, icon_mask_url } from '@/static/icons';
+
+/** Every glyph name that the app's views draw. */
+const USED_NAMES = [
+  'icon-applet-shop-acquiesce', 'icon-arrow-bottom', 'icon-arrow-left', 'icon-arrow-right', 'icon-arrow-right-round',
+  'icon-arrow-top', 'icon-back', 'icon-bjdz-guanbi', 'icon-bofang', 'icon-bowenxiangqing-dianzan',
+  'icon-bowenxiangqing-dianzan-xuaz', 'icon-bowenxiangqing-fenxiang', 'icon-bowenxiangqing-huifu', 'icon-cart',
+  'icon-cart-dec', 'icon-cart-inc', 'icon-cash', 'icon-category-more', 'icon-checked', 'icon-checked-smooth',
+  'icon-close-o', 'icon-collection', 'icon-convert', 'icon-convert-o', 'icon-delete', 'icon-detail',
+  'icon-edit-below-line', 'icon-ellipsis', 'icon-eye', 'icon-eye-half', 'icon-givealike', 'icon-givealike-o',
+  'icon-index-search', 'icon-index-zxmd-dress', 'icon-index-zxmd-time', 'icon-kaitonghuiy-dingdan',
+  'icon-keyboard-backspace', 'icon-label', 'icon-less', 'icon-list-dot', 'icon-location', 'icon-map-navigator',
+  'icon-md-dh', 'icon-md-phone', 'icon-message-square', 'icon-payment-fail', 'icon-player-end', 'icon-player-pause',
+  'icon-qiandao-tancguanbi', 'icon-qiandao-wdqd', 'icon-qiandao-yixuan', 'icon-qiandao-zudui', 'icon-qrcode',
+  'icon-recharge', 'icon-scan', 'icon-share', 'icon-share-square', 'icon-sigh-o', 'icon-store',
+  'icon-transfer-count', 'icon-wddz-bianji', 'icon-wodeqianbao-eye', 'icon-wytw-sctp', 'icon-xzdz-dingwei',
+  'icon-xzdz-tianjiabiaoq', 'icon-zhibo-shixiao', 'icon-zhibo-time', 'icon-zhifu-weixuan', 'icon-zhifu-yixuan',
+  'icon-zuhedap-shoping',
+];
+
+describe('icon set', () => {
+  beforeEach(() => {
+    use_memory_app();
+  });
+
+  it('has a drawing for every glyph name the views use', () => {
+    const missing = USED_NAMES.filter((name) => !ICON_NAMES.includes(name));
+    expect(missing).toEqual([]);
+  });
+
+  it('builds each data URI once, with or without the prefix', () => {
+    const first = icon_mask_url('icon-cart');
+    expect(first).toMatch(/^url\("data:image\/svg\+xml,/);
+    expect(icon_mask_url('cart')).toBe(first);
+    expect(icon_mask_url('icon-no-such-glyph')).toBe('');
+    expect(icon_mask_url('')).toBe('');
+  });
+
+  it('draws the named glyph in the colour and size asked, and reports taps', async () => {
+    const wrapper = mount(iconfont, { props: { name: 'icon-close-o', color: '#999', size: '24px', propClass: 'x', propContainerDisplay: 'flex' } });
+    const glyph = wrapper.find('.iconfont__glyph');
+    expect(glyph.classes()).toContain('icon-close-o');
+    expect(glyph.attributes('style')).toContain('font-size: 24px');
+    expect(glyph.attributes('style')).toContain('color: #999');
+    expect(wrapper.attributes('style')).toContain('display: flex');
+    expect(wrapper.classes()).toContain('x');
+    await glyph.trigger('click');
+    expect(wrapper.emitted('click')).toHaveLength(1);
+  });
+
+  it('keeps the place of an unknown glyph without painting it', () => {
+    const style = mount(iconfont, { props: { name: 'icon-unknown' } }).find('.iconfont__glyph').attributes('style') ?? '';
+    expect(style).not.toContain('background');
+  });
+});

@@ -1,0 +1,151 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { mount_with_app, use_memory_app } from '@/testing/app';
+import componentLayout from './layout.vue';
+import { box_of, class_style, ent_style, is_row_drawn, list_item_style, list_item_width, rolling_item_style } from './layout-rules';
+import { CUBE_ARRANGEMENTS, cube_parts } from './cube/cube-arrangements';
+
+vi.mock('vant/es/swipe/style/index', () => ({}));
+vi.mock('vant/es/swipe-item/style/index', () => ({}));
+
+const module = (value: string, config: unknown) => ({ value, config });
+const row = (modules: unknown[], extra: Record<string, unknown> = {}) => ({ value: 'r', value_arr: [{}], status: 1, children: [{ children: modules }], ...extra });
+
+describe('layout rows', () => {
+  it.each([
+    ['a complete row', row([]), true],
+    ['status 0', row([], { status: 0 }), false],
+    ['status "1"', row([], { status: '1' }), true],
+    ['no value', row([], { value: '' }), false],
+    ['no containers', row([], { children: [] }), false],
+    ['no value_arr', row([], { value_arr: undefined }), false],
+    ['two containers and three widths', row([], { children: [{}, {}], value_arr: [{}, {}, {}] }), false],
+    ['not a record', 'x', false],
+  ])('%s is drawn: %s', (_, record, drawn) => {
+    expect(is_row_drawn(record)).toBe(drawn);
+  });
+
+  it('styles a box from its classes, then its style text, then its background picture', () => {
+    expect(box_of({ frontend_config: { ent: 'layout-sm-margin-top-10 other', style: 'color:red;' }, style_background_images: 'http://x/a b.png' })).toEqual({
+      ent: 'layout-sm-margin-top-10 other',
+      style: 'margin-top:10px;color:red;background-image:url(http://x/a%20b.png);',
+    });
+    expect(box_of(undefined)).toEqual({ ent: '', style: '' });
+  });
+});
+
+describe('the class vocabulary', () => {
+  it.each([
+    ['layout-sm-margin-top-1', 'margin-top:1px;'],
+    ['layout-sm-margin-left-60', 'margin-left:60px;'],
+    ['layout-sm-margin-left-61', ''],
+    ['layout-sm-padding-bottom-12', 'padding-bottom:12px;'],
+    ['layout-sm-border-radius-30', 'border-radius:30px;'],
+    ['layout-sm-border-radius-31', ''],
+    ['layout-sm-border-top-10', 'border-top-width:10px;'],
+    ['layout-sm-border-top-11', ''],
+    ['layout-sm-border-right-dashed', 'border-right-style:dashed;'],
+    ['layout-sm-border-right-wavy', ''],
+    ['module-list-content-avg-10', 'width:calc(100% + 10px);margin-left:-10px;margin-top:-10px;'],
+    ['module-fixed-doc-ent-width', 'width:100% !important;'],
+    ['module-fixed-doc-ent-cover', 'object-fit:cover !important;'],
+    ['something-else', ''],
+  ])('%s', (name, style) => {
+    expect(class_style(name)).toBe(style);
+  });
+
+  it.each([
+    [1, '100%'],
+    [2, '50%'],
+    [3, '33.33%'],
+    [6, '16.66%'],
+    [7, '14.28%'],
+    [8, '12.5%'],
+    [11, '9.09%'],
+    [12, '8.33%'],
+  ])('module-list-sm-%i makes items %s wide', (n, width) => {
+    expect(list_item_width(n)).toBe(width);
+    expect(list_item_style(`module-list-sm-${n}`)).toBe(`width:${width};`);
+  });
+
+  it('gives list items the gutter of the list box', () => {
+    expect(list_item_style('module-list-sm-2 module-list-content-avg-8')).toBe('width:50%;padding-left:8px;padding-top:8px;');
+    expect(ent_style('  layout-sm-padding-top-2   layout-sm-padding-left-3 ')).toBe('padding-top:2px;padding-left:3px;');
+  });
+
+  it.each([
+    [{ view_list_show_style_value_arr: { item_margin: 10 } }, 0, 'width:200px;'],
+    [{ view_list_show_style_value_arr: { item_margin: 10 } }, 1, 'width:200px;margin-left:10px;'],
+    [{ view_list_show_style_value_arr: { item_width: 120 } }, 2, 'width:120px;margin-left:0px;'],
+    [{}, 0, 'width:200px;'],
+  ])('rolling item of %j at %i', (config, index, style) => {
+    expect(rolling_item_style(config, index)).toBe(style);
+  });
+});
+
+describe('picture-cube arrangements', () => {
+  it('places every picture of every arrangement once, numbered from 0', () => {
+    const uses: Record<string, number> = { g1: 1, v2: 2, v3: 3, v4: 4, h2: 2, h3: 3, h4: 4, lr12: 3, lr13: 4, lr21: 3, lr31: 4, tb12: 3, tb13: 4, tb21: 3, tb31: 4, lrv2h2: 4, lrh2v2: 4, g4: 4 };
+    expect(Object.keys(CUBE_ARRANGEMENTS).sort()).toEqual(Object.keys(uses).sort());
+    for (const [name, count] of Object.entries(uses)) {
+      const pictures = cube_parts(name).flatMap((part) => ('columns' in part ? part.columns : [part]).flatMap((group) => group.pictures));
+      expect(pictures, name).toEqual(Array.from({ length: count }, (_, i) => i));
+    }
+    expect(cube_parts('x')).toEqual([]);
+    expect(cube_parts('constructor')).toEqual([]);
+  });
+});
+
+describe('componentLayout', () => {
+  beforeEach(() => {
+    use_memory_app();
+  });
+
+  it.each([undefined, 'x', [null, 5, 'row'], [{ value: 'r', value_arr: 'x', status: 1, children: 'x' }]])('rows %j draw nothing', async (rows) => {
+    const wrapper = mount_with_app(componentLayout, { props: { propData: rows as any } });
+    await flushPromises();
+    expect(wrapper.findAll('.layout__row')).toHaveLength(0);
+  });
+
+  it('draws modules of every kind, an empty slot for empty settings and nothing for goods without goods', async () => {
+    const rows = [
+      row([
+        module('images', { images: 'http://img.test/1.png', url: '/pages/a/a' }),
+        module('title', { title: 'Main', title_vice: 'Vice', title_more: 'More', title_more_url: '/pages/more/more' }),
+        module('images', []),
+        module('goods', { view_list_show_style: 'leftright', data_list: [] }),
+        module('goods', { data_list: [{ images: 'g.png', title: 'G', price: '9.90', goods_url: '/pages/goods-detail/goods-detail?id=1' }] }),
+        module('images-magic-cube', { view_list_show_style: 'lr12', data_list: [{ images: 'c.png', url: '/pages/c/c' }] }),
+        module('custom', { custom: '<p onclick="x()">Hello</p><script>x()</script>' }),
+        module('unknown', { a: 1 }),
+      ]),
+      row([module('title', { title: 'Hidden' })], { status: 0 }),
+    ];
+    const wrapper = mount_with_app(componentLayout, { props: { propData: rows } });
+    await flushPromises();
+    const slots = wrapper.findAll('.layout__slot');
+    expect(slots).toHaveLength(8);
+    expect(slots[2].element.children).toHaveLength(0);
+    expect(slots[3].find('.module-goods-container').element.children).toHaveLength(0);
+    expect(slots[4].find('.module__goods-price').text()).toBe('￥9.90');
+    expect(wrapper.find('.module__title-more').text()).toBe('More >');
+    expect(wrapper.text()).not.toContain('Hidden');
+    const cube = wrapper.findAll('.cube__picture');
+    expect(cube).toHaveLength(3);
+    expect(cube.map((picture) => picture.attributes('data-value'))).toEqual(['/pages/c/c', '', '']);
+    expect(cube[1].find('img').exists()).toBe(false);
+    const custom = wrapper.find('.module__custom');
+    expect(custom.text()).toContain('Hello');
+    expect(custom.html()).not.toContain('onclick');
+    expect(custom.find('script').exists()).toBe(false);
+    expect(slots[7].find('.module-unknown-container').exists()).toBe(true);
+  });
+
+  it('shows no dots and does not turn a swiper of pictures without pictures', async () => {
+    const wrapper = mount_with_app(componentLayout, { props: { propData: [row([module('many-images', { view_list_show_style: 'routine', data_list: [] })])] } });
+    await flushPromises();
+    const swipe = wrapper.findComponent({ name: 'van-swipe' });
+    expect(swipe.props('autoplay')).toBe(0);
+    expect(swipe.props('showIndicators')).toBe(false);
+  });
+});

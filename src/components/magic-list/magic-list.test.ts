@@ -1,0 +1,66 @@
+import { describe, expect, it, vi } from 'vitest';
+import { mount_with_app, use_memory_app } from '@/testing/app';
+import { cut_slides, group_kind, prepare_groups, slide_size } from './magic-layout';
+
+vi.mock('vant/es/swipe/style/index', () => ({}));
+vi.mock('vant/es/swipe-item/style/index', () => ({}));
+
+const goods = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, images: `g${i + 1}.png`, goods_url: `/pages/goods-detail/goods-detail?id=${i + 1}` }));
+
+describe('goods group preparation', () => {
+  it.each([
+    [undefined, 'hot'],
+    [0, 'hot'],
+    ['0', 'hot'],
+    [1, 'tabs'],
+    ['3', 'tabs'],
+    [4, 'none'],
+  ])('show_style %j is drawn as %s', (style, kind) => {
+    expect(group_kind(style)).toBe(kind);
+  });
+
+  it.each([
+    [3, [2, 2, 4]],
+    [4, [2, 2, 2, 2]],
+    [1, [4]],
+  ])('%s hot-list sub-groups get slides of %j', (n, sizes) => {
+    expect(Array.from({ length: n }, (_, k) => slide_size(k, n))).toEqual(sizes);
+  });
+
+  it.each([
+    [5, 2, [2, 2, 1]],
+    [2, 2, [2]],
+    [0, 2, [0]],
+    [9, 4, [4, 4, 1]],
+  ])('%s goods in slides of %s make %j', (count, size, lengths) => {
+    expect(cut_slides(goods(count), size).map((slide) => slide.length)).toEqual(lengths);
+  });
+
+  it('cuts only hot lists into slides; a sub-group without goods keeps one empty slide', () => {
+    const groups = prepare_groups({
+      goods: [
+        { show_style: 0, data: [{ title: 'a', goods_list: goods(5) }, { title: 'b' }, { title: 'c', goods_list: goods(5) }] },
+        { show_style: 2, data: [{ title: 'd', goods_list: goods(3) }] },
+      ],
+    });
+    expect(groups[0].data.map((sub: any) => sub.slides.map((slide: any[]) => slide.length))).toEqual([[2, 2, 1], [0], [4, 1]]);
+    expect(groups[1].data[0].slides).toBeUndefined();
+    expect(prepare_groups(null)).toEqual([]);
+  });
+});
+
+describe('switch tabs', () => {
+  it('opens on the first tab and shows only the tapped sub-group afterwards', async () => {
+    use_memory_app();
+    const { default: MagicList } = await import('./magic-list.vue');
+    const wrapper = mount_with_app(MagicList, {
+      props: { propData: { goods: [{ show_style: 1, data: [{ title: 'one', goods_list: goods(1), url: '/pages/a/a' }, { title: 'two', goods_list: goods(2) }] }] } },
+      global: { stubs: { componentGoodsList: { props: ['propData'], template: '<div class="stub-list">{{ propData.goods_list.length }}</div>' } } },
+    });
+    expect(wrapper.find('.magic-list__tab--active').text()).toContain('one');
+    expect(wrapper.find('.magic-list__more').exists()).toBe(true);
+    await wrapper.findAll('.magic-list__tab')[1].trigger('click');
+    expect(wrapper.find('.magic-list__tab--active').text()).toContain('two');
+    expect(wrapper.find('.magic-list__more').exists()).toBe(false);
+  });
+});

@@ -1,0 +1,42 @@
+// Loading one level of regions for the region picker, and finding a preset row.
+import { shell } from '@/shell';
+import { get_request_url, is_success, request } from '@/app/request';
+import { get_message } from '@/locale/i18n';
+import { loose_equal, region_rows } from '@/components/vek-form/form-rules';
+import type { RegionRecord } from '@/components/vek-form/form-types';
+
+export type Level = 'province' | 'city' | 'county';
+export type RegionRow = RegionRecord;
+
+const FAILURE_KEYS: Record<Level, string> = {
+  province: 'extraction-apply.extraction-apply.fo7y6c',
+  city: 'extraction-apply.extraction-apply.b6qg7b',
+  county: 'extraction-apply.extraction-apply.5s5734',
+};
+
+function toast(text: string) {
+  shell().show_toast({ title: text, icon: 'none', duration: 3000 });
+}
+
+/** The rows of a level (provinces without `pid`), or null after a refusal or failure, which it shows. */
+export async function region_load(level: Level, pid?: unknown): Promise<RegionRow[] | null> {
+  const body = level === 'province' ? {} : { pid };
+  let reply;
+  try {
+    reply = await request(get_request_url('index', 'region'), body);
+  } catch {
+    toast(get_message(FAILURE_KEYS[level]));
+    return null;
+  }
+  if (!is_success(reply)) {
+    toast(reply.msg);
+    return null;
+  }
+  return region_rows(reply.data);
+}
+
+/** Position of the row with this id, null when the list lacks it. */
+export function region_index(rows: RegionRow[], id: unknown): number | null {
+  const at = rows.findIndex((row) => loose_equal(row.id, id));
+  return at < 0 ? null : at;
+}

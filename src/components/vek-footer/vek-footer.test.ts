@@ -1,0 +1,92 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { mount_with_app, respond_by_endpoint } from '@/testing/app';
+import type { MemoryShell } from '@/shell/memory';
+import componentVekFooter from './vek-footer.vue';
+import { app_with_config, base_info } from '../common/common-testing';
+
+const FOOT_NAV = [
+  { pagePath: '/pages/index/index', text: 'Home', iconPath: 'h.svg', selectedIconPath: 'h-on.svg' },
+  { pagePath: '/pages/cart/cart', text: 'Cart', iconPath: 'c.svg', selectedIconPath: 'c-on.svg' },
+  { pagePath: '/pages/cart-page/cart-page', text: 'Cart page', iconPath: 'cp.svg', selectedIconPath: 'cp-on.svg' },
+  { pagePath: '/pages/user/user', text: 'Me', iconPath: 'u.svg', selectedIconPath: 'u-on.svg' },
+];
+
+let memory: MemoryShell;
+beforeEach(() => {
+  memory = app_with_config();
+  memory.set_storage('system_base_info', base_info({ is_close_foot_nav: 0, foot_nav: FOOT_NAV, foot_tabbar_bg_color: '#fafafa' }));
+});
+
+async function mount_bar(props: Record<string, unknown> = {}) {
+  const wrapper = mount_with_app(componentVekFooter, { props });
+  await flushPromises();
+  return wrapper;
+}
+
+describe('componentVekFooter', () => {
+  it('shows the cart count given at creation at once', async () => {
+    const wrapper = await mount_bar({ propCartNum: 3 });
+    expect(wrapper.find('.badgezef').text()).toBe('3');
+  });
+
+  it('follows later cart counts and puts the badge on the cart tab only', async () => {
+    const wrapper = await mount_bar({ propStatus: '/pages/cart-page/cart-page' });
+    expect(wrapper.find('.badgezef').exists()).toBe(false);
+    await wrapper.setProps({ propCartNum: 120 });
+    const badges = wrapper.findAll('.badgezef');
+    expect(badges).toHaveLength(1);
+    expect(badges[0].text()).toBe('99+');
+    expect(wrapper.findAll('.vek-footer__item')[1].find('.badgezef').exists()).toBe(true);
+  });
+
+  it('marks the page that draws it, with the label colours and their defaults', async () => {
+    const wrapper = await mount_bar({ propStatus: '/pages/user/user' });
+    const items = wrapper.findAll('.vek-footer__item');
+    expect(items[3].find('img').attributes('src')).toBe('u-on.svg');
+    expect(items[0].find('img').attributes('src')).toBe('h.svg');
+    expect(items[3].find('.vek-footer__text').attributes('style')).toContain('#c32a2c');
+    expect(items[0].find('.vek-footer__text').attributes('style')).toContain('#8a8a8a');
+    expect(wrapper.find('.vek-footer').attributes('style')).toContain('#fafafa');
+  });
+
+  it.each([
+    ['closed by the number 1', { is_close_foot_nav: 1, foot_nav: FOOT_NAV }],
+    ['closed by the text "1"', { is_close_foot_nav: '1', foot_nav: FOOT_NAV }],
+    ['without items', { is_close_foot_nav: 0 }],
+    ['with items that are not a list', { foot_nav: { pagePath: '/x' } }],
+  ])('stays hidden when %s', async (_name, base) => {
+    memory.set_storage('system_base_info', base_info(base));
+    expect((await mount_bar()).find('.vek-footer').exists()).toBe(false);
+  });
+
+  it('stays hidden on Android before the privacy terms are agreed', async () => {
+    memory.system_info.platform = 'android';
+    memory.privacy_agreed = false;
+    expect((await mount_bar()).find('.vek-footer').exists()).toBe(false);
+  });
+
+  it('stays hidden when the base information cannot be had', async () => {
+    memory.remove_storage('system_base_info');
+    respond_by_endpoint(memory, { 'ozkuniapp:index/getbase': { code: -1, msg: 'no', data: null } });
+    expect((await mount_bar()).find('.vek-footer').exists()).toBe(false);
+  });
+
+  it('reads the base information again when propRandom changes', async () => {
+    const wrapper = await mount_bar();
+    memory.set_storage('system_base_info', base_info({ is_close_foot_nav: 1, foot_nav: FOOT_NAV }));
+    await wrapper.setProps({ propRandom: 1 });
+    await flushPromises();
+    expect(wrapper.find('.vek-footer').exists()).toBe(false);
+  });
+
+  it('switches to a system tab page and opens other pages on top', async () => {
+    const wrapper = await mount_bar();
+    await wrapper.findAll('.vek-footer__item')[3].trigger('click');
+    await flushPromises();
+    expect(memory.stack.top()?.route).toBe('pages/user/user');
+    await wrapper.findAll('.vek-footer__item')[1].trigger('click');
+    await flushPromises();
+    expect(memory.stack.entries.map((entry) => entry.route)).toEqual(['pages/user/user', 'pages/cart/cart']);
+  });
+});

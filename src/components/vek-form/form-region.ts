@@ -1,0 +1,122 @@
+// The region cascade of region fields: province, city and county lists per
+// field, loaded level by level, the picker positions and the saved entry.
+import { getApp } from '../../App';
+import { shell } from '../../shell';
+import { get_request_url, is_success, request, showToast } from '../../app/request';
+import type { FieldEvent, RegionRecord } from './form-types';
+import { FIELD, REGION_FAILURES, field_type, int, is_chosen_id, ref_of_dataset, region_entry, region_position, region_rows } from './form-rules';
+import { field_save, form_fields } from './form-save';
+import { set_at, type FormVm } from './form-vm';
+
+type Level = 'province' | 'city' | 'county';
+
+function toast(text: string) {
+  shell().show_toast({ title: text, icon: 'none', duration: 3000 });
+}
+
+/** The rows of one level, or null after a refusal or a failure (already shown). */
+async function load_rows(level: Level, body: Record<string, unknown>, vm: FormVm): Promise<RegionRecord[] | null> {
+  let reply;
+  try {
+    reply = await request(get_request_url('index', 'region'), body);
+  } catch {
+    toast(REGION_FAILURES[level]);
+    return null;
+  }
+  if (!is_success(reply)) {
+    if (getApp().globalData.is_login_check(reply, vm, '')) showToast(reply.msg);
+    return null;
+  }
+  return region_rows(reply.data);
+}
+
+export function has_region_field(vm: FormVm): boolean {
+  return form_fields(vm).some((field) => field_type(field) === FIELD.region);
+}
+
+export async function get_province_list(vm: FormVm) {
+  const rows = await load_rows('province', {}, vm);
+  if (!rows) return;
+  vm.province_list = form_fields(vm).map((field) => (field_type(field) === FIELD.region ? rows : []));
+}
+
+function next_seq(vm: FormVm, level: 'city' | 'county', index: number): number {
+  const list = vm.region_seq[level];
+  list[index] = (list[index] ?? 0) + 1;
+  return list[index];
+}
+
+/** Loads a lower level of one field; every other field keeps its list, or gets an empty one. */
+async function get_lower_list(vm: FormVm, level: 'city' | 'county', index: number) {
+  const parent = level === 'city' ? vm.province_id[index] : vm.city_id[index];
+  if (!is_chosen_id(parent)) return;
+  const seq = next_seq(vm, level, index);
+  const rows = await load_rows(level, { pid: parent }, vm);
+  // A reply for a parent that has since changed is dropped.
+  if (!rows || vm.region_seq[level][index] !== seq) return;
+  const key = level === 'city' ? 'city_list' : 'county_list';
+  const current = vm[key];
+  vm[key] = form_fields(vm).map((_, at) => (at === index ? rows : current[at]?.length ? current[at] : []));
+}
+
+export function get_city_list(vm: FormVm, index: number) {
+  return get_lower_list(vm, 'city', index);
+}
+
+export function get_county_list(vm: FormVm, index: number) {
+  return get_lower_list(vm, 'county', index);
+}
+
+/** The picker positions of the chosen ids, worked out once after start-up. */
+export function get_region_data(vm: FormVm) {
+  const fields = form_fields(vm);
+  const positions = (lists: (RegionRecord[] | undefined)[], ids: unknown[]) =>
+    fields.map((field, index) => (field_type(field) === FIELD.region ? region_position(lists[index], ids[index]) : undefined));
+  vm.province_value = positions(vm.province_list, vm.province_id);
+  vm.city_value = positions(vm.city_list, vm.city_id);
+  vm.county_value = positions(vm.county_list, vm.county_id);
+}
+
+function picked(event: FieldEvent): { index: number; position: number } {
+  const index = int(event?.currentTarget?.dataset?.index);
+  const raw = event?.detail?.value;
+  const position = raw === undefined || raw === null || raw === '' ? 0 : int(raw);
+  return { index, position };
+}
+
+function save_region(vm: FormVm, event: FieldEvent, index: number) {
+  const entry = region_entry(vm.province_id[index], vm.city_id[index], vm.county_id[index]);
+  void field_save(vm, ref_of_dataset(event.currentTarget.dataset), entry);
+}
+
+export function select_province_event(vm: FormVm, event: FieldEvent) {
+  const { index, position } = picked(event);
+  const row = vm.province_list[index]?.[position];
+  if (position < 0 || !row) return;
+  set_at(vm, 'province_value', index, position);
+  set_at(vm, 'province_id', index, row.id);
+  for (const key of ['city_value', 'city_id', 'county_value', 'county_id'] as const) set_at(vm, key, index, undefined);
+  void get_city_list(vm, index);
+  save_region(vm, event, index);
+}
+
+export function select_city_event(vm: FormVm, event: FieldEvent) {
+  const { index, position } = picked(event);
+  const row = vm.city_list[index]?.[position];
+  if (position < 0 || !row) return;
+  set_at(vm, 'city_value', index, position);
+  set_at(vm, 'city_id', index, row.id);
+  set_at(vm, 'county_value', index, undefined);
+  set_at(vm, 'county_id', index, undefined);
+  void get_county_list(vm, index);
+  save_region(vm, event, index);
+}
+
+export function select_county_event(vm: FormVm, event: FieldEvent) {
+  const { index, position } = picked(event);
+  const row = vm.county_list[index]?.[position];
+  if (position < 0 || !row) return;
+  set_at(vm, 'county_value', index, position);
+  set_at(vm, 'county_id', index, row.id);
+  save_region(vm, event, index);
+}

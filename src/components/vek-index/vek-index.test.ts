@@ -1,0 +1,95 @@
+import { describe, expect, it, vi } from 'vitest';
+import { mount_with_app, use_memory_app } from '@/testing/app';
+import { article_form, bang_top, salerecords_height, section_kind, ticker_window } from './section-rules';
+
+vi.mock('vant/es/swipe/style/index', () => ({}));
+vi.mock('vant/es/swipe-item/style/index', () => ({}));
+
+describe('which part draws a section', () => {
+  it.each([
+    ['ozkuniapp', false, 'ozkuniapp-top'],
+    ['ozkuniapp', true, 'ozkuniapp-bottom'],
+    ['binding', false, 'binding'],
+    ['binding', true, 'none'],
+    ['magic', true, 'none'],
+    ['activity', true, 'activity'],
+    ['blog', true, 'blog'],
+    ['salerecords', false, 'salerecords'],
+    ['nosuch', false, 'none'],
+    ['', true, 'none'],
+  ])('%s in the %s list', (name, bottom, kind) => {
+    expect(section_kind(name, bottom as boolean)).toBe(kind);
+  });
+});
+
+describe('layout rules of the sections', () => {
+  it('ranks only the first three goods', () => {
+    expect(bang_top(Array.from({ length: 10 }, (_, i) => ({ id: i }))).map((goods) => goods.id)).toEqual([0, 1, 2]);
+    expect(bang_top(undefined)).toEqual([]);
+  });
+
+  it.each([
+    [4, 337.32],
+    [6, 506],
+    [9, 506],
+  ])('a purchases ticker of %s records is %s rpx high', (count, height) => {
+    expect(salerecords_height(count)).toBe(height);
+  });
+
+  it('shows at most six purchases at a time and wraps around', () => {
+    const list = [1, 2, 3, 4, 5, 6, 7, 8, 9];
+    expect(ticker_window(list, 0)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(ticker_window(list, 7)).toEqual([8, 9, 1, 2, 3, 4]);
+    expect(ticker_window([1, 2], 1)).toEqual([2, 1]);
+    expect(ticker_window([], 3)).toEqual([]);
+  });
+
+  it.each([
+    [{ picurl: 'p.png' }, 0, { is_show_pic: 1 }, 'large'],
+    [{ picurl: 'p.png' }, 2, { is_show_pic: 1 }, 'picture'],
+    [{ picurl: '' }, 0, { is_show_pic: 1 }, 'text'],
+    [{ picurl: 'p.png' }, 0, { is_show_pic: 0 }, 'text'],
+  ])('card article %j at %s with %j is drawn as %s', (article, index, settings, form) => {
+    expect(article_form(article, index, settings)).toBe(form);
+  });
+});
+
+describe('the section renderer', () => {
+  async function mount(props: Record<string, unknown>) {
+    use_memory_app();
+    const { default: VekIndex } = await import('./vek-index.vue');
+    return mount_with_app(VekIndex, { props });
+  }
+
+  it('draws the ranking and the recommendation only in the top list', async () => {
+    const props = {
+      propName: 'ozkuniapp',
+      propData: [],
+      propIsbang: '1',
+      propIstuijian: 1,
+      propBang: [1, 2, 3, 4].map((id) => ({ id, title: `g${id}`, images: 'x.png', goods_url: '/pages/goods-detail/goods-detail?id=1' })),
+      propTuijian: [{ id: 9, title: 'r', images: 'r.png', goods_url: '/x', show_field_price_status: 1, min_price: '1.00' }],
+      propStyle: 'zeftuijian',
+    };
+    const top = await mount(props);
+    expect(top.findAll('.vek-index-bang__cell')).toHaveLength(3);
+    expect(top.find('.vek-index-bang__pill').text()).toBe('TOP1');
+    expect(top.find('.vek-index__recommend.zeftuijian').exists()).toBe(true);
+    const bottom = await mount({ ...props, propIsbottom: '1' });
+    expect(bottom.find('.vek-index-bang').exists()).toBe(false);
+    expect(bottom.find('.vek-index__recommend').exists()).toBe(false);
+  });
+
+  it('draws nothing for a name outside the table, and for magic in the bottom list', async () => {
+    expect((await mount({ propName: 'nosuch' })).html()).not.toContain('vek-index');
+    expect((await mount({ propName: 'magic', propData: { goods: [] }, propIsbottom: 1 })).html()).not.toContain('vek-index');
+  });
+
+  it('falls back to the message-table titles of stores and purchases', async () => {
+    const purchases = await mount({ propName: 'salerecords', propData: { base: {}, data: [{ user: { user_name_view: 'w', province: '粤' }, title: 't', goods_url: '/x', add_time: 'now' }] } });
+    expect(purchases.find('.title').text()).toContain('Latest purchase');
+    expect(purchases.find('.vek-index-salerecords__name').text()).toBe('w-粤');
+    const stores = await mount({ propName: 'realstore', propData: { base: {}, data: [] } });
+    expect(stores.find('.title').text()).toContain('最新门店');
+  });
+});

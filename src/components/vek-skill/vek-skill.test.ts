@@ -1,0 +1,48 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mount_with_app, use_memory_app } from '@/testing/app';
+import componentVekSkill from './vek-skill.vue';
+
+const row = (id: number, extra: Record<string, unknown> = {}) => ({ goods_id: id, goods_url: `/pages/goods-detail/goods-detail?id=${id}`, images: `g${id}.png`, title: `g${id}`, min_price: '8.00', min_original_price: '10.00', ...extra });
+const LABELS = { base: { is_user_goods_label_url: 0 }, data: [{ name: 'New', goods_ids: [1], url: '/x', bg_color: '#000' }] };
+
+beforeEach(() => {
+  use_memory_app();
+});
+afterEach(() => vi.useRealTimers());
+
+function mount(goods: Record<string, unknown>[], base: Record<string, unknown> = {}) {
+  return mount_with_app(componentVekSkill, {
+    props: { propData: { goods, time: { hours: 1, minutes: 2, seconds: 3 }, base }, propLabel: LABELS, propCurrencySymbol: '￥' },
+    global: { stubs: { componentCountdown: true } },
+  });
+}
+
+describe('the flash-sale strip', () => {
+  it.each([
+    [2, '50%'],
+    [7, '33.333333333333336%'],
+  ])('shows %s goods at %s of the width each', (count, width) => {
+    const wrapper = mount(Array.from({ length: count }, (_, i) => row(i + 1)));
+    expect(wrapper.findAll('.vek-skill__slide')[0].attributes('style')).toContain(width);
+  });
+
+  it('keeps an empty line without an original price and chips the labels of each goods', () => {
+    const wrapper = mount([row(1), row(2, { min_original_price: '0' })]);
+    const originals = wrapper.findAll('.vek-skill__original');
+    expect(originals.map((line) => line.text())).toEqual(['￥10.00', '']);
+    expect(wrapper.findAll('.vek-skill__slide').map((slide) => slide.findAll('.vek-skill__chip').map((chip) => chip.text()))).toEqual([
+      ['限时抢', 'New'],
+      ['限时抢'],
+    ]);
+    expect(wrapper.find('.vek-skill__pill').text()).toBe('低至￥8.00');
+  });
+
+  it('draws nothing without goods and plays only when the settings ask for it', () => {
+    vi.useFakeTimers();
+    expect(mount([]).find('.vek-skill').exists()).toBe(false);
+    mount([row(1), row(2), row(3), row(4)]);
+    expect(vi.getTimerCount()).toBe(0);
+    mount([row(1), row(2), row(3), row(4)], { is_home_auto_play: 1 });
+    expect(vi.getTimerCount()).toBe(1);
+  });
+});

@@ -1,0 +1,86 @@
+// Layout-designer pages and custom HTML pages: their requests, the state a
+// reply gives, the copy of a layout-designer page kept in storage for an
+// instant first paint, and the share information of a page.
+import { getApp } from '@/App';
+import { shell } from '@/shell';
+import { get_request_url, is_success, request } from '@/app/request';
+import { is_plain_object } from '@/app/util';
+import type { ShareParams } from '@/app/helpers';
+import { as_list, as_record, int } from '@/components/diy/diy-units';
+
+/** The page record of both kinds: `id`, `name`, `seo_title`, `seo_desc`, `logo`, `is_header`, `is_footer` (and `html_content`). */
+export type DesignPageRecord = Record<string, any>;
+
+/** The fields of a successful layout-designer load, as stored and applied. */
+export interface DesignPageState {
+  data: DesignPageRecord | null;
+  layout_data: unknown[];
+  data_list_loding_msg: string;
+  data_list_loding_status: number;
+  data_bottom_line_status: boolean;
+}
+
+export type PageResult =
+  | { kind: 'page'; data: unknown; layout_data: unknown; from_cache: boolean }
+  | { kind: 'refused'; msg: string }
+  | { kind: 'network' };
+
+/** Posts one of the two page endpoints; a -400 reply also opens the login page. */
+export async function fetch_page(controller: 'design' | 'customview', body: Record<string, unknown>): Promise<PageResult> {
+  let reply;
+  try {
+    reply = await request(get_request_url('index', controller), body);
+  } catch {
+    return { kind: 'network' };
+  }
+  if (!is_success(reply)) {
+    getApp().globalData.is_login_check(reply);
+    return { kind: 'refused', msg: String(reply.msg ?? '') };
+  }
+  const data = as_record(reply.data);
+  return { kind: 'page', data: data.data, layout_data: data.layout_data, from_cache: int(data.is_result_data_cache) === 1 };
+}
+
+export function design_store_key(id: unknown): string {
+  const name = id === undefined || id === null || id === '' ? 0 : id;
+  return `${getApp().globalData.data.cache_design_page_data_key}${name}`;
+}
+
+/** A page that is missing, empty or not a record counts as none. */
+export function page_of(data: unknown): DesignPageRecord | null {
+  return is_plain_object(data) && Object.keys(data).length > 0 ? data : null;
+}
+
+export function design_state_of_reply(data: unknown, layout_data: unknown): DesignPageState {
+  return {
+    data: page_of(data),
+    layout_data: as_list(layout_data),
+    data_list_loding_msg: '',
+    data_list_loding_status: 0,
+    data_bottom_line_status: true,
+  };
+}
+
+/** The stored copy of a layout-designer page, when there is a usable one. */
+export function stored_design_state(key: string): DesignPageState | null {
+  const stored = shell().get_storage(key);
+  if (!is_plain_object(stored)) return null;
+  return {
+    data: page_of(stored.data),
+    layout_data: as_list(stored.layout_data),
+    data_list_loding_msg: typeof stored.data_list_loding_msg === 'string' ? stored.data_list_loding_msg : '',
+    data_list_loding_status: int(stored.data_list_loding_status),
+    data_bottom_line_status: stored.data_bottom_line_status === true,
+  };
+}
+
+export function page_share_info(page: DesignPageRecord, path: string): ShareParams {
+  const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+  return {
+    title: text(page.seo_title) || text(page.name),
+    desc: text(page.seo_desc),
+    path,
+    query: `id=${text(page.id)}`,
+    img: text(page.logo),
+  };
+}

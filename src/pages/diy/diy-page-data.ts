@@ -1,0 +1,64 @@
+// The builder page's state: the copy kept in storage for an instant first
+// paint, the state a reply gives, and the share information of a page.
+import { getApp } from '@/App';
+import { shell } from '@/shell';
+import { is_plain_object } from '@/app/util';
+import type { ShareParams } from '@/app/helpers';
+
+/** A page-builder page description (`diy_page_record`). */
+export interface DiyPageRecord {
+  id?: string | number;
+  name?: string;
+  describe?: string;
+  logo?: string;
+  config?: Record<string, any>;
+  [field: string]: unknown;
+}
+
+/** The five fields of a successful load, as stored and applied. */
+export interface DiyPageState {
+  data: DiyPageRecord | null;
+  data_list_loding_msg: string;
+  data_list_loding_status: number;
+  data_bottom_line_status: boolean;
+  random_value: number;
+}
+
+export function diy_page_store_key(id: unknown): string {
+  const name = id === undefined || id === null || id === '' ? 0 : id;
+  return `${getApp().globalData.data.cache_diy_page_data_key}${name}`;
+}
+
+/** The stored copy of a page, when there is a usable one. */
+export function stored_page_state(key: string): DiyPageState | null {
+  const stored = shell().get_storage(key);
+  if (!is_plain_object(stored)) return null;
+  return {
+    data: is_plain_object(stored.data) ? (stored.data as DiyPageRecord) : null,
+    data_list_loding_msg: '',
+    data_list_loding_status: 0,
+    data_bottom_line_status: true,
+    random_value: typeof stored.random_value === 'number' ? stored.random_value : Math.random(),
+  };
+}
+
+/** The state after a successful reply; a description that is missing or not a record counts as none. */
+export function page_state_of_reply(data: unknown): DiyPageState {
+  return {
+    data: is_plain_object(data) ? (data as DiyPageRecord) : null,
+    data_list_loding_msg: '',
+    data_list_loding_status: 0,
+    data_bottom_line_status: true,
+    random_value: Math.random(),
+  };
+}
+
+export function page_share_info(page: DiyPageRecord): ShareParams {
+  return {
+    title: String(page.name ?? ''),
+    desc: String(page.describe ?? ''),
+    path: '/pages/diy/diy',
+    query: `id=${page.id ?? ''}`,
+    img: String(page.logo ?? ''),
+  };
+}

@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
+import type { MemoryShell } from '@/shell/memory';
+import { settings } from '@/app/settings';
+import DiyPage from './diy.vue';
+
+vi.mock('vant/es/swipe/style/index', () => ({}));
+vi.mock('vant/es/swipe-item/style/index', () => ({}));
+
+let memory: MemoryShell;
+let wrapper: VueWrapper<any> | undefined;
+/** Replies in order; the last one repeats. "drop" is a transport failure. */
+let replies: unknown[];
+/** While set, replies wait until it resolves. */
+let gate: Promise<void> | null;
+
+const page = (name: string, dark = 0) => ({
+  id: 5,
+  name,
+  describe: 'd',
+  logo: 'l.png',
+  config: { header: { id: 'h', com_data: { content: {}, style: { function_buttons_type: dark } } }, diy_data: [{ id: 'b', key: 'auxiliary-blank', is_enable: '1', com_data: { content: { height: 5 }, style: {} } }] },
+});
+const reply = (data: unknown, is_result_data_cache = 0) => ({ code: 0, msg: '', data: { data, is_result_data_cache } });
+const diy_requests = () => memory.requests.filter((request) => endpoint_name(request.url) === 'diy/index').map((request) => request.data);
+
+beforeEach(() => {
+  memory = use_memory_app((shell) => shell.set_storage(settings.cache_config_info_key, { status: 1 }));
+  replies = [];
+  gate = null;
+  memory.request_handler = async (options) => {
+    if (endpoint_name(options.url) !== 'diy/index') return { statusCode: 200, data: { code: -1, msg: '', data: null } };
+    const next = replies.length > 1 ? replies.shift() : replies[0];
+    if (gate) await gate;
+    if (next === 'drop') throw new Error('offline');
+    return { statusCode: 200, data: next };
+  };
+});
+
+afterEach(() => {
+  wrapper?.unmount();
+  wrapper = undefined;
+});
+
+async function open(query: Record<string, string>) {
+  wrapper = mount_with_app(DiyPage, { global: { stubs: { componentCommon: true } } });
+  const vm = wrapper.vm;
+  vm.$options.onLoad.call(vm, query);
+  vm.$options.onShow.call(vm);
+  await flushPromises();
+  return vm;
+}
+
+describe('builder page', () => {
+  it('first opening: no is_cache; a server cache answer is shown and stored, then exactly one fresh request follows', async () => {
+    // The server keeps saying it answered from its cache.
+    replies = [reply(page('Cached'), 1), reply(page('Fresh'), 1)];
+    const vm = await open({ id: '5' });
+    await flushPromises();
+    expect(diy_requests()).toEqual([{ id: '5' }, { id: '5', is_cache: 0 }]);
+    expect(vm.data.name).toBe('Fresh');
+    expect(memory.get_storage('cache_diy_page_data_key5')).toMatchObject({ data: { name: 'Fresh' }, data_list_loding_status: 0, data_bottom_line_status: true, data_list_loding_msg: '' });
+    expect(vm.share_info).toEqual({ title: 'Fresh', desc: 'd', path: '/pages/diy/diy', query: 'id=5', img: 'l.png' });
+    expect(memory.titles.at(-1)).toBe('Fresh');
+  });
+
+  it('an opening with a stored copy paints it before the reply, with its header colours, and asks with is_cache 0', async () => {
+    memory.set_storage('cache_diy_page_data_key5', { data: page('Stored', 1), random_value: 0.5, data_list_loding_status: 0 });
+    let release!: () => void;
+    gate = new Promise((resolve) => (release = resolve));
+    replies = [reply(page('Fresh', 1))];
+    const vm = await open({ id: '5' });
+    expect(vm.data.name).toBe('Stored');
+    expect(vm.random_value).toBe(0.5);
+    expect(wrapper!.find('.diy').exists()).toBe(true);
+    expect(memory.bar_colors.at(-1)).toEqual({ front_color: '#ffffff', background_color: '#000000' });
+    release();
+    await flushPromises();
+    expect(vm.data.name).toBe('Fresh');
+    expect(diy_requests()).toEqual([{ id: '5', is_cache: 0 }]);
+    expect(memory.bar_colors.at(-1)).toEqual({ front_color: '#ffffff', background_color: '#000000' });
+  });
+
+  it('a broken line shows the network error, and a pull-down asks again with is_cache 0', async () => {
+    replies = ['drop', reply(page('Back'))];
+    const vm = await open({ id: '5' });
+    expect([vm.data_list_loding_status, vm.data_list_loding_msg, vm.load_status]).toEqual([2, '网络开小差了哦~', 1]);
+    expect(wrapper!.find('.no-data').exists()).toBe(true);
+    vm.$options.onPullDownRefresh.call(vm);
+    await flushPromises();
+    expect(vm.data.name).toBe('Back');
+    expect(diy_requests().at(-1)).toEqual({ id: '5', is_cache: 0 });
+  });
+
+  it('a refusal shows the server message in the error box, without a toast; a later failure keeps the page', async () => {
+    replies = [{ code: -1, msg: '页面不存在或已下架', data: null }];
+    const vm = await open({ id: '5' });
+    expect([vm.data_list_loding_status, vm.data_list_loding_msg]).toEqual([2, '页面不存在或已下架']);
+    expect(memory.toasts).toEqual([]);
+    replies = [reply(page('Here')), 'drop'];
+    vm.$options.onShow.call(vm);
+    await flushPromises();
+    vm.$options.onShow.call(vm);
+    await flushPromises();
+    expect(vm.data.name).toBe('Here');
+    expect(wrapper!.find('.diy').exists()).toBe(true);
+  });
+
+  it.each([
+    ['no description', null],
+    ['a description that is not a record', 'oops'],
+  ])('%s shows the empty state and keeps the title', async (_, data) => {
+    replies = [reply(data)];
+    const vm = await open({ id: '5' });
+    expect(vm.data).toBeNull();
+    expect(vm.data_list_loding_status).toBe(0);
+    expect(memory.titles.filter((title) => title)).toEqual([]);
+    expect(wrapper!.find('.diy').exists()).toBe(false);
+  });
+
+  it('opened without an id: stored under 0 and asked without an id', async () => {
+    replies = [reply(null)];
+    await open({});
+    expect(diy_requests()).toEqual([{}]);
+    expect(memory.get_storage('cache_diy_page_data_key0')).toMatchObject({ data: null });
+  });
+
+  it('a reply for an older load is dropped', async () => {
+    let release!: () => void;
+    gate = new Promise((resolve) => (release = resolve));
+    replies = [reply(page('Old')), reply(page('New'))];
+    const vm = await open({ id: '5' });
+    gate = null;
+    vm.$options.onPullDownRefresh.call(vm);
+    await flushPromises();
+    expect(vm.data.name).toBe('New');
+    release();
+    await flushPromises();
+    expect(vm.data.name).toBe('New');
+  });
+});

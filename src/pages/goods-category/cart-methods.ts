@@ -1,0 +1,192 @@
+// The in-page cart of the category page: loading the cart, the goods rows' and
+// cart rows' minus and plus, the panel, clear-all, checkout and the flight
+// animation. Mixed into the page's methods.
+import { getApp } from '@/App';
+import { shell } from '@/shell';
+import { get_request_url, is_login_check, is_success, request } from '@/app/request';
+import { get_message } from '@/locale/i18n';
+import {
+  all_cart_ids,
+  cart_button_action,
+  cart_quantities,
+  cart_row_goods_cache,
+  cart_rows,
+  cart_total_of,
+  checkout_url,
+  CART_TEXTS,
+  goods_button_action,
+  is_many_spec,
+  panel_opens,
+  type CartAction,
+  type CartRow,
+  type Direction,
+} from './cart-rules';
+import type { CategoryPage } from './goods-list-methods';
+
+const app = () => getApp().globalData;
+const toast = (text: string) => app().showToast(text);
+const network_toast = () => toast(get_message('common.internet_error_tips'));
+
+type ChangeKind = 'save' | 'stock' | 'delete';
+
+export const cart_methods = {
+  /** Loads the cart (only for a user); resolves true once a cart reply has been applied. */
+  async get_cart_data(this: CategoryPage): Promise<boolean> {
+    if (!this.user) return false;
+    const is_current: () => boolean = this.cart_latest.take();
+    try {
+      const reply = await request(get_request_url('index', 'cart'), {});
+      if (!is_current()) return !!this.cart;
+      if (!is_success(reply)) return false;
+      this.setData({ cart: reply.data ?? { data: [] }, cart_total: cart_total_of(reply.data) });
+      this.cart_data_list_handle();
+      app().set_tab_bar_badge('cart', reply.data?.buy_number ?? 0);
+      return true;
+    } catch {
+      if (is_current()) network_toast();
+      return false;
+    } finally {
+      this.cart_latest.finish(is_current);
+    }
+  },
+
+  cart_data_list_handle(this: CategoryPage) {
+    if (this.cart) cart_quantities(this.data_list, this.cart);
+  },
+
+  /** Minus (0) or plus (1) on the goods row at `index`. */
+  async buy_number_event(this: CategoryPage, index: number, direction: Direction, event?: Event) {
+    const user = app().get_user_info(this, 'buy_number_event', { index, direction });
+    if (!user || this.cart_submitting) return;
+    if (!this.cart) {
+      // The tap goes on once the cart is there (it is computed from the cart's quantities).
+      this.setData({ user });
+      this.cart_submitting = true;
+      const loaded = await this.get_cart_data();
+      this.cart_submitting = false;
+      if (!loaded) return;
+    }
+    const goods = this.data_list[index];
+    if (!goods) return;
+    if (is_many_spec(goods)) {
+      if (direction === 0) {
+        this.setData({ cart_status: true });
+        toast(get_message(CART_TEXTS.many_spec));
+      } else {
+        this.$refs.goods_buy?.init(goods, { buy_event_type: 'cart', diytheme: this.diytheme });
+      }
+      return;
+    }
+    const action = goods_button_action(this.cart, goods, direction);
+    this.setData({ temp_opt_data: { pos: event, goods, type: direction } });
+    await this.cart_action_handle(action);
+  },
+
+  /** Minus (0) or plus (1) on the cart panel's row at `index`. */
+  async cart_buy_number_event(this: CategoryPage, index: number, direction: Direction, event?: Event) {
+    const user = app().get_user_info(this, 'cart_buy_number_event', { index, direction });
+    if (!user || this.cart_submitting) return;
+    const row: CartRow | undefined = cart_rows(this.cart)[index];
+    if (!row) return;
+    const action = cart_button_action(row, direction);
+    this.setData({ temp_opt_data: { pos: event, goods: row, type: direction } });
+    await this.cart_action_handle(action);
+  },
+
+  async cart_action_handle(this: CategoryPage, action: CartAction) {
+    switch (action.kind) {
+      case 'toast':
+        toast(`${get_message(action.key)}${action.suffix ?? ''}`);
+        return;
+      case 'save':
+        return this.cart_save(action.goods_id, action.stock, action.spec);
+      case 'update':
+        return this.cart_update(action.id, action.goods_id, action.stock);
+      case 'delete':
+        return this.cart_delete(action.id);
+      default:
+        return;
+    }
+  },
+
+  /**
+   * One change request; a success reloads the cart (after the flight for an
+   * increase). Taps made while a change runs are ignored, since they would be
+   * computed from the cart as it was before the change.
+   */
+  async cart_change(this: CategoryPage, kind: ChangeKind, body: Record<string, unknown>) {
+    this.cart_submitting = true;
+    try {
+      const reply = await request(get_request_url(kind, 'cart'), body);
+      if (is_success(reply)) {
+        if (kind !== 'delete') void this.cart_para_curve_handle();
+        await this.get_cart_data();
+        return;
+      }
+      if (is_login_check(reply, this, 'cart_change')) toast(reply.msg);
+      else if (kind !== 'save') toast(get_message('common.sub_error_retry_tips'));
+    } catch {
+      network_toast();
+    } finally {
+      this.cart_submitting = false;
+    }
+  },
+
+  cart_save(this: CategoryPage, goods_id: unknown, stock: number, spec = '') {
+    return this.cart_change('save', { goods_id, stock, spec });
+  },
+
+  cart_update(this: CategoryPage, id: unknown, goods_id: unknown, stock: number) {
+    return this.cart_change('stock', { id, goods_id, stock });
+  },
+
+  cart_delete(this: CategoryPage, id: string) {
+    return this.cart_change('delete', { id });
+  },
+
+  /** The cart icon and the panel's mask. */
+  cart_event(this: CategoryPage) {
+    this.setData({ cart_status: panel_opens(this.cart, this.cart_status) });
+  },
+
+  async cart_all_delete_event(this: CategoryPage) {
+    const result = await shell().show_modal({
+      title: get_message('common.warm_tips'),
+      content: get_message('goods-category.goods-category.o6i1w2'),
+      show_cancel: true,
+      confirm_text: get_message('common.confirm'),
+      cancel_text: get_message('common.not_yet'),
+    });
+    if (!result.confirm) return;
+    this.setData({ cart_status: false });
+    await this.cart_delete(all_cart_ids(this.cart));
+  },
+
+  buy_submit_event(this: CategoryPage) {
+    const url = checkout_url(this.cart);
+    if (!url) {
+      toast(get_message(CART_TEXTS.choose_first));
+      return;
+    }
+    app().url_open(url);
+  },
+
+  /** After an increase the goods picture flies from the tap into the cart icon. */
+  async cart_para_curve_handle(this: CategoryPage) {
+    const opt = this.temp_opt_data;
+    const curve = this.$refs.cart_para_curve;
+    if (!opt || opt.type !== 1 || !curve) return;
+    const rects = (await this.$refs.cart?.cart_icon_rects?.()) ?? [];
+    curve.init(rects, opt.pos, opt.goods?.images);
+  },
+
+  goods_cart_back_event(this: CategoryPage) {
+    void this.get_cart_data();
+  },
+
+  /** A cart row opens its goods; the copy stored for the detail page carries the goods id. */
+  cart_goods_event(this: CategoryPage, row: CartRow) {
+    app().goods_data_cache_handle(row.goods_id, cart_row_goods_cache(row));
+    app().url_event({ currentTarget: { dataset: { value: row.goods_url ?? '' } } });
+  },
+};

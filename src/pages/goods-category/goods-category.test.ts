@@ -1,0 +1,226 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent } from 'vue';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
+import type { MemoryShell } from '@/shell/memory';
+import { settings } from '@/app/settings';
+import { decode_json_param } from '@/app/codec';
+import CategoryGoodsRow from '@/components/category-goods-row/category-goods-row.vue';
+import GoodsCategory from './goods-category.vue';
+
+vi.mock('vant/es/skeleton/style/index', () => ({}));
+
+type Handler = (body: Record<string, any>) => unknown;
+
+const tree = [
+  { id: 1, name: '数码', items: [{ id: 11, name: '手机', items: [{ id: 111, name: '智能手机' }] }] },
+  { id: 2, name: '服饰', items: [] },
+];
+
+const goods = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  title: `goods ${id}`,
+  images: `http://x/${id}.png`,
+  goods_url: `/pages/goods-detail/goods-detail?id=${id}`,
+  min_price: '10.00',
+  show_field_price_status: 1,
+  show_price_symbol: '￥',
+  is_error: 0,
+  is_exist_many_spec: 0,
+  buy_min_number: 1,
+  buy_max_number: 0,
+  ...extra,
+});
+
+const ok = (data: unknown) => ({ code: 0, msg: 'ok', data });
+
+let memory: MemoryShell;
+let handlers: Record<string, Handler>;
+let wrapper: VueWrapper<any> | undefined;
+
+const GoodsBuyStub = defineComponent({ name: 'componentGoodsBuy', data: () => ({ calls: [] as unknown[] }), methods: { init(...args: unknown[]) { this.calls.push(args); } }, template: '<div />' });
+const CurveStub = defineComponent({ name: 'componentCartParaCurve', data: () => ({ calls: [] as unknown[] }), methods: { init(...args: unknown[]) { this.calls.push(args); } }, template: '<div />' });
+
+beforeEach(() => {
+  memory = use_memory_app();
+  memory.set_storage('system_base_info', { base: {}, diytheme: { main_color: '#f00', price_color: '#f00' } });
+  memory.set_storage(settings.cache_user_info_key, { id: 1, token: 't', mobile: '1' });
+  handlers = {
+    'goods/category': () => ok({ category: tree }),
+    'search/datalist': (body) => ok({ data: [goods(body.category_id * 10 + body.page)], total: 1, page_total: 1 }),
+    'cart/index': () => ok({ data: [], buy_number: 0, total_price: '0.00' }),
+    'cart/save': () => ok(null),
+  };
+  memory.request_handler = async (options) => {
+    const handler = handlers[endpoint_name(options.url)];
+    const data = handler ? await handler((options.data ?? {}) as Record<string, any>) : { code: -1, msg: 'none', data: null };
+    return { statusCode: 200, data };
+  };
+});
+
+afterEach(() => {
+  wrapper?.unmount();
+  wrapper = undefined;
+});
+
+async function open(level: number, query: Record<string, string> = {}) {
+  memory.set_storage(settings.cache_config_info_key, { status: 1, config: { category_show_level: level, common_site_type: 0 } });
+  wrapper = mount_with_app(GoodsCategory, {
+    global: {
+      stubs: {
+        componentCommon: true,
+        componentVekFooter: true,
+        mibAuthpup: true,
+        componentSearch: true,
+        componentNavMore: true,
+        componentGoodsBuy: GoodsBuyStub,
+        componentCartParaCurve: CurveStub,
+      },
+    },
+  });
+  const vm = wrapper.vm;
+  vm.$options.onLoad.call(vm, query);
+  vm.$options.onShow.call(vm);
+  await flushPromises();
+  return vm;
+}
+
+const sent = (name: string) => memory.requests.filter((request) => endpoint_name(request.url) === name).map((request) => request.data as Record<string, any>);
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+describe('goods mode', () => {
+  it('opens the queried first level, lists its goods and writes the cart quantities into the rows', async () => {
+    handlers['cart/index'] = () => ok({ data: [{ id: 501, goods_id: 21, stock: 2 }], buy_number: 2, total_price: '20.00' });
+    const vm = await open(0, { id: '2' });
+    expect(vm.nav_active_index).toBe(1);
+    expect(sent('search/datalist')[0]).toMatchObject({ page: 1, wd: '', category_id: 2, order_by_field: 'default', order_by_type: 'desc' });
+    expect(vm.data_list.map((row: { id: number }) => row.id)).toEqual([21]);
+    expect(vm.data_list[0].buy_number).toBe(2);
+    expect(vm.cart_total).toBe(2);
+  });
+
+  it('drops the reply of an earlier choice that arrives after the newer one', async () => {
+    const vm = await open(0);
+    const slow = deferred<unknown>();
+    handlers['search/datalist'] = (body) => (body.category_id === 11 ? slow.promise : ok({ data: [goods(111)], total: 1, page_total: 1 }));
+    vm.nav_event(0, 0, -1);
+    vm.nav_event(0, 0, 0);
+    await flushPromises();
+    expect(vm.data_list.map((row: { id: number }) => row.id)).toEqual([111]);
+    slow.resolve(ok({ data: [goods(11)], total: 1, page_total: 1 }));
+    await flushPromises();
+    expect(vm.data_list.map((row: { id: number }) => row.id)).toEqual([111]);
+    expect(vm.data_is_loading).toBe(0);
+  });
+
+  it('a sort tap starts the list over with the sort sent', async () => {
+    const vm = await open(0);
+    vm.nav_sort_event(3);
+    await flushPromises();
+    expect(sent('search/datalist').at(-1)).toMatchObject({ page: 1, order_by_field: 'min_price', order_by_type: 'asc' });
+  });
+});
+
+describe('in-page cart', () => {
+  it('a plus tap before the cart is loaded goes on as soon as the cart reply is in', async () => {
+    memory.remove_storage(settings.cache_user_info_key);
+    const vm = await open(0);
+    expect(sent('cart/index')).toHaveLength(0);
+    memory.set_storage(settings.cache_user_info_key, { id: 1, token: 't', mobile: '1' });
+    const cart = deferred<unknown>();
+    handlers['cart/index'] = () => cart.promise;
+    const tap = vm.buy_number_event(0, 1, { clientX: 10, clientY: 10 });
+    await flushPromises();
+    expect(sent('cart/index')).toHaveLength(1);
+    expect(sent('cart/save')).toHaveLength(0);
+    handlers['cart/index'] = () => ok({ data: [{ id: 9, goods_id: vm.data_list[0].id, stock: 1 }], buy_number: 1, total_price: '10.00' });
+    cart.resolve(ok({ data: [], buy_number: 0, total_price: '0.00' }));
+    await tap;
+    await flushPromises();
+    expect(sent('cart/save')).toEqual([{ goods_id: vm.data_list[0].id, stock: 1, spec: '' }]);
+    expect(vm.data_list[0].buy_number).toBe(1);
+  });
+
+  it('a goods with several specifications opens the buy popup on plus', async () => {
+    handlers['search/datalist'] = () => ok({ data: [goods(3, { is_exist_many_spec: 1 })], total: 1, page_total: 1 });
+    const vm = await open(0);
+    await vm.buy_number_event(0, 1, {});
+    expect(wrapper!.findComponent(GoodsBuyStub).vm.calls).toHaveLength(1);
+    expect(sent('cart/save')).toHaveLength(0);
+  });
+
+  it('"Go settle" hands every valid cart row to the checkout', async () => {
+    handlers['cart/index'] = () =>
+      ok({ data: [{ id: 7, goods_id: 1, stock: 1, is_error: 0 }, { id: 8, goods_id: 2, stock: 1, is_error: 1 }, { id: 9, goods_id: 3, stock: 2, is_error: 0 }], buy_number: 4, total_price: '1' });
+    const vm = await open(0);
+    vm.buy_submit_event();
+    await flushPromises();
+    const path = memory.get_current_pages().at(-1)!.fullPath;
+    expect(path.startsWith('pages/buy/buy?data=')).toBe(true);
+    expect(decode_json_param(path.slice('pages/buy/buy?data='.length))).toEqual({ buy_type: 'cart', ids: '7,9' });
+  });
+});
+
+describe('other layouts', () => {
+  it('the side-panel layouts open goods search with the keywords URI-encoded', async () => {
+    const vm = await open(3);
+    vm.search_button_event('红茶 & 咖啡');
+    await flushPromises();
+    expect(memory.get_current_pages().at(-1)!.fullPath).toBe('pages/goods-search/goods-search?keywords=%E7%BA%A2%E8%8C%B6%20%26%20%E5%92%96%E5%95%A1');
+    expect(sent('search/datalist')).toHaveLength(0);
+  });
+
+  it('a failed category load shows the error state and loads again at the next show', async () => {
+    handlers['goods/category'] = () => ({ code: -1, msg: '维护中', data: null });
+    const vm = await open(0);
+    expect(vm.data_list_loding_status).toBe(2);
+    expect(vm.is_first).toBe(1);
+    handlers['goods/category'] = () => ok({ category: tree });
+    vm.$options.onShow.call(vm);
+    await flushPromises();
+    expect(vm.have_content).toBe(true);
+    expect(sent('goods/category')).toHaveLength(2);
+  });
+});
+
+describe('appending pages', () => {
+  it('1,000 goods page by page: each page draws only its own rows', async () => {
+    const PAGE = 10;
+    const PAGES = 100;
+    handlers['search/datalist'] = (body) =>
+      ok({ data: Array.from({ length: PAGE }, (_, i) => goods((body.page - 1) * PAGE + i + 1)), total: PAGE * PAGES, page_total: PAGES });
+    const row = CategoryGoodsRow as unknown as { render: (...args: unknown[]) => unknown };
+    const original = row.render;
+    let renders = 0;
+    row.render = function (this: unknown, ...args: unknown[]) {
+      renders += 1;
+      return original.apply(this, args);
+    };
+    try {
+      const vm = await open(0);
+      const first_row = wrapper!.find('.category-goods-row').element;
+      let worst = 0;
+      for (let page = 2; page <= PAGES; page++) {
+        const before = renders;
+        vm.scroll_lower();
+        await flushPromises();
+        worst = Math.max(worst, renders - before);
+      }
+      expect(vm.data_list).toHaveLength(PAGE * PAGES);
+      expect(wrapper!.findAll('.category-goods-row')).toHaveLength(PAGE * PAGES);
+      expect(worst).toBeLessThanOrEqual(PAGE);
+      expect(wrapper!.find('.category-goods-row').element).toBe(first_row);
+      expect(wrapper!.find('.category-goods-row img').attributes('loading')).toBe('lazy');
+      vm.scroll_lower();
+      await flushPromises();
+      expect(sent('search/datalist')).toHaveLength(PAGES);
+    } finally {
+      row.render = original;
+    }
+  }, 20000);
+});

@@ -1,0 +1,62 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
+import type { MemoryShell } from '@/shell/memory';
+import { settings } from '@/app/settings';
+import SearchStart from './goods-search-start.vue';
+
+let memory: MemoryShell;
+let wrapper: VueWrapper<any> | undefined;
+
+beforeEach(() => {
+  memory = use_memory_app();
+  memory.request_handler = async (options) => ({
+    statusCode: 200,
+    data:
+      endpoint_name(options.url) === 'search/start'
+        ? { code: 0, msg: '', data: { search_keywords: ['茶'], ranking_list: [{ name: '热销', data: [1, 2, 3, 4].map((id) => ({ goods_url: `/g?id=${id}`, images: '', title: `g${id}` })) }] } }
+        : { code: -1, msg: '', data: null },
+  });
+});
+
+afterEach(() => {
+  wrapper?.unmount();
+  wrapper = undefined;
+});
+
+async function open(query: Record<string, string> = {}) {
+  wrapper = mount_with_app(SearchStart, { global: { stubs: { componentCommon: true } } });
+  const vm = wrapper.vm;
+  vm.$options.onLoad.call(vm, query);
+  vm.$options.onShow.call(vm);
+  await flushPromises();
+  return vm;
+}
+
+describe('search start page', () => {
+  it('shows history, hot words and rankings (three top places, then one-line rows)', async () => {
+    memory.set_storage(settings.cache_search_history_key, ['A', 'B']);
+    await open();
+    expect(wrapper!.findAll('.goods-search-start__chip').map((chip) => chip.text())).toEqual(['A', 'B', '茶']);
+    expect(wrapper!.findAll('.search-ranking__goods--top')).toHaveLength(3);
+    expect(wrapper!.findAll('.search-ranking__goods')).toHaveLength(4);
+  });
+
+  it('a hot word is recorded first in the history and opens the search with it URI-encoded', async () => {
+    memory.set_storage(settings.cache_search_history_key, ['A', '红茶 & 咖啡']);
+    const vm = await open();
+    vm.keywords_event('红茶 & 咖啡');
+    await flushPromises();
+    expect(memory.get_storage(settings.cache_search_history_key)).toEqual(['红茶 & 咖啡', 'A']);
+    expect(memory.get_current_pages().at(-1)?.fullPath).toBe('pages/goods-search/goods-search?keywords=%E7%BA%A2%E8%8C%B6%20%26%20%E5%92%96%E5%95%A1');
+  });
+
+  it('deleting the history removes it at once with a success toast', async () => {
+    memory.set_storage(settings.cache_search_history_key, ['A']);
+    const vm = await open();
+    vm.history_delete_event();
+    expect(memory.get_storage(settings.cache_search_history_key)).toBeUndefined();
+    expect(vm.history_keywords).toEqual([]);
+    expect(memory.toasts.at(-1)).toMatchObject({ icon: 'success' });
+  });
+});

@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
+import type { MemoryShell } from '@/shell/memory';
+import { settings } from '@/app/settings';
+import GoodsSearch from './goods-search.vue';
+import ImageSearch from '../plugins/imagesearch/index/goods-search.vue';
+
+vi.mock('vant/es/skeleton/style/index', () => ({}));
+vi.mock('vant/es/swipe/style/index', () => ({}));
+vi.mock('vant/es/swipe-item/style/index', () => ({}));
+
+type Handler = (body: Record<string, any>) => unknown;
+const ok = (data: unknown) => ({ code: 0, msg: 'ok', data });
+const row = (id: number) => ({ id, title: `goods ${id}`, images: '', goods_url: `/pages/goods-detail/goods-detail?id=${id}`, min_price: '1.00' });
+
+let memory: MemoryShell;
+let handlers: Record<string, Handler>;
+let wrapper: VueWrapper<any> | undefined;
+
+beforeEach(() => {
+  memory = use_memory_app();
+  memory.set_storage('system_base_info', { base: {}, diytheme: { main_color: '#f00' } });
+  memory.set_storage(settings.cache_config_info_key, { status: 1, config: {} });
+  handlers = {
+    'search/index': () => ok({ brand_list: [{ id: 3, name: 'a' }, { id: 7, name: 'b' }], cart_total: { buy_number: 2 } }),
+    'search/datalist': (body) => ok({ data: [row(body.page)], total: 3, page_total: 3 }),
+    'imagesearch:index/search': (body) => ok({ data: [row(body.page)], total: 1, page_total: 1 }),
+  };
+  memory.request_handler = async (options) => {
+    const handler = handlers[endpoint_name(options.url)];
+    return { statusCode: 200, data: handler ? await handler((options.data ?? {}) as Record<string, any>) : { code: -1, msg: 'none', data: null } };
+  };
+});
+
+afterEach(() => {
+  wrapper?.unmount();
+  wrapper = undefined;
+});
+
+const stubs = { componentCommon: true, componentSearch: true, componentGoodsList: true, componentSharePopup: true, componentQuickNav: true };
+
+async function open(component: unknown, query: Record<string, string>) {
+  wrapper = mount_with_app(component as never, { global: { stubs } });
+  const vm = wrapper.vm;
+  vm.$options.onLoad.call(vm, query);
+  vm.$options.onShow?.call(vm);
+  await flushPromises();
+  return vm;
+}
+
+const sent = (name: string) => memory.requests.filter((request) => endpoint_name(request.url) === name).map((request) => request.data as Record<string, any>);
+
+describe('goods search page', () => {
+  it('loads the filter map, then page 1, with the request map of the query', async () => {
+    const vm = await open(GoodsSearch, { keywords: '茶', brand: '7' });
+    expect(sent('search/index')[0]).toMatchObject({ wd: '茶', page: 1, category_id: 0, brand: '7', order_by_field: 'default', order_by_type: 'desc' });
+    expect(sent('search/datalist')[0]).toMatchObject({ wd: '茶', page: 1, brand_ids: '' });
+    expect(vm.top_right_cart_total).toBe(2);
+    expect(vm.share_info.query).toBe('category_id=0&brand=7&keywords=%E8%8C%B6');
+  });
+
+  it('a chip chosen and the popup closed: the next page already sends the filter', async () => {
+    const vm = await open(GoodsSearch, {});
+    vm.map_item_event('brand_list', 1);
+    vm.popup_form_event_close();
+    await vm.get_data_list();
+    expect(sent('search/datalist').at(-1)).toMatchObject({ page: 2, brand_ids: '{"0":7}' });
+    expect(vm.data_list.map((item: { id: number }) => item.id)).toEqual([1, 2]);
+  });
+
+  it('a new search while a page loads drops that page reply', async () => {
+    const vm = await open(GoodsSearch, {});
+    let release!: () => void;
+    handlers['search/datalist'] = (body) =>
+      body.wd === 'new' ? ok({ data: [row(100)], total: 1, page_total: 1 }) : new Promise((resolve) => (release = () => resolve(ok({ data: [row(50)], total: 3, page_total: 3 }))));
+    const older = vm.get_data_list();
+    vm.search_input_confirm_event('new');
+    await flushPromises();
+    release();
+    await older;
+    await flushPromises();
+    expect(vm.data_list.map((item: { id: number }) => item.id)).toEqual([100]);
+    expect(vm.data_bottom_line_status).toBe(true);
+  });
+
+  it('clear resets the keyword, the chips and the sort', async () => {
+    const vm = await open(GoodsSearch, { keywords: 'x' });
+    vm.map_item_event('brand_list', 0);
+    vm.nav_sort_event(3);
+    vm.map_remove_event();
+    await flushPromises();
+    expect(sent('search/datalist').at(-1)).toMatchObject({ wd: '', page: 1, brand_ids: '', order_by_field: 'default', order_by_type: 'desc' });
+  });
+});
+
+describe('image search results', () => {
+  it('every request keeps image_id and orderByMatching, also after confirming a keyword', async () => {
+    const vm = await open(ImageSearch, { image_id: '15' });
+    expect(sent('search/index')[0]).toMatchObject({ image_id: '15', orderByMatching: true });
+    expect(sent('imagesearch:index/search')[0]).toMatchObject({ image_id: '15', orderByMatching: true, page: 1 });
+    vm.form_submit_event('鞋');
+    await flushPromises();
+    expect(sent('imagesearch:index/search').at(-1)).toMatchObject({ image_id: '15', orderByMatching: true, wd: '鞋', page: 1 });
+    vm.map_remove_event();
+    await flushPromises();
+    expect(sent('imagesearch:index/search').at(-1)).toMatchObject({ image_id: '15', orderByMatching: true, wd: '' });
+  });
+});

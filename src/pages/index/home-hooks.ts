@@ -1,0 +1,97 @@
+// What the home page does on its hooks beyond the load chain: every show,
+// hide and unload, pull-down refresh, scrolling, the language switch, the
+// login tip and the share icon.
+import { shell } from '@/shell';
+import { getApp } from '@/App';
+import { init, init_second, init_true } from './home-loader';
+import { search_fixed_value } from './home-settings';
+import { stop_splash } from './splash';
+import { empty_wuxian, reload_wuxian, waterfall_scroll } from './waterfall';
+
+type Host = Record<string, any> & { setData(changes: Record<string, unknown>): void; $refs?: Record<string, any> };
+
+const app = () => getApp().globalData;
+export const SHARE_HOOK_MS = 3000;
+
+function clear_share_timer(host: Host) {
+  if (host.share_timer) clearTimeout(host.share_timer);
+  host.share_timer = null;
+}
+
+export function on_show(host: Host) {
+  const g = app();
+  shell().hide_tab_bar();
+  g.page_event_onshow_handle();
+  const user = g.get_user_cache_info();
+  const changes: Record<string, unknown> = { user_temp: user ?? null, currency_symbol: g.currency_symbol() };
+  if (host.load_status === 0) changes.have_user = !!user;
+  host.setData(changes);
+  if (host.load_status === 1 && host.is_agree_privacy) {
+    void init_second(host);
+    if (host.is_tuijian_wuxian && (!host.list.length || (!host.have_user && user))) {
+      host.setData({ have_user: true });
+      void reload_wuxian(host);
+    }
+  }
+  clear_share_timer(host);
+  host.share_timer = setTimeout(() => {
+    host.share_timer = null;
+    g.page_share_handle();
+  }, SHARE_HOOK_MS);
+}
+
+export function on_hide(host: Host) {
+  clear_share_timer(host);
+  if (host.is_tuijian_wuxian && !host.have_content && host.is_agree_privacy) empty_wuxian(host);
+}
+
+export function on_unload(host: Host) {
+  clear_share_timer(host);
+  stop_splash(host);
+  if (host.plugins_popupscreen_timer) clearTimeout(host.plugins_popupscreen_timer);
+  host.plugins_popupscreen_timer = null;
+}
+
+export function on_pull_down_refresh(host: Host) {
+  if (host.is_tuijian_wuxian) void reload_wuxian(host);
+  return init(host);
+}
+
+export function on_page_scroll(host: Host, offset: number) {
+  const search_is_fixed = search_fixed_value(host.search_is_fixed, offset, {
+    header_nav_fixed: host.common_app_is_header_nav_fixed,
+    enable_search: host.common_app_is_enable_search,
+    mourning: !!host.plugins_mourning_data_is_app,
+  });
+  host.setData({ scrollTop: offset, search_is_fixed });
+  waterfall_scroll(host, offset);
+}
+
+/** The language switch: a forced reload in the new language, and the waterfall anew. */
+export function lang_change_back(host: Host) {
+  void init_true(host, true);
+  if (host.is_tuijian_wuxian) void reload_wuxian(host);
+}
+
+/** The login tip's button. */
+export function go_to_login(host: Host) {
+  const g = app();
+  const user = g.get_user_cache_info();
+  if (!user) {
+    g.get_user_info_redict();
+    return;
+  }
+  if (g.user_is_need_login(user)) {
+    void shell().navigate_to('/pages/login/login?event_callback=init');
+    return;
+  }
+  host.setData({ user_temp: g.get_login_cache_info() ?? null });
+  void init(host);
+}
+
+/** The share icon: the share sheet with the current page's default share content. */
+export function popup_share_event(host: Host) {
+  const found = host.$refs?.share;
+  const share = Array.isArray(found) ? found[0] : found;
+  share?.init?.({ status: true, share_info: app().share_content_handle({}) });
+}

@@ -1,0 +1,246 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { endpoint_name, use_memory_app } from '@/testing/app';
+import type { MemoryShell } from '@/shell/memory';
+import { settings, keys } from '@/app/settings';
+import { home_state } from './home-state';
+import { init, init_second, init_true, paint_stored_home } from './home-loader';
+import { on_pull_down_refresh } from './home-hooks';
+
+type Reply = { code: number; msg: string; data: unknown };
+type Script = Reply | 'drop' | ((body: any) => Reply);
+
+let memory: MemoryShell;
+let scripts: Record<string, Script>;
+let held: Record<string, ((reply: Reply) => void)[]>;
+const hold_names = new Set<string>();
+
+const ok = (data: unknown): Reply => ({ code: 0, msg: '', data });
+const BASE_INFO = ok({ base: { is_show_lang_change_btn: 1, theme_udp_time: 't1' }, diytheme: { main_color: '#e22c08' } });
+const OZK = { base: { is_sys_open: 1, is_app_open: 1, theme_udp_time: 't1', tuijian_num: 6 } };
+const THEMED = {
+  data_mode: 0,
+  data_list: [{ id: 1, name: 'floor', goods: [] }],
+  cart_total: { buy_number: 4 },
+  plugins_sort_list: [{ plugins: 'ozkuniapp' }, { plugins: 'groups' }, { plugins: 'salerecords' }],
+  plugins_salerecords_data: { base: {}, data: [{ title: 'sold' }] },
+  plugins_ozkuniapp_data: OZK,
+};
+const BANG = ok({ bang: [{ id: 1 }], groups_data: [{ id: 2 }], mofang: [{ position: 1 }] });
+const TUIJIAN = ok({ data: [{ id: 3 }], total: 1, page_total: 1 });
+
+function host() {
+  const page: Record<string, any> = { ...home_state(), $refs: {} };
+  page.setData = (changes: Record<string, unknown>) => Object.assign(page, changes);
+  return page as Record<string, any> & { setData(changes: Record<string, unknown>): void };
+}
+
+function names_asked(): string[] {
+  return memory.requests.map((request) => endpoint_name(request.url));
+}
+
+beforeEach(() => {
+  vi.useRealTimers();
+  memory = use_memory_app((shell) => shell.set_storage(settings.cache_config_info_key, { status: 1, config: { common_shop_notice: 'notice' } }));
+  hold_names.clear();
+  held = {};
+  scripts = {
+    'ozkuniapp:index/getbase': BASE_INFO,
+    'index/index': ok(THEMED),
+    'ozkuniapp:index/bang': BANG,
+    'ozkuniapp:index/tuijian': TUIJIAN,
+    'ozkuniapp:index/blockmofang': ok({ mofang: [] }),
+  };
+  memory.request_handler = (options) => {
+    const name = endpoint_name(options.url);
+    if (hold_names.has(name)) return new Promise((resolve) => (held[name] ??= []).push((reply) => resolve({ statusCode: 200, data: reply })));
+    const script = scripts[name];
+    if (script === 'drop') return Promise.reject(new Error('offline'));
+    const reply = typeof script === 'function' ? script(options.data) : script ?? { code: -1, msg: `unscripted ${name}`, data: null };
+    return { statusCode: 200, data: reply };
+  };
+});
+
+describe('the full load of the themed home', () => {
+  it('loads the base information, the home data and the extension chain, then shows the content', async () => {
+    const page = host();
+    await init_true(page);
+    expect(names_asked()).toEqual(['ozkuniapp:index/getbase', 'index/index', 'ozkuniapp:index/bang', 'ozkuniapp:index/tuijian']);
+    const index_request = memory.requests.find((request) => endpoint_name(request.url) === 'index/index');
+    expect(index_request?.data).toEqual({ is_strong: false, is_cache: 0 });
+    expect(page.have_content).toBe(true);
+    expect(page.load_status).toBe(1);
+    expect(page.random_value).toBeGreaterThan(0);
+    expect(page.plugins_top.map((entry: any) => entry.plugins_name)).toEqual(['ozkuniapp', 'groups']);
+    expect(page.plugins_bottom.map((entry: any) => entry.plugins_name)).toEqual(['ozkuniapp', 'salerecords']);
+    expect(page.plugins_top[0]).toMatchObject({ is_bang: 1, is_tuijian: 1, tuijian_list: [{ id: 3 }] });
+    expect(page.data_bottom_line_status).toBe(true);
+    expect(page.common_shop_notice).toBe('notice');
+    expect(memory.get_storage(`${settings.cache_tabbar_badge_key}-cart`)).toBe(4);
+    expect(memory.get_storage(settings.cache_index_data_key)).toMatchObject({ home: THEMED, tuijian: [{ id: 3 }] });
+  });
+
+  it('does not fetch the fixed recommendations while the endless waterfall is on', async () => {
+    scripts['index/index'] = ok({ ...THEMED, plugins_ozkuniapp_data: { base: { ...OZK.base, is_tuijian_show: 1, see_num: 1, tuijian_show_page: ['1'], tuijian_num: 0 } } });
+    const page = host();
+    await init_true(page);
+    expect(names_asked()).not.toContain('ozkuniapp:index/tuijian');
+    expect(page.is_tuijian_wuxian).toBe(true);
+    expect(page.have_content).toBe(true);
+    expect(page.data_bottom_line_status).toBe(false);
+  });
+
+  it('keeps the native cart badge when the reply came from the server cache', async () => {
+    scripts['index/index'] = ok({ ...THEMED, is_result_data_cache: 1 });
+    await init_true(host());
+    expect(memory.get_storage(`${settings.cache_tabbar_badge_key}-cart`)).toBeUndefined();
+  });
+
+  it('keeps the reload key on a pull-down refresh and renews it on a forced reload', async () => {
+    const page = host();
+    await init_true(page);
+    const first = page.random_value;
+    await init_true(page, false);
+    expect(page.random_value).toBe(first);
+    await init_true(page, true);
+    expect(page.random_value).not.toBe(first);
+  });
+});
+
+describe('builder mode and the closed states', () => {
+  it('shows the builder home as soon as the home data arrives when there is no extension', async () => {
+    scripts['index/index'] = ok({ data_mode: 3, data_list: { id: 5, config: { header: { com_data: { style: { function_buttons_type: 1 } } } } } });
+    const page = host();
+    await init_true(page);
+    expect(page.have_content).toBe(true);
+    expect(names_asked()).not.toContain('ozkuniapp:index/bang');
+    expect(memory.bar_colors.at(-1)).toEqual({ front_color: '#ffffff', background_color: '#000000' });
+  });
+
+  it.each([
+    ['a missing extension in themed mode', { data_mode: 0 }, 'Please ensure that the theme plugin is installed and enabled correctly.'],
+    ['a closed app in builder mode', { data_mode: 3, data_list: { id: 1 }, plugins_ozkuniapp_data: { base: { is_app_open: 0, app_close_text: '' } } }, 'APP closed.'],
+    ['a closed system', { data_mode: 0, plugins_ozkuniapp_data: { base: { is_sys_open: 0, sys_close_text: 'maintenance' } } }, 'maintenance'],
+  ])('shows the message of %s in place of the content', async (_name, data, msg) => {
+    scripts['index/index'] = ok(data);
+    const page = host();
+    await init_true(page);
+    expect(page.have_content).toBe(false);
+    expect(page.close_msg).toBe(msg);
+  });
+
+  it('puts the extension\'s refusal of its home blocks in place of the content', async () => {
+    scripts['ozkuniapp:index/bang'] = { code: -1, msg: 'blocks refused', data: null };
+    const page = host();
+    await init_true(page);
+    expect(page.have_content).toBe(false);
+    expect(page.close_msg).toBe('blocks refused');
+    expect(memory.toasts.at(-1)?.title).toBe('blocks refused');
+  });
+});
+
+describe('failures of the load', () => {
+  it('shows the network-error state with a retry when the base information cannot be loaded', async () => {
+    scripts['ozkuniapp:index/getbase'] = 'drop';
+    const page = host();
+    await init_true(page);
+    expect(page.base_info_error).toBe('网络开小差了哦~');
+    expect(names_asked()).toEqual(['ozkuniapp:index/getbase']);
+    expect(memory.calls.some((call) => call.name === 'stop_pull_down_refresh')).toBe(true);
+
+    scripts['ozkuniapp:index/getbase'] = BASE_INFO;
+    await init(page);
+    expect(page.base_info_error).toBe('');
+    expect(page.have_content).toBe(true);
+  });
+
+  it('toasts a refused base information once content is shown, and keeps the content', async () => {
+    const page = host();
+    await init_true(page);
+    memory.remove_storage(keys.system_base_info);
+    scripts['ozkuniapp:index/getbase'] = { code: -1, msg: 'refused', data: null };
+    await init_true(page);
+    expect(page.have_content).toBe(true);
+    expect(page.base_info_error).toBe('');
+    expect(memory.toasts.at(-1)?.title).toBe('refused');
+  });
+
+  it('keeps the skeleton after a failed first home data request, and a pull-down refresh recovers', async () => {
+    scripts['index/index'] = 'drop';
+    const page = host();
+    await init_true(page);
+    expect(page).toMatchObject({ have_content: false, load_status: 1, data_bottom_line_status: true, close_msg: '' });
+    expect(memory.toasts.at(-1)?.title).toBe('网络开小差了哦~');
+    scripts['index/index'] = ok(THEMED);
+    page.is_load_index_data = true;
+    await on_pull_down_refresh(page);
+    expect(page.have_content).toBe(true);
+  });
+
+  it('stops the chain when the fixed recommendations fail', async () => {
+    scripts['ozkuniapp:index/tuijian'] = 'drop';
+    const page = host();
+    await init_true(page);
+    expect(page.have_content).toBe(false);
+    expect(page.plugins_top).toEqual([]);
+  });
+
+  it('drops the replies of an older full load that arrive after a newer one', async () => {
+    hold_names.add('index/index');
+    const page = host();
+    const older = init_true(page);
+    await flushPromises();
+    const newer = init_true(page, true);
+    await flushPromises();
+    expect(held['index/index']).toHaveLength(2);
+    const [release_older, release_newer] = held['index/index'];
+    hold_names.clear();
+    release_newer(ok({ ...THEMED, cart_total: { buy_number: 9 } }));
+    await newer;
+    release_older(ok({ ...THEMED, cart_total: { buy_number: 1 } }));
+    await older;
+    expect(page.cart_total).toBe(9);
+    expect(page.have_content).toBe(true);
+  });
+});
+
+describe('later shows and the stored copy', () => {
+  it('refreshes the home data without the choice of what to show, and only the ad blocks', async () => {
+    const page = host();
+    await init_true(page);
+    const key = page.random_value;
+    memory.requests = [];
+    scripts['ozkuniapp:index/bang'] = ok({ bang: [], mofang: [{ position: 2 }] });
+    await init_second(page);
+    await flushPromises();
+    expect(names_asked()).toEqual(['index/index', 'ozkuniapp:index/bang']);
+    expect(memory.requests[0].data).toEqual({ is_cache: 0 });
+    expect(page.random_value).toBe(key);
+    expect(page.plugins_ozkuniapp_mofang).toEqual([{ position: 2 }]);
+    expect(page.bang_data_list).toEqual([{ id: 1 }]);
+  });
+
+  it('makes a forced reload after the account language switch and removes its flag', async () => {
+    const page = host();
+    await init_true(page);
+    memory.set_storage(keys.aready_have_change_language, 1);
+    memory.requests = [];
+    await init_second(page);
+    expect(memory.get_storage(keys.aready_have_change_language)).toBeUndefined();
+    const index_request = memory.requests.find((request) => endpoint_name(request.url) === 'index/index');
+    expect(index_request?.data).toEqual({ is_strong: true, is_cache: 0 });
+  });
+
+  it('paints the stored copy of the last load before any reply', async () => {
+    await init_true(host());
+    const page = host();
+    expect(paint_stored_home(page)).toBe(true);
+    expect(page.have_content).toBe(true);
+    expect(page.plugins_top.map((entry: any) => entry.plugins_name)).toEqual(['ozkuniapp', 'groups']);
+    expect(page.diytheme).toEqual({ main_color: '#e22c08' });
+    expect(page.load_status).toBe(0);
+    expect(paint_stored_home(host())).toBe(true);
+    memory.remove_storage(settings.cache_index_data_key);
+    expect(paint_stored_home(host())).toBe(false);
+  });
+});

@@ -1,0 +1,332 @@
+// The home page's load chain: base information, the home data, the choice
+// between the builder home and the themed home (or a closed state), and the
+// theme extension's chain (display settings, home blocks, fixed
+// recommendations, section lists). It works on the page's own state through
+// `setData`; the page only forwards its hooks here.
+//
+// A newer full load supersedes an older one: replies of the older chain that
+// arrive late are dropped, so they never overwrite newer content.
+import { shell } from '@/shell';
+import { getApp } from '@/App';
+import { settings, keys } from '@/app/settings';
+import { get_request_url, is_success, request, get_system_info } from '@/app/request';
+import { cache_get, cache_remove, cache_set, is_plain_object } from '@/app/util';
+import { system_base_info, type SystemBaseInfoRecord } from '@/common/js/common/common';
+import { get_message } from '@/locale/i18n';
+import {
+  build_section_lists,
+  builder_nav_dark,
+  display_settings,
+  home_blocks,
+  home_choice,
+  is_builder_mode,
+  normalise_home_data,
+  refresh_section_lists,
+  type HomeFields,
+  type SectionSources,
+} from './home-data';
+import { banner_follow_styles, page_settings } from './home-settings';
+import { plugins_popupscreen_handle, start_splash } from './splash';
+import { check_app_ver_update } from './app-update';
+
+type Host = Record<string, any> & { setData(changes: Record<string, unknown>): void; $refs?: Record<string, any> };
+
+const app = () => getApp().globalData;
+const network_tips = () => get_message('common.internet_error_tips');
+
+/** What the page keeps of its last complete load, painted at once on the next start. */
+interface StoredHome {
+  home: unknown;
+  bang: unknown;
+  tuijian: unknown[];
+}
+
+function ref(host: Host, name: string) {
+  const found = host.$refs?.[name];
+  return Array.isArray(found) ? found[0] : found;
+}
+
+function stop_refresh() {
+  shell().stop_pull_down_refresh();
+}
+
+// --- full load -----------------------------------------------------------------------------
+
+/** Full load: the splash (while its phase is on) beside the main chain. */
+export function init(host: Host) {
+  if (!host.is_load_index_data && !host.splash_started) {
+    host.setData({ splash_started: true });
+    void start_splash(host);
+  }
+  return init_true(host, false);
+}
+
+/** The main chain of a full load. */
+export async function init_true(host: Host, is_strong = false) {
+  const seq = (host.home_load_seq = (host.home_load_seq ?? 0) + 1);
+  let base_info: SystemBaseInfoRecord;
+  try {
+    base_info = await system_base_info();
+  } catch (error) {
+    if (seq === host.home_load_seq) base_info_failed(host, error);
+    return;
+  }
+  if (seq !== host.home_load_seq) return;
+  host.setData({ base_info_error: '' });
+  init_before(host, base_info);
+  const fields = await init_real(host, { is_strong }, seq);
+  if (!fields || seq !== host.home_load_seq) return;
+  if (host.is_agree_privacy) {
+    plugins_popupscreen_handle(host);
+    check_app_ver_update(host, () => init(host));
+    ref(host, 'common')?.on_show?.();
+  }
+  set_builder_navigation_bar_color(host);
+  await handle_ozkuniapp_data(host, fields, seq);
+}
+
+/**
+ * A failed base information load: without content the page shows the
+ * network-error state with a retry instead of a skeleton that never ends.
+ */
+function base_info_failed(host: Host, error: unknown) {
+  shell().hide_loading();
+  stop_refresh();
+  const message = error instanceof Error && error.message ? error.message : network_tips();
+  if (host.have_content) app().showToast(message);
+  else host.setData({ base_info_error: message });
+}
+
+/** Page settings from the configuration and the base information. */
+export function init_before(host: Host, base_info: SystemBaseInfoRecord) {
+  const g = app();
+  host.setData(
+    page_settings(base_info, {
+      config: g.get_config,
+      privacy: g.check_app_disagree_simple(),
+      safe_bottom: Number(get_system_info('safeAreaInsets', {})?.bottom) || 0,
+      theme_color: g.get_theme_color() ?? '',
+      user: g.get_user_cache_info(),
+    }),
+  );
+}
+
+/**
+ * Requests the home data; resolves with it, or with null on any failure.
+ * `seq` is the full load it belongs to (a newer one drops this reply).
+ */
+export async function init_real(host: Host, params: Record<string, unknown>, seq: number): Promise<HomeFields | null> {
+  const first = host.load_status === 0;
+  let reply;
+  try {
+    reply = await request(get_request_url('index', 'index'), { ...params, is_cache: 0 });
+  } catch {
+    if (seq !== host.home_load_seq) return null;
+    if (first || !host.top_content_search_bg_color) change_banner(host);
+    stop_refresh();
+    host.setData({ data_bottom_line_status: true, load_status: 1 });
+    app().showToast(network_tips());
+    return null;
+  }
+  if (seq !== host.home_load_seq) return null;
+  host.setData({ load_status: 1 });
+  if (!is_success(reply)) {
+    stop_refresh();
+    host.setData({ data_bottom_line_status: true });
+    if (app().is_login_check(reply, host, 'init')) app().showToast(reply.msg);
+    return null;
+  }
+  const fields = normalise_home_data(reply.data);
+  const changes: Record<string, unknown> = { ...fields };
+  if (first || params.is_strong) {
+    changes.random_value = Math.random();
+    changes.common_shop_notice = app().get_config('config.common_shop_notice') ?? '';
+  }
+  host.setData(changes);
+  host.home_raw_data = reply.data;
+  if (fields.is_result_data_cache !== 1) app().set_tab_bar_badge('cart', fields.cart_total);
+  return fields;
+}
+
+/** The builder home's status-bar colours, applied after each full load. */
+export function set_builder_navigation_bar_color(host: Host) {
+  if (!is_builder_mode(host.data_mode)) return;
+  app().set_navigation_bar_color(builder_nav_dark(host.data_list));
+}
+
+/** The header gradients that follow a colour (the theme colour when none is given). */
+export function change_banner(host: Host, colour?: string) {
+  if (Number(settings.is_index_banner_bgcolor_follow) !== 1) return;
+  host.setData(banner_follow_styles(colour || host.theme_color));
+}
+
+/** The choice of what to show, then the extension's chain when it is open. */
+export async function handle_ozkuniapp_data(host: Host, fields: HomeFields, seq: number) {
+  shell().hide_loading();
+  stop_refresh();
+  const choice = home_choice(fields, { missing: get_message('velmondri.ozktips.t2'), app_closed: get_message('velmondri.ozktips.t3') });
+  if (choice.kind === 'show') {
+    host.setData({ have_content: true, close_msg: '' });
+    return;
+  }
+  if (choice.kind === 'closed') {
+    host.setData({ have_content: false, close_msg: choice.msg });
+    if (choice.system) setTimeout(stop_refresh, 1000);
+    return;
+  }
+  const wuxian = handle_ozkuniapp_base_data(host, fields);
+  const bang = await get_bang_data(host, seq);
+  if (bang === null || seq !== host.home_load_seq) return;
+  if (!wuxian && !(await get_tuijian_data(host, seq))) return;
+  if (seq !== host.home_load_seq) return;
+  plugins_sort_list_handle(host);
+  store_home(host, bang);
+}
+
+// --- the extension's chain -------------------------------------------------------------------
+
+/** Applies the themed home's display settings; tells whether the endless waterfall is on. */
+export function handle_ozkuniapp_base_data(host: Host, fields: Pick<HomeFields, 'plugins_ozkuniapp_data'>): boolean {
+  const base = fields.plugins_ozkuniapp_data?.base ?? {};
+  const { nav_light, ...found } = display_settings(base, settings.goods_img_use_type);
+  if (nav_light) app().set_navigation_bar_color(false);
+  const changes: Record<string, unknown> = { ...found };
+  if (!found.is_tuijian_wuxian) changes.data_bottom_line_status = true;
+  host.setData(changes);
+  return found.is_tuijian_wuxian;
+}
+
+function chain_failed_later() {
+  setTimeout(() => {
+    shell().hide_loading();
+    stop_refresh();
+  }, 1000);
+}
+
+/** The extension's home blocks; resolves with the reply data, or null when the chain stops. */
+export async function get_bang_data(host: Host, seq: number): Promise<unknown> {
+  let reply;
+  try {
+    reply = await request(get_request_url('bang', 'index', 'ozkuniapp'), {});
+  } catch {
+    if (seq === host.home_load_seq) {
+      stop_refresh();
+      app().showToast(network_tips());
+    }
+    return null;
+  }
+  if (seq !== host.home_load_seq) return null;
+  if (!is_success(reply)) {
+    app().showToast(reply.msg);
+    shell().hide_loading();
+    stop_refresh();
+    host.setData({ have_content: false, close_msg: reply.msg });
+    chain_failed_later();
+    return null;
+  }
+  host.setData(home_blocks(reply.data));
+  return reply.data ?? {};
+}
+
+/** The fixed recommendation list (the endless waterfall is off); false when the chain stops. */
+export async function get_tuijian_data(host: Host, seq: number): Promise<boolean> {
+  let reply;
+  try {
+    reply = await request(get_request_url('tuijian', 'index', 'ozkuniapp'), {}, { content_type: 'form' });
+  } catch {
+    if (seq === host.home_load_seq) {
+      stop_refresh();
+      app().showToast(network_tips());
+    }
+    return false;
+  }
+  if (seq !== host.home_load_seq) return false;
+  if (!is_success(reply)) {
+    stop_refresh();
+    app().showToast(reply.msg);
+    return false;
+  }
+  const list = reply.data?.data;
+  if (Array.isArray(list) && list.length) host.setData({ tuijian_data_list: list });
+  return true;
+}
+
+function section_sources(host: Host): SectionSources {
+  return host as SectionSources;
+}
+
+/** Builds the two section lists and declares the content ready. */
+export function plugins_sort_list_handle(host: Host) {
+  host.setData({ ...build_section_lists(section_sources(host), !!host.is_agree_privacy), have_content: true, close_msg: '' });
+  setTimeout(() => {
+    shell().hide_loading();
+    stop_refresh();
+  }, 1000);
+}
+
+export function plugins_sort_list_handle_second(host: Host) {
+  host.setData(refresh_section_lists({ plugins_top: host.plugins_top ?? [], plugins_bottom: host.plugins_bottom ?? [] }, section_sources(host)));
+}
+
+/** On a later show: only the ad blocks are fetched again. */
+export async function get_mofang_second(host: Host) {
+  try {
+    const reply = await request(get_request_url('bang', 'index', 'ozkuniapp'), {});
+    if (is_success(reply)) host.setData({ plugins_ozkuniapp_mofang: reply.data?.mofang ?? null });
+    else app().showToast(reply.msg);
+  } catch {
+    app().showToast(network_tips());
+  }
+}
+
+// --- later shows -----------------------------------------------------------------------------
+
+/** The refresh on a later show: the home data again, without the choice of what to show. */
+export async function init_second(host: Host) {
+  if (!app().get_config()) void app().init_config();
+  if (cache_get(keys.aready_have_change_language) !== undefined) {
+    cache_remove(keys.aready_have_change_language);
+    return init_true(host, true);
+  }
+  const seq = host.home_load_seq ?? 0;
+  try {
+    await system_base_info();
+  } catch {
+    return;
+  }
+  if (seq !== host.home_load_seq) return;
+  const fields = await init_real(host, {}, seq);
+  if (!fields || seq !== host.home_load_seq) return;
+  void get_mofang_second(host);
+  if ((fields.plugins_activity_data || fields.plugins_classinfo_data) && host.is_agree_privacy) plugins_sort_list_handle_second(host);
+}
+
+// --- the stored copy -------------------------------------------------------------------------
+
+function store_home(host: Host, bang: unknown) {
+  const stored: StoredHome = { home: host.home_raw_data, bang, tuijian: host.tuijian_data_list ?? [] };
+  cache_set(settings.cache_index_data_key, stored);
+}
+
+/**
+ * Paints the last complete load at once, before any reply: the home data,
+ * the extension's blocks and the section lists. The real load then replaces
+ * it. Nothing is painted for a closed or missing extension.
+ */
+export function paint_stored_home(host: Host): boolean {
+  const stored = cache_get<StoredHome>(settings.cache_index_data_key);
+  if (!is_plain_object(stored) || !app().check_app_disagree_simple()) return false;
+  const fields = normalise_home_data(stored.home);
+  const choice = home_choice(fields, { missing: '', app_closed: '' });
+  if (choice.kind === 'closed') return false;
+  const base_info = cache_get<SystemBaseInfoRecord>(keys.system_base_info);
+  if (is_plain_object(base_info)) init_before(host, base_info);
+  host.setData({ ...fields });
+  if (choice.kind === 'chain') {
+    handle_ozkuniapp_base_data(host, fields);
+    host.setData({ ...home_blocks(stored.bang), tuijian_data_list: Array.isArray(stored.tuijian) ? stored.tuijian : [] });
+    host.setData(build_section_lists(section_sources(host), true));
+  }
+  host.setData({ have_content: true });
+  return true;
+}

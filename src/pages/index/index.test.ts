@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
+import type { MemoryShell } from '@/shell/memory';
+import { keys, settings, set_request_url } from '@/app/settings';
+import IndexPage from './index.vue';
+
+vi.mock('vant/es/swipe/style/index', () => ({}));
+vi.mock('vant/es/swipe-item/style/index', () => ({}));
+vi.mock('vant/es/skeleton/style/index', () => ({}));
+vi.mock('vant/es/notice-bar/style/index', () => ({}));
+
+let memory: MemoryShell;
+let replies: Record<string, unknown>;
+
+const BASE = { theme_udp_time: 't1', app_android_ver: '9.0.0', app_android_update_content: '<p>new</p><img src=x onerror="alert(1)">', app_android_update_strong: 0 };
+const HOME = { data_mode: 0, plugins_sort_list: [{ plugins: 'ozkuniapp' }], plugins_ozkuniapp_data: { base: BASE } };
+
+beforeEach(() => {
+  memory = use_memory_app((shell) => {
+    shell.system_info = { ...shell.system_info, platform: 'ios', osName: 'android', appVersion: '6.3.0' };
+    shell.set_storage(settings.cache_config_info_key, { status: 1 });
+    shell.set_storage(keys.system_base_info, { base: { theme_udp_time: 't1' } });
+  });
+  set_request_url('https://store.test/');
+  replies = {
+    'index/index': { code: 0, msg: '', data: HOME },
+    'ozkuniapp:index/bang': { code: 0, msg: '', data: { bang: [] } },
+    'ozkuniapp:index/tuijian': { code: 0, msg: '', data: { data: [] } },
+    'ozkuniapp:index/blockmofang': { code: 0, msg: '', data: { mofang: [] } },
+  };
+  memory.request_handler = (options) => ({ statusCode: 200, data: replies[endpoint_name(options.url)] ?? { code: -1, msg: 'unscripted', data: null } });
+});
+afterEach(() => vi.useRealTimers());
+
+async function open_home() {
+  memory.set_storage(settings.cache_system_info_key, memory.get_system_info());
+  const wrapper = mount_with_app(IndexPage, {
+    global: {
+      stubs: {
+        componentDiy: true,
+        componentOnlineService: true,
+        componentQuickNav: true,
+        componentSharePopup: true,
+        componentGoodsBuy: true,
+        componentCartParaCurve: true,
+        componentVekFooter: true,
+        componentCommon: true,
+        componentCopyright: true,
+        componentVekHeader: true,
+      },
+    },
+  });
+  const options = wrapper.vm.$options as any;
+  options.onLoad.call(wrapper.vm, {});
+  options.onShow.call(wrapper.vm);
+  await flushPromises();
+  return wrapper;
+}
+
+describe('the home page', () => {
+  it('shows the themed home with the update prompt over it, its notes sanitised', async () => {
+    const wrapper = await open_home();
+    expect(wrapper.find('.home-themed').exists()).toBe(true);
+    const prompt = wrapper.find('.home-update-prompt');
+    expect(prompt.exists()).toBe(true);
+    expect(prompt.text()).toContain('v.9.0.0');
+    expect(prompt.find('.rich-text').html()).not.toContain('onerror');
+  });
+
+  it('opens only a secure store address from the update button', async () => {
+    replies['index/index'] = { code: 0, msg: '', data: { ...HOME, plugins_ozkuniapp_data: { base: { ...BASE, app_android_url: 'http://store.test/app.apk' } } } };
+    const insecure = await open_home();
+    await insecure.find('.home-update-prompt__button').trigger('click');
+    expect(memory.calls.filter((call) => call.name === 'open_external')).toEqual([]);
+    expect(memory.toasts.at(-1)?.title).toBe('下载地址有误');
+
+    replies['index/index'] = { code: 0, msg: '', data: { ...HOME, plugins_ozkuniapp_data: { base: { ...BASE, app_android_url: 'https://store.test/app.apk' } } } };
+    const secure = await open_home();
+    await secure.find('.home-update-prompt__button').trigger('click');
+    expect(memory.calls.filter((call) => call.name === 'open_external').map((call) => call.args[0])).toEqual(['https://store.test/app.apk']);
+  });
+
+  it('shows the network error with a retry when the base information cannot be loaded', async () => {
+    memory.remove_storage(keys.system_base_info);
+    memory.request_handler = (options) => {
+      const name = endpoint_name(options.url);
+      if (name === 'ozkuniapp:index/getbase') return Promise.reject(new Error('offline'));
+      return { statusCode: 200, data: replies[name] ?? { code: -1, msg: 'unscripted', data: null } };
+    };
+    const wrapper = await open_home();
+    expect(wrapper.find('.vek-skeletons').exists()).toBe(false);
+    expect(wrapper.find('.index__error').text()).toContain('网络开小差了哦~');
+    memory.request_handler = (options) => {
+      const name = endpoint_name(options.url);
+      if (name === 'ozkuniapp:index/getbase') return { statusCode: 200, data: { code: 0, msg: '', data: { base: { theme_udp_time: 't1' } } } };
+      return { statusCode: 200, data: replies[name] ?? { code: 0, msg: '', data: {} } };
+    };
+    await wrapper.find('.index__retry').trigger('click');
+    await flushPromises();
+    expect(wrapper.find('.home-themed').exists()).toBe(true);
+  });
+
+  it('draws the empty state of a builder home without a page description', async () => {
+    replies['index/index'] = { code: 0, msg: '', data: { data_mode: 3 } };
+    const wrapper = await open_home();
+    expect(wrapper.find('.home-themed').exists()).toBe(false);
+    expect(wrapper.find('.no-data').exists()).toBe(true);
+  });
+});

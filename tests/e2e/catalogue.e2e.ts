@@ -1,0 +1,116 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { base_url, demo, open_app, type AppSession } from './harness';
+
+let app: AppSession;
+afterEach(async () => {
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+/** Answers `base/common` with the demo configuration, changed by `change`, for the rest of the test. */
+async function configuration(change: (config: Record<string, any>) => void) {
+  const response = await fetch(`${base_url()}api.php?s=base/common&lang=zh`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"is_key":1}' });
+  const reply = (await response.json()) as { code: number; msg: string; data: Record<string, any> };
+  change(reply.data);
+  await demo.script({ s: 'base/common', reply, times: 50 });
+}
+
+/** Opens the app logged in as the demo user, on `path`. */
+async function open_logged_in(path: string) {
+  await app.open('pages/login/login');
+  await app.page.locator('.login').waitFor();
+  const user = await demo.login();
+  await app.storage({ cache_shop_user_info_key: user });
+  await app.open(path);
+}
+
+function decode_data_param(hash: string): unknown {
+  const data = new URLSearchParams(hash.slice(hash.indexOf('?') + 1)).get('data') ?? '';
+  const binary = atob(decodeURIComponent(data));
+  return JSON.parse(new TextDecoder().decode(Uint8Array.from(binary, (char) => char.charCodeAt(0))));
+}
+
+describe('goods category with the in-page cart', () => {
+  it('chooses a category, sorts, adds and removes goods, and opens the checkout with its data', async () => {
+    app = await open_app();
+    await configuration((data) => (data.config.category_show_level = 0));
+    await open_logged_in('pages/goods-category/goods-category');
+    const top = app.top();
+    await top.locator('.category-goods-row').first().waitFor();
+
+    // The second level "手机通讯" of the first category.
+    await top.locator('.category-goods__side-item', { hasText: '手机通讯' }).click();
+    await expect.poll(async () => (await demo.requests('search/datalist')).at(-1)?.body.category_id).toBe(11);
+
+    await top.locator('.goods-sort-bar__item').nth(3).click();
+    await expect.poll(async () => (await demo.requests('search/datalist')).at(-1)?.body).toMatchObject({ category_id: 11, order_by_field: 'min_price', order_by_type: 'asc' });
+    await expect
+      .poll(async () => {
+        const prices = (await top.locator('.category-goods-row__price').allInnerTexts()).map((text) => Number(text.replace(/[^\d.]/g, '')));
+        return prices.length > 1 && prices.every((price, i) => i === 0 || prices[i - 1] <= price);
+      })
+      .toBe(true);
+
+    const row = top.locator('.category-goods-row', { hasText: '星河 X20' });
+    await row.locator('.category-goods-row__quantity .iconfont').last().click();
+    await expect.poll(async () => (await demo.requests('cart/save')).map((request) => request.body)).toEqual([{ goods_id: 1, stock: 1, spec: '' }]);
+    await expect.poll(() => row.locator('.category-goods-row__number').textContent()).toBe('1');
+    await expect.poll(() => top.locator('.category-cart__total').textContent()).toContain('2999');
+
+    await row.locator('.category-goods-row__quantity .iconfont').first().click();
+    await expect.poll(async () => (await demo.requests('cart/delete')).length).toBe(1);
+    await expect.poll(() => row.locator('.category-goods-row__number').count()).toBe(0);
+
+    await row.locator('.category-goods-row__quantity .iconfont').last().click();
+    await expect.poll(async () => (await demo.requests('cart/save')).length).toBe(2);
+    await expect.poll(() => row.locator('.category-goods-row__number').textContent()).toBe('1');
+
+    await top.locator('.category-cart__submit').click();
+    await expect.poll(() => app.route()).toBe('pages/buy/buy');
+    const checkout = decode_data_param(new URL(app.page.url()).hash) as { buy_type: string; ids: string };
+    expect(checkout.buy_type).toBe('cart');
+    expect(checkout.ids).toMatch(/^\d+$/);
+  });
+});
+
+describe('search', () => {
+  it('a search from the start page is recorded and reaches filtered results', async () => {
+    app = await open_app();
+    await app.open('pages/goods-search-start/goods-search-start');
+    const start = app.top();
+    await start.locator('.search__input').fill('星河');
+    await start.locator('.search__button').click();
+    await expect.poll(() => app.route()).toBe('pages/goods-search/goods-search');
+    expect(await app.page.evaluate(() => JSON.parse(localStorage.getItem('cache_search_history_key') ?? 'null'))).toEqual(['星河']);
+    await expect.poll(async () => (await demo.requests('search/datalist')).at(-1)?.body.wd).toBe('星河');
+
+    const results = app.top();
+    await results.locator('.goods-list__cell, .goods-list__row').first().waitFor();
+    await results.locator('.goods-search__bar-icon').first().click();
+    await results.locator('.search-filter-popup__chip').first().click();
+    await results.locator('.search-filter-popup__confirm').click();
+    await expect.poll(async () => (await demo.requests('search/datalist')).at(-1)?.body.brand_ids).toBe('{"0":1}');
+    await expect.poll(() => results.locator('.goods-list__cell, .goods-list__row').count()).toBeGreaterThan(0);
+    await expect(results.locator('.goods-list__cell, .goods-list__row').first().textContent()).resolves.toContain('星河');
+  });
+});
+
+describe('articles', () => {
+  it('an article opens from the list with its previous and next links', async () => {
+    app = await open_app();
+    await app.open('pages/article-category/article-category');
+    const list = app.top();
+    await list.locator('.article-row').first().waitFor();
+    await list.locator('.article-category__tab', { hasText: '购物指南' }).click();
+    await expect.poll(async () => (await demo.requests('article/datalist')).at(-1)?.body).toEqual({ page: 1, id: 1 });
+    await list.locator('.article-row', { hasText: '如何选择商品规格' }).click();
+    await expect.poll(() => app.route()).toBe('pages/article-detail/article-detail');
+
+    const detail = app.top();
+    await expect.poll(() => detail.locator('.article-detail__title').textContent()).toBe('如何选择商品规格');
+    await expect.poll(() => detail.locator('.article-detail__link').count()).toBe(2);
+    await detail.locator('.article-detail__link-title').last().click();
+    await expect.poll(() => app.top().locator('.article-detail__title').textContent()).toBe('优惠券使用说明');
+    expect(await app.top().locator('.rich-text script').count()).toBe(0);
+  });
+});

@@ -1,0 +1,99 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { base_url, demo, open_app, type AppSession } from './harness';
+
+const PAGE = 'pages/e2e/components-a/components-a';
+
+let app: AppSession;
+afterEach(async () => {
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+async function store_reply(s: string, body: Record<string, unknown> = {}) {
+  const [controller, action] = s.includes(':') ? ['plugins', 'index'] : s.split('/');
+  let query = `s=${controller}/${action}`;
+  if (s.includes(':')) {
+    const [plugin, rest] = s.split(':');
+    const [pc, pa] = rest.split('/');
+    query += `&pluginsname=${plugin}&pluginscontrol=${pc}&pluginsaction=${pa}`;
+  }
+  const response = await fetch(`${base_url()}api.php?${query}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  return (await response.json()) as { code: number; msg: string; data: any };
+}
+
+/**
+ * Makes the host page a tab page of the builder-format bar and closes the
+ * themed bar, for a returning visitor whose base information is stored.
+ */
+async function script_tab_page() {
+  const common = await store_reply('base/common', { is_key: 1 });
+  const nav = common.data.app_tabber.content.nav_content;
+  nav.splice(1, 0, { ...nav[1], name: 'E2E', link: { name: 'E2E', page: `/${PAGE}` } });
+  await demo.script({ s: 'base/common', reply: common, times: 20 });
+  const base = await store_reply('ozkuniapp:index/getbase');
+  base.data.base.is_close_foot_nav = 1;
+  await app.context.addInitScript((record: unknown) => localStorage.setItem('system_base_info', JSON.stringify(record)), base.data);
+}
+
+describe('shared components on a host page', () => {
+  it('draws the builder bar on a tab page, reserves its height and marks the page active', async () => {
+    app = await open_app();
+    await script_tab_page();
+    await app.open(PAGE);
+    const bar = app.top().locator('.diy-footer');
+    await expect.poll(() => bar.isVisible(), { timeout: 8000 }).toBe(true);
+    expect(await bar.locator('.diy-footer__item').count()).toBe(5);
+    expect(await bar.locator('.diy-footer__item').nth(1).getAttribute('class')).toContain('diy-footer__item--active');
+    await expect.poll(() => app.page.evaluate(() => localStorage.getItem('cache_app_tabbar_height_key')), { timeout: 5000 }).toBe('70');
+    // The seat is 2h + 20 = 160 rpx, and 1 rpx is 1/750 of the 390 px column.
+    const seat = await app.top().locator('.common__seat').boundingBox();
+    expect(seat?.height).toBeCloseTo((160 * 390) / 750, 0);
+    await bar.locator('.diy-footer__item').nth(2).click();
+    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/goods-category/goods-category');
+  });
+
+  it('counts the countdown down to its end text', async () => {
+    app = await open_app();
+    await app.open(PAGE);
+    const countdown = app.top().locator('.components-a__countdown');
+    await expect.poll(() => countdown.locator('.countdown__time').nth(2).textContent(), { timeout: 3000 }).toMatch(/^0[0-2]$/);
+    await expect.poll(() => countdown.textContent(), { timeout: 6000 }).toBe('countdown-ended');
+  });
+
+  it('copies the page link and makes a poster from the share sheet', async () => {
+    app = await open_app();
+    const user = await demo.login();
+    await app.context.addInitScript((record: unknown) => localStorage.setItem('cache_shop_user_info_key', JSON.stringify(record)), user);
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await app.open(PAGE);
+    await app.top().locator('.components-a__share').click();
+    const sheet = app.top().locator('.share-popup__sheet');
+    await expect.poll(() => sheet.isVisible(), { timeout: 5000 }).toBe(true);
+    expect(await sheet.locator('.share-popup__item').evaluateAll((items) => items.map((item) => item.getAttribute('data-share')))).toEqual(['copy', 'poster']);
+
+    await sheet.locator('[data-share="copy"]').click();
+    await expect.poll(() => app.page.evaluate(() => navigator.clipboard.readText()), { timeout: 5000 }).toContain(PAGE);
+
+    const popup = app.context.waitForEvent('page');
+    await sheet.locator('[data-share="poster"]').click();
+    expect((await popup).url()).toContain('static/demo/poster-goods-1.svg');
+    const [request] = await demo.requests('distribution:distribution/goodsposter');
+    expect(request.body).toEqual({ goods_id: 1 });
+    expect(await sheet.isVisible()).toBe(true);
+  });
+
+  it('sanitises rich text with the allow-list and opens its links in the app', async () => {
+    app = await open_app();
+    await app.open(PAGE);
+    const results = JSON.parse((await app.top().locator('.components-a__sanitize').textContent()) ?? '[]') as { name: string; output: string; expected: string }[];
+    expect(results.length).toBeGreaterThan(10);
+    for (const result of results) expect({ name: result.name, output: result.output }).toEqual({ name: result.name, output: result.expected });
+
+    const rich = app.top().locator('.components-a__rich');
+    await expect.poll(() => rich.locator('p').textContent()).toBe('rich-ok');
+    expect(await rich.locator('[onerror], [class]').count()).toBe(0);
+    expect(await app.page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
+    await rich.locator('a').click();
+    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/goods-detail/goods-detail');
+  });
+});

@@ -1,0 +1,111 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { base_url, demo, open_app, type AppSession } from './harness';
+
+let app: AppSession;
+afterEach(async () => {
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+const HOST = 'pages/e2e/forms/forms';
+const USER_KEY = 'cache_shop_user_info_key';
+const name_input = () => app.top().locator('input[name="input_5_1_11"]');
+
+/** Opens a page for a user logged in through the store (after the store's reset, so the token holds). */
+async function open_logged_in(path: string) {
+  app = await open_app();
+  await app.open();
+  const user = await demo.login();
+  await app.storage({ [USER_KEY]: user });
+  await app.open(path);
+  await app.page.reload();
+  return user;
+}
+
+describe('server-defined form fields', () => {
+  it('saves a field when the user leaves it, with the login token', async () => {
+    const user = await open_logged_in(HOST);
+    await name_input().fill('张三');
+    await name_input().blur();
+    await expect.poll(() => app.top().locator('.forms__saved').innerText()).toBe('姓名=张三;备注=');
+    const [save] = await demo.requests('zefformplus:index/save');
+    expect(save.body).toMatchObject({ form_id: 5, field_id: 11, type_id: 1, form_type: 'single', title: '姓名', content: '张三', nowkey: 0 });
+    expect(new URL(save.url, base_url()).searchParams.get('token')).toBe(user.token);
+    await app.top().locator('.forms__check').click();
+    expect(await app.top().locator('.forms__check-result').innerText()).toBe('pass');
+  });
+
+  it('fails the whole-form check for a required field left empty', async () => {
+    await open_logged_in(HOST);
+    await app.top().locator('.forms__check').click();
+    await expect.poll(() => app.top().locator('.forms__check-result').innerText()).toBe('fail');
+    await expect.poll(() => app.page.locator('.shell-toast').innerText()).toContain('姓名不能为空');
+  });
+
+  it('keeps an entry the store refused for a lost login and sends it again after logging in', async () => {
+    app = await open_app({ storage: { [USER_KEY]: { id: 1, token: 'stale-token', mobile: '13800138000' } } });
+    await app.open(HOST);
+    await name_input().fill('李四');
+    await name_input().blur();
+
+    // The store no longer knows the token: the app logs out and asks for a login.
+    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/login/login');
+    expect(await app.page.evaluate((key) => localStorage.getItem(key), USER_KEY)).toBeNull();
+    const kept = JSON.parse((await app.page.evaluate(() => localStorage.getItem('temp_second_save_formdata_data'))) ?? 'null');
+    expect(kept).toMatchObject({ form_id: 5, field_id: 11, content: '李四', nowkey: 0 });
+
+    await app.top().locator('input[name=accounts]').fill('demo');
+    await app.top().locator('input[name=pwd]').fill('123456');
+    await app.top().locator('button[type=submit]').click();
+    await expect.poll(() => app.route(), { timeout: 5000 }).toBe(HOST);
+
+    // Back at the form, the next touch of a field sends the kept entry unchanged.
+    await app.top().locator('textarea[name="textarea_5_2_12"]').focus();
+    await expect.poll(async () => (await demo.requests('zefformplus:index/save')).length).toBe(2);
+    const [first, again] = await demo.requests('zefformplus:index/save');
+    expect(again.body).toEqual(kept);
+    expect(first.body.content).toBe('李四');
+    const token = JSON.parse((await app.page.evaluate((key) => localStorage.getItem(key), USER_KEY)) ?? '{}').token;
+    expect(new URL(again.url, base_url()).searchParams.get('token')).toBe(token);
+    await expect.poll(() => app.top().locator('.forms__saved').innerText()).toBe('姓名=李四;备注=');
+    expect(await app.page.evaluate(() => localStorage.getItem('temp_second_save_formdata_data'))).toBeNull();
+  });
+});
+
+describe('in-app web view', () => {
+  const store_page = () => `${base_url()}public/static/demo/agreement/userprivacy.html?t={token}`;
+  // The same demo server under another host name: an outside address to the app.
+  const foreign_page = () => store_page().replace('127.0.0.1', 'localhost');
+  const frame_src = () => app.top().locator('iframe.web-view__frame').getAttribute('src');
+
+  it('gives the token to a store address only', async () => {
+    const user = await open_logged_in(`pages/web-view/web-view?url=${encodeURIComponent(store_page())}`);
+    await expect.poll(frame_src).toBe(store_page().replace('{token}', String(user.token)));
+    await expect.poll(() => app.top().locator('.web-view__outside').isVisible()).toBe(true);
+
+    await app.open(`pages/web-view/web-view?url=${encodeURIComponent(foreign_page())}`);
+    await app.page.reload();
+    await expect.poll(frame_src).toBe(foreign_page());
+  });
+
+  it('opens the order list when the framed page posts "message"', async () => {
+    app = await open_app();
+    await app.open(`pages/web-view/web-view?url=${encodeURIComponent(store_page())}`);
+    const framed = () => app.page.frames().find((frame) => frame !== app.page.mainFrame() && frame.url().includes('userprivacy.html'));
+    await expect.poll(() => !!framed()).toBe(true);
+    await framed()!.waitForLoadState();
+    // Another window posting the same is not the framed page and changes nothing.
+    await app.page.evaluate(() => window.postMessage([{ action: 'message' }], '*'));
+    await app.page.waitForTimeout(200);
+    expect(app.route()).toBe('pages/web-view/web-view');
+    await framed()!.evaluate(() => parent.postMessage([{ action: 'message' }], '*'));
+    await expect.poll(() => app.route()).toBe('pages/user-order/user-order');
+  });
+
+  it('frames nothing but web pages', async () => {
+    app = await open_app();
+    await app.open(`pages/web-view/web-view?url=${encodeURIComponent('javascript:alert(1)')}`);
+    await expect.poll(() => app.route()).toBe('pages/web-view/web-view');
+    expect(await app.top().locator('iframe').count()).toBe(0);
+  });
+});

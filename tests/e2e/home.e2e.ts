@@ -1,0 +1,73 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { demo, open_app, type AppSession } from './harness';
+import { builder_home_data, splash_ad_data } from '../../server/endpoints/home';
+
+let app: AppSession;
+afterEach(async () => {
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+describe('home page', () => {
+  it('opens on the themed home by default', async () => {
+    app = await open_app();
+    await app.open();
+    const top = app.top();
+    await expect.poll(() => app.route()).toBe('pages/index/index');
+    await top.locator('.vek-header').waitFor();
+    await top.getByText('限时秒杀').first().waitFor();
+    await top.getByText('手机数码').first().waitFor();
+    await top.locator('.vek-index-bang').getByText('排行榜').waitFor();
+    const [index_request] = await demo.requests('index/index');
+    expect(index_request.body).toMatchObject({ is_cache: 0 });
+    expect((await demo.requests('ozkuniapp:index/bang')).length).toBeGreaterThan(0);
+    // Pictures below the first screen load lazily.
+    expect(await top.locator('.vek-recommend__image').first().getAttribute('loading')).toBe('lazy');
+    expect(await top.locator('.diy').count()).toBe(0);
+  });
+
+  it('opens on the builder home when the home data is in builder mode', async () => {
+    app = await open_app();
+    await demo.script({ s: 'index/index', reply: { code: 0, msg: '', data: builder_home_data() }, times: 5 });
+    await app.open();
+    const top = app.top();
+    await top.locator('.diy').waitFor();
+    expect(await top.locator('.vek-header').count()).toBe(0);
+    expect((await demo.requests('ozkuniapp:index/bang')).length).toBe(0);
+  });
+
+  it('switches the language from its button: the base information is fetched again and the titles change', async () => {
+    app = await open_app();
+    await app.open();
+    const top = app.top();
+    await top.locator('.vek-index-bang').getByText('排行榜').waitFor();
+    const before = (await demo.requests('ozkuniapp:index/getbase')).length;
+    await top.locator('.vek-lang-change__button').click();
+    await top.locator('.vek-lang-change__row', { hasText: '英语' }).click();
+    await top.locator('.vek-lang-change__confirm').click();
+    await top.locator('.vek-index-bang').getByText('Sales Ranking').waitFor();
+    await expect.poll(async () => (await demo.requests('ozkuniapp:index/getbase')).length).toBe(before + 1);
+    const refetch = (await demo.requests('ozkuniapp:index/getbase')).at(-1)!;
+    expect(new URL(refetch.url, 'http://x').searchParams.get('lang')).toBe('en');
+    const forced = (await demo.requests('index/index')).at(-1)!;
+    expect(forced.body).toMatchObject({ is_strong: true, is_cache: 0 });
+    expect(await app.page.evaluate(() => [localStorage.getItem('old_language_key'), localStorage.getItem('new_language_key')])).toEqual(['"en"', '"en"']);
+  });
+
+  it('shows the splash ad over the home and lets it be skipped from the fifth second', async () => {
+    app = await open_app();
+    await demo.script({ s: 'ozkuniapp:index/blockmofang', reply: { code: 0, msg: '', data: splash_ad_data() } });
+    await app.open();
+    const top = app.top();
+    const count = top.locator('.index__splash-count');
+    await count.waitFor();
+    expect(await count.textContent()).toContain('5');
+    expect(await top.locator('.vek-header').count()).toBe(0);
+    const ad = top.locator('.index__splash .mofang img');
+    await ad.click();
+    expect(app.route()).toBe('pages/index/index');
+    await expect.poll(() => count.textContent(), { timeout: 8000 }).toContain('0');
+    await ad.click();
+    await expect.poll(() => app.route()).toBe('pages/goods-detail/goods-detail');
+  });
+});

@@ -1,0 +1,108 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { demo, open_app, type AppSession } from './harness';
+
+let app: AppSession;
+afterEach(async () => {
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+/** Whether a script or an inline handler of the server's HTML ran in the page. */
+function ran(flag: string) {
+  return app.page.evaluate((name) => (window as unknown as Record<string, unknown>)[name] === true, flag);
+}
+
+describe('layout-designer page', () => {
+  it('draws its drawn rows and every module kind, and asks once more when the server answered from its cache', async () => {
+    app = await open_app();
+    await app.open('pages/design/design?id=1');
+    const top = app.top();
+    await top.locator('.layout__row').first().waitFor();
+
+    // 17 rows in the fixture: one hidden, one with a container count that does not match.
+    await expect.poll(() => top.locator('.layout__row').count()).toBe(15);
+    for (const kind of ['images', 'many-images', 'images-text', 'images-magic-cube', 'video', 'goods', 'title', 'custom']) {
+      expect(await top.locator(`.module-${kind}-container`).count(), kind).toBeGreaterThan(0);
+    }
+    await expect.poll(() => top.locator('.module__title-main').first().textContent()).toBe('新品推荐');
+    expect(await top.locator('.module__title-more').first().textContent()).toBe('更多 >');
+    expect(await top.locator('.module__goods-price').first().textContent()).toMatch(/^￥\d+\.\d{2}$/);
+    expect(await top.locator('.cube__picture').count()).toBeGreaterThan(0);
+    expect(await top.locator('.module__video').getAttribute('poster')).toContain('design-video-poster');
+    expect(await top.locator('.layout').textContent()).not.toContain('已隐藏的行');
+    expect(await top.locator('.layout').textContent()).not.toContain('列数不符的行');
+
+    // The free HTML is sanitised.
+    const custom = top.locator('.module__custom');
+    await expect.poll(() => custom.textContent()).toContain('自定义内容');
+    expect(await custom.locator('script').count()).toBe(0);
+    expect(await custom.innerHTML()).not.toMatch(/onerror|onclick/);
+    expect(await ran('__design_script_ran')).toBe(false);
+    expect(await ran('__design_onerror_ran')).toBe(false);
+
+    await expect.poll(async () => (await demo.requests('design/index')).map((request) => request.body)).toEqual([{ id: '1' }, { id: '1', is_cache: 0 }]);
+    await expect
+      .poll(() => app.page.evaluate(() => JSON.parse(localStorage.getItem('cache_design_page_data_key1') ?? 'null')?.layout_data?.length))
+      .toBe(17);
+
+    // A link inside the free HTML opens inside the app.
+    await custom.locator('a', { hasText: '查看商品' }).click();
+    await expect.poll(() => app.route()).toBe('pages/goods-detail/goods-detail');
+  });
+});
+
+describe('custom HTML page', () => {
+  it('shows the server HTML sanitised, with the search box and the end line', async () => {
+    app = await open_app();
+    await app.open('pages/customview/customview?id=1');
+    const top = app.top();
+    const content = top.locator('.customview-page__content');
+    await expect.poll(() => content.textContent()).toContain('Orvane商城，一站式购物');
+    expect(await content.locator('h3').textContent()).toBe('关于我们');
+    expect(await content.locator('script').count()).toBe(0);
+    expect(await content.innerHTML()).not.toMatch(/onerror|javascript:/);
+    expect(await ran('__customview_script_ran')).toBe(false);
+    expect(await ran('__customview_onerror_ran')).toBe(false);
+    expect(await top.locator('.customview-page__search').count()).toBe(1);
+
+    await content.locator('a', { hasText: '看看热卖商品' }).click();
+    await expect.poll(() => app.route()).toBe('pages/goods-detail/goods-detail');
+  });
+
+  it('shows the server\'s refusal in the state box', async () => {
+    app = await open_app();
+    await app.open('pages/customview/customview?id=404');
+    await expect.poll(() => app.top().textContent()).toContain('页面不存在或已下架');
+  });
+});
+
+describe('builder page of carousels, navigation, notices, articles, cubes, hot zones and the canvas', () => {
+  it('draws every block of page 10', async () => {
+    app = await open_app();
+    await app.open('pages/diy/diy?id=10');
+    const top = app.top();
+    await top.locator('.carousel').first().waitFor();
+    for (const name of ['carousel', 'nav-group', 'title', 'user-info', 'article-tabs', 'img-magic', 'hot-zone', 'custom', 'data-magic']) {
+      await expect.poll(() => top.locator(`.${name}`).count(), { message: name }).toBeGreaterThan(0);
+    }
+    expect(await top.locator('.notice').count()).toBe(2);
+    // The server filled the article lists from the catalogue: one list block, one inside the tabs.
+    await expect.poll(() => top.locator('.article-list__item').count()).toBeGreaterThan(2);
+    expect(await top.locator('.nav-group__counter').textContent()).toBe('1/2');
+    expect(await top.locator('.user-info__name').textContent()).toBe('用户名');
+    expect(await top.locator('.notice__number').allTextContents()).toEqual(['1', '2', '3', '4']);
+    await expect.poll(() => top.locator('.data-magic__cell').count()).toBe(3);
+    expect(await top.locator('.custom__item').count()).toBe(6);
+    expect(await top.locator('.model-text').first().textContent()).toContain('Orvane 旗舰店');
+
+    // The data magic cube is as high as it is wide.
+    const cube = await top.locator('.data-magic__inner').boundingBox();
+    expect(cube && Math.abs(cube.width - cube.height)).toBeLessThan(1);
+
+    // A tap on a hot-zone rectangle opens its link.
+    const rect = top.locator('.hot-zone__rect').nth(1);
+    await expect.poll(async () => (await rect.boundingBox())?.width ?? 0).toBeGreaterThan(100);
+    await rect.click();
+    await expect.poll(() => app.route()).toBe('pages/goods-detail/goods-detail');
+  });
+});
