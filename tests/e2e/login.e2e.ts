@@ -54,7 +54,7 @@ describe('login state', () => {
 
   it('the stored configuration and theme apply on the next start', async () => {
     app = await open_app();
-    await demo.script({ s: 'base/common', reply: { code: 0, msg: '', data: { status: 1, plugins_themestyle_data: 'green', config: { home_site_name: 'Green Shop' } } } });
+    await demo.script({ s: 'base/common', times: 10, reply: { code: 0, msg: '', data: { status: 1, plugins_themestyle_data: 'green', config: { home_site_name: 'Green Shop' } } } });
     await app.open('pages/login/login');
     await expect.poll(() => app.page.evaluate(() => localStorage.getItem('theme'))).toBe('"green"');
     await app.page.reload();
