@@ -51,5 +51,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tests/unit/**/*.test.ts'],
     restoreMocks: true,
+    // vant's components import their own style sheets; inlining lets the test runner take them.
+    server: { deps: { inline: ['vant'] } },
   },
 });

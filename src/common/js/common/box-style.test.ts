@@ -71,3 +71,10 @@ describe('small helpers', () => {
     for (let i = 0; i < 50; i++) expect(get_math().startsWith('0.')).toBe(false);
   });
 });
+
+describe('a block without a style', () => {
+  it.each([null, undefined])('%s gives empty style texts', (style) => {
+    expect(box.common_styles_computer(style)).toBe('');
+    expect(box.common_img_computer(style)).toBe('');
+  });
+});

@@ -40,15 +40,17 @@ function len(value: unknown): number {
   return Number.isFinite(number) ? number : 0;
 }
 
-export function common_styles_computer(style: CommonStyleRecord): string {
+export function common_styles_computer(style: CommonStyleRecord | null | undefined): string {
+  if (!style) return '';
   return gradient_computer(style) + margin_computer(style) + radius_computer(style) + box_shadow_computer(style) + 'overflow:hidden;';
 }
 
-export function common_img_computer(style: CommonStyleRecord, top?: number): string {
+export function common_img_computer(style: CommonStyleRecord | null | undefined, top?: number): string {
+  if (!style) return '';
   return padding_computer(style, 1, false, top) + background_computer(style) + 'overflow:hidden;box-sizing: border-box;';
 }
 
-export function gradient_computer(style: CommonStyleRecord, with_prop = true): string {
+export function gradient_computer(style: CommonStyleRecord | null | undefined, with_prop = true): string {
   return gradient_handle(style?.color_list, style?.direction, with_prop);
 }
 
@@ -87,7 +89,8 @@ export function padding_computer(style: CommonStyleRecord | null | undefined, sc
   return text;
 }
 
-export function margin_computer(style: CommonStyleRecord): string {
+export function margin_computer(style: CommonStyleRecord | null | undefined): string {
+  if (!style) return '';
   const [t, r, b, l] = [style.margin_top, style.margin_right, style.margin_bottom, style.margin_left].map(len);
   return `margin: ${2 * t}rpx ${2 * r}rpx ${2 * b}rpx ${2 * l}rpx;`;
 }
@@ -99,7 +102,8 @@ export function radius_computer(record: CommonStyleRecord | null | undefined, sc
   return `border-radius: ${corners.map((c) => `${2 * c}rpx`).join(' ')};`;
 }
 
-export function box_shadow_computer(style: CommonStyleRecord): string {
+export function box_shadow_computer(style: CommonStyleRecord | null | undefined): string {
+  if (!style) return '';
   const [x, y, blur, spread] = [style.box_shadow_x, style.box_shadow_y, style.box_shadow_blur, style.box_shadow_spread].map(len);
   return `box-shadow: ${2 * x}rpx ${2 * y}rpx ${2 * blur}rpx ${2 * spread}rpx ${style.box_shadow_color || 'rgba(0,0,0,0)'};`;
 }
@@ -112,14 +116,15 @@ const PLACEMENTS: Record<string, string> = {
 };
 const DEFAULT_PLACEMENT = 'background-repeat: no-repeat;background-position: top;background-size: 100% auto;';
 
-export function background_computer(style: CommonStyleRecord): string {
+export function background_computer(style: CommonStyleRecord | null | undefined): string {
   const images = style?.background_img;
   if (!Array.isArray(images) || images.length === 0) return '';
-  const placement = typeof style.background_img_style === 'string' ? PLACEMENTS[style.background_img_style] : undefined;
+  const kind = style?.background_img_style;
+  const placement = typeof kind === 'string' ? PLACEMENTS[kind] : undefined;
   return `background-image:url(${css_url(images[0]?.url)});${placement ?? DEFAULT_PLACEMENT}`;
 }
 
 /** Keeps an image address from closing the url() it stands in. */
 function css_url(url: unknown): string {
-  return String(url ?? '').replace(/[()'"\\\s;]/g, (char) => encodeURIComponent(char));
+  return String(url ?? '').replace(/[()'"\\\s;]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`);
 }
