@@ -28,6 +28,11 @@ describe('builder pages', () => {
     const tabs = top.locator('.tabs .modules-tabs-view__item');
     await expect.poll(() => tabs.allTextContents()).toEqual(['推荐', '好物微页', '生活微页', '手机通讯', '家居生活'].map((title) => expect.stringContaining(title)));
 
+    // The carousel under the search box shows its three slides.
+    const carousel = top.locator('.diy__block .carousel').first();
+    await expect.poll(() => carousel.locator('.carousel__slide').count()).toBeGreaterThanOrEqual(3);
+    expect(await carousel.locator('img').first().getAttribute('src')).toContain('banner-1');
+
     // The first goods list: a single-specification goods goes straight into the cart.
     const list = top.locator('.diy__block .goods-list').first();
     await list.locator('.goods-card').first().waitFor();
@@ -49,6 +54,18 @@ describe('builder pages', () => {
     // Back to the home tab: the page's own blocks again.
     await tabs.nth(0).click();
     await top.locator('.diy__block .search').waitFor();
+  });
+
+  it('a strip with carousel draws its tabs above its slides, and its micro page tab opens inside the page', async () => {
+    app = await open_app();
+    await app.open('pages/diy/diy?id=42');
+    const top = app.top();
+    const strip = top.locator('.diy__content .tabs-carousel');
+    await strip.locator('.modules-tabs-view__item').first().waitFor();
+    await expect.poll(() => strip.locator('.carousel__slide').count()).toBeGreaterThanOrEqual(3);
+    await strip.locator('.modules-tabs-view__item').nth(1).click();
+    await expect.poll(() => top.locator('.diy__block > .rich-text').first().textContent()).toContain('好物推荐');
+    expect(app.route()).toBe('pages/diy/diy');
   });
 
   it('a second opening paints the stored copy before the slow reply arrives', async () => {

@@ -133,6 +133,22 @@ describe('dispatch', () => {
 });
 
 describe('tabs', () => {
+  it('the tab row draws a strip per "tabs" and "tabs-carousel" entry, in order, and nothing for other keys', async () => {
+    handlers['diy/index'] = () => page_reply([blank(5), blank(6), blank(7)]);
+    const carousel_entry = { ...tabs_entry(), key: 'tabs-carousel' };
+    carousel_entry.com_data.content = { ...carousel_entry.com_data.content, carousel_list: [] } as any;
+    const wrapper = await mount([blank(1)], { tabs_data: [{ key: 'other', com_data: tabs_entry().com_data }, carousel_entry, tabs_entry(), null] });
+    const content = wrapper.find('.diy__content');
+    expect(content.findAll('.tabs-carousel')).toHaveLength(1);
+    expect(content.findAll('.tabs')).toHaveLength(2);
+    expect(content.find('.tabs-carousel .tabs').exists()).toBe(true);
+    // A tab of the strip with carousel opens its micro page inside the renderer too.
+    await content.find('.tabs-carousel').findAll('.modules-tabs-view__item')[2].trigger('click');
+    await flushPromises();
+    expect(requests.filter((entry) => entry.name === 'diy/index').map((entry) => entry.body)).toEqual([{ id: 3 }]);
+    expect(boxes(wrapper)).toHaveLength(3);
+  });
+
   it('a micro page shows its stored copy at once, then the reply; a server cache answer brings exactly one more request', async () => {
     memory.set_storage(`${settings.cache_diy_data_key}2`, [blank(7)]);
     let release!: () => void;

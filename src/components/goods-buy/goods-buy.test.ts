@@ -428,8 +428,10 @@ describe('confirming in the popup', () => {
 
   it.each([
     ['a "show" button calls its number', { buy_button: { data: [{ type: 'show', name: '咨询', value: '10086' }] } }, ['make_phone_call', '10086'], null],
+    ['the single button under "spec-show" calls the configured number', { buy_event_type: 'spec-show' }, ['make_phone_call', '400-800-1234'], null],
     ['any other action names itself in the toast', { buy_event_type: 'magic' }, null, '操作事件类型有误(magic)'],
   ])('%s', async (_name, options, call, toast) => {
+    memory.set_storage('cache_config_info_key', { config: { common_app_customer_service_tel: '400-800-1234' } });
     mount();
     wrapper.vm.init(single_goods(), options);
     await flushPromises();

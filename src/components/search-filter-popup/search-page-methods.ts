@@ -1,0 +1,106 @@
+// What the goods search page and the image search results page share: the
+// request map, the filter popup's handlers, the list's end test and the
+// paging rule for a reply's rows. Mixed into both pages' methods; each page
+// keeps its own `new_search` (how a list starts over) and `fresh_sort_list`.
+import { search_request_map } from './search-request';
+import { clear_filters, toggled_active, toggled_height, type FilterListKey } from './search-filter';
+
+/** A search page as these methods see it. */
+type SearchPage = Record<string, any> & { setData(changes: Record<string, unknown>): void };
+
+/** Whether a scroll box is within `threshold` px of its end. */
+export function near_end(box: HTMLElement, threshold: number): boolean {
+  return box.scrollHeight - box.scrollTop - box.clientHeight <= threshold;
+}
+
+interface RowsReply {
+  data?: unknown;
+  total?: unknown;
+  page_total?: unknown;
+}
+
+/**
+ * The paging rule for one list reply: page 1 replaces the rows, later pages
+ * append; without rows only page 1 empties the list. `rows` is what to put
+ * in (null: leave the list), `append` whether to add them at its end.
+ */
+export function rows_update(data_page: number, data: RowsReply | null | undefined) {
+  const rows = Array.isArray(data?.data) ? (data!.data as Record<string, any>[]) : [];
+  if (!rows.length) {
+    const changes: Record<string, unknown> = { data_list_loding_status: 0, data_total: 0 };
+    if (data_page <= 1) Object.assign(changes, { data_list: [], data_bottom_line_status: false });
+    return { rows: null, append: false, changes };
+  }
+  const next = data_page + 1;
+  const page_total = Number(data?.page_total) || 0;
+  return {
+    rows,
+    append: data_page > 1,
+    changes: {
+      data_total: Number(data?.total) || 0,
+      data_page_total: page_total,
+      data_list_loding_status: 3,
+      data_page: next,
+      data_bottom_line_status: next > 1 && next > page_total,
+    } as Record<string, unknown>,
+  };
+}
+
+export const search_page_methods = {
+  /** The request map of this request; it also becomes the page's `post_data`. */
+  request_map(this: SearchPage) {
+    const map = search_request_map({
+      post_data: this.post_data,
+      params: this.params,
+      data_page: this.data_page,
+      sort_list: this.search_nav_sort_list,
+      sort_index: this.search_nav_sort_index,
+      map_list: this.search_map_list,
+      groups: this.filter_groups,
+    });
+    this.setData({ post_data: map });
+    return { ...map };
+  },
+
+  /**
+   * Puts a reply's rows into the list by the paging rule. With `msg` the
+   * state box text follows too (empty with rows, the reply's text without);
+   * `with_rows` joins the changes of a reply that has rows.
+   */
+  apply_list_rows(this: SearchPage, data: RowsReply | null | undefined, options: { msg?: string; with_rows?: Record<string, unknown> } = {}) {
+    const update = rows_update(this.data_page, data);
+    if (update.rows && update.append) this.data_list.push(...update.rows);
+    else if (update.rows) this.setData({ data_list: update.rows });
+    const changes = update.rows ? { ...update.changes, ...options.with_rows } : update.changes;
+    if (options.msg !== undefined) changes.data_list_loding_msg = update.rows ? '' : options.msg;
+    this.setData(changes);
+  },
+
+  popup_form_event_show(this: SearchPage) {
+    this.setData({ is_show_popup_form: true });
+  },
+  popup_form_event_close(this: SearchPage) {
+    this.setData({ is_show_popup_form: false });
+  },
+
+  /** A chip toggles; it counts in every later request. */
+  map_item_event(this: SearchPage, key: FilterListKey, index: number) {
+    const entry = this.search_map_list[key]?.[index];
+    if (entry) entry.active = toggled_active(entry);
+  },
+  more_event(this: SearchPage, key: FilterListKey) {
+    this.setData({ [`map_fields_list.${key}.height`]: toggled_height(this.map_fields_list, key) });
+  },
+
+  /** Clear: no keyword, no filter, the sort as at the start; then a new search. */
+  map_remove_event(this: SearchPage) {
+    this.setData({
+      'post_data.wd': '',
+      search_map_list: clear_filters(this.search_map_list),
+      search_nav_sort_list: this.fresh_sort_list(),
+      search_nav_sort_index: 0,
+      is_show_popup_form: false,
+    });
+    this.new_search();
+  },
+};
