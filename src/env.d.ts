@@ -10,3 +10,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, any>;
   export default component;
 }
+
+declare module 'virtual:page-packages' {
+  import type { Component } from 'vue';
+  /** Route → loader of the page's component (see build/page-packages.ts). */
+  export const page_loaders: Record<string, () => Promise<{ default: Component }>>;
+}

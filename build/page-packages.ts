@@ -1,0 +1,70 @@
+// Page code by route, one lazily loaded chunk per sub-package.
+//
+// `virtual:page-packages` exports `page_loaders`: route → loader. A page of the
+// main package is a dynamic import of its own; the pages of a sub-package are
+// re-exported together by `virtual:package/<root>`, so each sub-package is one
+// dynamic import and one chunk, and the bundler splits shared code out of it
+// by itself (no hand-made chunk rules, whose cycles break module start-up).
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+import type { Plugin } from 'vite';
+import app_config from '../src/config/app.json';
+
+const LOADERS = 'virtual:page-packages';
+const PACKAGE = 'virtual:package/';
+
+function vue_files(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir).flatMap((name) => {
+    const full = path.join(dir, name);
+    return statSync(full).isDirectory() ? vue_files(full) : name.endsWith('.vue') ? [full] : [];
+  });
+}
+
+export function page_packages(options: { root: string; test_pages: boolean }): Plugin {
+  const src = path.join(options.root, 'src');
+  const pages = () => {
+    const written = new Set(vue_files(path.join(src, 'pages')).map((file) => path.relative(src, file).replace(/\.vue$/, '')));
+    return app_config.pages.filter((page) => written.has(page.path));
+  };
+  const file_of = (route: string) => path.join(src, `${route}.vue`);
+  return {
+    name: 'page-packages',
+    resolveId(id) {
+      if (id === LOADERS || id.startsWith(PACKAGE)) return `\0${id}`;
+      return null;
+    },
+    load(id) {
+      if (id === `\0${LOADERS}`) {
+        const lines = ['export const page_loaders = {'];
+        const written = pages();
+        for (const page of written) {
+          const index = written.filter((other) => other.root === page.root).indexOf(page);
+          const target = page.root
+            ? `import(${JSON.stringify(PACKAGE + page.root)}).then((m) => ({ default: m.page_${index} }))`
+            : `import(${JSON.stringify(file_of(page.path))})`;
+          lines.push(`  ${JSON.stringify(page.path)}: () => ${target},`);
+        }
+        if (options.test_pages) {
+          // Test-only pages of the end-to-end suite: tests/e2e/pages/NAME/NAME.vue opens at pages/e2e/NAME/NAME.
+          const dir = path.join(options.root, 'tests/e2e/pages');
+          for (const file of vue_files(dir)) {
+            const route = `pages/e2e/${path.relative(dir, file).replace(/\.vue$/, '')}`;
+            lines.push(`  ${JSON.stringify(route)}: () => import(${JSON.stringify(file)}),`);
+          }
+        }
+        lines.push('};');
+        return lines.join('\n');
+      }
+      if (id.startsWith(`\0${PACKAGE}`)) {
+        const root = id.slice(`\0${PACKAGE}`.length);
+        const members = pages().filter((page) => page.root === root);
+        return members
+          .map((page, index) => `import page_${index} from ${JSON.stringify(file_of(page.path))};`)
+          .concat([`export { ${members.map((_, index) => `page_${index}`).join(', ')} };`])
+          .join('\n');
+      }
+      return null;
+    },
+  };
+}
