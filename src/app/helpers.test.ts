@@ -105,6 +105,17 @@ describe('sharing', () => {
     await memory.relaunch('/pages/goods-detail/goods-detail?id=5');
     expect(h.share_content_handle({}).url).toBe('pages/goods-detail/goods-detail?id=5');
   });
+
+  it.each([
+    ['the share plugin', { plugins_base: { share: { data: { title: 'PT', desc: 'PD', pic: 'p.png' } } }, config: { common_app_mini_ios_describe: 'ID' } }, { title: 'PT', desc: 'PD', img: 'p.png' }],
+    ['the per-client texts', { config: { common_app_mini_ios_title: 'IT', common_app_mini_ios_describe: 'ID', home_site_logo_square: 's.png' } }, { title: 'IT', desc: 'ID', img: 's.png' }],
+    ['the store texts when the per-client ones are empty', { config: { common_app_mini_ios_title: '', common_app_mini_ios_describe: '', home_site_name: '', common_customer_store_describe: 'SD' } }, { title: '', desc: 'SD', img: '' }],
+    ['the settings without a configuration', null, { title: 'Orvane商城', desc: settings.application_describe, img: '' }],
+  ])('an empty share falls back to %s', async (_name, config, expected) => {
+    if (config) memory.set_storage(settings.cache_config_info_key, config);
+    await memory.relaunch('/pages/goods-detail/goods-detail?id=5');
+    expect(h.share_content_handle(null)).toMatchObject({ ...expected, path: '/pages/index/index', query: '' });
+  });
 });
 
 describe('alert and copy', () => {

@@ -64,7 +64,8 @@ export function share_query_handle(query?: string | null): string {
   return text ? `?${text}` : '';
 }
 
-export function share_content_handle(info: ShareParams = {}): Required<ShareParams> {
+export function share_content_handle(given?: ShareParams | null): Required<ShareParams> {
+  const info = given ?? {};
   const base = (get_config('plugins_base.share.data') ?? {}) as Record<string, string>;
   const path = info.path || app_tabbar_pages()[0] || settings.system_tabbar[0];
   const query = share_query_handle(info.query);

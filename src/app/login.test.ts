@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { use_memory_app, respond_by_endpoint } from '../testing/app';
+import { use_memory_app, respond_by_endpoint, endpoint_name } from '../testing/app';
 import type { MemoryShell } from '../shell/memory';
 import { settings } from './settings';
-import { get_user_info, remove_user_cache_event, user_is_bind_mobile, user_is_need_login } from './login';
+import { get_user_info, get_user_info_redict, remove_user_cache_event, user_auth_login, user_is_bind_mobile, user_is_need_login } from './login';
 import { check_user_login_info } from '../common/js/common/common';
 
 let memory: MemoryShell;
@@ -97,6 +97,63 @@ describe('logout and cache clearing', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(routes()).toEqual(['pages/index/index']);
     vi.useRealTimers();
+  });
+});
+
+describe('logout', () => {
+  it('drops the user and the pending login, keeps theme and identifier, and says "退出成功"', () => {
+    vi.useFakeTimers();
+    memory.set_storage(settings.cache_user_info_key, { id: 1, token: 't' });
+    memory.set_storage(settings.cache_user_login_key, { nickname: 'n' });
+    memory.set_storage(settings.cache_user_no_login_page_status_data_key, ['pages/user/user']);
+    memory.set_storage('theme', 'green');
+    memory.set_storage(settings.cache_user_uuid_key, 'u-1');
+    remove_user_cache_event();
+    expect(memory.storage_keys().sort()).toEqual([settings.cache_user_uuid_key, 'theme'].sort());
+    expect(memory.toasts.at(-1)).toMatchObject({ title: '退出成功', icon: 'success' });
+    vi.useRealTimers();
+  });
+
+  it('get_user_info_redict opens the login page on top when nobody is logged in', async () => {
+    await memory.relaunch('/pages/index/index');
+    expect(get_user_info_redict()).toBe(false);
+    await flush();
+    expect(routes()).toEqual(['pages/index/index', 'pages/login/login']);
+  });
+});
+
+describe('Pi Network login', () => {
+  const auth = { user: { uid: 'pi-9', username: 'p' } };
+
+  it('does nothing outside Pi Network mode', async () => {
+    user_auth_login({}, 'back', {}, auth);
+    await flush();
+    expect(memory.requests).toEqual([]);
+  });
+
+  it.each([
+    ['a success stores the user and calls the page back', { code: 0, msg: '', data: { id: 3, token: 'pi' } }, null, [{ id: 3, token: 'pi' }, 1]],
+    ['a refusal shows its message', { code: -1, msg: 'refused', data: null }, 'refused', [undefined, 0]],
+    ['a transport failure shows "授权失败"', null, '授权失败', [undefined, 0]],
+  ])('%s', async (_name, reply, toast, [user, calls]) => {
+    settings.site_for_pi = 1;
+    memory.set_storage(settings.cache_launch_info_key, { referrer: '12' });
+    if (reply) respond_by_endpoint(memory, { 'piscore:user/appminiuserinfo': reply });
+    else
+      memory.request_handler = () => {
+        throw new TypeError('Failed to fetch');
+      };
+    const page = { back: vi.fn() };
+    user_auth_login(page, 'back', auth, auth);
+    await flush();
+    expect(endpoint_name(memory.requests[0].url)).toBe('piscore:user/appminiuserinfo');
+    expect(memory.requests[0].data).toEqual({ auth_data: JSON.stringify(auth.user), openid: 'pi-9', unionid: 'pi-9', referrer: '12' });
+    expect(memory.loading_log).toEqual(['授权中...']);
+    expect(memory.loading).toBeNull();
+    expect(memory.get_storage(settings.cache_user_info_key)).toEqual(user);
+    expect(page.back).toHaveBeenCalledTimes(calls as number);
+    if (calls) expect(page.back).toHaveBeenCalledWith(auth);
+    expect(memory.toasts.map((t) => t.title)).toEqual(toast ? [toast] : []);
   });
 });
 

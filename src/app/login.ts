@@ -1,7 +1,7 @@
 // The login state (the stored user record), the page guard that opens the
 // login page, mobile binding, the Pi Network login, and logout.
 import { shell } from '../shell';
-import { settings } from './settings';
+import { settings, keys } from './settings';
 import { cache_get, cache_remove, cache_set, call_back, to_int } from './util';
 import { get_request_url, is_success, request, showToast } from './request';
 import { get_launch_cache_info } from './config';
@@ -137,7 +137,7 @@ export function remove_user_cache_event(also_user = true) {
     settings.cache_app_update_tips_interval_time_key,
     settings.cache_app_star_tips_interval_time_key,
     settings.cache_config_info_key,
-    'system_base_info',
+    keys.system_base_info,
   ]) {
     cache_remove(key);
   }

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { use_memory_app, TEST_REQUEST_URL } from '../testing/app';
 import type { MemoryShell } from '../shell/memory';
-import { get_request_url, get_system_info, is_login_check, is_success, request, request_params_handle, TransportError } from './request';
+import { get_request_url, get_system_info, is_login_check, is_success, request, request_params_handle, request_uuid, showToast, TransportError } from './request';
+import { get_theme_value } from './page-shell';
 import { settings } from './settings';
 
 let memory: MemoryShell;
@@ -70,6 +71,27 @@ describe('request_params_handle', () => {
     expect(first).toMatch(/^[0-9a-f-]{36}$/);
     expect(second).toBe(first);
   });
+
+  it('a failed write of a new identifier shows a toast and still sends it', () => {
+    memory.remove_storage(settings.cache_user_uuid_key);
+    vi.spyOn(memory, 'set_storage').mockReturnValue(false);
+    const id = request_uuid();
+    expect(id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(memory.toasts).toEqual([{ title: 'uuid缓存失败', icon: 'none', duration: 3000 }]);
+    expect(request_uuid()).not.toBe(id);
+  });
+});
+
+describe('showToast', () => {
+  it.each([
+    [undefined, 'none'],
+    ['success', 'success'],
+    ['error', 'none'],
+    ['warning', 'none'],
+  ])('type %s shows icon %s for 3000 ms', (type, icon) => {
+    showToast('msg', type);
+    expect(memory.toasts).toEqual([{ title: 'msg', icon, duration: 3000 }]);
+  });
 });
 
 describe('replies', () => {
@@ -89,6 +111,8 @@ describe('replies', () => {
     memory.set_storage('theme', 'blue');
     expect(is_login_check({ code: -400 }, null, 'init')).toBe(false);
     expect(memory.storage_keys()).toEqual([]);
+    expect(get_theme_value()).toBe('red');
+    expect(memory.toasts).toEqual([]);
     await flush();
     expect(memory.get_current_pages().map((page) => page.route)).toEqual(['pages/login/login']);
   });

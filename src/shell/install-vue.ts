@@ -1,13 +1,16 @@
 // What every page and component instance gets: setData and appvercompare
-// (through a global mixin), the message lookup $t and the rpx converter $rpx.
+// (through a global mixin), the message lookup $t, the rpx converter $rpx and
+// the icon-font component `iconfont`.
 import type { App } from 'vue';
 import { set_data, appvercompare } from '../common/js/set-data';
 import { get_message } from '../locale/i18n';
 import { rpx_style } from './rpx';
+import iconfont from '../components/iconfont/iconfont.vue';
 
 export function install_page_runtime(vue: App) {
   vue.config.globalProperties.$t = get_message;
   vue.config.globalProperties.$rpx = rpx_style;
+  vue.component('iconfont', iconfont);
   vue.mixin({
     methods: {
       setData(this: any, changes: Record<string, unknown>) {

@@ -114,3 +114,48 @@ describe('articles', () => {
     expect(await app.top().locator('.rich-text script').count()).toBe(0);
   });
 });
+
+describe('shop-front ordering layout', () => {
+  it('lists "All" with the sort rule, narrows by rail and chip, and orders from a row', async () => {
+    app = await open_app();
+    await configuration((data) => (data.config.category_show_level = 100));
+    const response = await fetch(`${base_url()}api.php?s=goods/category&lang=zh`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+    const category = (await response.json()) as { code: number; msg: string; data: Record<string, any> };
+    category.data.plugins_ozkuniapp_data = { category_show_level: 100, dianzhao: '', base: { paixu_role: '2', work_tel: '0571-1234' } };
+    await demo.script({ s: 'goods/category', reply: category, times: 10 });
+    await open_logged_in('pages/goods-category/goods-category');
+    const top = app.top();
+    await top.locator('.category-shop-front .category-goods-row').first().waitFor();
+    expect((await demo.requests('search/datalist'))[0].body).toMatchObject({ page: 1, category_id: 0, sortby: 2 });
+    expect(await top.locator('.category-shop-front__chip').count()).toBe(0);
+
+    const first = category.data.category[0];
+    await top.locator('.category-shop-front__rail-item', { hasText: first.name }).click();
+    await expect.poll(async () => (await demo.requests('search/datalist')).at(-1)?.body.category_id).toBe(first.id);
+    const chip = first.items[0];
+    await top.locator('.category-shop-front__chip', { hasText: chip.name }).click();
+    await expect.poll(async () => (await demo.requests('search/datalist')).at(-1)?.body).toMatchObject({ page: 1, category_id: chip.id, sortby: 2 });
+
+    const row = top.locator('.category-shop-front .category-goods-row').first();
+    await row.waitFor();
+    await row.locator('.category-goods-row__quantity .iconfont').last().click();
+    await expect.poll(async () => (await demo.requests('cart/save')).length).toBe(1);
+    await expect.poll(() => row.locator('.category-goods-row__number').textContent()).toBe('1');
+    await expect.poll(() => top.locator('.category-cart__bar').count()).toBe(1);
+  });
+});
+
+describe('image search results', () => {
+  it('lists the matches of the photo and keeps its id through a sort', async () => {
+    app = await open_app();
+    await app.open('pages/plugins/imagesearch/index/goods-search?image_id=3');
+    const page = app.top();
+    await page.locator('.image-search__row').first().waitFor();
+    await page.locator('.goods-sort-bar__item').nth(3).click();
+    await expect.poll(async () => (await demo.requests('imagesearch:index/search')).length).toBe(2);
+    for (const request of await demo.requests('imagesearch:index/search')) expect(request.body).toMatchObject({ image_id: '3', orderByMatching: true });
+    expect((await demo.requests('imagesearch:index/search')).at(-1)?.body).toMatchObject({ page: 1, order_by_field: 'min_price', order_by_type: 'asc' });
+    await page.locator('.image-search__row').first().click();
+    await expect.poll(() => app.route()).toBe('pages/goods-detail/goods-detail');
+  });
+});

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { demo, open_app, type AppSession } from './harness';
-import { builder_home_data, splash_ad_data } from '../../server/endpoints/home';
+import { builder_home_data, splash_ad_data, themed_home_data } from '../../server/endpoints/home';
 
 let app: AppSession;
 afterEach(async () => {
@@ -18,6 +18,11 @@ describe('home page', () => {
     await top.getByText('限时秒杀').first().waitFor();
     await top.getByText('手机数码').first().waitFor();
     await top.locator('.vek-index-bang').getByText('排行榜').waitFor();
+    // The article ticker shows one article at a time in its one-line box.
+    const ticker = await top.locator('.home-themed__ticker-box').boundingBox();
+    const first_article = await top.locator('.home-themed__ticker-line').first().boundingBox();
+    expect(ticker!.height).toBeGreaterThan(20);
+    expect(first_article?.height).toBeCloseTo(ticker!.height, 0);
     const [index_request] = await demo.requests('index/index');
     expect(index_request.body).toMatchObject({ is_cache: 0 });
     expect((await demo.requests('ozkuniapp:index/bang')).length).toBeGreaterThan(0);
@@ -69,5 +74,22 @@ describe('home page', () => {
     await expect.poll(() => count.textContent(), { timeout: 8000 }).toContain('0');
     await ad.click();
     await expect.poll(() => app.route()).toBe('pages/goods-detail/goods-detail');
+  });
+
+  it('shows the popup screen over the themed home until it is closed, and not again within a day', async () => {
+    app = await open_app();
+    await demo.script({ s: 'index/index', reply: { code: 0, msg: '', data: themed_home_data('zh', { popupscreen: true }) }, times: 10 });
+    await app.open();
+    const top = app.top();
+    const popup = top.locator('.home-popup-screen');
+    await popup.waitFor();
+    expect(await popup.locator('.home-popup-screen__image').getAttribute('src')).toContain('popup-screen.svg');
+    await top.locator('.home-popup-screen__close').click();
+    await popup.waitFor({ state: 'detached' });
+    const stored = await app.page.evaluate(() => localStorage.getItem('plugins_popupscreen_cache_key'));
+    expect(Number(stored)).toBeGreaterThan(0);
+    await app.page.reload();
+    await app.top().locator('.vek-index-bang').waitFor();
+    expect(await app.top().locator('.home-popup-screen').count()).toBe(0);
   });
 });

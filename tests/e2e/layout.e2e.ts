@@ -95,6 +95,19 @@ describe('builder page of carousels, navigation, notices, articles, cubes, hot z
     expect(await top.locator('.custom__item').count()).toBe(6);
     expect(await top.locator('.model-text').first().textContent()).toContain('Orvane 旗舰店');
 
+    // The canvas scales its 390 px design by one factor: the full-width panel and the 120 px high stage keep their ratio.
+    const stage = await top.locator('.custom__stage').first().boundingBox();
+    const panel = await top.locator('.custom__item:has(.model-panel)').first().boundingBox();
+    expect(stage && panel && Math.abs(stage.height - (panel.width * 120) / 390)).toBeLessThan(1);
+    // The data source's rich text is drawn as (sanitised) HTML.
+    expect(await top.locator('.model-text__rich b').textContent()).toBe('品质生活');
+
+    // The image magic cube is square once measured.
+    const magic = top.locator('.img-magic').first();
+    await expect.poll(async () => (await magic.getAttribute('style')) ?? '').toContain('height:');
+    const magic_box = await magic.boundingBox();
+    expect(magic_box && Math.abs(magic_box.width - magic_box.height)).toBeLessThan(1);
+
     // The data magic cube is as high as it is wide.
     const cube = await top.locator('.data-magic__inner').boundingBox();
     expect(cube && Math.abs(cube.width - cube.height)).toBeLessThan(1);

@@ -7,6 +7,7 @@
 // whole number first, so 1, "1" and "1px" all count.
 import { get_system_info } from '@/app/request';
 import { is_plain_object, to_int } from '@/app/util';
+import { window_width_handle } from '@/app/helpers';
 
 /** A length or size read as a number; anything unreadable gives 0. */
 export function num(value: unknown): number {
@@ -25,6 +26,20 @@ export function design_rpx(value: unknown): number {
 /** Design px → an rpx length text ("20rpx" for 10). */
 export function rpx(value: unknown): string {
   return `${design_rpx(value)}rpx`;
+}
+
+/**
+ * The window width in px that 390 px wide designs are scaled to: read once
+ * per app run (the stored device information, else read afresh), capped at
+ * 800; 390 when the device gives none.
+ */
+let design_width: number | null = null;
+export function design_window_width(): number {
+  if (design_width === null) {
+    const width = num(get_system_info('windowWidth', 0)) || num(get_system_info('windowWidth', 0, true));
+    design_width = window_width_handle(width > 0 ? width : 390);
+  }
+  return design_width;
 }
 
 /** A value of a 390 px wide design on a window `width` px wide, as rpx. */

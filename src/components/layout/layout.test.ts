@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { mount_with_app, use_memory_app } from '@/testing/app';
+import { getApp } from '@/App';
 import componentLayout from './layout.vue';
 import { box_of, class_style, ent_style, is_row_drawn, list_item_style, list_item_width, rolling_item_style } from './layout-rules';
 import { CUBE_ARRANGEMENTS, cube_parts } from './cube/cube-arrangements';
@@ -141,11 +142,64 @@ describe('componentLayout', () => {
     expect(slots[7].find('.module-unknown-container').exists()).toBe(true);
   });
 
+  it('draws a float row around its columns and styles every group by its own entry', async () => {
+    const config = {
+      frontend_config: { item_style: ['height:100px;', 'width:40%;', 'width:60%;'], images_style: 'margin:2px;' },
+      view_list_show_style: 'tb12',
+      data_list: [0, 1, 2].map((i) => ({ images: `c${i}.png`, url: `/pages/c/c?i=${i}` })),
+    };
+    const wrapper = mount_with_app(componentLayout, { props: { propData: [row([module('images-magic-cube', config)])] } });
+    await flushPromises();
+    const [top, float_row] = wrapper.find('.cube').element.children;
+    expect(top.className).toBe('cube__part');
+    expect(top.firstElementChild?.className).toBe('cube__row');
+    expect(float_row.className).toBe('cube__float-row');
+    expect([...float_row.children].map((column) => [column.className, column.getAttribute('style')])).toEqual([
+      ['cube__left', 'width: 40%;'],
+      ['cube__right', 'width: 60%;'],
+    ]);
+    expect(wrapper.findAll('.cube__picture').map((picture) => picture.attributes('data-value'))).toEqual(['/pages/c/c?i=0', '/pages/c/c?i=1', '/pages/c/c?i=2']);
+  });
+
   it('shows no dots and does not turn a swiper of pictures without pictures', async () => {
     const wrapper = mount_with_app(componentLayout, { props: { propData: [row([module('many-images', { view_list_show_style: 'routine', data_list: [] })])] } });
     await flushPromises();
     const swipe = wrapper.findComponent({ name: 'van-swipe' });
     expect(swipe.props('autoplay')).toBe(0);
     expect(swipe.props('showIndicators')).toBe(false);
+  });
+
+  it('a routine swiper: the swiper takes the style text, each page its classes, each picture its own classes and the text', async () => {
+    const media_fixed = { media_container_ent: 'layout-sm-padding-top-4', media_container_style: 'height:120px;', media_ent: 'layout-sm-border-radius-6' };
+    const config = { frontend_config: { media_fixed }, view_list_show_style: 'routine', data_list: [{ images: 'a.png', url: '/pages/a/a' }] };
+    const wrapper = mount_with_app(componentLayout, { props: { propData: [row([module('many-images', config)])] } });
+    await flushPromises();
+    expect(wrapper.find('.module__swipe').attributes('style')).toBe('height: 120px;');
+    const page = wrapper.find('.van-swipe-item');
+    expect(page.classes()).toContain('layout-sm-padding-top-4');
+    expect(page.attributes('style')).toContain('padding-top: 4px');
+    const picture = page.find('img');
+    expect(picture.attributes('style')).toContain('border-radius: 6px');
+    expect(picture.attributes('style')).toContain('height: 120px');
+    expect(picture.attributes('style')).not.toContain('padding-top');
+    expect(picture.attributes('data-value')).toBe('/pages/a/a');
+  });
+
+  it('takes the currency symbol at every show of its page and fetches the configuration anew from the second show on', async () => {
+    const app = getApp().globalData;
+    const is_config = vi.spyOn(app, 'is_config').mockResolvedValue(false);
+    const init_config = vi.spyOn(app, 'init_config').mockResolvedValue(true);
+    const wrapper = mount_with_app(componentLayout, { props: { propData: [] } });
+    const vm = wrapper.vm as unknown as { on_show(): void; init_config(status?: boolean): void; currency_symbol: string };
+    expect(is_config).toHaveBeenCalledTimes(1);
+    vm.on_show();
+    expect(init_config).not.toHaveBeenCalled();
+    vm.on_show();
+    vm.on_show();
+    expect(init_config).toHaveBeenCalledTimes(2);
+    expect(is_config).toHaveBeenCalledTimes(4);
+    expect(is_config).toHaveBeenLastCalledWith(vm, 'init_config');
+    vm.init_config(true);
+    expect(vm.currency_symbol).toBe(app.currency_symbol());
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
 import { mount_with_app, use_memory_app } from '@/testing/app';
 import { cut_slides, group_kind, prepare_groups, slide_size } from './magic-layout';
 
@@ -62,5 +63,24 @@ describe('switch tabs', () => {
     await wrapper.findAll('.magic-list__tab')[1].trigger('click');
     expect(wrapper.find('.magic-list__tab--active').text()).toContain('two');
     expect(wrapper.find('.magic-list__more').exists()).toBe(false);
+  });
+});
+
+describe('hot lists', () => {
+  it('gives every sub-group a cell, the last of an odd number full width, rolling only with a rolling time', async () => {
+    const memory = use_memory_app();
+    const { default: MagicList } = await import('./magic-list.vue');
+    const wrapper = mount_with_app(MagicList, {
+      props: { propData: { goods: [{ data: [{ title: 'a', goods_list: goods(5), rolling_time: 3 }, { title: 'b', goods_list: goods(2) }, { title: 'c' }] }] } },
+    });
+    const cells = wrapper.findAll('.magic-list__cell');
+    expect(cells.map((cell) => cell.classes('magic-list__cell--full'))).toEqual([false, false, true]);
+    expect(cells[2].text()).toContain('c');
+    const swipes = wrapper.findAllComponents({ name: 'van-swipe' });
+    expect(swipes.map((swipe) => swipe.props('autoplay'))).toEqual([3000, 0, 0]);
+    expect(cells[0].findAll('.magic-list__goods--whole')).toHaveLength(1);
+    await cells[0].find('.magic-list__goods').trigger('click');
+    await flushPromises();
+    expect(memory.get_current_pages().map((entry) => entry.fullPath)).toEqual(['pages/goods-detail/goods-detail?id=1']);
   });
 });

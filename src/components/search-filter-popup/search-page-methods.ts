@@ -4,14 +4,13 @@
 // keeps its own `new_search` (how a list starts over) and `fresh_sort_list`.
 import { search_request_map } from './search-request';
 import { clear_filters, toggled_active, toggled_height, type FilterListKey } from './search-filter';
+import { near_scroll_end } from '@/components/category-goods/measure';
 
 /** A search page as these methods see it. */
 type SearchPage = Record<string, any> & { setData(changes: Record<string, unknown>): void };
 
 /** Whether a scroll box is within `threshold` px of its end. */
-export function near_end(box: HTMLElement, threshold: number): boolean {
-  return box.scrollHeight - box.scrollTop - box.clientHeight <= threshold;
-}
+export const near_end = near_scroll_end;
 
 interface RowsReply {
   data?: unknown;

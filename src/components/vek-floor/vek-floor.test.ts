@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
 import { mount_with_app, use_memory_app } from '@/testing/app';
+import type { MemoryShell } from '@/shell/memory';
 import { floor_one_line_num } from './floor-rules';
 import componentVekFloor from './vek-floor.vue';
 
@@ -14,8 +16,9 @@ const floors = [
 ];
 const stubs = { componentGoodsList: { name: 'componentGoodsList', props: ['propData', 'propOneLineNum'], render: () => null }, componentLayout: { name: 'componentLayout', props: ['propData'], render: () => null } };
 
+let memory: MemoryShell;
 beforeEach(() => {
-  use_memory_app();
+  memory = use_memory_app();
 });
 
 function mount(props: Record<string, unknown>) {
@@ -58,5 +61,15 @@ describe('home floors', () => {
     expect(wrapper.findAll('.vek-floor__tab-pill')).toHaveLength(2);
     await wrapper.findAll('.vek-floor__tab')[2].trigger('click');
     expect(visible()).toEqual([false, false, true]);
+  });
+
+  it.each([
+    ['the more link', '.title__more', 'pages/goods-search/goods-search?category_id=a%26b'],
+    ['a sub-category chip', '.title__keyword', 'pages/goods-search/goods-search?category_id=7%3F'],
+  ])('%s opens the goods search by its encoded category', async (_name, selector, path) => {
+    const wrapper = mount({ propZefFloorType: 1, propData: [{ id: 'a&b', name: 'x', items: [{ id: '7?', name: 'chip' }], goods: [] }] });
+    await wrapper.find(selector).trigger('click');
+    await flushPromises();
+    expect(memory.get_current_pages().map((entry) => entry.fullPath)).toEqual([path]);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
 import { mount_with_app, use_memory_app } from '@/testing/app';
 import { article_form, bang_top, salerecords_height, section_kind, ticker_window } from './section-rules';
 
@@ -91,5 +92,73 @@ describe('the section renderer', () => {
     expect(purchases.find('.vek-index-salerecords__name').text()).toBe('w-粤');
     const stores = await mount({ propName: 'realstore', propData: { base: {}, data: [] } });
     expect(stores.find('.title').text()).toContain('最新门店');
+  });
+});
+
+describe('the feature sections', () => {
+  async function mount(props: Record<string, unknown>) {
+    const memory = use_memory_app();
+    const { default: VekIndex } = await import('./vek-index.vue');
+    return { memory, wrapper: mount_with_app(VekIndex, { props }) };
+  }
+
+  it.each([
+    ['groups', '.vek-index-groups__row', 'pages/ozk/groups/detail/detail?goods_id=5'],
+    ['cutprice', '.vek-index-cutprice__row', 'pages/ozk/cutprice/detail/detail?cut_id=5'],
+  ])('a %s row opens its goods page', async (name, row, path) => {
+    const { memory, wrapper } = await mount({ propName: name, propData: [{ id: 5, title: 't', images: 'x.png', num: 3, sales_count: 8, min_price: '9.00', price: '1.00' }] });
+    await wrapper.find(row).trigger('click');
+    await flushPromises();
+    expect(memory.get_current_pages().map((entry) => entry.fullPath)).toEqual([path]);
+  });
+
+  it.each([
+    ['binding', { base: {}, data: [] }, null],
+    ['shop', { base: {}, data: [] }, ''],
+    ['classinfo', { base: {}, data: [] }, '最新信息'],
+    ['classinfo', { base: { home_data_list_title: 'Notices' }, data: [] }, 'Notices'],
+  ])('%s with %j is titled %j', async (name, data, title) => {
+    const { wrapper } = await mount({ propName: name, propData: data });
+    if (title === null) {
+      expect(wrapper.find('.title').exists()).toBe(false);
+      expect(wrapper.find('.vek-index__body--round').exists()).toBe(true);
+    } else {
+      expect(wrapper.find('.title__text').text()).toBe(title);
+    }
+  });
+
+  it('draws card-style articles: the first picture large, later ones small, no picture as a text line', async () => {
+    const article_list = [
+      { title: 'a', url: '/pages/article-detail/article-detail?id=1', picurl: 'a.png' },
+      { title: 'b', url: '/pages/article-detail/article-detail?id=2', picurl: 'b.png', add_time: 'today' },
+      { title: 'c', url: '/pages/article-detail/article-detail?id=3', picurl: '' },
+    ];
+    const { wrapper } = await mount({
+      propName: 'indexarticle',
+      propData: [{ classname: 'News', cat_url: '/pages/article-category/article-category', article_list }],
+      propLabel: { indexarticle_style: 1, is_show_pic: 1, is_show_date: 1, is_show_more: 1 },
+    });
+    expect(wrapper.find('.vek-index-article__large-title').text()).toBe('a');
+    expect(wrapper.find('.vek-index-article__picture-title').text()).toBe('b');
+    expect(wrapper.find('.vek-index-article__picture .vek-index-article__date').text()).toBe('today');
+    expect(wrapper.find('.vek-index-article__text').text()).toContain('c');
+    expect(wrapper.find('.vek-index-article__more').text()).toBe('View more');
+  });
+});
+
+describe('the purchases ticker', () => {
+  it('moves on by one purchase every 3000 ms and wraps around', async () => {
+    vi.useFakeTimers();
+    use_memory_app();
+    const { default: Ticker } = await import('./vek-index-salerecords.vue');
+    const list = Array.from({ length: 7 }, (_, i) => ({ title: `t${i + 1}`, user: {} }));
+    const wrapper = mount_with_app(Ticker, { props: { propList: list } });
+    const titles = () => wrapper.findAll('.vek-index-salerecords__title').map((title) => title.text());
+    expect(titles()).toEqual(['t1', 't2', 't3', 't4', 't5', 't6']);
+    await vi.advanceTimersByTimeAsync(3000 * 6);
+    expect(titles()).toEqual(['t7', 't1', 't2', 't3', 't4', 't5']);
+    wrapper.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.useRealTimers();
   });
 });

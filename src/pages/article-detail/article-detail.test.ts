@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent } from 'vue';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
@@ -10,12 +11,14 @@ let memory: MemoryShell;
 let wrapper: VueWrapper<any> | undefined;
 let reply: unknown;
 
+const SharePopupStub = defineComponent({ name: 'componentSharePopup', data: () => ({ calls: [] as unknown[] }), methods: { init(params: unknown) { this.calls.push(params); } }, template: '<div />' });
+
 beforeEach(() => {
   memory = use_memory_app();
   memory.set_storage('system_base_info', { base: {}, diytheme: {} });
   memory.request_handler = async (options) => ({
     statusCode: 200,
-    data: endpoint_name(options.url) === 'article/detail' ? reply : { code: -1, msg: '', data: null },
+    data: endpoint_name(options.url) === 'article/detail' ? await reply : { code: -1, msg: '', data: null },
   });
 });
 
@@ -25,7 +28,7 @@ afterEach(() => {
 });
 
 async function open(id: string) {
-  wrapper = mount_with_app(ArticleDetail, { global: { stubs: { componentCommon: true, componentSharePopup: true } } });
+  wrapper = mount_with_app(ArticleDetail, { global: { stubs: { componentCommon: true, componentSharePopup: SharePopupStub } } });
   const vm = wrapper.vm;
   vm.$options.onLoad.call(vm, { id });
   vm.$options.onShow.call(vm);
@@ -69,5 +72,18 @@ describe('article detail', () => {
     const vm = await open('9');
     expect(vm.data_list_loding_status).toBe(0);
     expect(memory.toasts.at(-1)?.title).toBe('文章不存在');
+  });
+
+  it('the share button shares empty information before the article is in, and the article after', async () => {
+    let release!: () => void;
+    reply = new Promise((done) => (release = () => done({ code: 0, msg: '', data: { data: { ...article, content: '' }, last_next: null } })));
+    await open('7');
+    await wrapper!.find('.article-detail__share').trigger('click');
+    const popup = wrapper!.findComponent(SharePopupStub).vm as unknown as { calls: unknown[] };
+    expect(popup.calls).toEqual([{ status: true, share_info: {} }]);
+    release();
+    await flushPromises();
+    await wrapper!.find('.article-detail__share').trigger('click');
+    expect(popup.calls.at(-1)).toMatchObject({ status: true, share_info: { title: '标题', query: 'id=7' } });
   });
 });

@@ -70,7 +70,8 @@ async function load_page(
     page.setData({ data_list_loding_status: 2, data_list_loding_msg: text });
     if (options.toast) getApp().globalData.showToast(text);
   } finally {
-    if (options.loading) shell().hide_loading();
+    // A stale reply leaves the newer request's indicator alone.
+    if (options.loading && (is_current() || !page.goods_latest.busy)) shell().hide_loading();
     if (is_current()) page.setData({ data_is_loading: 0 });
     page.goods_latest.finish(is_current);
   }

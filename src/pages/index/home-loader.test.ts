@@ -204,6 +204,60 @@ describe('failures of the load', () => {
   });
 });
 
+describe('the extension chain after an earlier full load', () => {
+  it.each([
+    ['home blocks lost in transport', 'ozkuniapp:index/bang', 'drop' as Script, '网络开小差了哦~'],
+    ['fixed recommendations lost in transport', 'ozkuniapp:index/tuijian', 'drop' as Script, '网络开小差了哦~'],
+    ['fixed recommendations refused', 'ozkuniapp:index/tuijian', { code: -1, msg: 'no list', data: null } as Script, 'no list'],
+  ])('%s: toasts, stops the refresh and keeps what the page shows', async (_name, endpoint, script, toast) => {
+    const page = host();
+    await init_true(page);
+    const shown = page.plugins_top;
+    scripts[endpoint] = script;
+    memory.calls = [];
+    await init_true(page, true);
+    expect(memory.toasts.at(-1)?.title).toBe(toast);
+    expect(memory.calls.some((call) => call.name === 'stop_pull_down_refresh')).toBe(true);
+    expect(page.have_content).toBe(true);
+    expect(page.plugins_top).toBe(shown);
+  });
+
+  it('keeps the earlier fixed recommendations when a later reply has none', async () => {
+    const page = host();
+    await init_true(page);
+    scripts['ozkuniapp:index/tuijian'] = ok({ data: [] });
+    await init_true(page, true);
+    expect(page.tuijian_data_list).toEqual([{ id: 3 }]);
+    expect(page.plugins_top[0]).toMatchObject({ plugins_name: 'ozkuniapp', is_tuijian: 1, tuijian_list: [{ id: 3 }] });
+  });
+
+  it('stops the loading indicator and the refresh once more 1000 ms after refused home blocks', async () => {
+    scripts['ozkuniapp:index/bang'] = { code: -1, msg: 'blocks refused', data: null };
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const page = host();
+    await init_true(page);
+    memory.calls = [];
+    memory.show_loading('loading');
+    vi.advanceTimersByTime(999);
+    expect(memory.calls).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(memory.calls.map((call) => call.name)).toEqual(['stop_pull_down_refresh']);
+    expect(memory.loading).toBeNull();
+  });
+
+  it('refreshes the activity entries in place on a later show', async () => {
+    scripts['index/index'] = ok({ ...THEMED, plugins_sort_list: [{ plugins: 'activity' }, { plugins: 'ozkuniapp' }], plugins_activity_data: [{ id: 1 }] });
+    const page = host();
+    await init_true(page);
+    scripts['index/index'] = ok({ ...THEMED, plugins_sort_list: [{ plugins: 'activity' }, { plugins: 'ozkuniapp' }], plugins_activity_data: [{ id: 7 }], plugins_shop_data: { id: 1 } });
+    await init_second(page);
+    await flushPromises();
+    expect(page.plugins_top.map((entry: any) => entry.plugins_name)).toEqual(['activity', 'ozkuniapp']);
+    expect(page.plugins_top[0].plugins_data).toEqual([{ id: 7 }]);
+    expect(page.plugins_bottom[0].plugins_data).toEqual([{ id: 7 }]);
+  });
+});
+
 describe('later shows and the stored copy', () => {
   it('refreshes the home data without the choice of what to show, and only the ad blocks', async () => {
     const page = host();

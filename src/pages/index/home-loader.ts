@@ -196,18 +196,22 @@ export function handle_ozkuniapp_base_data(host: Host, fields: Pick<HomeFields, 
   return found.is_tuijian_wuxian;
 }
 
-function chain_failed_later() {
+/** The loading indicator and the pull-down refresh are stopped once more, 1000 ms on. */
+function stop_indicators_later() {
   setTimeout(() => {
     shell().hide_loading();
     stop_refresh();
   }, 1000);
 }
 
-/** The extension's home blocks; resolves with the reply data, or null when the chain stops. */
-export async function get_bang_data(host: Host, seq: number): Promise<unknown> {
-  let reply;
+/**
+ * One request of the extension's chain. Resolves with the reply, or null when
+ * it failed in transport (toasted, refresh stopped) or a newer load took over.
+ */
+async function chain_request(host: Host, seq: number, url: string, options: { content_type?: 'form' } = {}) {
   try {
-    reply = await request(get_request_url('bang', 'index', 'ozkuniapp'), {});
+    const reply = await request(url, {}, options);
+    return seq === host.home_load_seq ? reply : null;
   } catch {
     if (seq === host.home_load_seq) {
       stop_refresh();
@@ -215,13 +219,18 @@ export async function get_bang_data(host: Host, seq: number): Promise<unknown> {
     }
     return null;
   }
-  if (seq !== host.home_load_seq) return null;
+}
+
+/** The extension's home blocks; resolves with the reply data, or null when the chain stops. */
+export async function get_bang_data(host: Host, seq: number): Promise<unknown> {
+  const reply = await chain_request(host, seq, get_request_url('bang', 'index', 'ozkuniapp'));
+  if (!reply) return null;
   if (!is_success(reply)) {
     app().showToast(reply.msg);
     shell().hide_loading();
     stop_refresh();
     host.setData({ have_content: false, close_msg: reply.msg });
-    chain_failed_later();
+    stop_indicators_later();
     return null;
   }
   host.setData(home_blocks(reply.data));
@@ -230,17 +239,8 @@ export async function get_bang_data(host: Host, seq: number): Promise<unknown> {
 
 /** The fixed recommendation list (the endless waterfall is off); false when the chain stops. */
 export async function get_tuijian_data(host: Host, seq: number): Promise<boolean> {
-  let reply;
-  try {
-    reply = await request(get_request_url('tuijian', 'index', 'ozkuniapp'), {}, { content_type: 'form' });
-  } catch {
-    if (seq === host.home_load_seq) {
-      stop_refresh();
-      app().showToast(network_tips());
-    }
-    return false;
-  }
-  if (seq !== host.home_load_seq) return false;
+  const reply = await chain_request(host, seq, get_request_url('tuijian', 'index', 'ozkuniapp'), { content_type: 'form' });
+  if (!reply) return false;
   if (!is_success(reply)) {
     stop_refresh();
     app().showToast(reply.msg);
@@ -258,10 +258,7 @@ function section_sources(host: Host): SectionSources {
 /** Builds the two section lists and declares the content ready. */
 export function plugins_sort_list_handle(host: Host) {
   host.setData({ ...build_section_lists(section_sources(host), !!host.is_agree_privacy), have_content: true, close_msg: '' });
-  setTimeout(() => {
-    shell().hide_loading();
-    stop_refresh();
-  }, 1000);
+  stop_indicators_later();
 }
 
 export function plugins_sort_list_handle_second(host: Host) {

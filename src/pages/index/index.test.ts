@@ -107,4 +107,33 @@ describe('the home page', () => {
     expect(wrapper.find('.home-themed').exists()).toBe(false);
     expect(wrapper.find('.no-data').exists()).toBe(true);
   });
+
+  it.each([
+    ['no user and the tip asked for: shown', { is_login_tips: '1' }, false, true],
+    ['a cached user: hidden', { is_login_tips: 1 }, true, false],
+    ['the tip not asked for: hidden', { is_login_tips: 0 }, false, false],
+  ])('login tip: %s', async (_name, tips, cached, shown) => {
+    if (cached) memory.set_storage(settings.cache_user_info_key, { id: 1, mobile: '13800000000' });
+    replies['index/index'] = { code: 0, msg: '', data: { ...HOME, plugins_ozkuniapp_data: { base: { ...BASE, ...tips, islogin_text: 'Log in for more' } } } };
+    const wrapper = await open_home();
+    const tip = wrapper.find('.index__login-tip');
+    expect(tip.exists()).toBe(shown);
+    if (shown) expect(tip.text()).toContain('Log in for more');
+  });
+
+  it.each([
+    ['themed', HOME, true],
+    ['builder', { ...HOME, data_mode: 3, data_list: { id: 1, config: {} } }, false],
+  ])('the popup screen on the %s home: drawn %s, checked and stored on both', async (_name, home, drawn) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    replies['index/index'] = { code: 0, msg: '', data: { ...home, plugins_popupscreen_data: { images: 'p.png', close_time: 2 } } };
+    const wrapper = await open_home();
+    expect(wrapper.vm.plugins_popupscreen_status).toBe(1);
+    expect(wrapper.find('.home-popup-screen').exists()).toBe(drawn);
+    vi.advanceTimersByTime(2000);
+    await flushPromises();
+    expect(wrapper.vm.plugins_popupscreen_status).toBe(0);
+    expect(wrapper.find('.home-popup-screen').exists()).toBe(false);
+    expect(Number(memory.get_storage('plugins_popupscreen_cache_key'))).toBeGreaterThan(0);
+  });
 });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { use_memory_app } from '../../../testing/app';
 import type { MemoryShell } from '../../../shell/memory';
 import * as box from './box-style';
@@ -69,6 +69,14 @@ describe('small helpers', () => {
   it('percentage and random ids', () => {
     expect(percentage_count(1, 3)).toBe('33.3333%');
     for (let i = 0; i < 50; i++) expect(get_math().startsWith('0.')).toBe(false);
+  });
+
+  it.each([
+    [0.5, 'i000'],
+    [0, '0000'],
+  ])('a short random number %s still gives letters and digits only', (random, id) => {
+    vi.spyOn(Math, 'random').mockReturnValueOnce(random);
+    expect(get_math()).toBe(id);
   });
 });
 

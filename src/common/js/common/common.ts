@@ -84,6 +84,7 @@ export function is_obj(value: unknown): boolean {
   return is_plain_object(value);
 }
 
+/** A random id of letters and digits. Short texts are padded on the right so no "." is left after the "0." is cut off. */
 export function get_math(): string {
   let text = Math.random().toString(36);
   while (text.length < 6) text += '0';

@@ -66,9 +66,9 @@ describe('componentDiyArticleList', () => {
     expect(wrapper.find('.article-list').exists()).toBe(false);
   });
 
-  it('keeps the date place empty without "0" but still shows the views, and opens the article', async () => {
+  it.each(['0', '4'])('theme %s keeps the date place empty without "0" but still shows the views and the summary, and opens the article', async (theme) => {
     const wrapper = mount_with_app(componentDiyArticleList, {
-      props: { propValue: { content: { theme: '0', data_type: '1', data_auto_list: [article(3)], field_show: ['1', '2'] } } },
+      props: { propValue: { content: { theme, data_type: '1', data_auto_list: [article(3)], field_show: ['1', '2'] } } },
     });
     await flushPromises();
     const item = wrapper.find('.article-list__item');

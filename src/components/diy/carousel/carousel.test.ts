@@ -3,6 +3,10 @@ import { flushPromises } from '@vue/test-utils';
 import { mount_with_app, use_memory_app } from '@/testing/app';
 import { getApp } from '@/App';
 import componentDiyCarousel from './carousel.vue';
+import componentDiyNavGroup from '../nav-group/nav-group.vue';
+import componentDiyNotice from '../notice/notice.vue';
+import componentDiyArticleList from '../article-list/article-list.vue';
+import magicCarousel from '../magic-carousel/magic-carousel.vue';
 
 // The toolkit's style sheets are for the browser build only.
 vi.mock('vant/es/swipe/style/index', () => ({}));
@@ -15,6 +19,22 @@ const slide = (name: string, extra: Record<string, unknown> = {}) => ({
   carousel_link: { page: `/pages/goods-detail/goods-detail?id=${name}` },
   ...extra,
 });
+
+/** Stands in for the runtime's visibility observer; returns what reports a change. */
+function stub_observer(): (entries: { isIntersecting: boolean }[]) => void {
+  let report: ((entries: { isIntersecting: boolean }[]) => void) | undefined;
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+        report = callback;
+      }
+      observe() {}
+      disconnect() {}
+    },
+  );
+  return (entries) => report?.(entries);
+}
 
 describe('carousel rules', () => {
   it.each([
@@ -138,17 +158,7 @@ describe('componentDiyCarousel', () => {
   });
 
   it('draws no box styles when told not to, and turns only while on the screen', async () => {
-    let report: ((entries: { isIntersecting: boolean }[]) => void) | undefined;
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
-          report = callback;
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const report = stub_observer();
     const wrapper = mount_with_app(componentDiyCarousel, {
       props: {
         propIsCommon: false,
@@ -161,11 +171,40 @@ describe('componentDiyCarousel', () => {
     await flushPromises();
     expect(wrapper.find('.carousel').attributes('style') ?? '').toBe('');
     const swipe = wrapper.findComponent({ name: 'van-swipe' });
-    report?.([{ isIntersecting: true }]);
+    report([{ isIntersecting: true }]);
     await flushPromises();
     expect(swipe.props('autoplay')).toBe(3000);
-    report?.([{ isIntersecting: false }]);
+    report([{ isIntersecting: false }]);
     await flushPromises();
     expect(swipe.props('autoplay')).toBe(0);
+  });
+});
+
+describe('the other turning blocks', () => {
+  beforeEach(() => {
+    use_memory_app();
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  const article = (id: number) => ({ id, title: `A${id}`, url: `/pages/article-detail/article-detail?id=${id}` });
+  it.each<[string, unknown, unknown, number, Record<string, unknown>?]>([
+    ['navigation group', componentDiyNavGroup, { content: { nav_content_list: [{}, {}], display_style: 'slide', row: 1, single_line: 1 }, style: { is_roll: '1', interval_time: 3 } }, 3000],
+    ['notice ticker', componentDiyNotice, { content: { notice_style: 'inherit', notice_list: [{ is_show: '1', notice_title: 'n' }] }, style: { interval_time: 3 } }, 3000],
+    ['article carousel', componentDiyArticleList, { content: { theme: '4', data_auto_list: [article(1), article(2), article(3)] }, style: { is_roll: '1', interval_time: 3 } }, 3000],
+    ['magic cube cell', magicCarousel, { list: [{}, {}], data_content: {} }, 3000, { propGoodStyle: { is_roll: '1', interval_time: 3 } }],
+  ])('the %s turns only while on the screen', async (_, component, value, autoplay, extra = {}) => {
+    const report = stub_observer();
+    const wrapper = mount_with_app(component as any, { props: { propValue: value, ...extra } as any });
+    await flushPromises();
+    const swipe = wrapper.findComponent({ name: 'van-swipe' });
+    expect(swipe.props('autoplay')).toBe(autoplay);
+    report([{ isIntersecting: false }]);
+    await flushPromises();
+    expect(swipe.props('autoplay')).toBe(0);
+    report([{ isIntersecting: true }]);
+    await flushPromises();
+    expect(swipe.props('autoplay')).toBe(autoplay);
   });
 });

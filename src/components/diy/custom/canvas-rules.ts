@@ -1,21 +1,9 @@
 // The free-form canvas: one scale k makes the 390 px wide design fill the
 // window; every item is placed and styled in design px × k, in px.
-import { getApp } from '@/App';
-import { get_system_info } from '@/app/request';
 import { background_computer, gradient_handle, isEmpty, padding_computer, percentage_count, radius_computer } from '@/common/js/common/common';
 import { is_plain_object } from '@/app/util';
 import { as_list, as_record, num } from '../diy-units';
 import { text_value, text_weight_style } from '../title/text-style';
-
-/** The window width, capped at 800, read once per app run. */
-let window_width: number | null = null;
-export function canvas_window_width(): number {
-  if (window_width === null) {
-    const width = num(get_system_info('windowWidth', 0)) || num(get_system_info('windowWidth', 0, true));
-    window_width = getApp().globalData.window_width_handle(width > 0 ? width : 390);
-  }
-  return window_width;
-}
 
 /** k = (window width − the block's side margins, in px) / 390. */
 export function canvas_scale(width: number, common_style: unknown): number {

@@ -44,10 +44,10 @@ export function row_image(row: GoodsRow): string {
 /** A title font: one line, or two lines with some leading; no height at a size of 0 or less. */
 export function title_style(style: Record<string, any>, lines: 1 | 2): string {
   const size = num(style.shop_title_size);
-  const font = `font-weight:${style.shop_title_typeface};font-size:${2 * size}rpx;color:${style.shop_title_color};`;
-  if (lines === 1) return `${font}line-height:${2 * size}rpx;height:${2 * size}rpx;`;
-  const line = size > 0 ? 2 * (size + 3) : 0;
-  return `${font}line-height:${line}rpx;height:${size > 0 ? 4 * (size + 3) : 0}rpx;`;
+  const font = `font-weight:${style.shop_title_typeface};font-size:${design_rpx(size)}rpx;color:${style.shop_title_color};`;
+  if (lines === 1) return `${font}line-height:${design_rpx(size)}rpx;height:${design_rpx(size)}rpx;`;
+  const line = size > 0 ? design_rpx(size + 3) : 0;
+  return `${font}line-height:${line}rpx;height:${2 * line}rpx;`;
 }
 
 export function desc_style(style: Record<string, any>): string {

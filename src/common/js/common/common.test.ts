@@ -1,0 +1,80 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { use_memory_app, respond_by_endpoint, endpoint_name } from '../../../testing/app';
+import type { MemoryShell } from '../../../shell/memory';
+import { settings } from '../../../app/settings';
+import { BaseInfoError, myRequest, system_base_info } from './common';
+
+let memory: MemoryShell;
+beforeEach(() => {
+  memory = use_memory_app();
+});
+
+const base_reply = { code: 0, msg: '', data: { base: { is_close_foot_nav: 0 }, diytheme: { main_color: '#123456' }, system_lang_info: { a: 'A' } } };
+const config_reply = { code: 0, msg: '', data: { status: 1, currency_symbol: '$' } };
+const asked = () => memory.requests.map((request) => endpoint_name(request.url));
+
+describe('system_base_info', () => {
+  it.each([
+    ['no language switch', undefined, undefined],
+    ['both language keys equal', 'en', 'en'],
+    ['only the new language set', undefined, 'en'],
+  ])('a stored record is used as it is with %s', async (_name, old_language, new_language) => {
+    memory.set_storage('system_base_info', { base: { x: 1 } });
+    if (old_language) memory.set_storage('old_language_key', old_language);
+    if (new_language) memory.set_storage('new_language_key', new_language);
+    expect(await system_base_info()).toEqual({ base: { x: 1 } });
+    expect(memory.requests).toEqual([]);
+  });
+
+  it('fetches again after a language switch, and the language keys agree afterwards', async () => {
+    memory.set_storage('system_base_info', { base: { x: 1 } });
+    memory.set_storage('old_language_key', 'zh');
+    memory.set_storage('new_language_key', 'en');
+    memory.set_storage(settings.cache_config_info_key, { status: 1 });
+    respond_by_endpoint(memory, { 'ozkuniapp:index/getbase': base_reply });
+    expect(await system_base_info()).toEqual(base_reply.data);
+    expect(asked()).toEqual(['ozkuniapp:index/getbase']);
+    expect(memory.get_storage('old_language_key')).toBe('en');
+    expect(memory.get_storage('cache_diytheme_color')).toEqual({ main_color: '#123456' });
+  });
+
+  it('stores a common configuration too when none is stored, and an empty theme record when none is sent', async () => {
+    respond_by_endpoint(memory, { 'ozkuniapp:index/getbase': { code: 0, msg: '', data: { base: {} } }, 'base/common': config_reply });
+    expect(await system_base_info()).toEqual({ base: {} });
+    expect(asked()).toEqual(['ozkuniapp:index/getbase', 'base/common']);
+    expect(memory.requests[1].data).toEqual({ is_key: 1 });
+    expect(memory.get_storage(settings.cache_config_info_key)).toEqual(config_reply.data);
+    expect(memory.get_storage('cache_diytheme_color')).toEqual({});
+    expect(memory.get_storage('system_base_info')).toEqual({ base: {} });
+  });
+
+  it.each([
+    ['a refused base information', { 'ozkuniapp:index/getbase': { code: -1, msg: 'closed', data: null } }, 'closed', false],
+    ['a refused configuration', { 'ozkuniapp:index/getbase': base_reply, 'base/common': { code: -1, msg: 'no config', data: null } }, 'no config', false],
+    ['no network', null, '网络开小差了哦~', true],
+  ])('%s fails with its message and shows nothing', async (_name, replies, message, network) => {
+    if (replies) respond_by_endpoint(memory, replies);
+    else
+      memory.request_handler = () => {
+        throw new TypeError('Failed to fetch');
+      };
+    const failure = await system_base_info().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(BaseInfoError);
+    expect(failure).toMatchObject({ message, network });
+    expect(memory.toasts).toEqual([]);
+  });
+});
+
+describe('myRequest', () => {
+  it.each([
+    ['a reply', () => ({ statusCode: 200, data: { ok: 1 } }), true],
+    ['a transport failure', () => { throw new TypeError('Failed to fetch'); }, false],
+  ])('hides its loading indicator after %s', async (_name, handler, ok) => {
+    memory.request_handler = handler as MemoryShell['request_handler'];
+    const result = await myRequest('http://x/bind', 'post', { a: 1 }).then(() => true, () => false);
+    expect(result).toBe(ok);
+    expect(memory.loading_log).toEqual(['加载中']);
+    expect(memory.loading).toBeNull();
+    expect(memory.requests[0]).toMatchObject({ method: 'POST', data: { a: 1 } });
+  });
+});

@@ -1,0 +1,99 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { mount_with_app, use_memory_app } from '@/testing/app';
+import type { MemoryShell } from '@/shell/memory';
+import { home_state } from '@/pages/index/home-state';
+import componentHomeThemed from './home-themed.vue';
+
+vi.mock('vant/es/swipe/style/index', () => ({}));
+vi.mock('vant/es/swipe-item/style/index', () => ({}));
+vi.mock('vant/es/notice-bar/style/index', () => ({}));
+
+let memory: MemoryShell;
+beforeEach(() => {
+  memory = use_memory_app();
+});
+
+const STUBS = { componentVekHeader: true, componentMofang: true, componentVekIndex: true, componentVekFloor: true, componentCopyright: true };
+
+function mount(overrides: Record<string, unknown> = {}) {
+  const home = { ...home_state(), ...overrides };
+  return mount_with_app(componentHomeThemed, { props: { propHome: home }, global: { stubs: STUBS } });
+}
+
+const ADS = [{ position: 1, config_data_arr: [] }];
+
+describe('the themed home screen', () => {
+  it.each([
+    ['no ad block list: no ad positions', {}, []],
+    ['an ad block list: positions 1, 2 and 8, in order', { plugins_ozkuniapp_mofang: ADS }, ['1', '2', '8']],
+  ])('%s', (_name, state, locations) => {
+    const ads = mount(state).findAllComponents({ name: 'componentMofang' });
+    expect(ads.map((ad) => ad.props('propLocation'))).toEqual(locations);
+    for (const ad of ads) expect(ad.props('propIsInContent')).toBe('true');
+  });
+
+  it.each([
+    ['the notice before the first reply', { common_shop_notice: 'hi', load_status: 0 }, '.home-themed__notice', false],
+    ['an empty notice', { common_shop_notice: '', load_status: 1 }, '.home-themed__notice', false],
+    ['a notice after the first reply', { common_shop_notice: 'hi', load_status: 1 }, '.home-themed__notice', true],
+    ['the answer entry before the first reply', { common_app_is_enable_answer: 1, load_status: 0 }, '.home-themed__answer', false],
+    ['the answer entry after the first reply', { common_app_is_enable_answer: '1', load_status: 1 }, '.home-themed__answer', true],
+    ['the copyright before the first reply', { load_status: 0 }, 'component-copyright-stub', false],
+    ['the copyright after the first reply', { load_status: 1 }, 'component-copyright-stub', true],
+    ['the popup screen while shown', { plugins_popupscreen_status: 1, plugins_popupscreen_data: { images: 'p.png' } }, '.home-popup-screen', true],
+    ['the popup screen while hidden', { plugins_popupscreen_status: 0, plugins_popupscreen_data: { images: 'p.png' } }, '.home-popup-screen', false],
+  ])('%s', (_name, state, selector, shown) => {
+    expect(mount(state).find(selector).exists()).toBe(shown);
+  });
+
+  it.each([
+    ['floors and the waterfall off', false, true],
+    ['floors and the endless waterfall on', true, false],
+  ])('%s: floors drawn %s', (_name, wuxian, shown) => {
+    const wrapper = mount({ data_list: [{ id: 1 }], is_tuijian_wuxian: wuxian });
+    expect(wrapper.findComponent({ name: 'componentVekFloor' }).exists()).toBe(shown);
+  });
+
+  it('hands every section entry to the section renderer, the bottom list marked and without the reload key', () => {
+    const entry = { plugins_name: 'ozkuniapp', plugins_data: null, is_bang: 1, bang_list: [{ id: 1 }], is_tuijian: 0, tuijian_list: [], plugins_style: 'zeftuijian' };
+    const wrapper = mount({ plugins_top: [entry, { plugins_name: 'shop', plugins_data: { x: 1 } }], plugins_bottom: [entry], random_value: 0.5 });
+    const sections = wrapper.findAllComponents({ name: 'componentVekIndex' });
+    expect(sections).toHaveLength(3);
+    expect(sections[0].props()).toMatchObject({ propName: 'ozkuniapp', propData: [], propIsbang: 1, propBang: [{ id: 1 }], propStyle: 'zeftuijian', propRandom: 0.5 });
+    expect(sections[1].props()).toMatchObject({ propName: 'shop', propData: { x: 1 }, propLabel: [], propStyle: '', propIsbang: 0, propIstuijian: 0 });
+    expect(sections[2].props()).toMatchObject({ propName: 'ozkuniapp', propIsbottom: '1' });
+    expect(sections[2].props('propRandom')).not.toBe(0.5);
+  });
+
+  it('draws the article ticker and opens the category list, an article category and an article', async () => {
+    const wrapper = mount({
+      article_list: [
+        { article_category_name: 'News', category_url: '/pages/article-category/article-category?id=2', title: 'First', title_color: '#ff0000', url: '/pages/article-detail/article-detail?id=1' },
+        { article_category_name: 'Tips', title: 'Second', url: '' },
+      ],
+    });
+    const lines = wrapper.findAll('.home-themed__ticker-line');
+    expect(lines.map((line) => line.text())).toEqual(['[News]First', '[Tips]Second']);
+    expect(lines[0].find('.home-themed__ticker-title').attributes('style')).toContain('color: #ff0000');
+    await lines[1].find('.home-themed__ticker-title').trigger('click');
+    await lines[1].find('.home-themed__ticker-category').trigger('click');
+    await flushPromises();
+    expect(memory.get_current_pages()).toEqual([]);
+    await wrapper.find('.home-themed__ticker-icon').trigger('click');
+    await flushPromises();
+    await lines[0].find('.home-themed__ticker-title').trigger('click');
+    await flushPromises();
+    expect(memory.get_current_pages().map((page) => page.fullPath)).toEqual(['pages/article-category/article-category', 'pages/article-detail/article-detail?id=1']);
+  });
+
+  it('keeps the popup screen open on a tap without a link, and reports its close icon', async () => {
+    const wrapper = mount({ plugins_popupscreen_status: 1, plugins_popupscreen_data: { images: 'p.png', images_url: '' } });
+    await wrapper.find('.home-popup-screen__image').trigger('click');
+    await flushPromises();
+    expect(memory.get_current_pages()).toEqual([]);
+    expect(wrapper.find('.home-popup-screen').exists()).toBe(true);
+    await wrapper.find('.home-popup-screen__close').trigger('click');
+    expect(wrapper.emitted('popupscreenClose')).toHaveLength(1);
+  });
+});

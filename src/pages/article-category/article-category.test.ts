@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
+import type { MemoryShell } from '@/shell/memory';
+import { get_message } from '@/locale/i18n';
+import ArticleCategory from './article-category.vue';
+
+type Handler = (body: Record<string, any>) => unknown;
+
+const ok = (data: unknown) => ({ code: 0, msg: 'ok', data });
+const article = (id: number, extra: Record<string, unknown> = {}) => ({ id, title: `article ${id}`, url: `/pages/article-detail/article-detail?id=${id}`, add_time: '2024-01-01', access_count: id, ...extra });
+/** Two pages of two articles for every category; category 9 has none. */
+const by_category: Handler = (body) =>
+  Number(body.id) === 9 ? ok({ data: [], total: 0, page_total: 0 }) : ok({ data: [article(Number(body.id) * 10 + body.page * 2 - 1), article(Number(body.id) * 10 + body.page * 2)], total: 4, page_total: 2 });
+
+let memory: MemoryShell;
+let handlers: Record<string, Handler>;
+let wrapper: VueWrapper<any> | undefined;
+
+beforeEach(() => {
+  memory = use_memory_app();
+  handlers = {
+    'article/index': () => ok({ category_list: [{ id: 5, name: '购物指南' }, { id: 9, name: '公告' }] }),
+    'article/datalist': by_category,
+  };
+  memory.request_handler = async (options) => {
+    const handler = handlers[endpoint_name(options.url)];
+    const data = handler ? await handler((options.data ?? {}) as Record<string, any>) : { code: -1, msg: 'none', data: null };
+    return { statusCode: 200, data };
+  };
+});
+
+afterEach(() => {
+  wrapper?.unmount();
+  wrapper = undefined;
+});
+
+async function open(query: Record<string, string> = {}) {
+  wrapper = mount_with_app(ArticleCategory, { global: { stubs: { componentCommon: true } } });
+  const vm = wrapper.vm;
+  vm.$options.onLoad.call(vm, query);
+  vm.$options.onShow.call(vm);
+  await flushPromises();
+  return vm;
+}
+
+const lists = () => memory.requests.filter((request) => endpoint_name(request.url) === 'article/datalist').map((request) => request.data);
+const titles = () => wrapper!.findAll('.article-row__title').map((title) => title.text());
+const active_tab = () => wrapper!.find('.article-category__tab--active').text();
+
+describe('article category page', () => {
+  it('opens on the queried category, shares it, and "All" asks with 0', async () => {
+    const vm = await open({ id: '5' });
+    expect(active_tab()).toBe('购物指南');
+    expect(lists()).toEqual([{ page: 1, id: '5' }]);
+    expect(titles()).toEqual(['article 51', 'article 52']);
+    expect(vm.share_info).toEqual({ path: '/pages/article-category/article-category', query: 'id=5' });
+    await wrapper!.findAll('.article-category__tab')[0].trigger('click');
+    expect(titles()).toEqual([]);
+    await flushPromises();
+    expect(lists().at(-1)).toEqual({ page: 1, id: 0 });
+    expect(active_tab()).toBe(get_message('common.all'));
+    expect(vm.share_info.query).toBe('id=5');
+  });
+
+  it('pages on at the end, with the indicator from page 2, and stops after the last page', async () => {
+    const vm = await open();
+    vm.get_data_list();
+    expect(memory.loading).toBe(get_message('common.loading_in_text'));
+    await flushPromises();
+    expect(titles()).toEqual(['article 1', 'article 2', 'article 3', 'article 4']);
+    expect(vm.data_bottom_line_status).toBe(true);
+    expect(memory.loading).toBeNull();
+    vm.get_data_list();
+    await flushPromises();
+    expect(lists()).toHaveLength(2);
+    vm.$options.onPullDownRefresh.call(vm);
+    await flushPromises();
+    expect(lists().at(-1)).toEqual({ page: 1, id: 0 });
+    expect(titles()).toEqual(['article 1', 'article 2']);
+  });
+
+  it('a category without articles shows the empty box and no end line', async () => {
+    const vm = await open();
+    vm.nav_event(9);
+    await flushPromises();
+    expect(titles()).toEqual([]);
+    expect(vm.data_list_loding_status).toBe(0);
+    expect(vm.data_bottom_line_status).toBe(false);
+  });
+
+  it('the reply for a tab that was left is dropped', async () => {
+    const vm = await open();
+    let release!: () => void;
+    handlers['article/datalist'] = (body) => (Number(body.id) === 5 ? new Promise((done) => (release = () => done(by_category(body)))) : by_category(body));
+    vm.nav_event(5);
+    vm.nav_event(0);
+    await flushPromises();
+    release();
+    await flushPromises();
+    expect(titles()).toEqual(['article 1', 'article 2']);
+    expect(vm.data_is_loading).toBe(0);
+  });
+
+  it.each([
+    ['refused', () => ({ code: -1, msg: '文章功能已关闭', data: null }), 0, '文章功能已关闭'],
+    ['unreachable', () => { throw new Error('offline'); }, 2, 'common.internet_error_tips'],
+  ])('categories %s: no tabs, no list, a toast', async (_name, reply, status, toast) => {
+    handlers['article/index'] = reply as Handler;
+    const vm = await open();
+    expect(wrapper!.find('.article-category__tabs').exists()).toBe(false);
+    expect(lists()).toHaveLength(0);
+    expect(vm.data_list_loding_status).toBe(status);
+    expect(memory.toasts.at(-1)?.title).toBe(status === 2 ? get_message(toast) : toast);
+  });
+});
