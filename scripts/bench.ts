@@ -81,6 +81,8 @@ const startup: BenchCase = async (context) => {
     if (run === 0) first_page_fetch = await fetched_gzip();
     await page.reload();
     cached.push(await ready());
+    // Push once the home page has settled, so the time is the push's own.
+    await page.waitForLoadState('networkidle');
     const before = await page.evaluate(() => performance.now());
     await page.evaluate(() => (location.hash = '#/pages/login/login'));
     push.push((await context.mark_time(page, 'page:open:pages/login/login')) - before);

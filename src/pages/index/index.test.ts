@@ -55,6 +55,9 @@ async function open_home() {
   options.onLoad.call(wrapper.vm, {});
   options.onShow.call(wrapper.vm);
   await flushPromises();
+  // The mode's renderer is a component loaded on demand.
+  await vi.dynamicImportSettled();
+  await flushPromises();
   return wrapper;
 }
 
