@@ -37,3 +37,14 @@ describe('goods labels', () => {
     expect(label_link({ ...record, base: { ...record.base, is_user_goods_label_url: 1 } }, record.data[0])).toBe('/pages/x/x');
   });
 });
+
+describe('goods labels of a changed record', () => {
+  it('a record given a new label list answers from the new list; a goods id named twice shows its label once', () => {
+    const changing: { base: object; data: { name: string; goods_ids: (number | string)[] | string }[] } = { base: {}, data: [{ name: 'a', goods_ids: [1] }] };
+    expect(labels_of_goods(changing, 1).map((label) => label.name)).toEqual(['a']);
+    changing.data = [{ name: 'b', goods_ids: '1, 1' }, { name: 'c', goods_ids: [2] }];
+    expect(labels_of_goods(changing, 1).map((label) => label.name)).toEqual(['b']);
+    changing.data.push({ name: 'd', goods_ids: [1] });
+    expect(labels_of_goods(changing, 1).map((label) => label.name)).toEqual(['b', 'd']);
+  });
+});

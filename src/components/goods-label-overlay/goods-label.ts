@@ -23,11 +23,35 @@ function ids_of(label: GoodsLabel): string[] {
   return [];
 }
 
+const NONE: GoodsLabel[] = [];
+
+/**
+ * Each record's labels by goods id, built once per label list: a long goods
+ * list asks for every row, and matching every row against every label's ids
+ * again on each draw grows with both.
+ */
+const label_index = new WeakMap<object, { data: GoodsLabel[]; length: number; by_id: Map<string, GoodsLabel[]> }>();
+
+function labels_by_id(record: GoodsLabelRecord, data: GoodsLabel[]): Map<string, GoodsLabel[]> {
+  const cached = label_index.get(record);
+  if (cached && cached.data === data && cached.length === data.length) return cached.by_id;
+  const by_id = new Map<string, GoodsLabel[]>();
+  for (const label of data) {
+    // A label naming the same goods twice still shows once.
+    for (const id of new Set(ids_of(label))) {
+      const list = by_id.get(id);
+      if (list) list.push(label);
+      else by_id.set(id, [label]);
+    }
+  }
+  label_index.set(record, { data, length: data.length, by_id });
+  return by_id;
+}
+
 /** The labels whose goods ids hold the goods, in label order; none without a usable record. */
 export function labels_of_goods(record: GoodsLabelRecord | null | undefined, goods_id: unknown): GoodsLabel[] {
-  if (!record?.base || !Array.isArray(record.data) || record.data.length === 0) return [];
-  const id = String(goods_id ?? '');
-  return record.data.filter((label) => ids_of(label).includes(id));
+  if (!record?.base || !Array.isArray(record.data) || record.data.length === 0) return NONE;
+  return labels_by_id(record, record.data).get(String(goods_id ?? '')) ?? NONE;
 }
 
 export function label_position(record: GoodsLabelRecord | null | undefined): string {
