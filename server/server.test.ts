@@ -292,6 +292,7 @@ describe('static files', () => {
     const script = await fetch(`${base}/assets/app.js`);
     expect(script.headers.get('content-type')).toContain('text/javascript');
     expect(await script.text()).toBe('console.log(1)');
+    expect(script.headers.get('cache-control')).toContain('immutable');
     expect((await fetch(`${base}/assets/missing.js`)).status).toBe(404);
   });
 

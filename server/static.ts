@@ -62,6 +62,8 @@ export async function serve_dist(res: ServerResponse, pathname: string, dist_dir
     'Content-Length': info.size,
   };
   if (path.basename(file) === 'index.html') headers['Cache-Control'] = 'no-cache';
+  // Built assets carry a content hash in their names: they never change under one name.
+  else if (path.relative(dist_dir, file).startsWith(`assets${path.sep}`)) headers['Cache-Control'] = 'public, max-age=31536000, immutable';
   res.writeHead(200, headers);
   if (head) {
     res.end();

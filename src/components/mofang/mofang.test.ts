@@ -80,6 +80,18 @@ describe('taps on ads', () => {
     memory = use_memory_app();
   });
 
+  it.each([
+    ['at the top of the page the first block loads at once, the next one when near', true, ['eager', 'lazy']],
+    ['lower down every block waits until it is near', false, ['lazy', 'lazy']],
+  ])('%s', (_name, eager_first, loading) => {
+    const wrapper = mount_with_app(componentMofang, {
+      props: { propLocation: 1, propEagerFirst: eager_first, propData: [1, 2].map((n) => ({ position: 1, type: 1, config_data_arr: [image(`b${n}`)] })) },
+    });
+    const images = wrapper.findAll('img');
+    expect(images.map((img) => img.attributes('loading'))).toEqual(loading);
+    expect(images.map((img) => img.attributes('fetchpriority'))).toEqual(loading.map((mode) => (mode === 'eager' ? 'high' : undefined)));
+  });
+
   it('hands a splash tap to the host and opens nothing', async () => {
     const wrapper = mount_with_app(componentMofang, {
       props: { propLocation: '11', propData: [{ position: 11, type: 1, config_data_arr: [image('s')] }] },

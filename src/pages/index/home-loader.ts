@@ -28,6 +28,7 @@ import {
 import { banner_follow_styles, page_settings } from './home-settings';
 import { plugins_popupscreen_handle, start_splash } from './splash';
 import { check_app_ver_update } from './app-update';
+import { load_renderer } from './renderers';
 
 type Host = Record<string, any> & { setData(changes: Record<string, unknown>): void; $refs?: Record<string, any> };
 
@@ -174,6 +175,8 @@ export async function handle_ozkuniapp_data(host: Host, fields: HomeFields, seq:
     if (choice.system) setTimeout(stop_refresh, 1000);
     return;
   }
+  // The themed home is drawn once the blocks are in: its code comes meanwhile (a failure shows when it is drawn).
+  load_renderer('themed').catch(() => undefined);
   const wuxian = handle_ozkuniapp_base_data(host, fields);
   const bang = await get_bang_data(host, seq);
   if (bang === null || seq !== host.home_load_seq) return;

@@ -17,6 +17,9 @@ export function home_state() {
     close_msg: '',
     /** The base information could not be loaded: the error state with a retry shows. */
     base_info_error: '',
+    /** The floating buttons and popups are drawn (a moment after the renderer is in). */
+    later_parts_ready: false,
+    later_parts_timer: null as ReturnType<typeof setTimeout> | null,
     is_agree_privacy: true,
     user_temp: null as unknown,
     have_user: false,

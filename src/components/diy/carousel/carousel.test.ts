@@ -129,6 +129,14 @@ describe('componentDiyCarousel', () => {
     expect(dots[0].attributes('style')).toContain('background: #f00');
   });
 
+  it('loads the first slide at once and first, the others when turned to', async () => {
+    const wrapper = mount_with_app(componentDiyCarousel, { props: { propValue: { content: { carousel_list: [slide('1'), slide('2'), slide('3')] } } } });
+    await flushPromises();
+    const images = wrapper.findAll('.image-empty__img');
+    expect(images[0].attributes()).toMatchObject({ loading: 'eager', fetchpriority: 'high' });
+    expect(images.slice(1).map((img) => img.attributes('loading'))).toEqual(images.slice(1).map(() => 'lazy'));
+  });
+
   it('counts the designer\'s slides, not the fillers', async () => {
     const wrapper = mount_with_app(componentDiyCarousel, {
       props: { propValue: { content: { carousel_list: [slide('1'), slide('2'), slide('3')] }, style: { is_show: '1', indicator_style: 'num' } } },

@@ -27,4 +27,9 @@ describe('imageEmpty', () => {
     await wrapper.setProps({ propImageSrc: '' });
     expect(wrapper.find('img').attributes('src')).toBe(placeholder);
   });
+
+  it('loads an image at the top of the page at once and first', () => {
+    const wrapper = mount(imageEmpty, { props: { propImageSrc: 'a.png', propEager: true } });
+    expect(wrapper.find('img').attributes()).toMatchObject({ src: 'a.png', loading: 'eager', fetchpriority: 'high' });
+  });
 });
