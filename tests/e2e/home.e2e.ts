@@ -54,8 +54,10 @@ describe('home page', () => {
     await expect.poll(async () => (await demo.requests('ozkuniapp:index/getbase')).length).toBe(before + 1);
     const refetch = (await demo.requests('ozkuniapp:index/getbase')).at(-1)!;
     expect(new URL(refetch.url, 'http://x').searchParams.get('lang')).toBe('en');
-    const forced = (await demo.requests('index/index')).at(-1)!;
-    expect(forced.body).toMatchObject({ is_strong: true, is_cache: 0 });
+    // The first home load in the new language is the forced one (a later show may load again).
+    const english_loads = async () => (await demo.requests('index/index')).filter((request) => new URL(request.url, 'http://x').searchParams.get('lang') === 'en');
+    await expect.poll(async () => (await english_loads()).length, { timeout: 10000 }).toBeGreaterThan(0);
+    expect((await english_loads())[0].body).toMatchObject({ is_strong: true, is_cache: 0 });
     expect(await app.page.evaluate(() => [localStorage.getItem('old_language_key'), localStorage.getItem('new_language_key')])).toEqual(['"en"', '"en"']);
   });
 
