@@ -1,0 +1,145 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { use_memory_app } from '../../testing/app';
+import type { MemoryShell } from '../../shell/memory';
+import { TransportError, type ReplyRecord } from '../../app/request';
+import { create_page_load, create_paged_load, side, LOAD_STATUS } from './page-data';
+
+let memory: MemoryShell;
+beforeEach(() => {
+  memory = use_memory_app();
+});
+
+function owner() {
+  const state: Record<string, any> = { data_list_loding_status: 1, data_list_loding_msg: '', data_list: [] };
+  return Object.assign(state, {
+    setData(changes: Record<string, unknown>) {
+      Object.assign(state, changes);
+    },
+  });
+}
+
+const ok = <T>(data: T): ReplyRecord<T> => ({ code: 0, msg: '', data });
+const fail = (msg: string, code = -1): ReplyRecord<null> => ({ code, msg, data: null });
+const network = () => Promise.reject(new TransportError('network', 'network'));
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('create_page_load', () => {
+  it.each([
+    ['content', () => Promise.resolve(ok({ id: 1 })), LOAD_STATUS.content, 0],
+    ['empty data', () => Promise.resolve(ok(null)), LOAD_STATUS.empty, 0],
+    ['a failing code', () => Promise.resolve(fail('Gone')), LOAD_STATUS.empty, 1],
+    ['no reply', network, LOAD_STATUS.error, 1],
+  ] as const)('%s ends in its state, toasts where it failed, and stops the pull-down', async (_name, fetch, status, toasts) => {
+    const page = owner();
+    const load = create_page_load();
+    await load.run(page, { fetch: fetch as () => Promise<ReplyRecord<any>>, apply: (data: any) => !!data });
+    expect(page.data_list_loding_status).toBe(status);
+    expect(memory.toasts).toHaveLength(toasts);
+    expect(memory.calls.filter((c) => c.name === 'stop_pull_down_refresh')).toHaveLength(1);
+  });
+
+  it('shows the server message in the empty state and keeps no message after content', async () => {
+    const page = owner();
+    const load = create_page_load();
+    await load.run(page, { fetch: () => Promise.resolve(fail('No such article')), apply: () => true });
+    expect(page.data_list_loding_msg).toBe('No such article');
+    await load.run(page, { fetch: () => Promise.resolve(ok(1)), apply: () => true });
+    expect(page.data_list_loding_msg).toBe('');
+  });
+
+  it('paints the stored copy first, keeps it on a failed refresh, and stores a fresh reply', async () => {
+    memory.set_storage('cache_x', { title: 'stored' });
+    const page = owner();
+    const drawn: string[] = [];
+    const load = create_page_load();
+    const spec = (fetch: () => Promise<ReplyRecord<any>>) => ({ cache_key: 'cache_x', fetch, apply: (data: any) => void drawn.push(data.title) });
+    await load.run(page, spec(network));
+    expect(drawn).toEqual(['stored']);
+    expect(page.data_list_loding_status).toBe(LOAD_STATUS.content);
+    await load.run(page, spec(() => Promise.resolve(ok({ title: 'fresh' }))));
+    expect(drawn).toEqual(['stored', 'fresh']);
+    expect(memory.get_storage('cache_x')).toEqual({ title: 'fresh' });
+  });
+
+  it('drops the reply of an older load', async () => {
+    const page = owner();
+    const load = create_page_load();
+    const older = deferred<ReplyRecord<string>>();
+    const drawn: string[] = [];
+    const first = load.run(page, { fetch: () => older.promise, apply: (d) => void drawn.push(d) });
+    await load.run(page, { fetch: () => Promise.resolve(ok('new')), apply: (d) => void drawn.push(d) });
+    older.resolve(ok('old'));
+    expect(await first).toBe('stale');
+    expect(drawn).toEqual(['new']);
+  });
+
+  it('retries the last load from the error state', async () => {
+    const page = owner();
+    const load = create_page_load();
+    let calls = 0;
+    await load.run(page, { fetch: () => (++calls === 1 ? network() : Promise.resolve(ok(1))), apply: () => true });
+    expect(page.data_list_loding_status).toBe(LOAD_STATUS.error);
+    await load.retry();
+    expect(page.data_list_loding_status).toBe(LOAD_STATUS.content);
+  });
+
+  it('leaves the -400 message to the request layer', async () => {
+    const page = owner();
+    await create_page_load().run(page, { fetch: () => Promise.resolve(fail('login', -400)), apply: () => true });
+    expect(memory.toasts).toHaveLength(0);
+  });
+});
+
+describe('side', () => {
+  it.each([
+    ['success', () => Promise.resolve(ok(5)), 5],
+    ['failure code', () => Promise.resolve(fail('x')), null],
+    ['no reply', network, null],
+  ] as const)('%s gives %j', async (_name, fetch, expected) => {
+    expect(await side(fetch() as Promise<ReplyRecord<any>>)).toBe(expected);
+  });
+});
+
+describe('create_paged_load', () => {
+  const pages: Record<number, ReplyRecord<any>> = {
+    1: ok({ data: [{ id: 1 }, { id: 2 }], page_total: 2 }),
+    2: ok({ data: [{ id: 3 }], page_total: 2 }),
+  };
+  const fetch = (page: number) => Promise.resolve(pages[page]);
+
+  it('appends pages until the last, then shows the end line and asks no more', async () => {
+    const page = owner();
+    const list = create_paged_load();
+    let asked = 0;
+    const counting = (n: number) => ((asked += 1), fetch(n));
+    await list.load(page, true, counting);
+    await list.load(page, false, counting);
+    expect(page.data_list.map((r: any) => r.id)).toEqual([1, 2, 3]);
+    expect(page.data_bottom_line_status).toBe(true);
+    expect(await list.load(page, false, counting)).toBe('skipped');
+    expect(asked).toBe(2);
+  });
+
+  it('keeps the rows when a later page fails, and page 1 again replaces them', async () => {
+    const page = owner();
+    const list = create_paged_load({ prepare: (row) => ({ ...row, label: `#${row.id}` }) });
+    await list.load(page, true, fetch);
+    await list.load(page, false, network);
+    expect(page.data_list).toHaveLength(2);
+    expect(page.data_list_loding_status).toBe(LOAD_STATUS.content);
+    await list.load(page, true, fetch);
+    expect(page.data_list.map((r: any) => r.label)).toEqual(['#1', '#2']);
+  });
+
+  it('ends an empty first page in the empty state', async () => {
+    const page = owner();
+    await create_paged_load().load(page, true, () => Promise.resolve(ok({ data: [], page_total: 0 })));
+    expect(page.data_list_loding_status).toBe(LOAD_STATUS.empty);
+    expect(page.data_bottom_line_status).toBe(false);
+  });
+});

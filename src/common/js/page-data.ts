@@ -1,0 +1,244 @@
+// One page load, the way every page loads: the stored copy paints first, the
+// page's requests start together, a reply for an older load is dropped, and
+// the load always ends in content, an empty state or an error state with a
+// retry (never an endless loader). Pull-down refresh is stopped in every
+// outcome. A -400 is handled by the request layer; the load only ends.
+//
+//   data() { return { ..., data_list_loding_status: 1, data_list_loding_msg: '', loader: markRaw(create_page_load()) } },
+//   methods: {
+//     get_data() {
+//       return this.loader.run(this, {
+//         fetch: () => request(get_request_url('detail', 'article'), { id: this.params.id }),
+//         apply: (data) => {
+//           if (!data?.data) return false;              // nothing to show: the empty state
+//           this.setData({ data: data.data });
+//         },
+//       });
+//     },
+//   }
+//   <component-no-data :prop-status="data_list_loding_status" :prop-msg="data_list_loding_msg" @retry="loader.retry()" />
+//
+// A side section that must not block the page uses `side(request)`: it never
+// rejects, and a failure gives null so the section simply draws nothing.
+// Paged lists use `create_paged_load` below.
+import { shell } from '../../shell';
+import { is_success, TransportError, type ReplyRecord } from '../../app/request';
+import { cache_get, cache_set } from '../../app/util';
+import { get_message } from '../../locale/i18n';
+import { create_latest } from './latest';
+
+/** The list status the state box draws: 0 empty, 1 loading, 2 error, 3 content (draws nothing). */
+export const LOAD_STATUS = { empty: 0, loading: 1, error: 2, content: 3 } as const;
+export type LoadStatus = (typeof LOAD_STATUS)[keyof typeof LOAD_STATUS];
+
+/** What a page needs for the load to write its state. */
+export interface LoadOwner {
+  setData(changes: Record<string, unknown>): void;
+}
+
+export interface LoadSpec<T> {
+  /** Starts every request of the load at once; resolves with the reply the page waits on. */
+  fetch: () => Promise<ReplyRecord<T>>;
+  /**
+   * Draws the data of a successful reply (or of the stored copy). Returning
+   * false means it holds nothing to show: the empty state.
+   */
+  apply: (data: T, reply: ReplyRecord<T> | null) => boolean | void;
+  /** Storage key of the stored copy: drawn before the reply, written after a success. */
+  cache_key?: string;
+  /** Whether the page already shows content that a failed refresh should keep (default: it drew once). */
+  has_content?: () => boolean;
+  /** Show the server's message or the network text in a toast on failure (default true). */
+  toast?: boolean;
+  /** Called after every outcome that was not dropped (for a page's own follow-up). */
+  done?: (outcome: LoadOutcome) => void;
+}
+
+export type LoadOutcome = 'content' | 'empty' | 'error' | 'failed';
+
+export interface LoadFields {
+  /** State field of the status (default `data_list_loding_status`). */
+  status?: string;
+  /** State field of the message the state box shows (default `data_list_loding_msg`). */
+  msg?: string;
+}
+
+export interface PageLoad {
+  /** Runs a load; resolves when it has been drawn (or dropped as stale). */
+  run<T>(owner: LoadOwner, spec: LoadSpec<T>): Promise<LoadOutcome | 'stale'>;
+  /** Runs the last load again (the error state's retry). */
+  retry(): Promise<LoadOutcome | 'stale'> | undefined;
+  /** Drops every running load (on unload). */
+  cancel(): void;
+  /** Whether the newest load is still running. */
+  readonly busy: boolean;
+}
+
+/** The text a failure shows: the server's message, or the common network-error text. */
+export function failure_message(error_or_reply: unknown): string {
+  if (error_or_reply instanceof TransportError || error_or_reply instanceof Error || error_or_reply == null) {
+    return get_message('common.internet_error_tips');
+  }
+  const msg = (error_or_reply as { msg?: unknown }).msg;
+  return typeof msg === 'string' && msg.trim() ? msg : get_message('common.internet_error_tips');
+}
+
+function toast(message: string) {
+  shell().show_toast({ title: message, icon: 'none', duration: 3000 });
+}
+
+/** A side request: resolves with the reply's data on success and null on any failure, never rejects. */
+export async function side<T = any>(pending: Promise<ReplyRecord<T>>): Promise<T | null> {
+  try {
+    const reply = await pending;
+    return is_success(reply) ? reply.data : null;
+  } catch {
+    return null;
+  }
+}
+
+export function create_page_load(fields: LoadFields = {}): PageLoad {
+  const status_field = fields.status ?? 'data_list_loding_status';
+  const msg_field = fields.msg ?? 'data_list_loding_msg';
+  const latest = create_latest();
+  let drawn = false;
+  let last: { owner: LoadOwner; spec: LoadSpec<any> } | null = null;
+
+  const draw = <T>(owner: LoadOwner, spec: LoadSpec<T>, data: T, reply: ReplyRecord<T> | null): boolean => {
+    const shown = spec.apply(data, reply) !== false;
+    owner.setData({ [status_field]: shown ? LOAD_STATUS.content : LOAD_STATUS.empty, [msg_field]: shown ? '' : reply?.msg ?? '' });
+    if (shown) drawn = true;
+    return shown;
+  };
+
+  const load: PageLoad = {
+    async run(owner, spec) {
+      last = { owner, spec };
+      const is_current = latest.take();
+      const keep = () => (spec.has_content ? spec.has_content() : drawn);
+      if (!keep() && spec.cache_key) {
+        const stored = cache_get(spec.cache_key);
+        if (stored !== undefined && stored !== null) draw(owner, spec, stored, null);
+      }
+      if (!keep()) owner.setData({ [status_field]: LOAD_STATUS.loading });
+      let outcome: LoadOutcome;
+      try {
+        const reply = await spec.fetch();
+        if (!is_current()) return 'stale';
+        if (is_success(reply)) {
+          outcome = draw(owner, spec, reply.data, reply) ? 'content' : 'empty';
+          if (spec.cache_key && outcome === 'content') cache_set(spec.cache_key, reply.data);
+        } else {
+          outcome = keep() ? 'failed' : 'empty';
+          if (outcome === 'empty') owner.setData({ [status_field]: LOAD_STATUS.empty, [msg_field]: failure_message(reply) });
+          if (spec.toast !== false && Number(reply.code) !== -400) toast(failure_message(reply));
+        }
+      } catch (error) {
+        if (!is_current()) return 'stale';
+        outcome = keep() ? 'failed' : 'error';
+        if (outcome === 'error') owner.setData({ [status_field]: LOAD_STATUS.error, [msg_field]: failure_message(error) });
+        if (spec.toast !== false) toast(failure_message(error));
+      } finally {
+        shell().stop_pull_down_refresh();
+        latest.finish(is_current);
+      }
+      spec.done?.(outcome);
+      return outcome;
+    },
+    retry() {
+      return last ? load.run(last.owner, last.spec) : undefined;
+    },
+    cancel() {
+      latest.cancel();
+    },
+    get busy() {
+      return latest.busy;
+    },
+  };
+  return load;
+}
+
+// ---------------------------------------------------------------------------
+// Paged lists: `page` from 1, `data` appended until `page` passes `page_total`.
+//
+//   loader: markRaw(create_paged_load({ rows: 'data_list' })),
+//   onLoad() { this.get_data_list(true) },
+//   onReachBottom() { this.get_data_list() },
+//   onPullDownRefresh() { this.get_data_list(true) },
+//   get_data_list(first = false) {
+//     return this.loader.load(this, first, (page) => request(get_request_url('index', 'message'), { page }));
+//   },
+//   <row v-for="row in data_list" :key="row.id" :prop-row="row" />
+//   <component-no-data v-if="data_list.length === 0" :prop-status="data_list_loding_status" @retry="loader.retry()" />
+//   <component-bottom-line :prop-status="data_bottom_line_status" />
+
+export interface PagedFields extends LoadFields {
+  /** State field of the rows (default `data_list`). */
+  rows?: string;
+  /** State field of the end-of-list flag (default `data_bottom_line_status`). */
+  end?: string;
+  /** Reads the rows of a page's reply data (default: `data.data`, or `data` when it is a list). */
+  pick?: (data: any) => unknown[];
+  /** Prepares each new row once, when it arrives (computed labels, prices as text). */
+  prepare?: (row: any) => any;
+}
+
+export interface PagedLoad {
+  /** Loads page 1 (replacing the rows) when `first`, else the next page; does nothing while busy or at the end. */
+  load(owner: LoadOwner & Record<string, any>, first: boolean, fetch: (page: number) => Promise<ReplyRecord<any>>): Promise<LoadOutcome | 'stale' | 'skipped'>;
+  retry(): Promise<LoadOutcome | 'stale' | 'skipped'> | undefined;
+  cancel(): void;
+  readonly page: number;
+  readonly busy: boolean;
+}
+
+function default_pick(data: any): unknown[] {
+  if (Array.isArray(data)) return data;
+  if (data && Array.isArray(data.data)) return data.data;
+  return [];
+}
+
+export function create_paged_load(fields: PagedFields = {}): PagedLoad {
+  const rows_field = fields.rows ?? 'data_list';
+  const end_field = fields.end ?? 'data_bottom_line_status';
+  const pick = fields.pick ?? default_pick;
+  const inner = create_page_load(fields);
+  let page = 1;
+  let page_total = 1;
+  let last: { owner: any; fetch: (page: number) => Promise<ReplyRecord<any>> } | null = null;
+
+  const paged: PagedLoad = {
+    async load(owner, first, fetch) {
+      last = { owner, fetch };
+      if (!first && (inner.busy || page > page_total)) return 'skipped';
+      const asked = first ? 1 : page;
+      const rows_before: unknown[] = first ? [] : ((owner[rows_field] as unknown[]) ?? []);
+      return inner.run(owner, {
+        fetch: () => fetch(asked),
+        has_content: () => !first && rows_before.length > 0,
+        apply: (data) => {
+          const fresh = pick(data);
+          const prepared = fields.prepare ? fresh.map(fields.prepare) : fresh;
+          page_total = Math.max(1, Number((data as any)?.page_total) || 1);
+          page = asked + 1;
+          const rows = first ? prepared : rows_before.concat(prepared);
+          owner.setData({ [rows_field]: rows, [end_field]: page > page_total && rows.length > 0 });
+          return rows.length > 0;
+        },
+      });
+    },
+    retry() {
+      return last ? paged.load(last.owner, (last.owner[rows_field] ?? []).length === 0, last.fetch) : undefined;
+    },
+    cancel() {
+      inner.cancel();
+    },
+    get page() {
+      return page;
+    },
+    get busy() {
+      return inner.busy;
+    },
+  };
+  return paged;
+}
