@@ -16,3 +16,4 @@ export function shell(): Shell {
 }
 
 export type * from './types';
+export { PAGE_VISIBLE, page_visible_injection, use_page_visible } from './page-visible';

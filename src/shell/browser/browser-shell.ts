@@ -74,6 +74,7 @@ export class BrowserShell implements Shell {
     this.stack = new PageStack(host);
     window.addEventListener('popstate', (event) => this.on_popstate(event));
     document.addEventListener('visibilitychange', () => {
+      ui.app_visible = document.visibilityState !== 'hidden';
       this.hub.app(document.visibilityState === 'hidden' ? 'hide' : 'show', {});
     });
   }

@@ -17,6 +17,8 @@ export interface LivePage {
 export const ui = reactive({
   pages: [] as LivePage[],
   top_id: 0,
+  /** False while the browser tab is in the background. */
+  app_visible: typeof document === 'undefined' || document.visibilityState !== 'hidden',
   tab_bar_hidden: true,
   toast: null as null | { title: string; icon: string; mask: boolean; id: number },
   loading: null as null | { title: string; mask: boolean },
