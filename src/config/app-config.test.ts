@@ -24,16 +24,6 @@ function leaves(tree: Tree, prefix = ''): [string, unknown][] {
   );
 }
 
-const chinese_only_titles = [
-  'common-open-setting-location',
-  'common-agreement',
-  'plugins-shop-design',
-  'plugins-givegift-goods',
-  'plugins-givegift-gift',
-  'plugins-givegift-code',
-  'plugins-givegift-receive',
-];
-
 describe('page list', () => {
   it('holds 239 unique pages, entry page first', () => {
     expect(pages).toHaveLength(239);
@@ -119,12 +109,12 @@ describe('message tables', () => {
     expect(Object.entries(en.language)).toEqual([['zh', 'Simplified Chinese'], ['en', 'English']]);
   });
 
-  it('has the same keys in both tables but the Chinese-only titles', () => {
+  it('has the same keys in both tables', () => {
     const zh_keys = leaves(zh as Tree).map(([k]) => k);
     const en_keys = new Set(leaves(en as Tree).map(([k]) => k));
-    expect(zh_keys.filter((k) => !en_keys.has(k)).sort()).toEqual(chinese_only_titles.map((k) => 'pages.' + k).sort());
+    expect(zh_keys.filter((k) => !en_keys.has(k))).toEqual([]);
     expect([...en_keys].filter((k) => !zh_keys.includes(k))).toEqual([]);
-    expect(Object.keys(zh.common)).toHaveLength(64);
+    expect(Object.keys(zh.common)).toHaveLength(65);
   });
 
   it('titles every page but the self-titled ones, with no title for a missing page', () => {
@@ -137,7 +127,7 @@ describe('message tables', () => {
     }
     expect(Object.keys(zh_pages).filter((k) => !keys.has(k))).toEqual([]);
     expect(Object.keys(zh_pages)).toHaveLength(208);
-    expect(Object.keys(en_pages)).toHaveLength(201);
+    expect(Object.keys(en_pages)).toHaveLength(208);
   });
 
   it.each([
@@ -146,8 +136,8 @@ describe('message tables', () => {
     ['pages/ozk/bankext/banksee', '支付凭证', 'Payment voucher'],
     ['pages/ozk/user-info/index/index', '设置', 'Settings'],
     ['pages/web-view/web-view', '', ''],
-    ['pages/common/agreement/agreement', '', undefined],
-    ['pages/plugins/givegift/goods/goods', '购买礼品', undefined],
+    ['pages/common/agreement/agreement', '', ''],
+    ['pages/plugins/givegift/goods/goods', '购买礼品', 'Buy a Gift'],
   ])('%s is titled %j / %j', (path, zh_title, en_title) => {
     expect(zh_pages[title_key(path)]).toBe(zh_title);
     expect(en_pages[title_key(path)]).toBe(en_title);

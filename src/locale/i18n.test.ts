@@ -49,7 +49,7 @@ describe('message lookup', () => {
     expect(get_message('pages.common-agreement')).toBe('');
     language_change('en');
     expect(get_message('common.more_null')).toBe('');
-    expect(get_message('pages.plugins-givegift-goods')).toBe('购买礼品');
+    expect(get_message('pages.plugins-givegift-goods')).toBe('Buy a Gift');
     expect(get_message('no.such.key')).toBe('no.such.key');
   });
 
@@ -57,6 +57,37 @@ describe('message lookup', () => {
     expect(get_message_group('language')).toEqual([['zh', '简体中文'], ['en', '英语']]);
     language_change('en');
     expect(get_message_group('language')).toEqual([['zh', 'Simplified Chinese'], ['en', 'English']]);
+  });
+});
+
+describe('the two message tables', () => {
+  type Table = { [name: string]: string | Table };
+  function flatten(table: Table, prefix = '', out: Record<string, string> = {}) {
+    for (const [name, value] of Object.entries(table)) {
+      const key = prefix ? `${prefix}.${name}` : name;
+      if (typeof value === 'string') out[key] = value;
+      else flatten(value, key, out);
+    }
+    return out;
+  }
+  const zh = flatten(JSON.parse(readFileSync(path.resolve(__dirname, 'zh.json'), 'utf8')));
+  const en = flatten(JSON.parse(readFileSync(path.resolve(__dirname, 'en.json'), 'utf8')));
+  // Texts that read the same in both languages: names and codes.
+  const same_in_both = new Set<string>([]);
+
+  it('hold the same keys', () => {
+    expect(Object.keys(en).filter((key) => !(key in zh))).toEqual([]);
+    expect(Object.keys(zh).filter((key) => !(key in en))).toEqual([]);
+  });
+
+  it('have no Chinese entry that is a copy of the English one', () => {
+    const copies = Object.keys(zh).filter((key) => zh[key] !== '' && zh[key] === en[key] && !same_in_both.has(key));
+    expect(copies).toEqual([]);
+  });
+
+  it('have no Latin-only Chinese entry except names and codes', () => {
+    const latin = Object.keys(zh).filter((key) => /[a-z]{3}/i.test(zh[key]!) && !/[\u3000-\u9fff\uff00-\uffef]/.test(zh[key]!) && !same_in_both.has(key));
+    expect(latin).toEqual([]);
   });
 });
 

@@ -47,6 +47,7 @@ describe('home page', () => {
     const top = app.top();
     await top.locator('.vek-index-bang').getByText('排行榜').waitFor();
     const before = (await demo.requests('ozkuniapp:index/getbase')).length;
+    expect(await app.page.evaluate(() => document.documentElement.lang)).toBe('zh-CN');
     await top.locator('.vek-lang-change__button').click();
     await top.locator('.vek-lang-change__row', { hasText: '英语' }).click();
     await top.locator('.vek-lang-change__confirm').click();
@@ -59,6 +60,11 @@ describe('home page', () => {
     await expect.poll(async () => (await english_loads()).length, { timeout: 10000 }).toBeGreaterThan(0);
     expect((await english_loads())[0].body).toMatchObject({ is_strong: true, is_cache: 0 });
     expect(await app.page.evaluate(() => [localStorage.getItem('old_language_key'), localStorage.getItem('new_language_key')])).toEqual(['"en"', '"en"']);
+    expect(await app.page.evaluate(() => document.documentElement.lang)).toBe('en');
+    // A later visit opens in the chosen language, and says so to the browser.
+    await app.page.reload();
+    await top.locator('.vek-index-bang').getByText('Sales Ranking').waitFor();
+    expect(await app.page.evaluate(() => document.documentElement.lang)).toBe('en');
   });
 
   it('shows the splash ad over the home and lets it be skipped from the fifth second', async () => {

@@ -74,7 +74,7 @@ describe('the section renderer', () => {
     };
     const top = await mount(props);
     expect(top.findAll('.vek-index-bang__cell')).toHaveLength(3);
-    expect(top.find('.vek-index-bang__pill').text()).toBe('TOP1');
+    expect(top.find('.vek-index-bang__pill').text()).toBe('热销TOP1');
     expect(top.find('.vek-index__recommend.zeftuijian').exists()).toBe(true);
     const bottom = await mount({ ...props, propIsbottom: '1' });
     expect(bottom.find('.vek-index-bang').exists()).toBe(false);
@@ -88,7 +88,7 @@ describe('the section renderer', () => {
 
   it('falls back to the message-table titles of stores and purchases', async () => {
     const purchases = await mount({ propName: 'salerecords', propData: { base: {}, data: [{ user: { user_name_view: 'w', province: '粤' }, title: 't', goods_url: '/x', add_time: 'now' }] } });
-    expect(purchases.find('.title').text()).toContain('Latest purchase');
+    expect(purchases.find('.title').text()).toContain('最新购买');
     expect(purchases.find('.vek-index-salerecords__name').text()).toBe('w-粤');
     const stores = await mount({ propName: 'realstore', propData: { base: {}, data: [] } });
     expect(stores.find('.title').text()).toContain('最新门店');
@@ -142,7 +142,7 @@ describe('the feature sections', () => {
     expect(wrapper.find('.vek-index-article__picture-title').text()).toBe('b');
     expect(wrapper.find('.vek-index-article__picture .vek-index-article__date').text()).toBe('today');
     expect(wrapper.find('.vek-index-article__text').text()).toContain('c');
-    expect(wrapper.find('.vek-index-article__more').text()).toBe('View more');
+    expect(wrapper.find('.vek-index-article__more').text()).toBe('查看更多');
   });
 });
 

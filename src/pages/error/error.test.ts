@@ -32,7 +32,7 @@ describe('error page', () => {
     const plain = mount_with_app(ErrorPage);
     (plain.vm.$options as any).onLoad.call(plain.vm, {});
     await flushPromises();
-    expect(plain.find('.error__text').text()).toBe('Abnormal error');
+    expect(plain.find('.error__text').text()).toBe('异常错误');
     expect(plain.find('.error__back').text()).toBe('返回');
   });
 });

@@ -126,6 +126,6 @@ describe('the check after a full load', () => {
     const mandatory = host({ is_show_update_popup: true, app_update_is_mandatory: true });
     update_popup_event_close(mandatory);
     expect(mandatory.is_show_update_popup).toBe(true);
-    expect(memory.toasts.at(-1)?.title).toBe('The new version is a mandatory update.');
+    expect(memory.toasts.at(-1)?.title).toBe('新版本为强制更新。');
   });
 });

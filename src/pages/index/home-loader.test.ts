@@ -118,8 +118,8 @@ describe('builder mode and the closed states', () => {
   });
 
   it.each([
-    ['a missing extension in themed mode', { data_mode: 0 }, 'Please ensure that the theme plugin is installed and enabled correctly.'],
-    ['a closed app in builder mode', { data_mode: 3, data_list: { id: 1 }, plugins_ozkuniapp_data: { base: { is_app_open: 0, app_close_text: '' } } }, 'APP closed.'],
+    ['a missing extension in themed mode', { data_mode: 0 }, '请确认主题插件已正确安装并启用。'],
+    ['a closed app in builder mode', { data_mode: 3, data_list: { id: 1 }, plugins_ozkuniapp_data: { base: { is_app_open: 0, app_close_text: '' } } }, 'APP已关闭。'],
     ['a closed system', { data_mode: 0, plugins_ozkuniapp_data: { base: { is_sys_open: 0, sys_close_text: 'maintenance' } } }, 'maintenance'],
   ])('shows the message of %s in place of the content', async (_name, data, msg) => {
     scripts['index/index'] = ok(data);

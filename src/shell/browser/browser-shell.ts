@@ -72,6 +72,8 @@ export class BrowserShell implements Shell {
       is_tab: (route) => is_tab_route(route),
     };
     this.stack = new PageStack(host);
+    // The page's language is the one chosen last, not the one index.html was written in.
+    document.documentElement.lang = this.get_locale() || document.documentElement.lang;
     window.addEventListener('popstate', (event) => this.on_popstate(event));
     document.addEventListener('visibilitychange', () => {
       ui.app_visible = document.visibilityState !== 'hidden';

@@ -36,8 +36,8 @@ describe('agreement page', () => {
   });
 
   it.each([
-    ['', {}, 'Incorrect protocol type', null],
-    ['userprivacy', {}, 'Protocol URL address is incorrect', null],
+    ['', {}, '协议类型有误', null],
+    ['userprivacy', {}, '协议地址有误', null],
     ['userprivacy', { agreement_userprivacy_url: 'http://store.test/privacy.html' }, null, 'pages/web-view/web-view?url=http%3A%2F%2Fstore.test%2Fprivacy.html'],
   ])('link %j with %j', async (value, config, toast, opened) => {
     memory.privacy_agreed = false;

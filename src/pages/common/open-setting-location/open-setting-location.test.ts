@@ -82,7 +82,7 @@ describe('location page', () => {
     [{ errMsg: 'chooseLocation:fail cancel' }, 'chooseLocation:fail cancel', true],
     [{ error: 11, errMsg: 'stopped' }, 'stopped', true],
     [new Error('cancelled'), 'cancelled', true],
-    [null, 'Location selection failed', false],
+    [null, '位置选择失败', false],
   ])('reads the failure %j', (reason, message, cancelled) => {
     expect(pick_failure(reason)).toEqual({ message, cancelled });
   });
