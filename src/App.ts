@@ -13,6 +13,7 @@ import * as location from './app/location';
 import * as helpers from './app/helpers';
 import { set_data, appvercompare } from './common/js/set-data';
 import { get_message, get_message_group, init_language, language_change } from './locale/i18n';
+import { prefetch_system_base_info, reset_base_info_state } from './common/js/common/common';
 
 export const globalData = {
   data: settings,
@@ -45,7 +46,10 @@ export const app: AppObject = {
   globalData,
   onLaunch() {
     shell().hide_tab_bar();
-    if (config.check_app_disagree_simple()) void config.init_config();
+    if (!config.check_app_disagree_simple()) return;
+    // One wave: the configuration and the base information go out together.
+    void config.init_config();
+    void prefetch_system_base_info();
   },
   onShow(options = {}) {
     config.app_show(options);
@@ -71,5 +75,7 @@ export function create_app(request_url: string): AppObject {
   set_request_url(request_url);
   init_language();
   settings.common_data_init_status = 0;
+  config.reset_config_state();
+  reset_base_info_state();
   return app;
 }

@@ -115,6 +115,36 @@ describe('is_config', () => {
   });
 });
 
+describe('a lasting configuration failure', () => {
+  it.each([
+    ['refused', () => ({ code: -1, msg: 'busy', data: null })],
+    ['dropped', () => { throw new TypeError('Failed to fetch'); }],
+  ])('(%s) is asked at the app\'s pace however many pages wait for it', async (_name, reply) => {
+    vi.useFakeTimers();
+    const { app } = await import('../App');
+    const { system_base_info } = await import('../common/js/common/common');
+    memory.respond((options) => (endpoint_name(options.url) === 'base/common' ? reply() : { code: 0, msg: '', data: { base: {} } }));
+    app.onLaunch();
+    app.onShow({});
+    const pages = [{ init_config: vi.fn() }, { init_config: vi.fn() }, { init_config: vi.fn() }];
+    const settled: unknown[] = [];
+    for (const page of pages) {
+      void is_config(page, 'init_config');
+      void system_base_info().then(settled.push.bind(settled), settled.push.bind(settled));
+    }
+    await vi.advanceTimersByTimeAsync(3000);
+    for (const _page of pages) void system_base_info().then(settled.push.bind(settled), settled.push.bind(settled));
+    await vi.advanceTimersByTimeAsync(7000);
+    app.onHide();
+    // The launch's attempt and its one retry, then one attempt per 2000 ms tick.
+    expect(common_calls()).toBe(2 + 5);
+    expect(memory.requests.filter((r) => endpoint_name(r.url) === 'ozkuniapp:index/getbase')).toHaveLength(1);
+    // Every page that asked for the base information was answered.
+    expect(settled).toHaveLength(6);
+    for (const page of pages) expect(page.init_config).not.toHaveBeenCalled();
+  });
+});
+
 describe('get_config', () => {
   it.each([
     ['config.home_site_name', undefined, 'Shop'],

@@ -3,7 +3,7 @@
 import { shell } from '../shell';
 import { settings } from './settings';
 import { cache_get, cache_set, call_back, is_plain_object, to_int } from './util';
-import { get_request_url, is_success, reply_code, request, showToast, set_system_info, get_system_info } from './request';
+import { get_request_url, is_success, reply_code, request, showToast, set_system_info, get_system_info, type ReplyRecord } from './request';
 import { set_theme_value, set_tabbar } from './page-shell';
 
 export type CommonConfigRecord = Record<string, any> & { status?: number | string };
@@ -13,6 +13,59 @@ export type LaunchParams = Record<string, any> & { referrer?: string };
 export const CONFIG_WAIT_MS = 100;
 export const CONFIG_WAIT_TICKS = 100;
 export const CONFIG_RETRY_MS = 2000;
+
+let config_in_flight: Promise<ReplyRecord<CommonConfigRecord>> | null = null;
+let next_attempt: {
+  promise: Promise<ReplyRecord<CommonConfigRecord>>;
+  resolve: (reply: Promise<ReplyRecord<CommonConfigRecord>>) => void;
+  timer: ReturnType<typeof setTimeout>;
+} | null = null;
+
+/**
+ * The configuration request. Everyone who asks while one is out (the launch,
+ * the retry timer, a waiting page, the base information) shares it.
+ */
+export function request_config(): Promise<ReplyRecord<CommonConfigRecord>> {
+  if (!config_in_flight) {
+    const pending = request<CommonConfigRecord>(get_request_url('common', 'base'), { is_key: 1 });
+    config_in_flight = pending;
+    const clear = () => {
+      if (config_in_flight === pending) config_in_flight = null;
+    };
+    pending.then(clear, clear);
+    if (next_attempt) {
+      clearTimeout(next_attempt.timer);
+      next_attempt.resolve(pending);
+      next_attempt = null;
+    }
+  }
+  return config_in_flight;
+}
+
+/**
+ * The next configuration attempt, for a caller that needs the configuration
+ * but is not the retry loop: while the loop is retrying a failing back end it
+ * waits for the loop's next attempt instead of asking on its own, so waiting
+ * pages never speed up the pace (it asks itself only if no attempt comes
+ * within one retry period, e.g. offline).
+ */
+export function config_attempt(): Promise<ReplyRecord<CommonConfigRecord>> {
+  if (config_in_flight) return config_in_flight;
+  if (!settings.common_data_init_timer || settings.common_data_init_status !== 0) return request_config();
+  if (!next_attempt) {
+    let resolve!: (reply: Promise<ReplyRecord<CommonConfigRecord>>) => void;
+    const promise = new Promise<ReplyRecord<CommonConfigRecord>>((done) => (resolve = done));
+    next_attempt = { promise, resolve, timer: setTimeout(() => void request_config().catch(() => undefined), CONFIG_RETRY_MS) };
+  }
+  return next_attempt.promise;
+}
+
+/** Forgets a request still out (a fresh start of the app core). */
+export function reset_config_state() {
+  config_in_flight = null;
+  if (next_attempt) clearTimeout(next_attempt.timer);
+  next_attempt = null;
+}
 
 export function check_app_disagree_simple(): boolean {
   const platform = get_system_info('platform', '') || shell().get_system_info().platform;
@@ -42,7 +95,7 @@ export async function init_config(retry = 0, page?: unknown, method?: string, pa
   if (is_plain_object(stored)) init_config_result_handle(stored);
   let reply;
   try {
-    reply = await request<CommonConfigRecord>(get_request_url('common', 'base'), { is_key: 1 });
+    reply = await request_config();
   } catch {
     if (retry === 0) return init_config(1, page, method, params);
     return false;

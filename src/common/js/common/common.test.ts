@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { use_memory_app, respond_by_endpoint, endpoint_name } from '../../../testing/app';
 import type { MemoryShell } from '../../../shell/memory';
 import { settings } from '../../../app/settings';
-import { BaseInfoError, myRequest, system_base_info } from './common';
+import { BaseInfoError, myRequest, prefetch_system_base_info, system_base_info } from './common';
+import { init_config } from '../../../app/config';
 
 let memory: MemoryShell;
 beforeEach(() => {
@@ -61,6 +62,67 @@ describe('system_base_info', () => {
     const failure = await system_base_info().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(BaseInfoError);
     expect(failure).toMatchObject({ message, network });
+    expect(memory.toasts).toEqual([]);
+  });
+});
+
+describe('system_base_info failures and sharing', () => {
+  it.each([
+    ['a body that is not JSON', () => ({ statusCode: 502, data: '<html>502</html>' }), '网络开小差了哦~', true],
+    ['an empty body', () => ({ statusCode: 200, data: '' }), '网络开小差了哦~', true],
+    ['a body without a code', () => ({ statusCode: 200, data: { data: { base: {} } } }), '网络开小差了哦~', true],
+    ['code -1 with a message', () => ({ statusCode: 200, data: { code: -1, msg: 'maintenance', data: null } }), 'maintenance', false],
+    ['code -1 without a message', () => ({ statusCode: 200, data: { code: -1, msg: '', data: null } }), '网络开小差了哦~', false],
+    ['a dropped connection', () => { throw new TypeError('Failed to fetch'); }, '网络开小差了哦~', true],
+    ['an aborted request', () => { throw Object.assign(new Error('aborted'), { name: 'AbortError' }); }, '网络开小差了哦~', true],
+  ])('%s reaches the caller as a rejection with the text to show', async (_name, handler, message, network) => {
+    memory.request_handler = handler as MemoryShell['request_handler'];
+    const failure = await system_base_info().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(BaseInfoError);
+    expect(failure).toMatchObject({ message, network });
+  });
+
+  it('callers that ask together share one request of each kind', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    memory.respond(async (options) => {
+      await gate;
+      return endpoint_name(options.url) === 'base/common' ? config_reply : base_reply;
+    });
+    const waiting = Promise.all([system_base_info(), system_base_info(), system_base_info(), init_config()]);
+    await Promise.resolve();
+    release();
+    const [a, b, c] = await waiting;
+    expect(a).toEqual(base_reply.data);
+    expect(b).toBe(a);
+    expect(c).toBe(a);
+    expect(asked().sort()).toEqual(['base/common', 'ozkuniapp:index/getbase']);
+  });
+
+  it('a failure is not kept: the next call asks again', async () => {
+    memory.request_handler = () => {
+      throw new TypeError('Failed to fetch');
+    };
+    await expect(system_base_info()).rejects.toBeInstanceOf(BaseInfoError);
+    respond_by_endpoint(memory, { 'ozkuniapp:index/getbase': base_reply, 'base/common': config_reply });
+    expect(await system_base_info()).toEqual(base_reply.data);
+  });
+
+  it('the start-up refresh keeps serving the stored copy and stores the fresh one', async () => {
+    memory.set_storage('system_base_info', { base: { x: 1 } });
+    respond_by_endpoint(memory, { 'ozkuniapp:index/getbase': base_reply });
+    const refresh = prefetch_system_base_info();
+    expect(await system_base_info()).toEqual({ base: { x: 1 } });
+    await refresh;
+    expect(asked()).toEqual(['ozkuniapp:index/getbase']);
+    expect(memory.get_storage('system_base_info')).toEqual(base_reply.data);
+  });
+
+  it('a failed start-up refresh is silent and keeps the stored copy', async () => {
+    memory.set_storage('system_base_info', { base: { x: 1 } });
+    respond_by_endpoint(memory, { 'ozkuniapp:index/getbase': { code: -1, msg: 'busy', data: null } });
+    expect(await prefetch_system_base_info()).toBeNull();
+    expect(await system_base_info()).toEqual({ base: { x: 1 } });
     expect(memory.toasts).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import { shell } from '../../../shell';
 import { settings, keys } from '../../../app/settings';
 import { cache_get, cache_remove, cache_set, is_plain_object } from '../../../app/util';
 import { get_request_url, is_success, reply_code, request } from '../../../app/request';
+import { config_attempt } from '../../../app/config';
 import { get_user_cache_info, remove_user_cache_event, type UserRecord } from '../../../app/login';
 import { get_message } from '../../../locale/i18n';
 
@@ -25,42 +26,105 @@ export class BaseInfoError extends Error {
 }
 
 /**
- * The extension base information: the stored copy unless a language switch is
- * pending, else fetched (and the common configuration with it when none is
- * stored). Rejects with a BaseInfoError on a refusal or a transport failure,
- * so no caller waits for ever.
+ * The extension base information.
+ *
+ * Contract for callers:
+ * - Resolves with the record. The stored copy is served at once (no request)
+ *   unless a language switch is pending; otherwise it is fetched, and the
+ *   common configuration with it when none is stored.
+ * - Rejects with a BaseInfoError on every failure, never stays pending and
+ *   never toasts: `message` is the server's `msg` of a refusal (code -1), or
+ *   the network-error text when there was no usable reply (dropped, aborted,
+ *   timed out, not JSON, no `code`); `network` tells which. A page that has
+ *   nothing to show yet puts the message in its state box with a retry
+ *   (status 2); one that already shows content may toast it.
+ * - Callers that ask while a fetch is out share it: one request for one
+ *   cause, whatever number of components wait. Pages add no retries of their
+ *   own; the configuration keeps its own retry pace (app/config.ts).
+ * - A -400 reply is handled by the request layer (login ended); it still
+ *   rejects here so the caller simply ends its load.
  */
-export async function system_base_info(): Promise<SystemBaseInfoRecord> {
+export function system_base_info(): Promise<SystemBaseInfoRecord> {
   const stored = cache_get<SystemBaseInfoRecord>(keys.system_base_info);
+  if (is_plain_object(stored) && !language_switch_pending()) return Promise.resolve(stored as SystemBaseInfoRecord);
+  return fetch_base_info(true);
+}
+
+function language_switch_pending() {
   const old_language = cache_get(keys.old_language);
   const new_language = cache_get(keys.new_language);
-  const switching = !!old_language && !!new_language && old_language !== new_language;
-  if (is_plain_object(stored) && !switching) return stored as SystemBaseInfoRecord;
+  return !!old_language && !!new_language && old_language !== new_language;
+}
 
-  const network_error = () => new BaseInfoError(get_message('common.internet_error_tips'), true);
+let base_in_flight: Promise<SystemBaseInfoRecord> | null = null;
+let base_in_flight_with_config = false;
+
+/** Forgets a fetch still out (a fresh start of the app core). */
+export function reset_base_info_state() {
+  base_in_flight = null;
+  base_in_flight_with_config = false;
+}
+
+/**
+ * Fetches the base information (shared with any fetch already out) and
+ * stores it; with `with_config`, also the configuration when none is stored.
+ */
+function fetch_base_info(with_config: boolean): Promise<SystemBaseInfoRecord> {
+  if (base_in_flight && (base_in_flight_with_config || !with_config)) return base_in_flight;
+  const pending = base_in_flight ? base_in_flight.then((record) => ensure_config(record)) : fetch_base_record().then((record) => (with_config ? ensure_config(record) : record));
+  base_in_flight = pending;
+  base_in_flight_with_config = with_config;
+  const clear = () => {
+    if (base_in_flight === pending) reset_base_info_state();
+  };
+  pending.then(clear, clear);
+  return pending;
+}
+
+const network_error = () => new BaseInfoError(get_message('common.internet_error_tips'), true);
+
+async function fetch_base_record(): Promise<SystemBaseInfoRecord> {
   let reply;
   try {
     reply = await request<SystemBaseInfoRecord>(get_request_url('getbase', 'index', 'ozkuniapp'), {});
   } catch {
     throw network_error();
   }
-  if (!is_success(reply) || !is_plain_object(reply.data)) throw new BaseInfoError(reply.msg || get_message('common.internet_error_tips'), false);
+  if (!is_success(reply) || !is_plain_object(reply.data)) throw refusal(reply);
   const record = reply.data;
   if (!is_plain_object(record.base)) record.base = {};
   cache_set(keys.system_base_info, record);
   cache_set(keys.diytheme_color, is_plain_object(record.diytheme) ? record.diytheme : {});
+  const new_language = cache_get(keys.new_language);
   if (new_language) cache_set(keys.old_language, new_language);
+  return record;
+}
 
+function refusal(reply: { msg?: string }) {
+  return new BaseInfoError(typeof reply.msg === 'string' && reply.msg.trim() ? reply.msg : get_message('common.internet_error_tips'), false);
+}
+
+async function ensure_config(record: SystemBaseInfoRecord): Promise<SystemBaseInfoRecord> {
   if (is_plain_object(cache_get(settings.cache_config_info_key))) return record;
   let config;
   try {
-    config = await request(get_request_url('common', 'base'), { is_key: 1 });
+    config = await config_attempt();
   } catch {
     throw network_error();
   }
-  if (!is_success(config) || !is_plain_object(config.data)) throw new BaseInfoError(config.msg || get_message('common.internet_error_tips'), false);
+  if (!is_success(config) || !is_plain_object(config.data)) throw refusal(config);
   cache_set(settings.cache_config_info_key, config.data);
   return record;
+}
+
+/**
+ * Start-up: the base information is asked at launch beside the configuration
+ * (pages that ask meanwhile share the request); a stored copy is refreshed in
+ * the background once, pages being served the stored copy meanwhile. Never
+ * rejects: a failure reaches the pages when they ask.
+ */
+export function prefetch_system_base_info(): Promise<SystemBaseInfoRecord | null> {
+  return fetch_base_info(false).catch(() => null);
 }
 
 export async function myRequest(address: string, method = 'GET', body: Record<string, unknown> = {}) {
