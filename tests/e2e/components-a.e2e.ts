@@ -96,4 +96,23 @@ describe('shared components on a host page', () => {
     await rich.locator('a').click();
     await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/goods-detail/goods-detail');
   });
+
+  it('keeps rich text inside its own box: no overlay over the app bar', async () => {
+    app = await open_app();
+    await app.open(PAGE);
+    const overlay = app.top().locator('.components-a__overlay');
+    await overlay.getByText('overlay-login').waitFor();
+    const drawn = await overlay.evaluate((box) => {
+      const outer = box.getBoundingClientRect();
+      const top_node = document.elementFromPoint(outer.left + 5, 5);
+      return {
+        styles: [...box.querySelectorAll('[style]')].map((node) => node.getAttribute('style')),
+        covers_top: !!top_node && box.contains(top_node),
+      };
+    });
+    expect(drawn.covers_top).toBe(false);
+    expect(drawn.styles.join(';')).not.toMatch(/position|z-index|transform/);
+    // Negative margins are clipped by the box rather than drawn over what is above it.
+    expect(await overlay.evaluate((box) => getComputedStyle(box).overflow)).toBe('hidden');
+  });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { html_to_escaped_text, is_safe_address, sanitize_html, sanitizer_active } from './sanitize';
-import { KEPT_CASES, REMOVED_CASES } from './sanitize-cases';
+import { filter_inline_style, html_to_escaped_text, is_safe_address, sanitize_html, sanitizer_active } from './sanitize';
+import { KEPT_CASES, REMOVED_CASES, STYLE_CASES } from './sanitize-cases';
 
 // happy-dom's DOM does not let the sanitising library work (it cannot read node
 // names or walk attributes there), so here the sanitiser must fall back to
@@ -48,5 +48,15 @@ describe('is_safe_address', () => {
     ['tel:123', false],
   ])('%j → %s', (address, safe) => {
     expect(is_safe_address(address)).toBe(safe);
+  });
+});
+
+describe('filter_inline_style', () => {
+  it.each(STYLE_CASES)('%s', (_name, style, kept) => {
+    expect(filter_inline_style(style)).toBe(kept);
+  });
+
+  it('reads no style from a missing attribute', () => {
+    expect(filter_inline_style(null)).toBe('');
   });
 });

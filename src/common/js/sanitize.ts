@@ -4,8 +4,12 @@
 // links, inline styles) and drops everything that can run code or leave the
 // app on its own: scripts, event handlers, frames, forms, embedded objects.
 // Link and image addresses must be http(s) or relative; taps on links are
-// routed by the rich-text component, never by the browser.
+// routed by the rich-text component, never by the browser. Inline styles keep
+// their formatting but lose what would lift content out of its box (fixed or
+// absolute positioning, stacking order, transforms), so that server HTML can
+// never lay a box of its own over the app.
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
+import { safe_media_src } from './media-src';
 
 /** Tags that survive sanitising; anything else is removed (its text is kept). */
 export const RICH_TEXT_TAGS = [
@@ -26,6 +30,112 @@ export function is_safe_address(value: string | null | undefined): boolean {
   if (/^https?:\/\//i.test(text) || text.startsWith('//')) return true;
   // Anything with a scheme ("javascript:", "data:", "mailto:", "tel:") is refused.
   return !/^[a-z][a-z0-9+.-]*:/i.test(text);
+}
+
+/** Properties that move a box out of the flow or above its neighbours (vendor prefixes are ignored). */
+const DROPPED_PROPERTIES = /^(?:z-index|transform(?:-.*)?|translate|rotate|scale|perspective(?:-origin)?|offset(?:-.*)?|behavior|binding)$/;
+/** Positions that keep a box in the flow of the text. */
+const KEPT_POSITIONS = new Set(['static', 'relative']);
+
+/** CSS escapes ("\69 " or "\i" for "i") replaced by what they stand for, for checking only. */
+function unescape_css(text: string): string {
+  return text.replace(/\\(?:([0-9a-f]{1,6})[ \t\n\r\f]?|([\s\S]))/gi, (_match, hex: string | undefined, char: string | undefined) => {
+    if (hex === undefined) return char ?? '';
+    const code = parseInt(hex, 16);
+    return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : '\ufffd';
+  });
+}
+
+/** An inline style without its comments, which may hide or split a property name. */
+function without_comments(style: string): { text: string; commented: boolean } {
+  let text = '';
+  let quote = '';
+  let commented = false;
+  for (let i = 0; i < style.length; i += 1) {
+    const char = style[i]!;
+    if (quote) {
+      text += char;
+      if (char === '\\' && i + 1 < style.length) text += style[++i];
+      else if (char === quote) quote = '';
+      continue;
+    }
+    if (char === '/' && style[i + 1] === '*') {
+      const end = style.indexOf('*/', i + 2);
+      i = end < 0 ? style.length : end + 1;
+      commented = true;
+      continue;
+    }
+    if (char === '\\' && i + 1 < style.length) {
+      text += char + style[++i];
+      continue;
+    }
+    if (char === '"' || char === "'") quote = char;
+    text += char;
+  }
+  return { text, commented };
+}
+
+/**
+ * The declarations of a style, split on the semicolons that are not in a
+ * string or in brackets. An unterminated string or bracket runs to the end,
+ * as in a browser.
+ */
+function split_declarations(text: string): string[] {
+  const parts: string[] = [];
+  let depth = 0;
+  let quote = '';
+  let start = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const char = text[i]!;
+    if (quote) {
+      if (char === '\\') i += 1;
+      else if (char === quote) quote = '';
+    } else if (char === '\\') i += 1;
+    else if (char === '"' || char === "'") quote = char;
+    else if (char === '(' || char === '[') depth += 1;
+    else if ((char === ')' || char === ']') && depth > 0) depth -= 1;
+    else if (char === ';' && depth === 0) {
+      parts.push(text.slice(start, i));
+      start = i + 1;
+    }
+  }
+  parts.push(text.slice(start));
+  return parts.map((part) => part.trim()).filter((part) => part !== '');
+}
+
+/** Whether one declaration ("color: red") may stay in rich text. */
+function declaration_allowed(declaration: string): boolean {
+  const colon = declaration.indexOf(':');
+  if (colon <= 0) return false;
+  const raw_name = declaration.slice(0, colon).trim();
+  // Escaped or odd property names are refused rather than decoded.
+  if (!/^-?[a-z][a-z0-9-]*$/i.test(raw_name)) return false;
+  const name = raw_name.toLowerCase().replace(/^-(?:webkit|moz|ms|o)-/, '');
+  if (DROPPED_PROPERTIES.test(name)) return false;
+  const value = unescape_css(declaration.slice(colon + 1)).toLowerCase();
+  const bare = value.replace(/!\s*important\s*$/, '').trim();
+  if (name === 'position' && !KEPT_POSITIONS.has(bare)) return false;
+  const squeezed = value.replace(/[\u0000-\u0020]/g, '');
+  if (/expression\(|javascript:|vbscript:|-moz-binding/.test(squeezed)) return false;
+  // Pictures in styles follow the rule of picture addresses.
+  for (const match of value.matchAll(/url\(\s*(?:"([^"]*)"|'([^']*)'|([^)]*))\s*\)/g)) {
+    const address = (match[1] ?? match[2] ?? match[3] ?? '').trim();
+    if (address && !safe_media_src(address)) return false;
+  }
+  return true;
+}
+
+/**
+ * An inline style without the declarations that could lift content out of the
+ * rich-text box; '' when nothing is left. A style with nothing to drop is
+ * returned as it was.
+ */
+export function filter_inline_style(style: string | null | undefined): string {
+  const { text, commented } = without_comments(String(style ?? ''));
+  const parts = split_declarations(text);
+  const kept = parts.filter(declaration_allowed);
+  if (!commented && kept.length === parts.length) return String(style ?? '').trim();
+  return kept.join('; ');
 }
 
 const CONFIG: Config = {
@@ -55,6 +165,11 @@ function instance(): DOMPurify {
     // The library lets "data:" images through by default; we take http(s) and relative only.
     for (const name of ['href', 'src']) {
       if (element.hasAttribute(name) && !is_safe_address(element.getAttribute(name))) element.removeAttribute(name);
+    }
+    if (element.hasAttribute('style')) {
+      const style = filter_inline_style(element.getAttribute('style'));
+      if (style) element.setAttribute('style', style);
+      else element.removeAttribute('style');
     }
   });
   // A DOM the library cannot work with (it may then keep what it should drop)
