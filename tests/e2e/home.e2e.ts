@@ -19,8 +19,8 @@ describe('home page', () => {
     await top.getByText('手机数码').first().waitFor();
     await top.locator('.vek-index-bang').getByText('排行榜').waitFor();
     // The article ticker shows one article at a time in its one-line box.
-    const ticker = await top.locator('.home-themed__ticker-box').boundingBox();
-    const first_article = await top.locator('.home-themed__ticker-line').first().boundingBox();
+    const ticker = await top.locator('.home-ticker__box').boundingBox();
+    const first_article = await top.locator('.home-ticker__line').first().boundingBox();
     expect(ticker!.height).toBeGreaterThan(20);
     expect(first_article?.height).toBeCloseTo(ticker!.height, 0);
     const [index_request] = await demo.requests('index/index');
@@ -29,6 +29,25 @@ describe('home page', () => {
     // Pictures below the first screen load lazily.
     expect(await top.locator('.vek-recommend__image').first().getAttribute('loading')).toBe('lazy');
     expect(await top.locator('.diy').count()).toBe(0);
+  });
+
+  it('the shop notice marquee moves again after a tab round trip', async () => {
+    app = await open_app();
+    await app.open();
+    const home = app.top();
+    const content = home.locator('.home-ticker__notice .van-notice-bar__content');
+    const offset = () => content.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m41);
+    const moves = async () => {
+      const first = await offset();
+      await expect.poll(async () => Math.abs((await offset()) - first), { timeout: 6000 }).toBeGreaterThan(5);
+    };
+    await moves();
+    await app.page.locator('.vek-footer__item').nth(1).click();
+    await expect.poll(() => app.route()).toBe('pages/goods-category/goods-category');
+    await app.page.waitForTimeout(1500);
+    await app.page.locator('.shell-page:visible .vek-footer__item').first().click();
+    await expect.poll(() => app.route()).toBe('pages/index/index');
+    await moves();
   });
 
   it('opens on the builder home when the home data is in builder mode', async () => {

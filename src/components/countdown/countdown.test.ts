@@ -98,6 +98,32 @@ describe('componentCountdown', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('rests while off screen and shows the true time when seen again', async () => {
+    let report: (entries: { isIntersecting: boolean }[]) => void = () => undefined;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: typeof report) {
+          report = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const wrapper = mount_with_app(componentCountdown, { props: { propMinute: 2, propMsecShow: true } });
+    report([{ isIntersecting: false }]);
+    await nextTick();
+    expect(vi.getTimerCount()).toBe(0);
+    await run(65_000);
+    report([{ isIntersecting: true }]);
+    await nextTick();
+    expect(shown(wrapper).slice(0, 3)).toEqual(['00', '00', '55']);
+    expect(vi.getTimerCount()).toBe(2);
+    await run(1000);
+    expect(shown(wrapper).slice(0, 3)).toEqual(['00', '00', '54']);
+    vi.unstubAllGlobals();
+  });
+
   it('styles the number boxes and separators from the inputs', () => {
     const wrapper = mount_with_app(componentCountdown, { props: { propHour: 1, propTimeSize: 32, propTimeBackgroundColor: 'transparent', propDsColor: '#f00' } });
     expect(wrapper.find('.countdown__time').attributes('style')).toContain('calc(32 * var(--rpx))');

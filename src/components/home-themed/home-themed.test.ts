@@ -4,6 +4,7 @@ import { mount_with_app, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import { home_state } from '@/pages/index/home-state';
 import componentHomeThemed from './home-themed.vue';
+import { TICKER_MS } from './home-ticker.vue';
 
 vi.mock('vant/es/swipe/style/index', () => ({}));
 vi.mock('vant/es/swipe-item/style/index', () => ({}));
@@ -34,9 +35,9 @@ describe('the themed home screen', () => {
   });
 
   it.each([
-    ['the notice before the first reply', { common_shop_notice: 'hi', load_status: 0 }, '.home-themed__notice', false],
-    ['an empty notice', { common_shop_notice: '', load_status: 1 }, '.home-themed__notice', false],
-    ['a notice after the first reply', { common_shop_notice: 'hi', load_status: 1 }, '.home-themed__notice', true],
+    ['the notice before the first reply', { common_shop_notice: 'hi', load_status: 0 }, '.home-ticker__notice', false],
+    ['an empty notice', { common_shop_notice: '', load_status: 1 }, '.home-ticker__notice', false],
+    ['a notice after the first reply', { common_shop_notice: 'hi', load_status: 1 }, '.home-ticker__notice', true],
     ['the answer entry before the first reply', { common_app_is_enable_answer: 1, load_status: 0 }, '.home-themed__answer', false],
     ['the answer entry after the first reply', { common_app_is_enable_answer: '1', load_status: 1 }, '.home-themed__answer', true],
     ['the copyright before the first reply', { load_status: 0 }, 'component-copyright-stub', false],
@@ -66,24 +67,29 @@ describe('the themed home screen', () => {
     expect(sections[2].props('propRandom')).not.toBe(0.5);
   });
 
-  it('draws the article ticker and opens the category list, an article category and an article', async () => {
+  it('draws the article ticker one title at a time and opens the category list, an article category and an article', async () => {
+    vi.useFakeTimers();
     const wrapper = mount({
       article_list: [
         { article_category_name: 'News', category_url: '/pages/article-category/article-category?id=2', title: 'First', title_color: '#ff0000', url: '/pages/article-detail/article-detail?id=1' },
         { article_category_name: 'Tips', title: 'Second', url: '' },
       ],
     });
-    const lines = wrapper.findAll('.home-themed__ticker-line');
-    expect(lines.map((line) => line.text())).toEqual(['[News]First', '[Tips]Second']);
-    expect(lines[0].find('.home-themed__ticker-title').attributes('style')).toContain('color: #ff0000');
-    await lines[1].find('.home-themed__ticker-title').trigger('click');
-    await lines[1].find('.home-themed__ticker-category').trigger('click');
+    const line = () => wrapper.find('.home-ticker__line');
+    expect(line().text()).toBe('[News]First');
+    expect(line().find('.home-ticker__title').attributes('style')).toContain('color: #ff0000');
+    await vi.advanceTimersByTimeAsync(TICKER_MS);
+    expect(wrapper.findAll('.home-ticker__line').at(-1)!.text()).toBe('[Tips]Second');
+    await vi.advanceTimersByTimeAsync(1000);
+    await wrapper.findAll('.home-ticker__line').at(-1)!.find('.home-ticker__title').trigger('click');
+    await wrapper.findAll('.home-ticker__line').at(-1)!.find('.home-ticker__category').trigger('click');
     await flushPromises();
     expect(memory.get_current_pages()).toEqual([]);
-    await wrapper.find('.home-themed__ticker-icon').trigger('click');
+    await wrapper.find('.home-ticker__icon').trigger('click');
+    await vi.advanceTimersByTimeAsync(TICKER_MS + 1000);
+    await wrapper.findAll('.home-ticker__line').at(-1)!.find('.home-ticker__title').trigger('click');
     await flushPromises();
-    await lines[0].find('.home-themed__ticker-title').trigger('click');
-    await flushPromises();
+    vi.useRealTimers();
     expect(memory.get_current_pages().map((page) => page.fullPath)).toEqual(['pages/article-category/article-category', 'pages/article-detail/article-detail?id=1']);
   });
 

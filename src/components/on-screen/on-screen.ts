@@ -1,6 +1,17 @@
-// Whether a component is on screen, so that its swiper only plays by itself
-// while it can be seen. Where the runtime cannot tell, it counts as seen.
+// Whether a component can be seen: its page is the one shown and the component
+// itself is on the screen. Swipers, tickers, marquees and countdowns play only
+// while `is_playing` is true, so a page at rest keeps the main thread free.
+//
+//   mixins: [on_screen_mixin],
+//   <van-swipe :autoplay="is_playing ? 3000 : 0">
+//   watch: { is_playing(now: boolean) { now ? this.start() : this.stop(); } },
+//
+// A page hidden by the stack is not drawn (display: none), which the observer
+// also reports as off screen; the page's own visibility covers the browser tab
+// in the background and a page covered by another. Where the runtime has no
+// observer (unit tests), the component counts as on screen.
 import { defineComponent } from 'vue';
+import { page_visible_injection } from './page-visible';
 
 type Observer = { observe(element: Element): void; disconnect(): void };
 type ObserverClass = new (callback: (entries: { isIntersecting: boolean }[]) => void) => Observer;
@@ -13,9 +24,16 @@ function observer_class(): ObserverClass | undefined {
 // Kept outside the reactive state: an observer must not be wrapped in a proxy.
 const observers = new WeakMap<object, Observer>();
 
-export const in_view_mixin = defineComponent({
+export const on_screen_mixin = defineComponent({
+  inject: { page_visible: page_visible_injection },
   data() {
     return { is_in_view: true };
+  },
+  computed: {
+    /** The page is shown and the component is on the screen. */
+    is_playing(): boolean {
+      return this.is_in_view && this.page_visible !== false;
+    },
   },
   mounted() {
     const Observer = observer_class();
