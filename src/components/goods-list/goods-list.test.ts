@@ -202,6 +202,52 @@ describe('taps', () => {
   });
 });
 
+describe('drawing rows', () => {
+  // Counts the draws of each goods row, by goods id.
+  function spy() {
+    const draws = new Map<number, number>();
+    const mixin = {
+      beforeMount(this: any) {
+        if (this.$options.name === 'componentGoodsListRow') draws.set(this.propRow.id, (draws.get(this.propRow.id) ?? 0) + 1);
+      },
+      beforeUpdate(this: any) {
+        if (this.$options.name === 'componentGoodsListRow') draws.set(this.propRow.id, (draws.get(this.propRow.id) ?? 0) + 1);
+      },
+    };
+    return { draws, mixin };
+  }
+
+  it.each([
+    ['rows', 0],
+    ['a grid', 1],
+    ['a rolling strip', 2],
+  ])('in %s, an appended page draws only its own rows, and a cart count change only its row', async (_name, style_type) => {
+    const { draws, mixin } = spy();
+    const first = Array.from({ length: 20 }, (_, i) => row(i + 1));
+    wrapper = mount_with_app(GoodsList, { props: { propData: { style_type, goods_list: first } }, global: { mixins: [mixin] } });
+    await flushPromises();
+    expect(draws.size).toBe(20);
+    draws.clear();
+    // The next page arrives as a new block object around the same rows plus the new ones.
+    const next = Array.from({ length: 20 }, (_, i) => row(i + 21));
+    await wrapper.setProps({ propData: { style_type, goods_list: [...wrapper.vm.data.goods_list, ...next] } });
+    await flushPromises();
+    expect([...draws.keys()].sort((a, b) => a - b)).toEqual(next.map((goods) => goods.id));
+    expect([...draws.values()].every((count) => count === 1)).toBe(true);
+    draws.clear();
+    wrapper.vm.goods_cart_back_event({ back_data: { index: 4 }, stock: 1, cart_number: 3 });
+    await flushPromises();
+    expect([...draws.entries()]).toEqual([[5, 1]]);
+  });
+
+  it('keys rows by goods id: a row moved to another position keeps its drawn element', async () => {
+    await mount({ propData: { style_type: 0, goods_list: [row(1), row(2)] } });
+    const second = wrapper.findAll('.goods-list__row')[1].element;
+    await wrapper.setProps({ propData: { style_type: 0, goods_list: [row(0), ...wrapper.vm.data.goods_list] } });
+    expect(wrapper.findAll('.goods-list__row')[2].element).toBe(second);
+  });
+});
+
 describe('adding to the cart', () => {
   it('adds a single-specification row with one cart/save and raises its badge and the cart tab badge', async () => {
     const list = [row(1), row(2, { user_cart_count: 98 })];

@@ -142,7 +142,7 @@ describe('the waterfall on screen', () => {
   afterEach(() => vi.useRealTimers());
 
   /** The page's waterfall state with the drawn control, as the home page wires them. */
-  function mount_waterfall() {
+  function mount_waterfall(mixins: object[] = []) {
     const Harness = defineComponent({
       data: () => ({ ...waterfall_state(), is_tuijian_wuxian: true, is_agree_privacy: true, list: [item(1), item(2), item(3)] }),
       render() {
@@ -162,7 +162,7 @@ describe('the waterfall on screen', () => {
         });
       },
     });
-    return mount_with_app(Harness);
+    return mount_with_app(Harness, { global: { mixins } });
   }
 
   it('places the items one at a time, 10 ms apart, into both columns', async () => {
@@ -175,6 +175,26 @@ describe('the waterfall on screen', () => {
     const columns = wrapper.findAll('.home-waterfall__column');
     expect(columns[0].findAll('.home-waterfall__card')).toHaveLength(2);
     expect(columns[1].findAll('.home-waterfall__card')).toHaveLength(1);
+  });
+
+  it('draws each card once as it is placed, and again only for its own cart count', async () => {
+    vi.useFakeTimers();
+    const draws: number[] = [];
+    const spy = {
+      beforeMount(this: any) {
+        if (this.$options.name === 'componentHomeWaterfallCard') draws.push(this.propItem.id);
+      },
+      beforeUpdate(this: any) {
+        if (this.$options.name === 'componentHomeWaterfallCard') draws.push(this.propItem.id);
+      },
+    };
+    const wrapper = mount_waterfall([spy]);
+    await vi.advanceTimersByTimeAsync(40);
+    expect(draws.sort()).toEqual([1, 2, 3]);
+    draws.length = 0;
+    goods_cart_back_event(wrapper.vm as any, { back_data: { index: 0, column: 2 }, stock: 1, cart_number: 4 });
+    await flushPromises();
+    expect(draws).toEqual([(wrapper.vm as any).list2[0].id]);
   });
 
   it('shows "load more" again after a failed page, and a tap on it asks again', async () => {
