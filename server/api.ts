@@ -2,10 +2,20 @@
 // scripted answer when one is queued, and otherwise runs the endpoint.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { randomBytes } from 'node:crypto';
 import type { Control } from './control';
 import { type ParsedBody, parse_body, read_body, send_json } from './http';
 import { lang_of, text } from './messages';
 import { type Reply, make_context, run_endpoint } from './registry';
+import { captcha_svg } from './endpoints/account';
+
+const CAPTCHA_ENDPOINT = 'user/userverifyentry';
+const CAPTCHA_COOKIE = 'demo_captcha';
+
+function captcha_session(cookie: string | undefined): string {
+  const match = (cookie ?? '').match(new RegExp(`(?:^|;\\s*)${CAPTCHA_COOKIE}=([0-9a-f]+)`));
+  return match ? match[1] : '';
+}
 
 /**
  * The endpoint name of a request: "controller/action", or for
@@ -25,6 +35,20 @@ export async function handle_api(req: IncomingMessage, res: ServerResponse, cont
   const name = endpoint_name(query);
   const lang = lang_of(query.lang);
   const raw = await read_body(req);
+  // The captcha picture's address carries no token, so a browser session
+  // cookie ties a picture to the requests that repeat its digits.
+  const session = captcha_session(req.headers.cookie);
+  if (name === CAPTCHA_ENDPOINT) {
+    const sid = session || randomBytes(12).toString('hex');
+    const ctx = make_context({ name, body: {}, query: { ...query, captcha_session: sid }, lang, files: [] });
+    res.writeHead(200, {
+      'Content-Type': 'image/svg+xml',
+      'Cache-Control': 'no-store',
+      'Set-Cookie': `${CAPTCHA_COOKIE}=${sid}; Path=/; HttpOnly; SameSite=Lax`,
+    });
+    res.end(captcha_svg(ctx));
+    return;
+  }
 
   let parsed: ParsedBody | null = null;
   try {
@@ -53,7 +77,7 @@ export async function handle_api(req: IncomingMessage, res: ServerResponse, cont
   } else if (!parsed) {
     reply = { code: -1, msg: text('bad_body', lang), data: null } satisfies Reply;
   } else {
-    const ctx = make_context({ name, body: parsed.fields, query, lang, files: parsed.files });
+    const ctx = make_context({ name, body: parsed.fields, query: session ? { ...query, captcha_session: session } : query, lang, files: parsed.files });
     try {
       reply = await run_endpoint(ctx);
     } catch (error) {

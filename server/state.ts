@@ -72,6 +72,42 @@ export function find_account(accounts: string): Account | undefined {
   return state.accounts.find((a) => a.accounts === accounts || a.user.mobile === accounts);
 }
 
+/** The account whose e-mail address is `email`. */
+export function find_account_by_email(email: string): Account | undefined {
+  if (email === '') return undefined;
+  return state.accounts.find((a) => a.user.email === email);
+}
+
+/** The account of a user id. */
+export function account_of(user_id: number): Account | undefined {
+  return state.accounts.find((a) => a.user.id === user_id);
+}
+
+/** Registers a new account and returns it. */
+export function add_account(accounts: string, pwd: string, fields: Partial<UserRecord>): Account {
+  const id = Math.max(0, ...state.accounts.map((a) => a.user.id)) + 1;
+  const user: UserRecord = {
+    id,
+    username: accounts,
+    nickname: accounts,
+    user_name_view: accounts,
+    avatar: '',
+    mobile: '',
+    email: '',
+    is_mandatory_bind_mobile: 0,
+    referrer: 0,
+    number_code: `88${String(id).padStart(10, '0')}`,
+    integral: 0,
+    locking_integral: 0,
+    status: 0,
+    add_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    ...fields,
+  };
+  const account = { accounts, pwd, user };
+  state.accounts.push(account);
+  return account;
+}
+
 /** Starts a login session for the user and returns its new token. */
 export function create_token(user_id: number): string {
   const token = randomBytes(16).toString('hex');

@@ -75,6 +75,11 @@ export class MemoryShell implements Shell {
   location_answer: Position | null = { latitude: 23.1, longitude: 113.3 };
   place_answer: ChosenPlace | null = null;
   permission_answer = true;
+  /** Outside-account login services the device offers, and their answers. */
+  login_provider_names: string[] = [];
+  provider_login_answer: Record<string, unknown> | null = null;
+  onekey_answer: { access_token: string; openid: string } | null = null;
+  cloud_answer: Record<string, unknown> | null = null;
   /** Creates the instance of a page opened on the stack; tests may replace it. */
   page_factory: (entry: PageEntry) => PageInstance = (entry) => stub_page(entry);
 
@@ -244,6 +249,32 @@ export class MemoryShell implements Shell {
   }
   async save_image_to_album(url: string) {
     this.log('save_image_to_album', url);
+  }
+
+  // outside accounts
+  async login_providers() {
+    return [...this.login_provider_names];
+  }
+  async provider_login(provider: string) {
+    this.log('provider_login', provider);
+    if (!this.provider_login_answer) throw { errMsg: 'login:fail cancel' };
+    return { ...this.provider_login_answer };
+  }
+  async onekey_prelogin() {
+    if (!this.onekey_answer) throw new Error('no one-tap login');
+  }
+  async onekey_login(options: Record<string, unknown>) {
+    this.log('onekey_login', options);
+    if (!this.onekey_answer) throw new Error('no one-tap login');
+    return { ...this.onekey_answer };
+  }
+  onekey_close() {
+    this.log('onekey_close');
+  }
+  async call_cloud_function(name: string, data: Record<string, unknown>) {
+    this.log('call_cloud_function', name, data);
+    if (!this.cloud_answer) throw new Error('no cloud service');
+    return { ...this.cloud_answer };
   }
 
   // location

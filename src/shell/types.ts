@@ -252,6 +252,19 @@ export interface Shell {
   /** Hand an order payment to a phone payment service; resolves with its result code text. */
   request_payment(options: { provider: string; order_info: unknown }): Promise<string>;
 
+  // --- outside accounts and one-tap login -------------------------------------
+  /** Names of the outside-account login services the device offers ("weixin", "apple"...); none in a browser. */
+  login_providers(): Promise<string[]>;
+  /** Logs in with an outside-account provider; resolves with its result (openid, access_token...), rejects with its error. */
+  provider_login(provider: string): Promise<Record<string, unknown>>;
+  /** The carrier's one-tap login: the pre-login rejects where the device offers none (always in a browser). */
+  onekey_prelogin(): Promise<void>;
+  /** Opens the carrier's authorisation screen; resolves with the login's access_token and openid. */
+  onekey_login(options: Record<string, unknown>): Promise<{ access_token: string; openid: string }>;
+  onekey_close(): void;
+  /** Runs a named cloud function; rejects where there is no cloud service. */
+  call_cloud_function(name: string, data: Record<string, unknown>): Promise<Record<string, unknown>>;
+
   // --- privacy and permissions -------------------------------------------------
   /** Android privacy consent; a browser treats it as given. */
   is_privacy_agreed(): boolean;

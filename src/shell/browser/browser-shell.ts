@@ -472,6 +472,25 @@ export class BrowserShell implements Shell {
     this.open_external(url);
   }
 
+  // --- outside accounts ----------------------------------------------------------
+  // A browser offers no outside-account logins, no carrier one-tap login and no cloud functions.
+  async login_providers(): Promise<string[]> {
+    return [];
+  }
+  async provider_login(provider: string): Promise<Record<string, unknown>> {
+    throw { errMsg: `login:fail ${provider} is not available in a browser` };
+  }
+  async onekey_prelogin(): Promise<void> {
+    throw new Error('one-tap login is not available in a browser');
+  }
+  async onekey_login(): Promise<{ access_token: string; openid: string }> {
+    throw new Error('one-tap login is not available in a browser');
+  }
+  onekey_close() {}
+  async call_cloud_function(name: string): Promise<Record<string, unknown>> {
+    throw new Error(`cloud function ${name} is not available in a browser`);
+  }
+
   // --- scanner, sharing, payment -------------------------------------------------
   async scan_code(): Promise<string> {
     // No camera scanner here: the text a code holds is typed or pasted.
