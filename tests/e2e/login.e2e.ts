@@ -43,6 +43,7 @@ describe('login state', () => {
     await expect.poll(() => app.route()).toBe('pages/login/login');
     await app.top().locator('input[name=accounts]').fill('demo');
     await app.top().locator('input[name=pwd]').fill('123456');
+    await app.top().getByRole('checkbox').check();
     await app.top().locator('button[type=submit]').click();
     await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/user/user');
     await expect.poll(visible_text).toContain('演示用户');
@@ -55,10 +56,10 @@ describe('login state', () => {
   it('the stored configuration and theme apply on the next start', async () => {
     app = await open_app();
     await demo.script({ s: 'base/common', times: 10, reply: { code: 0, msg: '', data: { status: 1, plugins_themestyle_data: 'green', config: { home_site_name: 'Green Shop' } } } });
-    await app.open('pages/login/login');
+    await app.open('pages/goods-search/goods-search');
     await expect.poll(() => app.page.evaluate(() => localStorage.getItem('theme'))).toBe('"green"');
     await app.page.reload();
-    await expect.poll(() => app.page.locator('.login.theme-green').count()).toBe(1);
+    await expect.poll(() => app.page.locator('.goods-search.theme-green').count()).toBe(1);
   });
 });
 
@@ -76,6 +77,6 @@ describe('language', () => {
     expect(await app.page.evaluate(() => [localStorage.getItem('old_language_key'), localStorage.getItem('new_language_key')])).toEqual(['"en"', '"en"']);
     await app.page.goto(app.page.url().replace(/#.*$/, '#/pages/login/login'));
     await app.page.reload();
-    await expect.poll(() => app.top().locator('.shell-page__title').innerText()).toBe('Login');
+    await expect.poll(() => app.top().locator('.shell-page__title').innerText()).toBe('Account password login');
   });
 });

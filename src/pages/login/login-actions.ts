@@ -171,7 +171,6 @@ export const login_methods = {
 
   page_show(this: Vm) {
     app().page_event_onshow_handle();
-    this.set_navigation_bar_title();
     if (this.shown_once) {
       const form = stored_form();
       if (form) this.opt_form_event(form);
