@@ -6,6 +6,7 @@ import { register_ozkuniapp } from './ozkuniapp';
 import { register_personal } from './personal';
 import { register_user } from './user';
 import { register_account } from './account';
+import { register_usercenter } from './usercenter';
 import { register_goods } from './goods';
 import { register_cart } from './cart';
 import { register_forms } from './forms';
@@ -25,6 +26,7 @@ export function register_endpoints(): void {
   register_ozkuniapp();
   register_user();
   register_account();
+  register_usercenter();
   register_personal();
   register_goods();
   register_cart();

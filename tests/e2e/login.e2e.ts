@@ -10,16 +10,6 @@ afterEach(async () => {
 const visible_text = () => app.top().innerText();
 
 describe('login state', () => {
-  it('the user centre sends a logged-out user to the login page once, on top', async () => {
-    app = await open_app();
-    await app.open('pages/user/user');
-    await expect.poll(() => app.route()).toBe('pages/login/login');
-    await app.page.goBack();
-    await expect.poll(() => app.route()).toBe('pages/user/user');
-    await app.page.waitForTimeout(300);
-    expect(app.route()).toBe('pages/user/user');
-  });
-
   it('another page is replaced by the login page on its first load', async () => {
     app = await open_app();
     await app.open('pages/e2e/guarded/guarded');
@@ -37,9 +27,12 @@ describe('login state', () => {
     expect(await demo.requests('personal/index')).toHaveLength(1);
   });
 
-  it('logs in, comes back to the user centre, and logs out to the first tab page', async () => {
+  it('logs in from the user centre, comes back to it loaded, and logs out to the first tab page', async () => {
     app = await open_app();
     await app.open('pages/user/user');
+    await expect.poll(visible_text).toContain('请登录');
+    expect(app.route()).toBe('pages/user/user');
+    await app.top().locator('.user__name').click();
     await expect.poll(() => app.route()).toBe('pages/login/login');
     await app.top().locator('input[name=accounts]').fill('demo');
     await app.top().locator('input[name=pwd]').fill('123456');
@@ -47,6 +40,8 @@ describe('login state', () => {
     await app.top().locator('button[type=submit]').click();
     await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/user/user');
     await expect.poll(visible_text).toContain('演示用户');
+    await expect.poll(visible_text).toContain('ID 880000000001');
+    expect(await demo.requests('user/center')).toHaveLength(1);
     await app.top().locator('.user__logout').click();
     await expect.poll(() => app.page.locator('.shell-toast').innerText()).toContain('退出成功');
     await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/index/index');

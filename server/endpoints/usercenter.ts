@@ -1,0 +1,79 @@
+// The user centre's data: counters, the store's menu, the order status counts,
+// the cart total and the extension's member record and ad blocks.
+
+import { register } from '../registry';
+import type { Context } from '../registry';
+import { cart_total_quantity } from '../state';
+
+type Lang = 'zh' | 'en';
+const icon = (name: string) => `{static_url}static/demo/icon-${name}.svg`;
+
+/** The store's menu: the order list first (it carries the status row), then the grid. */
+function navigation(lang: Lang) {
+  const items: [string, string, string, string][] = [
+    ['我的订单', 'My orders', 'order', '/pages/user-order/user-order'],
+    ['我的钱包', 'Wallet', 'wallet', '/pages/plugins/wallet/user/user'],
+    ['优惠券', 'Coupons', 'coupon', '/pages/plugins/coupon/user/user'],
+    ['收货地址', 'Addresses', 'address', '/pages/user-address/user-address'],
+    ['我的收藏', 'Favourites', 'favor', '/pages/user-favor/user-favor'],
+    ['我的足迹', 'History', 'browse', '/pages/user-goods-browse/user-goods-browse'],
+    ['我的积分', 'Points', 'integral', '/pages/user-integral/user-integral'],
+    ['消息通知', 'Messages', 'message', '/pages/message/message'],
+    ['售后服务', 'After-sales', 'aftersale', '/pages/user-orderaftersale/user-orderaftersale'],
+    ['自提地址', 'Pick-up points', 'extraction', '/pages/extraction-address/extraction-address'],
+    ['账号设置', 'Settings', 'setup', '/pages/setup/setup'],
+    ['关于我们', 'About', 'about', '/pages/about/about'],
+  ];
+  return items.map(([zh, en, name, value], index) => ({
+    id: index + 1,
+    name: lang === 'en' ? en : zh,
+    images_url: icon(name),
+    event_type: 0,
+    event_value: value,
+    icon: icon(name),
+  }));
+}
+
+function member_record(ctx: Context) {
+  const user = ctx.user!;
+  return {
+    number_code: user.number_code,
+    wallet_num: '128.50',
+    wallet_url: '/pages/plugins/wallet/user/user',
+    coupon_num: 3,
+    coupon_url: '/pages/plugins/coupon/user/user',
+    integral_num: Number(user.integral ?? 0),
+    integral_url: '/pages/user-integral/user-integral',
+    comments_num: 2,
+    user_vip: {
+      user_vip_model: 'pay',
+      is_permanent: 0,
+      surplus_time_number: 180,
+      expire_time: '2027-06-30',
+      is_supported_renew: 0,
+      base: { is_user_buy: 1, is_supported_renew_old_order: 0 },
+    },
+  };
+}
+
+export function register_usercenter(): void {
+  register('user/center', (ctx) => {
+    if (!ctx.user) return ctx.need_login();
+    return ctx.ok({
+      navigation: navigation(ctx.lang),
+      user_order_count: 6,
+      user_goods_favor_count: 4,
+      user_goods_browse_count: 12,
+      integral: Number(ctx.user.integral ?? 0),
+      user_order_status: [
+        { status: 1, count: 1 },
+        { status: 2, count: 0 },
+        { status: 3, count: 2 },
+        { status: 101, count: 0 },
+      ],
+      message_total: 3,
+      cart_total: { buy_number: cart_total_quantity(ctx.user.id) },
+      plugins_ozkuniapp_data: { data: [], last_user_info: member_record(ctx), base: {} },
+    });
+  });
+}
