@@ -1,11 +1,19 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath } from 'node:url';
 import { postcss_rpx, template_rpx } from './build/rpx';
 import { page_packages } from './build/page-packages';
+import { security_policy_meta } from './build/security-policy';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfig(({ mode }) => ({
-  plugins: [template_rpx(), vue(), page_packages({ root: fileURLToPath(new URL('.', import.meta.url)), test_pages: mode === 'e2e' })],
+  plugins: [
+    template_rpx(),
+    vue(),
+    page_packages({ root, test_pages: mode === 'e2e' }),
+    security_policy_meta({ request_url: loadEnv(mode, root, 'VITE_').VITE_REQUEST_URL }),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcss_rpx()] } },
   server: {

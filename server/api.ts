@@ -3,6 +3,7 @@
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';
+import { send_body } from './compress';
 import type { Control } from './control';
 import { type ParsedBody, parse_body, read_body, send_json } from './http';
 import { lang_of, text } from './messages';
@@ -41,13 +42,11 @@ export async function handle_api(req: IncomingMessage, res: ServerResponse, cont
   if (name === CAPTCHA_ENDPOINT) {
     const sid = session || randomBytes(12).toString('hex');
     const ctx = make_context({ name, body: {}, query: { ...query, captcha_session: sid }, lang, files: [] });
-    res.writeHead(200, {
+    return send_body(res, 200, {
       'Content-Type': 'image/svg+xml',
       'Cache-Control': 'no-store',
       'Set-Cookie': `${CAPTCHA_COOKIE}=${sid}; Path=/; HttpOnly; SameSite=Lax`,
-    });
-    res.end(captcha_svg(ctx));
-    return;
+    }, captcha_svg(ctx));
   }
 
   let parsed: ParsedBody | null = null;
@@ -65,9 +64,7 @@ export async function handle_api(req: IncomingMessage, res: ServerResponse, cont
     return;
   }
   if (script?.raw !== undefined) {
-    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-    res.end(script.raw);
-    return;
+    return send_body(res, 200, { 'Content-Type': 'application/json; charset=utf-8' }, script.raw);
   }
 
   const static_url = `http://${req.headers.host ?? 'localhost'}/public/`;

@@ -1,6 +1,7 @@
 // Small helpers for reading requests and writing replies.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { send_body } from './compress';
 import type { UploadedFile } from './registry';
 
 export interface ParsedBody {
@@ -59,12 +60,9 @@ async function parse_multipart(content_type: string, raw: Buffer): Promise<Parse
 }
 
 export function send_json(res: ServerResponse, value: unknown, status = 200): void {
-  const body = JSON.stringify(value);
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(body) });
-  res.end(body);
+  send_body(res, status, { 'Content-Type': 'application/json; charset=utf-8' }, JSON.stringify(value));
 }
 
 export function send_text(res: ServerResponse, status: number, text: string): void {
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
-  res.end(text);
+  send_body(res, status, { 'Content-Type': 'text/plain; charset=utf-8' }, text);
 }

@@ -1,10 +1,10 @@
 // Static answers: the built app from the dist folder, and the demo store's own
 // static files under /public/static/ (generated pictures and agreement pages).
 
-import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { type FileStore, send_body, send_stored } from './compress';
 import { send_text } from './http';
 import { placeholder_svg, tabbar_icon_svg } from './images';
 import { serve_upload } from './uploads';
@@ -48,8 +48,15 @@ function decoded_path(pathname: string): string | null {
   }
 }
 
-/** Serves a file of the built app; "/" is index.html. Paths outside the folder are refused. */
-export async function serve_dist(res: ServerResponse, pathname: string, dist_dir: string, head: boolean): Promise<void> {
+export function content_type_of(file: string): string {
+  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+/**
+ * Serves a file of the built app from the store, compressed as the request
+ * allows; "/" is index.html. Paths outside the folder are refused.
+ */
+export async function serve_dist(req: IncomingMessage, res: ServerResponse, pathname: string, dist_dir: string, store: FileStore): Promise<void> {
   const decoded = decoded_path(pathname);
   if (decoded === null) return send_text(res, 400, 'Bad path');
   const file = path.resolve(dist_dir, '.' + (decoded === '/' ? '/index.html' : decoded));
@@ -57,19 +64,11 @@ export async function serve_dist(res: ServerResponse, pathname: string, dist_dir
 
   const info = await stat(file).catch(() => null);
   if (!info?.isFile()) return send_text(res, 404, 'Not found');
-  const headers: Record<string, string | number> = {
-    'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': info.size,
-  };
+  const headers: Record<string, string> = { 'Content-Type': content_type_of(file) };
   if (path.basename(file) === 'index.html') headers['Cache-Control'] = 'no-cache';
   // Built assets carry a content hash in their names: they never change under one name.
   else if (path.relative(dist_dir, file).startsWith(`assets${path.sep}`)) headers['Cache-Control'] = 'public, max-age=31536000, immutable';
-  res.writeHead(200, headers);
-  if (head) {
-    res.end();
-    return;
-  }
-  createReadStream(file).pipe(res);
+  send_stored(req, res, headers, await store.get(file, info));
 }
 
 /** Serves /public/static/...: generated pictures, tab-bar icons and agreement pages; and uploaded files. */
@@ -92,9 +91,7 @@ export function serve_public(res: ServerResponse, pathname: string): void | Prom
     if (!title) return send_text(res, 404, 'Not found');
     const page = `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
       `<title>${title}</title><h1>${title}</h1><p>这是演示商城的${title}示例文本。</p>`;
-    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-    res.end(page);
-    return;
+    return send_body(res, 200, { 'Content-Type': 'text/html; charset=utf-8' }, page);
   }
   if (IMAGE_FILE.test(file_name)) return send_svg(res, placeholder_svg(file_name));
   send_text(res, 404, 'Not found');
@@ -102,6 +99,5 @@ export function serve_public(res: ServerResponse, pathname: string): void | Prom
 
 function send_svg(res: ServerResponse, svg: string): void {
   // Pictures are drawn as SVG whatever extension the app asks for.
-  res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
-  res.end(svg);
+  send_body(res, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' }, svg);
 }
