@@ -76,6 +76,9 @@ export function create_app(request_url: string): AppObject {
   init_language();
   settings.common_data_init_status = 0;
   config.reset_config_state();
+  request.reset_login_bursts();
+  login.reset_login_state();
+  request.set_login_opener(login.open_login_after_expiry);
   reset_base_info_state();
   return app;
 }

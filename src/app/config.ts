@@ -1,13 +1,25 @@
 // The common configuration (fetched at start-up, cached whole, read by dotted
-// path, waited for by pages), launch parameters and the privacy-consent gate.
+// path, waited for by pages) and the app's show hook.
 import { shell } from '../shell';
 import { settings } from './settings';
 import { cache_get, cache_set, call_back, is_plain_object, to_int } from './util';
-import { get_request_url, is_success, reply_code, request, showToast, set_system_info, get_system_info, type ReplyRecord } from './request';
-import { set_theme_value, set_tabbar } from './page-shell';
+import { get_request_url, is_success, reply_code, request, type ReplyRecord } from './request';
+import { showToast } from './toast';
+import { check_app_disagree_simple, set_system_info } from './device';
+import { set_launch_cache_info, set_scene_data } from './launch';
+import { set_theme_value, set_tabbar } from './theme';
+
+export { check_app_disagree_simple, check_app_disagree } from './device';
+export {
+  type LaunchParams,
+  url_params_to_json,
+  launch_params_handle,
+  set_launch_cache_info,
+  get_launch_cache_info,
+  set_scene_data,
+} from './launch';
 
 export type CommonConfigRecord = Record<string, any> & { status?: number | string };
-export type LaunchParams = Record<string, any> & { referrer?: string };
 
 /** How often and how long pages wait for the configuration. */
 export const CONFIG_WAIT_MS = 100;
@@ -65,24 +77,6 @@ export function reset_config_state() {
   config_in_flight = null;
   if (next_attempt) clearTimeout(next_attempt.timer);
   next_attempt = null;
-}
-
-export function check_app_disagree_simple(): boolean {
-  const platform = get_system_info('platform', '') || shell().get_system_info().platform;
-  if (platform !== 'android') return true;
-  return shell().is_privacy_agreed();
-}
-
-export function check_app_disagree(): boolean {
-  const agreed = check_app_disagree_simple();
-  if (!agreed) {
-    void shell()
-      .show_privacy_dialog()
-      .then((code) => {
-        if (code === 1) shell().restart_app();
-      });
-  }
-  return agreed;
 }
 
 /**
@@ -194,55 +188,6 @@ export function clear_interval_handle() {
   settings.network_type_page_record_timer = null;
   if (settings.get_user_location_timer) clearInterval(settings.get_user_location_timer);
   settings.get_user_location_timer = null;
-}
-
-export function url_params_to_json(text: string | null | undefined): Record<string, string> {
-  const out: Record<string, string> = {};
-  if (!text) return out;
-  for (const piece of String(text).split('&')) {
-    if (!piece) continue;
-    const parts = piece.split('=');
-    out[parts[0]] = parts[1] as string;
-  }
-  return out;
-}
-
-function safe_decode(text: string) {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
-
-export function launch_params_handle(options: Record<string, any> | null | undefined): LaunchParams {
-  const source = options && typeof options === 'object' ? options : {};
-  let params: LaunchParams = is_plain_object(source.query) ? { ...source.query } : { ...source };
-  if (params.scene !== undefined && params.scene !== null && params.scene !== '') {
-    params = url_params_to_json(safe_decode(String(params.scene)));
-  }
-  if (!params.referrer) {
-    const stored = get_launch_cache_info();
-    if (stored?.referrer) params.referrer = stored.referrer;
-  }
-  return params;
-}
-
-export function set_launch_cache_info(options: Record<string, any>): LaunchParams {
-  const params = launch_params_handle(options);
-  cache_set(settings.cache_launch_info_key, params);
-  return params;
-}
-
-export function get_launch_cache_info(): LaunchParams | undefined {
-  const params = cache_get<LaunchParams>(settings.cache_launch_info_key);
-  return is_plain_object(params) ? params : undefined;
-}
-
-export function set_scene_data(options: Record<string, any> | null | undefined): number {
-  const scene = to_int(options?.scene);
-  cache_set(settings.cache_scene_key, scene);
-  return scene;
 }
 
 /** The app's show hook: device information, launch parameters, scene, retry timer. */

@@ -3,33 +3,15 @@
 import { shell } from '../shell';
 import { settings } from './settings';
 import { cache_get, cache_remove, cache_set, call_back, to_int } from './util';
-import { application_client_type, showToast } from './request';
-import { current_page } from './navigation';
+import { application_client_type } from './device';
+import { showToast } from './toast';
+import { current_page } from './pages';
+import { stored_location } from './location-choice';
+
+export { type UserLocationRecord, type UserLocationChoice, choice_user_location_init } from './location-choice';
 import { get_message } from '../locale/i18n';
 
-export interface UserLocationRecord {
-  name?: string;
-  address?: string;
-  latitude?: number | string;
-  longitude?: number | string;
-  status?: number;
-}
-
-export interface UserLocationChoice {
-  status: number;
-  name?: string;
-  address?: string;
-  lat?: number | string;
-  lng?: number | string;
-  text: string;
-}
-
 const LOCATION_PAGE = '/pages/common/open-setting-location/open-setting-location';
-
-function stored_location(): UserLocationRecord | undefined {
-  const record = cache_get<UserLocationRecord>(settings.cache_userlocation_key);
-  return record && typeof record === 'object' ? record : undefined;
-}
 
 export function get_user_location() {
   if (to_int(settings.get_user_location_status) !== 1 || stored_location() || settings.get_user_location_timer) return;
@@ -81,28 +63,6 @@ export function start_location_update_change(object: unknown, method: string) {
 
 export function get_location_check(_scope: unknown, object: unknown, method: string) {
   call_back(object, method, 1);
-}
-
-function present(value: unknown) {
-  return value === undefined || value === null || value === '' ? undefined : value;
-}
-
-export function choice_user_location_init(): UserLocationChoice {
-  const none_text = get_message('marlix-uniapp.app.4v6q86');
-  const record = stored_location();
-  if (!record) return { status: 0, text: none_text };
-  const name = present(record.name) as string | undefined;
-  const address = present(record.address) as string | undefined;
-  let status = to_int(record.status) || 1;
-  if (status === 3 && name !== none_text) status = 1;
-  return {
-    status,
-    name,
-    address,
-    lat: present(record.latitude) as number | undefined,
-    lng: present(record.longitude) as number | undefined,
-    text: name || address || none_text,
-  };
 }
 
 export function choose_user_location_event() {

@@ -3,22 +3,15 @@
 import { shell } from '../shell';
 import { settings, keys } from './settings';
 import { cache_get, cache_remove, cache_set, call_back, to_int } from './util';
-import { get_request_url, is_success, request, showToast } from './request';
-import { get_launch_cache_info } from './config';
-import { current_page, is_system_tabbar_path } from './navigation';
-import { app_tabbar_pages } from './page-shell';
-import { get_message } from '../locale/i18n';
+import { get_request_url, is_success, request } from './request';
+import { showToast } from './toast';
+import { get_launch_cache_info } from './launch';
+import { get_login_cache_info, get_user_cache_info, type UserRecord } from './session';
+import { current_page } from './pages';
+import { app_tabbar_pages, is_system_tabbar_path } from './tabbar';
 
-export interface UserRecord {
-  id: number | string;
-  token: string;
-  mobile?: string;
-  is_mandatory_bind_mobile?: number | string;
-  avatar?: string;
-  nickname?: string;
-  user_name_view?: string;
-  [field: string]: unknown;
-}
+export { type UserRecord, get_user_cache_info, get_login_cache_info } from './session';
+import { get_message } from '../locale/i18n';
 
 export interface PagePayParams {
   order_ids: string;
@@ -26,18 +19,6 @@ export interface PagePayParams {
 }
 
 const LOGIN_PAGE = '/pages/login/login';
-
-export function get_user_cache_info(field?: string | null, fallback?: unknown): any {
-  const user = cache_get<UserRecord>(settings.cache_user_info_key);
-  if (!user || typeof user !== 'object') return fallback;
-  if (!field) return user;
-  return user[field] === undefined ? fallback : user[field];
-}
-
-export function get_login_cache_info(): Record<string, unknown> | undefined {
-  const record = cache_get(settings.cache_user_login_key);
-  return record && typeof record === 'object' ? record : undefined;
-}
 
 /** The page guard: the stored user, or false while the login page is being opened. */
 export function get_user_info(page?: unknown, method?: string | null, params?: unknown): UserRecord | false {
@@ -54,12 +35,24 @@ export function get_user_info(page?: unknown, method?: string | null, params?: u
   return user;
 }
 
+let login_opening = false;
+
+/** Opens the login page once: a second call while it is being opened does nothing. */
+function open_login_page(how: 'redirect' | 'navigate') {
+  if (login_opening) return;
+  login_opening = true;
+  const done = () => {
+    login_opening = false;
+  };
+  (how === 'redirect' ? shell().redirect_to(LOGIN_PAGE) : shell().navigate_to(LOGIN_PAGE)).then(done, done);
+}
+
 /** Opens the login page: in place of a page's first load, once per tab page, on top otherwise. */
 export function login_confirm_tips_modal(_app?: unknown, _page?: unknown, method?: string | null, _params?: unknown) {
   const path = current_page(false);
   if (method === 'init') {
     if (!is_system_tabbar_path(`/${path}`)) {
-      void shell().redirect_to(LOGIN_PAGE);
+      open_login_page('redirect');
       return;
     }
     const key = settings.cache_user_no_login_page_status_data_key;
@@ -69,7 +62,21 @@ export function login_confirm_tips_modal(_app?: unknown, _page?: unknown, method
     list.push(path);
     cache_set(key, list);
   }
-  void shell().navigate_to(LOGIN_PAGE);
+  open_login_page('navigate');
+}
+
+/**
+ * After a -400 (storage already cleared): the login page opens by the page
+ * guard's rules, unless it is already the current page.
+ */
+export function open_login_after_expiry(page: unknown, method: string | undefined, params: unknown) {
+  if (`/${current_page(false)}` === LOGIN_PAGE) return;
+  get_user_info(page, method, params);
+}
+
+/** Forgets a login page still being opened (a fresh start of the app core). */
+export function reset_login_state() {
+  login_opening = false;
 }
 
 function mobile_missing(user: UserRecord) {

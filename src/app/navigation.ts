@@ -1,15 +1,21 @@
-// Link strings and navigation items from the server, the page stack helpers,
-// and the two hand-offs through storage (tab page query, tapped goods row).
+// Link strings and navigation items from the server, scanned codes, and the
+// two hand-offs through storage (tab page query, tapped goods row).
 import { shell } from '../shell';
-import type { PageEntry, PageInstance } from '../shell';
 import { settings } from './settings';
 import { cache_get, cache_remove, cache_set, to_int } from './util';
-import { showToast } from './request';
-import { check_app_disagree, url_params_to_json } from './config';
-import { app_tabbar_pages, system_hide_tabbar } from './page-shell';
+import { showToast } from './toast';
+import { check_app_disagree } from './device';
+import { url_params_to_json } from './launch';
+import { app_tabbar_pages, is_system_tabbar_path, system_hide_tabbar } from './tabbar';
+import { prev_page } from './pages';
+import { is_url, link_kind } from './links';
 import { open_location } from './location';
-import { scan_handle } from './scan';
+import { scan_route } from './scan';
 import { get_message } from '../locale/i18n';
+
+export { type LinkKind, is_url, is_page, link_kind } from './links';
+export { page_url_handle, current_page, prev_page, get_page_object } from './pages';
+export { is_system_tabbar_path } from './tabbar';
 
 /** What a tap carries: the tapped element's data values. */
 export interface TapEvent {
@@ -20,34 +26,6 @@ export interface TapEvent {
 function dataset(event: TapEvent | null | undefined): Record<string, any> | null {
   const target = event?.currentTarget ?? event?.target;
   return target?.dataset ?? null;
-}
-
-export type LinkKind = 'web' | 'appid' | 'shortlink' | 'map' | 'tel' | 'scan' | 'page' | 'unknown';
-
-export function is_url(text: unknown): boolean {
-  const head = String(text ?? '').slice(0, 6);
-  return head === 'http:/' || head === 'https:';
-}
-
-export function is_page(text: unknown): boolean {
-  const value = String(text ?? '');
-  const head = value.slice(0, 6);
-  return head === '/pages' || head === 'pages/' || value.slice(0, 15) === 'plugin-private:';
-}
-
-export function link_kind(link: string): LinkKind {
-  if (is_url(link)) return 'web';
-  if (link.startsWith('appid://')) return 'appid';
-  if (link.startsWith('shortlink://')) return 'shortlink';
-  if (link.startsWith('map://')) return 'map';
-  if (link.startsWith('tel://')) return 'tel';
-  if (link.startsWith('scan://')) return 'scan';
-  if (is_page(link)) return 'page';
-  return 'unknown';
-}
-
-export function is_system_tabbar_path(path: string): boolean {
-  return settings.system_tabbar.includes(path);
 }
 
 /** Switches to a system tab page, keeping the query for the tab to read when it shows. */
@@ -178,37 +156,9 @@ export function call_tel(value: unknown) {
   if (text) shell().make_phone_call(text);
 }
 
-export function page_url_handle(page: PageEntry | null | undefined): string {
-  if (!page) return '';
-  if (page.fullPath) return page.fullPath.replace(/^\//, '');
-  const query = Object.entries(page.options ?? {});
-  return page.route + (query.length ? `?${query.map(([k, v]) => `${k}=${v}`).join('&')}` : '');
-}
-
-export function current_page(with_query = true): string {
-  const pages = shell().get_current_pages();
-  const url = page_url_handle(pages[pages.length - 1]);
-  if (with_query) return url;
-  const at = url.indexOf('?');
-  return at < 0 ? url : url.slice(0, at);
-}
-
-export function prev_page(): string | undefined {
-  const pages = shell().get_current_pages();
-  if (pages.length < 2) return undefined;
-  return page_url_handle(pages[pages.length - 2]);
-}
-
 export function page_back_prev_event() {
   if (prev_page() === undefined) url_open(app_tabbar_pages()[0] || settings.system_tabbar[0]);
   else void shell().navigate_back(1);
-}
-
-/** The top page's instance, or every stacked instance of a route. */
-export function get_page_object(route?: string): PageInstance | PageInstance[] | null {
-  const pages = shell().get_current_pages();
-  if (!route) return pages[pages.length - 1]?.vm ?? null;
-  return pages.filter((page) => page.route === route).map((page) => page.vm).filter((vm): vm is PageInstance => !!vm);
 }
 
 export function get_page_tabbar_switch_params(): Record<string, string> | undefined {
@@ -228,4 +178,20 @@ export function goods_data_cache_handle(id: unknown, data?: Record<string, any>)
   const stored = cache_get<Record<string, any>>(settings.cache_goods_data_key);
   if (stored && typeof stored === 'object' && String(stored.id) === String(id)) return stored;
   return undefined;
+}
+
+export function scan_result_open(text: string) {
+  const route = scan_route(text);
+  if (route.kind === 'page') void shell().navigate_to(route.url);
+  else if (route.kind === 'web') open_web_view(route.url);
+  else url_open(route.url);
+}
+
+export function scan_handle() {
+  shell()
+    .scan_code()
+    .then((text) => {
+      if (text) scan_result_open(text);
+    })
+    .catch(() => undefined);
 }

@@ -117,6 +117,68 @@ describe('replies', () => {
     expect(memory.get_current_pages().map((page) => page.route)).toEqual(['pages/login/login']);
   });
 
+  describe('a -400 from any request', () => {
+    const routes = () => memory.get_current_pages().map((page) => page.route);
+    const settle = async () => {
+      for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+
+    beforeEach(() => {
+      memory.set_storage(settings.cache_user_info_key, { id: 7, token: 'old' });
+      memory.set_storage('theme', 'blue');
+    });
+
+    it.each([
+      ['a tab page', '/pages/user/user', ['pages/user/user', 'pages/login/login']],
+      ['another page, on its first load', '/pages/goods-detail/goods-detail?id=1', ['pages/login/login']],
+    ])('clears all storage before the caller goes on and opens the login page once for a burst, on %s', async (_name, start, stack) => {
+      await memory.relaunch(start);
+      memory.respond(() => ({ code: -400, msg: 'login expired', data: null }));
+      const seen: unknown[] = [];
+      await Promise.all(
+        [1, 2, 3].map(async () => {
+          const reply = await request('http://x/');
+          seen.push(memory.get_storage(settings.cache_user_info_key));
+          return reply;
+        }),
+      );
+      expect(seen).toEqual([undefined, undefined, undefined]);
+      memory.set_storage('theme', 'green');
+      await settle();
+      // Replies of the same burst clear nothing written after the first one.
+      expect(memory.get_storage('theme')).toBe('green');
+      expect(routes()).toEqual(stack);
+      expect(memory.toasts).toEqual([]);
+    });
+
+    it("the caller's method name decides how the login page opens: an action opens it on top", async () => {
+      await memory.relaunch('/pages/goods-detail/goods-detail?id=1');
+      memory.respond(() => ({ code: -400, msg: '', data: null }));
+      const reply = await request('http://x/');
+      expect(is_login_check(reply, {}, 'cart_event')).toBe(false);
+      await settle();
+      expect(routes()).toEqual(['pages/goods-detail/goods-detail', 'pages/login/login']);
+    });
+
+    it('a request sent after the login ended is a new cause', async () => {
+      await memory.relaunch('/pages/goods-detail/goods-detail?id=1');
+      memory.respond(() => ({ code: -400, msg: '', data: null }));
+      await request('http://x/');
+      await settle();
+      memory.set_storage('theme', 'green');
+      await request('http://x/');
+      expect(memory.get_storage('theme')).toBeUndefined();
+    });
+
+    it('no login page is opened over the login page', async () => {
+      await memory.relaunch('/pages/login/login');
+      memory.respond(() => ({ code: -400, msg: '', data: null }));
+      await request('http://x/');
+      await settle();
+      expect(routes()).toEqual(['pages/login/login']);
+    });
+  });
+
   it.each([
     ['not json', { statusCode: 200, data: '<html>oops' }],
     ['no code', { statusCode: 200, data: { msg: 'x' } }],

@@ -1,14 +1,25 @@
 // Request addresses, the common parameters every request carries, the reply
-// envelope and the reply rules, and the device information they read.
+// envelope and the reply rules (a -400 ends the login here, for every request).
 import { shell } from '../shell';
-import type { SystemInfo } from '../shell';
 import { settings } from './settings';
 import { cache_get, cache_set } from './util';
 import { get_message, get_language_value } from '../locale/i18n';
-import { check_app_disagree_simple, get_launch_cache_info } from './config';
-import { get_user_cache_info, get_user_info } from './login';
-import { choice_user_location_init } from './location';
-import { get_theme_value } from './page-shell';
+import { showToast } from './toast';
+import { application_client, application_client_brand, application_client_type } from './device';
+import { get_launch_cache_info } from './launch';
+import { get_user_cache_info } from './session';
+import { choice_user_location_init } from './location-choice';
+import { get_theme_value } from './theme';
+
+export { showToast } from './toast';
+export {
+  privacy_system_info,
+  set_system_info,
+  get_system_info,
+  application_client,
+  application_client_type,
+  application_client_brand,
+} from './device';
 
 /** The reply envelope of the store back end. */
 export interface ReplyRecord<T = any> {
@@ -24,29 +35,6 @@ export class TransportError extends Error {
     this.name = 'TransportError';
   }
 }
-
-/** Device information stored while an Android device has not agreed to the privacy terms. */
-export const privacy_system_info: SystemInfo = {
-  appLanguage: 'zh-Hans',
-  appVersion: '1.0.0',
-  appVersionCode: 100,
-  appWgtVersion: '1.0.0',
-  language: 'zh-CN',
-  oaid: '',
-  osAndroidAPILevel: 27,
-  osLanguage: 'zh-CN',
-  osName: 'android',
-  platform: 'android',
-  brand: '',
-  safeAreaInsets: { top: 24, right: 0, bottom: 0, left: 0 },
-  screenHeight: 640,
-  screenWidth: 360,
-  statusBarHeight: 24,
-  windowBottom: 0,
-  windowHeight: 640,
-  windowTop: 0,
-  windowWidth: 360,
-};
 
 export function get_request_url(action = 'index', controller = 'index', plugin = '', extra = '', entry = 'api'): string {
   const act = action || 'index';
@@ -103,10 +91,6 @@ export function request_uuid(): string {
   return fresh;
 }
 
-export function showToast(message: string, type = 'error') {
-  shell().show_toast({ title: String(message ?? ''), icon: type === 'success' ? 'success' : 'none', duration: 3000 });
-}
-
 /** Whether a reply code means success (the text "0" counts too). */
 export function is_success(reply: { code?: unknown } | null | undefined): boolean {
   const code = reply?.code;
@@ -120,41 +104,65 @@ export function reply_code(reply: { code?: unknown } | null | undefined): number
   return typeof code === 'number' ? code : typeof code === 'string' && code.trim() !== '' ? Number(code) : NaN;
 }
 
+// A -400 reply means the login has expired (or is needed). Whichever request
+// meets it, all storage is cleared before the reply reaches its caller, so
+// anything that reads the login next finds none, and the login page opens
+// once for the burst: replies to requests sent before the clearing are the
+// same cause and change nothing more. A caller that passes the reply to
+// `is_login_check` with its method name (before the next task) decides how
+// the login page opens; otherwise it opens as for a page's first load.
+
+/** Opens the login page by its rules (registered by the app: login.ts). */
+export type LoginOpener = (page: unknown, method: string | undefined, params: unknown) => void;
+
+let login_opener: LoginOpener = () => undefined;
+let login_generation = 0;
+let login_opened_for = -1;
+const reply_burst = new WeakMap<object, number>();
+
+export function set_login_opener(opener: LoginOpener) {
+  login_opener = opener;
+}
+
+/** Forgets the bursts seen so far (a fresh start of the app core). */
+export function reset_login_bursts() {
+  login_generation = 0;
+  login_opened_for = -1;
+}
+
+function end_login(): number {
+  login_generation += 1;
+  shell().clear_storage();
+  return login_generation;
+}
+
+function open_login_once(burst: number, page: unknown, method: string | undefined, params: unknown) {
+  if (burst !== login_generation || login_opened_for === burst) return;
+  login_opened_for = burst;
+  login_opener(page, method, params);
+}
+
+/** A -400 met by `request`: ends the login unless an earlier reply of the same burst did. */
+function expired_reply(reply: object, sent_in: number) {
+  if (sent_in !== login_generation) {
+    reply_burst.set(reply, -1);
+    return;
+  }
+  const burst = end_login();
+  reply_burst.set(reply, burst);
+  setTimeout(() => open_login_once(burst, undefined, 'init', undefined), 0);
+}
+
 /**
  * True when the caller should go on to show the failure; false after a -400
- * reply, which clears all storage and opens the login page.
+ * reply (the login ended: storage cleared, the login page opened by the
+ * caller's method name).
  */
 export function is_login_check(reply: { code?: unknown } | null | undefined, page?: unknown, method?: string, params?: unknown): boolean {
   if (reply_code(reply) !== -400) return true;
-  shell().clear_storage();
-  get_user_info(page, method, params);
+  const burst = reply && typeof reply === 'object' ? reply_burst.get(reply) : undefined;
+  open_login_once(burst ?? end_login(), page, method, params);
   return false;
-}
-
-export function set_system_info(): SystemInfo {
-  const info = check_app_disagree_simple() ? shell().get_system_info() : { ...privacy_system_info };
-  cache_set(settings.cache_system_info_key, info);
-  return info;
-}
-
-export function get_system_info(field?: string | null, fallback?: unknown, refresh = false): any {
-  const info = refresh ? set_system_info() : cache_get<SystemInfo>(settings.cache_system_info_key);
-  if (!info || typeof info !== 'object') return undefined;
-  if (!field) return info;
-  return field in info ? (info as Record<string, unknown>)[field] : fallback;
-}
-
-export function application_client() {
-  return 'app';
-}
-
-export function application_client_type(): string {
-  return String(get_system_info('platform', '', true) ?? '');
-}
-
-export function application_client_brand(): string {
-  const brand = get_system_info('brand', '', true);
-  return brand ? String(brand).toLowerCase() : '';
 }
 
 /**
@@ -167,6 +175,7 @@ export async function request<T = any>(
   data: Record<string, unknown> = {},
   options: { content_type?: 'json' | 'form'; timeout?: number } = {},
 ): Promise<ReplyRecord<T>> {
+  const sent_in = login_generation;
   let response;
   try {
     response = await shell().request({ url, data, method: 'POST', content_type: options.content_type, timeout: options.timeout });
@@ -176,5 +185,7 @@ export async function request<T = any>(
   }
   const body = response.data as Partial<ReplyRecord<T>> | null;
   if (!body || typeof body !== 'object' || !('code' in body)) throw new TransportError('invalid reply', 'invalid');
-  return { code: body.code as number, msg: typeof body.msg === 'string' ? body.msg : String(body.msg ?? ''), data: body.data as T };
+  const reply = { code: body.code as number, msg: typeof body.msg === 'string' ? body.msg : String(body.msg ?? ''), data: body.data as T };
+  if (reply_code(reply) === -400) expired_reply(reply, sent_in);
+  return reply;
 }

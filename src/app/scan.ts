@@ -1,7 +1,7 @@
 // Scanned codes: addresses of the store's own site open the matching app
-// page; other web addresses open in the web view; any other text is a link.
-import { shell } from '../shell';
-import { is_url, open_web_view, url_open } from './navigation';
+// page; other web addresses open in the web view; any other text is a link
+// (opened by scan_result_open in navigation.ts).
+import { is_url } from './links';
 
 export interface MarkerMatch {
   status: 0 | 1;
@@ -62,18 +62,3 @@ export function scan_route(text: string): { kind: 'page' | 'web' | 'link'; url: 
   return { kind: 'web', url: text };
 }
 
-export function scan_result_open(text: string) {
-  const route = scan_route(text);
-  if (route.kind === 'page') void shell().navigate_to(route.url);
-  else if (route.kind === 'web') open_web_view(route.url);
-  else url_open(route.url);
-}
-
-export function scan_handle() {
-  shell()
-    .scan_code()
-    .then((text) => {
-      if (text) scan_result_open(text);
-    })
-    .catch(() => undefined);
-}
