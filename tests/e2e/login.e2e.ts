@@ -27,6 +27,21 @@ describe('login state', () => {
     expect(await demo.requests('personal/index')).toHaveLength(1);
   });
 
+  it('a -400 of the user check ends the login: the user centre drops the user and opens the login page once', async () => {
+    const user = await demo.login();
+    app = await open_app({ storage: { cache_shop_user_info_key: user } });
+    await demo.script({ s: 'ozkuniapp:user/checkuserinfo', reply: { code: -400, msg: 'login expired', data: null }, times: 5 });
+    await app.open('pages/user/user');
+    await expect.poll(() => app.route()).toBe('pages/login/login');
+    expect(await app.page.evaluate(() => localStorage.getItem('cache_shop_user_info_key'))).toBeNull();
+    await app.page.goBack();
+    await expect.poll(() => app.route()).toBe('pages/user/user');
+    await expect.poll(visible_text).toContain('请登录');
+    expect(await visible_text()).not.toContain('演示用户');
+    await app.page.waitForTimeout(300);
+    expect(app.route()).toBe('pages/user/user');
+  });
+
   it('logs in from the user centre, comes back to it loaded, and logs out to the first tab page', async () => {
     app = await open_app();
     await app.open('pages/user/user');
