@@ -40,13 +40,13 @@ describe('bad replies at start-up', () => {
 
   it('a corrupt stored value counts as absent', async () => {
     app = await open_app();
-    await app.open('pages/login/login');
+    await app.open('pages/goods-search/goods-search');
     await app.page.evaluate(() => {
       localStorage.setItem('cache_config_info_key', '{broken');
       localStorage.setItem('theme', 'not json');
     });
     await app.page.reload();
-    await expect.poll(() => app.page.locator('.login.theme-red').count()).toBe(1);
+    await expect.poll(() => app.page.locator('.goods-search.theme-red').count()).toBe(1);
   });
 });
 
