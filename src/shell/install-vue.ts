@@ -1,15 +1,17 @@
 // What every page and component instance gets: setData and appvercompare
-// (through a global mixin), the message lookup $t, the rpx converter $rpx and
-// the icon-font component `iconfont`.
+// (through a global mixin), the message lookup $t, the rpx converter $rpx, the
+// picture address check $media_src and the icon-font component `iconfont`.
 import type { App } from 'vue';
 import { set_data, appvercompare } from '../common/js/set-data';
 import { get_message } from '../locale/i18n';
 import { rpx_style } from './rpx';
+import { safe_media_src } from '../common/js/media-src';
 import iconfont from '../components/iconfont/iconfont.vue';
 
 export function install_page_runtime(vue: App) {
   vue.config.globalProperties.$t = get_message;
   vue.config.globalProperties.$rpx = rpx_style;
+  vue.config.globalProperties.$media_src = safe_media_src;
   vue.component('iconfont', iconfont);
   vue.mixin({
     methods: {

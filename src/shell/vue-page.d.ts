@@ -21,6 +21,8 @@ declare module 'vue' {
     $t(key: string): string;
     /** Converts rpx lengths of a style binding (added to :style bindings at build time). */
     $rpx(style: unknown): any;
+    /** A picture or video address from a reply when it may be drawn (http(s), relative, data:image), else ''. */
+    $media_src(url: unknown): string;
   }
 }
 

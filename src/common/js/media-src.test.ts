@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { mount_with_app, use_memory_app } from '@/testing/app';
+import ArticleRow from '@/components/article-row/article-row.vue';
+import ImageEmpty from '@/components/diy/image-empty/image-empty.vue';
 import { css_image_url, safe_media_src } from './media-src';
 
 describe('safe_media_src', () => {
@@ -50,5 +53,26 @@ describe('css_image_url', () => {
     [null, ''],
   ])('%j stands in CSS as %j', (url, css) => {
     expect(css_image_url(url)).toBe(css);
+  });
+});
+
+describe('components draw only drawable addresses from replies', () => {
+  beforeEach(() => {
+    use_memory_app();
+  });
+
+  it.each([
+    ['javascript:alert(1)', ''],
+    ['data:text/html,<b>x</b>', ''],
+    ['https://img.example.com/c.png', 'https://img.example.com/c.png'],
+  ])('an article cover %j is drawn as %j', (cover, src) => {
+    const wrapper = mount_with_app(ArticleRow, { props: { propArticle: { id: 1, title: 't', cover } } });
+    expect(wrapper.find('img').attributes('src') ?? '').toBe(src);
+  });
+
+  it('a builder picture with a script address shows the placeholder', () => {
+    const wrapper = mount_with_app(ImageEmpty, { props: { propImageSrc: 'javascript:alert(1)' } });
+    expect(wrapper.find('img').attributes('src')).not.toContain('javascript');
+    expect(wrapper.find('img').attributes('src')).toBeTruthy();
   });
 });

@@ -8,6 +8,7 @@
 import { get_system_info } from '@/app/request';
 import { is_plain_object, to_int } from '@/app/util';
 import { window_width_handle } from '@/app/helpers';
+import { safe_media_src } from '@/common/js/media-src';
 
 /** A length or size read as a number; anything unreadable gives 0. */
 export function num(value: unknown): number {
@@ -102,7 +103,7 @@ export function with_query(path: string, name: string, value: unknown): string {
   return `${path}?${name}=${encodeURIComponent(String(value ?? ''))}`;
 }
 
-/** An image address made safe to stand inside a CSS url(). */
+/** An image address made safe to stand inside a CSS url(); '' for one that may not be drawn. */
 export function css_url(url: unknown): string {
-  return String(url ?? '').replace(/[()'"\\\s;]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`);
+  return safe_media_src(url).replace(/[()'"\\\s;]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`);
 }

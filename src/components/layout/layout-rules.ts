@@ -2,6 +2,7 @@
 // container or module, and the designer's class vocabulary turned into style
 // texts (margins, paddings, corners, borders, list widths and gutters).
 import { as_list, as_record, int, num } from '@/components/diy/diy-units';
+import { safe_media_src } from '@/common/js/media-src';
 
 export type Json = Record<string, any>;
 
@@ -24,9 +25,9 @@ export function text_of(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-/** Keeps an address from closing the url() it stands in. */
+/** Keeps an address from closing the url() it stands in; '' for one that may not be drawn. */
 function css_url(url: string): string {
-  return url.replace(/[()'"\\\s;]/g, (char) => encodeURIComponent(char));
+  return safe_media_src(url).replace(/[()'"\\\s;]/g, (char) => encodeURIComponent(char));
 }
 
 /** Class names, style text and background picture of a row or a container. */

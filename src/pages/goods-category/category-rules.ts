@@ -2,6 +2,8 @@
 // which first-level category opens, the content sizes, the shop-front header
 // values and the goods list requests of the goods and shop-front layouts.
 
+import { css_image_url } from '../../common/js/media-src';
+
 export interface CategoryRecord {
   id: number | string;
   name: string;
@@ -157,7 +159,7 @@ export function shop_front_values(input: {
 }): ShopFrontValues {
   const s = input.status_bar_height || 0;
   const b = input.bottom_inset || 0;
-  const sign = String(input.ozk.dianzhao ?? '');
+  const sign = css_image_url(input.ozk.dianzhao);
   const show_bar = ordering_bar_flag(input.ozk.base?.is_diandan_cart_show) === 1;
   const values: ShopFrontValues = {
     dianzhao: '',
@@ -167,7 +169,7 @@ export function shop_front_values(input: {
     is_diandan_cart_show: show_bar,
   };
   if (sign) {
-    values.dianzhao = `background-image:url(${JSON.stringify(sign)});background-position:center top;background-size:auto 100%;background-repeat:no-repeat;padding-top:${s}px;`;
+    values.dianzhao = `background-image:${sign};background-position:center top;background-size:auto 100%;background-repeat:no-repeat;padding-top:${s}px;`;
     values.dianzhao_have = `height:calc(100vh - ${input.is_ozk_tabber ? 394 : 438}rpx - ${b}px);`;
   } else {
     values.nodianzhao = `margin-top:${s}px;`;

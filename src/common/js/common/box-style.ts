@@ -3,6 +3,7 @@
 // background image). Lengths are design pixels of a 375-wide page, written as
 // twice the value in rpx.
 import { get_system_info } from '../../../app/request';
+import { safe_media_src } from '../media-src';
 
 export interface GradientStop {
   color?: string;
@@ -124,7 +125,7 @@ export function background_computer(style: CommonStyleRecord | null | undefined)
   return `background-image:url(${css_url(images[0]?.url)});${placement ?? DEFAULT_PLACEMENT}`;
 }
 
-/** Keeps an image address from closing the url() it stands in. */
+/** Keeps an image address from closing the url() it stands in; '' for one that may not be drawn. */
 function css_url(url: unknown): string {
-  return String(url ?? '').replace(/[()'"\\\s;]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`);
+  return safe_media_src(url).replace(/[()'"\\\s;]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0')}`);
 }
