@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { use_memory_app } from '../../testing/app';
 import type { MemoryShell } from '../../shell/memory';
 import { TransportError, type ReplyRecord } from '../../app/request';
-import { create_page_load, create_paged_load, side, LOAD_STATUS } from './page-data';
+import { BaseInfoError } from './common/common';
+import { create_page_load, create_paged_load, failure_message, side, LOAD_STATUS } from './page-data';
 
 let memory: MemoryShell;
 beforeEach(() => {
@@ -95,6 +96,18 @@ describe('create_page_load', () => {
   });
 });
 
+describe('failure_message', () => {
+  it.each([
+    ['a reply with a message', fail('Sold out'), 'Sold out'],
+    ['a reply with a blank message', fail('  '), '网络开小差了哦~'],
+    ['no reply', new TransportError('network', 'network'), '网络开小差了哦~'],
+    ['the base information refused', new BaseInfoError('Shop closed', false), 'Shop closed'],
+    ['the base information unreachable', new BaseInfoError('网络开小差了哦~', true), '网络开小差了哦~'],
+  ] as const)('%s shows %j', (_name, input, text) => {
+    expect(failure_message(input)).toBe(text);
+  });
+});
+
 describe('side', () => {
   it.each([
     ['success', () => Promise.resolve(ok(5)), 5],
@@ -134,6 +147,15 @@ describe('create_paged_load', () => {
     expect(page.data_list_loding_status).toBe(LOAD_STATUS.content);
     await list.load(page, true, fetch);
     expect(page.data_list.map((r: any) => r.label)).toEqual(['#1', '#2']);
+  });
+
+  it('writes the total and the next page where the page keeps them', async () => {
+    const page = owner();
+    const list = create_paged_load({ total: 'data_total', page: 'data_page' });
+    await list.load(page, true, () => Promise.resolve(ok({ data: [{ id: 1 }], total: 7, page_total: 3 })));
+    expect(page).toMatchObject({ data_total: 7, data_page: 2 });
+    await list.load(page, true, () => Promise.resolve(ok({ data: [], total: 7, page_total: 3 })));
+    expect(page).toMatchObject({ data_total: 0, data_page: 2, data_list_loding_status: LOAD_STATUS.empty });
   });
 
   it('ends an empty first page in the empty state', async () => {

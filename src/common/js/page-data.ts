@@ -23,6 +23,7 @@
 // Paged lists use `create_paged_load` below.
 import { shell } from '../../shell';
 import { is_success, TransportError, type ReplyRecord } from '../../app/request';
+import { BaseInfoError } from './common/common';
 import { cache_get, cache_set } from '../../app/util';
 import { get_message } from '../../locale/i18n';
 import { create_latest } from './latest';
@@ -76,6 +77,8 @@ export interface PageLoad {
 
 /** The text a failure shows: the server's message, or the common network-error text. */
 export function failure_message(error_or_reply: unknown): string {
+  // The base information's failure already carries its text (the server's or the network one).
+  if (error_or_reply instanceof BaseInfoError && error_or_reply.message.trim()) return error_or_reply.message;
   if (error_or_reply instanceof TransportError || error_or_reply instanceof Error || error_or_reply == null) {
     return get_message('common.internet_error_tips');
   }
@@ -181,6 +184,12 @@ export interface PagedFields extends LoadFields {
   pick?: (data: any) => unknown[];
   /** Prepares each new row once, when it arrives (computed labels, prices as text). */
   prepare?: (row: any) => any;
+  /** State field that receives the reply's `total` (none by default). */
+  total?: string;
+  /** State field that mirrors the next page to ask (none by default). */
+  page?: string;
+  /** Called after every outcome that was not dropped, with whether it was page 1. */
+  done?: (outcome: LoadOutcome, first: boolean) => void;
 }
 
 export interface PagedLoad {
@@ -222,9 +231,13 @@ export function create_paged_load(fields: PagedFields = {}): PagedLoad {
           page_total = Math.max(1, Number((data as any)?.page_total) || 1);
           page = asked + 1;
           const rows = first ? prepared : rows_before.concat(prepared);
-          owner.setData({ [rows_field]: rows, [end_field]: page > page_total && rows.length > 0 });
+          const changes: Record<string, unknown> = { [rows_field]: rows, [end_field]: page > page_total && rows.length > 0 };
+          if (fields.total) changes[fields.total] = fresh.length ? Number((data as any)?.total) || 0 : 0;
+          if (fields.page) changes[fields.page] = page;
+          owner.setData(changes);
           return rows.length > 0;
         },
+        done: fields.done ? (outcome) => fields.done!(outcome, first) : undefined,
       });
     },
     retry() {

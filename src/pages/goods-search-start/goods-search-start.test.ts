@@ -59,4 +59,31 @@ describe('search start page', () => {
     expect(vm.history_keywords).toEqual([]);
     expect(memory.toasts.at(-1)).toMatchObject({ icon: 'success' });
   });
+
+  it.each([
+    ['a refusal', { code: -1, msg: '搜索维护中', data: null }, '搜索维护中'],
+    ['no reply', null, '网络开小差了哦~'],
+  ] as const)('%s shows its reason with a retry, and the history still works', async (_name, reply, text) => {
+    memory.set_storage(settings.cache_search_history_key, ['A']);
+    let calls = 0;
+    memory.request_handler = async () => {
+      calls += 1;
+      if (calls === 1 && reply === null) throw new Error('offline');
+      return { statusCode: 200, data: calls === 1 ? reply : { code: 0, msg: '', data: { search_keywords: ['茶'] } } };
+    };
+    await open();
+    expect(wrapper!.find('.no-data__msg').text()).toBe(text);
+    expect(wrapper!.findAll('.goods-search-start__chip').map((chip) => chip.text())).toEqual(['A']);
+    await wrapper!.find('.no-data__button--main').trigger('click');
+    await flushPromises();
+    expect(wrapper!.find('.no-data__msg').exists()).toBe(false);
+    expect(wrapper!.findAll('.goods-search-start__chip').map((chip) => chip.text())).toEqual(['A', '茶']);
+  });
+
+  it('fields of the wrong type count as absent', async () => {
+    memory.request_handler = async () => ({ statusCode: 200, data: { code: 0, msg: '', data: { search_keywords: 'abc', ranking_list: [5, { name: 'x', data: 'y' }] } } });
+    const vm = await open();
+    expect(vm.recommend_keywords).toEqual([]);
+    expect(vm.ranking_list).toEqual([{ name: 'x', data: [] }]);
+  });
 });

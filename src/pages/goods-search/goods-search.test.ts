@@ -52,12 +52,51 @@ async function open(component: unknown, query: Record<string, string>) {
 const sent = (name: string) => memory.requests.filter((request) => endpoint_name(request.url) === name).map((request) => request.data as Record<string, any>);
 
 describe('goods search page', () => {
-  it('loads the filter map, then page 1, with the request map of the query', async () => {
+  it('asks the filter map and page 1 together, with the request map of the query', async () => {
+    let replies_before_list = -1;
+    const map = handlers['search/index'];
+    let map_replied = false;
+    handlers['search/index'] = (body) => ((map_replied = true), map(body));
+    const list = handlers['search/datalist'];
+    handlers['search/datalist'] = (body) => ((replies_before_list = map_replied ? 1 : 0), list(body));
     const vm = await open(GoodsSearch, { keywords: '茶', brand: '7' });
+    expect(replies_before_list).toBe(0);
     expect(sent('search/index')[0]).toMatchObject({ wd: '茶', page: 1, category_id: 0, brand: '7', order_by_field: 'default', order_by_type: 'desc' });
-    expect(sent('search/datalist')[0]).toMatchObject({ wd: '茶', page: 1, brand_ids: '' });
+    expect(sent('search/datalist')).toHaveLength(1);
+    expect(sent('search/datalist')[0]).toMatchObject({ wd: '茶', page: 1, brand: '7' });
     expect(vm.top_right_cart_total).toBe(2);
     expect(vm.share_info.query).toBe('category_id=0&brand=7&keywords=%E8%8C%B6');
+  });
+
+  it('asks page 1 again when the filter map comes back with chips chosen', async () => {
+    handlers['search/index'] = () => ok({ brand_list: [{ id: 3, name: 'a', active: 1 }] });
+    await open(GoodsSearch, {});
+    expect(sent('search/datalist').map((body) => body.brand_ids)).toEqual([undefined, '{"0":3}']);
+  });
+
+  it('draws the goods without the base information, and a later show asks the map but not the goods', async () => {
+    memory.remove_storage('system_base_info');
+    handlers['ozkuniapp:index/getbase'] = () => ({ code: -1, msg: 'closed', data: null });
+    const vm = await open(GoodsSearch, {});
+    expect(vm.data_list.map((item: { id: number }) => item.id)).toEqual([1]);
+    vm.$options.onShow.call(vm);
+    await flushPromises();
+    expect(sent('search/index')).toHaveLength(2);
+    expect(sent('search/datalist')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a failing map keeps the goods and says why', { code: -1, msg: 'map down', data: null }, ok({ data: [row(1)], total: 1, page_total: 1 }), 3, 'map down'],
+    ['a failing list shows its message in the empty state', ok({}), { code: -1, msg: 'list down', data: null }, 0, 'list down'],
+    ['fields of the wrong type count as absent', ok({ brand_list: 'abc', category_list: [5, { id: 1, name: 'c' }], search_map_info: 5 }), ok({ data: 'abc', total: 'x' }), 0, ''],
+  ] as const)('%s', async (_name, map, list, status, text) => {
+    handlers['search/index'] = () => map;
+    handlers['search/datalist'] = () => list;
+    const vm = await open(GoodsSearch, {});
+    expect(vm.data_list_loding_status).toBe(status);
+    if (text) expect([vm.data_list_loding_msg, ...memory.toasts.map((toast) => toast.title)]).toContain(text);
+    for (const entries of Object.values(vm.search_map_list) as unknown[][]) expect(entries.every((entry) => typeof entry === 'object')).toBe(true);
+    expect(typeof vm.search_map_info).toBe('object');
   });
 
   it('a chip chosen and the popup closed: the next page already sends the filter', async () => {
