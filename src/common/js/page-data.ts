@@ -51,6 +51,8 @@ export interface LoadSpec<T> {
   has_content?: () => boolean;
   /** Show the server's message or the network text in a toast on failure (default true). */
   toast?: boolean;
+  /** A successful reply with nothing to show puts its `msg` in the empty state (default true); else the standard text shows. */
+  empty_msg?: boolean;
   /** Called after every outcome that was not dropped (for a page's own follow-up). */
   done?: (outcome: LoadOutcome) => void;
 }
@@ -109,7 +111,8 @@ export function create_page_load(fields: LoadFields = {}): PageLoad {
 
   const draw = <T>(owner: LoadOwner, spec: LoadSpec<T>, data: T, reply: ReplyRecord<T> | null): boolean => {
     const shown = spec.apply(data, reply) !== false;
-    owner.setData({ [status_field]: shown ? LOAD_STATUS.content : LOAD_STATUS.empty, [msg_field]: shown ? '' : reply?.msg ?? '' });
+    const empty_text = spec.empty_msg === false ? '' : (reply?.msg ?? '');
+    owner.setData({ [status_field]: shown ? LOAD_STATUS.content : LOAD_STATUS.empty, [msg_field]: shown ? '' : empty_text });
     if (shown) drawn = true;
     return shown;
   };
@@ -190,6 +193,8 @@ export interface PagedFields extends LoadFields {
   page?: string;
   /** Called after every outcome that was not dropped, with whether it was page 1. */
   done?: (outcome: LoadOutcome, first: boolean) => void;
+  /** Show failures in a toast as well (default true). */
+  toast?: boolean;
 }
 
 export interface PagedLoad {
@@ -201,10 +206,10 @@ export interface PagedLoad {
   readonly busy: boolean;
 }
 
+/** The rows of a reply: a list that is not a list counts as none, and a row that is not a record is left out. */
 function default_pick(data: any): unknown[] {
-  if (Array.isArray(data)) return data;
-  if (data && Array.isArray(data.data)) return data.data;
-  return [];
+  const rows = Array.isArray(data) ? data : data && Array.isArray(data.data) ? data.data : [];
+  return rows.filter((row: unknown) => row !== null && typeof row === 'object' && !Array.isArray(row));
 }
 
 export function create_paged_load(fields: PagedFields = {}): PagedLoad {
@@ -238,6 +243,7 @@ export function create_paged_load(fields: PagedFields = {}): PagedLoad {
           return rows.length > 0;
         },
         done: fields.done ? (outcome) => fields.done!(outcome, first) : undefined,
+        toast: fields.toast,
       });
     },
     retry() {

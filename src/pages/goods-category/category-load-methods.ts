@@ -3,10 +3,10 @@
 // content sizes and the shop front's phone call. Mixed into the page's methods.
 import { getApp } from '@/App';
 import { shell } from '@/shell';
-import { get_request_url, is_success, request } from '@/app/request';
+import { get_request_url, request } from '@/app/request';
 import { system_base_info } from '@/common/js/common/common';
-import { get_message } from '@/locale/i18n';
-import { to_int } from '@/app/util';
+import { is_plain_object, to_int } from '@/app/util';
+import { as_list, as_record } from '@/components/diy/diy-units';
 import { label_record_of } from '@/components/search-filter-popup/search-filter';
 import {
   bottom_inset,
@@ -30,52 +30,52 @@ const MEASURE_INTERVAL_MS = 500;
 const AUTH_POPUP_DELAY_MS = 500;
 
 export const category_load_methods = {
-  async init(this: CategoryPage) {
-    let base;
-    try {
-      base = await system_base_info();
-    } catch {
-      // Without the base information nothing is requested; the loading box stays.
-      return;
-    }
-    this.init_before(base);
-    if (this.is_first === 1) await this.init_real();
+  /**
+   * Every show: the base information, and while no tree has been applied the
+   * category load with it, in one wave. The base information only sets the
+   * colours and the bar kind, so the page draws with their defaults when it
+   * cannot be had; the tree waits for it so that the sizes use the right bar.
+   */
+  init(this: CategoryPage) {
+    const base = system_base_info().then(
+      (info) => this.init_before(info),
+      () => this.init_before(null),
+    );
+    if (this.is_first === 1 && !this.category_loader.busy) return this.init_real(base);
+    return base;
   },
 
-  init_before(this: CategoryPage, base: { base?: Record<string, any>; diytheme?: Record<string, any> }) {
+  init_before(this: CategoryPage, base: { base?: Record<string, any>; diytheme?: Record<string, any> } | null) {
     const site_type = app().get_config('config.common_site_type');
+    const diytheme = is_plain_object(base?.diytheme) && Object.keys(base!.diytheme).length ? base!.diytheme : app().get_ozk_theme_color();
     this.setData({
-      diytheme: base.diytheme && Object.keys(base.diytheme).length ? base.diytheme : app().get_ozk_theme_color(),
-      is_ozk_tabber: to_int(base.base?.is_close_foot_nav) !== 1,
+      diytheme,
+      is_ozk_tabber: to_int(as_record(base?.base).is_close_foot_nav) !== 1,
       common_site_type: to_int(site_type),
       currency_symbol: app().currency_symbol(),
     });
   },
 
-  /** The category load, once per page (until a reply has been applied). */
-  async init_real(this: CategoryPage) {
-    if (this.category_loading) return;
-    this.setData({ category_loading: true, data_list_loding_status: 1 });
-    let reply;
-    try {
-      reply = await request(get_request_url('category', 'goods'), {});
-    } catch {
-      const text = get_message('common.internet_error_tips');
-      this.setData({ data_list_loding_status: 2, data_list_loding_msg: text });
-      app().showToast(text);
-      return;
-    } finally {
-      this.setData({ category_loading: false });
-    }
-    if (!is_success(reply)) {
-      this.setData({ data_list_loding_status: 2, data_list_loding_msg: reply.msg });
-      return;
-    }
-    this.apply_category(reply.data ?? {});
+  /** The category load, once per page (until a reply has been applied); a failure offers the retry. */
+  init_real(this: CategoryPage, base: Promise<unknown> = Promise.resolve()) {
+    return this.category_loader.run(this, {
+      fetch: async () => (await Promise.all([request(get_request_url('category', 'goods'), {}), base]))[0],
+      has_content: () => this.have_content,
+      empty_msg: false,
+      apply: (data: unknown) => {
+        this.apply_category(as_record(data));
+        return this.category_list.length > 0;
+      },
+      done: (outcome: string) => {
+        // A refusal before the first tree is an error with the server's text (and the retry).
+        if (outcome === 'empty' && !this.have_content) this.setData({ data_list_loding_status: 2 });
+        else if (outcome === 'content' || outcome === 'empty') this.start_lists();
+      },
+    });
   },
 
   apply_category(this: CategoryPage, data: { category?: CategoryRecord[]; plugins_label_data?: unknown; plugins_ozkuniapp_data?: OzkCategoryData | null }) {
-    const list = Array.isArray(data.category) ? data.category : [];
+    const list = as_list<CategoryRecord>(data.category).filter(is_plain_object);
     const previous = this.nav_active_index;
     const chosen = chosen_first_level(list, previous, [this.tabbar_params?.id, this.params?.id]);
     this.setData({
@@ -90,7 +90,7 @@ export const category_load_methods = {
     }
     if (this.category_show_level !== 0) this.setData({ data_list_loding_status: list.length ? 3 : 0, data_bottom_line_status: true });
 
-    const ozk = data.plugins_ozkuniapp_data ?? null;
+    const ozk = is_plain_object(data.plugins_ozkuniapp_data) ? (data.plugins_ozkuniapp_data as OzkCategoryData) : null;
     if (ozk) {
       const values = shop_front_values({
         ozk,
@@ -103,6 +103,12 @@ export const category_load_methods = {
     const level = resolve_layout(ozk, app().get_config('config.category_show_level'));
     this.setData({ category_show_level: level, plugins_ozkuniapp_data: ozk, have_content: true });
 
+    this.content_actual_size_handle();
+  },
+
+  /** After the tree is drawn: the cart and page 1 of the layout's goods list, and the search bar's measurement. */
+  start_lists(this: CategoryPage) {
+    const level = this.category_show_level;
     if (level === 100) {
       void this.get_cart_data();
       if (this.is_first === 1) void this.ozk_goods_list(1);
@@ -113,7 +119,6 @@ export const category_load_methods = {
       }
       if (this.is_first === 1) this.search_height_computer();
     }
-    this.content_actual_size_handle();
     this.setData({ is_first: 0 });
   },
 

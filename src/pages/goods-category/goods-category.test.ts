@@ -93,6 +93,40 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+describe('category load', () => {
+  it('asks the base information and the tree together, and draws the tree when the base information fails', async () => {
+    memory.remove_storage('system_base_info');
+    handlers['ozkuniapp:index/getbase'] = () => ({ code: -1, msg: 'closed', data: null });
+    const vm = await open(2);
+    expect(memory.requests.map((request) => endpoint_name(request.url)).slice(0, 2).sort()).toEqual(['goods/category', 'ozkuniapp:index/getbase']);
+    expect(vm.category_list).toHaveLength(2);
+    expect(vm.is_ozk_tabber).toBe(true);
+  });
+
+  it.each([
+    ['a refusal', () => ({ code: -1, msg: '分类维护中', data: null }), '分类维护中'],
+    ['no usable reply', () => '<html>502</html>', '网络开小差了哦~'],
+  ])('%s shows its text with a retry that loads the tree', async (_name, reply, text) => {
+    handlers['goods/category'] = reply;
+    const vm = await open(2);
+    expect(vm.data_list_loding_status).toBe(2);
+    expect(wrapper!.find('.no-data__msg').text()).toBe(text);
+    handlers['goods/category'] = () => ok({ category: tree });
+    await wrapper!.find('.no-data__button--main').trigger('click');
+    await flushPromises();
+    expect(vm.category_list).toHaveLength(2);
+    expect(wrapper!.find('.no-data__msg').exists()).toBe(false);
+  });
+
+  it('a tree of the wrong type is an empty tree, with the empty state', async () => {
+    handlers['goods/category'] = () => ok({ category: 'abc', plugins_ozkuniapp_data: 'x' });
+    const vm = await open(2);
+    expect(vm.category_list).toEqual([]);
+    expect(vm.data_list_loding_status).toBe(0);
+    expect(wrapper!.find('.no-data__msg').text()).toBe('没有相关数据');
+  });
+});
+
 describe('goods mode', () => {
   it('opens the queried first level, lists its goods and writes the cart quantities into the rows', async () => {
     handlers['cart/index'] = () => ok({ data: [{ id: 501, goods_id: 21, stock: 2 }], buy_number: 2, total_price: '20.00' });
@@ -115,7 +149,7 @@ describe('goods mode', () => {
     slow.resolve(ok({ data: [goods(11)], total: 1, page_total: 1 }));
     await flushPromises();
     expect(vm.data_list.map((row: { id: number }) => row.id)).toEqual([111]);
-    expect(vm.data_is_loading).toBe(0);
+    expect(vm.list_loader().busy).toBe(false);
   });
 
   it('a sort tap starts the list over with the sort sent', async () => {

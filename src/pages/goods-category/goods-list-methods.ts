@@ -3,12 +3,15 @@
 // scroll position of the goods pane. Mixed into the page's methods.
 import { getApp } from '@/App';
 import { shell } from '@/shell';
-import { get_request_url, is_success, request } from '@/app/request';
+import { get_request_url, request } from '@/app/request';
+import { is_plain_object } from '@/app/util';
+import { create_paged_load } from '@/common/js/page-data';
+import { as_list, as_record } from '@/components/diy/diy-units';
 import { get_message } from '@/locale/i18n';
 import { sort_request, sort_toggle } from '@/components/goods-sort-bar/sort-bar';
 import { cart_quantities } from './cart-rules';
 import { goods_link } from '@/components/category-goods-row/goods-link';
-import { goods_request, nav_choice, next_page_state, shop_request } from './category-rules';
+import { goods_request, nav_choice, shop_request } from './category-rules';
 
 /** The shop front's list request may take this long. */
 const SHOP_LIST_TIMEOUT = 120000;
@@ -18,91 +21,77 @@ export type CategoryPage = Record<string, any> & { setData(changes: Record<strin
 
 const LIST_RESTART = { data_page: 1, data_list: [], data_list_loding_status: 1, data_bottom_line_status: false };
 
-function apply_rows(page: CategoryPage, reply: { data?: { data?: unknown; total?: unknown; page_total?: unknown } | null; msg: string }) {
-  const rows = Array.isArray(reply.data?.data) ? (reply.data!.data as Record<string, any>[]) : [];
-  if (rows.length) {
-    // Cart quantities go into the new rows before they are drawn; loaded rows keep theirs.
-    if (page.cart) cart_quantities(rows as never, page.cart);
-    const first = page.data_page <= 1;
-    if (first) page.setData({ data_list: rows });
-    else page.data_list.push(...rows);
-    page.setData({
-      data_total: reply.data?.total ?? 0,
-      data_page_total: reply.data?.page_total ?? 0,
-      data_list_loding_status: 3,
-      data_list_loding_msg: '',
-      ...next_page_state(page.data_page, reply.data?.page_total),
-    });
-  } else {
-    page.setData({ data_list_loding_status: 0, data_list_loding_msg: reply.msg, data_total: 0 });
-    if (page.data_page <= 1) page.setData({ data_list: [], data_bottom_line_status: false });
-  }
+/**
+ * The paged goods list of either layout. An unforced load (the pane's end)
+ * waits for the end flag and for a running request; a forced load (a new
+ * choice) goes at once and the running request's reply is dropped. Cart
+ * quantities go into the new rows before they are drawn; loaded rows keep theirs.
+ */
+export function create_goods_loader(page: () => CategoryPage, toast: boolean) {
+  return create_paged_load({
+    total: 'data_total',
+    page: 'data_page',
+    toast,
+    pick: (data) => {
+      const rows = as_list<Record<string, any>>(as_record(data).data).filter(is_plain_object);
+      const cart = page().cart;
+      if (cart) cart_quantities(rows as never, cart);
+      return rows;
+    },
+  });
 }
 
-/**
- * Runs one list request. An unforced load (the pane's end) waits for the end
- * flag and for a running request; a forced load (a new choice) goes at once
- * and makes the running request's reply stale, so it is dropped.
- */
-async function load_page(
-  page: CategoryPage,
-  force: boolean,
-  body: Record<string, unknown>,
-  options: { loading: boolean; toast: boolean; timeout?: number },
-) {
-  if (!force && page.data_bottom_line_status) return;
-  if (!force && page.goods_latest.busy) return;
-  const is_current: () => boolean = page.goods_latest.take();
-  page.setData({ data_is_loading: 1 });
-  if (options.loading) shell().show_loading(get_message('common.loading_in_text'), true);
-  try {
-    const reply = await request(get_request_url('datalist', 'search'), body, { timeout: options.timeout });
-    if (!is_current()) return;
-    if (is_success(reply)) {
-      apply_rows(page, reply);
-    } else {
-      page.setData({ data_list_loding_status: 0, data_list_loding_msg: reply.msg });
-      if (options.toast) getApp().globalData.showToast(reply.msg);
+function load_page(page: CategoryPage, force: boolean, body: (page_number: number) => Record<string, unknown>, options: { loading: boolean; timeout?: number }) {
+  const loader = page.list_loader();
+  return loader.load(page, force, async (page_number: number) => {
+    if (options.loading) shell().show_loading(get_message('common.loading_in_text'), true);
+    try {
+      return await request(get_request_url('datalist', 'search'), body(page_number), { timeout: options.timeout });
+    } finally {
+      // A newer request still running keeps its indicator.
+      if (options.loading && !loader.busy) shell().hide_loading();
     }
-  } catch {
-    if (!is_current()) return;
-    const text = get_message('common.internet_error_tips');
-    page.setData({ data_list_loding_status: 2, data_list_loding_msg: text });
-    if (options.toast) getApp().globalData.showToast(text);
-  } finally {
-    // A stale reply leaves the newer request's indicator alone.
-    if (options.loading && (is_current() || !page.goods_latest.busy)) shell().hide_loading();
-    if (is_current()) page.setData({ data_is_loading: 0 });
-    page.goods_latest.finish(is_current);
-  }
+  });
 }
 
 export const goods_list_methods = {
   /** The next page of the goods mode's list. */
   get_goods_list(this: CategoryPage, force?: number | boolean) {
-    const body = goods_request({
-      data_content: this.data_content,
-      data_three_content: this.data_three_content,
-      nav_active_item_two_index: this.nav_active_item_two_index,
-      nav_active_item_three_index: this.nav_active_item_three_index,
-      page: this.data_page,
-      keywords: this.search_keywords_value,
-      sort: sort_request(this.search_nav_sort_list, this.search_nav_sort_index),
-    });
-    return load_page(this, !!force, body, { loading: false, toast: false });
+    const body = (page: number) =>
+      goods_request({
+        data_content: this.data_content,
+        data_three_content: this.data_three_content,
+        nav_active_item_two_index: this.nav_active_item_two_index,
+        nav_active_item_three_index: this.nav_active_item_three_index,
+        page,
+        keywords: this.search_keywords_value,
+        sort: sort_request(this.search_nav_sort_list, this.search_nav_sort_index),
+      });
+    return load_page(this, !!force, body, { loading: false });
   },
 
   /** The next page of the shop front's list. */
   ozk_goods_list(this: CategoryPage, force?: number | boolean) {
-    const body = shop_request({
-      list: this.category_list,
-      i: this.nav_active_index_new,
-      j: this.nav_active_item_index,
-      page: this.data_page,
-      keywords: this.search_keywords_value,
-      sortby: this.sortby,
-    });
-    return load_page(this, !!force, body, { loading: true, toast: true, timeout: SHOP_LIST_TIMEOUT });
+    const body = (page: number) =>
+      shop_request({
+        list: this.category_list,
+        i: this.nav_active_index_new,
+        j: this.nav_active_item_index,
+        page,
+        keywords: this.search_keywords_value,
+        sortby: this.sortby,
+      });
+    return load_page(this, !!force, body, { loading: true, timeout: SHOP_LIST_TIMEOUT });
+  },
+
+  /** The goods list's error state: the same page again. */
+  goods_retry_event(this: CategoryPage) {
+    return this.list_loader().retry();
+  },
+
+  /** The shop front says why a page failed in a toast; the goods mode only in its state box. */
+  list_loader(this: CategoryPage) {
+    return this.category_show_level === 100 ? this.goods_loaders.shop : this.goods_loaders.goods;
   },
 
   scroll_lower(this: CategoryPage) {
