@@ -89,6 +89,13 @@ describe('create_page_load', () => {
     expect(page.data_list_loding_status).toBe(LOAD_STATUS.content);
   });
 
+  it('a refusal can end in the error state, with the server text and the retry', async () => {
+    const page = owner();
+    const load = create_page_load();
+    await load.run(page, { fetch: () => Promise.resolve(fail('Closed today')), apply: () => true, refusal: 'error' });
+    expect(page).toMatchObject({ data_list_loding_status: LOAD_STATUS.error, data_list_loding_msg: 'Closed today' });
+  });
+
   it('leaves the -400 message to the request layer', async () => {
     const page = owner();
     await create_page_load().run(page, { fetch: () => Promise.resolve(fail('login', -400)), apply: () => true });

@@ -53,6 +53,8 @@ export interface LoadSpec<T> {
   toast?: boolean;
   /** A successful reply with nothing to show puts its `msg` in the empty state (default true); else the standard text shows. */
   empty_msg?: boolean;
+  /** A refusal (a code other than 0) with nothing shown yet: the empty state with its text (default), or the error state with the retry. */
+  refusal?: 'empty' | 'error';
   /** Called after every outcome that was not dropped (for a page's own follow-up). */
   done?: (outcome: LoadOutcome) => void;
 }
@@ -135,8 +137,8 @@ export function create_page_load(fields: LoadFields = {}): PageLoad {
           outcome = draw(owner, spec, reply.data, reply) ? 'content' : 'empty';
           if (spec.cache_key && outcome === 'content') cache_set(spec.cache_key, reply.data);
         } else {
-          outcome = keep() ? 'failed' : 'empty';
-          if (outcome === 'empty') owner.setData({ [status_field]: LOAD_STATUS.empty, [msg_field]: failure_message(reply) });
+          outcome = keep() ? 'failed' : spec.refusal === 'error' ? 'error' : 'empty';
+          if (outcome !== 'failed') owner.setData({ [status_field]: LOAD_STATUS[outcome], [msg_field]: failure_message(reply) });
           if (spec.toast !== false && Number(reply.code) !== -400) toast(failure_message(reply));
         }
       } catch (error) {

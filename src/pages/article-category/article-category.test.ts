@@ -99,18 +99,35 @@ describe('article category page', () => {
     release();
     await flushPromises();
     expect(titles()).toEqual(['article 1', 'article 2']);
-    expect(vm.data_is_loading).toBe(0);
+    expect(vm.loader.busy).toBe(false);
   });
 
   it.each([
-    ['refused', () => ({ code: -1, msg: '文章功能已关闭', data: null }), 0, '文章功能已关闭'],
-    ['unreachable', () => { throw new Error('offline'); }, 2, 'common.internet_error_tips'],
-  ])('categories %s: no tabs, no list, a toast', async (_name, reply, status, toast) => {
+    ['refused', () => ({ code: -1, msg: '文章功能已关闭', data: null }), '文章功能已关闭'],
+    ['unreachable', () => { throw new Error('offline'); }, 'common.internet_error_tips'],
+    ['of the wrong type', () => ({ code: 0, msg: '', data: { category_list: 'abc' } }), ''],
+  ])('categories %s: no tabs, the articles all the same, and the reason in a toast', async (_name, reply, toast) => {
     handlers['article/index'] = reply as Handler;
     const vm = await open();
     expect(wrapper!.find('.article-category__tabs').exists()).toBe(false);
-    expect(lists()).toHaveLength(0);
+    expect(lists()).toEqual([{ page: 1, id: 0 }]);
+    expect(titles()).toEqual(['article 1', 'article 2']);
+    expect(vm.data_list_loding_status).toBe(3);
+    expect(memory.toasts.at(-1)?.title).toBe(toast.startsWith('common.') ? get_message(toast) : toast || undefined);
+  });
+
+  it.each([
+    ['refused', () => ({ code: -1, msg: '列表维护中', data: null }), 0, '列表维护中'],
+    ['unreachable', () => '<html>502</html>', 2, 'common.internet_error_tips'],
+  ])('a first page %s says why in the state box, and the retry loads it', async (_name, reply, status, text) => {
+    const list = handlers['article/datalist'];
+    handlers['article/datalist'] = reply as Handler;
+    const vm = await open();
     expect(vm.data_list_loding_status).toBe(status);
-    expect(memory.toasts.at(-1)?.title).toBe(status === 2 ? get_message(toast) : toast);
+    expect(wrapper!.find('.no-data__msg').text()).toBe(text.startsWith('common.') ? get_message(text) : text);
+    handlers['article/datalist'] = list;
+    await vm.loader.retry();
+    await flushPromises();
+    expect(titles()).toEqual(['article 1', 'article 2']);
   });
 });

@@ -1,12 +1,11 @@
-// Layout-designer pages and custom HTML pages: their requests, the state a
-// reply gives, the copy of a layout-designer page kept in storage for an
-// instant first paint, and the share information of a page.
+// Layout-designer pages and custom HTML pages: the state a reply gives, the
+// copy of a layout-designer page kept in storage for an instant first paint,
+// and the share information of a page.
 import { getApp } from '@/App';
 import { shell } from '@/shell';
-import { get_request_url, is_success, request } from '@/app/request';
 import { is_plain_object } from '@/app/util';
 import type { ShareParams } from '@/app/helpers';
-import { as_list, as_record, int } from '@/components/diy/diy-units';
+import { as_list, int } from '@/components/diy/diy-units';
 
 /** The page record of both kinds: `id`, `name`, `seo_title`, `seo_desc`, `logo`, `is_header`, `is_footer` (and `html_content`). */
 export type DesignPageRecord = Record<string, any>;
@@ -18,27 +17,6 @@ export interface DesignPageState {
   data_list_loding_msg: string;
   data_list_loding_status: number;
   data_bottom_line_status: boolean;
-}
-
-export type PageResult =
-  | { kind: 'page'; data: unknown; layout_data: unknown; from_cache: boolean }
-  | { kind: 'refused'; msg: string }
-  | { kind: 'network' };
-
-/** Posts one of the two page endpoints; a -400 reply also opens the login page. */
-export async function fetch_page(controller: 'design' | 'customview', body: Record<string, unknown>): Promise<PageResult> {
-  let reply;
-  try {
-    reply = await request(get_request_url('index', controller), body);
-  } catch {
-    return { kind: 'network' };
-  }
-  if (!is_success(reply)) {
-    getApp().globalData.is_login_check(reply);
-    return { kind: 'refused', msg: String(reply.msg ?? '') };
-  }
-  const data = as_record(reply.data);
-  return { kind: 'page', data: data.data, layout_data: data.layout_data, from_cache: int(data.is_result_data_cache) === 1 };
 }
 
 export function design_store_key(id: unknown): string {
@@ -54,7 +32,7 @@ export function page_of(data: unknown): DesignPageRecord | null {
 export function design_state_of_reply(data: unknown, layout_data: unknown): DesignPageState {
   return {
     data: page_of(data),
-    layout_data: as_list(layout_data),
+    layout_data: as_list(layout_data).filter(is_plain_object),
     data_list_loding_msg: '',
     data_list_loding_status: 0,
     data_bottom_line_status: true,
@@ -67,7 +45,7 @@ export function stored_design_state(key: string): DesignPageState | null {
   if (!is_plain_object(stored)) return null;
   return {
     data: page_of(stored.data),
-    layout_data: as_list(stored.layout_data),
+    layout_data: as_list(stored.layout_data).filter(is_plain_object),
     data_list_loding_msg: typeof stored.data_list_loding_msg === 'string' ? stored.data_list_loding_msg : '',
     data_list_loding_status: int(stored.data_list_loding_status),
     data_bottom_line_status: stored.data_bottom_line_status === true,

@@ -106,4 +106,31 @@ describe('layout-designer page', () => {
     expect(design_requests()).toHaveLength(2);
     expect(design_requests()[1]).toEqual({ id: '5', is_cache: 0 });
   });
+
+  it.each([
+    ['a text', 'abc'],
+    ['a list of texts', ['abc', 5]],
+    ['an empty list', []],
+  ])('rows given as %s: the page says it has no content instead of staying blank', async (_, layout_data) => {
+    replies = [{ code: 0, msg: '', data: { data: page, layout_data, is_result_data_cache: 0 } }];
+    await open({ id: '5' });
+    expect(wrapper!.find('.layout').exists()).toBe(false);
+    expect(wrapper!.find('.no-data__msg').text()).toBe(get_message('common.no_relevant_data_tips'));
+  });
+
+  it('loads without the base information and offers a retry when the load fails', async () => {
+    memory.remove_storage('system_base_info');
+    let calls = 0;
+    memory.request_handler = async (options) => {
+      if (endpoint_name(options.url) !== 'design/index') return { statusCode: 200, data: '<html>502</html>' };
+      calls += 1;
+      if (calls === 1) throw new Error('offline');
+      return { statusCode: 200, data: { code: 0, msg: '', data: { data: page, layout_data: rows('Again'), is_result_data_cache: 0 } } };
+    };
+    await open({ id: '5' });
+    expect(wrapper!.find('.no-data__msg').text()).toBe(get_message('common.internet_error_tips'));
+    await wrapper!.find('.no-data__button--main').trigger('click');
+    await flushPromises();
+    expect(wrapper!.find('.module__title-main').text()).toBe('Again');
+  });
 });

@@ -139,4 +139,23 @@ describe('builder page', () => {
     await flushPromises();
     expect(vm.data.name).toBe('New');
   });
+
+  it.each([
+    ['a text', 'abc'],
+    ['a list of texts', ['abc']],
+  ])('blocks given as %s: the header draws and the page says it has no content', async (_name, diy_data) => {
+    replies = [reply({ ...page('P'), config: { ...page('P').config, diy_data } })];
+    await open({ id: '5' });
+    expect(wrapper!.find('.no-data__msg').exists()).toBe(true);
+  });
+
+  it('the retry of the error state asks again', async () => {
+    replies = ['drop', reply(page('Back'))];
+    const vm = await open({ id: '5' });
+    expect(vm.data_list_loding_status).toBe(2);
+    await wrapper!.find('.no-data__button--main').trigger('click');
+    await flushPromises();
+    expect(vm.data?.name).toBe('Back');
+    expect(wrapper!.find('.no-data__msg').exists()).toBe(false);
+  });
 });

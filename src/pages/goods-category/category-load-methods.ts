@@ -62,14 +62,13 @@ export const category_load_methods = {
       fetch: async () => (await Promise.all([request(get_request_url('category', 'goods'), {}), base]))[0],
       has_content: () => this.have_content,
       empty_msg: false,
+      refusal: 'error',
       apply: (data: unknown) => {
         this.apply_category(as_record(data));
         return this.category_list.length > 0;
       },
       done: (outcome: string) => {
-        // A refusal before the first tree is an error with the server's text (and the retry).
-        if (outcome === 'empty' && !this.have_content) this.setData({ data_list_loding_status: 2 });
-        else if (outcome === 'content' || outcome === 'empty') this.start_lists();
+        if (this.have_content && (outcome === 'content' || outcome === 'empty')) this.start_lists();
       },
     });
   },
