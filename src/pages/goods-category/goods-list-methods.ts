@@ -41,15 +41,18 @@ export function create_goods_loader(page: () => CategoryPage, toast: boolean) {
   });
 }
 
+/** The newest list request; only its end hides the loading indicator. */
+let indicator_seq = 0;
+
 function load_page(page: CategoryPage, force: boolean, body: (page_number: number) => Record<string, unknown>, options: { loading: boolean; timeout?: number }) {
-  const loader = page.list_loader();
-  return loader.load(page, force, async (page_number: number) => {
+  return page.list_loader().load(page, force, async (page_number: number) => {
+    const mine = ++indicator_seq;
     if (options.loading) shell().show_loading(get_message('common.loading_in_text'), true);
     try {
       return await request(get_request_url('datalist', 'search'), body(page_number), { timeout: options.timeout });
     } finally {
       // A newer request still running keeps its indicator.
-      if (options.loading && !loader.busy) shell().hide_loading();
+      if (options.loading && mine === indicator_seq) shell().hide_loading();
     }
   });
 }

@@ -58,7 +58,7 @@ describe('image search results', () => {
     vm.map_remove_event();
     await flushPromises();
     expect(sent().at(-1)!.body.wd).toBe('');
-    expect(sent().map((request) => request.name)).toEqual(['search/index', 'imagesearch:index/search', 'imagesearch:index/search', 'imagesearch:index/search']);
+    expect(sent().map((request) => request.name).sort()).toEqual(['imagesearch:index/search', 'imagesearch:index/search', 'imagesearch:index/search', 'search/index']);
     for (const request of sent()) expect(request.body).toMatchObject({ image_id: '15', orderByMatching: true });
   });
 
@@ -118,11 +118,11 @@ describe('image search results', () => {
     expect(sent().at(-1)!.body.image_id).toBe('');
   });
 
-  it('a refused filter map loads no list', async () => {
+  it('a refused filter map says why and leaves the matches, which were asked with it', async () => {
     handlers['search/index'] = () => ({ code: -1, msg: '插件未启用', data: null });
     const vm = await open({ image_id: '15' });
-    expect(sent().map((request) => request.name)).toEqual(['search/index']);
-    expect(vm.data_list_loding_status).toBe(0);
-    expect(memory.toasts.at(-1)?.title).toBe('插件未启用');
+    expect(sent().map((request) => request.name).sort()).toEqual(['imagesearch:index/search', 'search/index']);
+    expect(ids(vm)).toEqual([1]);
+    expect(memory.toasts.map((toast) => toast.title)).toContain('插件未启用');
   });
 });
