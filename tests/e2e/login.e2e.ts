@@ -63,6 +63,27 @@ describe('login state', () => {
     expect(await app.page.evaluate(() => localStorage.getItem('cache_shop_user_info_key'))).toBeNull();
   });
 
+  it.each([
+    ['taps on "Confirm login"', 'tap'],
+    ['Enter presses in the password field', 'enter'],
+  ])('ten fast %s send one login, and the page leaves once', async (_name, how) => {
+    app = await open_app();
+    await app.open('pages/user/user');
+    await app.top().locator('.user__name').click();
+    await expect.poll(() => app.route()).toBe('pages/login/login');
+    await app.top().locator('input[name=accounts]').fill('demo');
+    await app.top().locator('input[name=pwd]').fill('123456');
+    await app.top().getByRole('checkbox').check();
+    // The replies come back at once; the page waits a second before it leaves, while the taps go on.
+    for (let i = 0; i < 10; i += 1) {
+      if (how === 'tap') await app.top().locator('button[type=submit]').click({ force: true, noWaitAfter: true }).catch(() => undefined);
+      else await app.top().locator('input[name=pwd]').press('Enter', { noWaitAfter: true }).catch(() => undefined);
+      await app.page.waitForTimeout(60);
+    }
+    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/user/user');
+    expect(await demo.requests('user/login')).toHaveLength(1);
+  });
+
   it('the stored configuration and theme apply on the next start', async () => {
     app = await open_app();
     await demo.script({ s: 'base/common', times: 10, reply: { code: 0, msg: '', data: { status: 1, plugins_themestyle_data: 'green', config: { home_site_name: 'Green Shop' } } } });
