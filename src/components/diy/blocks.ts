@@ -2,7 +2,8 @@
 // component that draws it, loaded lazily. Each block kind lives in its own
 // folder (components/diy/NAME/NAME.vue). A kind whose component is not there
 // (or whose code fails to load) draws nothing, so a page never breaks on it.
-import { defineAsyncComponent, defineComponent, markRaw, type Component } from 'vue';
+import { defineAsyncComponent, defineComponent, h, markRaw, type Component } from 'vue';
+import componentDiyBlockReserve from './block-reserve/block-reserve.vue';
 
 /** What the renderer hands a block beyond `propValue`, `propKey` and `propIndex`. */
 export type DiyBlockKind = 'plain' | 'carousel' | 'goods-list' | 'goods-tabs' | 'article-tabs' | 'float-window';
@@ -48,11 +49,19 @@ const files = import.meta.glob<{ default: Component }>([
 /** Draws nothing: the stand-in for a block kind whose component is missing. */
 export const DiyBlockEmpty = markRaw(defineComponent({ name: 'componentDiyBlockEmpty', render: () => null }));
 
+/** While a block's code loads, it holds the height its settings give (it gets the block's own inputs). */
+function reserve_of(key: string): Component {
+  return markRaw(defineComponent({ name: 'componentDiyBlockLoading', inheritAttrs: false, render() {
+    return h(componentDiyBlockReserve, { blockKey: key, propValue: (this.$attrs as Record<string, any>).propValue ?? (this.$attrs as Record<string, any>)['prop-value'] });
+  } }));
+}
+
 /** The lazily loaded component of a folder, or the empty one when the folder has none. */
-export function folder_component(folder: string, found: Record<string, Loader> = files): Component {
+export function folder_component(folder: string, found: Record<string, Loader> = files, key = ''): Component {
   const loader = found[`./${folder}/${folder}.vue`];
   if (!loader) return DiyBlockEmpty;
-  return markRaw(defineAsyncComponent({ loader, errorComponent: DiyBlockEmpty }));
+  const reserve = key ? { loadingComponent: reserve_of(key), delay: 0 } : {};
+  return markRaw(defineAsyncComponent({ loader, errorComponent: DiyBlockEmpty, ...reserve }));
 }
 
 const TABLE: [key: string, name: string, folder: string, kind: DiyBlockKind][] = [
@@ -81,7 +90,7 @@ const TABLE: [key: string, name: string, folder: string, kind: DiyBlockKind][] =
 
 /** Every block kind by key. */
 export const diy_blocks: ReadonlyMap<string, DiyBlockEntry> = new Map(
-  TABLE.map(([key, name, folder, kind]) => [key, { key, name, folder, kind, component: folder_component(folder) }]),
+  TABLE.map(([key, name, folder, kind]) => [key, { key, name, folder, kind, component: folder_component(folder, files, key) }]),
 );
 
 /** The entry of a block key; none for a key outside the table. */

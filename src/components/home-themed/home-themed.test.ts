@@ -44,27 +44,65 @@ describe('the themed home screen', () => {
     ['the copyright after the first reply', { load_status: 1 }, 'component-copyright-stub', true],
     ['the popup screen while shown', { plugins_popupscreen_status: 1, plugins_popupscreen_data: { images: 'p.png' } }, '.home-popup-screen', true],
     ['the popup screen while hidden', { plugins_popupscreen_status: 0, plugins_popupscreen_data: { images: 'p.png' } }, '.home-popup-screen', false],
-  ])('%s', (_name, state, selector, shown) => {
-    expect(mount(state).find(selector).exists()).toBe(shown);
+  ])('%s', async (_name, state, selector, shown) => {
+    const wrapper = mount(state);
+    await flushPromises();
+    expect(wrapper.find(selector).exists()).toBe(shown);
   });
 
   it.each([
     ['floors and the waterfall off', false, true],
     ['floors and the endless waterfall on', true, false],
-  ])('%s: floors drawn %s', (_name, wuxian, shown) => {
+  ])('%s: floors drawn %s', async (_name, wuxian, shown) => {
     const wrapper = mount({ data_list: [{ id: 1 }], is_tuijian_wuxian: wuxian });
+    await flushPromises();
     expect(wrapper.findComponent({ name: 'componentVekFloor' }).exists()).toBe(shown);
   });
 
-  it('hands every section entry to the section renderer, the bottom list marked and without the reload key', () => {
+  it('hands every section entry to the section renderer, the bottom list marked and without the reload key', async () => {
     const entry = { plugins_name: 'ozkuniapp', plugins_data: null, is_bang: 1, bang_list: [{ id: 1 }], is_tuijian: 0, tuijian_list: [], plugins_style: 'zeftuijian' };
     const wrapper = mount({ plugins_top: [entry, { plugins_name: 'shop', plugins_data: { x: 1 } }], plugins_bottom: [entry], random_value: 0.5 });
+    await flushPromises();
     const sections = wrapper.findAllComponents({ name: 'componentVekIndex' });
     expect(sections).toHaveLength(3);
     expect(sections[0].props()).toMatchObject({ propName: 'ozkuniapp', propData: [], propIsbang: 1, propBang: [{ id: 1 }], propStyle: 'zeftuijian', propRandom: 0.5 });
     expect(sections[1].props()).toMatchObject({ propName: 'shop', propData: { x: 1 }, propLabel: [], propStyle: '', propIsbang: 0, propIstuijian: 0 });
     expect(sections[2].props()).toMatchObject({ propName: 'ozkuniapp', propIsbottom: '1' });
     expect(sections[2].props('propRandom')).not.toBe(0.5);
+  });
+
+  it('draws the first section at once and the rest after the first paint, each holding a height until then', async () => {
+    vi.useFakeTimers();
+    const seen: Element[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        observe(element: Element) {
+          seen.push(element);
+        }
+        disconnect() {}
+      },
+    );
+    // A laid-out page: the boxes have a width, so they wait for the screen or the first paint.
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    const sections = Array.from({ length: 3 }, () => ({ plugins_name: 'shop', plugins_data: {} }));
+    const wrapper = mount_with_app(componentHomeThemed, {
+      props: { propHome: { ...home_state(), plugins_top: sections, data_list: [{ id: 1 }] } },
+      global: { stubs: STUBS },
+      attachTo: document.body,
+    });
+    await flushPromises();
+    const drawn = () => wrapper.findAllComponents({ name: 'componentVekIndex' }).length;
+    expect(drawn()).toBe(1);
+    expect(wrapper.findComponent({ name: 'componentVekFloor' }).exists()).toBe(false);
+    expect(wrapper.findAll('.near-screen')[1].attributes('style')).toContain('min-height');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(drawn()).toBe(3);
+    expect(wrapper.findComponent({ name: 'componentVekFloor' }).exists()).toBe(true);
+    wrapper.unmount();
+    width.mockRestore();
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
   });
 
   it('draws the article ticker one title at a time and opens the category list, an article category and an article', async () => {

@@ -1,0 +1,77 @@
+// Drawing a long page in turns. `when_near` calls back once an element comes
+// within `margin` of the screen (the margin also applies inside the page's own
+// scroll area, whose edge would otherwise clip the element until it is on
+// screen); without an observer or a layout it calls back at once.
+// `after_first_paint` queues work for after the first paint, one piece per
+// idle moment, so that sections far down are still drawn in time (for a
+// search in the page, a jump to an anchor) without one long task.
+
+type Entry = { isIntersecting: boolean };
+type Observer = { observe(element: Element): void; disconnect(): void };
+type ObserverClass = new (callback: (entries: Entry[]) => void, options: object) => Observer;
+
+/** How far below the screen a section starts to draw. */
+export const NEAR_SCREEN_PX = 800;
+
+export function when_near(element: Element, callback: () => void, margin = NEAR_SCREEN_PX): () => void {
+  const Observer = (globalThis as { IntersectionObserver?: ObserverClass }).IntersectionObserver;
+  if (typeof Observer !== 'function' || !(element as HTMLElement).clientWidth) {
+    callback();
+    return () => undefined;
+  }
+  const observer = new Observer(
+    (entries) => {
+      if (!entries.some((entry) => entry.isIntersecting)) return;
+      observer.disconnect();
+      callback();
+    },
+    { rootMargin: `${margin}px 0px`, scrollMargin: `${margin}px 0px` },
+  );
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
+type Idle = (callback: () => void, options?: { timeout: number }) => number;
+
+const queue: (() => void)[] = [];
+let pumping = false;
+
+function next_frame(callback: () => void) {
+  const frame = (globalThis as { requestAnimationFrame?: (cb: () => void) => number }).requestAnimationFrame;
+  // A frame, then a task: the frame has been painted by then. A page in the background gets no frames.
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    setTimeout(callback, 0);
+  };
+  if (typeof frame === 'function') frame(once);
+  setTimeout(once, 100);
+}
+
+function idle(callback: () => void) {
+  const request = (globalThis as { requestIdleCallback?: Idle }).requestIdleCallback;
+  if (typeof request === 'function') request(callback, { timeout: 300 });
+  else setTimeout(callback, 16);
+}
+
+function pump() {
+  const work = queue.shift();
+  if (!work) {
+    pumping = false;
+    return;
+  }
+  try {
+    work();
+  } finally {
+    idle(pump);
+  }
+}
+
+/** Runs `work` after the first paint, one queued piece per idle moment, in the order queued. */
+export function after_first_paint(work: () => void): void {
+  queue.push(work);
+  if (pumping) return;
+  pumping = true;
+  next_frame(() => idle(pump));
+}

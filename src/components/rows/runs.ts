@@ -1,0 +1,57 @@
+// Long lists draw in runs: the first rows at once, then a run more on every
+// frame until the list is drawn, so that a server list of thousands of entries
+// never holds the page in one long task and a tap is answered between runs.
+//
+//   mixins: [runs_mixin({ top: (vm) => vm.h.plugins_top })],
+//   <component-vek-index v-for="item in h.plugins_top.slice(0, runs.top)" ... />
+//
+// A list that is replaced by a shorter one keeps drawing from where it stands.
+import { defineComponent } from 'vue';
+
+/** Rows drawn at once, and rows added on each frame after. */
+export const RUN_FIRST = 20;
+export const RUN_SIZE = 50;
+
+type Lists = Record<string, (vm: any) => unknown>;
+
+function frame(callback: () => void) {
+  const request = (globalThis as { requestAnimationFrame?: (cb: () => void) => number }).requestAnimationFrame;
+  if (typeof request === 'function') request(callback);
+  else setTimeout(callback, 16);
+}
+
+function length_of(value: unknown): number {
+  return Array.isArray(value) ? value.length : 0;
+}
+
+export function runs_mixin(lists: Lists, first = RUN_FIRST, size = RUN_SIZE) {
+  const names = Object.keys(lists);
+  return defineComponent({
+    data() {
+      return { runs: Object.fromEntries(names.map((name) => [name, first])) as Record<string, number> };
+    },
+    created() {
+      const pending = new Set<string>();
+      const step = (name: string) => {
+        const total = length_of(lists[name](this));
+        if (this.runs[name] >= total || this.$.isUnmounted) {
+          pending.delete(name);
+          return;
+        }
+        this.runs[name] = Math.min(total, this.runs[name] + size);
+        frame(() => step(name));
+      };
+      for (const name of names) {
+        this.$watch(
+          () => length_of(lists[name](this)),
+          (total: number) => {
+            if (total <= this.runs[name] || pending.has(name)) return;
+            pending.add(name);
+            frame(() => step(name));
+          },
+          { immediate: true },
+        );
+      }
+    },
+  });
+}
