@@ -62,8 +62,16 @@ function initial_state(): State {
 
 let state: State = initial_state();
 
+const reset_hooks: (() => void)[] = [];
+
+/** Lets an endpoint module keep state of its own (addresses, favourites...) that a reset starts again. */
+export function on_reset(hook: () => void): void {
+  reset_hooks.push(hook);
+}
+
 export function reset_state(): void {
   state = initial_state();
+  for (const hook of reset_hooks) hook();
 }
 
 /** The account whose user name or mobile number is `accounts`. */

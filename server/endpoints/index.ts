@@ -7,6 +7,7 @@ import { register_personal } from './personal';
 import { register_user } from './user';
 import { register_account } from './account';
 import { register_usercenter } from './usercenter';
+import { register_address } from './address';
 import { register_goods } from './goods';
 import { register_cart } from './cart';
 import { register_forms } from './forms';
@@ -27,6 +28,7 @@ export function register_endpoints(): void {
   register_user();
   register_account();
   register_usercenter();
+  register_address();
   register_personal();
   register_goods();
   register_cart();

@@ -18,6 +18,7 @@ import type {
   PageInstance,
   Position,
   RequestOptions,
+  SavedAddress,
   ShareOptions,
   Shell,
   SystemInfo,
@@ -80,6 +81,7 @@ export class MemoryShell implements Shell {
   provider_login_answer: Record<string, unknown> | null = null;
   onekey_answer: { access_token: string; openid: string } | null = null;
   cloud_answer: Record<string, unknown> | null = null;
+  saved_address_answer: SavedAddress | null = null;
   /** Creates the instance of a page opened on the stack; tests may replace it. */
   page_factory: (entry: PageEntry) => PageInstance = (entry) => stub_page(entry);
 
@@ -270,6 +272,11 @@ export class MemoryShell implements Shell {
   }
   onekey_close() {
     this.log('onekey_close');
+  }
+  async choose_saved_address() {
+    this.log('choose_saved_address');
+    if (!this.saved_address_answer) throw new Error('cancelled');
+    return { ...this.saved_address_answer };
   }
   async call_cloud_function(name: string, data: Record<string, unknown>) {
     this.log('call_cloud_function', name, data);

@@ -164,6 +164,16 @@ export interface WebMessage {
   source: unknown;
 }
 
+/** A delivery address saved on the phone platform. */
+export interface SavedAddress {
+  user_name?: string;
+  tel_number?: string;
+  province_name?: string;
+  city_name?: string;
+  county_name?: string;
+  detail_info?: string;
+}
+
 export interface Shell {
   // --- page stack ---------------------------------------------------------
   /** Push a page ("/pages/x/x?a=1"). Resolves once the page has loaded. */
@@ -262,6 +272,8 @@ export interface Shell {
   /** Opens the carrier's authorisation screen; resolves with the login's access_token and openid. */
   onekey_login(options: Record<string, unknown>): Promise<{ access_token: string; openid: string }>;
   onekey_close(): void;
+  /** The platform's chooser of the user's saved delivery addresses; rejects when cancelled or where there is none. */
+  choose_saved_address(): Promise<SavedAddress>;
   /** Runs a named cloud function; rejects where there is no cloud service. */
   call_cloud_function(name: string, data: Record<string, unknown>): Promise<Record<string, unknown>>;
 

@@ -58,9 +58,11 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-export async function open_app(options: { locale?: string; storage?: Record<string, unknown>; width?: number } = {}): Promise<AppSession> {
+export async function open_app(options: { locale?: string; storage?: Record<string, unknown>; width?: number; logged_in?: boolean } = {}): Promise<AppSession> {
   browser ??= await chromium.connect(inject('ws_endpoint'));
   await demo.reset();
+  // The login comes after the reset, which ends every session.
+  if (options.logged_in) options = { ...options, storage: { ...options.storage, cache_shop_user_info_key: await demo.login() } };
   const context = await browser.newContext({ locale: options.locale ?? 'zh-CN', viewport: { width: options.width ?? 390, height: 844 }, hasTouch: true });
   if (options.storage) {
     await context.addInitScript((entries: Record<string, unknown>) => {

@@ -8,6 +8,7 @@ import { cache_get, cache_remove, cache_set, call_back, is_plain_object, to_int 
 import { decode, decode_json_param } from '@/app/codec';
 import { system_base_info, type SystemBaseInfoRecord } from '@/common/js/common/common';
 import { get_message } from '@/locale/i18n';
+import { css_image_url, safe_media_src } from '@/common/js/media-src';
 import {
   VARIANT_TITLES,
   VERIFY_SECONDS,
@@ -220,7 +221,8 @@ export const login_methods = {
     const diytheme = is_plain_object(base?.diytheme) && Object.keys(base!.diytheme!).length ? base!.diytheme! : null;
     const list = config('config.common_user_onekey_bind_mobile_list', []);
     let top = '';
-    if (extension.loginbg_images_url) top = `background-image:url(${JSON.stringify(String(extension.loginbg_images_url))})`;
+    const picture = css_image_url(extension.loginbg_images_url);
+    if (picture) top = `background-image:${picture}`;
     else top = `background-color:${extension.loginbg_color || diytheme?.main_color || 'var(--color-main)'}`;
     this.setData({
       common_user_onekey_bind_mobile_list: Array.isArray(list) ? list.map(String) : [],
@@ -350,7 +352,7 @@ export const login_methods = {
   },
 
   safe_src(this: Vm, url: unknown): string {
-    return typeof url === 'string' ? url : '';
+    return safe_media_src(url);
   },
 
   // --- submissions ---------------------------------------------------------------------

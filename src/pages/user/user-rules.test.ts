@@ -18,6 +18,7 @@ describe('user_display', () => {
 
   it('draws the header picture, else the colour to the theme colour, else the light colours', () => {
     expect(user_display({ usertop_images_url: 'https://x/a.png' }, {}).header_background).toContain('url("https://x/a.png")');
+    expect(user_display({ usertop_images_url: 'javascript:alert(1)', userbg_color: '#111' }, { main_color: '#f00' }).header_background).toBe('background:linear-gradient(180deg, #111, #f00)');
     expect(user_display({ userbg_color: '#111' }, { main_color: '#f00' }).header_background).toBe('background:linear-gradient(180deg, #111, #f00)');
     expect(user_display({}, { ligth_color_1: '#a', ligth_color_2: '#b' }).header_background).toBe('background:linear-gradient(180deg, #a, #b)');
   });

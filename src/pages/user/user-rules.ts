@@ -2,6 +2,7 @@
 // information, the head counters, the order status row, the menu split and
 // what the membership card shows.
 import { to_int } from '@/app/util';
+import { css_image_url } from '@/common/js/media-src';
 
 type T = (key: string) => string;
 type Row = Record<string, any>;
@@ -29,7 +30,8 @@ export function user_display(base: Row | null | undefined, diytheme: Row | null 
   const recommending = to_int(b.is_tuijian_show) > 0 && to_int(b.see_num) > 0;
   const line = to_int(b.tuijian_line_num);
   let header_background: string;
-  if (b.usertop_images_url) header_background = `background:url(${JSON.stringify(String(b.usertop_images_url))}) no-repeat top center/100% auto`;
+  const picture = css_image_url(b.usertop_images_url);
+  if (picture) header_background = `background:${picture} no-repeat top center/100% auto`;
   else if (b.userbg_color) header_background = `background:linear-gradient(180deg, ${b.userbg_color}, ${theme.main_color ?? b.userbg_color})`;
   else header_background = `background:linear-gradient(180deg, ${theme.ligth_color_1 ?? 'var(--color-main-light)'}, ${theme.ligth_color_2 ?? 'var(--color-background)'})`;
   return {

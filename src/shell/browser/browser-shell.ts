@@ -24,6 +24,7 @@ import type {
   PageInstance,
   Position,
   RequestOptions,
+  SavedAddress,
   ShareOptions,
   Shell,
   SystemInfo,
@@ -487,6 +488,9 @@ export class BrowserShell implements Shell {
     throw new Error('one-tap login is not available in a browser');
   }
   onekey_close() {}
+  async choose_saved_address(): Promise<SavedAddress> {
+    throw new Error('no saved addresses in a browser');
+  }
   async call_cloud_function(name: string): Promise<Record<string, unknown>> {
     throw new Error(`cloud function ${name} is not available in a browser`);
   }

@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { demo, open_app, type AppSession } from './harness';
+
+let app: AppSession;
+afterEach(async () => {
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+describe('address book', () => {
+  it('adds an address through the editor, with the region found by its code, and lists it', async () => {
+    app = await open_app({ logged_in: true });
+    await app.open('pages/user-address/user-address');
+    await expect.poll(() => app.top().locator('.address-row').count()).toBe(2);
+    await app.top().locator('.user-address__button').click();
+    await expect.poll(() => app.route()).toBe('pages/user-address-save/user-address-save');
+    const editor = app.top();
+    await editor.locator('input[name=name]').fill('王小明');
+    await editor.locator('input[name=tel]').fill('13912345678');
+    await editor.locator('.address-save__code').fill('440305');
+    await editor.locator('.address-save__code-button').click();
+    await expect.poll(() => editor.locator('.address-save__region-line').innerText()).toBe('广东省-深圳市-南山区');
+    await editor.locator('input[name=address]').fill('科技园 8 号');
+    await editor.locator('.address-save__submit').click();
+    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/user-address/user-address');
+    await expect.poll(() => app.top().locator('.address-row').count()).toBe(3);
+    await expect.poll(() => app.top().innerText()).toContain('广东省深圳市南山区科技园 8 号');
+    expect((await demo.requests('useraddress/save')).length).toBe(1);
+  });
+
+  it('stops a save at the first missing field and sends nothing', async () => {
+    app = await open_app({ logged_in: true });
+    await app.open('pages/user-address-save/user-address-save?id=0');
+    await app.top().locator('input[name=name]').fill('王小明');
+    await app.top().locator('input[name=tel]').fill('13912345678');
+    await app.top().locator('.address-save__submit').click();
+    await expect.poll(() => app.page.locator('.shell-toast').innerText()).toContain('请选择省份');
+    expect(await demo.requests('useraddress/save')).toHaveLength(0);
+  });
+
+  it('hands the chosen address to a checkout, without the identity card', async () => {
+    app = await open_app({ logged_in: true });
+    await app.open('pages/e2e/checkout-stand-in/checkout-stand-in');
+    await app.top().locator('.checkout-stand-in__address').click();
+    await expect.poll(() => app.route()).toBe('pages/user-address/user-address');
+    await app.top().locator('.address-row__body').nth(1).click();
+    await expect.poll(() => app.route()).toBe('pages/e2e/checkout-stand-in/checkout-stand-in');
+    await expect.poll(() => app.top().locator('.checkout-stand-in__address').innerText()).toBe('2:张三');
+    expect(await app.top().locator('.checkout-stand-in__keys').innerText()).not.toContain('idcard');
+    const [list] = await demo.requests('useraddress/index');
+    expect(list.body).toMatchObject({ is_back: '1', buy_type: 'goods' });
+  });
+});
