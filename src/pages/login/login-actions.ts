@@ -8,7 +8,7 @@ import { cache_get, cache_remove, cache_set, call_back, is_plain_object, to_int 
 import { decode, decode_json_param } from '@/app/codec';
 import { system_base_info, type SystemBaseInfoRecord } from '@/common/js/common/common';
 import { get_message } from '@/locale/i18n';
-import { css_image_url, safe_media_src } from '@/common/js/media-src';
+import { css_image_url } from '@/common/js/media-src';
 import {
   VARIANT_TITLES,
   VERIFY_SECONDS,
@@ -349,10 +349,6 @@ export const login_methods = {
 
   plugins_thirdpartylogin_cancel_event(this: Vm) {
     void shell().redirect_to(`/${LOGIN_ROUTE}`);
-  },
-
-  safe_src(this: Vm, url: unknown): string {
-    return safe_media_src(url);
   },
 
   // --- submissions ---------------------------------------------------------------------
