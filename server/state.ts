@@ -36,6 +36,8 @@ interface State {
   carts: Map<number, CartLine[]>;
   /** The id the next new cart line gets. */
   next_cart_line_id: number;
+  /** Favoured goods ids per user id. */
+  favors: Map<number, Set<number>>;
 }
 
 const fixture_cache = new Map<string, unknown>();
@@ -57,6 +59,7 @@ function initial_state(): State {
     tokens: new Map(),
     carts: new Map(),
     next_cart_line_id: 1,
+    favors: new Map(),
   };
 }
 
@@ -185,4 +188,14 @@ export function remove_cart_lines(user_id: number, ids: number[]): number {
 export function cart_total_quantity(user_id: number | null | undefined): number {
   if (user_id === null || user_id === undefined) return 0;
   return (state.carts.get(user_id) ?? []).reduce((sum, line) => sum + line.stock, 0);
+}
+
+// --- favourites ----------------------------------------------------------------
+// Each user's favoured goods ids; empty after a reset.
+
+/** The user's favoured goods ids (the live set: changes stay). */
+export function favor_set(user_id: number): Set<number> {
+  let set = state.favors.get(user_id);
+  if (!set) state.favors.set(user_id, (set = new Set()));
+  return set;
 }

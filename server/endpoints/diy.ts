@@ -157,6 +157,12 @@ function coupon_record(coupon: CouponFixture, ctx: Context): Json {
   return { ...fields, status_type, status_operable_name };
 }
 
+/** The coupons of these ids in this user's state (the goods detail page's coupon panel). */
+export function coupons_by_id(ids: unknown[], ctx: Context): Json[] {
+  const coupons = all_coupons();
+  return ids.map(Number).flatMap((id) => coupons.filter((coupon) => coupon.id === id)).map((coupon) => coupon_record(coupon, ctx));
+}
+
 function fill_coupons(content: Json, ctx: Context) {
   const coupons = all_coupons();
   if (String(content.data_type ?? '') === '1') {

@@ -8,6 +8,7 @@ import { register, type Context } from '../registry';
 import { cart_lines, cart_total_quantity } from '../state';
 import { goods_by_id, goods_row, spec_choice, spec_detail, type GoodsRecord, type SpecCombination } from '../catalogue';
 import { goods_label_data } from './catalogue';
+import { detail_panels, spec_base_id, wholesale_price, wholesale_record } from './goods-detail';
 
 export const GOODS_TEXTS = {
   goods_missing: { zh: '商品不存在或已下架', en: 'The goods does not exist or is no longer on sale' },
@@ -69,10 +70,11 @@ export function spec_values(goods: GoodsRecord, spec: { type: string; value: str
 }
 
 /** The `spec_base` of a pricing reply. */
-function spec_base_of(goods: GoodsRecord, combination: SpecCombination) {
+function spec_base_of(goods: GoodsRecord, combination: SpecCombination, quantity: number) {
   return {
+    id: spec_base_id(goods, combination.spec),
     goods_id: goods.id,
-    price: combination.price,
+    price: wholesale_price(goods, combination.price, quantity),
     original_price: combination.original_price,
     inventory: combination.inventory,
     buy_min_number: combination.buy_min_number ?? goods.buy_min_number,
@@ -82,19 +84,22 @@ function spec_base_of(goods: GoodsRecord, combination: SpecCombination) {
   };
 }
 
-/** A pricing reply's data for one goods and a full choice, or the failure text key. */
-export function pricing(goods: GoodsRecord | null, spec_field: unknown): { data: Record<string, unknown> } | { error: keyof typeof GOODS_TEXTS } {
+/**
+ * A pricing reply's data for one goods and a full choice at a quantity (the
+ * wholesale tiers price by the quantity), or the failure text key.
+ */
+export function pricing(goods: GoodsRecord | null, spec_field: unknown, quantity = 1, lang: Lang = 'zh'): { data: Record<string, unknown> } | { error: keyof typeof GOODS_TEXTS } {
   if (!goods) return { error: 'goods_missing' };
   const spec = read_spec(spec_field);
   const values = spec && spec_values(goods, spec);
   if (!values) return { error: 'spec_invalid' };
   const combination = spec_detail(goods, values);
   if (!combination) return { error: 'spec_missing' };
-  return { data: { spec_base: spec_base_of(goods, combination), plugins_wholesale_data: null } };
+  return { data: { spec_base: spec_base_of(goods, combination, quantity), plugins_wholesale_data: wholesale_record(goods, lang) } };
 }
 
 function pricing_reply(ctx: Context, goods: GoodsRecord | null, spec_field: unknown) {
-  const result = pricing(goods, spec_field);
+  const result = pricing(goods, spec_field, int(ctx.body.stock) || 1, ctx.lang);
   return 'error' in result ? ctx.fail(GOODS_TEXTS[result.error][ctx.lang]) : ctx.ok(result.data);
 }
 
@@ -117,6 +122,12 @@ function buy_buttons(goods: GoodsRecord, lang: Lang) {
 }
 
 function detail_record(ctx: Context, goods: GoodsRecord) {
+  const record = plain_detail_record(ctx, goods);
+  const panels = detail_panels(ctx, goods, record);
+  return { ...record, ...panels, goods: { ...record.goods, ...panels.goods } };
+}
+
+function plain_detail_record(ctx: Context, goods: GoodsRecord) {
   const user_id = ctx.user?.id ?? null;
   const in_cart = user_id === null ? 0 : cart_lines(user_id).filter((line) => line.goods_id === goods.id).reduce((sum, line) => sum + line.stock, 0);
   const labels = goods_label_data();
@@ -206,7 +217,7 @@ export function register_goods(): void {
     if (!Array.isArray(list)) return ctx.fail(GOODS_TEXTS.spec_invalid[ctx.lang]);
     return ctx.ok(
       list.map((entry) => {
-        const result = pricing(goods_of(entry?.id), entry?.spec);
+        const result = pricing(goods_of(entry?.id), entry?.spec, int(entry?.stock) || 1, ctx.lang);
         return 'error' in result ? { code: -1, msg: GOODS_TEXTS[result.error][ctx.lang], data: null } : { code: 0, msg: '', data: result.data };
       }),
     );

@@ -9,6 +9,7 @@ import { register_account } from './account';
 import { register_usercenter } from './usercenter';
 import { register_address } from './address';
 import { register_goods } from './goods';
+import { register_goods_detail } from './goods-detail';
 import { register_cart } from './cart';
 import { register_forms } from './forms';
 import { register_share } from './share';
@@ -31,6 +32,7 @@ export function register_endpoints(): void {
   register_address();
   register_personal();
   register_goods();
+  register_goods_detail();
   register_cart();
   register_forms();
   register_share();
