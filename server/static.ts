@@ -6,7 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { type FileStore, send_body, send_stored } from './compress';
 import { send_text } from './http';
-import { placeholder_svg, tabbar_icon_svg } from './images';
+import { page_icon_svg, placeholder_svg, tabbar_icon_svg } from './images';
 import { serve_upload } from './uploads';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -93,7 +93,7 @@ export function serve_public(res: ServerResponse, pathname: string): void | Prom
       `<title>${title}</title><h1>${title}</h1><p>这是演示商城的${title}示例文本。</p>`;
     return send_body(res, 200, { 'Content-Type': 'text/html; charset=utf-8' }, page);
   }
-  if (IMAGE_FILE.test(file_name)) return send_svg(res, placeholder_svg(file_name));
+  if (IMAGE_FILE.test(file_name)) return send_svg(res, page_icon_svg(file_name) ?? placeholder_svg(file_name));
   send_text(res, 404, 'Not found');
 }
 
