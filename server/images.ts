@@ -72,6 +72,7 @@ const PAGE_ICONS: Record<string, { glyph: string; stroke?: string; fill?: string
   'nav-home': { glyph: TABBAR_GLYPHS.home!, stroke: '#333' },
   'nav-cart': { glyph: TABBAR_GLYPHS.cart!, stroke: '#333' },
   'nav-favor': { glyph: '<path d="M24 39 9 25a9 9 0 0 1 15-11 9 9 0 0 1 15 11z"/>', stroke: '#333' },
+  'chat-icon': { glyph: '<path d="M8 10h32v22H20l-8 7v-7H8z"/><path d="M16 21h1M24 21h1M32 21h1"/>', stroke: '#333' },
   'nav-chat': { glyph: '<path d="M8 10h32v22H20l-8 7v-7H8z"/><path d="M16 21h1M24 21h1M32 21h1"/>', stroke: '#333' },
   skillbg: {
     glyph: '<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#ff601b"/><stop offset="1" stop-color="#fe1b33"/></linearGradient></defs><rect width="750" height="120" fill="url(#g)" stroke="none"/>',
