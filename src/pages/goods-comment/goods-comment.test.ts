@@ -1,0 +1,87 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
+import type { MemoryShell } from '@/shell/memory';
+import GoodsComment from './goods-comment.vue';
+
+vi.mock('vant/es/skeleton/style/index', () => ({}));
+
+let memory: MemoryShell;
+let wrapper: VueWrapper<any> | undefined;
+let score: unknown;
+
+const comment = (id: number, extra: Record<string, unknown> = {}) => ({ id, user: { user_name_view: `u${id}`, avatar: '' }, rating: 5, add_time_date: '2026-11-01', content: `c${id}`, images: [], ...extra });
+
+beforeEach(() => {
+  score = { avg: '4.6', rating: [{ name: '差评', portion: 0 }, { name: '一般', portion: 10 }, { name: '中评', portion: 10 }, { name: '好评', portion: 30 }, { name: '非常好', portion: 50 }] };
+  memory = use_memory_app();
+  memory.request_handler = (options) => {
+    const name = endpoint_name(options.url);
+    const body = options.data as any;
+    if (name === 'goods/goodsscore') return { statusCode: 200, data: { code: 0, msg: '', data: score } };
+    if (name === 'goods/comments') {
+      const all = Array.from({ length: 25 }, (_, i) => comment(i + 1, i === 2 ? { is_reply: 1, reply: '谢谢' } : i === 3 ? { is_reply: 1, reply: '' } : {}));
+      return { statusCode: 200, data: { code: 0, msg: '', data: { data: all.slice((body.page - 1) * 10, body.page * 10), page_total: 3 } } };
+    }
+    return { statusCode: 200, data: { code: -1, msg: '', data: null } };
+  };
+});
+
+afterEach(() => {
+  wrapper?.unmount();
+  wrapper = undefined;
+});
+
+async function open(query: Record<string, string> = { goods_id: '3' }) {
+  wrapper = mount_with_app(GoodsComment, { global: { stubs: { componentCommon: true } } });
+  const vm = wrapper.vm as any;
+  vm.$options.onLoad.call(vm, query);
+  vm.$options.onShow.call(vm);
+  await flushPromises();
+  return vm;
+}
+
+const pages_asked = () => memory.requests.filter((r) => endpoint_name(r.url) === 'goods/comments').map((r) => (r.data as any).page);
+
+describe('comment page', () => {
+  it('pages 25 comments to the end line, then sends nothing; pulling down starts again at page 1', async () => {
+    const vm = await open();
+    expect(wrapper!.findAll('.goods-comment-row')).toHaveLength(10);
+    await vm.get_data_list();
+    await flushPromises();
+    await vm.get_data_list();
+    await flushPromises();
+    expect(wrapper!.findAll('.goods-comment-row')).toHaveLength(25);
+    expect(wrapper!.find('.bottom-line').exists()).toBe(true);
+    await vm.get_data_list();
+    await flushPromises();
+    expect(pages_asked()).toEqual([1, 2, 3]);
+    vm.$options.onPullDownRefresh.call(vm);
+    await flushPromises();
+    expect(pages_asked()).toEqual([1, 2, 3, 1]);
+    expect(wrapper!.findAll('.goods-comment-row')).toHaveLength(10);
+  });
+
+  it('shows the replies here, and no reply line for an empty reply', async () => {
+    await open();
+    const rows = wrapper!.findAll('.goods-comment-row');
+    expect(rows[2].text()).toContain('管理员回复：谢谢');
+    expect(rows[3].find('.goods-comment-row__reply').exists()).toBe(false);
+  });
+
+  it('draws one segment per share above 0; a zero score shows 0.0 and the no-rating text', async () => {
+    await open();
+    expect(wrapper!.findAll('.goods-comment-page__segment').map((s) => s.text())).toEqual(['一般', '中评', '好评', '非常好']);
+    wrapper!.unmount();
+    score = { avg: 0, rating: [] };
+    await open();
+    expect(wrapper!.find('.goods-comment-page__avg-value').text()).toBe('0.0');
+    expect(wrapper!.text()).toContain('暂无评分');
+  });
+
+  it('without goods_id ends in the error state and sends no list request', async () => {
+    await open({});
+    expect(pages_asked()).toEqual([]);
+    expect(wrapper!.find('.no-data').exists()).toBe(true);
+  });
+});
