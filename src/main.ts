@@ -5,7 +5,7 @@ import { install_shell } from './shell';
 import { BrowserShell } from './shell/browser/browser-shell';
 import ShellRoot from './shell/browser/ShellRoot.vue';
 import { install_page_runtime } from './shell/install-vue';
-import { create_app } from './App';
+import { create_app, page_runtime } from './App';
 import { parse_page_url } from './shell/page-stack';
 import './common/css/app.css';
 
@@ -16,7 +16,7 @@ const request_url = import.meta.env.VITE_REQUEST_URL || `${location.origin}${loc
 const app = create_app(request_url);
 
 const vue = createApp(ShellRoot);
-install_page_runtime(vue);
+install_page_runtime(vue, page_runtime);
 vue.mount('#app');
 
 const first = browser.initial_url();
@@ -27,4 +27,4 @@ browser.on_app_event('hide', () => app.onHide());
 
 app.onLaunch(launch);
 app.onShow(launch);
-void browser.relaunch(first);
+void browser.start();

@@ -1,18 +1,43 @@
-// What every page and component instance gets: setData and appvercompare
-// (through a global mixin), the message lookup $t, the rpx converter $rpx, the
-// picture address check $media_src and the icon-font component `iconfont`.
-import type { App } from 'vue';
-import { set_data, appvercompare } from '../common/js/set-data';
-import { get_message } from '../locale/i18n';
+// What every page and component instance gets: `setData` (the app's state
+// merge), `$t` (the app's message lookup), `$rpx` (the design unit) and
+// whatever components and methods the app registers for all of them. The app
+// hands these over at start (`install_page_runtime(vue, page_runtime)` in
+// src/main.ts); the shell itself knows none of them.
+import type { App, Component } from 'vue';
 import { rpx_style } from './rpx';
-import { safe_media_src } from '../common/js/media-src';
-import iconfont from '../components/iconfont/iconfont.vue';
 
-export function install_page_runtime(vue: App) {
-  vue.config.globalProperties.$t = get_message;
+export interface PageRuntime {
+  /** Merges changes into a state; keys may be paths ("goods.is_favor"). */
+  set_data(target: Record<string, any>, changes: Record<string, unknown>): void;
+  /** The message lookup behind `$t`. */
+  message(key: string, ...args: any[]): string;
+  /** Components every template may use by name. */
+  components?: Record<string, Component>;
+  /** Properties every instance gets by name (`$media_src`). */
+  globals?: Record<string, unknown>;
+  /** Methods every instance gets besides `setData`. */
+  methods?: Record<string, (...args: any[]) => unknown>;
+}
+
+let registered: PageRuntime | null = null;
+
+/** Makes the runtime known without a Vue app (the in-memory shell's stand-in pages merge state with it). */
+export function register_page_runtime(runtime: PageRuntime) {
+  registered = runtime;
+}
+
+/** The state merge of the registered runtime; a shallow merge before one is registered. */
+export function merge_state(target: Record<string, any>, changes: Record<string, unknown>) {
+  if (registered) registered.set_data(target, changes);
+  else Object.assign(target, changes);
+}
+
+export function install_page_runtime(vue: App, runtime: PageRuntime) {
+  register_page_runtime(runtime);
+  vue.config.globalProperties.$t = runtime.message;
   vue.config.globalProperties.$rpx = rpx_style;
-  vue.config.globalProperties.$media_src = safe_media_src;
-  vue.component('iconfont', iconfont);
+  Object.assign(vue.config.globalProperties, runtime.globals ?? {});
+  for (const [name, component] of Object.entries(runtime.components ?? {})) vue.component(name, component);
   vue.mixin({
     methods: {
       setData(this: any, changes: Record<string, unknown>) {
@@ -25,10 +50,10 @@ export function install_page_runtime(vue: App) {
           if (head in data || !(head in this)) nested[key] = value;
           else own[key] = value;
         }
-        set_data(data, nested);
-        set_data(this, own);
+        runtime.set_data(data, nested);
+        runtime.set_data(this, own);
       },
-      appvercompare,
+      ...(runtime.methods ?? {}),
     },
   });
 }

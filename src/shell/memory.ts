@@ -4,8 +4,8 @@
 import { EventHub } from './events';
 import { PageStack, type StackHost } from './page-stack';
 import { JsonStorage, MemoryTextStore } from './storage';
-import { is_tab_route, page_config, window_style } from './app-config';
-import { set_data } from '../common/js/set-data';
+import { app_config, is_tab_route, page_config, window_style } from './app-config';
+import { merge_state } from './install-vue';
 import type {
   AppEvent,
   ChosenFile,
@@ -91,6 +91,7 @@ export class MemoryShell implements Shell {
       destroy: () => undefined,
       changed: () => undefined,
       is_tab: (route) => is_tab_route(route),
+      home: `/${app_config.entry_page}`,
     };
     this.stack = new PageStack(host);
   }
@@ -389,6 +390,6 @@ export function stub_page(entry: PageEntry, state: Record<string, unknown> = {})
     options: entry.options,
     ...state,
   };
-  vm.setData = (changes: Record<string, unknown>) => set_data(vm, changes);
+  vm.setData = (changes: Record<string, unknown>) => merge_state(vm, changes);
   return vm;
 }

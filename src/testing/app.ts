@@ -1,12 +1,12 @@
 // Unit-test support: the in-memory shell with a fresh app core, and mounting
 // of components with the page runtime (setData, $t, $rpx).
 import { mount, type ComponentMountingOptions } from '@vue/test-utils';
-import type { Component } from 'vue';
+import type { App, Component } from 'vue';
 import { install_shell } from '../shell';
 import { MemoryShell } from '../shell/memory';
-import { install_page_runtime } from '../shell/install-vue';
+import { install_page_runtime, register_page_runtime } from '../shell/install-vue';
 import { settings } from '../app/settings';
-import { create_app } from '../App';
+import { create_app, page_runtime } from '../App';
 
 const initial_settings = structuredClone({ ...settings, common_data_init_timer: null, get_user_location_timer: null, network_type_page_record_timer: null });
 
@@ -20,6 +20,7 @@ export function use_memory_app(setup?: (memory: MemoryShell) => void): MemoryShe
   memory.locale = 'zh';
   setup?.(memory);
   install_shell(memory);
+  register_page_runtime(page_runtime);
   create_app(TEST_REQUEST_URL);
   return memory;
 }
@@ -44,6 +45,6 @@ export function respond_by_endpoint(memory: MemoryShell, replies: Record<string,
 export function mount_with_app<T extends Component>(component: T, options: ComponentMountingOptions<T> = {} as ComponentMountingOptions<T>) {
   return mount(component, {
     ...options,
-    global: { ...(options.global ?? {}), plugins: [...(options.global?.plugins ?? []), { install: install_page_runtime }] },
+    global: { ...(options.global ?? {}), plugins: [...(options.global?.plugins ?? []), { install: (vue: App) => install_page_runtime(vue, page_runtime) }] },
   } as ComponentMountingOptions<T>);
 }
