@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { PageStack, parse_page_url, type StackHost } from './page-stack';
+import { kept_stack } from './browser/history-state';
 import type { PageEntry, PageInstance } from './types';
 
-function recording_stack() {
+function recording_stack(home?: string) {
   const log: string[] = [];
   const hooks = (name: string): PageInstance => ({
     $options: Object.fromEntries(
@@ -14,6 +15,7 @@ function recording_stack() {
     destroy: (entry) => log.push(`${entry.route.split('/')[1]}.destroy`),
     changed: () => undefined,
     is_tab: (route) => route === 'pages/index/index' || route === 'pages/user/user',
+    home,
   };
   return { stack: new PageStack(host), log };
 }
@@ -62,6 +64,58 @@ describe('page stack lifecycles', () => {
   });
 });
 
+describe('a stack kept across a reload', () => {
+  it('draws only the top page, and each page below loads when a back reaches it', async () => {
+    const { stack, log } = recording_stack();
+    await stack.restore(['/pages/index/index', '/pages/nav/nav?id=2', '/pages/article/article?id=7']);
+    expect(log).toEqual(['article.onLoad{"id":"7"}', 'article.onShow']);
+    expect(stack.entries.map((e) => e.fullPath)).toEqual(['pages/index/index', 'pages/nav/nav?id=2', 'pages/article/article?id=7']);
+    log.length = 0;
+    await stack.back();
+    await stack.back();
+    expect(log).toEqual([
+      'article.onUnload', 'article.destroy', 'nav.onLoad{"id":"2"}', 'nav.onShow',
+      'nav.onUnload', 'nav.destroy', 'index.onLoad{}', 'index.onShow',
+    ]);
+    // The restored home is a live tab again: another tab hides it, it does not reload.
+    log.length = 0;
+    await stack.switch_tab('/pages/user/user');
+    await stack.switch_tab('/pages/index/index');
+    expect(log).toEqual(['index.onHide', 'user.onLoad{}', 'user.onShow', 'user.onHide', 'index.onShow']);
+  });
+
+  it('marks a top page that came from the address, and only that one', async () => {
+    const { stack } = recording_stack();
+    await stack.restore(['/pages/index/index', '/pages/web-view/web-view?url=x'], true);
+    await stack.open('/pages/goods/goods');
+    expect(stack.entries.map((e) => !!e.from_address)).toEqual([false, true, false]);
+  });
+});
+
+describe('a back with nothing below', () => {
+  it.each([
+    ['a lone page gives way to the home', '/pages/agreement/agreement', '/pages/index/index', ['pages/index/index']],
+    ['a lone tab page stays', '/pages/user/user', '/pages/index/index', ['pages/user/user']],
+    ['the home itself stays', '/pages/index/index', '/pages/index/index', ['pages/index/index']],
+    ['without a home nothing moves', '/pages/agreement/agreement', undefined, ['pages/agreement/agreement']],
+  ])('%s', async (_, first, home, routes) => {
+    const { stack, log } = recording_stack(home);
+    await stack.relaunch(first);
+    await stack.back();
+    expect(stack.entries.map((e) => e.route)).toEqual(routes);
+    if (routes[0] !== first.slice(1)) expect(log.slice(2)).toEqual(['agreement.onUnload', 'agreement.destroy', 'index.onLoad{}', 'index.onShow']);
+  });
+
+  it('a lone page goes back to a home tab that is still alive, without reloading it', async () => {
+    const { stack, log } = recording_stack('/pages/index/index');
+    await stack.relaunch('/pages/index/index');
+    await stack.replace('/pages/agreement/agreement'); // the home tab hides, it stays alive
+    await stack.back();
+    expect(stack.entries.map((e) => e.route)).toEqual(['pages/index/index']);
+    expect(log.filter((line) => line.startsWith('index.'))).toEqual(['index.onLoad{}', 'index.onShow', 'index.onHide', 'index.onShow']);
+  });
+});
+
 describe('parse_page_url', () => {
   it.each([
     ['/pages/goods-search/goods-search?keywords=a%26b%3D1&x', { route: 'pages/goods-search/goods-search', options: { keywords: 'a&b=1', x: '' } }],
@@ -69,5 +123,19 @@ describe('parse_page_url', () => {
     ['/pages/a/a?bad=%E4', { route: 'pages/a/a', options: { bad: '%E4' } }],
   ])('%s', (url, parsed) => {
     expect(parse_page_url(url)).toMatchObject(parsed);
+  });
+});
+
+describe('the stack a history entry kept', () => {
+  const pages = ['pages/index/index', 'pages/article/article?id=7'];
+  it.each([
+    ['a whole record naming the shown page', { depth: 1, pages }, 'pages/article/article', pages],
+    ['the address shows another page', { depth: 1, pages }, 'pages/user/user', null],
+    ['depth and pages disagree', { depth: 3, pages }, 'pages/article/article', null],
+    ['an entry of another kind', { depth: 1, pages: ['pages/index/index', 7] }, 'pages/article/article', null],
+    ['the old record without pages', { depth: 1 }, 'pages/article/article', null],
+    ['no record (a fresh load)', null, 'pages/article/article', null],
+  ])('%s', (_, state, route, kept) => {
+    expect(kept_stack(state, route)).toEqual(kept);
   });
 });

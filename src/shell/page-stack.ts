@@ -4,7 +4,11 @@
 // hooks in the shell's order:
 //   open:      top.onHide, new.onLoad(query), new.onShow
 //   replace:   top.onUnload, new.onLoad(query), new.onShow
-//   back:      top.onUnload (each closed page), below.onShow
+//   back:      top.onUnload (each closed page), below.onShow (onLoad first when
+//              it was restored after a reload and never drawn)
+//   back with nothing below: as a tab switch to the home (a tab page alone stays)
+//   restore:   as relaunch of the top page; the pages below are kept by address
+//              and load when a back reaches them
 //   tab:       pushed pages onUnload, previous tab onHide, tab onLoad (first time) + onShow
 //   relaunch:  every page onUnload (live tabs too), new.onLoad, new.onShow
 import type { PageEntry, PageInstance, PageQuery } from './types';
@@ -18,6 +22,8 @@ export interface StackHost {
   changed(kind: 'open' | 'replace' | 'back' | 'tab' | 'relaunch'): void;
   /** Whether the route is one of the shell's tab pages. */
   is_tab(route: string): boolean;
+  /** The page a back with nothing below opens (the first tab page), e.g. "/pages/index/index". */
+  home?: string;
 }
 
 export function parse_page_url(url: string): { route: string; options: PageQuery; fullPath: string } {
@@ -89,31 +95,82 @@ export class PageStack {
   back(delta = 1) {
     return this.run(async () => {
       const count = Math.min(Math.max(1, Math.floor(delta) || 1), this.entries.length - 1);
-      if (count <= 0) return;
+      if (count <= 0) return this.back_home();
       for (let i = 0; i < count; i++) this.leave(this.entries.pop()!);
+      const top = this.top()!;
+      if (!top.vm) return this.wake(top);
       this.host.changed('back');
-      call_hook(this.top()?.vm ?? null, 'onShow');
+      call_hook(top.vm, 'onShow');
     });
   }
 
   switch_tab(url: string) {
+    return this.run(() => this.to_tab(url));
+  }
+
+  /**
+   * Rebuilds a stack kept across a reload (bottom first): the top page opens as after a
+   * relaunch; the pages below keep their address and load only when a back reaches them.
+   * `from_address` marks the top page as one that came from the address (a link from outside).
+   */
+  restore(urls: string[], from_address = false) {
     return this.run(async () => {
-      const { route } = parse_page_url(url);
-      const current = this.top();
-      if (current && current.route === route && this.entries.length === 1) return;
-      // Close every pushed page; hide the tab that was showing.
-      while (this.entries.length > 1) this.leave(this.entries.pop()!);
-      const bottom = this.entries.pop();
-      if (bottom) this.leave(bottom);
-      const alive = this.live_tabs.get(route);
-      if (alive) {
-        this.entries.push(alive);
-        this.host.changed('tab');
-        call_hook(alive.vm, 'onShow');
-        return;
-      }
-      await this.enter(this.make(url), 'tab');
+      if (!urls.length) return;
+      while (this.entries.length) this.leave(this.entries.pop()!, true);
+      for (const tab of [...this.live_tabs.values()]) this.leave(tab, true);
+      for (const url of urls.slice(0, -1)) this.entries.push(this.make(url));
+      const top = this.make(urls[urls.length - 1]);
+      if (from_address) top.from_address = true;
+      await this.enter(top, 'relaunch');
     });
+  }
+
+  /** Opens a page the address bar asked for (typed or linked by hand), marked as such. */
+  open_from_address(url: string) {
+    if (this.host.is_tab(parse_page_url(url).route)) return this.switch_tab(url);
+    return this.run(async () => {
+      const entry = this.make(url);
+      entry.from_address = true;
+      call_hook(this.top()?.vm ?? null, 'onHide');
+      await this.enter(entry, 'open');
+    });
+  }
+
+  private async to_tab(url: string) {
+    const { route } = parse_page_url(url);
+    const current = this.top();
+    if (current && current.route === route && this.entries.length === 1) return;
+    // Close every pushed page; hide the tab that was showing.
+    while (this.entries.length > 1) this.leave(this.entries.pop()!);
+    const bottom = this.entries.pop();
+    if (bottom) this.leave(bottom);
+    const alive = this.live_tabs.get(route);
+    if (alive) {
+      this.entries.push(alive);
+      this.host.changed('tab');
+      call_hook(alive.vm, 'onShow');
+      return;
+    }
+    await this.enter(this.make(url), 'tab');
+  }
+
+  /** A back from a lone page that is not a tab page: the home takes its place, never a blank. */
+  private async back_home() {
+    const top = this.top();
+    const home = this.host.home;
+    if (!top || !home || this.host.is_tab(top.route)) return;
+    if (this.host.is_tab(parse_page_url(home).route)) return this.to_tab(home);
+    this.leave(this.entries.pop()!);
+    await this.enter(this.make(home), 'replace');
+  }
+
+  /** Draws a page restored below the top once a back reaches it. */
+  private async wake(entry: PageEntry) {
+    if (this.host.is_tab(entry.route)) this.live_tabs.set(entry.route, entry);
+    entry.vm = await this.host.create(entry);
+    this.host.changed('back');
+    call_hook(entry.vm, 'onLoad', { ...entry.options });
+    call_hook(entry.vm, 'onShow');
   }
 
   relaunch(url: string) {

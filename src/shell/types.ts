@@ -19,8 +19,16 @@ export interface PageEntry {
   options: PageQuery;
   /** The full path as opened, without leading "/", e.g. "pages/goods-detail/goods-detail?id=5". */
   fullPath: string;
-  /** The page's component instance (its option table with state), once mounted. */
+  /**
+   * The page's component instance (its option table with state), once mounted. A page
+   * restored below the top after a reload stays null until a back reaches it.
+   */
   vm: PageInstance | null;
+  /**
+   * True when the page came from the address the app was loaded with or that was typed
+   * into the address bar (a link from outside), not from the app's own navigation.
+   */
+  from_address?: boolean;
 }
 
 /** The part of a page or component instance the shell and app core touch. */
@@ -182,7 +190,10 @@ export interface Shell {
   redirect_to(url: string): Promise<void>;
   /** Switch to a tab page; all pushed pages above the tabs are closed. */
   switch_tab(url: string): Promise<void>;
-  /** Go back `delta` pages (default 1); never below the bottom page. */
+  /**
+   * Go back `delta` pages (default 1), never below the bottom page. With nothing below the
+   * top page, a page that is not a tab page gives way to the home (the first tab page).
+   */
   navigate_back(delta?: number): Promise<void>;
   /** Close every page and open `url`. */
   relaunch(url: string): Promise<void>;

@@ -5,11 +5,12 @@
 // map picker, phone payment) are stood in for by small panels of our own.
 import { nextTick } from 'vue';
 import { EventHub } from '../events';
-import { PageStack, type StackHost } from '../page-stack';
+import { PageStack, parse_page_url, type StackHost } from '../page-stack';
 import { JsonStorage, MemoryTextStore, type TextStore } from '../storage';
 import { app_config, is_tab_route, page_config, request_timeout, upload_timeout, window_style } from '../app-config';
 import { load_page, page_loaders } from '../routes';
 import { make_live_page, ui } from './ui-state';
+import { kept_stack, type HistoryState } from './history-state';
 import PlaceholderPage from './PlaceholderPage.vue';
 import ChunkErrorPage from './ChunkErrorPage.vue';
 import type {
@@ -36,6 +37,9 @@ import type {
 /** Keys of the shell's own settings in localStorage, apart from the app's entries. */
 const SHELL_KEY_PREFIX = '__shell_';
 const LOCALE_KEY = `${SHELL_KEY_PREFIX}locale__`;
+
+/** Where a back with nothing below leads: the first tab page. */
+const HOME = `/${app_config.entry_page}`;
 
 /** Widest phone column, in CSS pixels; wider windows show the column centred. */
 export const COLUMN_MAX_WIDTH = 500;
@@ -71,6 +75,7 @@ export class BrowserShell implements Shell {
       },
       changed: (kind) => this.stack_changed(kind),
       is_tab: (route) => is_tab_route(route),
+      home: HOME,
     };
     this.stack = new PageStack(host);
     // The page's language is the one chosen last, not the one index.html was written in.
@@ -92,6 +97,26 @@ export class BrowserShell implements Shell {
   switch_tab(url: string) {
     return this.stack.switch_tab(url);
   }
+  /**
+   * Opens the first page: the stack the history entry kept (a reload), else the page the
+   * address names. A page other than a tab page that arrives alone (a shared link) gets
+   * the home below it, in the stack and in the history, so that back leads into the store.
+   */
+  start() {
+    const first = this.initial_url();
+    const { route } = parse_page_url(first);
+    const kept = kept_stack(history.state, route);
+    if (kept) {
+      const pages = [...kept.slice(0, -1), first.slice(1)].map((page) => `/${page}`);
+      return this.stack.restore(pages, !!(history.state as HistoryState).outside);
+    }
+    const from_address = first !== HOME && !!location.hash.replace(/^#\/?/, '');
+    if (is_tab_route(route) || first === HOME) return this.stack.relaunch(first);
+    history.replaceState({ depth: 0, pages: [HOME.slice(1)] } satisfies HistoryState, '', `#${HOME}`);
+    history.pushState({ depth: 1, pages: [HOME.slice(1), first.slice(1)], outside: from_address } satisfies HistoryState, '', `#${first}`);
+    return this.stack.restore([HOME, first], from_address);
+  }
+
   navigate_back(delta = 1) {
     const count = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.entries.length - 1);
     if (count > 0 && history.state?.depth >= count) {
@@ -133,14 +158,15 @@ export class BrowserShell implements Shell {
     ui.top_id = top?.id ?? 0;
     if (!top) return;
     const url = `#/${top.fullPath}`;
-    const depth = this.stack.entries.length - 1;
-    if (kind === 'open' && !this.adopt_entry) history.pushState({ depth }, '', url);
+    const pages = this.stack.entries.map((entry) => entry.fullPath);
+    const state: HistoryState = { depth: pages.length - 1, pages, ...(top.from_address ? { outside: true } : {}) };
+    if (kind === 'open' && !this.adopt_entry) history.pushState(state, '', url);
     else if (kind === 'open') {
       this.adopt_entry = false;
-      history.replaceState({ depth }, '', url);
+      history.replaceState(state, '', url);
     }
-    else if (kind !== 'back') history.replaceState({ depth }, '', url);
-    else if (this.pending_pops === 0) history.replaceState({ depth }, '', url);
+    else if (kind !== 'back') history.replaceState(state, '', url);
+    else if (this.pending_pops === 0) history.replaceState(state, '', url);
   }
 
   private on_popstate(event: PopStateEvent) {
@@ -155,7 +181,7 @@ export class BrowserShell implements Shell {
       if (url.slice(1) !== this.stack.top()?.fullPath) {
         // The browser already made the history entry: the page takes it over.
         this.adopt_entry = true;
-        void this.stack.open(url);
+        void this.stack.open_from_address(url);
       }
       return;
     }
@@ -165,7 +191,10 @@ export class BrowserShell implements Shell {
     } else {
       // Forward, or back past a tab switch: keep the app where it is.
       const top = this.stack.top();
-      if (top) history.replaceState({ depth: current }, '', `#/${top.fullPath}`);
+      if (top) {
+        const pages = this.stack.entries.map((entry) => entry.fullPath);
+        history.replaceState({ depth: current, pages, ...(top.from_address ? { outside: true } : {}) } satisfies HistoryState, '', `#/${top.fullPath}`);
+      }
     }
   }
 
