@@ -7,6 +7,7 @@ import ShellRoot from './shell/browser/ShellRoot.vue';
 import { install_page_runtime } from './shell/install-vue';
 import { create_app, page_runtime } from './App';
 import { parse_page_url } from './shell/page-stack';
+import placeholder from './components/placeholder-page/placeholder-page.vue';
 import './common/css/app.css';
 
 const browser = new BrowserShell();
@@ -16,7 +17,8 @@ const request_url = import.meta.env.VITE_REQUEST_URL || `${location.origin}${loc
 const app = create_app(request_url);
 
 const vue = createApp(ShellRoot);
-install_page_runtime(vue, page_runtime);
+// Listed pages not written yet open on the app's stand-in, which keeps the tab bar of tab pages.
+install_page_runtime(vue, { ...page_runtime, placeholder });
 vue.mount('#app');
 
 const first = browser.initial_url();

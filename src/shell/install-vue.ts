@@ -17,6 +17,8 @@ export interface PageRuntime {
   globals?: Record<string, unknown>;
   /** Methods every instance gets besides `setData`. */
   methods?: Record<string, (...args: any[]) => unknown>;
+  /** The page drawn for a listed route whose code is not written yet (the shell has a bare one). */
+  placeholder?: Component;
 }
 
 let registered: PageRuntime | null = null;
@@ -24,6 +26,11 @@ let registered: PageRuntime | null = null;
 /** Makes the runtime known without a Vue app (the in-memory shell's stand-in pages merge state with it). */
 export function register_page_runtime(runtime: PageRuntime) {
   registered = runtime;
+}
+
+/** The app's stand-in page for routes not written yet, when it registered one. */
+export function page_placeholder(): Component | null {
+  return registered?.placeholder ?? null;
 }
 
 /** The state merge of the registered runtime; a shallow merge before one is registered. */

@@ -14,7 +14,8 @@ describe('login state', () => {
     app = await open_app();
     await app.open('pages/e2e/guarded/guarded');
     await expect.poll(() => app.route()).toBe('pages/login/login');
-    expect(await app.page.evaluate(() => history.length)).toBeLessThanOrEqual(2);
+    // Replaced, not stacked: below the login page is the home a shared link gets, nothing else.
+    expect(await app.page.evaluate(() => history.state?.pages)).toEqual(['pages/index/index', 'pages/login/login']);
   });
 
   it('a -400 reply empties storage and opens the login page', async () => {

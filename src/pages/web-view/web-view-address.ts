@@ -31,3 +31,38 @@ export function asks_for_orders(messages: unknown[]): boolean {
   const first = messages?.[0] as { action?: unknown } | null | undefined;
   return !!first && typeof first === 'object' && first.action === 'message';
 }
+
+/**
+ * How the web view shows an address:
+ * - "store": the store's own page, framed with its origin (it may keep a login and post back);
+ * - "foreign": another site the app itself opened, framed without any origin of its own;
+ * - "confirm": another site that came in the address of a link from outside: nothing is
+ *   framed, the user is asked before it opens outside the app;
+ * - "none": nothing to show.
+ */
+export type WebViewMode = 'store' | 'foreign' | 'confirm' | 'none';
+
+export function web_view_mode(address: string, from_outside: boolean, is_store: (address: string) => boolean): WebViewMode {
+  if (!address || !is_web_address(address)) return 'none';
+  if (is_store(address)) return 'store';
+  return from_outside ? 'confirm' : 'foreign';
+}
+
+const SANDBOX_COMMON = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+/**
+ * The frame's sandbox. Scripts together with allow-same-origin let a page of the app's own
+ * origin lift its sandbox and reach the app, so only the store's own pages keep their origin.
+ */
+export function web_view_sandbox(mode: WebViewMode): string {
+  return mode === 'store' ? `${SANDBOX_COMMON} allow-same-origin` : SANDBOX_COMMON;
+}
+
+/** The host named to the user before an outside page opens. */
+export function web_view_host(address: string): string {
+  try {
+    return new URL(address).host;
+  } catch {
+    return address;
+  }
+}

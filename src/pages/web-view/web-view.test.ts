@@ -4,9 +4,10 @@ import type { MemoryShell } from '@/shell/memory';
 import { settings } from '@/app/settings';
 import { is_store_address } from '@/app/helpers';
 import WebView from './web-view.vue';
-import { asks_for_orders, web_view_address } from './web-view-address';
+import { asks_for_orders, web_view_address, web_view_mode, web_view_sandbox } from './web-view-address';
 
 let memory: MemoryShell;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   memory = use_memory_app();
@@ -41,6 +42,27 @@ describe('the address a web view frames', () => {
   });
 });
 
+describe('how the web view shows an address', () => {
+  it.each([
+    ['a store page the app opened', 'http://store.test/pay', false, 'store'],
+    ['a store page from a link from outside', 'https://h5.store.test/#/x', true, 'store'],
+    ['another site the app opened', 'https://example.com/', false, 'foreign'],
+    ['another site from a link from outside', 'https://example.com/', true, 'confirm'],
+    ['a look-alike host from outside', 'http://store.test.evil.com/', true, 'confirm'],
+    ['no address', '', true, 'none'],
+  ] as const)('%s: %s', (_, address, outside, mode) => {
+    expect(web_view_mode(address, outside, is_store_address)).toBe(mode);
+  });
+
+  it('only the store\'s own pages keep their origin in the frame', () => {
+    expect(web_view_sandbox('store').split(' ')).toContain('allow-same-origin');
+    for (const mode of ['foreign', 'confirm', 'none'] as const) {
+      expect(web_view_sandbox(mode).split(' ')).not.toContain('allow-same-origin');
+      expect(web_view_sandbox(mode).split(' ')).toContain('allow-scripts');
+    }
+  });
+});
+
 describe('web view page', () => {
   function open(query: Record<string, string>) {
     const wrapper = mount_with_app(WebView);
@@ -55,6 +77,37 @@ describe('web view page', () => {
     expect(wrapper.find('iframe').attributes('src')).toBe('http://store.test/page?token=tok');
     await wrapper.find('.web-view__outside').trigger('click');
     expect(memory.calls.find((call) => call.name === 'open_external')?.args).toEqual(['http://store.test/page?token=tok']);
+  });
+
+  it('frames another site the app opened without an origin of its own', async () => {
+    const wrapper = open({ url: 'https://example.com/a' });
+    await wrapper.vm.$nextTick();
+    const frame = wrapper.find('iframe');
+    expect(frame.attributes('src')).toBe('https://example.com/a');
+    expect(frame.attributes('sandbox')).not.toContain('allow-same-origin');
+  });
+
+  it('asks before another site from a link from outside opens, then opens it outside the app', async () => {
+    await memory.stack.restore(['/pages/index/index', '/pages/web-view/web-view?url=https%3A%2F%2Fexample.com%2Fa'], true);
+    const wrapper = open({ url: 'https://example.com/a' });
+    await wrapper.vm.$nextTick();
+    expect(wrapper.find('iframe').exists()).toBe(false);
+    expect(wrapper.find('.web-view__confirm-host').text()).toBe('example.com');
+    expect(memory.calls.some((call) => call.name === 'open_external')).toBe(false);
+    await wrapper.find('.web-view__confirm-open').trigger('click');
+    expect(memory.calls.find((call) => call.name === 'open_external')?.args).toEqual(['https://example.com/a']);
+    await settle();
+    expect(memory.get_current_pages().map((entry) => entry.route)).toEqual(['pages/index/index']);
+  });
+
+  it('a refused outside site leaves for the home, with nothing opened', async () => {
+    await memory.stack.restore(['/pages/index/index', '/pages/web-view/web-view?url=https%3A%2F%2Fexample.com%2F'], true);
+    const wrapper = open({ url: 'https://example.com/' });
+    await wrapper.vm.$nextTick();
+    await wrapper.find('.web-view__confirm-cancel').trigger('click');
+    await settle();
+    expect(memory.calls.some((call) => call.name === 'open_external')).toBe(false);
+    expect(memory.get_current_pages().map((entry) => entry.route)).toEqual(['pages/index/index']);
   });
 
   it('shows nothing without an address', async () => {

@@ -3,7 +3,8 @@
 // browser's back button as the stack's back, localStorage as key-value storage
 // and fetch as the HTTP client. Device facilities a browser lacks (scanner,
 // map picker, phone payment) are stood in for by small panels of our own.
-import { nextTick } from 'vue';
+import { nextTick, type Component } from 'vue';
+import { page_placeholder } from '../install-vue';
 import { EventHub } from '../events';
 import { PageStack, parse_page_url, type StackHost } from '../page-stack';
 import { JsonStorage, MemoryTextStore, type TextStore } from '../storage';
@@ -140,14 +141,19 @@ export class BrowserShell implements Shell {
   }
 
   private async create_page(entry: PageEntry): Promise<PageInstance> {
-    let component;
+    let component: Component | null = null;
     try {
-      component = this.has_route(entry.route) ? (await load_page(entry.route)) ?? PlaceholderPage : PlaceholderPage;
+      if (this.has_route(entry.route)) component = await load_page(entry.route);
     } catch {
       component = ChunkErrorPage;
     }
+    let style = window_style(entry.route);
+    // A stand-in never draws a bar of its own: the shell's bar keeps a way back,
+    // also in window groups whose pages draw their own navigation.
+    if (!component || component === ChunkErrorPage) style = { ...style, custom_nav: false, no_top_bar: false };
+    const drawn = component ?? page_placeholder() ?? PlaceholderPage;
     return new Promise<PageInstance>((resolve) => {
-      ui.pages = [...ui.pages, make_live_page(entry, component, window_style(entry.route), resolve)];
+      ui.pages = [...ui.pages, make_live_page(entry, drawn, style, resolve)];
     });
   }
 

@@ -1,0 +1,128 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { base_url, open_app, type AppSession } from './harness';
+
+let app: AppSession;
+afterEach(async () => {
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+const GOODS_DETAIL = 'pages/goods-detail/goods-detail';
+
+/** Home → a nav icon (goods search by category) → a goods row (the goods detail). */
+async function walk_to_goods_detail() {
+  await app.open();
+  await app.top().locator('.icon-nav__item').first().click();
+  await expect.poll(() => app.route()).toBe('pages/goods-search/goods-search');
+  await app.top().locator('.goods-list__cell, .goods-list__row').first().click();
+  await expect.poll(() => app.route()).toBe(GOODS_DETAIL);
+}
+
+describe('the page stack in the browser', () => {
+  it('survives a reload on the third page: the browser back walks it down to the home', async () => {
+    app = await open_app();
+    await walk_to_goods_detail();
+    const detail_address = app.page.url();
+    await app.page.reload();
+    await expect.poll(() => app.page.url()).toBe(detail_address);
+    await app.top().locator('.placeholder-page').waitFor();
+
+    await app.page.goBack();
+    await expect.poll(() => app.route()).toBe('pages/goods-search/goods-search');
+    // The page below was kept by its address and loads when the back reaches it.
+    await app.top().locator('.goods-list__cell, .goods-list__row').first().waitFor();
+    await app.page.goBack();
+    await expect.poll(() => app.route()).toBe('pages/index/index');
+    await app.top().locator('.icon-nav__item').first().waitFor();
+  });
+
+  it.each(['the browser back', 'the back of the bar'])('a shared link to a deep page goes back to the home by %s', async (back) => {
+    app = await open_app();
+    await app.open('pages/article-detail/article-detail?id=1');
+    await app.top().locator('.article-detail').waitFor();
+    if (back === 'the browser back') await app.page.goBack();
+    else await app.top().locator('.shell-page__back').click();
+    await expect.poll(() => app.route()).toBe('pages/index/index');
+    await app.top().locator('.icon-nav__item').first().waitFor();
+    expect(new URL(app.page.url()).origin).toBe(new URL(base_url()).origin);
+  });
+
+  it('the agreement page opened alone goes back to the home, not to a blank screen', async () => {
+    app = await open_app();
+    await app.open('pages/common/agreement/agreement');
+    await expect.poll(() => app.route()).toBe('pages/index/index');
+    await app.top().locator('.icon-nav__item').first().waitFor();
+  });
+});
+
+describe('pages not written yet', () => {
+  it('a placeholder of a page that draws its own navigation gets the back bar, and the back works', async () => {
+    app = await open_app();
+    await walk_to_goods_detail();
+    const top = app.top();
+    await top.locator('.placeholder-page').waitFor();
+    await top.locator('.shell-page__back').click();
+    await expect.poll(() => app.route()).toBe('pages/goods-search/goods-search');
+  });
+
+  it('a placeholder of a custom tab page draws the tab bar with its own entry active', async () => {
+    app = await open_app();
+    await app.open();
+    await app.top().locator('.vek-footer__item', { hasText: '购物车' }).click();
+    await expect.poll(() => app.route()).toBe('pages/cart/cart');
+    const top = app.top();
+    await top.locator('.placeholder-page').waitFor();
+    await top.locator('.shell-page__back').waitFor();
+    const cart_icon = top.locator('.vek-footer__item', { hasText: '购物车' }).locator('img');
+    await expect.poll(() => cart_icon.getAttribute('src')).toMatch(/cart-active\.svg$/);
+  });
+});
+
+describe('the user centre', () => {
+  it('is a tab page with the tab bar, which leads back to the home', async () => {
+    app = await open_app();
+    await app.open('pages/user/user');
+    // A logged-out user is sent to the login page on top; the user centre below keeps its bar.
+    await expect.poll(() => app.route()).toBe('pages/login/login');
+    await app.page.goBack();
+    await expect.poll(() => app.route()).toBe('pages/user/user');
+    const footer = app.top().locator('.vek-footer');
+    await footer.waitFor();
+    await expect.poll(() => footer.locator('.vek-footer__item', { hasText: '我的' }).locator('img').getAttribute('src')).toMatch(/user-active\.svg$/);
+    await footer.locator('.vek-footer__item', { hasText: '首页' }).click();
+    await expect.poll(() => app.route()).toBe('pages/index/index');
+  });
+});
+
+describe('the web view', () => {
+  const OUTSIDE = 'https://outside.example/offer?x=1';
+
+  it('asks before a shared link opens another site, and opens it outside the app', async () => {
+    app = await open_app();
+    await app.context.route('https://outside.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }));
+    await app.open(`pages/web-view/web-view?url=${encodeURIComponent(OUTSIDE)}`);
+    const top = app.top();
+    await top.locator('.web-view__confirm-host').getByText('outside.example').waitFor();
+    expect(await top.locator('iframe').count()).toBe(0);
+    const [popup] = await Promise.all([app.context.waitForEvent('page'), top.locator('.web-view__confirm-open').click()]);
+    await expect.poll(() => popup.url()).toBe(OUTSIDE);
+    await expect.poll(() => app.route()).toBe('pages/index/index');
+  });
+
+  it('frames another site the app opened itself without the app\'s origin, and a store page with it', async () => {
+    app = await open_app();
+    await app.context.route('https://outside.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }));
+    const store_page = `${base_url()}static/demo/tabbar/home.svg`;
+    await app.open(`pages/e2e/links/links?links=${encodeURIComponent([OUTSIDE, store_page].join(','))}`);
+    await app.top().locator('.links__item').first().click();
+    await expect.poll(() => app.route()).toBe('pages/web-view/web-view');
+    const frame = app.top().locator('iframe');
+    expect(await frame.getAttribute('src')).toBe(OUTSIDE);
+    expect((await frame.getAttribute('sandbox'))!.split(' ')).not.toContain('allow-same-origin');
+    await app.page.goBack();
+    await expect.poll(() => app.route()).toBe('pages/e2e/links/links');
+    await app.top().locator('.links__item').nth(1).click();
+    await expect.poll(() => app.route()).toBe('pages/web-view/web-view');
+    expect((await app.top().locator('iframe').getAttribute('sandbox'))!.split(' ')).toContain('allow-same-origin');
+  });
+});
