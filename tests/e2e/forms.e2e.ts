@@ -83,9 +83,11 @@ describe('in-app web view', () => {
     await expect.poll(frame_src).toBe(store_page().replace('{token}', String(user.token)));
     await expect.poll(() => app.top().locator('.web-view__outside').isVisible()).toBe(true);
 
+    // An outside address from the address bar is only offered to open outside, still without the token.
     await app.open(`pages/web-view/web-view?url=${encodeURIComponent(foreign_page())}`);
     await app.page.reload();
-    await expect.poll(frame_src).toBe(foreign_page());
+    await expect.poll(() => app.top().locator('.web-view__confirm-url').textContent()).toBe(foreign_page());
+    expect(await app.top().locator('iframe').count()).toBe(0);
   });
 
   it('opens the order list when the framed page posts "message"', async () => {

@@ -65,10 +65,13 @@ describe('pages not written yet', () => {
     await expect.poll(() => app.route()).toBe('pages/goods-search/goods-search');
   });
 
-  it('a placeholder of a custom tab page draws the tab bar with its own entry active', async () => {
+  it.each(['from the home\'s tab bar', 'by its address'])('a placeholder of a custom tab page opened %s draws the tab bar with its own entry active', async (how) => {
     app = await open_app();
-    await app.open();
-    await app.top().locator('.vek-footer__item', { hasText: '购物车' }).click();
+    if (how === 'by its address') await app.open('pages/cart/cart');
+    else {
+      await app.open();
+      await app.top().locator('.vek-footer__item', { hasText: '购物车' }).click();
+    }
     await expect.poll(() => app.route()).toBe('pages/cart/cart');
     const top = app.top();
     await top.locator('.placeholder-page').waitFor();
