@@ -13,7 +13,7 @@ export interface PageRuntime {
   message(key: string, ...args: any[]): string;
   /** Components every template may use by name. */
   components?: Record<string, Component>;
-  /** Properties every instance gets by name (`$media_src`). */
+  /** Properties every instance gets by name. */
   globals?: Record<string, unknown>;
   /** Methods every instance gets besides `setData`. */
   methods?: Record<string, (...args: any[]) => unknown>;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { base_url, open_app, type AppSession } from './harness';
+import { base_url, demo, open_app, type AppSession } from './harness';
 
 let app: AppSession;
 afterEach(async () => {
@@ -82,12 +82,12 @@ describe('pages not written yet', () => {
 });
 
 describe('the user centre', () => {
-  it('is a tab page with the tab bar, which leads back to the home', async () => {
+  it('is a tab page with the tab bar for a logged-in user, which leads back to the home', async () => {
     app = await open_app();
+    await app.open();
+    await app.storage({ cache_shop_user_info_key: await demo.login() });
     await app.open('pages/user/user');
-    // A logged-out user is sent to the login page on top; the user centre below keeps its bar.
-    await expect.poll(() => app.route()).toBe('pages/login/login');
-    await app.page.goBack();
+    await app.page.reload();
     await expect.poll(() => app.route()).toBe('pages/user/user');
     const footer = app.top().locator('.vek-footer');
     await footer.waitFor();
