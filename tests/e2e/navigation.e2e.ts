@@ -25,7 +25,7 @@ describe('the page stack in the browser', () => {
     const detail_address = app.page.url();
     await app.page.reload();
     await expect.poll(() => app.page.url()).toBe(detail_address);
-    await app.top().locator('.placeholder-page').waitFor();
+    await app.top().locator('.goods-detail-page').waitFor();
 
     await app.page.goBack();
     await expect.poll(() => app.route()).toBe('pages/goods-search/goods-search');
@@ -58,11 +58,14 @@ describe('the page stack in the browser', () => {
 describe('pages not written yet', () => {
   it('a placeholder of a page that draws its own navigation gets the back bar, and the back works', async () => {
     app = await open_app();
-    await walk_to_goods_detail();
+    await app.open();
+    await app.top().locator('.icon-nav__item', { hasText: '限时秒杀' }).click();
+    await expect.poll(() => app.route()).toBe('pages/plugins/seckill/index/index');
     const top = app.top();
     await top.locator('.placeholder-page').waitFor();
     await top.locator('.shell-page__back').click();
-    await expect.poll(() => app.route()).toBe('pages/goods-search/goods-search');
+    await expect.poll(() => app.route()).toBe('pages/index/index');
+    await app.top().locator('.icon-nav__item').first().waitFor();
   });
 
   it.each(['from the home\'s tab bar', 'by its address'])('a placeholder of a custom tab page opened %s draws the tab bar with its own entry active', async (how) => {
