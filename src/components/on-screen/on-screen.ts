@@ -11,7 +11,7 @@
 // in the background and a page covered by another. Where the runtime has no
 // observer (unit tests), the component counts as on screen.
 import { defineComponent } from 'vue';
-import { page_visible_injection } from './page-visible';
+import { page_visible_injection } from '@/shell/page-visible';
 
 type Observer = { observe(element: Element): void; disconnect(): void };
 type ObserverClass = new (callback: (entries: { isIntersecting: boolean }[]) => void) => Observer;

@@ -1,0 +1,64 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, nextTick, provide, ref } from 'vue';
+import { mount } from '@vue/test-utils';
+import { PAGE_VISIBLE } from '@/shell/page-visible';
+import { on_screen_mixin } from './on-screen';
+
+afterEach(() => vi.unstubAllGlobals());
+
+const Player = defineComponent({
+  mixins: [on_screen_mixin],
+  render() {
+    return h('div', { class: this.is_playing ? 'playing' : 'resting' });
+  },
+});
+
+function mount_on_page() {
+  let report: (entries: { isIntersecting: boolean }[]) => void = () => undefined;
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(callback: typeof report) {
+        report = callback;
+      }
+      observe() {}
+      disconnect() {}
+    },
+  );
+  const page_visible = ref(true);
+  const Page = defineComponent({
+    setup() {
+      provide(PAGE_VISIBLE, page_visible);
+      return () => h(Player);
+    },
+  });
+  const wrapper = mount(Page);
+  return { wrapper, page_visible, on_screen: (now: boolean) => report([{ isIntersecting: now }]) };
+}
+
+describe('on_screen_mixin', () => {
+  it.each([
+    ['page shown, on screen', true, true, 'playing'],
+    ['page hidden', false, true, 'resting'],
+    ['scrolled off screen', true, false, 'resting'],
+  ])('%s', async (_name, page, screen, state) => {
+    const { wrapper, page_visible, on_screen } = mount_on_page();
+    page_visible.value = page;
+    on_screen(screen);
+    await nextTick();
+    expect(wrapper.find('div').classes()).toEqual([state]);
+  });
+
+  it('plays again when its page is shown again', async () => {
+    const { wrapper, page_visible } = mount_on_page();
+    page_visible.value = false;
+    await nextTick();
+    page_visible.value = true;
+    await nextTick();
+    expect(wrapper.find('div').classes()).toEqual(['playing']);
+  });
+
+  it('plays without a page frame or an observer', () => {
+    expect(mount(Player).find('div').classes()).toEqual(['playing']);
+  });
+});
