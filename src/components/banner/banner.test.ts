@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { mount_with_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import componentBanner from './banner.vue';
+import { MAX_DOTS, dot_window } from './banner-dots.vue';
 import componentBannerPlain from '../banner-plain/banner-plain.vue';
 import componentIconNav from '../icon-nav/icon-nav.vue';
 import componentQuickNav from '../quick-nav/quick-nav.vue';
@@ -232,5 +233,37 @@ describe('componentNavMore', () => {
   it('shows the word only when asked', () => {
     expect(mount_with_app(componentNavMore, { props: { isMoreText: false } }).find('.nav-more__text').exists()).toBe(false);
     expect(mount_with_app(componentNavMore).find('.nav-more__text').exists()).toBe(true);
+  });
+});
+
+describe('a carousel of thousands of slides', () => {
+  it.each([
+    ['fewer slides than the window: every dot', 5, 3, [0, 1, 2, 3, 4]],
+    ['the window centred on the current slide', 5000, 2500, Array.from({ length: MAX_DOTS }, (_, i) => 2500 - 7 + i)],
+    ['at the start', 5000, 0, Array.from({ length: MAX_DOTS }, (_, i) => i)],
+    ['at the end', 5000, 4999, Array.from({ length: MAX_DOTS }, (_, i) => 5000 - MAX_DOTS + i)],
+    ['no slides', 0, 0, []],
+  ])('dots: %s', (_name, count, current, shown) => {
+    expect(dot_window(count, current)).toEqual(shown);
+  });
+
+  it('draws a window of slides around the one on screen, and moves the window with it', async () => {
+    vi.useFakeTimers();
+    const slides = Array.from({ length: 5000 }, (_, i) => ({ images_url: `b${i}.png`, event_type: 0, event_value: '', bg_color: `#${i}` }));
+    const wrapper = mount_with_app(componentBanner, { props: { propData: slides } });
+    await flushPromises();
+    const pictures = () => wrapper.findAll('.banner__image').map((image) => image.attributes('src'));
+    expect(pictures()).toEqual(['b4998.png', 'b4999.png', 'b0.png', 'b1.png', 'b2.png']);
+    expect(wrapper.findAll('.banner-dots__dot')).toHaveLength(MAX_DOTS);
+    // The next slide moves in (slot 3), then the window shifts to keep it in the centre.
+    wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('change', 3);
+    expect(wrapper.emitted('changeBanner')!.at(-1)).toEqual(['#1']);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(pictures()).toEqual(['b4999.png', 'b0.png', 'b1.png', 'b2.png', 'b3.png']);
+    // A dot far away: the window jumps there.
+    await wrapper.findAll('.banner-dots__dot').at(-1)!.trigger('click');
+    expect(pictures()[2]).toBe(`b${wrapper.vm.current}.png`);
+    wrapper.unmount();
+    vi.useRealTimers();
   });
 });

@@ -30,13 +30,15 @@ describe('runs_mixin', () => {
     expect(count(wrapper)).toBe(5000);
   });
 
-  it('draws a short list at once, and runs again for rows added later', async () => {
+  it('draws a short list at once, a page appended at once, and runs again for many rows added later', async () => {
     const wrapper = mount(List, { props: { rows: [1, 2, 3] } });
     expect(count(wrapper)).toBe(3);
-    await wrapper.setProps({ rows: Array.from({ length: 200 }, (_, i) => i) });
-    expect(count(wrapper)).toBe(RUN_FIRST);
+    await wrapper.setProps({ rows: Array.from({ length: 3 + RUN_SIZE }, (_, i) => i) });
+    expect(count(wrapper)).toBe(3 + RUN_SIZE);
+    await wrapper.setProps({ rows: Array.from({ length: 500 }, (_, i) => i) });
+    expect(count(wrapper)).toBe(3 + RUN_SIZE);
     await vi.advanceTimersByTimeAsync(16 * 10);
-    expect(count(wrapper)).toBe(200);
+    expect(count(wrapper)).toBe(500);
   });
 
   it('stops when the list is removed', async () => {

@@ -1,5 +1,6 @@
 // Long lists draw in runs: the first rows at once, then a run more on every
-// frame until the list is drawn, so that a server list of thousands of entries
+// frame until the list is drawn (a list that grows by no more than a run, a
+// page appended, draws at once), so that a server list of thousands of entries
 // never holds the page in one long task and a tap is answered between runs.
 //
 //   mixins: [runs_mixin({ top: (vm) => vm.h.plugins_top })],
@@ -46,6 +47,11 @@ export function runs_mixin(lists: Lists, first = RUN_FIRST, size = RUN_SIZE) {
           () => length_of(lists[name](this)),
           (total: number) => {
             if (total <= this.runs[name] || pending.has(name)) return;
+            // A page's worth of new rows draws at once.
+            if (total - this.runs[name] <= size) {
+              this.runs[name] = total;
+              return;
+            }
             pending.add(name);
             frame(() => step(name));
           },
