@@ -57,7 +57,7 @@ export async function handle_api(req: IncomingMessage, res: ServerResponse, cont
   }
 
   control?.log({ s: name, url, body: parsed?.fields ?? {} });
-  const script = control?.take(name);
+  const script = control?.take(name, query.uuid);
   if (script?.delay_ms) await new Promise((resolve) => setTimeout(resolve, script.delay_ms));
   if (script?.drop) {
     req.socket.destroy();

@@ -14,6 +14,8 @@ export interface Script {
   drop?: boolean;
   raw?: string;
   delay_ms?: number;
+  /** Only requests of this device (the `uuid` the app sends) take the script, so parallel test sessions keep apart. */
+  uuid?: string;
 }
 
 interface QueuedScript extends Script {
@@ -28,8 +30,8 @@ export interface LoggedRequest {
 
 export interface Control {
   log(entry: LoggedRequest): void;
-  /** The script that answers this request to `name`, if one is queued. */
-  take(name: string): Script | undefined;
+  /** The script that answers this request to `name` from device `uuid`, if one is queued. */
+  take(name: string, uuid?: string): Script | undefined;
   /** Answers a request to /__demo__/... */
   handle(req: IncomingMessage, res: ServerResponse, path: string): Promise<void>;
 }
@@ -38,12 +40,13 @@ export function create_control(): Control {
   let queues = new Map<string, QueuedScript[]>();
   let requests: LoggedRequest[] = [];
 
-  function take(name: string): Script | undefined {
+  function take(name: string, uuid?: string): Script | undefined {
     const queue = queues.get(name);
-    const next = queue?.[0];
-    if (!queue || !next) return undefined;
+    const at = queue ? queue.findIndex((script) => script.uuid === undefined || script.uuid === uuid) : -1;
+    if (!queue || at < 0) return undefined;
+    const next = queue[at];
     next.times_left -= 1;
-    if (next.times_left <= 0) queue.shift();
+    if (next.times_left <= 0) queue.splice(at, 1);
     const { times_left: _, ...script } = next;
     return script;
   }
@@ -90,6 +93,7 @@ function parse_script(text: string): (QueuedScript & { s: string }) | { error: s
   if (v.delay_ms !== undefined && (typeof v.delay_ms !== 'number' || !(v.delay_ms >= 0))) return { error: '"delay_ms" must be a number from 0' };
   if (v.raw !== undefined && typeof v.raw !== 'string') return { error: '"raw" must be a text' };
   if (v.drop !== undefined && typeof v.drop !== 'boolean') return { error: '"drop" must be true or false' };
+  if (v.uuid !== undefined && (typeof v.uuid !== 'string' || v.uuid === '')) return { error: '"uuid" must be a text' };
   if (v.reply === undefined && v.raw === undefined && !v.drop && v.delay_ms === undefined) {
     return { error: 'give one of "reply", "raw", "drop" or "delay_ms"' };
   }
@@ -100,5 +104,6 @@ function parse_script(text: string): (QueuedScript & { s: string }) | { error: s
     raw: v.raw as string | undefined,
     drop: v.drop === true,
     delay_ms: v.delay_ms as number | undefined,
+    uuid: v.uuid as string | undefined,
   };
 }

@@ -224,6 +224,15 @@ describe('control surface', () => {
     expect((await api('plugins/index&pluginsname=ozkuniapp&pluginscontrol=index&pluginsaction=getbase')).code).toBe(5);
   });
 
+  it('a script for one device answers only that device, wherever it stands in the queue', async () => {
+    await control('script', { s: 'base/common', uuid: 'device-a', reply: { code: 3, msg: 'a', data: null } });
+    await control('script', { s: 'base/common', uuid: 'test-uuid', reply: { code: 4, msg: 'mine', data: null } });
+    expect((await api('base/common')).code).toBe(4);
+    expect((await api('base/common')).code).toBe(0);
+    const other = await fetch(api_url('base/common').replace('uuid=test-uuid', 'uuid=device-a'), { method: 'POST' });
+    expect(((await other.json()) as { code: number }).code).toBe(3);
+  });
+
   it('drops the connection without an answer', async () => {
     await control('script', { s: 'base/common', drop: true });
     await expect(fetch(api_url('base/common'), { method: 'POST' })).rejects.toThrow();

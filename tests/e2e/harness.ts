@@ -16,6 +16,8 @@ export interface ScriptedReply {
   drop?: boolean;
   raw?: string;
   delay_ms?: number;
+  /** Only requests of this device (the app's stored `cache_user_uuid_key`) take the script. */
+  uuid?: string;
 }
 
 let browser: Browser | undefined;

@@ -1,0 +1,67 @@
+// The fault table of the built pages: each row is a page and one endpoint it
+// calls, with the reply kinds that endpoint is made to give. A page that is
+// built later adds its rows here; failures.e2e.ts runs every row.
+
+/** How the endpoint answers, for the rest of the case (50 replies). */
+export type ReplyKind =
+  /** HTTP 200 with a body that is not JSON. */
+  | 'not_json'
+  /** HTTP 200 with an empty body. */
+  | 'empty'
+  /** JSON without a `code`. */
+  | 'no_code'
+  /** Code -1 with a message, which must reach the screen. */
+  | 'refused'
+  /** Code -400: the login has ended. */
+  | 'login'
+  /** The server closes the connection without an answer. */
+  | 'dropped'
+  /** The browser aborts the request. */
+  | 'aborted'
+  /** The answer takes 20 s: a loading state (or the content) shows meanwhile. */
+  | 'slow';
+
+export const ALL_KINDS: readonly ReplyKind[] = ['not_json', 'empty', 'no_code', 'refused', 'login', 'dropped', 'aborted', 'slow'];
+
+/** The kinds worth running for a request that only dresses the page or fills a side section. */
+export const SIDE_KINDS: readonly ReplyKind[] = ['not_json', 'refused', 'dropped', 'slow'];
+
+export interface FailureRow {
+  /** The page with its query, as the address names it ("pages/goods-search/goods-search?keywords=手机"). */
+  page: string;
+  /** The endpoint as the demo store names it ("search/datalist", "ozkuniapp:index/getbase"). */
+  endpoint: string;
+  /** A selector of the page's content, visible when the page drew what it is for. */
+  content: string;
+  /** The kinds to run (default all). */
+  kinds?: readonly ReplyKind[];
+  /** Open the page logged in as the demo user. */
+  user?: boolean;
+  /**
+   * The endpoint only dresses the page (theme colours, texts) or fills a side
+   * section: the page must draw its content, and need not say anything.
+   */
+  quiet?: boolean;
+}
+
+export const FAILURE_ROWS: FailureRow[] = [
+  { page: 'pages/goods-search/goods-search?keywords=手机', endpoint: 'search/datalist', content: '.goods-list' },
+  { page: 'pages/goods-search/goods-search?keywords=手机', endpoint: 'search/index', content: '.goods-list', kinds: SIDE_KINDS },
+  { page: 'pages/goods-search/goods-search?keywords=手机', endpoint: 'ozkuniapp:index/getbase', content: '.goods-list', kinds: SIDE_KINDS, quiet: true },
+  { page: 'pages/goods-search-start/goods-search-start', endpoint: 'search/start', content: '.goods-search-start__chip' },
+  { page: 'pages/goods-category/goods-category', endpoint: 'goods/category', content: '.category-panel' },
+  { page: 'pages/goods-category/goods-category', endpoint: 'ozkuniapp:index/getbase', content: '.category-panel', kinds: SIDE_KINDS, quiet: true },
+  { page: 'pages/goods-category/goods-category', endpoint: 'base/common', content: '.category-panel', kinds: ['dropped', 'aborted'], quiet: true },
+  { page: 'pages/article-category/article-category', endpoint: 'article/datalist', content: '.article-row' },
+  { page: 'pages/article-category/article-category', endpoint: 'article/index', content: '.article-row', kinds: SIDE_KINDS },
+  { page: 'pages/article-detail/article-detail?id=1', endpoint: 'article/detail', content: '.article-detail__title' },
+  { page: 'pages/article-detail/article-detail?id=1', endpoint: 'ozkuniapp:index/getbase', content: '.article-detail__title', kinds: SIDE_KINDS, quiet: true },
+  { page: 'pages/design/design?id=1', endpoint: 'design/index', content: '.layout' },
+  { page: 'pages/design/design?id=1', endpoint: 'ozkuniapp:index/getbase', content: '.layout', kinds: SIDE_KINDS, quiet: true },
+  { page: 'pages/diy/diy?id=1', endpoint: 'diy/index', content: '.diy' },
+  { page: 'pages/customview/customview?id=1', endpoint: 'customview/index', content: '.customview-page__content' },
+  { page: 'pages/plugins/magic/detail/detail?id=1&ix=0', endpoint: 'magic:goods/detail', content: '.detail__goods' },
+  { page: 'pages/plugins/imagesearch/index/goods-search?image_id=15', endpoint: 'imagesearch:index/search', content: '.image-search__row' },
+  { page: 'pages/plugins/imagesearch/index/goods-search?image_id=15', endpoint: 'search/index', content: '.image-search__row', kinds: SIDE_KINDS },
+  { page: 'pages/user/user', endpoint: 'user/center', content: '.user__header', user: true },
+];

@@ -1,0 +1,140 @@
+// Every built page under every kind of bad reply of the endpoints it calls
+// (failure-table.ts): never a blank screen, no loader left after 10 s, and the
+// page ends in its content, an empty state or an error text with a retry;
+// a refusal's message and the network-error text reach the screen. Each case
+// runs in its own browser context with its own device id, and its scripts
+// answer only that device, so the cases run side by side.
+import { afterAll, beforeAll, describe, inject, it } from 'vitest';
+import { chromium, type Browser } from 'playwright-core';
+import { endpoint_name } from '../../server/api';
+import { base_url, demo, type ScriptedReply } from './harness';
+import { ALL_KINDS, FAILURE_ROWS, type FailureRow, type ReplyKind } from './failure-table';
+
+const MESSAGE = '故障测试消息';
+const NETWORK_TEXT = '网络开小差了哦~';
+/** How long a page may take to end in one of its states. */
+const SETTLE_MS = 10000;
+/** When a slow reply is looked at. */
+const SLOW_LOOK_MS = 3000;
+const POLL_MS = 150;
+
+const SCRIPTS: Record<Exclude<ReplyKind, 'aborted'>, Omit<ScriptedReply, 's'>> = {
+  not_json: { raw: '<html>502</html>' },
+  empty: { raw: '' },
+  no_code: { raw: '{"msg":"","data":{}}' },
+  refused: { reply: { code: -1, msg: MESSAGE, data: null } },
+  login: { reply: { code: -400, msg: '登录已失效', data: null } },
+  dropped: { drop: true },
+  slow: { delay_ms: 20000 },
+};
+
+const TRANSPORT: readonly ReplyKind[] = ['not_json', 'empty', 'no_code', 'dropped', 'aborted'];
+
+interface Snapshot {
+  route: string;
+  blank: boolean;
+  loader: boolean;
+  content: boolean;
+  empty: boolean;
+  error: boolean;
+  text: string;
+}
+
+/** What the top page shows (run in the page). */
+function probe(content: string): Snapshot {
+  const seen = (el: Element) => {
+    const box = el.getBoundingClientRect();
+    const style = getComputedStyle(el);
+    return box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.display !== 'none';
+  };
+  const top = [...document.querySelectorAll<HTMLElement>('.shell-page')].filter((el) => getComputedStyle(el).display !== 'none').at(-1);
+  const any = (selector: string) => !!top && [...top.querySelectorAll(selector)].some(seen);
+  const scroll = top?.querySelector<HTMLElement>('.shell-page__scroll');
+  const text = (scroll?.innerText ?? '').trim();
+  const pictures = !!scroll && [...scroll.querySelectorAll('img, svg')].some(seen);
+  return {
+    route: top?.dataset.route ?? '',
+    blank: !text && !pictures,
+    loader: any('.no-data__logo-loading, .no-data__title-loading, .no-data-skeleton') || [...document.querySelectorAll('.shell-loading')].some(seen),
+    content: any(content),
+    empty: any('.no-data__state') && !any('.no-data__button--main'),
+    error: any('.no-data__button--main') && any('.no-data__msg'),
+    text: `${text}\n${document.querySelector('.shell-toast')?.textContent ?? ''}`,
+  };
+}
+
+const on_login_page = (state: Snapshot) => state.route.startsWith('pages/login/login');
+const settled = (state: Snapshot) => !state.blank && (on_login_page(state) || (!state.loader && (state.content || state.empty || state.error)));
+
+/** The text the case must put on the screen at some moment, if any. */
+function wanted_text(row: FailureRow, kind: ReplyKind): string | null {
+  if (row.quiet) return null;
+  if (kind === 'refused') return MESSAGE;
+  return TRANSPORT.includes(kind) ? NETWORK_TEXT : null;
+}
+
+function is_endpoint(url: URL, name: string): boolean {
+  return url.pathname.endsWith('/api.php') && endpoint_name(Object.fromEntries(url.searchParams)) === name;
+}
+
+let browser: Browser;
+let device = 0;
+
+beforeAll(async () => {
+  browser = await chromium.connect(inject('ws_endpoint'));
+  await demo.reset();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe.concurrent('failures on every built page', () => {
+  for (const row of FAILURE_ROWS) {
+    for (const kind of row.kinds ?? ALL_KINDS) {
+      it(`${row.page} with ${row.endpoint} ${kind}`, async ({ expect }) => {
+        const uuid = `fault-${++device}-${Date.now()}`;
+        const context = await browser.newContext({ locale: 'zh-CN', viewport: { width: 390, height: 844 }, hasTouch: true });
+        try {
+          const seed: Record<string, unknown> = { cache_user_uuid_key: uuid };
+          if (row.user) seed.cache_shop_user_info_key = await demo.login();
+          await context.addInitScript((entries: Record<string, unknown>) => {
+            if (sessionStorage.getItem('__seeded__')) return;
+            sessionStorage.setItem('__seeded__', '1');
+            for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
+          }, seed);
+          if (kind === 'aborted') await context.route((url) => is_endpoint(url, row.endpoint), (route) => route.abort('aborted'));
+          else await demo.script({ s: row.endpoint, uuid, times: 50, ...SCRIPTS[kind] });
+          const page = await context.newPage();
+          const errors: string[] = [];
+          page.on('pageerror', (error) => errors.push(error.message));
+          await page.goto(`${base_url()}#/${row.page}`);
+
+          if (kind === 'slow') {
+            await page.waitForTimeout(SLOW_LOOK_MS);
+            const state = await page.evaluate(probe, row.content);
+            expect(state.blank, 'a blank page while the reply is out').toBe(false);
+            expect(state.loader || state.content, `a loading state or the content while the reply is out: ${JSON.stringify(state)}`).toBe(true);
+          } else {
+            const text = wanted_text(row, kind);
+            let state = await page.evaluate(probe, row.content);
+            let said = false;
+            const deadline = Date.now() + SETTLE_MS;
+            for (;;) {
+              said ||= text !== null && state.text.includes(text);
+              if ((settled(state) && (text === null || said || on_login_page(state))) || Date.now() > deadline) break;
+              await page.waitForTimeout(POLL_MS);
+              state = await page.evaluate(probe, row.content);
+            }
+            expect(state.blank, 'a blank page').toBe(false);
+            expect(settled(state), `content, an empty state or an error with a retry, and no loader: ${JSON.stringify(state)}`).toBe(true);
+            if (text !== null && !on_login_page(state)) expect(said, `"${text}" on the screen`).toBe(true);
+          }
+          expect(errors).toEqual([]);
+        } finally {
+          await context.close();
+        }
+      });
+    }
+  }
+});
