@@ -159,3 +159,26 @@ describe('image search results', () => {
     await expect.poll(() => app.route()).toBe('pages/goods-detail/goods-detail');
   });
 });
+
+describe('one wave of requests', () => {
+  it.each([
+    ['the category page', 'pages/goods-category/goods-category', '.category-panel', { 'ozkuniapp:index/getbase': 1, 'goods/category': 1 }],
+    ['the builder page', 'pages/diy/diy?id=1', '.diy', { 'diy/index': 1 }],
+    ['goods search', 'pages/goods-search/goods-search?keywords=手机', '.goods-list', { 'search/index': 1, 'search/datalist': 1 }],
+  ])('%s asks each of its requests once', async (_name, path, content, counts) => {
+    app = await open_app();
+    await app.open(path);
+    await app.top().locator(content).first().waitFor();
+    await app.page.waitForTimeout(500);
+    const asked = (await demo.requests()).map((request) => request.s);
+    for (const [name, count] of Object.entries(counts)) expect(asked.filter((s) => s === name), name).toHaveLength(count);
+  });
+
+  it('goods search sends the goods list without waiting for the filter map', async () => {
+    app = await open_app();
+    await demo.script({ s: 'search/index', delay_ms: 3000 });
+    await app.open('pages/goods-search/goods-search?keywords=手机');
+    await app.top().locator('.goods-list').first().waitFor({ timeout: 2500 });
+    expect((await demo.requests('search/index')).length).toBe(1);
+  });
+});

@@ -53,12 +53,20 @@ async function open(query: Record<string, string>) {
 }
 
 describe('builder page', () => {
-  it('first opening: no is_cache; a server cache answer is shown and stored, then exactly one fresh request follows', async () => {
+  it('first opening asks once, for fresh data', async () => {
+    replies = [reply(page('Fresh'), 0)];
+    const vm = await open({ id: '5' });
+    await flushPromises();
+    expect(diy_requests()).toEqual([{ id: '5', is_cache: 0 }]);
+    expect(vm.data.name).toBe('Fresh');
+  });
+
+  it('a reply that still comes from the server cache is shown and stored, then exactly one fresh request follows', async () => {
     // The server keeps saying it answered from its cache.
     replies = [reply(page('Cached'), 1), reply(page('Fresh'), 1)];
     const vm = await open({ id: '5' });
     await flushPromises();
-    expect(diy_requests()).toEqual([{ id: '5' }, { id: '5', is_cache: 0 }]);
+    expect(diy_requests()).toEqual([{ id: '5', is_cache: 0 }, { id: '5', is_cache: 0 }]);
     expect(vm.data.name).toBe('Fresh');
     expect(memory.get_storage('cache_diy_page_data_key5')).toMatchObject({ data: { name: 'Fresh' }, data_list_loding_status: 0, data_bottom_line_status: true, data_list_loding_msg: '' });
     expect(vm.share_info).toEqual({ title: 'Fresh', desc: 'd', path: '/pages/diy/diy', query: 'id=5', img: 'l.png' });
@@ -122,7 +130,7 @@ describe('builder page', () => {
   it('opened without an id: stored under 0 and asked without an id', async () => {
     replies = [reply(null)];
     await open({});
-    expect(diy_requests()).toEqual([{}]);
+    expect(diy_requests()).toEqual([{ is_cache: 0 }]);
     expect(memory.get_storage('cache_diy_page_data_key0')).toMatchObject({ data: null });
   });
 
