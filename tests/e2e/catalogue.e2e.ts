@@ -162,7 +162,7 @@ describe('image search results', () => {
 
 describe('one wave of requests', () => {
   it.each([
-    ['the category page', 'pages/goods-category/goods-category', '.category-panel', { 'ozkuniapp:index/getbase': 1, 'goods/category': 1 }],
+    ['the category page', 'pages/goods-category/goods-category', '.category-panel, .category-goods', { 'ozkuniapp:index/getbase': 1, 'goods/category': 1 }],
     ['the builder page', 'pages/diy/diy?id=1', '.diy', { 'diy/index': 1 }],
     ['goods search', 'pages/goods-search/goods-search?keywords=手机', '.goods-list', { 'search/index': 1, 'search/datalist': 1 }],
   ])('%s asks each of its requests once', async (_name, path, content, counts) => {
