@@ -163,7 +163,10 @@ async function main() {
     },
   };
   const report: Record<string, unknown> = { date: new Date().toISOString(), cpu_slowdown: CPU_SLOWDOWN, runs: RUNS, sizes: build_sizes() };
+  // BENCH_CASES=goods_detail,home runs only those cases.
+  const only = process.env.BENCH_CASES ? process.env.BENCH_CASES.split(',') : null;
   for (const [name, run] of Object.entries(cases)) {
+    if (only && !only.includes(name)) continue;
     try {
       report[name] = await run(context);
     } catch (error) {

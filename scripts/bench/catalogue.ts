@@ -10,12 +10,12 @@ import { all_goods, goods_row } from '../../server/catalogue';
 import { demo_script, settle } from './builder';
 
 /** Lighthouse's mobile profile: 150 ms round trip, 1.6 Mbps down, 750 Kbps up. */
-const MOBILE_NETWORK = { latency_ms: 150, download_kbps: 1600, upload_kbps: 750 };
+export const MOBILE_NETWORK = { latency_ms: 150, download_kbps: 1600, upload_kbps: 750 };
 
 // --- home ------------------------------------------------------------------------------
 
 /** Keeps the latest largest-contentful-paint candidate of each load in `window.__lcp`. */
-async function watch_largest_paint(page: Page): Promise<void> {
+export async function watch_largest_paint(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const scope = window as unknown as { __lcp: { time: number; element: string } };
     scope.__lcp = { time: 0, element: '' };
@@ -35,7 +35,7 @@ const QUIET_MS = 3000;
  * idle and no new candidate came for QUIET_MS. The network goes quiet while a
  * throttled main thread is still drawing, so idleness alone is not enough.
  */
-async function largest_paint(page: Page): Promise<{ time: number; element: string }> {
+export async function largest_paint(page: Page): Promise<{ time: number; element: string }> {
   await page.waitForLoadState('load');
   await settle(page, 20000);
   const read = () => page.evaluate(() => (window as unknown as { __lcp: { time: number; element: string } }).__lcp);
