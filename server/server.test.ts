@@ -314,10 +314,12 @@ describe('static files', () => {
     },
   );
 
-  it('draws placeholder pictures from the file name, whatever image type is asked for', async () => {
+  it('draws the store pictures whatever image type is asked for, and no picture it does not have', async () => {
     const res = await fetch(`${base}/public/static/plugins/ozkuniapp/images/common/quick-icon.png`);
     expect(res.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await res.text()).toContain('>quick icon<');
+    expect(await res.text()).toMatch(/^<svg /);
+    expect((await fetch(`${base}/public/favicon.ico`)).status).toBe(200);
     expect((await fetch(`${base}/public/static/demo/readme.txt`)).status).toBe(404);
+    expect((await fetch(`${base}/public/static/demo/no-such-picture.png`)).status).toBe(404);
   });
 });

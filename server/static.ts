@@ -6,7 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { type FileStore, send_body, send_stored } from './compress';
 import { send_text } from './http';
-import { page_icon_svg, placeholder_svg, tabbar_icon_svg } from './images';
+import { favicon_svg, static_picture } from './images';
 import { serve_upload } from './uploads';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -31,7 +31,6 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
 };
 
-const IMAGE_FILE = /^[\w.-]+\.(svg|png|jpe?g|gif|webp)$/i;
 
 const AGREEMENTS: Record<string, string> = {
   userregister: '用户服务协议',
@@ -71,19 +70,14 @@ export async function serve_dist(req: IncomingMessage, res: ServerResponse, path
   send_stored(req, res, headers, await store.get(file, info));
 }
 
-/** Serves /public/static/...: generated pictures, tab-bar icons and agreement pages; and uploaded files. */
+/** Serves /public/static/...: drawn pictures and agreement pages; the store icon; and uploaded files. */
 export function serve_public(res: ServerResponse, pathname: string): void | Promise<void> {
   const decoded = decoded_path(pathname);
   if (decoded?.startsWith('/public/uploads/')) return serve_upload(res, decoded);
+  if (decoded === '/public/favicon.ico') return send_svg(res, favicon_svg());
   const segments = decoded?.split('/') ?? [];
   if (decoded === null || !decoded.startsWith('/public/static/') || segments.includes('..')) {
     return send_text(res, 404, 'Not found');
-  }
-  const file_name = segments[segments.length - 1]!;
-
-  if (decoded.startsWith('/public/static/demo/tabbar/')) {
-    const icon = tabbar_icon_svg(file_name);
-    return icon ? send_svg(res, icon) : send_text(res, 404, 'Not found');
   }
   const agreement = /^\/public\/static\/demo\/agreement\/([a-z]+)\.html$/.exec(decoded);
   if (agreement) {
@@ -93,7 +87,8 @@ export function serve_public(res: ServerResponse, pathname: string): void | Prom
       `<title>${title}</title><h1>${title}</h1><p>这是演示商城的${title}示例文本。</p>`;
     return send_body(res, 200, { 'Content-Type': 'text/html; charset=utf-8' }, page);
   }
-  if (IMAGE_FILE.test(file_name)) return send_svg(res, page_icon_svg(file_name) ?? placeholder_svg(file_name));
+  const picture = static_picture(decoded.slice('/public/static/'.length));
+  if (picture) return send_svg(res, picture);
   send_text(res, 404, 'Not found');
 }
 
