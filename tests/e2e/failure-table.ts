@@ -64,4 +64,8 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/plugins/imagesearch/index/goods-search?image_id=15', endpoint: 'imagesearch:index/search', content: '.image-search__row' },
   { page: 'pages/plugins/imagesearch/index/goods-search?image_id=15', endpoint: 'search/index', content: '.image-search__row', kinds: SIDE_KINDS },
   { page: 'pages/user/user', endpoint: 'user/center', content: '.user__header', user: true },
+  { page: 'pages/goods-detail/goods-detail?id=3', endpoint: 'goods/detail', content: '.goods-detail-page__title' },
+  { page: 'pages/goods-detail/goods-detail?id=3', endpoint: 'ozkuniapp:index/getbase', content: '.goods-detail-page__title', kinds: SIDE_KINDS, quiet: true },
+  { page: 'pages/goods-comment/goods-comment?goods_id=3', endpoint: 'goods/comments', content: '.goods-comment-row' },
+  { page: 'pages/goods-comment/goods-comment?goods_id=3', endpoint: 'goods/goodsscore', content: '.goods-comment-row', kinds: SIDE_KINDS },
 ];
