@@ -102,6 +102,12 @@ function cart_save(ctx: Context, user_id: number) {
   return ctx.ok({ buy_number: cart_total_quantity(user_id) }, TEXTS.added[ctx.lang]);
 }
 
+/** Lines the store shows under the cart rows. */
+const CART_NOTES: Record<Lang, string[]> = {
+  zh: ['满 99 元包邮，不满收取 8 元运费', '下单后 48 小时内发货，节假日顺延'],
+  en: ['Free delivery from 99.00, otherwise 8.00', 'Shipped within 48 hours of the order, later on holidays'],
+};
+
 /** A cart line as the cart lists show it (`cart_item_record`). */
 function cart_item(lang: Lang, line: CartLine) {
   const goods = goods_by_id(line.goods_id);
@@ -144,7 +150,7 @@ function cart_index(ctx: Context, user_id: number) {
     data,
     buy_number: cart_total_quantity(user_id),
     total_price: total.toFixed(2),
-    plugins_intellectstools_data: null,
+    plugins_intellectstools_data: data.length ? { bottom_desc: CART_NOTES[ctx.lang] } : null,
     plugins_realstore_data: null,
   });
 }

@@ -36,6 +36,11 @@ export const demo = {
     const list = (await (await fetch(`${base_url()}__demo__/requests`)).json()) as DemoRequest[];
     return name ? list.filter((request) => request.s === name) : list;
   },
+  /** Calls a store endpoint as the given user, as the app would. */
+  async api(name: string, body: Record<string, unknown> = {}, token = '') {
+    const response = await fetch(`${base_url()}api.php?s=${name}&token=${encodeURIComponent(token)}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    return (await response.json()) as { code: number; msg: string; data: any };
+  },
   /** Logs the demo user in through the store and returns the user record. */
   async login(accounts = 'demo', pwd = '123456') {
     const response = await fetch(`${base_url()}api.php?s=user/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ accounts, pwd }) });
@@ -46,6 +51,8 @@ export const demo = {
 };
 
 export interface AppSession {
+  /** The logged-in user, when the session started logged in. */
+  user: Record<string, any> | null;
   context: BrowserContext;
   page: Page;
   errors: string[];
@@ -64,7 +71,8 @@ export async function open_app(options: { locale?: string; storage?: Record<stri
   browser ??= await chromium.connect(inject('ws_endpoint'));
   await demo.reset();
   // The login comes after the reset, which ends every session.
-  if (options.logged_in) options = { ...options, storage: { ...options.storage, cache_shop_user_info_key: await demo.login() } };
+  const user = options.logged_in ? await demo.login() : null;
+  if (user) options = { ...options, storage: { ...options.storage, cache_shop_user_info_key: user } };
   const context = await browser.newContext({ locale: options.locale ?? 'zh-CN', viewport: { width: options.width ?? 390, height: 844 }, hasTouch: true });
   if (options.storage) {
     await context.addInitScript((entries: Record<string, unknown>) => {
@@ -77,6 +85,7 @@ export async function open_app(options: { locale?: string; storage?: Record<stri
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   return {
+    user,
     context,
     page,
     errors,

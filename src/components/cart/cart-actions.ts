@@ -1,0 +1,501 @@
+// The cart's state and operations: start, load, choose, quantities, delete
+// and favour, totals (locally or priced by the checkout's preview), the store
+// cart and the hand-over to the checkout.
+import { markRaw } from 'vue';
+import { getApp } from '@/App';
+import { shell } from '@/shell';
+import { get_request_url, is_success, reply_code, request, type ReplyRecord } from '@/app/request';
+import { cache_get, cache_set, is_plain_object, to_int } from '@/app/util';
+import { encode_json_param } from '@/app/codec';
+import { system_base_info } from '@/common/js/common/common';
+import { create_latest } from '@/common/js/latest';
+import { get_message } from '@/locale/i18n';
+import {
+  cart_totals,
+  quantity_step,
+  read_memory,
+  recommend_on,
+  recommend_style,
+  remember,
+  settlement_ids,
+  typed_quantity,
+  with_selection,
+  type CartRow,
+  type SelectionMemory,
+} from './cart-rules';
+
+const app = () => getApp().globalData;
+const t = (key: string) => get_message(key);
+type Record_ = Record<string, any>;
+
+export function cart_state() {
+  const globals = app();
+  return {
+    theme_view: globals.get_theme_value_view(),
+    theme_color: globals.get_theme_color(),
+    common_static_url: globals.get_static_url('common'),
+    user: null as Record_ | null,
+    is_first: 1,
+    data_list: [] as CartRow[],
+    data_list_loding_status: 1,
+    data_list_loding_msg: '',
+    data_is_loading: 0,
+    total_price: '0.00',
+    total_num: 0,
+    goods_count: 0,
+    preferential_price: 0 as number | string,
+    increase_price: 0 as number | string,
+    all_total_price: 0 as number | string,
+    discount_detail_list: [] as Record_[],
+    buy_currency_symbol: globals.currency_symbol(),
+    currency_symbol: globals.currency_symbol(),
+    is_selected_all: false,
+    already_selected_status: false,
+    already_valid_selected_status: false,
+    common_site_type: 0,
+    common_is_exhibition_mode_btn_text: null as string | null,
+    common_app_customer_service_tel: null as string | null,
+    is_cart_show_discount: 0,
+    swipe_item_index: null as number | null,
+    home_page_url: globals.app_tabbar_pages()[0] ?? '/pages/index/index',
+    no_cart_data_btn_text: t('login.login.6yfr9g'),
+    cart_type_value: 'shop',
+    plugins_realstore_data: null as Record_[] | null,
+    plugins_realstore_info: null as Record_ | null,
+    plugins_realstore_buy_use_type_index: 0,
+    plugins_realstore_choice_status: false,
+    plugins_intellectstools_data: null as Record_ | null,
+    discount_detail_status: false,
+    discount_detail_goods_list_status: false,
+    tuijian_data_list: [] as Record_[],
+    plugins_style: 'zeftuijian',
+    permissionID: '',
+    bottom_fixed_style: '',
+    scroll_style: '',
+    timers: [] as ReturnType<typeof setTimeout>[],
+    // Only the newest preview's totals are drawn.
+    preview_latest: markRaw(create_latest()),
+  };
+}
+
+type State = ReturnType<typeof cart_state>;
+// The component as the operations see it (props, refs and the other operations by name).
+type Vm = State & {
+  setData(changes: Record<string, unknown>): void;
+  $refs: Record<string, any>;
+  propCartNavBottomValue: number;
+  [operation: string]: any;
+};
+
+/** Height of the theme's bottom bar (componentVekFooter) and the gap above it, in design units. */
+const THEMED_BAR_HEIGHT = 106;
+
+const MEMORY_KEY = () => app().data.cache_user_cart_not_use_data_key as string;
+const memory_read = (): SelectionMemory => read_memory(cache_get(MEMORY_KEY()));
+const memory_write = (memory: SelectionMemory) => cache_set(MEMORY_KEY(), memory);
+
+export const cart_methods = {
+  // --- start ---------------------------------------------------------------------
+
+  init(this: Vm, options?: { loading?: number }) {
+    if (!options || !to_int(options.loading)) {
+      app().network_type_handle(this, 'init');
+      return;
+    }
+    void this.ozkinit();
+    const user = app().get_user_info(this, 'init');
+    if (user) {
+      this.setData({ user, no_cart_data_btn_text: t('cart.cart.wb5465') });
+      void this.get_data();
+    } else {
+      const cached = app().get_user_cache_info();
+      this.setData({
+        user: null,
+        data_list: [],
+        plugins_realstore_info: null,
+        no_cart_data_btn_text: cached && app().user_is_bind_mobile(cached) ? t('login.login.np9177') : t('login.login.6yfr9g'),
+        data_list_loding_status: 0,
+        data_list_loding_msg: t('extraction-apply.extraction-apply.m3xdif'),
+      });
+    }
+    this.page_style_handle();
+  },
+
+  init_config(this: Vm, ready?: boolean) {
+    if (ready !== true) {
+      void app().is_config(this, 'init_config');
+      return;
+    }
+    const config = (path: string, fallback: unknown) => app().get_config(path, fallback);
+    this.setData({
+      currency_symbol: config('currency_symbol', app().currency_symbol()),
+      common_site_type: to_int(config('config.common_site_type', 0)),
+      common_is_exhibition_mode_btn_text: config('config.common_is_exhibition_mode_btn_text', '') || t('cart.cart.31h34v'),
+      common_app_customer_service_tel: config('config.common_app_customer_service_tel', null),
+      is_cart_show_discount: to_int(config('plugins_base.intellectstools.data.is_cart_show_discount', 0)),
+    });
+  },
+
+  // --- loading ---------------------------------------------------------------------
+
+  reload(this: Vm) {
+    this.data_list_loding_status = 1;
+    void this.get_data();
+  },
+
+  async get_data(this: Vm) {
+    if (this.data_is_loading === 1) return;
+    this.data_is_loading = 1;
+    let url: string;
+    let body: Record_ = {};
+    if (this.cart_type_value === 'realstore' && this.plugins_realstore_info) {
+      this.realstore_cart_data_init();
+      url = get_request_url('cartdata', 'detail', 'realstore');
+      body = { buy_use_type_index: this.plugins_realstore_buy_use_type_index, id: this.plugins_realstore_info.id };
+    } else {
+      url = get_request_url('index', 'cart');
+    }
+    let reply: ReplyRecord;
+    try {
+      reply = await request(url, body);
+    } catch {
+      this.setData({ is_first: 0, data_is_loading: 0, data_list_loding_status: 2, data_list_loding_msg: t('common.internet_error_tips') });
+      this.page_style_handle();
+      return;
+    }
+    if (is_success(reply)) {
+      this.apply_cart(is_plain_object(reply.data) ? reply.data : {});
+    } else {
+      this.setData({ is_first: 0, data_is_loading: 0, data_list_loding_status: 2, data_list_loding_msg: reply.msg });
+      if (reply_code(reply) !== -400) app().showToast(reply.msg);
+    }
+    this.page_style_handle();
+  },
+
+  apply_cart(this: Vm, data: Record_) {
+    const rows = Array.isArray(data.data) ? (data.data as CartRow[]).filter(is_plain_object) : [];
+    const memory = memory_read();
+    const chosen = rows.length > 0 ? with_selection(rows, memory) : [];
+    if (rows.length > 0) memory_write(memory);
+    const stores = Array.isArray(data.plugins_realstore_data) ? (data.plugins_realstore_data as Record_[]) : null;
+    this.setData({
+      is_first: 0,
+      data_is_loading: 0,
+      data_list: chosen,
+      data_list_loding_status: chosen.length > 0 ? 3 : 0,
+      data_list_loding_msg: t('cart.cart.j8on74'),
+      plugins_intellectstools_data: is_plain_object(data.plugins_intellectstools_data) ? data.plugins_intellectstools_data : null,
+      plugins_realstore_data: stores,
+    });
+    const current = this.plugins_realstore_info;
+    if (!(current && stores?.some((store) => store.id === current.id))) {
+      this.plugins_realstore_info = stores && stores.length > 0 ? stores[0] : null;
+      this.realstore_cart_data_init();
+    }
+    this.cart_selected_calculate();
+    app().set_tab_bar_badge('cart', data.buy_number);
+  },
+
+  // --- choosing and totals ---------------------------------------------------------
+
+  selected_event(this: Vm, type: 'all' | 'node', index?: number) {
+    let memory = memory_read();
+    let rows = [...this.data_list];
+    if (type === 'all') {
+      const value = !this.is_selected_all;
+      rows = rows.map((row) => {
+        memory = remember(memory, row, value);
+        return { ...row, selected: value };
+      });
+      this.is_selected_all = value;
+    } else {
+      const row = index === undefined ? undefined : rows[index];
+      if (!row) return;
+      const value = !row.selected;
+      memory = remember(memory, row, value);
+      rows[index!] = { ...row, selected: value };
+    }
+    this.data_list = rows;
+    memory_write(memory);
+    this.cart_selected_calculate();
+  },
+
+  cart_selected_calculate(this: Vm) {
+    const totals = cart_totals(this.data_list);
+    this.setData({
+      already_selected_status: totals.already_selected_status,
+      already_valid_selected_status: totals.already_valid_selected_status,
+      is_selected_all: totals.is_selected_all,
+    });
+    if (this.is_cart_show_discount === 0) this.setData({ total_price: totals.total_price, total_num: totals.total_num });
+    else void this.pre_order_handle();
+    app().set_tab_bar_badge('cart', totals.all_num);
+  },
+
+  buy_data_params(this: Vm): Record_ | null {
+    const ids = settlement_ids(this.data_list);
+    if (!ids) return null;
+    const params: Record_ = { buy_type: 'cart', ids };
+    if (this.cart_type_value === 'realstore' && this.plugins_realstore_info) {
+      params.realstore_id = this.plugins_realstore_info.id;
+      params.buy_use_type_index = this.plugins_realstore_buy_use_type_index;
+    }
+    return params;
+  },
+
+  reset_preview(this: Vm) {
+    this.setData({ preferential_price: 0, increase_price: 0, total_price: '0.00', all_total_price: 0, total_num: 0, discount_detail_list: [] });
+  },
+
+  async pre_order_handle(this: Vm) {
+    const params = this.buy_data_params();
+    const is_current = this.preview_latest.take();
+    if (!params) return this.reset_preview();
+    let reply: ReplyRecord;
+    try {
+      reply = await request(get_request_url('index', 'buy'), params);
+    } catch {
+      if (is_current()) app().showToast(t('common.internet_error_tips'));
+      return;
+    } finally {
+      this.preview_latest.finish(is_current);
+    }
+    if (!is_current()) return;
+    if (!is_success(reply) || !is_plain_object(reply.data)) return app().showToast(reply.msg);
+    const base = is_plain_object(reply.data.base) ? reply.data.base : {};
+    this.setData({
+      total_price: base.actual_price ?? '0.00',
+      total_num: to_int(base.buy_count),
+      goods_count: to_int(base.goods_count),
+      preferential_price: base.preferential_price ?? 0,
+      increase_price: base.increase_price ?? 0,
+      all_total_price: base.total_price ?? 0,
+      buy_currency_symbol: reply.data.currency_symbol || this.buy_currency_symbol,
+      discount_detail_list: Array.isArray(reply.data.goods_list) ? reply.data.goods_list : [],
+    });
+  },
+
+  num(value: unknown): number {
+    const number = Number(value);
+    return Number.isFinite(number) ? number : 0;
+  },
+
+  // --- quantities -------------------------------------------------------------------
+
+  goods_buy_number_blur(this: Vm, index: number, text: string) {
+    void this.goods_buy_number_func(index, typed_quantity(text));
+  },
+
+  async goods_buy_number_func(this: Vm, index: number, wanted: number) {
+    const row = this.data_list[index];
+    if (!row) return;
+    const step = quantity_step(row, wanted, {
+      starting: t('recommend-detail.recommend-detail.265vyu'),
+      restricted: t('goods-category.goods-category.z1eh3v'),
+      inventory: t('recommend-detail.recommend-detail.2sis3v'),
+    });
+    if (step.kind === 'limit') {
+      // A typed number that is refused goes back to what the row holds.
+      this.data_list = this.data_list.map((item, i) => (i === index ? { ...item } : item));
+      return app().showToast(step.toast);
+    }
+    if (step.kind === 'delete') {
+      if (step.shown !== null) this.data_list = this.data_list.map((item, i) => (i === index ? { ...item, stock: step.shown! } : item));
+      if (step.toast) app().showToast(step.toast);
+      return this.model_tips(row);
+    }
+    shell().show_loading(t('common.processing_in_text'), true);
+    let reply: ReplyRecord;
+    try {
+      reply = await request(get_request_url('stock', 'cart'), { id: row.id, goods_id: row.goods_id, stock: step.stock });
+    } catch {
+      shell().hide_loading();
+      return app().showToast(t('common.internet_error_tips'));
+    }
+    shell().hide_loading();
+    if (!is_success(reply)) return app().showToast(reply_code(reply) === -400 ? t('common.sub_error_retry_tips') : reply.msg);
+    const data = is_plain_object(reply.data) ? reply.data : {};
+    this.data_list = this.data_list.map((item) =>
+      item.id === row.id ? { ...item, stock: data.stock ?? step.stock, price: data.price ?? item.price, original_price: data.original_price ?? item.original_price, selected: true } : item,
+    );
+    memory_write(remember(memory_read(), row, true));
+    this.cart_selected_calculate();
+  },
+
+  async model_tips(this: Vm, row: CartRow) {
+    const answer = await shell().show_modal({
+      title: t('common.warm_tips'),
+      content: t('cart.cart.3v6ulk'),
+      confirm_text: t('common.confirm'),
+      cancel_text: t('common.not_yet'),
+    });
+    if (answer.confirm) await this.cart_delete(String(row.id), 'delete');
+    else this.data_list = this.data_list.map((item) => (item.id === row.id ? { ...item, stock: row.stock } : item));
+  },
+
+  // --- delete and favour ---------------------------------------------------------------
+
+  async cart_delete(this: Vm, ids: string, kind: 'delete' | 'favor') {
+    let reply: ReplyRecord;
+    try {
+      reply = await request(get_request_url('delete', 'cart'), { id: ids });
+    } catch {
+      return app().showToast(t('common.internet_error_tips'));
+    }
+    if (!is_success(reply)) {
+      if (reply_code(reply) === -400) return app().showToast(t('common.sub_error_retry_tips'));
+      return app().showToast(t(kind === 'delete' ? 'common.del_fail' : 'cart.cart.21051p'));
+    }
+    const gone = new Set(ids.split(','));
+    const rows = this.data_list.filter((row) => !gone.has(String(row.id)));
+    this.setData({ data_list: rows, swipe_item_index: null });
+    if (rows.length === 0) this.data_list_loding_status = 0;
+    app().showToast(t(kind === 'delete' ? 'common.del_success' : 'cart.cart.346c25'), 'success');
+    this.cart_selected_calculate();
+  },
+
+  swipe_change(this: Vm, index: number, state: string) {
+    this.swipe_item_index = state === 'none' ? null : index;
+  },
+
+  swipe_opt_event(this: Vm, index: number, button: number) {
+    // The swipe cell reports its opening before its button can be tapped.
+    const open = this.swipe_item_index ?? index;
+    if (open === null || open === undefined) return app().showToast(t('cart.cart.8q2yej'));
+    const row = this.data_list[open];
+    if (!row) return app().showToast(t('cart.cart.9g81jk'));
+    if (button === 0) return void this.goods_favor_delete(row.id, row.goods_id);
+    void this.cart_delete(String(row.id), 'delete');
+  },
+
+  async goods_favor_delete(this: Vm, id: CartRow['id'], goods_id: CartRow['goods_id']) {
+    let reply: ReplyRecord;
+    try {
+      reply = await request(get_request_url('favor', 'goods'), { id: goods_id, is_mandatory_favor: 1 });
+    } catch {
+      return app().showToast(t('common.internet_error_tips'));
+    }
+    if (!is_success(reply)) return app().showToast(reply_code(reply) === -400 ? t('common.sub_error_retry_tips') : reply.msg);
+    await this.cart_delete(String(id), 'favor');
+  },
+
+  async cart_all_remove_event(this: Vm) {
+    const answer = await shell().show_modal({
+      title: t('common.warm_tips'),
+      content: t('cart.cart.3v6ulk'),
+      confirm_text: t('common.confirm'),
+      cancel_text: t('common.not_yet'),
+    });
+    if (!answer.confirm) return;
+    const ids = this.data_list.filter((row) => row.selected).map((row) => String(row.id));
+    if (ids.length === 0) return app().showToast(t('order.order.15k32o'));
+    await this.cart_delete(ids.join(','), 'delete');
+  },
+
+  // --- settling and other taps ---------------------------------------------------------
+
+  buy_submit_event(this: Vm) {
+    const params = this.buy_data_params();
+    if (!params) return app().showToast(t('cart.cart.3sy0mp'));
+    app().url_open(`/pages/buy/buy?data=${encode_json_param(params)}`);
+  },
+
+  goods_event(this: Vm, index: number) {
+    const row = this.data_list[index];
+    if (!row) return;
+    app().goods_data_cache_handle(row.goods_id, { ...row, id: row.goods_id });
+    app().url_event({ currentTarget: { dataset: { value: row.goods_url } } } as never);
+  },
+
+  no_cart_data_btn_event(this: Vm) {
+    if (!this.user) return app().url_open('/pages/login/login?event_callback=init');
+    app().url_open(this.home_page_url);
+  },
+
+  exhibition_submit_event(this: Vm) {
+    if (!app().is_android()) return app().call_tel(this.common_app_customer_service_tel);
+    this.permissionID = 'CALL_PHONE';
+    this.timers.push(setTimeout(() => this.$refs.authpup?.open?.(), 500));
+  },
+
+  changeAuth(this: Vm) {
+    app().call_tel(this.common_app_customer_service_tel);
+  },
+
+  discount_detail_open_event(this: Vm) {
+    this.discount_detail_status = !this.discount_detail_status;
+    this.discount_detail_goods_list_status = false;
+  },
+
+  open_goods_list_event(this: Vm) {
+    this.discount_detail_goods_list_status = this.data_list.length > 4 ? !this.discount_detail_goods_list_status : false;
+  },
+
+  // --- recommendations -------------------------------------------------------------------
+
+  async ozkinit(this: Vm) {
+    await system_base_info().catch(() => null);
+    const settings = (name: string) => app().get_config(`plugins_base.ozkuniapp.data.${name}`, '');
+    this.plugins_style = recommend_style(settings('tuijian_line_num'));
+    if (!recommend_on(settings('is_tuijian_show'), settings('tuijian_show_page'))) return;
+    let reply: ReplyRecord;
+    try {
+      reply = await request(get_request_url('tuijian', 'index', 'ozkuniapp'), {}, { content_type: 'form' });
+    } catch {
+      return;
+    }
+    if (!is_success(reply)) return app().showToast(reply.msg);
+    const list = reply.data?.data;
+    if (Array.isArray(list) && list.length > 0) this.tuijian_data_list = list;
+  },
+
+  // --- store cart -------------------------------------------------------------------------
+
+  realstore_cart_data_init(this: Vm) {
+    if (!this.plugins_realstore_info) return;
+    const store_cart = this.$refs.realstore_cart;
+    store_cart?.init?.({ source: 'system-cart', info: this.plugins_realstore_info });
+    this.plugins_realstore_buy_use_type_index = to_int(store_cart?.get_buy_use_type_index?.() ?? 0);
+  },
+
+  cart_type_event(this: Vm, type: string) {
+    if (this.data_is_loading === 1) return;
+    this.data_list_loding_status = 1;
+    this.cart_type_value = type || 'shop';
+    void this.get_data();
+    this.page_style_handle();
+  },
+
+  realstore_choice_item_event(this: Vm, index: number) {
+    const store = this.plugins_realstore_data?.[index];
+    if (!store) return;
+    this.setData({ data_list_loding_status: 1, plugins_realstore_choice_status: false, plugins_realstore_info: store });
+    this.realstore_cart_data_init();
+    void this.get_data();
+  },
+
+  realstore_buy_type_switch_event(this: Vm) {
+    this.$refs.realstore_cart?.buy_use_type_event?.();
+  },
+
+  realstore_buy_type_switch_back_event(this: Vm, event: { index?: number }) {
+    this.setData({ data_list_loding_status: 1, plugins_realstore_buy_use_type_index: to_int(event?.index) });
+    void this.get_data();
+  },
+
+  // --- layout ------------------------------------------------------------------------------
+
+  page_style_handle(this: Vm) {
+    const native = to_int(app().data.is_use_native_tabbar) === 1;
+    // Without a builder bar's height the page shows the theme's own bar, which reports none.
+    const reported = this.propCartNavBottomValue > 0;
+    const bottom = native ? 0 : reported ? 2 * (this.propCartNavBottomValue - 8) + 20 : THEMED_BAR_HEIGHT;
+    const offset = this.cart_type_value === 'realstore' ? bottom + 220 : bottom + 80;
+    const header = this.is_first === 0 ? 0 : -100;
+    const safe = reported ? '' : ' + env(safe-area-inset-bottom)';
+    this.setData({
+      bottom_fixed_style: `bottom:calc(${Math.max(bottom, 0)}rpx${safe})`,
+      scroll_style: `height:calc(100vh - ${offset + header}rpx${safe})`,
+    });
+  },
+};

@@ -1,0 +1,63 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { demo, open_app, type AppSession } from './harness';
+
+let app: AppSession;
+afterEach(async () => {
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+function decode_data_param(hash: string): unknown {
+  const data = new URLSearchParams(hash.slice(hash.indexOf('?') + 1)).get('data') ?? '';
+  const binary = atob(decodeURIComponent(data));
+  return JSON.parse(new TextDecoder().decode(Uint8Array.from(binary, (char) => char.charCodeAt(0))));
+}
+
+async function cart_with_goods() {
+  app = await open_app({ logged_in: true });
+  const token = String(app.user!.token);
+  await demo.api('cart/save', { goods_id: 1, stock: 2, spec: '' }, token);
+  await demo.api('cart/save', { goods_id: 2, stock: 1, spec: JSON.stringify([{ type: '颜色', value: '黑色' }]) }, token);
+  await app.open('pages/cart/cart');
+  await expect.poll(() => app.top().locator('.cart-row').count()).toBe(2);
+}
+
+const total = () => app.top().locator('.cart__total-price').innerText();
+
+describe('cart', () => {
+  it('totals the chosen rows, remembers a deselected row, changes a quantity and settles the chosen ids', async () => {
+    await cart_with_goods();
+    const before = await total();
+    await app.top().locator('.cart-row__choose').nth(1).click();
+    await expect.poll(total).not.toBe(before);
+    await app.page.reload();
+    await expect.poll(() => app.top().locator('.cart-row').count()).toBe(2);
+    await expect.poll(() => app.top().locator('.cart-row__choose').nth(1).getAttribute('aria-pressed')).toBe('false');
+    await app.top().locator('.cart-row__step').nth(1).click();
+    await expect.poll(async () => (await demo.requests('cart/stock')).length).toBe(1);
+    await expect.poll(() => app.top().locator('.cart-row__number').first().inputValue()).toBe('3');
+    await app.top().locator('.cart__settle').click();
+    await expect.poll(() => app.route()).toBe('pages/buy/buy');
+    const [first] = (await demo.api('cart/index', {}, String(app.user!.token))).data.data;
+    expect(decode_data_param(new URL(app.page.url()).hash)).toEqual({ buy_type: 'cart', ids: String(first.id) });
+  });
+
+  it('deletes a row from its swipe buttons at once, and asks before the minus button deletes the last piece', async () => {
+    await cart_with_goods();
+    await app.top().locator('.cart-row__action--delete').nth(1).click({ force: true });
+    await expect.poll(() => app.top().locator('.cart-row').count()).toBe(1);
+    expect(await demo.requests('cart/delete')).toHaveLength(1);
+    await app.top().locator('.cart-row__number').first().fill('1');
+    await app.top().locator('.cart-row__number').first().blur();
+    await expect.poll(async () => (await demo.requests('cart/stock')).length).toBe(1);
+    await app.top().locator('.cart-row__step').first().click();
+    await expect.poll(() => app.page.locator('.shell-modal').innerText()).toContain('挑了这么久');
+    expect(await demo.requests('cart/delete')).toHaveLength(1);
+  });
+
+  it('shows the empty cart with its button', async () => {
+    app = await open_app({ logged_in: true });
+    await app.open('pages/cart/cart');
+    await expect.poll(() => app.top().locator('.cart__empty').innerText()).toContain('购物车空空如也');
+  });
+});
