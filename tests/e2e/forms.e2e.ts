@@ -56,6 +56,7 @@ describe('server-defined form fields', () => {
 
     await app.top().locator('input[name=accounts]').fill('demo');
     await app.top().locator('input[name=pwd]').fill('123456');
+    await app.top().getByRole('checkbox').check();
     await app.top().locator('button[type=submit]').click();
     await expect.poll(() => app.route(), { timeout: 5000 }).toBe(HOST);
 
