@@ -32,6 +32,8 @@ async function script_tab_page() {
   await demo.script({ s: 'base/common', reply: common, times: 20 });
   const base = await store_reply('ozkuniapp:index/getbase');
   base.data.base.is_close_foot_nav = 1;
+  // The stored copy paints first and the start-up refreshes it: both say the same.
+  await demo.script({ s: 'ozkuniapp:index/getbase', reply: base, times: 20 });
   await app.context.addInitScript((record: unknown) => localStorage.setItem('system_base_info', JSON.stringify(record)), base.data);
 }
 
