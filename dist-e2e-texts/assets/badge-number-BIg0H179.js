@@ -1,1 +1,0 @@
-function i(n){if(n==null)return null;const r=String(n).trim();if(r===""||r==="0")return null;const t=Number(r);return Number.isNaN(t)?r:t===0?null:t>99?"99+":n}function u(n){const r=Number(String(n??"").trim());return!Number.isFinite(r)||r<=0?null:r>99?"99+":n}export{i as b,u as p};

@@ -1,1 +1,0 @@
-import{d as n,a as r}from"./common.vue_vue_type_style_index_0_scoped_c565d3da_lang-CmsOluNY.js";import{a as t}from"./choice-location.vue_vue_type_style_index_0_scoped_59fc7bb6_lang-Cv2AFRqc.js";function s(o){return t(t(t(o).style).common_style)}function a(o,e){const m=s(o);return{style_container:r(m),style_img_container:n(m,e)}}export{a as b};
