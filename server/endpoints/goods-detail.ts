@@ -298,9 +298,9 @@ export function detail_panels(ctx: Context, goods: GoodsRecord, record: Json): J
     { type: 'plugins-chat', name: say(lang, 'chat'), icon: '{static_url}static/demo/nav-chat.svg', url: '' },
   ];
   out.nav_more_list = [
-    { name: say(lang, 'more_home'), icon: 'icon-home', url: '/pages/index/index' },
+    { name: say(lang, 'more_home'), icon: 'icon-store', url: '/pages/index/index' },
     { name: say(lang, 'more_cart'), icon: 'icon-cart', url: '/pages/cart-page/cart-page' },
-    { name: say(lang, 'more_user'), icon: 'icon-user', url: '/pages/user/user' },
+    { name: say(lang, 'more_user'), icon: 'icon-collection', url: '/pages/user/user' },
   ];
   out.middle_tabs_nav = [
     { name: say(lang, 'tab_goods'), ent: '.goods-photo' },

@@ -233,12 +233,16 @@ describe('goods detail actions', () => {
   it('stops every timer on unload', async () => {
     vi.useFakeTimers();
     try {
-      replies['goods/detail'] = () => ok(detail({ is_moneyget_give: 1, moneyget_give_msg: '送你红包', plugins_salerecords_data: { base: {}, data: [{ user: {}, tips: '有人买了' }] } }));
+      replies['goods/detail'] = () => ok(detail({ is_moneyget_give: 1, moneyget_give_msg: '送你红包', plugins_salerecords_data: { base: { goods_detail_time_interval: 1 }, data: [{ user: {}, tips: '有人买了' }] } }));
       const vm = await open();
+      vi.advanceTimersByTime(1000);
+      await flushPromises();
+      expect(wrapper!.find('.goods-sales-tip').text()).toContain('有人买了');
       vm.$options.onUnload.call(vm);
       vi.advanceTimersByTime(60000);
+      await flushPromises();
       expect(memory.toasts.map((t) => t.title)).not.toContain('送你红包');
-      expect(vm.plugins_salerecords_tips_content).toBeNull();
+      expect(wrapper!.find('.goods-sales-tip').exists()).toBe(false);
     } finally {
       vi.useRealTimers();
     }
