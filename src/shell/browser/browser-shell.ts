@@ -81,6 +81,7 @@ export class BrowserShell implements Shell {
     this.stack = new PageStack(host);
     // The page's language is the one chosen last, not the one index.html was written in.
     document.documentElement.lang = this.get_locale() || document.documentElement.lang;
+    ui.chinese = !/^en/i.test(this.get_locale());
     window.addEventListener('popstate', (event) => this.on_popstate(event));
     document.addEventListener('visibilitychange', () => {
       ui.app_visible = document.visibilityState !== 'hidden';
@@ -420,6 +421,7 @@ export class BrowserShell implements Shell {
   set_locale(code: string) {
     this.storage.set(LOCALE_KEY, code);
     document.documentElement.lang = code;
+    ui.chinese = !/^en/i.test(code);
   }
   async set_clipboard(text: string) {
     if (navigator.clipboard?.writeText) {

@@ -17,6 +17,8 @@ export interface LivePage {
 export const ui = reactive({
   pages: [] as LivePage[],
   top_id: 0,
+  /** The shell's own buttons (cancel, OK) in English only for an English locale, else in Chinese. */
+  chinese: true,
   /** False while the browser tab is in the background. */
   app_visible: typeof document === 'undefined' || document.visibilityState !== 'hidden',
   tab_bar_hidden: true,
@@ -38,4 +40,9 @@ export function make_live_page(entry: PageEntry, component: Component, style: Wi
     background_color: style.bar_color ?? '#ffffff',
     ready,
   });
+}
+
+/** The shell's own words, in the language of its locale (as a phone's system buttons are). */
+export function shell_words(chinese: boolean) {
+  return chinese ? { cancel: '取消', ok: '确定' } : { cancel: 'Cancel', ok: 'OK' };
 }
