@@ -96,6 +96,16 @@ describe('create_page_load', () => {
     expect(page).toMatchObject({ data_list_loding_status: LOAD_STATUS.error, data_list_loding_msg: 'Closed today' });
   });
 
+  it("with toast 'kept' a failure toasts only when the shown content stays", async () => {
+    const page = owner();
+    const load = create_page_load();
+    await load.run(page, { fetch: network, apply: () => true, toast: 'kept' });
+    expect(memory.toasts).toHaveLength(0);
+    await load.run(page, { fetch: () => Promise.resolve(ok(1)), apply: () => true, toast: 'kept' });
+    await load.run(page, { fetch: network, apply: () => true, toast: 'kept' });
+    expect(memory.toasts).toHaveLength(1);
+  });
+
   it('leaves the -400 message to the request layer', async () => {
     const page = owner();
     await create_page_load().run(page, { fetch: () => Promise.resolve(fail('login', -400)), apply: () => true });

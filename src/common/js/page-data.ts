@@ -49,8 +49,12 @@ export interface LoadSpec<T> {
   cache_key?: string;
   /** Whether the page already shows content that a failed refresh should keep (default: it drew once). */
   has_content?: () => boolean;
-  /** Show the server's message or the network text in a toast on failure (default true). */
-  toast?: boolean;
+  /**
+   * Show the server's message or the network text in a toast on failure
+   * (default true); 'kept' only when the shown content stays, since the state
+   * box says it otherwise.
+   */
+  toast?: boolean | 'kept';
   /** A successful reply with nothing to show puts its `msg` in the empty state (default true); else the standard text shows. */
   empty_msg?: boolean;
   /** A refusal (a code other than 0) with nothing shown yet: the empty state with its text (default), or the error state with the retry. */
@@ -88,6 +92,10 @@ export function failure_message(error_or_reply: unknown): string {
   }
   const msg = (error_or_reply as { msg?: unknown }).msg;
   return typeof msg === 'string' && msg.trim() ? msg : get_message('common.internet_error_tips');
+}
+
+function toasts(spec: { toast?: boolean | 'kept' }, outcome: LoadOutcome): boolean {
+  return spec.toast === 'kept' ? outcome === 'failed' : spec.toast !== false;
 }
 
 function toast(message: string) {
@@ -139,13 +147,13 @@ export function create_page_load(fields: LoadFields = {}): PageLoad {
         } else {
           outcome = keep() ? 'failed' : spec.refusal === 'error' ? 'error' : 'empty';
           if (outcome !== 'failed') owner.setData({ [status_field]: LOAD_STATUS[outcome], [msg_field]: failure_message(reply) });
-          if (spec.toast !== false && Number(reply.code) !== -400) toast(failure_message(reply));
+          if (toasts(spec, outcome) && Number(reply.code) !== -400) toast(failure_message(reply));
         }
       } catch (error) {
         if (!is_current()) return 'stale';
         outcome = keep() ? 'failed' : 'error';
         if (outcome === 'error') owner.setData({ [status_field]: LOAD_STATUS.error, [msg_field]: failure_message(error) });
-        if (spec.toast !== false) toast(failure_message(error));
+        if (toasts(spec, outcome)) toast(failure_message(error));
       } finally {
         shell().stop_pull_down_refresh();
         latest.finish(is_current);
@@ -195,8 +203,8 @@ export interface PagedFields extends LoadFields {
   page?: string;
   /** Called after every outcome that was not dropped, with whether it was page 1. */
   done?: (outcome: LoadOutcome, first: boolean) => void;
-  /** Show failures in a toast as well (default true). */
-  toast?: boolean;
+  /** Show failures in a toast as well (default true; 'kept': only when rows stay on screen). */
+  toast?: boolean | 'kept';
 }
 
 export interface PagedLoad {

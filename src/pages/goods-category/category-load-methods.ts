@@ -108,13 +108,15 @@ export const category_load_methods = {
   /** After the tree is drawn: the cart and page 1 of the layout's goods list, and the search bar's measurement. */
   start_lists(this: CategoryPage) {
     const level = this.category_show_level;
+    // An empty tree draws no goods pane: its list would hide the empty state.
+    const list = this.is_first === 1 && this.category_list.length > 0;
     if (level === 100) {
       void this.get_cart_data();
-      if (this.is_first === 1) void this.ozk_goods_list(1);
+      if (list) void this.ozk_goods_list(1);
     } else {
       if (level === 0) {
         void this.get_cart_data();
-        if (this.is_first === 1) void this.get_goods_list(1);
+        if (list) void this.get_goods_list(1);
       }
       if (this.is_first === 1) this.search_height_computer();
     }

@@ -118,9 +118,10 @@ describe('category load', () => {
     expect(wrapper!.find('.no-data__msg').exists()).toBe(false);
   });
 
-  it('a tree of the wrong type is an empty tree, with the empty state', async () => {
+  it.each([2, 0])('a tree of the wrong type is an empty tree, with the empty state (layout %i)', async (level) => {
     handlers['goods/category'] = () => ok({ category: 'abc', plugins_ozkuniapp_data: 'x' });
-    const vm = await open(2);
+    const vm = await open(level);
+    expect(sent('search/datalist')).toHaveLength(0);
     expect(vm.category_list).toEqual([]);
     expect(vm.data_list_loding_status).toBe(0);
     expect(wrapper!.find('.no-data__msg').text()).toBe('没有相关数据');
