@@ -153,6 +153,17 @@ describe('goods mode', () => {
     expect(vm.list_loader().busy).toBe(false);
   });
 
+  it('a failed goods page offers the retry, which asks the page again', async () => {
+    const list = handlers['search/datalist'];
+    handlers['search/datalist'] = () => '<html>502</html>';
+    const vm = await open(0);
+    expect(vm.data_list_loding_status).toBe(2);
+    handlers['search/datalist'] = list;
+    await wrapper!.find('.category-goods .no-data__button--main').trigger('click');
+    await flushPromises();
+    expect(vm.data_list.map((row: { id: number }) => row.id)).toEqual([11]);
+  });
+
   it('a sort tap starts the list over with the sort sent', async () => {
     const vm = await open(0);
     vm.nav_sort_event(3);
