@@ -77,7 +77,7 @@ describe('packages', () => {
     ['a package without goods is left out', { binding_list: [{ id: 1, title: '空', goods: [] }] }, 0, []],
     ['savings and the price before them show only when not 0', { binding_list: [{ id: 2, title: '套餐', goods, estimate_price: '99', estimate_discount_price: '0', estimate_original_price: '0', buy_button_text: '购买' }] }, 1, []],
     ['both show when set', { binding_list: [{ id: 3, title: '套餐', goods, estimate_price: '99', estimate_discount_price: '10', estimate_original_price: '109', buy_button_text: '购买' }] }, 1, ['save', 'original']],
-  ])('%s', (_name, data, count, parts) => {
+  ])('%s', (_name, data, count, parts: string[]) => {
     const wrapper = mount_with_app(BindingDetailList, { props: { propData: data, propCurrencySymbol: '￥' } });
     expect(wrapper.findAll('.binding-detail-list__package')).toHaveLength(count);
     expect(wrapper.find('.binding-detail-list__save').exists()).toBe(parts.includes('save'));
