@@ -9,6 +9,28 @@ afterEach(async () => {
 
 const GOODS_DETAIL = 'pages/goods-detail/goods-detail';
 
+// Listed pages of window groups that draw their own navigation, with no code yet.
+const COIN_CASH = '/pages/plugins/coin/cash/cash';
+/** Made a tab page of the store for a test. */
+const COIN_DETAIL = '/pages/plugins/coin/detail/detail';
+
+async function store_reply(query: string, body: Record<string, unknown> = {}) {
+  const response = await fetch(`${base_url()}api.php?${query}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  return (await response.json()) as { code: number; msg: string; data: any };
+}
+
+/** Adds `page` to the store's tab pages and to its themed bottom bar (with the user tab's icons). */
+async function tab_bar_with(page: string, text: string) {
+  const common = await store_reply('s=base/common', { is_key: 1 });
+  const nav = common.data.app_tabber.content.nav_content;
+  nav.splice(2, 0, { ...nav[3], name: text, link: { name: text, page } });
+  await demo.script({ s: 'base/common', reply: common, times: 50 });
+  const base = await store_reply('s=plugins/index&pluginsname=ozkuniapp&pluginscontrol=index&pluginsaction=getbase');
+  const items = base.data.base.foot_nav;
+  items.splice(2, 0, { ...items[3], pagePath: page, text });
+  await demo.script({ s: 'ozkuniapp:index/getbase', reply: base, times: 50 });
+}
+
 /** Home → a nav icon (goods search by category) → a goods row (the goods detail). */
 async function walk_to_goods_detail() {
   await app.open();
@@ -58,29 +80,29 @@ describe('the page stack in the browser', () => {
 describe('pages not written yet', () => {
   it('a placeholder of a page that draws its own navigation gets the back bar, and the back works', async () => {
     app = await open_app();
-    await app.open();
-    await app.top().locator('.icon-nav__item', { hasText: '限时秒杀' }).click();
-    await expect.poll(() => app.route()).toBe('pages/plugins/seckill/index/index');
+    await app.open(`pages/e2e/links/links?links=${encodeURIComponent(COIN_CASH)}`);
+    await app.top().locator('.links__item').click();
+    await expect.poll(() => app.route()).toBe(COIN_CASH.slice(1));
     const top = app.top();
     await top.locator('.placeholder-page').waitFor();
     await top.locator('.shell-page__back').click();
-    await expect.poll(() => app.route()).toBe('pages/index/index');
-    await app.top().locator('.icon-nav__item').first().waitFor();
+    await expect.poll(() => app.route()).toBe('pages/e2e/links/links');
   });
 
-  it.each(['from the home\'s tab bar', 'by its address'])('a placeholder of a custom tab page opened %s draws the tab bar with its own entry active', async (how) => {
+  it.each(['from the home\'s tab bar', 'by its address'])('a placeholder of a tab page opened %s draws the tab bar with its own entry active', async (how) => {
     app = await open_app();
-    if (how === 'by its address') await app.open('pages/cart/cart');
+    await tab_bar_with(COIN_DETAIL, '明细');
+    if (how === 'by its address') await app.open(COIN_DETAIL.slice(1));
     else {
       await app.open();
-      await app.top().locator('.vek-footer__item', { hasText: '购物车' }).click();
+      await app.top().locator('.vek-footer__item', { hasText: '明细' }).click();
     }
-    await expect.poll(() => app.route()).toBe('pages/cart/cart');
+    await expect.poll(() => app.route()).toBe(COIN_DETAIL.slice(1));
     const top = app.top();
     await top.locator('.placeholder-page').waitFor();
     await top.locator('.shell-page__back').waitFor();
-    const cart_icon = top.locator('.vek-footer__item', { hasText: '购物车' }).locator('img');
-    await expect.poll(() => cart_icon.getAttribute('src')).toMatch(/cart-active\.svg$/);
+    const icon = top.locator('.vek-footer__item', { hasText: '明细' }).locator('img');
+    await expect.poll(() => icon.getAttribute('src')).toMatch(/user-active\.svg$/);
   });
 });
 
