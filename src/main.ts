@@ -8,6 +8,8 @@ import { install_page_runtime } from './shell/install-vue';
 import { create_app, page_runtime } from './App';
 import { parse_page_url } from './shell/page-stack';
 import placeholder from './components/placeholder-page/placeholder-page.vue';
+import { check_app_disagree_simple } from './app/device';
+import { prefetch_home } from './pages/index/home-prefetch';
 import './common/css/app.css';
 
 const browser = new BrowserShell();
@@ -29,4 +31,7 @@ browser.on_app_event('hide', () => app.onHide());
 
 app.onLaunch(launch);
 app.onShow(launch);
+// One wave: the home's first requests go out with the configuration, the base
+// information and the page's code when the app opens on the home.
+if (route.replace(/^\//, '') === 'pages/index/index' && check_app_disagree_simple()) prefetch_home();
 void browser.start();

@@ -4,11 +4,12 @@ import { endpoint_name, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import { settings, keys } from '@/app/settings';
 import { home_state } from './home-state';
-import { init, init_second, init_true, paint_stored_home } from './home-loader';
+import { first_waterfall_page, init, init_second, init_true, paint_stored_home } from './home-loader';
+import { prefetch_home, reset_home_prefetch } from './home-prefetch';
 import { on_pull_down_refresh } from './home-hooks';
 
 type Reply = { code: number; msg: string; data: unknown };
-type Script = Reply | 'drop' | ((body: any) => Reply);
+type Script = Reply | 'drop' | 'not json' | ((body: any) => Reply);
 
 let memory: MemoryShell;
 let scripts: Record<string, Script>;
@@ -41,6 +42,7 @@ function names_asked(): string[] {
 
 beforeEach(() => {
   vi.useRealTimers();
+  reset_home_prefetch();
   memory = use_memory_app((shell) => shell.set_storage(settings.cache_config_info_key, { status: 1, config: { common_shop_notice: 'notice' } }));
   hold_names.clear();
   held = {};
@@ -56,6 +58,7 @@ beforeEach(() => {
     if (hold_names.has(name)) return new Promise((resolve) => (held[name] ??= []).push((reply) => resolve({ statusCode: 200, data: reply })));
     const script = scripts[name];
     if (script === 'drop') return Promise.reject(new Error('offline'));
+    if (script === 'not json') return { statusCode: 502, data: '<html>502</html>' };
     const reply = typeof script === 'function' ? script(options.data) : script ?? { code: -1, msg: `unscripted ${name}`, data: null };
     return { statusCode: 200, data: reply };
   };
@@ -65,7 +68,7 @@ describe('the full load of the themed home', () => {
   it('loads the base information, the home data and the extension chain, then shows the content', async () => {
     const page = host();
     await init_true(page);
-    expect(names_asked()).toEqual(['ozkuniapp:index/getbase', 'index/index', 'ozkuniapp:index/bang', 'ozkuniapp:index/tuijian']);
+    expect(names_asked().sort()).toEqual(['index/index', 'ozkuniapp:index/bang', 'ozkuniapp:index/getbase', 'ozkuniapp:index/tuijian']);
     const index_request = memory.requests.find((request) => endpoint_name(request.url) === 'index/index');
     expect(index_request?.data).toEqual({ is_strong: false, is_cache: 0 });
     expect(page.have_content).toBe(true);
@@ -107,6 +110,37 @@ describe('the full load of the themed home', () => {
   });
 });
 
+describe('one wave of requests', () => {
+  it('asks the home data while the base information is still out', async () => {
+    hold_names.add('ozkuniapp:index/getbase');
+    const page = host();
+    const load = init_true(page);
+    await flushPromises();
+    expect(names_asked().sort()).toEqual(['index/index', 'ozkuniapp:index/getbase']);
+    hold_names.clear();
+    held['ozkuniapp:index/getbase'][0](BASE_INFO);
+    await load;
+    expect(page.have_content).toBe(true);
+    expect(names_asked().filter((name) => name === 'index/index')).toHaveLength(1);
+  });
+
+  it('takes the requests started at launch, and asks the recommendations once for the waterfall and the fixed list', async () => {
+    memory.set_storage(keys.system_base_info, BASE_INFO.data);
+    prefetch_home();
+    expect(names_asked().sort()).toEqual(['index/index', 'ozkuniapp:index/blockmofang', 'ozkuniapp:index/tuijian']);
+    const page = host();
+    const first_page = first_waterfall_page(page);
+    await init(page);
+    await first_page;
+    await flushPromises();
+    expect(names_asked().sort()).toEqual(['index/index', 'ozkuniapp:index/bang', 'ozkuniapp:index/blockmofang', 'ozkuniapp:index/tuijian']);
+    expect(page.plugins_top[0]).toMatchObject({ is_tuijian: 1, tuijian_list: [{ id: 3 }] });
+    // A later full load asks again.
+    await init_true(page);
+    expect(names_asked().filter((name) => name === 'index/index')).toHaveLength(2);
+  });
+});
+
 describe('builder mode and the closed states', () => {
   it('shows the builder home as soon as the home data arrives when there is no extension', async () => {
     scripts['index/index'] = ok({ data_mode: 3, data_list: { id: 5, config: { header: { com_data: { style: { function_buttons_type: 1 } } } } } });
@@ -129,13 +163,18 @@ describe('builder mode and the closed states', () => {
     expect(page.close_msg).toBe(msg);
   });
 
-  it('puts the extension\'s refusal of its home blocks in place of the content', async () => {
+  it('draws the rest of the home when the extension refuses its home blocks, which draw nothing', async () => {
     scripts['ozkuniapp:index/bang'] = { code: -1, msg: 'blocks refused', data: null };
     const page = host();
     await init_true(page);
-    expect(page.have_content).toBe(false);
-    expect(page.close_msg).toBe('blocks refused');
+    expect(page.have_content).toBe(true);
+    expect(page.close_msg).toBe('');
+    expect(page.bang_data_list).toEqual([]);
+    expect(page.plugins_top.map((entry: any) => entry.plugins_name)).toEqual(['ozkuniapp']);
+    expect(page.plugins_top[0]).toMatchObject({ is_bang: 0, is_tuijian: 1 });
     expect(memory.toasts.at(-1)?.title).toBe('blocks refused');
+    // An incomplete home is not kept for the next start.
+    expect(memory.get_storage(settings.cache_index_data_key)).toBeUndefined();
   });
 });
 
@@ -144,13 +183,13 @@ describe('failures of the load', () => {
     scripts['ozkuniapp:index/getbase'] = 'drop';
     const page = host();
     await init_true(page);
-    expect(page.base_info_error).toBe('网络开小差了哦~');
-    expect(names_asked()).toEqual(['ozkuniapp:index/getbase']);
+    expect(page.load_error).toBe('网络开小差了哦~');
+    expect(names_asked().sort()).toEqual(['index/index', 'ozkuniapp:index/getbase']);
     expect(memory.calls.some((call) => call.name === 'stop_pull_down_refresh')).toBe(true);
 
     scripts['ozkuniapp:index/getbase'] = BASE_INFO;
     await init(page);
-    expect(page.base_info_error).toBe('');
+    expect(page.load_error).toBe('');
     expect(page.have_content).toBe(true);
   });
 
@@ -161,15 +200,15 @@ describe('failures of the load', () => {
     scripts['ozkuniapp:index/getbase'] = { code: -1, msg: 'refused', data: null };
     await init_true(page);
     expect(page.have_content).toBe(true);
-    expect(page.base_info_error).toBe('');
+    expect(page.load_error).toBe('');
     expect(memory.toasts.at(-1)?.title).toBe('refused');
   });
 
-  it('keeps the skeleton after a failed first home data request, and a pull-down refresh recovers', async () => {
+  it('shows the network-error state after a failed first home data request, and a pull-down refresh recovers', async () => {
     scripts['index/index'] = 'drop';
     const page = host();
     await init_true(page);
-    expect(page).toMatchObject({ have_content: false, load_status: 1, data_bottom_line_status: true, close_msg: '' });
+    expect(page).toMatchObject({ have_content: false, load_status: 1, data_bottom_line_status: true, close_msg: '', load_error: '网络开小差了哦~' });
     expect(memory.toasts.at(-1)?.title).toBe('网络开小差了哦~');
     scripts['index/index'] = ok(THEMED);
     page.is_load_index_data = true;
@@ -177,12 +216,46 @@ describe('failures of the load', () => {
     expect(page.have_content).toBe(true);
   });
 
-  it('stops the chain when the fixed recommendations fail', async () => {
+  it('draws the home without the fixed recommendations when they fail', async () => {
     scripts['ozkuniapp:index/tuijian'] = 'drop';
     const page = host();
     await init_true(page);
+    expect(page.have_content).toBe(true);
+    expect(page.plugins_top[0]).toMatchObject({ plugins_name: 'ozkuniapp', is_bang: 1, is_tuijian: 0 });
+  });
+
+  it.each([
+    ['index/index', 'not json'],
+    ['index/index', { code: -1, msg: 'busy', data: null }],
+    ['index/index', { code: -400, msg: 'login', data: null }],
+    ['ozkuniapp:index/getbase', 'drop'],
+    ['ozkuniapp:index/bang', 'not json'],
+    ['ozkuniapp:index/tuijian', { code: -1, msg: 'busy', data: null }],
+  ] as [string, Script][])('a stored home stays on screen when %s fails (%j)', async (endpoint, script) => {
+    await init_true(host());
+    memory.remove_storage(keys.system_base_info);
+    scripts[endpoint] = script;
+    const page = host();
+    expect(paint_stored_home(page)).toBe(true);
+    const shown = page.plugins_top;
+    await init_true(page);
+    expect(page.have_content).toBe(true);
+    expect(page.load_error).toBe('');
+    expect(page.plugins_top).toEqual(shown);
+  });
+
+  it.each([
+    ['not JSON', 'not json', '网络开小差了哦~', true],
+    ['refused', { code: -1, msg: 'busy', data: null }, 'busy', true],
+    ['-400', { code: -400, msg: 'please log in', data: null }, 'please log in', false],
+  ] as [string, Script, string, boolean][])('a first home data reply that is %s ends in the error state with its text', async (_name, script, text, toasted) => {
+    scripts['index/index'] = script;
+    scripts['base/common'] = ok({ status: 1 });
+    const page = host();
+    await init_true(page);
     expect(page.have_content).toBe(false);
-    expect(page.plugins_top).toEqual([]);
+    expect(page.load_error).toBe(text);
+    expect(memory.toasts.some((toast) => toast.title === text)).toBe(toasted);
   });
 
   it('drops the replies of an older full load that arrive after a newer one', async () => {
@@ -219,7 +292,7 @@ describe('the extension chain after an earlier full load', () => {
     expect(memory.toasts.at(-1)?.title).toBe(toast);
     expect(memory.calls.some((call) => call.name === 'stop_pull_down_refresh')).toBe(true);
     expect(page.have_content).toBe(true);
-    expect(page.plugins_top).toBe(shown);
+    expect(page.plugins_top).toEqual(shown);
   });
 
   it('keeps the earlier fixed recommendations when a later reply has none', async () => {

@@ -6,10 +6,17 @@
 //
 // A newer full load supersedes an older one: replies of the older chain that
 // arrive late are dropped, so they never overwrite newer content.
+//
+// Every load ends in something to see: the home data failing shows the
+// network-error state with a retry (or keeps the home already on screen, the
+// stored one included); a side request of the extension (home blocks, fixed
+// recommendations) that fails draws nothing and the rest of the home draws.
+// The home data goes out beside the base information (its parameters do not
+// depend on it); the first full load takes the request started at launch.
 import { shell } from '@/shell';
 import { getApp } from '@/App';
 import { settings, keys } from '@/app/settings';
-import { get_request_url, is_success, request, get_system_info } from '@/app/request';
+import { get_request_url, is_success, reply_code, request, get_system_info, type ReplyRecord } from '@/app/request';
 import { cache_get, cache_remove, cache_set, is_plain_object } from '@/app/util';
 import { system_base_info, type SystemBaseInfoRecord } from '@/common/js/common/common';
 import { get_message } from '@/locale/i18n';
@@ -29,6 +36,7 @@ import { banner_follow_styles, page_settings } from './home-settings';
 import { plugins_popupscreen_handle, start_splash } from './splash';
 import { check_app_ver_update } from './app-update';
 import { load_renderer } from './renderers';
+import { first_request } from './home-prefetch';
 
 type Host = Record<string, any> & { setData(changes: Record<string, unknown>): void; $refs?: Record<string, any> };
 
@@ -65,6 +73,9 @@ export function init(host: Host) {
 /** The main chain of a full load. */
 export async function init_true(host: Host, is_strong = false) {
   const seq = (host.home_load_seq = (host.home_load_seq ?? 0) + 1);
+  const params = { is_strong };
+  const home_reply = is_strong ? home_request(params) : first_request('index');
+  home_reply.catch(() => undefined);
   let base_info: SystemBaseInfoRecord;
   try {
     base_info = await system_base_info();
@@ -73,9 +84,9 @@ export async function init_true(host: Host, is_strong = false) {
     return;
   }
   if (seq !== host.home_load_seq) return;
-  host.setData({ base_info_error: '' });
+  host.setData({ load_error: '' });
   init_before(host, base_info);
-  const fields = await init_real(host, { is_strong }, seq);
+  const fields = await init_real(host, params, seq, home_reply);
   if (!fields || seq !== host.home_load_seq) return;
   if (host.is_agree_privacy) {
     plugins_popupscreen_handle(host);
@@ -95,7 +106,21 @@ function base_info_failed(host: Host, error: unknown) {
   stop_refresh();
   const message = error instanceof Error && error.message ? error.message : network_tips();
   if (host.have_content) app().showToast(message);
-  else host.setData({ base_info_error: message });
+  else host.setData({ load_error: message });
+}
+
+/**
+ * The home data failed: a home on screen (the stored one too) stays, with the
+ * message as a toast; without one the error state shows it with a retry. A
+ * -400 shows no toast (the request layer ended the login).
+ */
+function home_failed(host: Host, message: string, expired: boolean) {
+  if (!expired) app().showToast(message);
+  if (!host.have_content) host.setData({ load_error: message });
+}
+
+function home_request(params: Record<string, unknown>): Promise<ReplyRecord> {
+  return request(get_request_url('index', 'index'), { ...params, is_cache: 0 });
 }
 
 /** Page settings from the configuration and the base information. */
@@ -116,17 +141,17 @@ export function init_before(host: Host, base_info: SystemBaseInfoRecord) {
  * Requests the home data; resolves with it, or with null on any failure.
  * `seq` is the full load it belongs to (a newer one drops this reply).
  */
-export async function init_real(host: Host, params: Record<string, unknown>, seq: number): Promise<HomeFields | null> {
+export async function init_real(host: Host, params: Record<string, unknown>, seq: number, pending?: Promise<ReplyRecord>): Promise<HomeFields | null> {
   const first = host.load_status === 0;
   let reply;
   try {
-    reply = await request(get_request_url('index', 'index'), { ...params, is_cache: 0 });
+    reply = await (pending ?? home_request(params));
   } catch {
     if (seq !== host.home_load_seq) return null;
     if (first || !host.top_content_search_bg_color) change_banner(host);
     stop_refresh();
     host.setData({ data_bottom_line_status: true, load_status: 1 });
-    app().showToast(network_tips());
+    home_failed(host, network_tips(), false);
     return null;
   }
   if (seq !== host.home_load_seq) return null;
@@ -134,7 +159,8 @@ export async function init_real(host: Host, params: Record<string, unknown>, seq
   if (!is_success(reply)) {
     stop_refresh();
     host.setData({ data_bottom_line_status: true });
-    if (app().is_login_check(reply, host, 'init')) app().showToast(reply.msg);
+    const expired = !app().is_login_check(reply, host, 'init');
+    home_failed(host, reply.msg || network_tips(), expired);
     return null;
   }
   const fields = normalise_home_data(reply.data);
@@ -178,12 +204,12 @@ export async function handle_ozkuniapp_data(host: Host, fields: HomeFields, seq:
   // The themed home is drawn once the blocks are in: its code comes meanwhile (a failure shows when it is drawn).
   load_renderer('themed').catch(() => undefined);
   const wuxian = handle_ozkuniapp_base_data(host, fields);
-  const bang = await get_bang_data(host, seq);
-  if (bang === null || seq !== host.home_load_seq) return;
-  if (!wuxian && !(await get_tuijian_data(host, seq))) return;
+  // The blocks and the fixed list do not depend on each other: both go out at once.
+  const [bang, tuijian] = await Promise.all([get_bang_data(host, seq), wuxian ? Promise.resolve(true) : get_tuijian_data(host, seq)]);
   if (seq !== host.home_load_seq) return;
   plugins_sort_list_handle(host);
-  store_home(host, bang);
+  // Only a complete home is kept for the next start.
+  if (bang !== null && tuijian) store_home(host, bang);
 }
 
 // --- the extension's chain -------------------------------------------------------------------
@@ -208,13 +234,14 @@ function stop_indicators_later() {
 }
 
 /**
- * One request of the extension's chain. Resolves with the reply, or null when
- * it failed in transport (toasted, refresh stopped) or a newer load took over.
+ * One side request of the extension's chain. Resolves with the reply's data on
+ * success; with null on any failure (its message toasted, none for a -400) or
+ * when a newer load took over. Never rejects.
  */
-async function chain_request(host: Host, seq: number, url: string, options: { content_type?: 'form' } = {}) {
+async function side_request(host: Host, seq: number, pending: Promise<ReplyRecord>): Promise<{ data: any } | null> {
+  let reply;
   try {
-    const reply = await request(url, {}, options);
-    return seq === host.home_load_seq ? reply : null;
+    reply = await pending;
   } catch {
     if (seq === host.home_load_seq) {
       stop_refresh();
@@ -222,36 +249,56 @@ async function chain_request(host: Host, seq: number, url: string, options: { co
     }
     return null;
   }
+  if (seq !== host.home_load_seq) return null;
+  if (is_success(reply)) return { data: reply.data };
+  stop_refresh();
+  if (reply_code(reply) !== -400) app().showToast(reply.msg || network_tips());
+  return null;
 }
 
-/** The extension's home blocks; resolves with the reply data, or null when the chain stops. */
+/**
+ * The extension's home blocks; resolves with the reply data, or null when they
+ * failed: the blocks then draw nothing new (what is on screen stays).
+ */
 export async function get_bang_data(host: Host, seq: number): Promise<unknown> {
-  const reply = await chain_request(host, seq, get_request_url('bang', 'index', 'ozkuniapp'));
-  if (!reply) return null;
-  if (!is_success(reply)) {
-    app().showToast(reply.msg);
-    shell().hide_loading();
-    stop_refresh();
-    host.setData({ have_content: false, close_msg: reply.msg });
-    stop_indicators_later();
-    return null;
-  }
-  host.setData(home_blocks(reply.data));
-  return reply.data ?? {};
+  const found = await side_request(host, seq, request(get_request_url('bang', 'index', 'ozkuniapp'), {}));
+  if (!found) return null;
+  host.setData(home_blocks(found.data));
+  return found.data ?? {};
 }
 
-/** The fixed recommendation list (the endless waterfall is off); false when the chain stops. */
+/**
+ * The fixed recommendation list (the endless waterfall is off); false when it
+ * failed (the list keeps what it shows). It is the first page of the
+ * recommendations, so the waterfall's first request of this load serves it
+ * when there is one.
+ */
 export async function get_tuijian_data(host: Host, seq: number): Promise<boolean> {
-  const reply = await chain_request(host, seq, get_request_url('tuijian', 'index', 'ozkuniapp'), { content_type: 'form' });
-  if (!reply) return false;
-  if (!is_success(reply)) {
-    stop_refresh();
-    app().showToast(reply.msg);
-    return false;
-  }
-  const list = reply.data?.data;
+  const shared = take_first_waterfall_page(host);
+  const found = await side_request(host, seq, shared ?? request(get_request_url('tuijian', 'index', 'ozkuniapp'), {}, { content_type: 'form' }));
+  if (!found) return false;
+  const list = found.data?.data;
   if (Array.isArray(list) && list.length) host.setData({ tuijian_data_list: list });
   return true;
+}
+
+const first_waterfall_pages = new WeakMap<object, Promise<ReplyRecord>>();
+
+/**
+ * The waterfall's first page on load (the one started at launch when there
+ * is one). Kept for the fixed list of the same load, which asks the same.
+ */
+export function first_waterfall_page(host: Host): Promise<ReplyRecord> {
+  const pending = first_request('tuijian');
+  pending.catch(() => undefined);
+  first_waterfall_pages.set(host, pending);
+  return pending;
+}
+
+function take_first_waterfall_page(host: Host): Promise<ReplyRecord> | undefined {
+  const pending = first_waterfall_pages.get(host);
+  first_waterfall_pages.delete(host);
+  return pending;
 }
 
 function section_sources(host: Host): SectionSources {

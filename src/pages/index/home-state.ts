@@ -15,8 +15,8 @@ export function home_state() {
     random_value: 0,
     have_content: false,
     close_msg: '',
-    /** The base information could not be loaded: the error state with a retry shows. */
-    base_info_error: '',
+    /** The load failed with nothing on screen: the error state shows this text with a retry. */
+    load_error: '',
     /** The floating buttons and popups are drawn (a moment after the renderer is in). */
     later_parts_ready: false,
     later_parts_timer: null as ReturnType<typeof setTimeout> | null,
@@ -70,6 +70,7 @@ export function home_state() {
     can_click_full_ad: false,
     splash_started: false,
     splash_timer: null as ReturnType<typeof setInterval> | null,
+    splash_wait_timer: null as ReturnType<typeof setTimeout> | null,
     plugins_popupscreen_status: 0,
     plugins_popupscreen_timer: null as ReturnType<typeof setTimeout> | null,
     // App update prompt.

@@ -99,7 +99,7 @@ describe('the home page', () => {
       if (name === 'ozkuniapp:index/getbase') return { statusCode: 200, data: { code: 0, msg: '', data: { base: { theme_udp_time: 't1' } } } };
       return { statusCode: 200, data: replies[name] ?? { code: 0, msg: '', data: {} } };
     };
-    await wrapper.find('.index__retry').trigger('click');
+    await wrapper.find('.no-data__button--main').trigger('click');
     await flushPromises();
     expect(wrapper.find('.home-themed').exists()).toBe(true);
   });

@@ -53,6 +53,21 @@ describe('the splash ad', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('an ad that has not come when the splash would have ended is not shown: the home shows meanwhile', async () => {
+    let release!: () => void;
+    memory.respond(() => new Promise((resolve) => (release = () => resolve({ code: 0, msg: '', data: SPLASH }))));
+    const page = host();
+    const splash = start_splash(page);
+    await vi.advanceTimersByTimeAsync(5999);
+    expect(page.is_load_index_data).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(page.is_load_index_data).toBe(true);
+    release();
+    await splash;
+    expect(page.splash_timer).toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it.each([
     ['no ads', { code: 0, msg: '', data: { mofang: [] } }],
     ['a refusal', { code: -1, msg: 'no', data: null }],

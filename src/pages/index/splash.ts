@@ -2,10 +2,11 @@
 // splash request and its ticker, the tap on the splash, and when the popup
 // screen shows and closes itself.
 import { getApp } from '@/App';
-import { get_request_url, is_success, request } from '@/app/request';
+import { get_request_url, is_success, request, type ReplyRecord } from '@/app/request';
 import { cache_get, cache_set, to_int } from '@/app/util';
 import type { TapEvent } from '@/app/navigation';
 import { is_reserved_link } from '@/components/mofang/mofang-layout';
+import { first_request } from './home-prefetch';
 
 type Host = Record<string, any> & { setData(changes: Record<string, unknown>): void };
 
@@ -14,9 +15,9 @@ export const POPUPSCREEN_CACHE_KEY = 'plugins_popupscreen_cache_key';
 const DAY_SECONDS = 86400;
 
 /** The splash's ad blocks; 1 when there are some, 0 for none or any failure. */
-export async function open_index_ad_request(host: Host): Promise<0 | 1> {
+export async function open_index_ad_request(host: Host, pending?: Promise<ReplyRecord>): Promise<0 | 1> {
   try {
-    const reply = await request(get_request_url('blockmofang', 'index', 'ozkuniapp'), { position: '11' });
+    const reply = await (pending ?? request(get_request_url('blockmofang', 'index', 'ozkuniapp'), { position: '11' }));
     const list = reply.data?.mofang;
     if (is_success(reply) && Array.isArray(list) && list.length) {
       host.setData({ open_index_ad: list });
@@ -28,10 +29,12 @@ export async function open_index_ad_request(host: Host): Promise<0 | 1> {
   return 0;
 }
 
-/** Stops a running splash ticker (on unload, and when the splash ends). */
+/** Stops a running splash ticker and the wait for the ad (on unload, and when the splash ends). */
 export function stop_splash(host: Host) {
   if (host.splash_timer) clearInterval(host.splash_timer);
   host.splash_timer = null;
+  if (host.splash_wait_timer) clearTimeout(host.splash_wait_timer);
+  host.splash_wait_timer = null;
 }
 
 /**
@@ -54,9 +57,21 @@ export function start_splash_ticker(host: Host) {
   }, SPLASH_TICK_MS);
 }
 
-/** The splash phase of a full load: a ticker when ads came, else straight to the home. */
+/**
+ * The splash phase of a full load: a ticker when ads came, else straight to
+ * the home. The home (or its loading state) shows while the ad request is out;
+ * the splash belongs to the first seconds after the page opens, so an ad that
+ * has not come by the time the splash would have ended is not shown at all.
+ */
 export async function start_splash(host: Host) {
-  const found = await open_index_ad_request(host);
+  const wait_ms = to_int(host.desc_open) * SPLASH_TICK_MS;
+  host.splash_wait_timer = setTimeout(() => {
+    host.splash_wait_timer = null;
+    if (!host.is_load_index_data) host.setData({ is_load_index_data: true });
+  }, wait_ms);
+  const found = await open_index_ad_request(host, first_request('splash'));
+  if (host.splash_wait_timer) clearTimeout(host.splash_wait_timer);
+  host.splash_wait_timer = null;
   if (host.is_load_index_data) return;
   if (found === 1) start_splash_ticker(host);
   else host.setData({ is_load_index_data: true });

@@ -1,7 +1,7 @@
 // The home's endless recommendation waterfall: paging through
 // `ozkuniapp:index/tuijian`, starting over, the placement reports of the
 // two-column control and the cards' cart counts. The state lives on the page.
-import { get_request_url, request } from '@/app/request';
+import { get_request_url, request, type ReplyRecord } from '@/app/request';
 import { to_int } from '@/app/util';
 
 type Host = Record<string, any> & { setData(changes: Record<string, unknown>): void; $refs?: Record<string, any> };
@@ -34,13 +34,14 @@ export function waterfall_state() {
  * at most is out. A failed request frees the flag and shows "load more"
  * again, so that the list can go on instead of waiting for ever.
  */
-export async function get_tuijian_data_wuxian(host: Host): Promise<any[] | null> {
+export async function get_tuijian_data_wuxian(host: Host, pending?: Promise<ReplyRecord>): Promise<any[] | null> {
   if (!host.tuijian_load || host.loadStatus === 'nomore') return null;
   const seq = host.tuijian_seq;
   host.setData({ tuijian_load: false });
   let reply;
   try {
-    reply = await request(get_request_url('tuijian', 'index', 'ozkuniapp'), { page: host.tuijian_data_page, ext: host.tuijian_data_ext });
+    // `pending`: the first page's request already out (started with the page).
+    reply = await (pending ?? request(get_request_url('tuijian', 'index', 'ozkuniapp'), { page: host.tuijian_data_page, ext: host.tuijian_data_ext }));
   } catch {
     if (seq === host.tuijian_seq) host.setData({ tuijian_load: true, loadStatus: 'loadmore' });
     return null;

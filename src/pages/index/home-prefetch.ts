@@ -1,0 +1,59 @@
+// The home's first requests, started at launch when the app opens on the
+// home: the home data, the first page of recommendations and the splash ad
+// go out beside the configuration, the base information and the page's code,
+// instead of one after another once the page is up. None of their parameters
+// depends on another reply. The page's first full load takes each of them
+// once (a later load sends its own), so no request is sent twice for one
+// cause. The renderer of the stored home's mode is fetched at the same time.
+import { get_request_url, request, type ReplyRecord } from '@/app/request';
+import { settings } from '@/app/settings';
+import { cache_get, is_plain_object } from '@/app/util';
+import { is_builder_mode } from './home-data';
+import { load_renderer } from './renderers';
+
+export type HomeRequest = 'index' | 'tuijian' | 'splash';
+
+/** What each first request sends (the page sends the same when nothing was started for it). */
+export const FIRST_REQUESTS: Record<HomeRequest, () => [string, Record<string, unknown>]> = {
+  index: () => [get_request_url('index', 'index'), { is_strong: false, is_cache: 0 }],
+  tuijian: () => [get_request_url('tuijian', 'index', 'ozkuniapp'), { page: 1, ext: null }],
+  splash: () => [get_request_url('blockmofang', 'index', 'ozkuniapp'), { position: '11' }],
+};
+
+let started: Partial<Record<HomeRequest, Promise<ReplyRecord>>> = {};
+
+/** Starts the home's first requests and preloads the stored mode's renderer. */
+export function prefetch_home() {
+  for (const name of Object.keys(FIRST_REQUESTS) as HomeRequest[]) {
+    if (started[name]) continue;
+    const [url, body] = FIRST_REQUESTS[name]();
+    const pending = request(url, body);
+    // Whoever takes it handles its failure; until then it must not count as unhandled.
+    pending.catch(() => undefined);
+    started[name] = pending;
+  }
+  const stored = cache_get<{ home?: { data_mode?: unknown } }>(settings.cache_index_data_key);
+  if (is_plain_object(stored) && is_plain_object(stored.home)) {
+    load_renderer(is_builder_mode(stored.home.data_mode) ? 'builder' : 'themed').catch(() => undefined);
+  }
+}
+
+/** The request started at launch, once; null when none was started (or it was taken). */
+export function take_prefetched(name: HomeRequest): Promise<ReplyRecord> | null {
+  const pending = started[name] ?? null;
+  delete started[name];
+  return pending;
+}
+
+/** The first request of its kind: the one started at launch, or a new one. */
+export function first_request(name: HomeRequest): Promise<ReplyRecord> {
+  const pending = take_prefetched(name);
+  if (pending) return pending;
+  const [url, body] = FIRST_REQUESTS[name]();
+  return request(url, body);
+}
+
+/** Drops what was started (a fresh start of the app core). */
+export function reset_home_prefetch() {
+  started = {};
+}
