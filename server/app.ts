@@ -1,6 +1,6 @@
 // The demo store back end: a plain peer of the app for tests and demos.
 //   /api.php        the store's endpoints (see registry.ts and endpoints/)
-//   /public/...     the store's static files (generated placeholders)
+//   /public/...     the store's static files (drawn pictures, agreement pages)
 //   /__demo__/...   the control surface, only with demo_control
 //   anything else   the built app from dist/
 

@@ -1,0 +1,51 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { open_app, type AppSession } from './harness';
+
+let app: AppSession;
+afterEach(async () => {
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+// Every built page, opened as a shopper would, asks only for pictures the
+// store has: the app's own static pictures, the catalogue's and the icon.
+const PAGES = [
+  '',
+  'pages/goods-category/goods-category',
+  'pages/goods-search/goods-search?keywords=手机',
+  'pages/goods-search-start/goods-search-start',
+  'pages/goods-detail/goods-detail?id=2',
+  'pages/goods-comment/goods-comment?goods_id=1',
+  'pages/article-category/article-category',
+  'pages/article-detail/article-detail?id=1',
+  'pages/user/user',
+  'pages/login/login',
+  'pages/diy/diy?id=1',
+  'pages/customview/customview?id=1',
+  'pages/plugins/imagesearch/index/goods-search',
+];
+
+describe('pictures', () => {
+  it.each(PAGES.map((path) => [path || 'the home', path]))('%s asks for no picture the store does not have', async (_name, path) => {
+    app = await open_app();
+    const missing: string[] = [];
+    app.page.on('response', (response) => {
+      const type = response.request().resourceType();
+      if ((type === 'image' || type === 'media') && response.status() >= 400) missing.push(`${response.status()} ${new URL(response.url()).pathname}`);
+    });
+    await app.open(path);
+    await app.page.waitForLoadState('networkidle');
+    await app.page.mouse.wheel(0, 2000);
+    await app.page.waitForLoadState('networkidle');
+    expect(missing).toEqual([]);
+  });
+
+  it('draws the store pictures at their own size, banners wide enough to lead the page', async () => {
+    app = await open_app();
+    await app.open();
+    const banner = app.top().locator('.banner__image').first();
+    await banner.waitFor();
+    await expect.poll(() => banner.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth)).toBeGreaterThanOrEqual(750);
+    expect(await banner.evaluate((image: HTMLImageElement) => image.naturalHeight)).toBeGreaterThanOrEqual(300);
+  });
+});
