@@ -6,10 +6,11 @@ import { shell } from '@/shell';
 import { get_request_url, request } from '@/app/request';
 import { system_base_info } from '@/common/js/common/common';
 import { is_plain_object, to_int } from '@/app/util';
-import { as_list, as_record } from '@/components/diy/diy-units';
+import { as_record } from '@/components/diy/diy-units';
 import { label_record_of } from '@/components/search-filter-popup/search-filter';
 import {
   bottom_inset,
+  category_tree,
   chosen_first_level,
   content_sizes,
   resolve_layout,
@@ -74,7 +75,7 @@ export const category_load_methods = {
   },
 
   apply_category(this: CategoryPage, data: { category?: CategoryRecord[]; plugins_label_data?: unknown; plugins_ozkuniapp_data?: OzkCategoryData | null }) {
-    const list = as_list<CategoryRecord>(data.category).filter(is_plain_object);
+    const list = category_tree(data.category);
     const previous = this.nav_active_index;
     const chosen = chosen_first_level(list, previous, [this.tabbar_params?.id, this.params?.id]);
     this.setData({

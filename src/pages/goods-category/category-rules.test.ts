@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   bottom_inset,
+  category_tree,
   chosen_first_level,
   content_sizes,
   goods_request,
@@ -152,5 +153,24 @@ describe('goods list requests', () => {
     ['a first level without children', 1, -1, 2],
   ])('shop front, %s', (_name, i, j, category_id) => {
     expect(shop_request({ list: tree, i, j, page: 1, keywords: 'k', sortby: 2 })).toEqual({ page: 1, wd: 'k', category_id, sortby: 2 });
+  });
+});
+
+describe('category_tree', () => {
+  it.each([
+    ['not a list', 'abc', []],
+    ['entries that are not records', [5, 'x', null, [1], { id: 1, name: 'a' }], [{ id: 1, name: 'a', items: [] }]],
+    [
+      'children of the wrong type at each level',
+      [{ id: 1, name: 'a', items: [{ id: 2, name: 'b', items: 'c' }, 7] }],
+      [{ id: 1, name: 'a', items: [{ id: 2, name: 'b', items: [] }] }],
+    ],
+    [
+      'a third level kept as it came',
+      [{ id: 1, name: 'a', items: [{ id: 2, name: 'b', items: [{ id: 3, name: 'c', items: 'x' }] }] }],
+      [{ id: 1, name: 'a', items: [{ id: 2, name: 'b', items: [{ id: 3, name: 'c', items: 'x' }] }] }],
+    ],
+  ])('%s', (_name, input, expected) => {
+    expect(category_tree(input)).toEqual(expected);
   });
 });

@@ -82,6 +82,17 @@ function same_id(a: unknown, b: unknown): boolean {
 }
 
 /** The first-level position to open: the last record whose id a query names, else the current one. */
+/**
+ * The category tree as the page draws it: only records, and `items` a list of
+ * records at every level (anything else counts as no children).
+ */
+export function category_tree(value: unknown, depth = 3): CategoryRecord[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter((record): record is CategoryRecord => record !== null && typeof record === 'object' && !Array.isArray(record))
+    .map((record) => (depth > 1 ? { ...record, items: category_tree(record.items, depth - 1) } : record));
+}
+
 export function chosen_first_level(list: CategoryRecord[], current: number, ids: unknown[]): number {
   let chosen = current;
   list.forEach((record, index) => {
