@@ -72,6 +72,11 @@ function seed(): void {
 seed();
 on_reset(seed);
 
+/** A user's addresses as the app reads them (the checkout applies them). */
+export function address_rows_of(ctx: Context, user_id: number) {
+  return (books.get(user_id) ?? []).map((row) => view(ctx, row));
+}
+
 function book(ctx: Context): AddressRow[] {
   const id = ctx.user!.id;
   if (!books.has(id)) books.set(id, []);

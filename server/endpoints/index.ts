@@ -8,6 +8,7 @@ import { register_user } from './user';
 import { register_account } from './account';
 import { register_usercenter } from './usercenter';
 import { register_address } from './address';
+import { register_buy } from './buy';
 import { register_goods } from './goods';
 import { register_goods_detail } from './goods-detail';
 import { register_cart } from './cart';
@@ -30,6 +31,7 @@ export function register_endpoints(): void {
   register_account();
   register_usercenter();
   register_address();
+  register_buy();
   register_personal();
   register_goods();
   register_goods_detail();

@@ -320,9 +320,14 @@ export class MemoryShell implements Shell {
     this.log('launch_mini_program', options);
     throw new Error('not supported');
   }
+  payment_provider_names = ['alipay', 'wxpay', 'paypal'];
+  payment_answer = '6001';
+  async payment_providers() {
+    return [...this.payment_provider_names];
+  }
   async request_payment(options: { provider: string }) {
     this.log('request_payment', options);
-    return '6001';
+    return this.payment_answer;
   }
 
   // privacy and permissions

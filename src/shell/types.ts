@@ -270,6 +270,8 @@ export interface Shell {
   share(options: ShareOptions): Promise<void>;
   /** Launch another mini program; rejects where the shell has none. */
   launch_mini_program(options: { id: string; path?: string; extra_data?: string; env_version?: string; short_link?: string }): Promise<void>;
+  /** Names of the phone payment services offered ("alipay", "wxpay", "paypal"). */
+  payment_providers(): Promise<string[]>;
   /** Hand an order payment to a phone payment service; resolves with its result code text. */
   request_payment(options: { provider: string; order_info: unknown }): Promise<string>;
 

@@ -552,6 +552,10 @@ export class BrowserShell implements Shell {
   async launch_mini_program() {
     throw new Error('Other mini programs cannot be opened in a browser');
   }
+  async payment_providers(): Promise<string[]> {
+    // Offered so that a payment reaches request_payment, which answers as a cancellation.
+    return ['alipay', 'wxpay', 'paypal'];
+  }
   async request_payment(): Promise<string> {
     // No phone payment service in a browser: report "cancelled by the user".
     return '6001';

@@ -1,0 +1,347 @@
+// The demo store's checkout and payment: the order preview (`buy/index`),
+// placing the order (`buy/add`), paying it (`order/pay`) and the pay check
+// (`order/paycheck`). Orders are kept per user for the order pages. Money is
+// counted in whole cents.
+
+import { register, type Context } from '../registry';
+import { cart_lines, on_reset, remove_cart_lines } from '../state';
+import { goods_by_id, spec_detail, type GoodsRecord } from '../catalogue';
+import { address_rows_of } from './address';
+import { int } from './goods';
+
+type Lang = 'zh' | 'en';
+type Json = Record<string, any>;
+
+const texts = {
+  no_goods: { zh: '商品信息有误', en: 'Incorrect goods information' },
+  no_address: { zh: '请选择地址', en: 'Please select an address' },
+  no_payment: { zh: '请选择支付方式', en: 'Please choose a payment method' },
+  submitted: { zh: '提交成功', en: 'Order placed' },
+  order_missing: { zh: '订单不存在或已支付', en: 'No such unpaid order' },
+  balance_short: { zh: '钱包余额不足', en: 'The wallet balance is too low' },
+  paid: { zh: '支付成功', en: 'Payment successful' },
+  pending: { zh: '等待支付结果', en: 'Waiting for the payment result' },
+  warehouse_main: { zh: '深圳中心仓', en: 'Shenzhen central warehouse' },
+  warehouse_import: { zh: '跨境保税仓', en: 'Cross-border bonded warehouse' },
+  self_run: { zh: '自营', en: 'Own' },
+  express: { zh: '快递配送', en: 'Express delivery' },
+  same_city: { zh: '同城急送', en: 'Same-city courier' },
+  freight: { zh: '运费', en: 'Freight' },
+  coupon: { zh: '优惠券', en: 'Coupon' },
+  wallet: { zh: '钱包余额', en: 'Wallet balance' },
+  external: { zh: '网页支付', en: 'Web payment' },
+  demo_pay: { zh: '演示支付（仅测试，不产生扣款）', en: 'Demo payment (test only, no money moves)' },
+  note_1: { zh: '尽快发货', en: 'Ship soon' },
+  note_2: { zh: '请勿敲门', en: 'Please do not knock' },
+  note_3: { zh: '放快递柜', en: 'Leave it in the parcel locker' },
+  form_title: { zh: '刻字内容', en: 'Engraving' },
+  form_tips: { zh: '请输入 2~10 个字', en: 'Enter 2 to 10 characters' },
+  time_title: { zh: '送达时间', en: 'Delivery time' },
+  coupon_desc: { zh: '满 100 元减 10 元', en: '10.00 off from 100.00' },
+  coupon_limit: { zh: '全场通用', en: 'Any goods' },
+  points_tips: { zh: '积分抵扣', en: 'Points' },
+} as const;
+
+const say = (lang: Lang, key: keyof typeof texts) => texts[key][lang];
+
+/** Demo wallet balance per user, in cents. */
+const DEMO_BALANCE = 50000;
+const FREIGHT_CENTS = [800, 1500];
+const COUPON_ID = 901;
+const COUPON_CENTS = 1000;
+const COUPON_FROM_CENTS = 10000;
+const IMPORT_GOODS_ID = 2;
+const FORM_GOODS_ID = 1;
+
+export interface OrderRecord {
+  id: number;
+  order_no: string;
+  user_id: number;
+  status: number;
+  total_price_cents: number;
+  items: Json[];
+  address: Json | null;
+  site_model: number;
+  payment_id: number;
+  user_note: string;
+  add_time: string;
+  pay_time: string;
+}
+
+let orders: OrderRecord[] = [];
+let next_order_id = 1;
+const wallets = new Map<number, number>();
+
+function reset(): void {
+  orders = [];
+  next_order_id = 1;
+  wallets.clear();
+}
+on_reset(reset);
+
+/** The user's orders, newest first (the order pages read them). */
+export function orders_of(user_id: number): OrderRecord[] {
+  return orders.filter((order) => order.user_id === user_id).reverse();
+}
+
+const cents_text = (cents: number) => `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
+const to_cents = (price: unknown) => Math.round(Number(price) * 100) || 0;
+const now_text = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+
+/** Inverse of the app's codec: URI component of base64 of UTF-8 JSON. */
+function decode_param(value: unknown): unknown {
+  if (typeof value !== 'string' || !value) return undefined;
+  let text = value;
+  try {
+    text = decodeURIComponent(text);
+  } catch {
+    // already decoded
+  }
+  try {
+    return JSON.parse(Buffer.from(text, 'base64').toString('utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+interface Line {
+  goods: GoodsRecord;
+  spec: { type: string; value: string }[];
+  stock: number;
+  price_cents: number;
+  cart_id?: number;
+}
+
+/** The order lines of a `buy_params`: cart ids or encoded goods lines. */
+function lines_of(ctx: Context): Line[] {
+  const line = (goods_id: unknown, spec: unknown, stock: unknown, cart_id?: number): Line | null => {
+    const goods = goods_by_id(int(goods_id));
+    if (!goods) return null;
+    const entries = Array.isArray(spec) ? (spec as { type: string; value: string }[]) : [];
+    const combination = spec_detail(goods, entries.map((entry) => String(entry.value)));
+    const count = int(stock);
+    if (count <= 0) return null;
+    return { goods, spec: entries, stock: count, price_cents: to_cents(combination?.price ?? goods.price), cart_id };
+  };
+  if (ctx.body.buy_type === 'cart') {
+    const ids = String(ctx.body.ids ?? '').split(',').map(int);
+    return cart_lines(ctx.user!.id)
+      .filter((entry) => ids.includes(entry.id))
+      .map((entry) => line(entry.goods_id, entry.spec, entry.stock, entry.id))
+      .filter((entry): entry is Line => entry !== null);
+  }
+  const goods_data = decode_param(ctx.body.goods_data);
+  if (!Array.isArray(goods_data)) return [];
+  return goods_data.map((item: Json) => line(item?.goods_id, item?.spec, item?.stock)).filter((entry): entry is Line => entry !== null);
+}
+
+function payment_list(lang: Lang) {
+  return [
+    { id: 1, name: say(lang, 'wallet'), payment: 'WalletPay', logo: '{static_url}static/demo/icon-wallet.svg', tips: '' },
+    { id: 2, name: 'Alipay', payment: 'Alipay', logo: '{static_url}static/demo/icon-alipay.svg', tips: '' },
+    { id: 3, name: say(lang, 'external'), payment: 'WebPay', logo: '{static_url}static/demo/icon-webpay.svg', tips: '' },
+    { id: 4, name: say(lang, 'demo_pay'), payment: 'DemoPay', logo: '{static_url}static/demo/icon-demopay.svg', tips: '' },
+  ];
+}
+
+interface Priced {
+  groups: Json[];
+  total_cents: number;
+  address: Json | null;
+  lines: Line[];
+}
+
+/** Prices the order the way the store does: per warehouse, freight by the chosen option, one coupon, points. */
+function price(ctx: Context, lines: Line[]): Priced {
+  const lang = ctx.lang;
+  const site_model = int(ctx.body.site_model);
+  const addresses = address_rows_of(ctx, ctx.user!.id);
+  const wanted = ctx.body.address_id === null || ctx.body.address_id === undefined || ctx.body.address_id === '' ? null : int(ctx.body.address_id);
+  const address = site_model === 2 ? null : (wanted !== null ? addresses.find((a) => a.id === wanted) : undefined) ?? addresses.find((a) => Number(a.is_default) === 1) ?? addresses[0] ?? null;
+  const groups = [
+    { id: 1, name: say(lang, 'warehouse_main'), alias: say(lang, 'self_run'), lines: lines.filter((l) => l.goods.id !== IMPORT_GOODS_ID) },
+    { id: 2, name: say(lang, 'warehouse_import'), alias: '', lines: lines.filter((l) => l.goods.id === IMPORT_GOODS_ID) },
+  ].filter((group) => group.lines.length > 0);
+  let total = 0;
+  const out = groups.map((group) => {
+    const goods_cents = group.lines.reduce((sum, l) => sum + l.price_cents * l.stock, 0);
+    const fee_position = ctx.body[`freightfee_id_${group.id}`] === undefined ? 0 : int(ctx.body[`freightfee_id_${group.id}`]);
+    const freight = site_model === 2 ? 0 : FREIGHT_CENTS[fee_position] ?? FREIGHT_CENTS[0];
+    const coupon_choice = ctx.body[`coupon_id_${group.id}`];
+    const coupon_usable = goods_cents >= COUPON_FROM_CENTS && group.id === 1;
+    const coupon_applied = coupon_usable && (coupon_choice === undefined || int(coupon_choice) === COUPON_ID);
+    const coupon_cents = coupon_applied ? COUPON_CENTS : 0;
+    const group_cents = goods_cents + freight - coupon_cents;
+    total += group_cents;
+    return {
+      id: group.id,
+      name: group.name,
+      alias: group.alias,
+      icon: '',
+      url: '',
+      lng: group.id === 1 ? 113.9436 : 0,
+      lat: group.id === 1 ? 22.5405 : 0,
+      province_name: '广东省',
+      city_name: '深圳市',
+      county_name: '南山区',
+      address: '科技园',
+      goods_items: group.lines.map((l) => ({
+        goods_id: l.goods.id,
+        title: l.goods.title,
+        images: l.goods.images,
+        spec: l.spec.length ? l.spec : null,
+        price: cents_text(l.price_cents),
+        show_price_symbol: '￥',
+        show_price_unit: '',
+        show_field_price_status: 1,
+        original_price: l.goods.original_price,
+        show_original_price_symbol: '￥',
+        show_original_price_unit: '',
+        show_field_original_price_status: 1,
+        stock: l.stock,
+        plugins_ordergoodsform_data:
+          l.goods.id === FORM_GOODS_ID
+            ? [{ form_id: 31, title: say(lang, 'form_title'), placeholder: say(lang, 'form_tips'), default_value: '', is_required: 1, element_arr: ['input', 'text'], minlength: 2, maxlength: 10, validation_msg: say(lang, 'form_tips') }]
+            : [],
+        zefformplus_data: [],
+      })),
+      plugins_freightfee_data:
+        site_model === 2
+          ? null
+          : { default: { key: fee_position, fee_name: fee_name(lang, fee_position) }, fee_list: FREIGHT_CENTS.map((_, i) => ({ fee_name: fee_name(lang, i) })) },
+      order_base: {
+        actual_price: cents_text(group_cents),
+        extension_data: [
+          { name: say(lang, 'freight'), tips: `+￥${cents_text(freight)}`, is_buy_show: 1 },
+          ...(coupon_cents ? [{ name: say(lang, 'coupon'), tips: `-￥${cents_text(coupon_cents)}`, is_buy_show: 1 }] : []),
+        ],
+      },
+      coupon: { usable: coupon_usable, applied: coupon_applied },
+    };
+  });
+  return { groups: out, total_cents: total, address: address ? { ...address } : null, lines };
+}
+
+function fee_name(lang: Lang, position: number) {
+  const name = position === 1 ? say(lang, 'same_city') : say(lang, 'express');
+  return `${name} ￥${cents_text(FREIGHT_CENTS[position] ?? FREIGHT_CENTS[0])}`;
+}
+
+function coupon_entry(lang: Lang) {
+  return {
+    id: COUPON_ID,
+    coupon: { type: 0, discount_value: '10', type_unit: '', desc: say(lang, 'coupon_desc'), use_limit_type_name: say(lang, 'coupon_limit'), bg_color_value: '#ff5a36' },
+    time_start_show_text: '2026-12-01',
+    time_end_show_text: '2027-01-31',
+  };
+}
+
+function preview(ctx: Context) {
+  const lines = lines_of(ctx);
+  if (lines.length === 0) return ctx.fail(say(ctx.lang, 'no_goods'));
+  const priced = price(ctx, lines);
+  const lang = ctx.lang;
+  return ctx.ok({
+    currency_symbol: '￥',
+    payment_list: payment_list(lang),
+    default_payment_id: 4,
+    is_order_submit: 0,
+    common_site_type: 4,
+    goods_list: priced.groups.map(({ coupon: _coupon, ...group }) => group),
+    base: { actual_price: cents_text(priced.total_cents), address: priced.address, buy_count: lines.reduce((s, l) => s + l.stock, 0), goods_count: lines.length, total_price: cents_text(priced.total_cents), preferential_price: 0, increase_price: 0 },
+    buy_datetime_info: { is_select: 1, required: 0, status: 0, value: '', title: say(lang, 'time_title'), placeholder: '', time_start: '09:00', time_end: '21:00', range_day: 3, disabled: '', error_msg: '' },
+    plugins_coupon_data: priced.groups.map((group) => ({
+      warehouse_id: group.id,
+      coupon_data: { coupon_choice: group.coupon.applied ? coupon_entry(lang) : null, coupon_list: group.coupon.usable ? [coupon_entry(lang)] : [] },
+    })),
+    plugins_points_data: null,
+    plugins_realstore_data: null,
+    plugins_intellectstools_data: { note_fast_data: [say(lang, 'note_1'), say(lang, 'note_2'), say(lang, 'note_3')], bottom_desc: [] },
+    plugins_coin_data: null,
+    editor_path_type: '',
+    plugins_zefformplus_single_data: null,
+    plugins_zefformplus_single_form_id_str: '',
+  });
+}
+
+function submit(ctx: Context) {
+  const lines = lines_of(ctx);
+  if (lines.length === 0) return ctx.fail(say(ctx.lang, 'no_goods'));
+  const priced = price(ctx, lines);
+  if (int(ctx.body.site_model) !== 2 && !priced.address) return ctx.fail(say(ctx.lang, 'no_address'));
+  if (priced.total_cents > 0 && !int(ctx.body.payment_id)) return ctx.fail(say(ctx.lang, 'no_payment'));
+  const order: OrderRecord = {
+    id: next_order_id,
+    order_no: `2026${String(100000 + next_order_id).padStart(8, '0')}`,
+    user_id: ctx.user!.id,
+    status: 1,
+    total_price_cents: priced.total_cents,
+    items: lines.map((l) => ({ goods_id: l.goods.id, title: l.goods.title, images: l.goods.images, spec: l.spec, price: cents_text(l.price_cents), buy_number: l.stock })),
+    address: priced.address,
+    site_model: int(ctx.body.site_model),
+    payment_id: int(ctx.body.payment_id),
+    user_note: String(ctx.body.user_note ?? '').slice(0, 230),
+    add_time: now_text(),
+    pay_time: '',
+  };
+  next_order_id += 1;
+  orders.push(order);
+  const cart_ids = lines.map((l) => l.cart_id).filter((id): id is number => id !== undefined);
+  if (cart_ids.length) remove_cart_lines(ctx.user!.id, cart_ids);
+  return ctx.ok({ order_status: 1, order_ids: [order.id], payment_id: order.payment_id }, say(ctx.lang, 'submitted'));
+}
+
+function unpaid(ctx: Context, ids_field: unknown): OrderRecord[] | null {
+  const ids = String(ids_field ?? '').split(',').map(int).filter((id) => id > 0);
+  const found = orders.filter((order) => ids.includes(order.id) && order.user_id === ctx.user!.id);
+  if (!ids.length || found.length !== ids.length || found.some((order) => order.status !== 1)) return null;
+  return found;
+}
+
+function mark_paid(list: OrderRecord[]) {
+  for (const order of list) {
+    order.status = 2;
+    order.pay_time = now_text();
+  }
+}
+
+function pay(ctx: Context) {
+  const list = unpaid(ctx, ctx.body.ids);
+  if (!list) return ctx.fail(say(ctx.lang, 'order_missing'));
+  const method = payment_list(ctx.lang).find((m) => m.id === int(ctx.body.payment_id));
+  if (!method) return ctx.fail(say(ctx.lang, 'no_payment'));
+  const total = list.reduce((sum, order) => sum + order.total_price_cents, 0);
+  const payment = { payment: method.payment, name: method.name };
+  if (method.payment === 'WalletPay') {
+    const balance = wallets.get(ctx.user!.id) ?? DEMO_BALANCE;
+    if (balance < total) return ctx.fail(say(ctx.lang, 'balance_short'));
+    wallets.set(ctx.user!.id, balance - total);
+    mark_paid(list);
+    return ctx.ok({ is_success: 1, is_payment_type: 0, payment }, say(ctx.lang, 'paid'));
+  }
+  if (method.payment === 'DemoPay') {
+    mark_paid(list);
+    return ctx.ok({ is_success: 0, is_payment_type: 2, payment }, say(ctx.lang, 'paid'));
+  }
+  if (method.payment === 'Alipay') return ctx.ok({ is_success: 0, is_payment_type: 0, payment, data: { pay_data: `demo-order-${list.map((o) => o.id).join('-')}` } });
+  // An external payment page of this server; paying there is not simulated.
+  return ctx.ok({ is_success: 0, is_payment_type: 0, payment, data: `{static_url}static/demo/agreement/userprivacy.html?pay=${list.map((o) => o.id).join(',')}` });
+}
+
+function paycheck(ctx: Context) {
+  const ids = String(ctx.body.ids ?? '').split(',').map(int).filter((id) => id > 0);
+  const found = orders.filter((order) => ids.includes(order.id) && order.user_id === ctx.user!.id);
+  if (!found.length) return ctx.fail(say(ctx.lang, 'order_missing'));
+  const paid = found.every((order) => order.status !== 1);
+  return ctx.ok({ is_paid: paid ? 1 : 0 }, say(ctx.lang, paid ? 'paid' : 'pending'));
+}
+
+const with_user = (handler: (ctx: Context) => ReturnType<Context['ok']>) => (ctx: Context) => (ctx.user ? handler(ctx) : ctx.need_login());
+
+export function register_buy(): void {
+  register('buy/index', with_user(preview));
+  register('buy/add', with_user(submit));
+  register('order/pay', with_user(pay));
+  register('order/paycheck', with_user(paycheck));
+  register('ordergoodsform:goods/save', with_user((ctx) => ctx.ok(null)));
+}

@@ -1,0 +1,70 @@
+// The check of one order goods form field: required, length or range bounds,
+// then the store's pattern.
+
+export interface OrderGoodsField {
+  form_id?: unknown;
+  title?: string;
+  placeholder?: string;
+  default_value?: string;
+  content?: string;
+  is_required?: unknown;
+  element_arr?: unknown[];
+  minlength?: unknown;
+  maxlength?: unknown;
+  validation_msg?: string;
+  error_message?: string;
+  check_status?: boolean;
+}
+
+const whole = (value: unknown) => {
+  const number = Number.parseInt(String(value ?? ''), 10);
+  return Number.isNaN(number) ? 0 : number;
+};
+
+/** The store's pattern, or null when there is none or it does not compile. */
+function pattern_of(source: unknown): RegExp | null {
+  if (typeof source !== 'string' || source === '') return null;
+  try {
+    return new RegExp(source);
+  } catch {
+    return null;
+  }
+}
+
+export interface FieldCheck {
+  pass: boolean;
+  value: string;
+  msg: string;
+}
+
+export function field_kind(field: OrderGoodsField): string {
+  const kind = Array.isArray(field.element_arr) ? field.element_arr[1] : undefined;
+  return typeof kind === 'string' && kind ? kind : 'text';
+}
+
+export function check_field(field: OrderGoodsField, fallback_msg: string): FieldCheck {
+  const required = whole(field.is_required) === 1;
+  const kind = field_kind(field);
+  let value = String(field.default_value ?? '');
+  const msg = field.validation_msg || field.error_message || fallback_msg;
+  let pass = !(required && value === '');
+  if (pass && value !== '') {
+    const min = whole(field.minlength);
+    const max = whole(field.maxlength);
+    if (kind === 'text') {
+      if ((min > 0 && value.length < min) || (max > 0 && value.length > max)) pass = false;
+    } else if (kind === 'number') {
+      const number = whole(value);
+      if (min > 0 && number < min) {
+        pass = false;
+        value = String(min);
+      } else if (max > 0 && number > max) {
+        pass = false;
+        value = String(max);
+      }
+    }
+    const pattern = pass && Array.isArray(field.element_arr) ? pattern_of(field.element_arr[2]) : null;
+    if (pattern && !pattern.test(value)) pass = false;
+  }
+  return { pass, value, msg };
+}

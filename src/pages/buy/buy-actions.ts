@@ -1,0 +1,474 @@
+// The checkout's state and operations: the request parameters kept for the
+// page's life, the preview `buy/index` after every choice (only the newest
+// reply is drawn), the choices, and the submission `buy/add` handed to the
+// payment popup.
+import { markRaw } from 'vue';
+import { getApp } from '@/App';
+import { shell } from '@/shell';
+import { get_request_url, is_success, reply_code, request, type ReplyRecord } from '@/app/request';
+import { cache_get, cache_remove, cache_set, is_plain_object, to_int } from '@/app/util';
+import { decode_json_param } from '@/app/codec';
+import { system_base_info } from '@/common/js/common/common';
+import { create_latest } from '@/common/js/latest';
+import { get_message } from '@/locale/i18n';
+import type { PaymentMethod } from '@/components/payment/payment-rules';
+import {
+  address_chooser,
+  address_query_suffix,
+  coupon_row_text,
+  datetime_record,
+  merge_extras,
+  note_fast,
+  payment_missing,
+  points_amount,
+  shown_extension_lines,
+  type DatetimeRecord,
+} from './buy-rules';
+
+const app = () => getApp().globalData;
+const t = (key: string) => get_message(key);
+type Json = Record<string, any>;
+
+const ORDER_LIST = '/pages/user-order/user-order';
+const STORE_ORDER_LIST = '/pages/plugins/realstore/orderallot-list/orderallot-list';
+
+export function buy_state() {
+  const globals = app();
+  return {
+    theme_view: globals.get_theme_value_view(),
+    theme_color: globals.get_theme_color(),
+    common_static_url: globals.get_static_url('common'),
+    params: null as Json | null,
+    data_list_loding_status: 1,
+    data_list_loding_msg: '',
+    is_first: 1,
+    goods_list: [] as Json[],
+    total_price: 0 as number | string,
+    currency_symbol: globals.currency_symbol(),
+    common_site_type: 0,
+    site_model: 0,
+    buy_header_nav: [
+      { name: t('buy.buy.6424jr'), value: 0 },
+      { name: t('buy.buy.8787ev'), value: 2 },
+    ],
+    address: null as Json | null,
+    address_id: null as number | string | null,
+    payment_list: [] as PaymentMethod[],
+    payment_id: 0 as number | string,
+    common_order_is_booking: 0,
+    buy_datetime_info: {} as Partial<DatetimeRecord>,
+    plugins_coupon_data: null as Json[] | null,
+    plugins_coupon_list: [] as Json[],
+    plugins_use_coupon_ids: {} as Record<string, number | string>,
+    plugins_choice_coupon_value: {} as Record<string, string>,
+    popup_plugins_coupon_status: false,
+    popup_plugins_coupon_index: null as number | null,
+    plugins_points_data: null as Json | null,
+    plugins_points_status: false,
+    actual_use_integral: 0 as number | string,
+    plugins_realstore_data: {} as Record<string, Json>,
+    plugins_choice_realstore_value: {} as Record<string, Record<string, Json>>,
+    popup_plugins_realstore_status: false,
+    popup_plugins_realstore_group_id: 0 as number | string,
+    popup_plugins_realstore_card_index: 0,
+    plugins_freightfee_choice_data: {} as Record<string, number>,
+    plugins_intellectstools_data: null as Json | null,
+    plugins_coin_data: null as Json | null,
+    plugins_coin_is_valid: false,
+    plugins_coin_payment_id: 0 as number | string,
+    editor_path_type: '',
+    plugins_zefformplus_single_data: null as Json[] | null,
+    plugins_zefformplus_single_form_id_str: '',
+    diytheme: null as Json | null,
+    pay_url: '',
+    qrcode_url: '',
+    to_page_back: { title: t('buy.buy.718tux'), page: ORDER_LIST },
+    to_fail_page: ORDER_LIST,
+    to_appoint_page: ORDER_LIST,
+    user_note_value: '',
+    user_note_status: false,
+    buy_submit_disabled_status: false,
+    preview_latest: markRaw(create_latest()),
+  };
+}
+
+type State = ReturnType<typeof buy_state>;
+// The page as its operations see it (refs and the other operations by name).
+type Vm = State & { setData(changes: Record<string, unknown>): void; $refs: Record<string, any>; [operation: string]: any };
+
+const ADDRESS_KEY = () => app().data.cache_buy_user_address_select_key as string;
+
+function default_points(): boolean {
+  return to_int(app().get_config('plugins_base.points.data.is_default_use_points', 0)) === 1;
+}
+
+export const buy_methods = {
+  // --- load and show -------------------------------------------------------------------
+
+  page_load(this: Vm, query: Record<string, string>) {
+    app().page_event_onload_handle(query);
+    const params = decode_json_param<Json>(query?.data);
+    if (!is_plain_object(params)) return;
+    this.params = params;
+    this.plugins_points_status = default_points();
+    this.pay_url = get_request_url('pay', 'order');
+    this.qrcode_url = get_request_url('paycheck', 'order');
+    cache_remove(ADDRESS_KEY());
+  },
+
+  page_show(this: Vm) {
+    app().page_event_onshow_handle();
+    void this.init_load();
+    this.$refs.common?.on_show?.();
+  },
+
+  async init_load(this: Vm) {
+    let base: Json | null = null;
+    try {
+      base = await system_base_info();
+    } catch {
+      // The order is priced and drawn in the app's own colours.
+    }
+    this.init_before(base);
+    this.user_location_init();
+    await this.init();
+  },
+
+  init_before(this: Vm, base: Json | null) {
+    const diytheme = is_plain_object(base?.diytheme) && Object.keys(base!.diytheme).length ? base!.diytheme : app().get_ozk_theme_color();
+    this.setData({
+      diytheme,
+      currency_symbol: app().get_config('currency_symbol', app().currency_symbol()),
+      common_order_is_booking: to_int(app().get_config('config.common_order_is_booking', 0)),
+      plugins_points_status: default_points(),
+    });
+  },
+
+  user_location_init(this: Vm) {
+    const location = cache_get(app().data.cache_userlocation_key);
+    const group = cache_get('order_buy_xu');
+    if (!location || group === undefined || group === null) return;
+    const line = cache_get('order_buy_xu2');
+    this.groups()[to_int(group)]?.location_init?.(to_int(line));
+  },
+
+  // --- the preview ---------------------------------------------------------------------
+
+  async init(this: Vm) {
+    if (!this.params) {
+      shell().stop_pull_down_refresh();
+      this.setData({ data_list_loding_status: 2, data_list_loding_msg: t('buy.buy.p7e91u') });
+      return;
+    }
+    const first = this.is_first === 1;
+    if (!first) {
+      const stored = cache_get(ADDRESS_KEY());
+      if (is_plain_object(stored)) this.setData({ address: stored, address_id: stored.id ?? null });
+    }
+    if (this.params.realstore_id) {
+      this.setData({ to_page_back: { title: t('buy.buy.4is2ak'), page: STORE_ORDER_LIST }, to_fail_page: STORE_ORDER_LIST, to_appoint_page: STORE_ORDER_LIST });
+    }
+    if (!first) shell().show_loading(t('common.loading_in_text'));
+    if (this.goods_list.length === 0) this.data_list_loding_status = 1;
+    const params = this.params;
+    params.address_id = this.address_id;
+    params.payment_id = this.payment_id;
+    params.site_model = this.site_model;
+    this.request_data_ext_params_merge(params);
+    const is_current = this.preview_latest.take();
+    let reply: ReplyRecord;
+    try {
+      reply = await request(get_request_url('index', 'buy'), { ...params });
+    } catch {
+      if (!is_current()) return;
+      shell().stop_pull_down_refresh();
+      if (!first) shell().hide_loading();
+      this.setData({ data_list_loding_status: this.goods_list.length ? 3 : 2, data_list_loding_msg: t('common.internet_error_tips') });
+      app().showToast(t('common.internet_error_tips'));
+      return this.preview_done(is_current);
+    }
+    if (!is_current()) return;
+    shell().stop_pull_down_refresh();
+    if (!first) shell().hide_loading();
+    if (is_success(reply) && is_plain_object(reply.data)) this.apply_preview(reply, first);
+    else {
+      this.setData({ data_list_loding_status: this.goods_list.length ? 3 : 2, data_list_loding_msg: reply.msg });
+      if (reply_code(reply) !== -400) app().showToast(reply.msg);
+    }
+    this.preview_done(is_current);
+  },
+
+  preview_done(this: Vm, is_current: () => boolean) {
+    this.preview_latest.finish(is_current);
+    this.is_first = 0;
+    app().page_share_handle();
+  },
+
+  apply_preview(this: Vm, reply: ReplyRecord, first: boolean) {
+    const data = reply.data as Json;
+    this.currency_symbol = data.currency_symbol || app().currency_symbol();
+    this.payment_list = Array.isArray(data.payment_list) ? data.payment_list : [];
+    if (first) this.payment_id = data.default_payment_id || 0;
+    if (Number(data.is_order_submit) === 1) return this.buy_submit_response_handle(reply);
+    const groups = Array.isArray(data.goods_list) ? data.goods_list.filter(is_plain_object) : [];
+    if (groups.length === 0) {
+      this.data_list_loding_status = this.goods_list.length ? 3 : 0;
+      return;
+    }
+    const base = is_plain_object(data.base) ? data.base : {};
+    const coin = is_plain_object(data.plugins_coin_data) ? data.plugins_coin_data : null;
+    this.setData({
+      goods_list: groups.map((group: Json) => ({ ...group, order_base: { ...(group.order_base ?? {}), extension_data: shown_extension_lines(group) } })),
+      total_price: base.actual_price ?? 0,
+      data_list_loding_status: 3,
+      common_site_type: to_int(data.common_site_type),
+      buy_datetime_info: datetime_record(this.buy_datetime_info, data.buy_datetime_info, t),
+      plugins_coupon_data: Array.isArray(data.plugins_coupon_data) ? data.plugins_coupon_data : null,
+      plugins_points_data: is_plain_object(data.plugins_points_data) ? data.plugins_points_data : null,
+      plugins_realstore_data: is_plain_object(data.plugins_realstore_data) ? data.plugins_realstore_data : {},
+      plugins_intellectstools_data: is_plain_object(data.plugins_intellectstools_data) ? data.plugins_intellectstools_data : null,
+      plugins_coin_data: coin,
+      plugins_coin_is_valid: Array.isArray(coin?.accounts_list) && coin!.accounts_list.length > 0,
+      editor_path_type: data.editor_path_type || 'zefformplus-nopath',
+      plugins_zefformplus_single_data: Array.isArray(data.plugins_zefformplus_single_data) ? data.plugins_zefformplus_single_data : null,
+      plugins_zefformplus_single_form_id_str: data.plugins_zefformplus_single_form_id_str || '',
+    });
+    if (first && this.plugins_points_data) this.actual_use_integral = Number(this.plugins_points_data.use_integral) || '';
+    if (this.plugins_coupon_data) {
+      const texts = { ...this.plugins_choice_coupon_value };
+      for (const group of this.plugins_coupon_data) texts[String(group?.warehouse_id)] = coupon_row_text(group, t);
+      this.plugins_choice_coupon_value = texts;
+    }
+    const address = is_plain_object(base.address) ? base.address : null;
+    this.setData({ address, address_id: address?.id ?? null });
+    cache_set(ADDRESS_KEY(), address ?? '');
+  },
+
+  request_data_ext_params_merge(this: Vm, params: Json) {
+    return merge_extras(params, {
+      freight: this.plugins_freightfee_choice_data,
+      coupons: this.plugins_use_coupon_ids,
+      realstore_cards: this.plugins_choice_realstore_value,
+      points_on: this.plugins_points_status,
+      points_amount: this.actual_use_integral,
+      coin_payment_id: this.plugins_coin_payment_id,
+    });
+  },
+
+  // --- choices ---------------------------------------------------------------------------
+
+  payment_event(this: Vm, id: number | string) {
+    this.payment_id = String(this.payment_id) === String(id) ? 0 : id;
+    this.plugins_coin_payment_id = 0;
+    void this.init();
+  },
+
+  plugins_coin_payment_event(this: Vm, id: number | string) {
+    this.plugins_coin_payment_id = String(this.plugins_coin_payment_id) === String(id) ? 0 : id;
+    this.payment_id = 0;
+    void this.init();
+  },
+
+  buy_header_nav_event(this: Vm, value: unknown) {
+    const mode = to_int(value);
+    if (mode === this.site_model) return;
+    this.setData({ address: null, address_id: null, site_model: mode });
+    cache_remove(ADDRESS_KEY());
+    void this.init();
+  },
+
+  plugins_freightfee_change_event(this: Vm, warehouse_id: number | string, position: unknown) {
+    this.plugins_freightfee_choice_data = { ...this.plugins_freightfee_choice_data, [String(warehouse_id)]: to_int(position) };
+    void this.init();
+  },
+
+  plugins_coupon_open_event(this: Vm, index: number) {
+    const group = this.plugins_coupon_data?.[index];
+    const list = Array.isArray(group?.coupon_data?.coupon_list) ? group!.coupon_data.coupon_list : [];
+    const chosen = group?.coupon_data?.coupon_choice?.id;
+    this.setData({
+      plugins_coupon_list: list.map((entry: Json) => ({ ...entry, is_active: chosen !== undefined && String(entry.id) === String(chosen) ? 1 : 0 })),
+      popup_plugins_coupon_status: true,
+      popup_plugins_coupon_index: index,
+    });
+  },
+
+  plugins_coupon_use_event(this: Vm, index: number, id: number | string) {
+    const group = this.popup_plugins_coupon_index === null ? null : this.plugins_coupon_data?.[this.popup_plugins_coupon_index];
+    const entry = this.plugins_coupon_list[index];
+    if (!group || !entry || Number(entry.is_active) === 1) return;
+    if (Object.values(this.plugins_use_coupon_ids).some((chosen) => String(chosen) === String(id))) return;
+    this.setData({
+      plugins_coupon_list: this.plugins_coupon_list.map((item, i) => ({ ...item, is_active: i === index ? 1 : 0 })),
+      plugins_use_coupon_ids: { ...this.plugins_use_coupon_ids, [String(group.warehouse_id)]: id },
+      popup_plugins_coupon_status: false,
+    });
+    void this.init();
+  },
+
+  plugins_coupon_not_use_event(this: Vm) {
+    const group = this.popup_plugins_coupon_index === null ? null : this.plugins_coupon_data?.[this.popup_plugins_coupon_index];
+    if (!group) return;
+    this.setData({
+      plugins_coupon_list: this.plugins_coupon_list.map((item) => ({ ...item, is_active: 0 })),
+      plugins_use_coupon_ids: { ...this.plugins_use_coupon_ids, [String(group.warehouse_id)]: 0 },
+      popup_plugins_coupon_status: false,
+    });
+    void this.init();
+  },
+
+  plugins_realstore_open_event(this: Vm, warehouse_id: unknown, index: unknown) {
+    this.setData({ popup_plugins_realstore_status: true, popup_plugins_realstore_group_id: (warehouse_id as number) ?? 0, popup_plugins_realstore_card_index: to_int(index) });
+  },
+
+  plugins_realstore_use_event(this: Vm, type: number, card_id?: number | string) {
+    const group_id = String(this.popup_plugins_realstore_group_id);
+    const entry = this.plugins_realstore_data[group_id]?.data?.[this.popup_plugins_realstore_card_index];
+    if (!entry) return;
+    const choice = { ...this.plugins_choice_realstore_value };
+    const cards = { ...(choice[group_id] ?? {}) };
+    if (type === 1) cards[String(entry.id)] = { group_id: this.popup_plugins_realstore_group_id, data_id: entry.id, card_id };
+    else delete cards[String(entry.id)];
+    if (Object.keys(cards).length) choice[group_id] = cards;
+    else delete choice[group_id];
+    this.setData({ plugins_choice_realstore_value: choice, popup_plugins_realstore_status: false });
+    void this.init();
+  },
+
+  points_use_value_event(this: Vm, text: string) {
+    this.actual_use_integral = points_amount(text, this.plugins_points_data?.use_integral);
+  },
+
+  points_use_value_confirm_event(this: Vm) {
+    this.plugins_points_status = Number(this.actual_use_integral) > 0;
+    void this.init();
+  },
+
+  points_event(this: Vm) {
+    this.plugins_points_status = !this.plugins_points_status;
+    this.actual_use_integral = Number(this.actual_use_integral) > 0 ? this.actual_use_integral : this.plugins_points_data?.use_integral ?? '';
+    void this.init();
+  },
+
+  buy_datetime_event(this: Vm, value: unknown) {
+    const info = { ...this.buy_datetime_info, status: !this.buy_datetime_info.status };
+    if (value !== 'open' && value !== 'close') info.value = String((value as Json)?._date ?? '');
+    this.buy_datetime_info = info;
+  },
+
+  backtoupdate(this: Vm) {
+    void this.init();
+  },
+
+  editischoseaddress(this: Vm) {
+    cache_remove('order_buy_xu');
+    cache_remove('order_buy_xu2');
+    void this.init();
+  },
+
+  address_event(this: Vm) {
+    const suffix = address_query_suffix(this.params);
+    const chooser = address_chooser(this.common_site_type, this.site_model);
+    if (chooser === 'express') return app().url_open(`/pages/user-address/user-address?is_back=1${suffix}`);
+    if (chooser === 'pickup') return app().url_open(`/pages/extraction-address/extraction-address?is_back=1&is_buy=1${suffix}`);
+    app().showToast(t('buy.buy.31616e'));
+  },
+
+  // --- screen events ------------------------------------------------------------------------
+
+  bind_user_note_event(this: Vm, text: string) {
+    this.user_note_value = String(text ?? '').slice(0, 230);
+  },
+
+  note_fast_event(this: Vm, text: string) {
+    this.user_note_value = note_fast(this.user_note_value, String(text ?? ''));
+  },
+
+  map_event(this: Vm, index: number) {
+    const group = this.goods_list[to_int(index)];
+    if (!group) return app().showToast(t('user-order-detail.user-order-detail.i876o3'));
+    shell().open_location({
+      latitude: Number(group.lat),
+      longitude: Number(group.lng),
+      name: String(group.alias || group.name || ''),
+      address: `${group.province_name ?? ''}${group.city_name ?? ''}${group.county_name ?? ''}${group.address ?? ''}`,
+      scale: 16,
+    });
+  },
+
+  warehouse_group_event(this: Vm, url: string) {
+    if (url) app().url_event({ currentTarget: { dataset: { value: url } } } as never);
+  },
+
+  // --- submission ----------------------------------------------------------------------------
+
+  buy_submit_event(this: Vm) {
+    if (this.goods_list.length === 0 || this.buy_submit_disabled_status) return;
+    // A preview still on its way may change the total: wait for it.
+    if (this.preview_latest.busy) return app().showToast(t('common.loading_in_text'));
+    for (const group of this.groups()) if (group?.vek_check && !group.vek_check()) return;
+    const singles = Object.keys(this.$refs)
+      .filter((name) => name.startsWith('single_vek_form_'))
+      .sort()
+      .flatMap((name) => (Array.isArray(this.$refs[name]) ? this.$refs[name] : [this.$refs[name]]));
+    for (const form of singles) if (form?.datacheck && !form.datacheck()) return;
+    void this.real_go_submit();
+  },
+
+  /** The warehouse cards on screen, in order. */
+  groups(this: Vm): any[] {
+    const refs = this.$refs.groups;
+    return Array.isArray(refs) ? refs : refs ? [refs] : [];
+  },
+
+  async real_go_submit(this: Vm) {
+    if (this.buy_submit_disabled_status || !this.params) return;
+    const params = this.params;
+    params.address_id = this.address_id;
+    params.payment_id = this.payment_id;
+    params.user_note = this.user_note_value;
+    params.site_model = this.site_model;
+    params.single_form_ids = this.plugins_zefformplus_single_form_id_str;
+    if ([0, 2, 4].includes(this.common_site_type) && !app().fields_check(params, [{ fields: 'address_id', msg: t('buy.buy.3740ur'), is_can_zero: 1 }])) return;
+    for (const group of this.groups()) if (group?.form_check && !group.form_check()) return;
+    this.request_data_ext_params_merge(params);
+    const time = this.buy_datetime_info;
+    if (time.is_select) {
+      if (time.required && !time.value) return app().showToast(time.error_msg || t('buy.buy.q8u066'));
+      params.buy_datetime_value = time.value || '';
+    }
+    if (payment_missing(this.total_price, this.common_order_is_booking, this.payment_id, this.plugins_coin_payment_id)) return app().showToast(t('buy.buy.71kidy'));
+    shell().show_loading(t('buy.buy.r79t77'));
+    this.buy_submit_disabled_status = true;
+    let reply: ReplyRecord;
+    try {
+      reply = await request(get_request_url('add', 'buy'), { ...params });
+    } catch {
+      shell().hide_loading();
+      // The order may have been made although its reply was lost: never send it twice;
+      // the order list shows it, and it is paid there.
+      await shell().show_modal({ title: t('common.warm_tips'), content: t('common.internet_error_tips'), show_cancel: false, confirm_text: t('common.confirm') });
+      app().url_open(this.to_fail_page, true);
+      return;
+    }
+    shell().hide_loading();
+    if (!is_success(reply)) {
+      this.buy_submit_disabled_status = false;
+      return app().showToast(reply.msg);
+    }
+    // Stays locked: the payment popup and the pages after it take over.
+    this.buy_submit_response_handle(reply);
+  },
+
+  async buy_submit_response_handle(this: Vm, reply: ReplyRecord) {
+    const data = is_plain_object(reply.data) ? reply.data : {};
+    if (to_int(data.order_status) === 0) {
+      await shell()
+        .show_modal({ title: t('common.warm_tips'), content: reply.msg, show_cancel: false, confirm_text: t('common.confirm') })
+        .catch(() => undefined);
+      return app().url_open(this.to_appoint_page, true);
+    }
+    const ids = Array.isArray(data.order_ids) ? data.order_ids.join(',') : String(data.order_ids ?? '');
+    this.$refs.pay?.pay_handle?.(ids, data.payment_id, this.payment_list);
+  },
+};

@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { demo, open_app, type AppSession } from './harness';
+
+let app: AppSession;
+afterEach(async () => {
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+/** A logged-in session with goods 1 (it asks for an engraving) and goods 3 in the cart, on the checkout. */
+async function checkout_from_cart() {
+  app = await open_app({ logged_in: true });
+  const token = String(app.user!.token);
+  await demo.api('cart/save', { goods_id: 1, stock: 1, spec: '' }, token);
+  await app.open('pages/cart/cart');
+  await expect.poll(() => app.top().locator('.cart-row').count()).toBe(1);
+  await app.top().locator('.cart__settle').click();
+  await expect.poll(() => app.route()).toBe('pages/buy/buy');
+  await expect.poll(() => app.top().locator('.buy-group').count()).toBe(1);
+}
+
+const fill_engraving = async () => {
+  const input = app.top().locator('.buy-ordergoodsform__input');
+  await input.fill('生日快乐');
+  await input.blur();
+};
+
+describe('purchase', () => {
+  it('goes from the cart through the checkout and the demo payment to the pay result and the order list', async () => {
+    await checkout_from_cart();
+    await expect.poll(() => app.top().locator('.buy__address-line').innerText()).toContain('广东省深圳市南山区');
+    await app.top().locator('.buy__submit').click();
+    await expect.poll(() => app.page.locator('.shell-toast').innerText()).toContain('请输入 2~10 个字');
+    expect(await demo.requests('buy/add')).toHaveLength(0);
+    await fill_engraving();
+    await app.top().locator('.buy__submit').click();
+    await expect.poll(() => app.route(), { timeout: 8000 }).toBe('pages/paytips/paytips');
+    await expect.poll(() => app.top().innerText()).toContain('支付成功');
+    expect(await demo.requests('buy/add')).toHaveLength(1);
+    expect((await demo.requests('order/pay'))[0].body).toMatchObject({ ids: '1', payment_id: 4 });
+    await app.top().locator('.paytips__button--second').click();
+    await expect.poll(() => app.route()).toBe('pages/user-order/user-order');
+  });
+
+  it('sends one order however often "place order" is tapped', async () => {
+    await checkout_from_cart();
+    await fill_engraving();
+    await demo.script({ s: 'buy/add', delay_ms: 800, times: 1, reply: { code: 0, msg: 'ok', data: { order_status: 1, order_ids: [1], payment_id: 4 } } });
+    for (let i = 0; i < 10; i++) await app.top().locator('.buy__submit').click({ force: true, noWaitAfter: true }).catch(() => undefined);
+    await app.page.waitForTimeout(1200);
+    expect(await demo.requests('buy/add')).toHaveLength(1);
+  });
+
+  it('takes a declined wallet confirmation as a failure, and opens the order list with the reason', async () => {
+    await checkout_from_cart();
+    await fill_engraving();
+    await app.top().locator('.buy__method', { hasText: '钱包余额' }).click();
+    await expect.poll(async () => (await demo.requests('buy/index')).length).toBe(2);
+    await app.top().locator('.buy__submit').click();
+    await expect.poll(() => app.page.locator('.shell-modal').innerText()).toContain('立即扣除');
+    await app.page.locator('.shell-modal').getByText('暂不').click();
+    await expect.poll(() => app.page.locator('.shell-modal').innerText()).toContain('用户取消支付');
+    await app.page.locator('.shell-modal').getByText('确认').click();
+    await expect.poll(() => app.route()).toBe('pages/user-order/user-order');
+    expect(decodeURIComponent(new URL(app.page.url()).hash)).toContain('msg=用户取消支付');
+    expect(await demo.requests('order/pay')).toHaveLength(0);
+  });
+
+  it('shows nothing paid after an external page answered "Paid" that the store does not confirm', async () => {
+    await checkout_from_cart();
+    await fill_engraving();
+    await app.top().locator('.buy__method', { hasText: '网页支付' }).click();
+    await expect.poll(async () => (await demo.requests('buy/index')).length).toBe(2);
+    const popup = app.context.waitForEvent('page');
+    await app.top().locator('.buy__submit').click();
+    (await popup).close().catch(() => undefined);
+    await expect.poll(() => app.page.locator('.shell-modal').innerText(), { timeout: 6000 }).toContain('是否已完成支付');
+    await app.page.locator('.shell-modal').getByText('已支付').click();
+    await expect.poll(() => app.route()).toBe('pages/paytips/paytips');
+    await expect.poll(() => app.top().innerText()).toContain('正在处理中');
+    expect(await demo.requests('order/paycheck')).toHaveLength(1);
+  });
+});
