@@ -5,6 +5,7 @@ import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
 import { stub_page, type MemoryShell } from '@/shell/memory';
 import { settings } from '@/app/settings';
 import GoodsList from './goods-list.vue';
+import { cart_badge } from '@/components/vek-footer/cart-badge';
 import { block_style, grid_layout, keyword_link, raised_cart_count, rolling_visible, row_price, tap_record } from './goods-list-rules';
 
 vi.mock('vant/es/swipe/style/index', () => ({}));
@@ -259,6 +260,8 @@ describe('adding to the cart', () => {
     expect(list[1].user_cart_count).toBe(99);
     expect(wrapper.findAll('.goods-list-cart-button')[1].find('.badge').text()).toBe('99');
     expect(memory.get_storage(`${settings.cache_tabbar_badge_key}-cart`)).toBe(7);
+    // The themed bottom bar on the page follows the new total too.
+    expect(cart_badge.value).toBe(7);
     expect(toasts()).toEqual(['加入成功']);
     const [event] = wrapper.emitted('CartSuccessEvent')![0] as any[];
     expect(event).toMatchObject({ goods_id: 2, stock: 1, cart_number: 7, goods: list[1], back_data: { index: 1 } });
@@ -266,6 +269,16 @@ describe('adding to the cart', () => {
     await buttons[1].trigger('click');
     await flushPromises();
     expect(wrapper.findAll('.goods-list-cart-button')[1].find('.badge').text()).toBe('99+');
+  });
+
+  it('leaves the tab badges alone when the host asks for no badge sync', async () => {
+    const before = cart_badge.changes;
+    await mount({ propData: { style_type: 0, goods_list: [row(1)] }, propIsCartNumberTabBarBadgeSync: false });
+    await wrapper.find('.goods-list-cart-button').trigger('click');
+    await flushPromises();
+    expect(saves()).toHaveLength(1);
+    expect(memory.get_storage(`${settings.cache_tabbar_badge_key}-cart`)).toBeUndefined();
+    expect(cart_badge.changes).toBe(before);
   });
 
   it('opens the buy popup instead for a row sold by specification', async () => {

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { mount_with_app, respond_by_endpoint } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import componentVekFooter from './vek-footer.vue';
+import { set_cart_badge } from './cart-badge';
 import { app_with_config, base_info } from '../common/common-testing';
 
 const FOOT_NAV = [
@@ -28,6 +29,16 @@ describe('componentVekFooter', () => {
   it('shows the cart count given at creation at once', async () => {
     const wrapper = await mount_bar({ propCartNum: 3 });
     expect(wrapper.find('.badgezef').text()).toBe('3');
+  });
+
+  it('follows the cart total after an add from a goods card of its page', async () => {
+    const wrapper = await mount_bar({ propCartNum: 3 });
+    set_cart_badge(8);
+    await flushPromises();
+    expect(wrapper.find('.badgezef').text()).toBe('8');
+    // The page's own count still wins when it changes afterwards.
+    await wrapper.setProps({ propCartNum: 9 });
+    expect(wrapper.find('.badgezef').text()).toBe('9');
   });
 
   it('follows later cart counts and puts the badge on the cart tab only', async () => {
