@@ -65,6 +65,14 @@ describe('goods category with the in-page cart', () => {
     await expect.poll(async () => (await demo.requests('cart/save')).length).toBe(2);
     await expect.poll(() => row.locator('.category-goods-row__number').textContent()).toBe('1');
 
+    // The open panel ends above the bar: the total and the checkout button stay uncovered.
+    await top.locator('.category-cart__icon').click();
+    const panel = await top.locator('.category-cart__panel').boundingBox();
+    const bar = await top.locator('.category-cart__bar').boundingBox();
+    expect(panel!.y + panel!.height).toBeLessThanOrEqual(bar!.y);
+    await top.locator('.category-cart__icon').click();
+    await expect.poll(() => top.locator('.category-cart__panel').count()).toBe(0);
+
     await top.locator('.category-cart__submit').click();
     await expect.poll(() => app.route()).toBe('pages/buy/buy');
     const checkout = decode_data_param(new URL(app.page.url()).hash) as { buy_type: string; ids: string };

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { mount_with_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import componentBanner from './banner.vue';
+import { FLOATING_SLOT, slot_position } from '@/components/movable-button/floating-stack';
 import { MAX_DOTS, dot_window } from './banner-dots.vue';
 import componentBannerPlain from '../banner-plain/banner-plain.vue';
 import componentIconNav from '../icon-nav/icon-nav.vue';
@@ -179,9 +180,16 @@ describe('componentQuickNav', () => {
   });
 
   it('starts the button from the window size and the lift', async () => {
-    const wrapper = await mount_quick({ propBacktottom: 140, propIsBar: true });
+    const wrapper = await mount_quick({ propBacktottom: 140, propIsBar: false });
     expect(wrapper.vm.x).toBe(375 - 60);
     expect(wrapper.vm.y).toBe(667 + 20 - 440);
+    expect(wrapper.vm.height_dec).toBe(180);
+  });
+
+  it('over a page with a bottom bar, takes its place in the floating column above the bar', async () => {
+    const wrapper = await mount_quick({ propBacktottom: 140, propIsBar: true });
+    const { x, y } = slot_position(FLOATING_SLOT.quick_nav, 40, { width: 375, height: 667 + 20 }, (180 * 375) / 750);
+    expect([wrapper.vm.x, wrapper.vm.y]).toEqual([x, y]);
     expect(wrapper.vm.height_dec).toBe(280);
   });
 

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { FLOATING_SLOT, STACK_CENTRE_PX, slot_bottom_px, slot_position } from './floating-stack';
+
+const PHONE = { width: 390, height: 844 };
+
+describe('the floating column', () => {
+  it('stacks the buttons above the bottom bar without overlap, on one centre line', () => {
+    const boxes = [
+      ['back_top', 37],
+      ['share', 32],
+      ['quick_nav', 40],
+      ['language', 40],
+      ['online_service', 50],
+    ].map(([name, size]) => {
+      const { x, y } = slot_position(FLOATING_SLOT[name as keyof typeof FLOATING_SLOT], size as number, PHONE, 0);
+      return { top: y, bottom: y + (size as number), centre: x + (size as number) / 2 };
+    });
+    for (let i = 1; i < boxes.length; i++) expect(boxes[i].bottom).toBeLessThanOrEqual(boxes[i - 1].top);
+    for (const box of boxes) expect(Math.abs(box.centre - (PHONE.width - STACK_CENTRE_PX))).toBeLessThanOrEqual(1);
+    // Above the bar (100 rpx), and the top button below the first screen's header navigation.
+    expect(boxes[0].bottom).toBeLessThanOrEqual(PHONE.height - (100 * PHONE.width) / 750);
+    expect(boxes[4].top).toBeGreaterThan(540);
+  });
+
+  it('measures the start within the band the button moves in', () => {
+    const band_top = 130;
+    expect(slot_position(4, 50, PHONE, band_top).y).toBe(slot_position(4, 50, PHONE, 0).y - band_top);
+    expect(slot_bottom_px(0, PHONE.width)).toBe(52 + 12);
+  });
+});
