@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { mount_with_app as mount } from '@/testing/app';
 import { DiyBlockEmpty, diy_block, diy_blocks, folder_component } from './blocks';
 import {
   block_props,
@@ -41,6 +43,13 @@ describe('the dispatch table', () => {
   it('draws a kind whose component is missing with the empty component', () => {
     expect(folder_component('not-there', {})).toBe(DiyBlockEmpty);
     expect(folder_component('here', { './here/here.vue': async () => ({ default: DiyBlockEmpty }) })).not.toBe(DiyBlockEmpty);
+  });
+
+  it('holds the height the settings give while a block\'s code loads', async () => {
+    const loading = folder_component('carousel', { './carousel/carousel.vue': () => new Promise(() => undefined) }, 'carousel');
+    const wrapper = mount(loading, { props: { propValue: { content: { height: 100 } } } });
+    await flushPromises();
+    expect(wrapper.find('.block-reserve').attributes('style')).toContain('height: calc(200 * var(--rpx))');
   });
 });
 

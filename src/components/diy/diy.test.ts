@@ -110,7 +110,8 @@ describe('dispatch', () => {
       blank(13),
       null,
     ]);
-    await settle(() => wrapper.findAll('.auxiliary-blank').length === 2 && wrapper.find('.rich-text').exists());
+    // Every block's code has come in: no box holds a loading reserve any more.
+    await settle(() => wrapper.findAll('.auxiliary-blank').length === 2 && wrapper.find('.rich-text').exists() && !wrapper.find('.block-reserve').exists());
     const drawn = boxes(wrapper);
     expect(drawn).toHaveLength(8);
     expect(drawn.map((box) => box.element.children.length)).toEqual([1, 0, 0, 0, 0, 1, 0, 1]);
