@@ -69,6 +69,27 @@ describe('the page stack in the browser', () => {
     expect(new URL(app.page.url()).origin).toBe(new URL(base_url()).origin);
   });
 
+  it('the browser back after a tab switch goes to the page before it, and forward comes back', async () => {
+    app = await open_app();
+    await app.open(`pages/e2e/links/links?links=${encodeURIComponent('/pages/user/user')}`);
+    await app.top().locator('.links__item').click();
+    await expect.poll(() => app.route()).toBe('pages/user/user');
+    // The tab switch closed the links page and took over its history entry; below is the home.
+    await app.page.goBack();
+    await expect.poll(() => app.route()).toBe('pages/index/index');
+    await app.top().locator('.icon-nav__item').first().waitFor();
+
+    await app.top().locator('.icon-nav__item').first().click();
+    await expect.poll(() => app.route()).toBe('pages/goods-search/goods-search');
+    await app.page.goBack();
+    await expect.poll(() => app.route()).toBe('pages/index/index');
+    await app.page.goForward();
+    await expect.poll(() => app.route()).toBe('pages/goods-search/goods-search');
+    await app.top().locator('.goods-list__cell, .goods-list__row').first().waitFor();
+    await app.page.goBack();
+    await expect.poll(() => app.route()).toBe('pages/index/index');
+  });
+
   it('the agreement page opened alone goes back to the home, not to a blank screen', async () => {
     app = await open_app();
     await app.open('pages/common/agreement/agreement');

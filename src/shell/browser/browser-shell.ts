@@ -167,13 +167,11 @@ export class BrowserShell implements Shell {
     const url = `#/${top.fullPath}`;
     const pages = this.stack.entries.map((entry) => entry.fullPath);
     const state: HistoryState = { depth: pages.length - 1, pages, ...(top.from_address ? { outside: true } : {}) };
-    if (kind === 'open' && !this.adopt_entry) history.pushState(state, '', url);
-    else if (kind === 'open') {
-      this.adopt_entry = false;
-      history.replaceState(state, '', url);
-    }
-    else if (kind !== 'back') history.replaceState(state, '', url);
-    else if (this.pending_pops === 0) history.replaceState(state, '', url);
+    // An entry the browser made itself (an address typed in, a forward) is taken over once.
+    const adopt = this.adopt_entry;
+    this.adopt_entry = false;
+    if (kind === 'open' && !adopt) history.pushState(state, '', url);
+    else if (kind !== 'back' || this.pending_pops === 0) history.replaceState(state, '', url);
   }
 
   private on_popstate(event: PopStateEvent) {
@@ -195,14 +193,37 @@ export class BrowserShell implements Shell {
     const depth = event.state.depth as number;
     if (depth < current) {
       void this.stack.back(current - depth);
-    } else {
-      // Forward, or back past a tab switch: keep the app where it is.
+    } else if (!this.follow_kept_stack(event.state)) {
+      // Nothing kept to go to: keep the app where it is.
       const top = this.stack.top();
       if (top) {
         const pages = this.stack.entries.map((entry) => entry.fullPath);
         history.replaceState({ depth: current, pages, ...(top.from_address ? { outside: true } : {}) } satisfies HistoryState, '', `#/${top.fullPath}`);
       }
     }
+  }
+
+  /**
+   * A history entry the stack is not on (forward, or back past a tab switch or a relaunch,
+   * which reuse their entry): the app goes to the stack that entry kept. Returns false when
+   * the entry kept none.
+   */
+  private follow_kept_stack(state: unknown): boolean {
+    const kept = kept_stack(state, String((state as Partial<HistoryState>)?.pages?.at(-1) ?? '').split('?')[0]);
+    if (!kept) return false;
+    const current = this.stack.entries.map((entry) => entry.fullPath);
+    const top = kept[kept.length - 1];
+    if (top === current[current.length - 1] && kept.length === current.length) return false;
+    if (kept.length === current.length + 1 && current.every((page, i) => page === kept[i])) {
+      // Forward onto a page that was closed by a back: it opens again on its own entry.
+      this.adopt_entry = true;
+      void this.stack.open(`/${top}`);
+    } else if (kept.length === 1 && is_tab_route(top.split('?')[0])) {
+      void this.stack.switch_tab(`/${top}`);
+    } else {
+      void this.stack.restore(kept.map((page) => `/${page}`), !!(state as Partial<HistoryState>).outside);
+    }
+    return true;
   }
 
   private preloaded = new Set<string>();
