@@ -40,6 +40,7 @@ const texts = {
   coupon_desc: { zh: '满 100 元减 10 元', en: '10.00 off from 100.00' },
   coupon_limit: { zh: '全场通用', en: 'Any goods' },
   points_tips: { zh: '积分抵扣', en: 'Points' },
+  voucher_saved: { zh: '凭证已提交，等待审核', en: 'Voucher submitted for review' },
 } as const;
 
 const say = (lang: Lang, key: keyof typeof texts) => texts[key][lang];
@@ -336,6 +337,40 @@ function paycheck(ctx: Context) {
   return ctx.ok({ is_paid: paid ? 1 : 0 }, say(ctx.lang, paid ? 'paid' : 'pending'));
 }
 
+// Offline bank-transfer vouchers of unpaid orders.
+const vouchers = new Map<number, string>();
+on_reset(() => vouchers.clear());
+
+function bankext_index(ctx: Context) {
+  const ids = String(ctx.body.ids ?? '').split(',').map(int).filter((id) => id > 0);
+  const rows = orders.filter((order) => ids.includes(order.id) && order.user_id === ctx.user!.id);
+  if (!rows.length) return ctx.fail(say(ctx.lang, 'order_missing'));
+  return ctx.ok({
+    data: rows.map((order) => ({ id: order.id, order_no: order.order_no, total_price: cents_text(order.total_price_cents), items: order.items, pingzheng_img: vouchers.get(order.id) ?? '' })),
+    plugins_name: 'order',
+    is_all_up: rows.some((order) => order.status === 1) ? 1 : 0,
+    editor_path_type: 'bankext',
+    backurl: '/pages/user-order/user-order',
+  });
+}
+
+function bankext_save(ctx: Context) {
+  let ids: unknown;
+  let images: unknown;
+  try {
+    ids = JSON.parse(String(ctx.body.order_id ?? '[]'));
+    images = JSON.parse(String(ctx.body.images || '[]'));
+  } catch {
+    return ctx.fail(ctx.t('bad_body'));
+  }
+  if (!Array.isArray(ids) || !Array.isArray(images) || ids.length !== images.length) return ctx.fail(ctx.t('bad_body'));
+  ids.forEach((id, i) => {
+    const list = images[i];
+    if (Array.isArray(list) && typeof list[0] === 'string') vouchers.set(int(id), list[0]);
+  });
+  return ctx.ok(null, say(ctx.lang, 'voucher_saved'));
+}
+
 const with_user = (handler: (ctx: Context) => ReturnType<Context['ok']>) => (ctx: Context) => (ctx.user ? handler(ctx) : ctx.need_login());
 
 export function register_buy(): void {
@@ -344,4 +379,6 @@ export function register_buy(): void {
   register('order/pay', with_user(pay));
   register('order/paycheck', with_user(paycheck));
   register('ordergoodsform:goods/save', with_user((ctx) => ctx.ok(null)));
+  register('bankext:index/index', with_user(bankext_index));
+  register('bankext:index/somesave', with_user(bankext_save));
 }

@@ -81,3 +81,26 @@ describe('purchase', () => {
     expect(await demo.requests('order/paycheck')).toHaveLength(1);
   });
 });
+
+describe('offline payment voucher', () => {
+  it('refuses a submit without a voucher, uploads one per order and submits them', async () => {
+    app = await open_app({ logged_in: true });
+    const token = String(app.user!.token);
+    const goods_data = encodeURIComponent(Buffer.from(JSON.stringify([{ goods_id: 3, stock: 1, spec: [{ type: '颜色', value: '白色' }, { type: '尺码', value: 'M' }] }])).toString('base64'));
+    const order = await demo.api('buy/add', { buy_type: 'goods', goods_data, payment_id: 4, site_model: 0 }, token);
+    const id = order.data.order_ids[0];
+    await app.open(`pages/ozk/bankext/bankext?ids=${id}`);
+    await expect.poll(() => app.top().locator('.bankext__row').count()).toBe(1);
+    await app.top().locator('.bankext__submit').click();
+    await expect.poll(() => app.page.locator('.shell-toast').innerText()).toContain('请为每个订单上传支付凭证');
+    const chooser = app.page.waitForEvent('filechooser');
+    await app.top().locator('.bankext__upload').click();
+    await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64') });
+    await expect.poll(() => app.top().locator('.bankext__image').count()).toBe(1);
+    await app.top().locator('.bankext__submit').click();
+    await expect.poll(() => app.page.locator('.shell-toast').innerText()).toContain('凭证已提交');
+    const [save] = await demo.requests('bankext:index/somesave');
+    expect(JSON.parse(String(save.body.order_id))).toEqual([id]);
+    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/user-order/user-order');
+  });
+});
