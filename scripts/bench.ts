@@ -1,9 +1,13 @@
 // `npm run bench`: measures the production build against the demo store and
-// writes bench-report.json. It measures; it never fails a build.
+// writes bench-report.json, then prints a table of the aims. It measures; it
+// never fails a build (an error in one case is reported in its place).
 //   - sizes: gzip size of the JS and CSS the first page needs, and of the whole build
 //   - in headless Chromium at 4x CPU throttling: start-up to the first page with the
 //     configuration applied (cold, and with the cached configuration), and opening a
 //     pushed page and going back. Each time is the median of several runs.
+//   - the cases of scripts/bench/*.ts; those that compare run the same steps on the
+//     bare baseline (bench/bare: a minimal Vue page drawing the same first screens
+//     from the same replies), served by a second instance of the same demo store.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, statSync, writeFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -12,9 +16,12 @@ import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { create_server } from '../server/app';
 import { chromium_args, chromium_path } from '../tests/e2e/chromium';
+import { aim_rows, print_table } from '../bench/report';
 
 const DIST = 'dist';
-const RUNS = Number(process.env.BENCH_RUNS || 5);
+/** The bare baseline's build: a folder of its own, never the app's dist/. */
+const BARE_DIST = '.tmp/bench-bare';
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 3));
 const CPU_SLOWDOWN = 4;
 
 function median(values: number[]): number {
@@ -34,10 +41,10 @@ function all_files(dir: string): string[] {
   });
 }
 
-function build_sizes() {
-  const files = all_files(DIST);
-  const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
-  const linked = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((match) => path.join(DIST, match[1]));
+function build_sizes(dist = DIST) {
+  const files = all_files(dist);
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const linked = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((match) => path.join(dist, match[1]));
   const sum = (list: string[], ext: string) => list.filter((file) => file.endsWith(ext)).reduce((total, file) => total + gzip_size(file), 0);
   return {
     entry_js_gzip_bytes: sum(linked, '.js'),
@@ -47,11 +54,21 @@ function build_sizes() {
   };
 }
 
+export type Target = 'app' | 'bare';
+
 export interface BenchContext {
   browser: Browser;
+  /** The app's origin (with a trailing "/"). */
   base_url: string;
-  /** A fresh page at 4x CPU throttling (and an optional network profile); `gzip` counts what it fetched. */
-  new_page(options?: { network?: { latency_ms: number; download_kbps: number; upload_kbps: number } }): Promise<{ page: Page; fetched_gzip: () => Promise<{ js: number; css: number }> }>;
+  /** The origin of each measured target: the app, and the bare baseline on its own demo store instance. */
+  urls: Record<Target, string>;
+  /** A fresh page at 4x CPU throttling (or `cpu_slowdown`, and an optional network profile); `gzip` counts what it fetched. */
+  new_page(options?: {
+    network?: { latency_ms: number; download_kbps: number; upload_kbps: number };
+    cpu_slowdown?: number;
+    /** Reset this demo store instead of the app's (the state is one, the scripted replies are each instance's own). */
+    base_url?: string;
+  }): Promise<{ page: Page; fetched_gzip: () => Promise<{ js: number; css: number; js_files: number }> }>;
   /** Milliseconds from navigation start to a performance mark (waits for it). */
   mark_time(page: Page, name: string, timeout?: number): Promise<number>;
   median: typeof median;
@@ -71,7 +88,7 @@ const startup: BenchCase = async (context) => {
   const cached: number[] = [];
   const push: number[] = [];
   const back: number[] = [];
-  let first_page_fetch = { js: 0, css: 0 };
+  let first_page_fetch = { js: 0, css: 0, js_files: 0 };
   for (let run = 0; run < context.runs; run++) {
     const { page, fetched_gzip } = await context.new_page();
     const ready = async () =>
@@ -95,6 +112,7 @@ const startup: BenchCase = async (context) => {
   return {
     first_page_fetched_js_gzip_bytes: first_page_fetch.js,
     first_page_fetched_css_gzip_bytes: first_page_fetch.css,
+    first_page_fetched_js_files: first_page_fetch.js_files,
     cold_first_render_ms: context.median(cold),
     cached_first_render_ms: context.median(cached),
     push_page_ms: context.median(push),
@@ -114,26 +132,36 @@ async function load_extra_cases() {
   }
 }
 
+/** A demo store serving `dist_dir` on a free loopback port. */
+async function start_store(dist_dir: string) {
+  const server = create_server({ dist_dir, demo_control: true });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` };
+}
+
 async function main() {
   const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
+  const bare_build = spawnSync('npx', ['vite', 'build', '--config', 'bench/vite.config.ts', '--outDir', path.resolve(BARE_DIST)], { stdio: 'inherit' });
+  if (bare_build.status !== 0) process.exit(bare_build.status ?? 1);
   await load_extra_cases();
-  const server = create_server({ dist_dir: DIST, demo_control: true });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const base_url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  const app_store = await start_store(DIST);
+  const bare_store = await start_store(BARE_DIST);
+  const base_url = app_store.url;
   const browser = await chromium.launch({ executablePath: chromium_path(), args: chromium_args() });
   const context: BenchContext = {
     browser,
     base_url,
+    urls: { app: base_url, bare: bare_store.url },
     runs: RUNS,
     median,
     mark_time,
     async new_page(options = {}) {
-      await fetch(`${base_url}__demo__/reset`, { method: 'POST' });
+      await fetch(`${options.base_url ?? base_url}__demo__/reset`, { method: 'POST' });
       const browser_context = await browser.newContext({ locale: 'zh-CN', viewport: { width: 390, height: 844 } });
       const page = await browser_context.newPage();
       const cdp = await browser_context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpu_slowdown ?? CPU_SLOWDOWN });
       if (options.network) {
         await cdp.send('Network.enable');
         await cdp.send('Network.emulateNetworkConditions', {
@@ -151,32 +179,40 @@ async function main() {
       return {
         page,
         async fetched_gzip() {
-          const sizes = { js: 0, css: 0 };
+          const sizes = { js: 0, css: 0, js_files: 0 };
           for (const file of fetched) {
             const local = path.join(DIST, file);
             if (!existsSync(local)) continue;
             sizes[file.endsWith('.css') ? 'css' : 'js'] += gzip_size(local);
+            if (file.endsWith('.js')) sizes.js_files += 1;
           }
           return sizes;
         },
       };
     },
   };
-  const report: Record<string, unknown> = { date: new Date().toISOString(), cpu_slowdown: CPU_SLOWDOWN, runs: RUNS, sizes: build_sizes() };
+  const report: Record<string, unknown> = { date: new Date().toISOString(), cpu_slowdown: CPU_SLOWDOWN, runs: RUNS, sizes: build_sizes(), bare_sizes: build_sizes(BARE_DIST) };
   // BENCH_CASES=goods_detail,home runs only those cases.
-  const only = process.env.BENCH_CASES ? process.env.BENCH_CASES.split(',') : null;
+  const only = process.env.BENCH_CASES?.split(',').filter(Boolean);
   for (const [name, run] of Object.entries(cases)) {
     if (only && !only.includes(name)) continue;
+    const started = Date.now();
     try {
       report[name] = await run(context);
     } catch (error) {
       report[name] = { error: error instanceof Error ? error.message : String(error) };
     }
+    console.error(`bench: ${name} ${Math.round((Date.now() - started) / 1000)} s`);
   }
   await browser.close();
-  server.close();
+  app_store.server.close();
+  bare_store.server.close();
+  report.aims = aim_rows(report);
   writeFileSync('bench-report.json', `${JSON.stringify(report, null, 2)}\n`);
   console.log(JSON.stringify(report, null, 2));
+  console.log(print_table(report.aims as ReturnType<typeof aim_rows>));
+  // Lighthouse's Chrome launcher and the stores may keep handles open: the report is written, so end here.
+  process.exit(0);
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(new URL(import.meta.url).pathname)) {

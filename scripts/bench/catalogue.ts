@@ -83,16 +83,16 @@ const ROWS = 1000;
 const PAGE_SIZE = 10;
 const PAGES = ROWS / PAGE_SIZE;
 
-/** Page `page` (from 1) of a generated list of ROWS goods rows with distinct ids. */
-function goods_page(page: number): Record<string, unknown> {
+/** Page `page` (from 1) of a generated list of `rows` goods rows with distinct ids, `page_size` a page. */
+export function goods_page(page: number, page_size = PAGE_SIZE, rows = ROWS): Record<string, unknown> {
   const goods = all_goods();
-  const data = Array.from({ length: PAGE_SIZE }, (_, index) => {
-    const position = (page - 1) * PAGE_SIZE + index;
+  const data = Array.from({ length: page_size }, (_, index) => {
+    const position = (page - 1) * page_size + index;
     const id = 100000 + position;
     const row = goods_row(goods[position % goods.length]);
     return { ...row, id, goods_url: row.goods_url.replace(/\d+$/, String(id)) };
   });
-  return { code: 0, msg: '', data: { data, total: ROWS, page_total: PAGES } };
+  return { code: 0, msg: '', data: { data, total: rows, page_total: Math.ceil(rows / page_size) } };
 }
 
 /** The demo configuration with the goods layout of the category page, for the rest of the run. */
