@@ -123,6 +123,13 @@ const startup: BenchCase = async (context) => {
 /** Every case of the report, by name. Later features add their own. */
 export const cases: Record<string, BenchCase> = { startup };
 
+/**
+ * Cases that run only when BENCH_CASES names them: `home` (largest paint under
+ * CDP throttling) is measured by `paint` (Lighthouse, with the bare page beside
+ * it) and `cached_start`, and would add two minutes to every run.
+ */
+const ON_REQUEST = new Set(['home']);
+
 async function load_extra_cases() {
   const dir = path.join(path.dirname(new URL(import.meta.url).pathname), 'bench');
   if (!existsSync(dir)) return;
@@ -195,7 +202,7 @@ async function main() {
   // BENCH_CASES=goods_detail,home runs only those cases.
   const only = process.env.BENCH_CASES?.split(',').filter(Boolean);
   for (const [name, run] of Object.entries(cases)) {
-    if (only && !only.includes(name)) continue;
+    if (only ? !only.includes(name) : ON_REQUEST.has(name)) continue;
     const started = Date.now();
     try {
       report[name] = await run(context);

@@ -2,8 +2,9 @@
 // (4x CPU, the loopback network), app and bare one after the other in each run:
 //   - cached_start: the second visit of the home (warm HTTP cache, stored
 //     copies), its first and largest contentful paint;
-//   - taps: tap to painted result for a tab switch, a category switch, opening a
-//     goods list, add to cart (to the painted badge) and back to the home tab;
+//   - taps: tap to painted result for opening a goods list (from the home's
+//     icons), add to cart (to the painted badge), a tab switch to the category
+//     page, a category switch there and back to the home tab;
 //   - lists: 1,000 goods rows from one reply, and 20-row pages appended;
 //   - rest: the main thread's busy share in 5 s at rest on the home;
 //   - heap: the JS heap over 50 push/pop cycles of an article page.
@@ -17,15 +18,15 @@ const TARGETS: Target[] = ['app', 'bare'];
 const HOMES = MEASURED_PAGES.filter((page) => page.name.startsWith('home_'));
 
 /** What each target calls the parts a tap needs; pictures are the same on both, so results are found by picture. */
-const PARTS: Record<Target, { tab: string; side: string; cell: string; row: string; cart: string }> = {
+const PARTS: Record<Target, { tab: string; strip: string; category_row: string; row: string; cart: string }> = {
   app: {
     tab: '.vek-footer__item',
-    side: '.category-panel__side-item',
-    cell: '.category-panel__cell',
+    strip: '.category-goods__strip-item',
+    category_row: '.category-goods-row',
     row: '.goods-list__cell, .goods-list__row, .goods-list-row',
     cart: '.goods-list-cart-button',
   },
-  bare: { tab: '.tabbar__item', side: '.category__side-item', cell: '.category__cell', row: '.list__row', cart: '.goods-card__cart' },
+  bare: { tab: '.tabbar__item', strip: '.category__strip-item', category_row: '.category__row', row: '.list__row', cart: '.goods-card__cart' },
 };
 
 /**
@@ -38,7 +39,8 @@ const PARTS: Record<Target, { tab: string; side: string; cell: string; row: stri
  *   { selector }         one matching element shows on screen (hit-tested, so
  *                        a page hidden under another does not count);
  *   { first }            also notes in `first` when an element matching this
- *                        selector first showed on screen.
+ *                        selector first showed on screen;
+ *   { fresh }            only pictures that were not on screen when armed count.
  */
 const WAITER = `
 window.__bench_arm = function (spec) {
@@ -55,13 +57,18 @@ window.__bench_arm = function (spec) {
     var hit = document.elementFromPoint(x, y);
     return !!hit && (element.contains(hit) || hit.contains(element));
   };
-  var any_shown = function (selector) {
+  var any_shown = function (selector, skip) {
     var list = document.querySelectorAll(selector);
-    for (var j = 0; j < list.length; j++) if (shown(list[j])) return true;
+    for (var j = 0; j < list.length; j++) if ((!skip || !skip.has(list[j].getAttribute('src'))) && shown(list[j])) return true;
     return false;
   };
+  var before = null;
+  if (spec.fresh) {
+    before = new Set();
+    document.querySelectorAll(spec.selector).forEach(function (element) { if (shown(element)) before.add(element.getAttribute('src')); });
+  }
   var met = function () {
-    if (!spec.count) return any_shown(spec.selector);
+    if (!spec.count) return any_shown(spec.selector, before);
     var list = document.querySelectorAll(spec.selector);
     if (list.length < spec.count) return false;
     var displayed = 0;
@@ -96,6 +103,7 @@ interface Waited {
 
 interface Spec {
   selector: string;
+  fresh?: boolean;
   count?: number;
   first?: string;
   start_now?: boolean;
@@ -206,12 +214,12 @@ const cached_start: BenchCase = async (context) => {
         await page.goto(url);
         await settle(page);
         // Let the stored copies be written and the late parts load before leaving.
-        await page.waitForTimeout(1500);
+        await page.waitForTimeout(1000);
         await page.goto('about:blank');
         await page.goto(url);
         const fcp = await first_paint(page);
         await settle(page);
-        await page.waitForTimeout(1000);
+        await page.waitForTimeout(500);
         return { fcp_ms: fcp, lcp_ms: await largest_paint(page) };
       } finally {
         await page.context().close();
@@ -224,10 +232,10 @@ const cached_start: BenchCase = async (context) => {
 // --- taps -------------------------------------------------------------------------------
 
 /** Taps `locator` and resolves with the ms from the pointerdown to the painted `result`, and the API requests in between. */
-async function tap(page: Page, selector: string, index: number, result: string) {
+async function tap(page: Page, selector: string, index: number, result: string, fresh = false) {
   const target = page.locator(selector).filter({ visible: true }).nth(index);
   await target.waitFor({ timeout: 15000 });
-  await arm(page, { selector: result });
+  await arm(page, { selector: result, fresh });
   await target.click();
   const state = await waited(page).catch(async (error: Error) => {
     const found = await page.evaluate((selector) => document.querySelectorAll(selector).length, result);
@@ -274,18 +282,15 @@ const taps: BenchCase = async (context) => {
       await page.goto(context.urls[target]);
       await page.locator('img[src*="/demo/banner-home-"]').first().waitFor({ timeout: 20000 });
       await settle(page);
-      await step('tab_switch', () => tap(page, parts.tab, 1, 'img[src*="category-icon-111"]'));
-      await step('category_switch', () => tap(page, parts.side, 1, 'img[src*="category-icon-21"]'));
-      // Back to the first category (not timed): its first list starts with a goods of one specification.
-      await page.locator(parts.side).filter({ visible: true }).first().click();
-      await page.locator('img[src*="category-icon-111"]').filter({ visible: true }).first().waitFor({ timeout: 15000 });
-      await settle(page);
-      await step('open_goods_list', () => tap(page, parts.cell, 0, `:is(${parts.row}) img[src*="/demo/goods-"]`));
+      const goods = (row: string) => `:is(${row}) img[src*="/demo/goods-"]`;
+      await step('open_goods_list', () => tap(page, 'img[src*="/demo/nav-phone"]', 0, goods(parts.row)));
       await step('add_to_cart', () => tap(page, `:is(${parts.row}) :is(${parts.cart})`, 0, `:is(${parts.row}) :is(.badge, .goods-card__badge)`));
-      // Back to the category tab (not timed), then the home tab.
+      // Back to the home (not timed), then to the category tab.
       await page.evaluate(() => history.back());
       await page.locator(parts.tab).filter({ visible: true }).first().waitFor({ timeout: 15000 });
       await settle(page);
+      await step('tab_switch', () => tap(page, parts.tab, 1, goods(parts.category_row)));
+      await step('category_switch', () => tap(page, parts.strip, 1, goods(parts.category_row), true));
       await step('back_to_home_tab', () => tap(page, parts.tab, 0, 'img[src*="/demo/banner-home-"]'));
     } finally {
       await page.context().close();
@@ -403,7 +408,7 @@ const rest: BenchCase = async (context) => {
       try {
         await page.goto(`${context.urls[target]}${home.route}`);
         await settle(page);
-        await page.waitForTimeout(2000);
+        await page.waitForTimeout(1000);
         await context.browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'] });
         await page.waitForTimeout(REST_WINDOW_MS);
         const trace = JSON.parse((await context.browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };

@@ -34,14 +34,14 @@ export async function prepare(url: string, page: MeasuredPage): Promise<void> {
   if (page.builder) await demo_script(url, { s: 'index/index', reply: { code: 0, msg: '', data: builder_home_data() }, times: 50 });
 }
 
-const AUDITS = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift', 'largest-contentful-paint-element'];
+// The largest-paint element audit is left out: with this Chromium its trace gatherer fails in Lighthouse 12.2.3.
+const AUDITS = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift'];
 
 interface Figures {
   fcp: number;
   lcp: number;
   tbt: number;
   cls: number;
-  lcp_element: string;
 }
 
 async function measure(port: number, url: string): Promise<Figures> {
@@ -58,13 +58,11 @@ async function measure(port: number, url: string): Promise<Figures> {
     if (typeof number !== 'number') throw new Error(`no ${id}: ${lhr.audits[id]?.errorMessage ?? lhr.runWarnings.join('; ')}`);
     return number;
   };
-  const element = (lhr.audits['largest-contentful-paint-element']?.details as any)?.items?.[0]?.items?.[0]?.node;
   return {
     fcp: value('first-contentful-paint'),
     lcp: value('largest-contentful-paint'),
     tbt: value('total-blocking-time'),
     cls: value('cumulative-layout-shift'),
-    lcp_element: String(element?.selector ?? element?.nodeLabel ?? ''),
   };
 }
 
@@ -76,7 +74,6 @@ function summary(context: BenchContext, runs: Figures[], errors: string[]) {
     fcp_ms: context.median(runs.map((run) => run.fcp)),
     tbt_ms: context.median(runs.map((run) => run.tbt)),
     cls: Math.round(cls * 1000) / 1000,
-    lcp_element: runs.at(-1)!.lcp_element,
     runs: runs.length,
     ...(errors.length ? { errors } : {}),
   };
