@@ -541,6 +541,10 @@ function demo_picture(name: string): string | null {
   }
   if ((match = /^avatar-([a-z]+|\d+)$/.exec(name))) return avatar_picture(((match[1]!.length + Number(match[1]) || 0) * 73) % 360, false);
   if ((match = /^store-(\d+)$/.exec(name))) return product_picture('store', (Number(match[1]) * 40 + 160) % 360, [200, 200]);
+  if ((match = /^comment-(\d+)-(\d+)$/.exec(name))) {
+    const kinds = ['tshirt', 'shirt', 'dress'];
+    return product_picture(kinds[Number(match[2]) % kinds.length]!, (Number(match[1]) * 29 + 120) % 360, [400, 400], undefined, Number(match[2]) % 4);
+  }
   if ((match = /^ask-(\d+)$/.exec(name))) {
     const kinds = ['tshirt', 'shirt', 'dress'];
     return product_picture(kinds[Number(match[1]) % kinds.length]!, 345, [400, 400], undefined, Number(match[1]) % 4);
