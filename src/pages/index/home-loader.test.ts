@@ -347,6 +347,27 @@ describe('later shows and the stored copy', () => {
     expect(page.bang_data_list).toEqual([{ id: 1 }]);
   });
 
+  it('does not write the home again when a later show brings the same home data, and writes a changed one', async () => {
+    const page = host();
+    await init_true(page);
+    const written: string[] = [];
+    const set = page.setData;
+    page.setData = (changes: Record<string, unknown>) => {
+      written.push(...Object.keys(changes));
+      set(changes);
+    };
+    const floors = page.data_list;
+    await init_second(page);
+    await flushPromises();
+    expect(written).not.toContain('data_list');
+    expect(page.data_list).toBe(floors);
+    scripts['index/index'] = ok({ ...THEMED, cart_total: { buy_number: 6 } });
+    await init_second(page);
+    await flushPromises();
+    expect(written).toContain('data_list');
+    expect(page.cart_total).toBe(6);
+  });
+
   it('makes a forced reload after the account language switch and removes its flag', async () => {
     const page = host();
     await init_true(page);

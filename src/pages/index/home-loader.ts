@@ -164,7 +164,10 @@ export async function init_real(host: Host, params: Record<string, unknown>, seq
     return null;
   }
   const fields = normalise_home_data(reply.data);
-  const changes: Record<string, unknown> = { ...fields };
+  // The same home as on screen (a show's refresh, or the stored copy confirmed)
+  // is not written again: nothing of it is redrawn.
+  const text = JSON.stringify(reply.data ?? null);
+  const changes: Record<string, unknown> = text === host.home_raw_text ? {} : { ...fields, home_raw_text: text };
   if (first || params.is_strong) {
     changes.random_value = Math.random();
     changes.common_shop_notice = app().get_config('config.common_shop_notice') ?? '';
@@ -319,8 +322,11 @@ export function plugins_sort_list_handle_second(host: Host) {
 export async function get_mofang_second(host: Host) {
   try {
     const reply = await request(get_request_url('bang', 'index', 'ozkuniapp'), {});
-    if (is_success(reply)) host.setData({ plugins_ozkuniapp_mofang: reply.data?.mofang ?? null });
-    else app().showToast(reply.msg);
+    if (is_success(reply)) {
+      const mofang = reply.data?.mofang ?? null;
+      // Unchanged ad blocks are not written again (nothing redrawn on a show).
+      if (JSON.stringify(mofang) !== JSON.stringify(host.plugins_ozkuniapp_mofang ?? null)) host.setData({ plugins_ozkuniapp_mofang: mofang });
+    } else if (reply_code(reply) !== -400) app().showToast(reply.msg);
   } catch {
     app().showToast(network_tips());
   }
@@ -368,7 +374,7 @@ export function paint_stored_home(host: Host): boolean {
   if (choice.kind === 'closed') return false;
   const base_info = cache_get<SystemBaseInfoRecord>(keys.system_base_info);
   if (is_plain_object(base_info)) init_before(host, base_info);
-  host.setData({ ...fields });
+  host.setData({ ...fields, home_raw_text: JSON.stringify(stored.home ?? null) });
   if (choice.kind === 'chain') {
     handle_ozkuniapp_base_data(host, fields);
     host.setData({ ...home_blocks(stored.bang), tuijian_data_list: Array.isArray(stored.tuijian) ? stored.tuijian : [] });

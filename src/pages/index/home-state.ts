@@ -84,6 +84,8 @@ export function home_state() {
     // Load bookkeeping: the newest full load, the last home data reply, the share hook timer.
     home_load_seq: 0,
     home_raw_data: null as unknown,
+    /** The home data on screen as JSON text: an identical reply is not written again. */
+    home_raw_text: '',
     share_timer: null as ReturnType<typeof setTimeout> | null,
     // The recommendation waterfall.
     ...waterfall_state(),
