@@ -342,13 +342,16 @@ export async function init_second(host: Host) {
     return init_true(host, true);
   }
   const seq = host.home_load_seq ?? 0;
+  const home_reply = home_request({});
+  home_reply.catch(() => undefined);
   try {
     await system_base_info();
-  } catch {
+  } catch (error) {
+    if (seq === host.home_load_seq) base_info_failed(host, error);
     return;
   }
   if (seq !== host.home_load_seq) return;
-  const fields = await init_real(host, {}, seq);
+  const fields = await init_real(host, {}, seq, home_reply);
   if (!fields || seq !== host.home_load_seq) return;
   void get_mofang_second(host);
   if ((fields.plugins_activity_data || fields.plugins_classinfo_data) && host.is_agree_privacy) plugins_sort_list_handle_second(host);
