@@ -28,7 +28,7 @@ function checkout_params(url: string) {
 }
 
 describe('goods detail', () => {
-  it('a home row opens the page painted from the stored row before the reply; buy now ends on the checkout', async () => {
+  it('a home row opens the page painted from the stored row before the reply; buy now opens the checkout with the chosen line', async () => {
     await open_logged_in('');
     const cell = app.top().locator('.goods-list__cell', { hasText: '棉语 纯棉圆领短袖T恤' }).first();
     await cell.waitFor();
@@ -56,7 +56,8 @@ describe('goods detail', () => {
     const params = checkout_params(app.page.url());
     expect(params.buy_type).toBe('goods');
     expect(params.lines).toEqual([{ goods_id: 3, stock: 1, spec: [{ type: '颜色', value: '白色' }, { type: '尺码', value: 'M' }] }]);
-    await expect.poll(() => app.top().textContent()).toContain('pages/buy/buy');
+    // The checkout reads the line it was handed.
+    await expect.poll(() => app.top().textContent()).toContain('棉语 纯棉圆领短袖T恤');
   });
 
   it('adds a chosen specification to the cart and moves the cart badge; the specification row follows the choice', async () => {
