@@ -59,7 +59,7 @@ describe('purchase components', () => {
     expect(JSON.parse(decode(decodeURIComponent(params.goods_data)))).toEqual([
       { goods_id: 3, stock: 1, spec: [{ type: '颜色', value: '黑色' }, { type: '尺码', value: 'M' }] },
     ]);
-    await expect.poll(() => app.top().textContent()).toContain('pages/buy/buy');
+    await expect.poll(() => app.top().textContent()).toContain('棉语 纯棉圆领短袖T恤');
     expect(await demo.requests('cart/save')).toEqual([]);
   });
 });
