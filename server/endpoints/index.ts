@@ -9,6 +9,7 @@ import { register_account } from './account';
 import { register_usercenter } from './usercenter';
 import { register_address } from './address';
 import { register_buy } from './buy';
+import { register_account_lists } from './account-lists';
 import { register_goods } from './goods';
 import { register_goods_detail } from './goods-detail';
 import { register_cart } from './cart';
@@ -32,6 +33,7 @@ export function register_endpoints(): void {
   register_usercenter();
   register_address();
   register_buy();
+  register_account_lists();
   register_personal();
   register_goods();
   register_goods_detail();

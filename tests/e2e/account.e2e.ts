@@ -51,3 +51,30 @@ describe('address book', () => {
     expect(list.body).toMatchObject({ is_back: '1', buy_type: 'goods' });
   });
 });
+
+describe('account lists', () => {
+  it('removes a favourite by its row, and empties the list after the last', async () => {
+    app = await open_app({ logged_in: true });
+    const token = String(app.user!.token);
+    for (const id of [1, 3]) await demo.api('goods/favor', { id, is_mandatory_favor: 1 }, token);
+    await app.open('pages/user-favor/user-favor');
+    await expect.poll(() => app.top().locator('.user-goods-row').count()).toBe(2);
+    for (let left = 1; left >= 0; left--) {
+      await app.top().locator('.user-goods-row__more').first().click();
+      await app.page.locator('.shell-sheet__item', { hasText: '取消收藏' }).click();
+      await expect.poll(() => app.top().locator('.user-goods-row').count()).toBe(left);
+    }
+    await expect.poll(() => app.top().locator('.no-data').innerText()).not.toBe('');
+    expect((await demo.requests('usergoodsfavor/cancel')).map((r) => r.body.id)).toEqual([3, 1]);
+  });
+
+  it('pages the messages as the list is scrolled, and ends with the end line', async () => {
+    app = await open_app({ logged_in: true });
+    await app.open('pages/message/message');
+    await expect.poll(() => app.top().locator('.message__card').count()).toBe(20);
+    await app.page.mouse.move(195, 400);
+    await app.page.mouse.wheel(0, 20000);
+    await expect.poll(() => app.top().locator('.message__card').count(), { timeout: 5000 }).toBe(25);
+    expect((await demo.requests('message/index')).map((r) => r.body.page)).toEqual([1, 2]);
+  });
+});

@@ -1,0 +1,71 @@
+// What the account's list pages (messages, points log, favourites, history)
+// share: the user guard, and a paged list that keeps its page counter while
+// the page lives: a show loads the page after the last one, only a pull-down
+// starts again at page 1. One request at a time.
+import { markRaw } from 'vue';
+import { getApp } from '@/App';
+import { shell } from '@/shell';
+import { get_request_url, request } from '@/app/request';
+import { create_paged_load } from '@/common/js/page-data';
+
+const app = () => getApp().globalData;
+
+export function account_list_state() {
+  return {
+    theme_view: app().get_theme_value_view(),
+    data_list: [] as Record<string, any>[],
+    data_list_loding_status: 1,
+    data_list_loding_msg: '',
+    data_bottom_line_status: false,
+    loader: markRaw(create_paged_load()),
+  };
+}
+
+interface ListVm {
+  data_list: Record<string, any>[];
+  data_bottom_line_status: boolean;
+  data_list_loding_status: number;
+  loader: ReturnType<typeof create_paged_load>;
+  setData(changes: Record<string, unknown>): void;
+  [name: string]: any;
+}
+
+/** The hooks and loading methods of a list page over one endpoint ("controller/action"). */
+export function account_list_page(controller: string, action: string) {
+  return {
+    onLoad(query: Record<string, string>) {
+      app().page_event_onload_handle(query);
+    },
+    onShow(this: ListVm) {
+      app().page_event_onshow_handle();
+      this.init();
+      this.$refs.common?.on_show?.();
+      app().page_share_handle();
+    },
+    onUnload(this: ListVm) {
+      this.loader.cancel();
+    },
+    onPullDownRefresh(this: ListVm) {
+      void this.get_data_list(true);
+    },
+    onReachBottom(this: ListVm) {
+      void this.get_data_list(false);
+    },
+    methods: {
+      init(this: ListVm) {
+        if (!app().get_user_info(this, 'init')) {
+          this.setData({ data_list_loding_status: 0, data_bottom_line_status: false });
+          return;
+        }
+        void this.get_data_list(false);
+      },
+      get_data_list(this: ListVm, forced: boolean) {
+        if (!forced && this.data_bottom_line_status) {
+          shell().stop_pull_down_refresh();
+          return Promise.resolve('skipped');
+        }
+        return this.loader.load(this, forced, (page) => request(get_request_url(action, controller), { page }));
+      },
+    },
+  };
+}
