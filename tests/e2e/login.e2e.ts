@@ -77,8 +77,10 @@ describe('login state', () => {
     await app.top().getByRole('checkbox').check();
     // The replies come back at once; the page waits a second before it leaves, while the taps go on.
     for (let i = 0; i < 10; i += 1) {
-      if (how === 'tap') await app.top().locator('button[type=submit]').click({ force: true, noWaitAfter: true }).catch(() => undefined);
-      else await app.top().locator('input[name=pwd]').press('Enter', { noWaitAfter: true }).catch(() => undefined);
+      // Once the page has left there is nothing to press: a short wait, then on.
+      const form = app.page.locator('.shell-page[data-route="pages/login/login"]');
+      if (how === 'tap') await form.locator('button[type=submit]').click({ force: true, noWaitAfter: true, timeout: 300 }).catch(() => undefined);
+      else await form.locator('input[name=pwd]').press('Enter', { noWaitAfter: true, timeout: 300 }).catch(() => undefined);
       await app.page.waitForTimeout(60);
     }
     await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/user/user');
