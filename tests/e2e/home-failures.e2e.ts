@@ -81,6 +81,21 @@ describe('the home under bad replies', () => {
     await expect.poll(end_state, { timeout: 8000 }).toBe('content');
   });
 
+  it('several requests answering -400 together end the login once and open the login page once', async () => {
+    const user = await demo.login();
+    app = await open_app({ storage: { cache_shop_user_info_key: user } });
+    for (const s of ['index/index', 'ozkuniapp:index/tuijian', 'ozkuniapp:index/blockmofang']) await demo.script({ s, times: 1, ...KINDS['-400'] });
+    await app.open();
+    await expect.poll(() => app.route(), { timeout: 10_000 }).toBe('pages/login/login');
+    await app.page.waitForTimeout(1000);
+    expect(await app.page.locator('.shell-page').count()).toBe(2);
+    expect(await app.page.evaluate(() => localStorage.getItem('cache_shop_user_info_key'))).toBeNull();
+    // Back on the home, the show loads it again (the faults are over).
+    await app.page.goBack();
+    await expect.poll(() => app.route()).toBe('pages/index/index');
+    await expect.poll(end_state, { timeout: 10_000 }).toBe('content');
+  });
+
   it('the error state retries the home data and then draws the home', async () => {
     app = await open_app();
     await demo.script({ s: 'index/index', times: 1, reply: { code: -1, msg: '服务繁忙，请稍后', data: null } });

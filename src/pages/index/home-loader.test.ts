@@ -368,6 +368,18 @@ describe('later shows and the stored copy', () => {
     expect(page.cart_total).toBe(6);
   });
 
+  it('runs the full load again on a show after a first load that ended in the error state', async () => {
+    scripts['index/index'] = { code: -1, msg: 'busy', data: null };
+    const page = host();
+    await init_true(page);
+    expect(page.load_error).toBe('busy');
+    scripts['index/index'] = ok(THEMED);
+    await init_second(page);
+    expect(page.load_error).toBe('');
+    expect(page.have_content).toBe(true);
+    expect(page.plugins_top.length).toBeGreaterThan(0);
+  });
+
   it('makes a forced reload after the account language switch and removes its flag', async () => {
     const page = host();
     await init_true(page);

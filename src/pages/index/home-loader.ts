@@ -337,6 +337,11 @@ export async function get_mofang_second(host: Host) {
 /** The refresh on a later show: the home data again, without the choice of what to show. */
 export async function init_second(host: Host) {
   if (!app().get_config()) void app().init_config();
+  // The last load failed with nothing on screen (the error state): a show runs the full load again.
+  if (host.load_error) {
+    host.setData({ load_error: '' });
+    return init_true(host);
+  }
   if (cache_get(keys.aready_have_change_language) !== undefined) {
     cache_remove(keys.aready_have_change_language);
     return init_true(host, true);
