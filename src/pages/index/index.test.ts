@@ -61,7 +61,8 @@ async function open_home() {
   return wrapper;
 }
 
-describe('the home page', () => {
+// The first mounts load the renderers' code on demand, slow on a busy machine.
+describe('the home page', { timeout: 20_000 }, () => {
   it('shows the themed home with the update prompt over it, its notes sanitised', async () => {
     const wrapper = await open_home();
     expect(wrapper.find('.home-themed').exists()).toBe(true);
