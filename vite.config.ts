@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { postcss_rpx, template_rpx } from './build/rpx';
 import { page_packages } from './build/page-packages';
 import { security_policy_meta } from './build/security-policy';
+import { chunk_groups } from './build/chunk-groups';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -24,11 +25,13 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2020',
+    rollupOptions: { output: { manualChunks: chunk_groups({ max_module_bytes: 16 * 1024 }) } },
   },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tests/unit/**/*.test.ts'],
     restoreMocks: true,
+    setupFiles: ['src/testing/setup.ts'],
     // vant's components import their own style sheets; inlining lets the test runner take them.
     server: { deps: { inline: ['vant'] } },
   },

@@ -10,6 +10,7 @@ import { parse_page_url } from './shell/page-stack';
 import placeholder from './components/placeholder-page/placeholder-page.vue';
 import { check_app_disagree_simple } from './app/device';
 import { prefetch_home } from './pages/index/home-prefetch';
+import { language_ready } from './locale/i18n';
 import './common/css/app.css';
 
 const browser = new BrowserShell();
@@ -18,20 +19,26 @@ install_shell(browser);
 const request_url = import.meta.env.VITE_REQUEST_URL || `${location.origin}${location.pathname.replace(/[^/]*$/, '')}`;
 const app = create_app(request_url);
 
-const vue = createApp(ShellRoot);
-// Listed pages not written yet open on the app's stand-in, which keeps the tab bar of tab pages.
-install_page_runtime(vue, { ...page_runtime, placeholder });
-vue.mount('#app');
+function start() {
+  const vue = createApp(ShellRoot);
+  // Listed pages not written yet open on the app's stand-in, which keeps the tab bar of tab pages.
+  install_page_runtime(vue, { ...page_runtime, placeholder });
+  vue.mount('#app');
 
-const first = browser.initial_url();
-const { route, options } = parse_page_url(first);
-const launch = { path: route, query: options, scene: options.scene ?? 0 };
-browser.on_app_event('show', () => app.onShow(launch));
-browser.on_app_event('hide', () => app.onHide());
+  const first = browser.initial_url();
+  const { route, options } = parse_page_url(first);
+  const launch = { path: route, query: options, scene: options.scene ?? 0 };
+  browser.on_app_event('show', () => app.onShow(launch));
+  browser.on_app_event('hide', () => app.onHide());
 
-app.onLaunch(launch);
-app.onShow(launch);
-// One wave: the home's first requests go out with the configuration, the base
-// information and the page's code when the app opens on the home.
-if (route.replace(/^\//, '') === 'pages/index/index' && check_app_disagree_simple()) prefetch_home();
-void browser.start();
+  app.onLaunch(launch);
+  app.onShow(launch);
+  // One wave: the home's first requests go out with the configuration, the base
+  // information and the page's code when the app opens on the home.
+  if (route.replace(/^\//, '') === 'pages/index/index' && check_app_disagree_simple()) prefetch_home();
+  void browser.start();
+}
+
+// The first texts drawn are in the current language: its table comes first
+// (at once for the built-in one). Without it the app still starts, in Chinese.
+language_ready().then(start, start);

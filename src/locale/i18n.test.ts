@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { use_memory_app } from '../testing/app';
@@ -57,6 +57,56 @@ describe('message lookup', () => {
     expect(get_message_group('language')).toEqual([['zh', '简体中文'], ['en', '英语']]);
     language_change('en');
     expect(get_message_group('language')).toEqual([['zh', 'Simplified Chinese'], ['en', 'English']]);
+  });
+});
+
+describe('loading the English table', () => {
+  /** A fresh lookup module (no table loaded but the built-in Chinese one) on a fresh memory shell. */
+  async function fresh(locale: string) {
+    vi.resetModules();
+    const { install_shell } = await import('../shell');
+    const { MemoryShell } = await import('../shell/memory');
+    const shell = new MemoryShell();
+    shell.locale = locale;
+    install_shell(shell);
+    const i18n = await import('./i18n');
+    i18n.init_language();
+    return i18n;
+  }
+
+  it('switches to English only once its table is in', async () => {
+    const i18n = await fresh('zh');
+    expect(i18n.get_message('pages.user')).toBe('用户中心');
+    const switching = i18n.language_change('en');
+    expect(i18n.get_language_value()).toBe('zh');
+    expect(i18n.get_message('pages.user')).toBe('用户中心');
+    await switching;
+    expect(i18n.get_language_value()).toBe('en');
+    expect(i18n.get_message('pages.user')).toBe('User Center');
+    // Back to Chinese and again to English: both tables are in, the switch is immediate.
+    void i18n.language_change('zh');
+    expect(i18n.get_message('pages.user')).toBe('用户中心');
+    void i18n.language_change('en');
+    expect(i18n.get_message('pages.user')).toBe('User Center');
+  });
+
+  it('an English start is ready once the table is in', async () => {
+    const i18n = await fresh('en-US');
+    await i18n.language_ready();
+    expect(i18n.get_message('common.internet_error_tips')).toBe('The internet has wandered off~');
+  });
+
+  it('a table that cannot be loaded leaves the language as it was, and is tried again on the next switch', async () => {
+    vi.doMock('./en.json', () => {
+      throw new Error('chunk failed');
+    });
+    const i18n = await fresh('zh');
+    await expect(i18n.language_change('en')).rejects.toThrow();
+    expect(i18n.get_language_value()).toBe('zh');
+    expect(i18n.get_message('pages.user')).toBe('用户中心');
+    vi.doUnmock('./en.json');
+    await i18n.language_change('en');
+    expect(i18n.get_message('pages.user')).toBe('User Center');
   });
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toRaw } from 'vue';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
@@ -250,6 +250,11 @@ describe('drawing rows', () => {
 });
 
 describe('adding to the cart', () => {
+  // The buy popup and the flight are chunks of their own, drawn on the first add.
+  beforeAll(async () => {
+    await Promise.all([import('@/components/goods-buy/goods-buy.vue'), import('@/components/cart-para-curve/cart-para-curve.vue')]);
+  });
+
   it('adds a single-specification row with one cart/save and raises its badge and the cart tab badge', async () => {
     const list = [row(1), row(2, { user_cart_count: 98 })];
     await mount({ propData: { style_type: 0, goods_list: list } });

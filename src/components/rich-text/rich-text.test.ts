@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { mount_with_app, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import componentRichText from './rich-text.vue';
+import { sanitizer } from './sanitizer';
 
 // The sanitiser's allow-list needs a browser DOM (it is checked in Chromium);
 // here it stands in, so that the component's own work can be seen.
@@ -12,9 +13,20 @@ vi.mock('@/common/js/sanitize', () => ({ sanitize_html }));
 let memory: MemoryShell;
 beforeEach(() => {
   memory = use_memory_app();
+  sanitizer.value = sanitize_html;
 });
 
 describe('componentRichText', () => {
+  it('draws nothing until the sanitiser is in, then the sanitised text', async () => {
+    sanitizer.value = null;
+    const wrapper = mount_with_app(componentRichText, { props: { propContent: '<p>Hi</p><script>x()</script>' } });
+    expect(wrapper.text()).toBe('');
+    await flushPromises();
+    // The loaded sanitiser is the real one (loaded before this file's stand-in).
+    expect(wrapper.text()).toContain('Hi');
+    expect(wrapper.find('script').exists()).toBe(false);
+  });
+
   it('draws only what the sanitiser returns', () => {
     const wrapper = mount_with_app(componentRichText, { props: { propContent: '<p>Hi</p><script>x()</script>' } });
     expect(sanitize_html).toHaveBeenCalledWith('<p>Hi</p><script>x()</script>');

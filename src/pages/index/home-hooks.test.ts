@@ -79,9 +79,17 @@ describe('every show of the home', () => {
   });
 });
 
-it('the share icon opens the share sheet with the default share content, when the sheet is drawn', () => {
+it('the share icon draws the share sheet on its first use and opens it with the default share content', async () => {
   const sheet = { init: vi.fn() };
-  popup_share_event(host({ $refs: { share: sheet } }));
+  const page = host({ drawn: { share: false }, $refs: {} });
+  page.$nextTick = async () => {
+    if (page.drawn.share) page.$refs.share = sheet;
+  };
+  await popup_share_event(page);
+  expect(page.drawn.share).toBe(true);
   expect(sheet.init).toHaveBeenCalledWith({ status: true, share_info: getApp().globalData.share_content_handle({}) });
-  expect(() => popup_share_event(host({ $refs: {} }))).not.toThrow();
+  // A sheet that is not there (its code did not arrive) leaves the tap without effect.
+  const bare = host({ drawn: { share: true }, $refs: {} });
+  bare.$nextTick = async () => undefined;
+  await expect(popup_share_event(bare)).resolves.toBeUndefined();
 });

@@ -6,6 +6,8 @@ import { getApp } from '@/App';
 import { init, init_second, init_true } from './home-loader';
 import { search_fixed_value } from './home-settings';
 import { stop_splash } from './splash';
+import { draw_on_demand, type OnDemandHost } from '@/common/js/on-demand';
+import { componentSharePopup } from './on-demand-parts';
 import { empty_wuxian, reload_wuxian, waterfall_scroll } from './waterfall';
 
 type Host = Record<string, any> & { setData(changes: Record<string, unknown>): void; $refs?: Record<string, any> };
@@ -92,8 +94,7 @@ export function go_to_login(host: Host) {
 }
 
 /** The share icon: the share sheet with the current page's default share content. */
-export function popup_share_event(host: Host) {
-  const found = host.$refs?.share;
-  const share = Array.isArray(found) ? found[0] : found;
+export async function popup_share_event(host: Host) {
+  const share = await draw_on_demand<{ init?: (options: unknown) => void }>(host as unknown as OnDemandHost, 'share', componentSharePopup);
   share?.init?.({ status: true, share_info: app().share_content_handle({}) });
 }

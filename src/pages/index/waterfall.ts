@@ -3,6 +3,8 @@
 // two-column control and the cards' cart counts. The state lives on the page.
 import { get_request_url, request, type ReplyRecord } from '@/app/request';
 import { to_int } from '@/app/util';
+import { draw_on_demand, type OnDemandHost } from '@/common/js/on-demand';
+import { componentGoodsBuy } from './on-demand-parts';
 
 type Host = Record<string, any> & { setData(changes: Record<string, unknown>): void; $refs?: Record<string, any> };
 
@@ -120,12 +122,11 @@ export function cart_count_after(count: unknown, stock: unknown): number | strin
 }
 
 /** The cart button of a card: the goods buy popup adds the goods, or asks for the choice. */
-export function goods_cart_event(host: Host, pos: number, index: number, tap: unknown) {
-  const popup = host.$refs?.goods_buy;
-  const buy = Array.isArray(popup) ? popup[0] : popup;
-  if (!buy) return;
+export async function goods_cart_event(host: Host, pos: number, index: number, tap: unknown) {
   const item = (pos === 1 ? host.list1 : host.list2)[index];
   if (!item) return;
+  const buy = await draw_on_demand<{ init: (...args: unknown[]) => void }>(host as unknown as OnDemandHost, 'goods_buy', componentGoodsBuy);
+  if (!buy) return;
   buy.init(item, { buy_event_type: 'cart', is_direct_cart: 1, is_success_tips: 1, diytheme: host.diytheme }, { index, pos: tap, column: pos });
 }
 

@@ -1,0 +1,138 @@
+// Small shared modules in a few chunks instead of one chunk each.
+//
+// Left alone, the bundler gives every set of lazily loaded parts that share a
+// module a chunk of its own, so a page that draws twenty small components
+// fetches twenty files of a few hundred bytes. This rule, computed from the
+// module graph at each build (no lists to keep), walks the lazy entry points
+// depth first in import order (the app's entry, then the pages in the
+// configuration's order, the first page and its parts first) and gives each
+// small shared module to the first entry point that needs it: its group
+// chunk, "<entry>-parts", loads with that entry point and with every later one
+// that needs one of its modules.
+//
+// Only modules whose own imports stay inside the groups or the app's entry
+// are grouped, and a module can only import one of the same
+// or an earlier entry point (whoever needs it needs what it imports), so the
+// group chunks never import each other in a circle: modules start in order.
+import path from 'node:path';
+import type { GetModuleInfo, ManualChunkMeta } from 'rollup';
+
+export interface ChunkGroupOptions {
+  /** Largest module (its code, in bytes) that is grouped; larger ones keep the bundler's chunks. */
+  max_module_bytes: number;
+}
+
+/** Modules that may be grouped: shared components and libraries, with their style parts. */
+const GROUPABLE = /\/src\/components\/|\/src\/common\/|\/node_modules\/(?!@vue\/|vue\/)/;
+
+function is_style(id: string): boolean {
+  return /\.css($|\?)/.test(id) || /[?&]type=style\b/.test(id);
+}
+
+export function chunk_groups(options: ChunkGroupOptions): (id: string, meta: ManualChunkMeta) => string | undefined {
+  let groups: Map<string, string> | null = null;
+  return (id, meta) => {
+    groups ??= compute_groups(meta.getModuleInfo, [...meta.getModuleIds()], options);
+    return groups.get(id);
+  };
+}
+
+export function compute_groups(info: GetModuleInfo, ids: string[], options: ChunkGroupOptions): Map<string, string> {
+  const static_closure = (start: string, stop: Set<string>) => {
+    const seen: string[] = [];
+    const visited = new Set<string>();
+    const walk = (id: string) => {
+      if (visited.has(id) || stop.has(id)) return;
+      visited.add(id);
+      seen.push(id);
+      for (const next of info(id)?.importedIds ?? []) walk(next);
+    };
+    walk(start);
+    return seen;
+  };
+
+  const entries = ids.filter((id) => info(id)?.isEntry);
+  const in_entry = new Set<string>();
+  for (const entry of entries) for (const id of static_closure(entry, new Set())) in_entry.add(id);
+
+  // Lazy entry points, depth first in import order, each under the point that first imports it.
+  const order: string[] = [];
+  const parent = new Map<string, string | null>();
+  const visit = (point: string, from: string | null) => {
+    if (parent.has(point)) return;
+    parent.set(point, from);
+    order.push(point);
+    for (const id of static_closure(point, new Set())) {
+      for (const next of info(id)?.dynamicallyImportedIds ?? []) visit(next, point);
+    }
+  };
+  for (const entry of entries) visit(entry, null);
+  const ancestors = (point: string) => {
+    const line: string[] = [];
+    for (let at: string | null | undefined = point; at; at = parent.get(at)) line.unshift(at);
+    return line;
+  };
+
+  // The points that need each module (the app's entry needs nothing lazily).
+  const users = new Map<string, string[]>();
+  for (const point of order) {
+    if (in_entry.has(point)) continue;
+    for (const id of static_closure(point, in_entry)) {
+      if (id !== point && info(id)?.dynamicImporters.length) continue;
+      let list = users.get(id);
+      if (!list) users.set(id, (list = []));
+      list.push(point);
+    }
+  }
+  // A module's group: under the first top-level point (a page, a table) that needs
+  // it, the nearest point above all of that one's points that need it.
+  const owner_of = (list: string[]) => {
+    const lines = list.map(ancestors);
+    const top = lines[0]![1] ?? lines[0]![0]!;
+    const mine = lines.filter((line) => (line[1] ?? line[0]) === top);
+    let depth = 0;
+    while (mine.every((line) => line[depth] !== undefined && line[depth] === mine[0]![depth])) depth += 1;
+    return mine[0]![depth - 1]!;
+  };
+
+  const candidates = new Set<string>();
+  for (const [id, list] of users) {
+    const module = info(id);
+    if (!module || list.length < 2 || module.isEntry || module.dynamicImporters.length > 0) continue;
+    if (!GROUPABLE.test(id) && !is_style(id)) continue;
+    if ((module.code?.length ?? 0) > options.max_module_bytes) continue;
+    candidates.add(id);
+  }
+  // Keep only modules whose imports are all grouped too or in the app's entry: the
+  // bundler puts a grouped module's other imports into its chunk, which could close a circle.
+  for (let changed = true; changed; ) {
+    changed = false;
+    for (const id of candidates) {
+      const outside = (info(id)?.importedIds ?? []).some((next) => !candidates.has(next) && !in_entry.has(next));
+      if (outside) {
+        candidates.delete(id);
+        changed = true;
+      }
+    }
+  }
+
+  const names = new Map<string, string>();
+  const taken = new Set<string>();
+  const group_of = (point: string) => {
+    let name = names.get(point);
+    if (!name) {
+      const base = path.basename(point.split('?')[0]!).replace(/\.[^.]+$/, '').replace(/[^\w-]/g, '') || 'page';
+      name = `${base}-parts`;
+      for (let n = 2; taken.has(name); n += 1) name = `${base}-${n}-parts`;
+      taken.add(name);
+      names.set(point, name);
+    }
+    return name;
+  };
+  const groups = new Map<string, string>();
+  // The bundler puts a grouped module's imports that have no chunk named into its
+  // chunk, the app's own modules too: they are named as the app's entry chunk.
+  for (const id of in_entry) groups.set(id, 'index');
+  for (const id of candidates) groups.set(id, group_of(owner_of(users.get(id)!)));
+  return groups;
+}

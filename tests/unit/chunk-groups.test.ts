@@ -1,0 +1,133 @@
+// @vitest-environment node
+import type { GetModuleInfo, ModuleInfo } from 'rollup';
+import { describe, expect, it } from 'vitest';
+import { compute_groups } from '../../build/chunk-groups';
+
+interface Spec {
+  imports?: string[];
+  lazy?: string[];
+  bytes?: number;
+  entry?: boolean;
+}
+
+/** A module graph as the bundler reports it, from a table of modules. */
+function graph(specs: Record<string, Spec>): { info: GetModuleInfo; ids: string[] } {
+  const dynamic_importers = new Map<string, string[]>();
+  for (const [id, spec] of Object.entries(specs)) {
+    for (const target of spec.lazy ?? []) dynamic_importers.set(target, [...(dynamic_importers.get(target) ?? []), id]);
+  }
+  const info = (id: string) => {
+    const spec = specs[id];
+    if (!spec) return null;
+    return {
+      id,
+      isEntry: Boolean(spec.entry),
+      importedIds: spec.imports ?? [],
+      dynamicallyImportedIds: spec.lazy ?? [],
+      dynamicImporters: dynamic_importers.get(id) ?? [],
+      code: 'x'.repeat(spec.bytes ?? 500),
+    } as unknown as ModuleInfo;
+  };
+  return { info, ids: Object.keys(specs) };
+}
+
+const C = (name: string) => `/app/src/components/${name}/${name}.vue`;
+const PAGE = (name: string) => `/app/src/pages/${name}/${name}.vue`;
+
+/** The app: an entry with its own modules, a home with two renderers, a category page. */
+const APP: Record<string, Spec> = {
+  '/app/index.html': { entry: true, imports: ['/app/src/main.ts'] },
+  '/app/src/main.ts': { imports: ['/app/node_modules/vue/index.js', C('iconfont')], lazy: [PAGE('index'), PAGE('category')] },
+  '/app/node_modules/vue/index.js': { bytes: 90000 },
+  [C('iconfont')]: { imports: ['/app/node_modules/vue/index.js'] },
+  [PAGE('index')]: { imports: [C('no-data')], lazy: [C('themed'), C('builder')] },
+  [PAGE('category')]: { imports: [C('no-data'), C('goods-row'), C('big-list')] },
+  [C('themed')]: { imports: [C('swipe'), C('goods-row'), C('only-themed'), C('big-list')] },
+  [C('builder')]: { imports: [C('swipe'), C('builder-block')] },
+  [C('swipe')]: { imports: ['/app/node_modules/vant/es/swipe.mjs', C('iconfont')] },
+  '/app/node_modules/vant/es/swipe.mjs': { imports: ['/app/node_modules/vue/index.js'] },
+  [C('goods-row')]: { imports: [C('badge')] },
+  [C('badge')]: {},
+  [C('no-data')]: {},
+  [C('only-themed')]: {},
+  [C('builder-block')]: {},
+  [C('big-list')]: { bytes: 40000, imports: [C('badge')] },
+};
+
+describe('compute_groups', () => {
+  const { info, ids } = graph(APP);
+  const groups = compute_groups(info, ids, { max_module_bytes: 16000 });
+
+  it.each<[string, string, string | undefined]>([
+    ['shared by both renderers of the home: with the home page', C('swipe'), 'index-parts'],
+    ['a library under a shared component goes with it', '/app/node_modules/vant/es/swipe.mjs', 'index-parts'],
+    ['shared by the home page and another page: with the home page', C('no-data'), 'index-parts'],
+    ['shared by one renderer and another page: with that renderer', C('goods-row'), 'themed-parts'],
+    ['under a grouped module, needed by the same points: with it', C('badge'), 'themed-parts'],
+    ['needed by one point only: left in its chunk', C('only-themed'), undefined],
+    ['needed by one point only (builder): left in its chunk', C('builder-block'), undefined],
+    ['too large to group: left to the bundler', C('big-list'), undefined],
+    ['a lazily loaded point keeps its own chunk', C('themed'), undefined],
+    ['the app entry’s own modules stay in the entry chunk', C('iconfont'), 'index'],
+    ['the framework stays in the entry chunk', '/app/node_modules/vue/index.js', 'index'],
+  ])('%s', (_, id, expected) => {
+    expect(groups.get(id)).toBe(expected);
+  });
+
+  it('does not group a module whose imports stay outside the groups', () => {
+    const specs: Record<string, Spec> = {
+      ...APP,
+      [C('wrapper')]: { imports: [C('big-list')] },
+      [C('themed')]: { ...APP[C('themed')], imports: [...APP[C('themed')]!.imports!, C('wrapper')] },
+      [PAGE('category')]: { ...APP[PAGE('category')], imports: [...APP[PAGE('category')]!.imports!, C('wrapper')] },
+    };
+    const { info: other_info, ids: other_ids } = graph(specs);
+    expect(compute_groups(other_info, other_ids, { max_module_bytes: 16000 }).get(C('wrapper'))).toBeUndefined();
+  });
+
+  it('never makes group chunks that import each other in a circle', () => {
+    // A larger app drawn at random (the same each run): pages, lazy parts, shared components.
+    let seed = 7;
+    const random = () => ((seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31);
+    const pick = <T>(list: T[]) => list[Math.floor(random() * list.length)]!;
+    const components = Array.from({ length: 60 }, (_, i) => C(`c${i}`));
+    const pages = Array.from({ length: 12 }, (_, i) => PAGE(`p${i}`));
+    const parts = Array.from({ length: 10 }, (_, i) => C(`part${i}`));
+    const specs: Record<string, Spec> = {
+      '/app/index.html': { entry: true, imports: ['/app/src/main.ts'] },
+      '/app/src/main.ts': { lazy: pages },
+    };
+    components.forEach((id, i) => {
+      // Components import only later ones, as real ones do not import in circles either.
+      const later = components.slice(i + 1);
+      specs[id] = { bytes: random() < 0.1 ? 30000 : 800, imports: later.length ? Array.from({ length: Math.floor(random() * 3) }, () => pick(later)) : [] };
+    });
+    for (const id of [...pages, ...parts]) {
+      specs[id] = { imports: Array.from({ length: 4 }, () => pick(components)), lazy: random() < 0.5 ? [pick(parts)] : [] };
+    }
+    const { info: big_info, ids: big_ids } = graph(specs);
+    const big = compute_groups(big_info, big_ids, { max_module_bytes: 16000 });
+    expect(new Set(big.values()).size).toBeGreaterThan(2);
+
+    // Chunk-level imports among the groups, then a search for a circle.
+    const edges = new Map<string, Set<string>>();
+    for (const [id, group] of big) {
+      for (const next of specs[id]?.imports ?? []) {
+        const target = big.get(next);
+        if (target && target !== group) edges.set(group, new Set([...(edges.get(group) ?? []), target]));
+      }
+    }
+    const state = new Map<string, 'open' | 'done'>();
+    const circle = (group: string): boolean => {
+      if (state.get(group) === 'done') return false;
+      if (state.get(group) === 'open') return true;
+      state.set(group, 'open');
+      const found = [...(edges.get(group) ?? [])].some(circle);
+      state.set(group, 'done');
+      return found;
+    };
+    expect([...edges.keys()].some(circle)).toBe(false);
+    // Every import of a grouped module is grouped too (or in the entry): nothing is pulled in unasked.
+    for (const id of big.keys()) for (const next of specs[id]?.imports ?? []) expect(big.has(next), `${id} -> ${next}`).toBe(true);
+  });
+});
