@@ -9,9 +9,23 @@ import { defineAsyncComponent, type Component } from 'vue';
 
 type Loader = () => Promise<Component | { default: Component }>;
 
-/** An async component whose chunk loads on the first draw_on_demand (or first draw). */
+const LOAD = Symbol('on-demand load');
+
+/**
+ * An async component whose chunk loads on the first draw_on_demand. A failed
+ * load is forgotten (the framework's own loader would keep the failure), so
+ * that the next use fetches again.
+ */
 export function on_demand(loader: Loader): Component {
-  return defineAsyncComponent(loader);
+  let job: ReturnType<Loader> | null = null;
+  const load = () =>
+    (job ??= loader().catch((error: unknown) => {
+      job = null;
+      throw error;
+    }));
+  const component = defineAsyncComponent(load);
+  (component as Record<symbol, unknown>)[LOAD] = load;
+  return component;
 }
 
 export interface OnDemandHost {
@@ -27,10 +41,12 @@ export interface OnDemandHost {
  * one tries again).
  */
 export async function draw_on_demand<T>(host: OnDemandHost, ref: string, component: Component): Promise<T | null> {
-  const loader = (component as { __asyncLoader?: () => Promise<unknown> }).__asyncLoader;
+  const load = (component as Record<symbol, (() => Promise<unknown>) | undefined>)[LOAD];
+  const wrapper_load = (component as { __asyncLoader?: () => Promise<unknown> }).__asyncLoader;
   try {
-    // Once loaded, the async wrapper draws the part in the same render as the flag.
-    await loader?.();
+    await load?.();
+    // Loaded, the async wrapper draws the part in the same render as its flag.
+    await wrapper_load?.();
   } catch {
     return null;
   }
