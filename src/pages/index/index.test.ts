@@ -55,9 +55,12 @@ async function open_home() {
   options.onLoad.call(wrapper.vm, {});
   options.onShow.call(wrapper.vm);
   await flushPromises();
-  // The mode's renderer is a component loaded on demand.
-  await vi.dynamicImportSettled();
-  await flushPromises();
+  // The mode's renderer is a component loaded on demand, and the update prompt
+  // loads once the home data asks for it: two rounds of loading.
+  for (let round = 0; round < 2; round += 1) {
+    await vi.dynamicImportSettled();
+    await flushPromises();
+  }
   return wrapper;
 }
 
