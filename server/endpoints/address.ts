@@ -95,6 +95,31 @@ function view(ctx: Context, row: AddressRow) {
 
 const text = (value: unknown) => String(value ?? '').trim();
 
+/** The store's own pick-up points, with the distance from the position the request carries. */
+export function extraction_points(ctx: Context) {
+    const lng = Number(ctx.body.lng);
+    const lat = Number(ctx.body.lat);
+    const located = Number.isFinite(lng) && Number.isFinite(lat) && (lng !== 0 || lat !== 0) && ctx.body.lng !== '' && ctx.body.lat !== '';
+    const points = [
+      { id: 101, alias: ctx.lang === 'en' ? 'Flagship' : '旗舰店', name: ctx.lang === 'en' ? 'Nanshan pick-up point' : '南山自提点', tel: '0755-86000001', province: 440000, city: 440300, county: 440305, address: '科技园科苑路 15 号', lng: 113.9512, lat: 22.5318 },
+      { id: 102, alias: '', name: ctx.lang === 'en' ? 'Futian pick-up point' : '福田自提点', tel: '0755-86000002', province: 440000, city: 440300, county: 440304, address: '福华一路 6 号', lng: 114.0596, lat: 22.5415 },
+      { id: 103, alias: '', name: ctx.lang === 'en' ? 'Bao\'an parcel locker' : '宝安快递柜', tel: '0755-86000003', province: 440000, city: 440300, county: 440306, address: '新安街道 3 号', lng: 0, lat: 0 },
+    ];
+    return points.map((point) => {
+        const km = located && point.lng ? Math.hypot((point.lng - lng) * 102, (point.lat - lat) * 111) : null;
+        return {
+          ...point,
+          logo: '{static_url}static/demo/icon-extraction.svg',
+          province_name: region_name(ctx, point.province),
+          city_name: region_name(ctx, point.city),
+          county_name: region_name(ctx, point.county),
+          distance_value: km === null ? '' : km < 1 ? Math.round(km * 1000) : km.toFixed(1),
+          distance_unit: km === null ? '' : km < 1 ? 'm' : 'km',
+          is_default: point.id === 101 ? 1 : 0,
+        };
+      });
+}
+
 export function register_address(): void {
   register('useraddress/index', (ctx) => {
     if (!ctx.user) return ctx.need_login();
@@ -166,6 +191,8 @@ export function register_address(): void {
     book(ctx).push(row);
     return ctx.ok(view(ctx, row), say(ctx, 'saved'));
   });
+
+  register('useraddress/extraction', (ctx) => (ctx.user ? ctx.ok(extraction_points(ctx)) : ctx.need_login()));
 
   // Region code: the id of a province, city or county (6 digits).
   register('region/codedata', (ctx) => {

@@ -6,7 +6,7 @@
 import { register, type Context } from '../registry';
 import { cart_lines, on_reset, remove_cart_lines } from '../state';
 import { goods_by_id, spec_detail, type GoodsRecord } from '../catalogue';
-import { address_rows_of } from './address';
+import { address_rows_of, extraction_points } from './address';
 import { int } from './goods';
 
 type Lang = 'zh' | 'en';
@@ -158,7 +158,9 @@ function price(ctx: Context, lines: Line[]): Priced {
   const site_model = int(ctx.body.site_model);
   const addresses = address_rows_of(ctx, ctx.user!.id);
   const wanted = ctx.body.address_id === null || ctx.body.address_id === undefined || ctx.body.address_id === '' ? null : int(ctx.body.address_id);
-  const address = site_model === 2 ? null : (wanted !== null ? addresses.find((a) => a.id === wanted) : undefined) ?? addresses.find((a) => Number(a.is_default) === 1) ?? addresses[0] ?? null;
+  const pick = <T extends { id: number; is_default?: unknown }>(rows: T[]) =>
+    (wanted !== null ? rows.find((row) => row.id === wanted) : undefined) ?? rows.find((row) => Number(row.is_default) === 1) ?? rows[0] ?? null;
+  const address = site_model === 2 ? pick(extraction_points(ctx)) : pick(addresses);
   const groups = [
     { id: 1, name: say(lang, 'warehouse_main'), alias: say(lang, 'self_run'), lines: lines.filter((l) => l.goods.id !== IMPORT_GOODS_ID) },
     { id: 2, name: say(lang, 'warehouse_import'), alias: '', lines: lines.filter((l) => l.goods.id === IMPORT_GOODS_ID) },
@@ -269,7 +271,7 @@ function submit(ctx: Context) {
   const lines = lines_of(ctx);
   if (lines.length === 0) return ctx.fail(say(ctx.lang, 'no_goods'));
   const priced = price(ctx, lines);
-  if (int(ctx.body.site_model) !== 2 && !priced.address) return ctx.fail(say(ctx.lang, 'no_address'));
+  if (!priced.address) return ctx.fail(say(ctx.lang, 'no_address'));
   if (priced.total_cents > 0 && !int(ctx.body.payment_id)) return ctx.fail(say(ctx.lang, 'no_payment'));
   const order: OrderRecord = {
     id: next_order_id,

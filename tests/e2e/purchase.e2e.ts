@@ -82,6 +82,26 @@ describe('purchase', () => {
   });
 });
 
+describe('pick-up', () => {
+  it('switches the checkout to pick-up, chooses a point from the list and orders with it', async () => {
+    await checkout_from_cart();
+    await app.top().locator('.buy__mode', { hasText: '自提点取货' }).click();
+    // The store applies its default point of the new mode.
+    await expect.poll(() => app.top().locator('.buy__address-who').innerText()).toContain('南山自提点');
+    await app.top().locator('.buy__address').click();
+    await expect.poll(() => app.route()).toBe('pages/extraction-address/extraction-address');
+    await expect.poll(() => app.top().locator('.extraction-address__card').count()).toBe(3);
+    await app.top().locator('.extraction-address__body').nth(1).click();
+    await expect.poll(() => app.route()).toBe('pages/buy/buy');
+    await expect.poll(async () => (await demo.requests('buy/index')).at(-1)?.body).toMatchObject({ site_model: 2, address_id: 102 });
+    await expect.poll(() => app.top().locator('.buy__address-who').innerText()).toContain('福田自提点');
+    await fill_engraving();
+    await app.top().locator('.buy__submit').click();
+    await expect.poll(() => app.route(), { timeout: 8000 }).toBe('pages/paytips/paytips');
+    expect((await demo.requests('buy/add'))[0].body).toMatchObject({ site_model: 2, address_id: 102 });
+  });
+});
+
 describe('offline payment voucher', () => {
   it('refuses a submit without a voucher, uploads one per order and submits them', async () => {
     app = await open_app({ logged_in: true });
