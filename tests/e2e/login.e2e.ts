@@ -87,6 +87,18 @@ describe('login state', () => {
     expect(await demo.requests('user/login')).toHaveLength(1);
   });
 
+  it('the user centre shows the kept user at once while the store checks it', async () => {
+    app = await open_app();
+    await app.open('pages/login/login');
+    await app.page.locator('.login').waitFor();
+    await app.storage({ cache_shop_user_info_key: await demo.login() });
+    await demo.script({ s: 'ozkuniapp:user/checkuserinfo', delay_ms: 4000 });
+    await app.open('pages/user/user');
+    await expect.poll(visible_text, { timeout: 2500 }).toContain('演示用户');
+    expect(await demo.requests('user/center')).toHaveLength(0);
+    await expect.poll(async () => (await demo.requests('user/center')).length, { timeout: 8000 }).toBe(1);
+  });
+
   it('the stored configuration and theme apply on the next start', async () => {
     app = await open_app();
     await demo.script({ s: 'base/common', times: 10, reply: { code: 0, msg: '', data: { status: 1, plugins_themestyle_data: 'green', config: { home_site_name: 'Green Shop' } } } });
