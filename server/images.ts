@@ -390,6 +390,9 @@ const EXTENSION: Record<string, () => string> = {
   'mini/yzm': () => line_icon(LINE.shield!, LIGHT),
   'mini/pwd': () => line_icon(LINE.lock!, LIGHT),
   'mini/youxiang': () => line_icon(LINE.mail!, LIGHT),
+  'mini/mobile': () => line_icon(LINE.phone!, LIGHT),
+  'mini/email': () => line_icon(LINE.mail!, LIGHT),
+  'mini/mima': () => line_icon(LINE.lock!, LIGHT),
   'mini/apple': () => round_icon('#111111', LINE.apple!),
   'mini/wx2': () => round_icon('#07c160', LINE.chat!),
   'mini/qq2': () => round_icon('#12b7f5', LINE.chat!),
@@ -489,7 +492,16 @@ function demo_size(name: string): [number, number] {
   return [400, 400];
 }
 
+/** The account and payment icons of the demo store ("icon-address"...): a glyph on a soft colour. */
+const DEMO_ICONS: Record<string, [string, number]> = {
+  order: ['order', 10], wallet: ['wallet', 30], coupon: ['ticket', 350], address: ['pin', 200], favor: ['heart', 340],
+  browse: ['clock', 260], integral: ['star', 45], message: ['bell', 20], aftersale: ['return', 170], extraction: ['box', 140],
+  setup: ['gear', 220], about: ['globe', 190], alipay: ['wallet', 210], webpay: ['link', 240], demopay: ['check', 120],
+};
+
 function demo_picture(name: string): string | null {
+  const icon = /^icon-([a-z]+)$/.exec(name);
+  if (icon && DEMO_ICONS[icon[1]!]) return nav_picture(DEMO_ICONS[icon[1]!]![0], DEMO_ICONS[icon[1]!]![1]);
   const banner = BANNERS[name];
   if (banner) return banner_picture(banner, demo_size(name));
   let match: RegExpExecArray | null;

@@ -22,6 +22,7 @@ const texts = {
   pwd_success: { zh: '密码设置成功，请使用新密码登录', en: 'Password set, please log in with the new password' },
   mobile_taken: { zh: '手机号码已被其他账号绑定', en: 'This mobile number is bound to another account' },
   bind_success: { zh: '绑定成功', en: 'Bind successful' },
+  unbind_success: { zh: '解绑成功', en: 'Unbound' },
   login_success: { zh: '登录成功', en: 'Login successful' },
   login_failed: { zh: '账号或密码错误', en: 'Incorrect account or password' },
   no_platform: { zh: '第三方平台信息有误', en: 'Missing outside-account details' },
@@ -147,6 +148,8 @@ export function register_account(): void {
     account.user.mobile = mobile;
     return ctx.ok(user_by_token(ctx.user.token), say(ctx, 'bind_success'));
   });
+
+  register('thirdpartylogin:index/unbind', (ctx) => (ctx.user ? ctx.ok(null, say(ctx, 'unbind_success')) : ctx.need_login()));
 
   // An outside account: bound to the logged-in user, or waiting to be bound
   // after the next login (`is_force_bind_user` 1).

@@ -78,3 +78,23 @@ describe('account lists', () => {
     expect((await demo.requests('message/index')).map((r) => r.body.page)).toEqual([1, 2]);
   });
 });
+
+describe('settings', () => {
+  it('leads from the user centre to the address book, and logs out to the home keeping the configuration', async () => {
+    app = await open_app({ logged_in: true });
+    await app.open('pages/user/user');
+    await expect.poll(() => app.top().innerText()).toContain('演示用户');
+    await app.top().locator('.user__icon').nth(1).click();
+    await expect.poll(() => app.route()).toBe('pages/ozk/user-info/index/index');
+    await expect.poll(() => app.top().innerText()).toContain('880000000001');
+    await app.top().locator('.user-info__row', { hasText: '收货地址' }).click();
+    await expect.poll(() => app.route()).toBe('pages/user-address/user-address');
+    await app.page.goBack();
+    await expect.poll(() => app.route()).toBe('pages/ozk/user-info/index/index');
+    await app.top().locator('.user-info__logout').click();
+    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/index/index');
+    const keys = await app.page.evaluate(() => Object.keys(localStorage));
+    expect(keys).not.toContain('cache_shop_user_info_key');
+    expect(keys).toContain('cache_config_info_key');
+  });
+});
