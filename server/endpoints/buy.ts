@@ -85,7 +85,14 @@ export function orders_of(user_id: number): OrderRecord[] {
   return orders.filter((order) => order.user_id === user_id).reverse();
 }
 
-const cents_text = (cents: number) => `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
+/** Removes one order of the user; false when there is none. */
+export function remove_order(user_id: number, id: number): boolean {
+  const before = orders.length;
+  orders = orders.filter((order) => !(order.user_id === user_id && order.id === id));
+  return orders.length < before;
+}
+
+export const cents_text = (cents: number) => `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
 const to_cents = (price: unknown) => Math.round(Number(price) * 100) || 0;
 const now_text = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
@@ -136,7 +143,7 @@ function lines_of(ctx: Context): Line[] {
   return goods_data.map((item: Json) => line(item?.goods_id, item?.spec, item?.stock)).filter((entry): entry is Line => entry !== null);
 }
 
-function payment_list(lang: Lang) {
+export function payment_list(lang: Lang) {
   return [
     { id: 1, name: say(lang, 'wallet'), payment: 'WalletPay', logo: '{static_url}static/demo/icon-wallet.svg', tips: '' },
     { id: 2, name: 'Alipay', payment: 'Alipay', logo: '{static_url}static/demo/icon-alipay.svg', tips: '' },

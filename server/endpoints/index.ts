@@ -10,6 +10,7 @@ import { register_usercenter } from './usercenter';
 import { register_address } from './address';
 import { register_buy } from './buy';
 import { register_account_lists } from './account-lists';
+import { register_orders } from './orders';
 import { register_goods } from './goods';
 import { register_goods_detail } from './goods-detail';
 import { register_cart } from './cart';
@@ -34,6 +35,7 @@ export function register_endpoints(): void {
   register_address();
   register_buy();
   register_account_lists();
+  register_orders();
   register_personal();
   register_goods();
   register_goods_detail();

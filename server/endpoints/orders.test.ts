@@ -1,0 +1,84 @@
+// @vitest-environment node
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { make_context, run_endpoint } from '../registry';
+import { register_endpoints } from './index';
+import { create_token, reset_state } from '../state';
+
+let token = '';
+
+async function call(name: string, body: Record<string, unknown> = {}, with_token = token, lang: 'zh' | 'en' = 'zh') {
+  return run_endpoint(make_context({ name, body, query: { token: with_token }, lang, files: [] })) as Promise<{ code: number; msg: string; data: any }>;
+}
+
+const goods_data = (lines: unknown[]) => encodeURIComponent(Buffer.from(JSON.stringify(lines)).toString('base64'));
+
+/** Places an order of goods 3 through the checkout and answers its id. */
+async function place(stock = 1, site_model = 0): Promise<number> {
+  const reply = await call('buy/add', { buy_type: 'goods', goods_data: goods_data([{ goods_id: 3, stock, spec: [{ type: '颜色', value: '白色' }, { type: '尺码', value: 'M' }] }]), payment_id: 4, site_model });
+  expect(reply.code).toBe(0);
+  return reply.data.order_ids[0];
+}
+
+const list = async (status: string, page = 1) => (await call('order/index', { page, status, keywords: '', is_more: 1 })).data;
+
+beforeAll(() => register_endpoints());
+beforeEach(() => {
+  reset_state();
+  token = create_token(1);
+});
+
+describe('order endpoints', () => {
+  it.each(['order/index', 'order/detail', 'order/cancel', 'order/collect', 'order/delete'])('%s answers -400 without a login', async (name) => {
+    expect((await call(name, { id: 1 }, '')).code).toBe(-400);
+  });
+
+  it('lists a new order under "all" and "to be paid" with its buttons, and not under the other tabs', async () => {
+    const id = await place(2);
+    const [row] = (await list('-1')).data;
+    expect(row).toMatchObject({ id, status: 1, status_name: '待付款', total_price: '176.00', buy_number_count: 2, payment_id: 4, currency_data: { currency_symbol: '￥' } });
+    expect(row.operate_data).toEqual({ is_cancel: 1, is_pay: 1, is_collect: 0, is_comments: 0, is_delete: 0 });
+    expect(row.items[0]).toMatchObject({ goods_id: 3, buy_number: 2, price: '89.00' });
+    expect((await list('1')).data.map((r: { id: number }) => r.id)).toEqual([id]);
+    for (const status of ['2', '3', '4', '5,6']) expect((await list(status)).data).toEqual([]);
+    const en = (await call('order/index', { page: 1, status: '-1' }, token, 'en')).data;
+    expect(en.data[0].status_name).toBe('To be paid');
+    expect(en.payment_list.map((m: { payment: string }) => m.payment)).toContain('DemoPay');
+  });
+
+  it('pages by ten, newest first', async () => {
+    for (let i = 0; i < 12; i++) await place();
+    const first = await list('-1', 1);
+    const second = await list('-1', 2);
+    expect([first.total, first.page_total, first.data.length, second.data.length]).toEqual([12, 2, 10, 2]);
+    expect(first.data[0].id).toBe(12);
+    expect(second.data.map((r: { id: number }) => r.id)).toEqual([2, 1]);
+  });
+
+  it('cancels only an unpaid order, then lets it be deleted', async () => {
+    const id = await place();
+    expect((await call('order/delete', { id })).code).toBe(-1);
+    const cancelled = await call('order/cancel', { id });
+    expect([cancelled.code, cancelled.msg]).toEqual([0, '取消成功']);
+    expect((await call('order/cancel', { id })).code).toBe(-1);
+    expect((await list('5,6')).data[0]).toMatchObject({ id, status: 5, status_name: '已取消', operate_data: { is_pay: 0, is_delete: 1 } });
+    expect((await call('order/delete', { id })).code).toBe(0);
+    expect((await list('-1')).data).toEqual([]);
+    expect((await call('order/detail', { id })).code).toBe(-1);
+  });
+
+  it('a paid pick-up order reads "to be picked up"; receipt is refused before shipping', async () => {
+    const id = await place(1, 2);
+    expect((await call('order/pay', { ids: String(id), payment_id: 4 })).code).toBe(0);
+    const detail = (await call('order/detail', { id })).data.data;
+    expect(detail).toMatchObject({ status: 2, status_name: '待自提', order_model: 2, is_can_launch_aftersale: 1 });
+    expect((await call('order/collect', { id })).code).toBe(-1);
+    expect((await call('order/cancel', { id })).code).toBe(-1);
+  });
+
+  it('keeps other users out of an order', async () => {
+    const id = await place();
+    token = create_token(2);
+    for (const name of ['order/detail', 'order/cancel', 'order/delete']) expect((await call(name, { id })).code).toBe(-1);
+    expect((await list('-1')).data).toEqual([]);
+  });
+});

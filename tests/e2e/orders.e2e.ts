@@ -1,0 +1,106 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { demo, open_app, type AppSession } from './harness';
+
+let app: AppSession;
+afterEach(async () => {
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+const goods_data = (lines: unknown[]) => encodeURIComponent(Buffer.from(JSON.stringify(lines)).toString('base64'));
+
+/** Places an order of goods 3 (white, M) through the store, as the checkout does; answers its id. */
+async function place(stock = 1): Promise<number> {
+  const reply = await demo.api(
+    'buy/add',
+    { buy_type: 'goods', goods_data: goods_data([{ goods_id: 3, stock, spec: [{ type: '颜色', value: '白色' }, { type: '尺码', value: 'M' }] }]), payment_id: 4, site_model: 0 },
+    String(app.user!.token),
+  );
+  expect(reply.code).toBe(0);
+  return reply.data.order_ids[0];
+}
+
+const card = (id: number) => app.top().locator(`.order-card[data-order-id="${id}"]`);
+const modal = () => app.page.locator('.shell-modal');
+
+describe('order list', () => {
+  it('lists a placed order under its tab, pays it with the demo method and shows it to be shipped', async () => {
+    app = await open_app({ logged_in: true });
+    const id = await place(2);
+    await app.open('pages/user-order/user-order?status=1');
+    await expect.poll(() => card(id).innerText()).toContain('待付款');
+    const text = await card(id).innerText();
+    expect(text).toContain('白色;M');
+    expect(text).toContain('x2');
+    expect(text).toContain('￥176.00');
+    expect((await demo.requests('order/index'))[0].body).toMatchObject({ page: 1, status: '1', is_more: 1 });
+    await card(id).locator('[data-action="pay"]').click();
+    await expect.poll(() => app.page.locator('.payment__price').innerText()).toContain('176.00');
+    await app.page.locator('.payment__method', { hasText: '演示支付' }).click();
+    await app.page.locator('.payment__pay').click();
+    await expect.poll(() => app.route(), { timeout: 8000 }).toBe('pages/paytips/paytips');
+    expect((await demo.requests('order/pay'))[0].body).toMatchObject({ ids: String(id), payment_id: 4 });
+    await app.page.goBack();
+    await expect.poll(() => app.route()).toBe('pages/user-order/user-order');
+    // The row moved on in place, still on the "to be paid" tab, without its pay and cancel buttons.
+    await expect.poll(() => card(id).innerText()).toContain('待发货');
+    expect(await card(id).locator('[data-action="pay"], [data-action="cancel"]').count()).toBe(0);
+    expect(await demo.requests('order/index')).toHaveLength(1);
+    await app.top().locator('.user-order__tab', { hasText: '待发货' }).click();
+    await expect.poll(() => card(id).count()).toBe(1);
+  });
+
+  it('cancels an order in place after asking, and sends nothing when the question is declined', async () => {
+    app = await open_app({ logged_in: true });
+    const id = await place();
+    await app.open('pages/user-order/user-order');
+    await card(id).locator('[data-action="cancel"]').click();
+    await expect.poll(() => modal().innerText()).toContain('取消后不可恢复');
+    await modal().getByText('不了').click();
+    await app.page.waitForTimeout(200);
+    expect(await demo.requests('order/cancel')).toHaveLength(0);
+    await card(id).locator('[data-action="cancel"]').click();
+    await modal().getByText('确认').click();
+    await expect.poll(() => card(id).innerText()).toContain('已取消');
+    expect(await card(id).locator('[data-action]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-action')))).toEqual(['delete']);
+    expect(await demo.requests('order/cancel')).toHaveLength(1);
+    await card(id).locator('[data-action="delete"]').click();
+    await modal().getByText('确认').click();
+    await expect.poll(() => card(id).count()).toBe(0);
+    await expect.poll(() => app.top().locator('.no-data').count()).toBe(1);
+  });
+
+  it('shows the empty box on a tab without orders, and does not resume a stored payment there', async () => {
+    const pending = { order_ids: '1', payment_id: 4 };
+    app = await open_app({ logged_in: true, storage: { cache_page_pay_key: pending } });
+    await place();
+    await app.open('pages/user-order/user-order?status=3');
+    await expect.poll(() => app.top().locator('.no-data').count()).toBe(1);
+    await expect.poll(() => app.top().locator('.user-order__tab--active').innerText()).toBe('待收货');
+    expect(await app.page.evaluate(() => localStorage.getItem('cache_page_pay_key'))).toBe(JSON.stringify(pending));
+    expect(await demo.requests('order/pay')).toHaveLength(0);
+  });
+
+  it('resumes a payment another page left pending, once', async () => {
+    // The store numbers orders from 1 after its reset.
+    app = await open_app({ logged_in: true, storage: { cache_page_pay_key: { order_ids: '1', payment_id: 4 } } });
+    const id = await place();
+    expect(id).toBe(1);
+    await app.open('pages/user-order/user-order');
+    await expect.poll(() => app.route(), { timeout: 8000 }).toBe('pages/paytips/paytips');
+    expect((await demo.requests('order/pay')).map((r) => r.body)).toEqual([{ ids: String(id), payment_id: 4 }]);
+    expect(await app.page.evaluate(() => localStorage.getItem('cache_page_pay_key'))).toBeNull();
+  });
+
+  it('keeps the current tab when a reply for an earlier tab comes late', async () => {
+    app = await open_app({ logged_in: true });
+    await place();
+    await demo.script({ s: 'order/index', delay_ms: 1500, times: 1, reply: { code: 0, msg: '', data: { data: [{ id: 99, status: 1, status_name: '旧的', items: [], operate_data: {} }], page_total: 1, total: 1 } } });
+    await app.open('pages/user-order/user-order');
+    await app.top().locator('.user-order__tab', { hasText: '已完成' }).click();
+    await expect.poll(() => app.top().locator('.no-data').count()).toBe(1);
+    await app.page.waitForTimeout(1700);
+    expect(await card(99).count()).toBe(0);
+    expect(await app.top().locator('.user-order__tab--active').innerText()).toBe('已完成');
+  });
+});
