@@ -1,0 +1,67 @@
+// The profile form's rules, free of the screen: reading `personal/index`,
+// the five fields a save sends, whether the form holds unsaved edits, and
+// what a save reply leaves in the cached user.
+import { is_success } from '@/app/request';
+import { is_plain_object } from '@/app/util';
+
+export interface ProfileForm {
+  avatar: string;
+  nickname: string;
+  birthday: string;
+  address: string;
+  /** Position of the user's entry in the gender list. */
+  gender: number;
+}
+
+export interface ProfileState {
+  user_data: ProfileForm;
+  gender_list: { name: string }[];
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+function whole(value: unknown): number {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isInteger(number) && number >= 0 ? number : 0;
+}
+
+/** The form a `personal/index` reply's data gives: an empty profile and no genders when they are missing or malformed. */
+export function profile_of_reply(data: unknown): ProfileState {
+  const record = is_plain_object(data) ? data : {};
+  const profile = is_plain_object(record.data) ? record.data : {};
+  const genders = Array.isArray(record.gender_list) ? record.gender_list : [];
+  return {
+    user_data: {
+      avatar: text(profile.avatar),
+      nickname: text(profile.nickname),
+      birthday: text(profile.birthday),
+      address: text(profile.address),
+      gender: whole(profile.gender),
+    },
+    gender_list: genders.map((entry) => ({ name: is_plain_object(entry) ? text(entry.name) : '' })),
+  };
+}
+
+/** The body of `personal/save`: the form's five fields, empty texts and gender 0 where nothing is set. */
+export function save_body(form: Partial<ProfileForm>): Record<string, string | number> {
+  return {
+    nickname: text(form.nickname),
+    address: text(form.address),
+    birthday: text(form.birthday),
+    gender: whole(form.gender),
+    avatar: text(form.avatar),
+  };
+}
+
+/** Whether the form differs from the profile it was loaded with (a new avatar counts). */
+export function has_unsaved_edits(loaded: ProfileForm | null, form: ProfileForm): boolean {
+  if (!loaded) return false;
+  const a = save_body(loaded);
+  const b = save_body(form);
+  return (Object.keys(a) as (keyof typeof a)[]).some((key) => a[key] !== b[key]);
+}
+
+/** The user record a save reply stores as the cached user: only a success that carries a record. */
+export function saved_user(reply: { code?: unknown; data?: unknown }): Record<string, unknown> | null {
+  return is_success(reply) && is_plain_object(reply.data) ? (reply.data as Record<string, unknown>) : null;
+}
