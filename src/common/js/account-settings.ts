@@ -1,0 +1,58 @@
+// What the two settings pages share: the outside-account rows the device can
+// offer, the language names, the mobile and e-mail rows' rules, and the
+// logout on this device.
+import { getApp } from '@/App';
+import { shell } from '@/shell';
+import { settings } from '@/app/settings';
+import { cache_remove, is_plain_object, to_int } from '@/app/util';
+import { get_message } from '@/locale/i18n';
+
+export type PlatformEntry = Record<string, any>;
+
+/** The entries of the outside-account map whose key the device's login services offer; none when it offers none. */
+export function supported_platforms(map: unknown, names: readonly string[]): Record<string, PlatformEntry> {
+  if (!is_plain_object(map)) return {};
+  return Object.fromEntries(Object.entries(map).filter(([key, entry]) => names.includes(key) && is_plain_object(entry)));
+}
+
+/** Whether an outside account is bound to this user (`bind_user_id` missing or 0: not bound). */
+export function platform_bound(entry: PlatformEntry | null | undefined): boolean {
+  return to_int(entry?.bind_user_id) !== 0;
+}
+
+/** The login types of the configuration as a list (a list, or a comma-separated text). */
+export function login_types(value: unknown): string[] {
+  if (Array.isArray(value)) return value.map(String);
+  if (typeof value === 'string') return value.split(',').map((item) => item.trim()).filter(Boolean);
+  return [];
+}
+
+/** The standard settings page's mobile and e-mail rows. */
+export function binding_rows(config: { login_type: unknown; mandatory_bind_mobile: unknown }): { mobile: boolean; email: boolean } {
+  const types = login_types(config.login_type);
+  return { mobile: to_int(config.mandatory_bind_mobile) === 1 || types.includes('sms'), email: types.includes('email') };
+}
+
+/** The message table's language names in the current language, keyed by language. */
+export function language_table(): Record<string, string> {
+  return Object.fromEntries(getApp().globalData.get_message_group('language')) as Record<string, string>;
+}
+
+/** Storage keys that belong to the logged-in user; configuration, language and device keys are not among them. */
+export const USER_KEYS = [
+  settings.cache_user_login_key,
+  settings.cache_user_info_key,
+  settings.cache_buy_user_address_select_key,
+  settings.cache_user_no_login_page_status_data_key,
+] as const;
+
+export const LOGOUT_TAB_MS = 2000;
+
+/** Logs out on this device: the login and this user's state go, the cart badge is cleared; the first tab page follows. */
+export function logout_on_device(): ReturnType<typeof setTimeout> {
+  const app = getApp().globalData;
+  for (const key of USER_KEYS) cache_remove(key);
+  app.set_tab_bar_badge('cart');
+  app.showToast(get_message('marlix-uniapp.app.87yghj'), 'success');
+  return setTimeout(() => void shell().switch_tab(app.app_tabbar_pages()[0] || settings.system_tabbar[0]), LOGOUT_TAB_MS);
+}
