@@ -1,0 +1,70 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { demo, open_app, type AppSession } from './harness';
+
+let app: AppSession;
+afterEach(async () => {
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+const stored = (key: string) => app.page.evaluate((name) => localStorage.getItem(name), key);
+
+describe('profile', () => {
+  it('saves the edited profile from the settings user row and the user centre shows it', async () => {
+    app = await open_app({ logged_in: true });
+    await app.open('pages/setup/setup');
+    await app.top().locator('.setup__user').click();
+    await expect.poll(() => app.route()).toBe('pages/personal/personal');
+    const form = app.top().locator('.personal__form');
+    await expect.poll(() => form.locator('input[name=nickname]').inputValue()).not.toBe('');
+    await form.locator('input[name=nickname]').fill('小明同学');
+    await form.locator('input[name=address]').fill('科技园 8 号');
+    await form.locator('select[name=gender]').selectOption('1');
+    await form.locator('.personal__submit').click();
+    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/setup/setup');
+    await expect.poll(() => app.top().locator('.setup__user').innerText()).toContain('小明同学');
+    const [save] = await demo.requests('personal/save');
+    expect(save.body).toMatchObject({ nickname: '小明同学', address: '科技园 8 号', gender: 1 });
+    expect(JSON.parse(String(await stored('cache_shop_user_info_key')))).toMatchObject({ nickname: '小明同学', user_name_view: '小明同学' });
+    await app.open('pages/user/user');
+    await expect.poll(() => app.top().locator('.user__nickname').innerText()).toBe('小明同学');
+  });
+
+  it('keeps the typed form and the cached user after a refused save', async () => {
+    app = await open_app({ logged_in: true });
+    await app.open('pages/personal/personal');
+    const form = app.top().locator('.personal__form');
+    await expect.poll(() => form.locator('input[name=nickname]').inputValue()).not.toBe('');
+    const before = await stored('cache_shop_user_info_key');
+    await form.locator('input[name=nickname]').fill('');
+    await form.locator('.personal__submit').click();
+    await expect.poll(() => app.page.locator('.shell-toast').innerText()).toContain('昵称格式1~16个字符之间');
+    expect(app.route()).toBe('pages/personal/personal');
+    await form.locator('input[name=address]').fill('留下的地址');
+    expect(await stored('cache_shop_user_info_key')).toBe(before);
+    expect(await form.locator('.personal__submit').isDisabled()).toBe(false);
+  });
+});
+
+describe('standard settings', () => {
+  it("logs out: this user's state goes, configuration and language stay, the first tab follows", async () => {
+    app = await open_app({ logged_in: true });
+    await app.open('pages/setup/setup');
+    await app.storage({ cache_buy_user_address_select_key: { id: 2 }, 'cache_tabbar_badge_key-cart': 2, old_language_key: 'zh' });
+    await app.top().locator('.setup__logout').click();
+    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/index/index');
+    for (const key of ['cache_shop_user_info_key', 'cache_user_login_key', 'cache_buy_user_address_select_key', 'cache_tabbar_badge_key-cart']) expect(await stored(key), key).toBeNull();
+    expect(await stored('cache_config_info_key')).not.toBeNull();
+    expect(await stored('old_language_key')).toBe('"zh"');
+    await app.open('pages/setup/setup');
+    await expect.poll(() => app.top().locator('.setup__row').count()).toBeGreaterThan(0);
+    expect(await app.top().locator('.setup__user, .setup__logout').count()).toBe(0);
+  });
+
+  it('opens the binding page e-mail form from the e-mail row', async () => {
+    app = await open_app({ logged_in: true });
+    await app.open('pages/setup/setup');
+    await app.top().locator('.setup__row', { hasText: '更换邮箱' }).click();
+    await expect.poll(() => app.page.url()).toContain('pages/ozk/user-info/bind/bind?opt_form=email');
+  });
+});
