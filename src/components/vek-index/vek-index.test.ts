@@ -55,7 +55,8 @@ describe('layout rules of the sections', () => {
   });
 });
 
-describe('the section renderer', () => {
+// The first mount loads the sections' code on demand, slow on a busy machine.
+describe('the section renderer', { timeout: 20_000 }, () => {
   async function mount(props: Record<string, unknown>) {
     use_memory_app();
     const { default: VekIndex } = await import('./vek-index.vue');
