@@ -124,3 +124,26 @@ describe('offline payment voucher', () => {
     await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/user-order/user-order');
   });
 });
+
+describe('bad input', () => {
+  it('shows the checkout\'s error with a retry for a preview that is no reply, and prices the order on the retry', async () => {
+    app = await open_app({ logged_in: true });
+    await demo.api('cart/save', { goods_id: 3, stock: 1, spec: JSON.stringify([{ type: '颜色', value: '白色' }, { type: '尺码', value: 'M' }]) }, String(app.user!.token));
+    await demo.script({ s: 'buy/index', raw: '<html>502</html>', times: 1 });
+    await app.open('pages/cart/cart');
+    await app.top().locator('.cart__settle').click();
+    await expect.poll(() => app.top().locator('.no-data').innerText()).toContain('网络开小差了');
+    await app.top().locator('.no-data__button--main').click();
+    await expect.poll(() => app.top().locator('.buy-group').count()).toBe(1);
+  });
+
+  it.each([
+    ['no data', 'pages/buy/buy', '商品信息有误'],
+    ['data that does not decode', 'pages/buy/buy?data=%%%', '商品信息有误'],
+    ['a pay result without params', 'pages/paytips/paytips', '其他异常错误'],
+  ])('opens with %s and says so', async (_name, path, text) => {
+    app = await open_app({ logged_in: true });
+    await app.open(path);
+    await expect.poll(() => app.top().innerText()).toContain(text);
+  });
+});

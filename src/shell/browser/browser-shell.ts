@@ -244,7 +244,13 @@ export class BrowserShell implements Shell {
 
   /** The page the address bar names at start, or the entry page. */
   initial_url(): string {
-    const hash = decodeURI(location.hash.replace(/^#\/?/, ''));
+    const raw = location.hash.replace(/^#\/?/, '');
+    let hash = raw;
+    try {
+      hash = decodeURI(raw);
+    } catch {
+      // A link with a broken escape ("%%") still opens its page; its query is read as it stands.
+    }
     const route = hash.split('?')[0];
     if (route && this.has_route(route)) return `/${hash}`;
     return `/${app_config.entry_page}`;
