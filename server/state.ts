@@ -199,3 +199,14 @@ export function favor_set(user_id: number): Set<number> {
   if (!set) state.favors.set(user_id, (set = new Set()));
   return set;
 }
+
+/** Removes an account (merged into another) and ends its login sessions. */
+export function remove_account(user_id: number): void {
+  state.accounts = state.accounts.filter((a) => a.user.id !== user_id);
+  for (const [token, id] of state.tokens) if (id === user_id) state.tokens.delete(token);
+}
+
+/** The first account whose user passes the test. */
+export function find_account_where(test: (user: UserRecord) => boolean): Account | undefined {
+  return state.accounts.find((a) => test(a.user));
+}

@@ -41,7 +41,7 @@ const captchas = new Map<string, string>();
 const captcha_key = (ctx: Context, type: string) => `${ctx.query.captcha_session ?? ''}:${type}`;
 
 /** Whether a typed picture code matches the last picture of this type (no picture shown: nothing to match). */
-function captcha_ok(ctx: Context, type: string): boolean {
+export function captcha_ok(ctx: Context, type: string): boolean {
   const expected = captchas.get(captcha_key(ctx, type));
   if (expected === undefined) return true;
   const ok = field(ctx, 'verify') === expected;

@@ -6,6 +6,7 @@ import { register_ozkuniapp } from './ozkuniapp';
 import { register_personal } from './personal';
 import { register_user } from './user';
 import { register_account } from './account';
+import { register_account_bind } from './account-bind';
 import { register_usercenter } from './usercenter';
 import { register_address } from './address';
 import { register_buy } from './buy';
@@ -31,6 +32,7 @@ export function register_endpoints(): void {
   register_ozkuniapp();
   register_user();
   register_account();
+  register_account_bind();
   register_usercenter();
   register_address();
   register_buy();
