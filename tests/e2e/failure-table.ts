@@ -67,5 +67,5 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/goods-detail/goods-detail?id=3', endpoint: 'goods/detail', content: '.goods-detail-page__title' },
   { page: 'pages/goods-detail/goods-detail?id=3', endpoint: 'ozkuniapp:index/getbase', content: '.goods-detail-page__title', kinds: SIDE_KINDS, quiet: true },
   { page: 'pages/goods-comment/goods-comment?goods_id=3', endpoint: 'goods/comments', content: '.goods-comment-row' },
-  { page: 'pages/goods-comment/goods-comment?goods_id=3', endpoint: 'goods/goodsscore', content: '.goods-comment-row', kinds: SIDE_KINDS },
+  { page: 'pages/goods-comment/goods-comment?goods_id=3', endpoint: 'goods/goodsscore', content: '.goods-comment-row', kinds: SIDE_KINDS },  { page: 'pages/ozk/userprivacy/userprivacy', endpoint: 'agreement/index', content: '.rich-text h3' },
 ];
