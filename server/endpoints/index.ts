@@ -4,6 +4,7 @@
 import { register_base } from './base';
 import { register_ozkuniapp } from './ozkuniapp';
 import { register_personal } from './personal';
+import { register_account_pages } from './account-pages';
 import { register_user } from './user';
 import { register_account } from './account';
 import { register_account_bind } from './account-bind';
@@ -39,6 +40,7 @@ export function register_endpoints(): void {
   register_account_lists();
   register_orders();
   register_personal();
+  register_account_pages();
   register_goods();
   register_goods_detail();
   register_cart();

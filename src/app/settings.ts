@@ -42,6 +42,8 @@ export const settings = {
   pi_order_before: 'pipay order id:',
   goods_img_use_type: 0,
   site_for_led: 0,
+  // The installed app's version: a web build has no app runtime to ask, so the build carries it.
+  app_version_info: '6.3.0',
 
   // Default images.
   default_user_head_src: '/static/images/common/user.png',

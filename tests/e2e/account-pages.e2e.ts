@@ -68,3 +68,32 @@ describe('standard settings', () => {
     await expect.poll(() => app.page.url()).toContain('pages/ozk/user-info/bind/bind?opt_form=email');
   });
 });
+
+describe('about and version', () => {
+  it('the about page draws the version line with the offered update, whose dialog opens only from its link', async () => {
+    app = await open_app();
+    await app.open('pages/about/about');
+    const line = app.top().locator('.app-admin__line');
+    await expect.poll(() => line.innerText()).toContain('去更新(v6.4.0)');
+    expect(await line.innerText()).toContain('6.3.0');
+    expect(await line.innerText()).toContain('去评分');
+    expect(await app.top().locator('.app-admin__mask').count()).toBe(0);
+    const [check] = await demo.requests('appadmin:version/index');
+    expect(check.body).toMatchObject({ app_version: '6.3.0' });
+    await line.locator('.app-admin__link', { hasText: '去更新' }).click();
+    const dialog = app.top().locator('.app-admin__panel');
+    await expect.poll(() => dialog.innerText()).toContain('v6.4.0');
+    await dialog.locator('.app-admin__button', { hasText: '取消' }).click();
+    expect(await app.top().locator('.app-admin__panel').count()).toBe(0);
+    expect(Number(await stored('cache_app_update_tips_interval_time_key'))).toBeGreaterThan(1_600_000_000);
+  });
+
+  it('the version page draws the version, the filing line and opens an agreement document', async () => {
+    app = await open_app({ locale: 'en-US' });
+    await app.open('pages/ozk/user-info/version/version');
+    await expect.poll(() => app.top().locator('.version__text').innerText()).toBe('6.3.0');
+    await expect.poll(() => app.top().locator('.version__beian').count()).toBeGreaterThan(0);
+    await app.top().locator('.version__row').first().click();
+    await expect.poll(() => app.route()).toBe('pages/ozk/userregister/userregister');
+  });
+});
