@@ -76,6 +76,7 @@ describe('order list', () => {
     await place();
     await app.open('pages/user-order/user-order?status=3');
     await expect.poll(() => app.top().locator('.no-data').count()).toBe(1);
+    expect(await app.top().locator('.no-data').innerText()).toContain('没有相关数据');
     await expect.poll(() => app.top().locator('.user-order__tab--active').innerText()).toBe('待收货');
     expect(await app.page.evaluate(() => localStorage.getItem('cache_page_pay_key'))).toBe(JSON.stringify(pending));
     expect(await demo.requests('order/pay')).toHaveLength(0);
@@ -102,5 +103,27 @@ describe('order list', () => {
     await app.page.waitForTimeout(1700);
     expect(await card(99).count()).toBe(0);
     expect(await app.top().locator('.user-order__tab--active').innerText()).toBe('已完成');
+  });
+
+  it('opens the detail from a goods line, with every information row and the parcel-free order', async () => {
+    app = await open_app({ logged_in: true });
+    const id = await place(2);
+    await demo.api('order/pay', { ids: String(id), payment_id: 4 }, String(app.user!.token));
+    await app.open('pages/user-order/user-order');
+    await card(id).locator('.order-card__line').first().click();
+    await expect.poll(() => app.route()).toBe('pages/user-order-detail/user-order-detail');
+    await expect.poll(() => app.top().locator('.user-order-detail__row').count()).toBe(19);
+    const text = await app.top().innerText();
+    for (const part of ['商品信息', '订单信息', '20260010000' + id, '待发货', '广东省深圳市南山区', '白色;M', '退款/售后']) expect(text).toContain(part);
+    expect(text).not.toContain('快递信息');
+    expect((await demo.requests('order/detail'))[0].body).toEqual({ id: String(id) });
+    await app.top().locator('.user-order-detail__small', { hasText: '退款/售后' }).click();
+    await expect.poll(() => app.route()).toBe('pages/user-orderaftersale-detail/user-orderaftersale-detail');
+  });
+
+  it('shows the error box with the store message and a retry when the detail is refused', async () => {
+    app = await open_app({ logged_in: true });
+    await app.open('pages/user-order-detail/user-order-detail?id=77');
+    await expect.poll(() => app.top().locator('.no-data').innerText()).toContain('订单不存在');
   });
 });
