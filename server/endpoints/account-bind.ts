@@ -38,6 +38,18 @@ const field = (ctx: Context, name: string) => String(ctx.body[name] ?? '').trim(
 const is_email = (value: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
 
 const documents: Record<string, Record<'zh' | 'en', { name: string; value: string }>> = {
+  userlogout: {
+    zh: {
+      name: '注销协议',
+      value:
+        '<h3>账号注销协议</h3><p>注销账号是不可恢复的操作，请在提交前仔细阅读。</p><h4>一、注销后果</h4><p>账号的资料、积分、优惠券与订单记录将被清除，无法找回。</p><h4>二、注销条件</h4><p>账号内没有未完成的订单与售后。</p>',
+    },
+    en: {
+      name: 'Account cancellation agreement',
+      value:
+        '<h3>Account Cancellation Agreement</h3><p>Cancelling an account cannot be undone; please read this before you submit.</p><h4>1. What cancelling does</h4><p>The profile, points, coupons and order records of the account are removed and cannot be recovered.</p><h4>2. Conditions</h4><p>The account has no open orders or after-sales cases.</p>',
+    },
+  },
   userregister: {
     zh: {
       name: '服务协议',

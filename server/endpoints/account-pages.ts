@@ -1,7 +1,10 @@
 // The account pages' own endpoints: the app version check of the update and
-// rating prompts.
+// rating prompts, and the cancellation of an account.
 
 import { register, type Context } from '../registry';
+import { remove_account } from '../state';
+
+const CANCELLED = { zh: '账号已注销', en: 'The account has been cancelled' };
 
 /** The newest app version the demo store offers. */
 export const NEWEST_APP_VERSION = '6.4.0';
@@ -40,4 +43,11 @@ function version_reply(ctx: Context) {
 
 export function register_account_pages(): void {
   register('appadmin:version/index', (ctx) => ctx.ok(version_reply(ctx)));
+
+  // The account goes with its login sessions; a demo reset brings it back.
+  register('safety/logout', (ctx) => {
+    if (!ctx.user) return ctx.need_login();
+    remove_account(Number(ctx.user.id));
+    return ctx.ok(null, CANCELLED[ctx.lang]);
+  });
 }

@@ -97,3 +97,22 @@ describe('about and version', () => {
     await expect.poll(() => app.route()).toBe('pages/ozk/userregister/userregister');
   });
 });
+
+describe('account cancellation', () => {
+  it('asks first, then cancels the account, ends the login and lands on the first tab', async () => {
+    app = await open_app({ logged_in: true });
+    await app.open('pages/logout/logout');
+    await expect.poll(() => app.top().locator('.logout__panel').innerText()).toContain('账号注销协议');
+    await app.top().locator('.logout__button').first().click();
+    const modal = app.page.locator('.shell-modal');
+    await expect.poll(() => modal.innerText()).toContain('账号注销后将无法恢复');
+    await app.page.locator('.shell-modal__buttons').getByText('取消').click();
+    expect(await demo.requests('safety/logout')).toHaveLength(0);
+    await app.top().locator('.logout__button').first().click();
+    await app.page.locator('.shell-modal__buttons').getByText('确认').click();
+    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/index/index');
+    expect(await demo.requests('safety/logout')).toHaveLength(1);
+    expect(await stored('cache_shop_user_info_key')).toBeNull();
+    expect((await demo.api('user/login', { accounts: 'demo', pwd: '123456' })).code).not.toBe(0);
+  });
+});

@@ -1,0 +1,57 @@
+// @vitest-environment node
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { make_context, run_endpoint } from '../registry';
+import { register_endpoints } from './index';
+import { create_token, reset_state } from '../state';
+import { compare_versions } from './account-pages';
+
+type Reply = { code: number; msg: string; data: any };
+
+async function call(name: string, body: Record<string, unknown> = {}, token = '', lang: 'zh' | 'en' = 'zh') {
+  return run_endpoint(make_context({ name, body, query: token ? { token } : {}, lang, files: [] })) as Promise<Reply>;
+}
+
+beforeAll(() => register_endpoints());
+beforeEach(() => reset_state());
+
+describe('app version check', () => {
+  it.each([
+    ['6.3.0', true],
+    ['6.3', true],
+    ['6.4.0', false],
+    ['6.10.0', false],
+    ['', false],
+  ])('installed %o is offered an update: %s', async (app_version, offered) => {
+    const reply = await call('appadmin:version/index', { app_version }, '', 'en');
+    expect(reply.code).toBe(0);
+    expect(reply.data.is_update_status).toBe(offered ? 1 : 0);
+    expect(reply.data.update_data === null).toBe(!offered);
+  });
+
+  it.each([
+    ['1.2', '1.2.0', 0],
+    ['1.9', '1.10', -1],
+    ['2.0.1', '2.0', 1],
+  ])('%s against %s', (a, b, result) => {
+    expect(compare_versions(a, b)).toBe(result);
+  });
+});
+
+describe('account cancellation', () => {
+  it('closes the account with its sessions; a reset brings it back', async () => {
+    const token = create_token(1);
+    expect((await call('safety/logout', {}, token)).code).toBe(0);
+    expect((await call('user/center', {}, token)).code).toBe(-400);
+    expect((await call('user/login', { accounts: 'demo', pwd: '123456' })).code).not.toBe(0);
+    reset_state();
+    expect((await call('user/login', { accounts: 'demo', pwd: '123456' })).code).toBe(0);
+  });
+
+  it('needs a login', async () => {
+    expect((await call('safety/logout')).code).toBe(-400);
+  });
+
+  it('serves the cancellation agreement in both languages', async () => {
+    for (const lang of ['zh', 'en'] as const) expect((await call('agreement/index', { document: 'userlogout' }, '', lang)).data.value).toMatch(/<h3>/);
+  });
+});
