@@ -1,43 +1,101 @@
-// What the favourites and history pages add to the account list: the theme
-// colours, opening a goods, and the cart button through the buy popup.
+// What the favourites and history pages share on top of the account list:
+// the goods rows with the buy popup, the theme colours, opening a goods, the
+// cart button, and a row action that removes its row on success.
+import { defineAsyncComponent } from 'vue';
 import { getApp } from '@/App';
+import { shell } from '@/shell';
+import { get_request_url, is_success, request } from '@/app/request';
 import { is_plain_object } from '@/app/util';
 import { system_base_info } from '@/common/js/common/common';
 import { raised_cart_count } from '@/components/goods-list/goods-list-rules';
+import { get_message } from '@/locale/i18n';
+import componentNoData from '@/components/no-data/no-data.vue';
+import componentBottomLine from '@/components/bottom-line/bottom-line.vue';
+import componentCommon from '@/components/common/common.vue';
+import UserGoodsRow from './user-goods-row.vue';
+import { account_list_page, account_list_state } from '../message/account-list';
 
 const app = () => getApp().globalData;
+const t = (key: string) => get_message(key);
 type Row = Record<string, any>;
 
 interface GoodsListVm {
   data_list: Row[];
+  data_bottom_line_status: boolean;
+  data_list_loding_status: number;
+  loader: ReturnType<typeof account_list_state>['loader'];
   diytheme: Row | null;
   $refs: Record<string, any>;
+  setData(changes: Record<string, unknown>): void;
   [name: string]: any;
 }
 
-export const goods_list_methods = {
-  load_theme(this: GoodsListVm) {
-    void system_base_info()
-      .then((base) => (this.diytheme = is_plain_object(base.diytheme) ? base.diytheme : null))
-      .catch(() => undefined);
-  },
-  url_event(this: GoodsListVm, row: Row) {
-    app().goods_data_cache_handle(row.goods_id, { ...row, id: row.goods_id });
-    app().url_event({ currentTarget: { dataset: { value: row.goods_url } } } as never);
-  },
-  goods_cart_event(this: GoodsListVm, row: Row) {
-    const index = this.data_list.indexOf(row);
-    this.$refs.goods_buy?.init?.({ ...row, id: row.goods_id }, { buy_event_type: 'cart', is_direct_cart: 1, is_success_tips: 1 }, { index });
-  },
-  goods_cart_back_event(this: GoodsListVm, result: Row) {
-    const index = result?.back_data?.index;
-    const row = typeof index === 'number' ? this.data_list[index] : undefined;
-    if (!row) return;
-    this.data_list = this.data_list.map((item, i) => (i === index ? { ...item, user_cart_count: raised_cart_count(item.user_cart_count, result.stock) } : item));
-  },
-  /** Drops a row by index; the empty state when none is left. */
-  drop_row(this: GoodsListVm, row: Row) {
-    this.data_list = this.data_list.filter((item) => item !== row);
-    if (this.data_list.length === 0) this.setData({ data_list_loding_status: 0, data_bottom_line_status: false });
-  },
-};
+/** The option-table parts of a goods list page over one list endpoint. */
+export function goods_list_page(controller: string) {
+  const list = account_list_page(controller, 'index');
+  return {
+    components: {
+      componentNoData,
+      componentBottomLine,
+      componentCommon,
+      UserGoodsRow,
+      componentGoodsBuy: defineAsyncComponent(() => import('@/components/goods-buy/goods-buy.vue')),
+    },
+    data() {
+      return { ...account_list_state(), theme_color: app().get_theme_color(), diytheme: null as Row | null };
+    },
+    ...list,
+    onShow(this: GoodsListVm) {
+      void system_base_info()
+        .then((base) => (this.diytheme = is_plain_object(base.diytheme) ? base.diytheme : null))
+        .catch(() => undefined);
+      list.onShow.call(this);
+    },
+    methods: {
+      ...list.methods,
+      url_event(this: GoodsListVm, row: Row) {
+        app().goods_data_cache_handle(row.goods_id, { ...row, id: row.goods_id });
+        app().url_event({ currentTarget: { dataset: { value: row.goods_url } } } as never);
+      },
+      goods_cart_event(this: GoodsListVm, row: Row) {
+        const index = this.data_list.indexOf(row);
+        this.$refs.goods_buy?.init?.({ ...row, id: row.goods_id }, { buy_event_type: 'cart', is_direct_cart: 1, is_success_tips: 1 }, { index });
+      },
+      goods_cart_back_event(this: GoodsListVm, result: Row) {
+        const index = result?.back_data?.index;
+        if (typeof index !== 'number' || !this.data_list[index]) return;
+        this.data_list = this.data_list.map((item, i) => (i === index ? { ...item, user_cart_count: raised_cart_count(item.user_cart_count, result.stock) } : item));
+      },
+      /**
+       * Posts an action on a row. On success the row leaves the list (the
+       * empty state after the last) and `success_text`, else the reply's
+       * message, shows; with `keep` the row stays and nothing shows. Resolves
+       * with the reply's message on success, null on a failure (already told).
+       */
+      async row_action(this: GoodsListVm, row: Row, path: [string, string], body: Row, options: { success_text?: string; keep?: boolean } = {}): Promise<string | null> {
+        shell().show_loading(t('common.processing_in_text'));
+        try {
+          const reply = await request(get_request_url(path[0], path[1]), body);
+          shell().hide_loading();
+          if (!is_success(reply)) {
+            app().showToast(reply.msg);
+            return null;
+          }
+          if (!options.keep) {
+            this.drop_row(row);
+            app().showToast(options.success_text || reply.msg, 'success');
+          }
+          return reply.msg;
+        } catch {
+          shell().hide_loading();
+          app().showToast(t('common.internet_error_tips'));
+          return null;
+        }
+      },
+      drop_row(this: GoodsListVm, row: Row) {
+        this.data_list = this.data_list.filter((item) => item !== row);
+        if (this.data_list.length === 0) this.setData({ data_list_loding_status: 0, data_bottom_line_status: false });
+      },
+    },
+  };
+}
