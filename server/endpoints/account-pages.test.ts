@@ -55,3 +55,25 @@ describe('account cancellation', () => {
     for (const lang of ['zh', 'en'] as const) expect((await call('agreement/index', { document: 'userlogout' }, '', lang)).data.value).toMatch(/<h3>/);
   });
 });
+
+describe('real-name verification', () => {
+  const photo = 'https://demo.example/public/uploads/a.png';
+  const body = { name: '王小明', idcard_number: '44030519900101123x', idcard_front: photo, idcard_back: photo };
+
+  it('starts with nothing submitted, then holds the submission under review', async () => {
+    const token = create_token(1);
+    expect((await call('ozkuniapp:index/personaldetail', {}, token)).data).toMatchObject({ data: null, is_renzheng: -1 });
+    expect((await call('ozkuniapp:index/personalupdate', body, token)).code).toBe(0);
+    const detail = await call('ozkuniapp:index/personaldetail', {}, token);
+    expect(detail.data).toMatchObject({ is_renzheng: 0, data: { truename: '王小明', idcard_number: '44030519900101123X' } });
+    expect((await call('ozkuniapp:index/personalupdate', body, token)).code).toBe(-1);
+  });
+
+  it.each([
+    ['no name', { ...body, name: '' }],
+    ['a short number', { ...body, idcard_number: '4403' }],
+    ['a missing back photo', { ...body, idcard_back: '' }],
+  ])('refuses %s', async (_name, sent) => {
+    expect((await call('ozkuniapp:index/personalupdate', sent, create_token(1))).code).toBe(-1);
+  });
+});

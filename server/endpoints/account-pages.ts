@@ -1,8 +1,33 @@
 // The account pages' own endpoints: the app version check of the update and
-// rating prompts, and the cancellation of an account.
+// rating prompts, the cancellation of an account and the real-name
+// verification (kept per user; a demo reset forgets it).
 
 import { register, type Context } from '../registry';
-import { remove_account } from '../state';
+import { on_reset, remove_account } from '../state';
+
+interface RealName {
+  truename: string;
+  idcard_number: string;
+  idcard_front: string;
+  idcard_back: string;
+  admin_note: string;
+  /** 0 under review, 1 rejected, 2 verified. */
+  status: 0 | 1 | 2;
+}
+
+const real_names = new Map<number, RealName>();
+on_reset(() => real_names.clear());
+
+const REAL_NAME_TEXTS = {
+  name: { zh: '请填写真实姓名', en: 'Fill in your real name' },
+  number: { zh: '身份证号码格式有误', en: 'The ID card number is not valid' },
+  photos: { zh: '请上传身份证正反面照片', en: 'Upload photos of both sides of the ID card' },
+  locked: { zh: '认证信息审核中或已通过，不可修改', en: 'The verification is under review or verified and cannot be changed' },
+  submitted: { zh: '提交成功，请等待审核', en: 'Submitted, please wait for the review' },
+} as const;
+
+const field = (ctx: Context, name: string) => (typeof ctx.body[name] === 'string' ? (ctx.body[name] as string).trim() : '');
+const is_picture_url = (value: string) => /^https?:\/\/\S+$/i.test(value) && value.length <= 500;
 
 const CANCELLED = { zh: '账号已注销', en: 'The account has been cancelled' };
 
@@ -42,6 +67,30 @@ function version_reply(ctx: Context) {
 }
 
 export function register_account_pages(): void {
+  register('ozkuniapp:index/personaldetail', (ctx) => {
+    if (!ctx.user) return ctx.need_login();
+    const record = real_names.get(Number(ctx.user.id));
+    const { status, ...data } = record ?? { status: -1 };
+    return ctx.ok({ data: record ? data : null, is_renzheng: status, editor_path_type: 'shenfen' });
+  });
+
+  register('ozkuniapp:index/personalupdate', (ctx) => {
+    if (!ctx.user) return ctx.need_login();
+    const say = (key: keyof typeof REAL_NAME_TEXTS) => REAL_NAME_TEXTS[key][ctx.lang];
+    const id = Number(ctx.user.id);
+    const current = real_names.get(id);
+    if (current && current.status !== 1) return ctx.fail(say('locked'));
+    const truename = field(ctx, 'name');
+    const idcard_number = field(ctx, 'idcard_number').toUpperCase();
+    const idcard_front = field(ctx, 'idcard_front');
+    const idcard_back = field(ctx, 'idcard_back');
+    if (truename === '' || truename.length > 20) return ctx.fail(say('name'));
+    if (!/^\d{17}[\dX]$/.test(idcard_number)) return ctx.fail(say('number'));
+    if (!is_picture_url(idcard_front) || !is_picture_url(idcard_back)) return ctx.fail(say('photos'));
+    real_names.set(id, { truename, idcard_number, idcard_front, idcard_back, admin_note: '', status: 0 });
+    return ctx.ok(null, say('submitted'));
+  });
+
   register('appadmin:version/index', (ctx) => ctx.ok(version_reply(ctx)));
 
   // The account goes with its login sessions; a demo reset brings it back.

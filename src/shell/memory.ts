@@ -279,6 +279,10 @@ export class MemoryShell implements Shell {
     if (!this.saved_address_answer) throw new Error('cancelled');
     return { ...this.saved_address_answer };
   }
+  async request_subscribe_message(template_ids: string[]) {
+    this.log('request_subscribe_message', template_ids);
+    throw new Error('no message subscription');
+  }
   async call_cloud_function(name: string, data: Record<string, unknown>) {
     this.log('call_cloud_function', name, data);
     if (!this.cloud_answer) throw new Error('no cloud service');

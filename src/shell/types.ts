@@ -289,6 +289,8 @@ export interface Shell {
   choose_saved_address(): Promise<SavedAddress>;
   /** Runs a named cloud function; rejects where there is no cloud service. */
   call_cloud_function(name: string, data: Record<string, unknown>): Promise<Record<string, unknown>>;
+  /** Asks the user to allow messages of these templates; rejects where the platform has no message subscription (always in a browser). */
+  request_subscribe_message(template_ids: string[]): Promise<void>;
 
   // --- privacy and permissions -------------------------------------------------
   /** Android privacy consent; a browser treats it as given. */

@@ -116,3 +116,26 @@ describe('account cancellation', () => {
     expect((await demo.api('user/login', { accounts: 'demo', pwd: '123456' })).code).not.toBe(0);
   });
 });
+
+describe('real-name verification', () => {
+  it('an empty form stops at the first missing photo and sends nothing', async () => {
+    app = await open_app({ logged_in: true });
+    await app.open('pages/ozk/user-info/info/info');
+    const form = app.top().locator('.real-name__form');
+    await form.locator('input[name=name]').fill('王小明');
+    await form.locator('input[name=idcard_number]').fill('440305199001011234');
+    expect(await app.top().locator('.real-name__banner').count()).toBe(0);
+    await form.locator('.real-name__submit').click();
+    await expect.poll(() => app.page.locator('.shell-toast').innerText()).toContain('请上传身份证正面照片');
+    expect(await demo.requests('ozkuniapp:index/personalupdate')).toHaveLength(0);
+  });
+
+  it('a verified record is read-only, without a save button', async () => {
+    app = await open_app({ logged_in: true, locale: 'en-US' });
+    await demo.script({ s: 'ozkuniapp:index/personaldetail', reply: { code: 0, data: { is_renzheng: 2, data: { truename: 'Wang', idcard_number: '440305199001011234', idcard_front: '', idcard_back: '' } } } });
+    await app.open('pages/ozk/user-info/info/info');
+    await expect.poll(() => app.top().locator('.real-name__banner').innerText()).toContain('verified');
+    expect(await app.top().locator('.real-name__text').first().innerText()).toBe('Wang');
+    expect(await app.top().locator('.real-name__submit, input[name=name]').count()).toBe(0);
+  });
+});

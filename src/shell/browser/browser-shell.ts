@@ -555,6 +555,9 @@ export class BrowserShell implements Shell {
   async choose_saved_address(): Promise<SavedAddress> {
     throw new Error('no saved addresses in a browser');
   }
+  async request_subscribe_message(): Promise<void> {
+    throw new Error('message subscription is not available in a browser');
+  }
   async call_cloud_function(name: string): Promise<Record<string, unknown>> {
     throw new Error(`cloud function ${name} is not available in a browser`);
   }
