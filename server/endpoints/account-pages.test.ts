@@ -77,3 +77,20 @@ describe('real-name verification', () => {
     expect((await call('ozkuniapp:index/personalupdate', sent, create_token(1))).code).toBe(-1);
   });
 });
+
+describe('profile field saves', () => {
+  it.each([
+    ['nickname', '小明', 0, { nickname: '小明', user_name_view: '小明' }],
+    ['nickname', '', -1, null],
+    ['gender', 1, 0, { gender: 1 }],
+    ['gender', 5, -1, null],
+    ['birthday', '1990-05-01', 0, { birthday: '1990-05-01' }],
+    ['birthday', '1990-13-45', -1, null],
+    ['avatar', 'javascript:alert(1)', -1, null],
+    ['mobile', '13900000000', -1, null],
+  ])('%s = %o answers %i', async (field, value, code, stored) => {
+    const token = create_token(1);
+    expect((await call('ozkuniapp:index/save', { field, value }, token)).code).toBe(code);
+    if (stored) expect((await call('personal/index', {}, token)).data.data).toMatchObject(Object.fromEntries(Object.entries(stored).filter(([key]) => key !== 'user_name_view')));
+  });
+});

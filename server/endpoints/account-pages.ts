@@ -3,7 +3,7 @@
 // verification (kept per user; a demo reset forgets it).
 
 import { register, type Context } from '../registry';
-import { on_reset, remove_account } from '../state';
+import { account_of, on_reset, remove_account } from '../state';
 
 interface RealName {
   truename: string;
@@ -66,7 +66,47 @@ function version_reply(ctx: Context) {
   };
 }
 
+const FIELD_TEXTS = {
+  saved: { zh: '保存成功', en: 'Saved' },
+  field: { zh: '不支持的资料项', en: 'This profile field cannot be changed' },
+  nickname: { zh: '昵称格式1~16个字符之间', en: 'The nickname must have 1 to 16 characters' },
+  gender: { zh: '性别值有误', en: 'Unknown gender' },
+  birthday: { zh: '生日格式有误', en: 'The birthday is not a valid date' },
+  avatar: { zh: '头像地址有误', en: 'The avatar address is not valid' },
+} as const;
+
+const GENDER_NAMES = { zh: ['保密', '女', '男'], en: ['Secret', 'Female', 'Male'] };
+
+/** The user fields one profile field save changes, or the text that refuses it. */
+function field_change(ctx: Context): { changes: Record<string, unknown> } | { refusal: keyof typeof FIELD_TEXTS } {
+  const value = ctx.body.value === undefined || ctx.body.value === null ? '' : String(ctx.body.value).trim();
+  switch (ctx.body.field) {
+    case 'nickname':
+      return value.length >= 1 && value.length <= 16 ? { changes: { nickname: value, user_name_view: value } } : { refusal: 'nickname' };
+    case 'gender': {
+      const gender = Number(value);
+      return [0, 1, 2].includes(gender) && value !== '' ? { changes: { gender, gender_text: GENDER_NAMES[ctx.lang][gender] } } : { refusal: 'gender' };
+    }
+    case 'birthday':
+      return /^\d{4}-\d{2}-\d{2}$/.test(value) && !Number.isNaN(Date.parse(value)) ? { changes: { birthday: value } } : { refusal: 'birthday' };
+    case 'avatar':
+      return is_picture_url(value) ? { changes: { avatar: value } } : { refusal: 'avatar' };
+    default:
+      return { refusal: 'field' };
+  }
+}
+
 export function register_account_pages(): void {
+  register('ozkuniapp:index/save', (ctx) => {
+    if (!ctx.user) return ctx.need_login();
+    const result = field_change(ctx);
+    if ('refusal' in result) return ctx.fail(FIELD_TEXTS[result.refusal][ctx.lang]);
+    const account = account_of(Number(ctx.user.id));
+    if (!account) return ctx.need_login();
+    Object.assign(account.user, result.changes);
+    return ctx.ok(null, FIELD_TEXTS.saved[ctx.lang]);
+  });
+
   register('ozkuniapp:index/personaldetail', (ctx) => {
     if (!ctx.user) return ctx.need_login();
     const record = real_names.get(Number(ctx.user.id));

@@ -139,3 +139,22 @@ describe('real-name verification', () => {
     expect(await app.top().locator('.real-name__submit, input[name=name]').count()).toBe(0);
   });
 });
+
+describe('settings page field saves', () => {
+  it('a refused nickname leaves the stored user alone; a saved one is stored', async () => {
+    app = await open_app({ logged_in: true });
+    await app.open('pages/ozk/user-info/index/index');
+    const input = app.top().locator('.user-info__input');
+    await expect.poll(() => input.inputValue()).not.toBe('');
+    const before = JSON.parse(String(await stored('cache_shop_user_info_key')));
+    await demo.script({ s: 'ozkuniapp:index/save', reply: { code: -1, msg: '昵称含有敏感词' }, times: 1 });
+    await input.fill('不行的名字');
+    await input.press('Enter');
+    await expect.poll(() => app.page.locator('.shell-toast').innerText()).toContain('昵称含有敏感词');
+    expect(JSON.parse(String(await stored('cache_shop_user_info_key'))).nickname).toBe(before.nickname);
+    await input.fill('新名字');
+    await input.press('Enter');
+    await expect.poll(async () => JSON.parse(String(await stored('cache_shop_user_info_key'))).nickname).toBe('新名字');
+    expect((await demo.api('personal/index', {}, String(app.user!.token))).data.data.nickname).toBe('新名字');
+  });
+});
