@@ -144,7 +144,7 @@ describe('settings page field saves', () => {
   it('a refused nickname leaves the stored user alone; a saved one is stored', async () => {
     app = await open_app({ logged_in: true });
     await app.open('pages/ozk/user-info/index/index');
-    const input = app.top().locator('.user-info__input');
+    const input = app.top().locator('.user-info__input').first();
     await expect.poll(() => input.inputValue()).not.toBe('');
     const before = JSON.parse(String(await stored('cache_shop_user_info_key')));
     await demo.script({ s: 'ozkuniapp:index/save', reply: { code: -1, msg: '昵称含有敏感词' }, times: 1 });
