@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { demo, open_app, type AppSession } from './harness';
+import { base_url, demo, open_app, type AppSession } from './harness';
 
 let app: AppSession;
 afterEach(async () => {
@@ -18,6 +18,14 @@ async function place(stock = 1): Promise<number> {
   );
   expect(reply.code).toBe(0);
   return reply.data.order_ids[0];
+}
+
+/** Answers `base/common` with the demo configuration, changed by `change`, for the rest of the test. */
+async function configuration(change: (config: Record<string, any>) => void) {
+  const response = await fetch(`${base_url()}api.php?s=base/common&lang=zh`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"is_key":1}' });
+  const reply = (await response.json()) as { code: number; msg: string; data: Record<string, any> };
+  change(reply.data);
+  await demo.script({ s: 'base/common', reply, times: 50 });
 }
 
 const card = (id: number) => app.top().locator(`.order-card[data-order-id="${id}"]`);
@@ -125,5 +133,27 @@ describe('order list', () => {
     app = await open_app({ logged_in: true });
     await app.open('pages/user-order-detail/user-order-detail?id=77');
     await expect.poll(() => app.top().locator('.no-data').innerText()).toContain('订单不存在');
+  });
+
+  it('pays two selected orders in one payment and moves both on', async () => {
+    app = await open_app({ logged_in: true });
+    await configuration((data) => {
+      data.config.home_is_enable_order_bulk_pay = 1;
+    });
+    const first = await place(1);
+    const second = await place(2);
+    await app.open('pages/user-order/user-order?status=1');
+    await expect.poll(() => card(second).count()).toBe(1);
+    expect(await app.top().locator('.user-order__pay-bar').count()).toBe(0);
+    await card(second).locator('.order-card__select').click({ timeout: 5000 });
+    await card(first).locator('.order-card__select').click({ timeout: 5000 });
+    await app.top().locator('.user-order__merge').click({ timeout: 5000 });
+    // 176.00 + 97.00, in tap order.
+    await expect.poll(() => app.page.locator('.payment__price').innerText()).toContain('273');
+    await app.page.locator('.payment__pay').click({ timeout: 5000 });
+    await expect.poll(() => app.route(), { timeout: 8000 }).toBe('pages/paytips/paytips');
+    expect((await demo.requests('order/pay')).map((r) => r.body)).toEqual([{ ids: `${second},${first}`, payment_id: 4 }]);
+    await app.page.goBack();
+    for (const id of [first, second]) await expect.poll(() => card(id).innerText()).toContain('待发货');
   });
 });
