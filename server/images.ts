@@ -366,6 +366,7 @@ const EXTENSION: Record<string, () => string> = {
   'common/customer-service-icon': () => line_icon(LINE.headset!, GREY),
   'common/logout-icon': () => line_icon(LINE.logout!, GREY),
   'common/map-icon': () => line_icon(LINE.pin!, MAIN),
+  'common/default-user': () => avatar_picture(),
   'common/titbg001': () => svg(100, 100, `<g fill="${MAIN}"><path d="M50 14c8 14 22 22 22 40a22 22 0 0 1-44 0c0-10 6-16 10-22 2 8 6 10 8 10-2-12 0-20 4-28z" opacity=".9"/></g><path d="M50 58c4 4 8 8 8 14a8 8 0 0 1-16 0c0-6 4-10 8-14z" fill="#fff" opacity=".7"/>`),
   'common/share-user-icon': () => round_icon('#07c160', LINE.chat!),
   'common/share-friend-icon': () => round_icon('#16b777', LINE.aperture!),
