@@ -146,6 +146,9 @@ describe('settings page field saves', () => {
     await app.open('pages/ozk/user-info/index/index');
     const input = app.top().locator('.user-info__input').first();
     await expect.poll(() => input.inputValue()).not.toBe('');
+    // The page redraws the stored user when its user-centre data arrives: type after that.
+    await expect.poll(async () => (await demo.requests('user/center')).length).toBeGreaterThan(0);
+    await app.page.waitForLoadState('networkidle');
     const before = JSON.parse(String(await stored('cache_shop_user_info_key')));
     await demo.script({ s: 'ozkuniapp:index/save', reply: { code: -1, msg: '昵称含有敏感词' }, times: 1 });
     await input.fill('不行的名字');
