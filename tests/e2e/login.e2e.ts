@@ -126,3 +126,34 @@ describe('language', () => {
     await expect.poll(() => app.top().locator('.shell-page__title').innerText()).toBe('Account password login');
   });
 });
+
+describe('login forms', () => {
+  it('registers from a referrer link, sending the referrer, and lands on the home', async () => {
+    app = await open_app();
+    await app.open('pages/login/login?referrer=1');
+    await expect.poll(() => app.top().locator('button[type=submit]').innerText(), { timeout: 5000 }).toBe('确认注册');
+    await app.top().locator('input[name=accounts]').fill('newshopper');
+    await app.top().locator('input[name=pwd]').fill('secret88');
+    await app.top().getByRole('checkbox').check();
+    await app.top().locator('button[type=submit]').click();
+    await expect.poll(async () => (await demo.requests('user/reg')).length).toBe(1);
+    expect((await demo.requests('user/reg'))[0].body).toMatchObject({ type: 'username', accounts: 'newshopper', referrer: '1' });
+    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/index/index');
+    expect(JSON.parse((await app.page.evaluate(() => localStorage.getItem('cache_shop_user_info_key'))) ?? 'null')).toMatchObject({ username: 'newshopper', referrer: 1 });
+  });
+
+  it('logs in with an SMS code after the code button counts down', async () => {
+    app = await open_app();
+    await app.open('pages/login/login');
+    await app.top().locator('.login__tab', { hasText: '手机' }).click();
+    await app.top().locator('input[name=accounts]').fill('13800138000');
+    await app.top().locator('.login__code').click();
+    await expect.poll(() => app.top().locator('.login__code').innerText(), { timeout: 4000 }).toMatch(/^剩余5\d秒$/);
+    expect(await demo.requests('user/loginverifysend')).toHaveLength(1);
+    await app.top().locator('input[name=verify]').fill('1234');
+    await app.top().getByRole('checkbox').check();
+    await app.top().locator('button[type=submit]').click();
+    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/index/index');
+    expect((await demo.requests('user/login'))[0].body).toMatchObject({ type: 'sms', accounts: '13800138000', verify: '1234' });
+  });
+});
