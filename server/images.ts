@@ -613,6 +613,10 @@ export function static_picture(path: string): string | null {
     case 'images/common/user':
     case 'images/default-user':
       return avatar_picture();
+    case 'images/common/round-success-icon':
+      return svg(160, 160, `<circle cx="80" cy="80" r="72" fill="#20a53a"/><path d="M48 82l22 22 42-46" fill="none" stroke="#fff" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>`);
+    case 'images/common/round-error-icon':
+      return svg(160, 160, `<circle cx="80" cy="80" r="72" fill="${MAIN}"/><path d="M56 56l48 48M104 56l-48 48" fill="none" stroke="#fff" stroke-width="12" stroke-linecap="round"/>`);
     case 'images/common/images':
     case 'images/common/image-empty':
       return svg(200, 200, `<rect width="200" height="200" fill="#f4f5f7"/><g transform="translate(52 52) scale(2)" fill="none" stroke="#c8ccd3" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round">${LINE.picture}</g>`);
