@@ -92,7 +92,8 @@ describe('in-app web view', () => {
   });
 
   it('opens the order list when the framed page posts "message"', async () => {
-    app = await open_app();
+    // Logged in: the order list needs a user and would hand a guest to the login page.
+    app = await open_app({ logged_in: true });
     await app.open(`pages/web-view/web-view?url=${encodeURIComponent(store_page())}`);
     const framed = () => app.page.frames().find((frame) => frame !== app.page.mainFrame() && frame.url().includes('userprivacy.html'));
     await expect.poll(() => !!framed()).toBe(true);
