@@ -7,6 +7,7 @@ import path from 'node:path';
 import { type FileStore, send_body, send_stored } from './compress';
 import { send_text } from './http';
 import { favicon_svg, static_picture } from './images';
+import { map_tile_of, map_tile_svg } from './map-tiles';
 import { serve_upload } from './uploads';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -75,6 +76,11 @@ export function serve_public(res: ServerResponse, pathname: string): void | Prom
   const decoded = decoded_path(pathname);
   if (decoded?.startsWith('/public/uploads/')) return serve_upload(res, decoded);
   if (decoded === '/public/favicon.ico') return send_svg(res, favicon_svg());
+  const tile = decoded ? map_tile_of(decoded) : null;
+  if (tile) {
+    const drawing = map_tile_svg(tile.z, tile.x, tile.y);
+    return drawing ? send_svg(res, drawing) : send_text(res, 404, 'Not found');
+  }
   const segments = decoded?.split('/') ?? [];
   if (decoded === null || !decoded.startsWith('/public/static/') || segments.includes('..')) {
     return send_text(res, 404, 'Not found');

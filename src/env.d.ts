@@ -3,6 +3,8 @@
 interface ImportMetaEnv {
   /** Base address of the store back end, ending in "/"; default: the origin that served the app. */
   readonly VITE_REQUEST_URL?: string;
+  readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string;
 }
 
 declare module '*.vue' {

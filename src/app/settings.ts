@@ -5,6 +5,10 @@ export const settings = {
   // Server and identity. request_url is set when the app is created (see App.ts).
   request_url: '',
   static_url: '',
+  // Map tiles ({z}, {x}, {y} filled in by the map): the build's VITE_MAP_TILE_URL, else
+  // the store's own tile folder; the attribution line the tile source asks for, if any.
+  map_tile_url: '',
+  map_tile_attribution: '',
   system_type: 'default',
   application_title: 'Orvane商城',
   application_describe: 'Orvane商城，一站式购物：正品好货、极速配送、售后无忧。',
@@ -109,6 +113,8 @@ export function set_request_url(url: string) {
   const base = url.endsWith('/') ? url : `${url}/`;
   settings.request_url = base;
   settings.static_url = `${base}public/`;
+  settings.map_tile_url = import.meta.env.VITE_MAP_TILE_URL || `${base}public/map-tiles/{z}/{x}/{y}.svg`;
+  settings.map_tile_attribution = import.meta.env.VITE_MAP_TILE_ATTRIBUTION || '';
 }
 
 /** The platform application id, also in the app configuration's manifest. */
