@@ -8,6 +8,7 @@
 // A name that is not drawn here is not a picture of the store (404).
 
 import { fixture } from './state';
+import { plugin_picture } from './plugin-images';
 
 // --- drawing helpers ----------------------------------------------------------
 
@@ -607,6 +608,7 @@ export function static_picture(path: string): string | null {
   // The extension's "mini" folder asked for as a plugin folder of its own.
   if ((found = /^plugins\/ozkuniapp\/mini\/images\/(.+)$/.exec(name))) return extension_picture(`mini/${found[1]}`);
   if ((found = /^app\/([a-z]+)\/(.+)$/.exec(name))) return theme_picture(found[1]!, found[2]!);
+  if ((found = /^plugins\/([a-z]+)\/images\/(.+)$/.exec(name))) return plugin_picture(`${found[1]}/${found[2]}`);
   switch (name) {
     case 'common/svg/loading-border':
       return svg(168, 168, `<circle cx="84" cy="84" r="78" fill="none" stroke="#f0f0f0" stroke-width="6"/><path d="M84 6a78 78 0 0 1 78 78" fill="none" stroke="${MAIN}" stroke-width="6" stroke-linecap="round"/>`);

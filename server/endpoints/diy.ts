@@ -1,5 +1,5 @@
-// Page-builder pages of the demo store (`diy/index`) and the coupon block's
-// `coupon:coupon/receive`.
+// Page-builder pages of the demo store (`diy/index`); the coupon block's
+// coupons and their take are the coupon plugin's (./coupon).
 //
 // Fixtures: fixtures/diy/<id>.json holds one page description (`id`, `name`,
 // `describe`, `logo`, `config` with `header`, `footer`, `tabs_data`,
@@ -11,15 +11,17 @@
 //   (default: a two-hour period that ends at the next even hour), "coming"
 //   (starts in 30 minutes) or "none";
 // - coupons (`coupon`): hand-picked (`data_type` "1") `coupon_ids`, else every
-//   coupon of fixtures/diy/coupons.json, each in the user's state.
+//   store coupon, each in the user's state (./coupon).
 // Article blocks are filled by the article rules of ./blocks.
 import { existsSync } from 'node:fs';
 import type { Lang } from '../messages';
 import { register, type Context } from '../registry';
-import type { UserRecord } from '../state';
 import { fixture } from '../state';
 import { all_goods, goods_by_id, goods_in_category, goods_row, type GoodsRecord } from '../catalogue';
 import { fill_diy_articles } from './blocks';
+import { coupons_by_id, store_coupons } from './coupon';
+
+export { coupons_by_id } from './coupon';
 
 type Json = Record<string, any>;
 
@@ -27,14 +29,6 @@ const TEXTS = {
   not_found: { zh: '页面不存在或已下架', en: 'The page does not exist or is offline' },
   until_end: { zh: '距结束', en: 'Ends in' },
   until_start: { zh: '距开始', en: 'Starts in' },
-  no_coupon: { zh: '没有可领取的优惠券', en: 'No coupon to receive' },
-  coupon_missing: { zh: '优惠券不存在', en: 'The coupon does not exist' },
-  coupon_done: { zh: '该优惠券已领取或已抢完', en: 'The coupon was already received or is gone' },
-  received: { zh: '领取成功', en: 'Received' },
-  take: { zh: '立即领取', en: 'Receive' },
-  use: { zh: '去使用', en: 'Use' },
-  gone: { zh: '已抢完', en: 'All gone' },
-  not_yet: { zh: '暂不可领', en: 'Not yet' },
 } satisfies Record<string, Record<Lang, string>>;
 
 function say(ctx: Context, key: keyof typeof TEXTS): string {
@@ -109,91 +103,12 @@ function seckill_current(content: Json, lang: Lang, now = Math.floor(Date.now() 
 
 // --- coupons -------------------------------------------------------------------------
 
-interface CouponFixture {
-  id: number;
-  name: string;
-  type: string;
-  discount_value: string;
-  desc: string;
-  use_limit_type_name: string;
-  limit_send_count: number;
-  type_name: string;
-  /** 0: all taken by others. */
-  stock: number;
-  /** 0: cannot be taken now. */
-  is_operable: number;
-}
-
-// Coupons taken, by login token. A reset of the store drops every token, so
-// what was taken before it can no longer be reached.
-const taken = new Map<string, Set<number>>();
-
-function taken_by(user: UserRecord | null): Set<number> {
-  const token = user?.token ?? '';
-  if (!token) return new Set();
-  let set = taken.get(token);
-  if (!set) taken.set(token, (set = new Set()));
-  return set;
-}
-
-function all_coupons(): CouponFixture[] {
-  return fixture<CouponFixture[]>('diy/coupons');
-}
-
-/** A coupon as the block reads it, in this user's state. */
-function coupon_record(coupon: CouponFixture, ctx: Context): Json {
-  const { stock, ...fields } = coupon;
-  let status_type = 0;
-  let status_operable_name = say(ctx, 'take');
-  if (taken_by(ctx.user).has(coupon.id)) {
-    status_type = 3;
-    status_operable_name = say(ctx, 'use');
-  } else if (stock <= 0) {
-    status_type = 2;
-    status_operable_name = say(ctx, 'gone');
-  } else if (coupon.is_operable === 0) {
-    status_operable_name = say(ctx, 'not_yet');
-  }
-  return { ...fields, status_type, status_operable_name };
-}
-
-/** The coupons of these ids in this user's state (the goods detail page's coupon panel). */
-export function coupons_by_id(ids: unknown[], ctx: Context): Json[] {
-  const coupons = all_coupons();
-  return ids.map(Number).flatMap((id) => coupons.filter((coupon) => coupon.id === id)).map((coupon) => coupon_record(coupon, ctx));
-}
-
 function fill_coupons(content: Json, ctx: Context) {
-  const coupons = all_coupons();
   if (String(content.data_type ?? '') === '1') {
-    const ids = list(content.coupon_ids).map(Number);
-    content.data_list = ids.flatMap((id) => coupons.filter((coupon) => coupon.id === id)).map((coupon) => coupon_record(coupon, ctx));
+    content.data_list = coupons_by_id(list(content.coupon_ids), ctx);
   } else {
-    content.data_auto_list = coupons.map((coupon) => coupon_record(coupon, ctx));
+    content.data_auto_list = store_coupons(ctx);
   }
-}
-
-function receive(ctx: Context) {
-  if (!ctx.user) return ctx.need_login();
-  const ids = String(ctx.body.coupon_id ?? '')
-    .split(',')
-    .map((id) => Number(id.trim()))
-    .filter((id) => id > 0);
-  if (!ids.length) return ctx.fail(say(ctx, 'no_coupon'));
-  const coupons = all_coupons();
-  const mine = taken_by(ctx.user);
-  const receivable = (coupon: CouponFixture | undefined) => !!coupon && coupon.stock > 0 && coupon.is_operable !== 0 && !mine.has(coupon.id);
-  if (ids.length === 1 && !String(ctx.body.coupon_id).includes(',')) {
-    const coupon = coupons.find((entry) => entry.id === ids[0]);
-    if (!coupon) return ctx.fail(say(ctx, 'coupon_missing'));
-    if (!receivable(coupon)) return ctx.fail(say(ctx, 'coupon_done'));
-    mine.add(coupon.id);
-    return ctx.ok({ coupon: coupon_record(coupon, ctx) }, say(ctx, 'received'));
-  }
-  const chosen = ids.map((id) => coupons.find((entry) => entry.id === id)).filter(receivable);
-  if (!chosen.length) return ctx.fail(say(ctx, 'no_coupon'));
-  for (const coupon of chosen) mine.add(coupon!.id);
-  return ctx.ok({ coupon: coupons.map((coupon) => coupon_record(coupon, ctx)) }, say(ctx, 'received'));
 }
 
 // --- pages ---------------------------------------------------------------------------
@@ -222,5 +137,4 @@ export function register_diy(): void {
     return ctx.ok({ data: fill_diy_page(fixture<Json>(name), ctx), is_result_data_cache });
   });
 
-  register('coupon:coupon/receive', receive);
 }

@@ -23,6 +23,7 @@ import { register_diy } from './diy';
 import { register_blocks } from './blocks';
 import { register_home } from './home';
 import { register_catalogue } from './catalogue';
+import { register_promotions } from './promotions';
 
 let registered = false;
 
@@ -51,4 +52,5 @@ export function register_endpoints(): void {
   register_blocks();
   register_home();
   register_catalogue();
+  register_promotions();
 }

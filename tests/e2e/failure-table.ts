@@ -73,4 +73,7 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/goods-detail/goods-detail?id=3', endpoint: 'ozkuniapp:index/getbase', content: '.goods-detail-page__title', kinds: SIDE_KINDS, quiet: true },
   { page: 'pages/goods-comment/goods-comment?goods_id=3', endpoint: 'goods/comments', content: '.goods-comment-row' },
   { page: 'pages/goods-comment/goods-comment?goods_id=3', endpoint: 'goods/goodsscore', content: '.goods-comment-row', kinds: SIDE_KINDS },  { page: 'pages/ozk/userprivacy/userprivacy', endpoint: 'agreement/index', content: '.rich-text h3' },
+  { page: 'pages/plugins/coupon/index/index', endpoint: 'coupon:index/index', content: '.coupon-card' },
+  { page: 'pages/plugins/coupon/shop/shop?shop_id=1', endpoint: 'coupon:index/shop', content: '.coupon-card' },
+  { page: 'pages/plugins/coupon/user/user', endpoint: 'coupon:coupon/index', content: '.coupon-card', user: true },
 ];

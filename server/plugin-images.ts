@@ -1,0 +1,42 @@
+// Pictures of the promotion plugins' static folders
+// ("plugins/<plugin>/images/<name>"), drawn as SVG like the store's others.
+
+function svg(width: number, height: number, body: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+}
+
+/** A round stamp with a word in it, tilted. */
+function stamp(word: string, color: string): string {
+  return svg(
+    120,
+    120,
+    `<g transform="rotate(-20 60 60)" fill="none" stroke="${color}" stroke-width="4"><circle cx="60" cy="60" r="50"/><circle cx="60" cy="60" r="42" stroke-width="2"/></g>` +
+      `<text x="60" y="68" transform="rotate(-20 60 60)" text-anchor="middle" font-family="sans-serif" font-size="24" font-weight="bold" fill="${color}">${word}</text>`,
+  );
+}
+
+const PICTURES: Record<string, () => string> = {
+  'coupon/app/coupon-used': () => stamp('USED', '#b5b5b5'),
+  'coupon/app/coupon-expire': () => stamp('EXP', '#c9c9c9'),
+  'coupon/app/coupon-bg': () =>
+    svg(
+      750,
+      300,
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ff5a3c"/><stop offset="1" stop-color="#ff0036"/></linearGradient></defs><rect width="750" height="300" fill="url(#g)"/>` +
+        `<g fill="#fff" opacity="0.18"><circle cx="660" cy="60" r="110"/><circle cx="90" cy="280" r="90"/></g>` +
+        `<g transform="translate(470 90)"><rect width="200" height="120" rx="16" fill="#fff" opacity="0.92"/><circle cx="0" cy="60" r="18" fill="#ff2a3a"/><circle cx="200" cy="60" r="18" fill="#ff2a3a"/><text x="100" y="78" text-anchor="middle" font-family="sans-serif" font-size="48" font-weight="bold" fill="#ff0036">%</text></g>`,
+    ),
+  'coupon/app/no-data': () =>
+    svg(240, 200, `<rect x="30" y="50" width="180" height="100" rx="14" fill="#f4f5f7" stroke="#d7dae0" stroke-width="4"/><circle cx="30" cy="100" r="14" fill="#fff" stroke="#d7dae0" stroke-width="4"/><circle cx="210" cy="100" r="14" fill="#fff" stroke="#d7dae0" stroke-width="4"/><path d="M90 100h60" stroke="#d7dae0" stroke-width="6" stroke-linecap="round"/>`),
+  'seckill/app/header-bg': () =>
+    svg(750, 360, `<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ff3d2e"/><stop offset="1" stop-color="#ff7a45"/></linearGradient></defs><rect width="750" height="360" fill="url(#s)"/><g fill="#fff" opacity="0.12"><circle cx="700" cy="40" r="120"/><circle cx="40" cy="330" r="80"/></g>`),
+  'seckill/seckill-title': () =>
+    svg(240, 60, `<path d="M18 8h14l-8 20h10L16 54l4-20H10z" fill="#ffd84d"/><text x="50" y="42" font-family="sans-serif" font-size="32" font-style="italic" font-weight="bold" fill="#fff">FLASH SALE</text>`),
+  'binding/lapse-icon': () => stamp('N/A', '#999999'),
+};
+
+/** The picture of a plugin's static folder, or null when the plugin has no such picture. */
+export function plugin_picture(path: string): string | null {
+  const draw = PICTURES[path];
+  return draw ? draw() : null;
+}

@@ -1,0 +1,53 @@
+// Taking one coupon from a coupon centre: login first, nothing for a coupon
+// that cannot be taken now, one request at a time, and the reply's coupon
+// written over the coupon with that id in the list as it stands when the reply
+// arrives (a reload meanwhile may have moved it).
+import { getApp } from '@/App';
+import { shell } from '@/shell';
+import { get_request_url, request, is_success } from '@/app/request';
+import { get_message } from '@/locale/i18n';
+import { is_plain_object } from '@/app/util';
+
+type Json = Record<string, any>;
+
+export interface CouponListPage {
+  data_list: Json[];
+  coupon_busy: boolean;
+  setData(changes: Record<string, unknown>): void;
+}
+
+/** The list with the coupon of `coupon.id` replaced; the same list when no entry has that id. */
+export function replace_coupon(list: Json[], coupon: Json): Json[] {
+  const at = list.findIndex((entry) => is_plain_object(entry) && String(entry.id) === String(coupon.id));
+  if (at < 0) return list;
+  const next = list.slice();
+  next[at] = coupon;
+  return next;
+}
+
+export async function coupon_receive(page: CouponListPage, index: number, coupon_id: unknown): Promise<void> {
+  const app = getApp().globalData;
+  if (!app.is_single_page_check()) return;
+  if (page.coupon_busy) return;
+  if (!app.get_user_info(page, 'coupon_receive_event')) return;
+  const entry = page.data_list.find((item) => is_plain_object(item) && String(item.id) === String(coupon_id)) ?? page.data_list[index];
+  if (!entry || Number(entry.is_operable) === 0) return;
+  page.setData({ coupon_busy: true });
+  shell().show_loading(get_message('common.processing_in_text'));
+  try {
+    const reply = await request(get_request_url('receive', 'coupon', 'coupon'), { coupon_id });
+    shell().hide_loading();
+    if (is_success(reply)) {
+      shell().show_toast({ title: reply.msg, icon: 'success', duration: 3000 });
+      const coupon = (reply.data as Json | null)?.coupon;
+      if (is_plain_object(coupon)) page.setData({ data_list: replace_coupon(page.data_list, coupon) });
+    } else if (app.is_login_check(reply, page, 'coupon_receive_event')) {
+      shell().show_toast({ title: reply.msg || get_message('common.internet_error_tips'), icon: 'none', duration: 3000 });
+    }
+  } catch {
+    shell().hide_loading();
+    shell().show_toast({ title: get_message('common.internet_error_tips'), icon: 'none', duration: 3000 });
+  } finally {
+    page.setData({ coupon_busy: false });
+  }
+}
