@@ -2,11 +2,13 @@
 //   POST /__demo__/script   queue a scripted answer for the next requests to an endpoint
 //   GET  /__demo__/requests the API requests received since the last reset
 //   POST /__demo__/reset    forget scripts and the log, and reset all state
+//   POST /__demo__/order    move an order on as the store would: {"id": 101, "status": 3}
 // See README.md for the script format.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { read_body, send_json } from './http';
 import { reset_state } from './state';
+import { demo_move_order } from './endpoints/orders';
 
 /** What to do instead of (or before) the normal answer. */
 export interface Script {
@@ -70,6 +72,15 @@ export function create_control(): Control {
       queue.push(script);
       queues.set(s, queue);
       send_json(res, { ok: true });
+    } else if (path === '/__demo__/order' && req.method === 'POST') {
+      let body: { id?: unknown; status?: unknown } = {};
+      try {
+        body = JSON.parse((await read_body(req)).toString('utf8') || '{}');
+      } catch {
+        // answered below as a refusal
+      }
+      const moved = demo_move_order(Number(body?.id), Number(body?.status));
+      send_json(res, moved ? { ok: true } : { ok: false, error: 'no such order, or a status outside 1 to 6' }, moved ? 200 : 400);
     } else {
       send_json(res, { ok: false, error: 'unknown control call' }, 404);
     }

@@ -58,6 +58,8 @@ function round_icon(background: string, body: string, size = 96): string {
 
 // --- glyphs of a 48 box (line drawings) ---------------------------------------
 
+const STAR_PATH = 'M24 4l6.2 12.6 13.8 2-10 9.8 2.4 13.8L24 35.6l-12.4 6.6 2.4-13.8-10-9.8 13.8-2z';
+
 const LINE: Record<string, string> = {
   home: '<path d="M8 22 24 9l16 13v17H29V28H19v11H8z"/>',
   category: '<rect x="9" y="9" width="12" height="12" rx="2"/><rect x="27" y="9" width="12" height="12" rx="2"/><rect x="9" y="27" width="12" height="12" rx="2"/><rect x="27" y="27" width="12" height="12" rx="2"/>',
@@ -367,6 +369,8 @@ const EXTENSION: Record<string, () => string> = {
   'common/customer-service-icon': () => line_icon(LINE.headset!, GREY),
   'common/logout-icon': () => line_icon(LINE.logout!, GREY),
   'common/map-icon': () => line_icon(LINE.pin!, MAIN),
+  'common/stars-icon': () => svg(48, 48, `<path d="${STAR_PATH}" fill="#e5e7eb"/>`),
+  'common/stars-active-icon': () => svg(48, 48, `<path d="${STAR_PATH}" fill="#ffb400"/>`),
   'common/default-user': () => avatar_picture(),
   'common/titbg001': () => svg(100, 100, `<g fill="${MAIN}"><path d="M50 14c8 14 22 22 22 40a22 22 0 0 1-44 0c0-10 6-16 10-22 2 8 6 10 8 10-2-12 0-20 4-28z" opacity=".9"/></g><path d="M50 58c4 4 8 8 8 14a8 8 0 0 1-16 0c0-6 4-10 8-14z" fill="#fff" opacity=".7"/>`),
   'common/share-user-icon': () => round_icon('#07c160', LINE.chat!),
@@ -502,6 +506,7 @@ const DEMO_ICONS: Record<string, [string, number]> = {
 };
 
 function demo_picture(name: string): string | null {
+  if (name === 'extraction-qrcode') return svg(300, 300, `<rect width="300" height="300" fill="#fff"/><g transform="translate(30 30) scale(5)" fill="none" stroke="#222" stroke-width="2.4">${LINE.qrcode}</g>`);
   const icon = /^icon-([a-z]+)$/.exec(name);
   if (icon && DEMO_ICONS[icon[1]!]) return nav_picture(DEMO_ICONS[icon[1]!]![0], DEMO_ICONS[icon[1]!]![1]);
   const banner = BANNERS[name];

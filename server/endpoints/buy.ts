@@ -8,6 +8,7 @@ import { cart_lines, on_reset, remove_cart_lines } from '../state';
 import { goods_by_id, spec_detail, type GoodsRecord } from '../catalogue';
 import { address_rows_of, extraction_points } from './address';
 import { int } from './goods';
+import { demo_orders } from './order-fixtures';
 
 type Lang = 'zh' | 'en';
 type Json = Record<string, any>;
@@ -67,6 +68,12 @@ export interface OrderRecord {
   user_note: string;
   add_time: string;
   pay_time: string;
+  /** Times of the later steps as the store formats them: `confirm_time`, `delivery_time`, `collect_time`, `cancel_time`, `close_time`. */
+  times?: Record<string, string>;
+  /** The customer has commented the order's goods. */
+  commented?: boolean;
+  /** Fields of the order record in a language, over the ones the order pages compute (the demo's fixture orders). */
+  extra?: (lang: Lang) => Json;
 }
 
 let orders: OrderRecord[] = [];
@@ -74,11 +81,28 @@ let next_order_id = 1;
 const wallets = new Map<number, number>();
 
 function reset(): void {
-  orders = [];
+  orders = demo_orders();
   next_order_id = 1;
   wallets.clear();
 }
 on_reset(reset);
+reset();
+
+/** A new order's id: the next one that no order holds (the fixture orders keep theirs). */
+function take_order_id(): number {
+  while (orders.some((order) => order.id === next_order_id)) next_order_id += 1;
+  return next_order_id++;
+}
+
+/** One order of the user, or undefined. */
+export function order_of(user_id: number, id: number): OrderRecord | undefined {
+  return orders.find((order) => order.user_id === user_id && order.id === id);
+}
+
+/** Any order by its id (the demo control moves orders on as the store would). */
+export function order_by_id(id: number): OrderRecord | undefined {
+  return orders.find((order) => order.id === id);
+}
 
 /** The user's orders, newest first (the order pages read them). */
 export function orders_of(user_id: number): OrderRecord[] {
@@ -280,9 +304,10 @@ function submit(ctx: Context) {
   const priced = price(ctx, lines);
   if (!priced.address) return ctx.fail(say(ctx.lang, 'no_address'));
   if (priced.total_cents > 0 && !int(ctx.body.payment_id)) return ctx.fail(say(ctx.lang, 'no_payment'));
+  const id = take_order_id();
   const order: OrderRecord = {
-    id: next_order_id,
-    order_no: `2026${String(100000 + next_order_id).padStart(8, '0')}`,
+    id,
+    order_no: `2026${String(100000 + id).padStart(8, '0')}`,
     user_id: ctx.user!.id,
     status: 1,
     total_price_cents: priced.total_cents,
@@ -294,7 +319,6 @@ function submit(ctx: Context) {
     add_time: now_text(),
     pay_time: '',
   };
-  next_order_id += 1;
   orders.push(order);
   const cart_ids = lines.map((l) => l.cart_id).filter((id): id is number => id !== undefined);
   if (cart_ids.length) remove_cart_lines(ctx.user!.id, cart_ids);

@@ -13,6 +13,8 @@ import { register_address } from './address';
 import { register_buy } from './buy';
 import { register_account_lists } from './account-lists';
 import { register_orders } from './orders';
+import { register_aftersale } from './aftersale';
+import { register_comments } from './comments';
 import { register_goods } from './goods';
 import { register_goods_detail } from './goods-detail';
 import { register_cart } from './cart';
@@ -40,6 +42,8 @@ export function register_endpoints(): void {
   register_buy();
   register_account_lists();
   register_orders();
+  register_aftersale();
+  register_comments();
   register_personal();
   register_account_pages();
   register_goods();

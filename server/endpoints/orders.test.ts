@@ -3,6 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { make_context, run_endpoint } from '../registry';
 import { register_endpoints } from './index';
 import { create_token, reset_state } from '../state';
+import { demo_move_order } from './orders';
 
 let token = '';
 
@@ -22,9 +23,11 @@ async function place(stock = 1, site_model = 0): Promise<number> {
 const list = async (status: string, page = 1) => (await call('order/index', { page, status, keywords: '', is_more: 1 })).data;
 
 beforeAll(() => register_endpoints());
-beforeEach(() => {
+// User 2 starts without orders; the demo user 1 has the fixture orders.
+beforeEach(async () => {
   reset_state();
-  token = create_token(1);
+  token = create_token(2);
+  expect((await call('useraddress/save', { name: '李四', tel: '13900000000', province: 440000, city: 440100, county: '', address: '天河路 1 号', is_default: 1 })).code).toBe(0);
 });
 
 describe('order endpoints', () => {
@@ -77,8 +80,71 @@ describe('order endpoints', () => {
 
   it('keeps other users out of an order', async () => {
     const id = await place();
-    token = create_token(2);
+    token = create_token(1);
     for (const name of ['order/detail', 'order/cancel', 'order/delete']) expect((await call(name, { id })).code).toBe(-1);
-    expect((await list('-1')).data).toEqual([]);
+    expect((await list('-1')).data.map((row: { id: number }) => row.id)).not.toContain(id);
+  });
+});
+
+describe('the demo user\'s fixture orders', () => {
+  beforeEach(() => {
+    token = create_token(1);
+  });
+
+  const all_rows = async (lang: 'zh' | 'en' = 'zh') => {
+    const first = (await call('order/index', { page: 1, status: '-1' }, token, lang)).data;
+    const second = (await call('order/index', { page: 2, status: '-1' }, token, lang)).data;
+    return [...first.data, ...second.data];
+  };
+
+  it('cover every status on two pages, newest first, with the buttons each status allows', async () => {
+    const rows = await all_rows();
+    expect(rows.map((row) => row.id)).toEqual([116, 115, 114, 113, 112, 111, 110, 109, 108, 107, 106, 105, 104, 103, 102, 101]);
+    expect(new Set(rows.map((row) => row.status))).toEqual(new Set([1, 2, 3, 4, 5, 6]));
+    const by_id = Object.fromEntries(rows.map((row) => [row.id, row]));
+    expect(by_id[116].operate_data).toMatchObject({ is_pay: 1, is_cancel: 1 });
+    expect(by_id[115]).toMatchObject({ is_under_line: 1, payment_flag: 'CashPayment', bank_id: 1, is_bank_up: 1, is_under_line_text: '待上传凭证' });
+    expect(by_id[113]).toMatchObject({ order_model: 2, status_name: '待自提', extraction_data: { code: '605218' } });
+    expect(by_id[109]).toMatchObject({ plugins_express_data: 1, operate_data: { is_collect: 1 } });
+    expect(by_id[110].express_ali).toBe(1);
+    expect(by_id[111].express_aliquanqiu).toBe(1);
+    expect(by_id[112].plugins_delivery_data).toBe(1);
+    // Received and waiting for a comment, against completed and commented.
+    expect(by_id[108].operate_data).toMatchObject({ is_comments: 1, is_delete: 1 });
+    expect(by_id[107].operate_data).toMatchObject({ is_comments: 0, is_delete: 1 });
+    expect(by_id[101]).toMatchObject({ status: 6, status_name: '已关闭', close_time: '2026-11-02 10:31:18' });
+    // Amounts from the catalogue: 299.00 + 3 x 19.90.
+    expect(by_id[116].total_price).toBe('358.70');
+    // A line's after-sale link says where its latest application stands.
+    expect(by_id[110].items[0].orderaftersale_btn_text).toBe('售后中');
+    expect(by_id[104].items[0].orderaftersale_btn_text).toBe('售后完成');
+    expect(by_id[111].items[0].orderaftersale_btn_text).toBe('退款/售后');
+    const en = Object.fromEntries((await all_rows('en')).map((row) => [row.id, row]));
+    expect(en[113].address_data.name).toBe('Nanshan pick-up point');
+    expect(en[115].payment_name).toBe('Offline payment');
+  });
+
+  it('the virtual goods order carries its key text and the delivery description beside the order', async () => {
+    const reply = await call('order/detail', { id: 103 });
+    expect(reply.data.site_fictitious.title).toBe('密钥信息');
+    expect(reply.data.data.site_fictitious).toBeUndefined();
+    expect(reply.data.data.items[0].fictitious_goods_value).toContain('KF8X-2Q7M-93LD');
+    expect(reply.data.data.express_data).toBeUndefined();
+  });
+
+  it('the demo control moves an order on with the time of the step', async () => {
+    expect(demo_move_order(114, 3)).toBe(true);
+    const shipped = (await call('order/detail', { id: 114 })).data.data;
+    expect(shipped).toMatchObject({ status: 3, operate_data: { is_collect: 1 } });
+    expect(shipped.delivery_time).not.toBe('');
+    expect(shipped.express_data).toHaveLength(1);
+    expect((await call('order/collect', { id: 114 })).code).toBe(0);
+    expect((await call('order/detail', { id: 114 })).data.data.operate_data).toMatchObject({ is_comments: 1 });
+    expect([demo_move_order(999, 3), demo_move_order(114, 9)]).toEqual([false, false]);
+  });
+
+  it('a new order after the reset takes id 1, below the fixture ids', async () => {
+    expect(await place()).toBe(1);
+    expect((await list('1')).data.map((row: { id: number }) => row.id)).toEqual([1, 116, 115]);
   });
 });

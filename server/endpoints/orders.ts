@@ -5,8 +5,10 @@
 // would and keeps its change in the state.
 
 import { register, type Context } from '../registry';
-import { cents_text, orders_of, payment_list, remove_order, type OrderRecord } from './buy';
+import { cents_text, order_by_id, orders_of, payment_list, remove_order, type OrderRecord } from './buy';
 import { int } from './goods';
+import { latest_aftersale } from './aftersale';
+import { line_id } from './order-fixtures';
 
 type Lang = 'zh' | 'en';
 
@@ -26,6 +28,8 @@ const texts = {
   model_2: { zh: '自提', en: 'Pick-up' },
   warehouse: { zh: '深圳中心仓', en: 'Shenzhen central warehouse' },
   aftersale: { zh: '退款/售后', en: 'Refund / after-sale' },
+  aftersale_open: { zh: '售后中', en: 'After-sale in progress' },
+  aftersale_done: { zh: '售后完成', en: 'After-sale done' },
   carrier: { zh: '顺丰速运', en: 'SF Express' },
   missing: { zh: '订单不存在', en: 'No such order' },
   wrong_status: { zh: '订单状态不可操作', en: 'The order cannot be changed in its status' },
@@ -48,9 +52,16 @@ function operate_data(order: OrderRecord) {
     is_cancel: order.status === 1 ? 1 : 0,
     is_pay: order.status === 1 ? 1 : 0,
     is_collect: order.status === 3 ? 1 : 0,
-    is_comments: order.status === 4 ? 1 : 0,
+    is_comments: order.status === 4 && !order.commented ? 1 : 0,
     is_delete: order.status >= 4 ? 1 : 0,
   };
+}
+
+/** The label of a goods line's after-sale link: by its latest application, if any. */
+function aftersale_text(lang: Lang, order_id: number, line_id: number): string {
+  const latest = latest_aftersale(order_id, line_id);
+  if (!latest || latest.status === 4 || latest.status === 5) return say(lang, 'aftersale');
+  return say(lang, latest.status === 3 ? 'aftersale_done' : 'aftersale_open');
 }
 
 /** One `order_record` as the order pages read it. */
@@ -59,7 +70,9 @@ export function order_row(lang: Lang, order: OrderRecord) {
   const method = methods.find((m) => m.id === order.payment_id);
   const aftersale = order.status >= 2 && order.status <= 4;
   const count = order.items.reduce((sum, item) => sum + int(item.buy_number), 0);
-  return {
+  const times = order.times ?? {};
+  const { items_extra, ...extra } = order.extra?.(lang) ?? {};
+  const row = {
     id: order.id,
     order_no: order.order_no,
     status: order.status,
@@ -83,15 +96,17 @@ export function order_row(lang: Lang, order: OrderRecord) {
     is_under_line: 0,
     items: order.items.map((item, index) => ({
       ...item,
-      id: order.id * 100 + index + 1,
+      ...(Array.isArray(items_extra) ? items_extra[index] : undefined),
+      id: line_id(order.id, index),
       goods_url: `/pages/goods-detail/goods-detail?id=${item.goods_id}`,
       spec: Array.isArray(item.spec) && item.spec.length ? item.spec : null,
-      orderaftersale_btn_text: aftersale ? say(lang, 'aftersale') : '',
+      orderaftersale_btn_text: aftersale ? aftersale_text(lang, order.id, line_id(order.id, index)) : '',
     })),
     operate_data: operate_data(order),
     is_can_launch_aftersale: aftersale ? 1 : 0,
     address_data: order.address,
-    express_data: order.status >= 3 && order.status <= 4 ? [{ express_name: say(lang, 'carrier'), express_number: `SF10${String(order.id).padStart(10, '0')}` }] : undefined,
+    express_data:
+      order.status >= 3 && order.status <= 4 && order.site_model === 0 ? [{ express_name: say(lang, 'carrier'), express_number: `SF10${String(order.id).padStart(10, '0')}` }] : undefined,
     plugins_express_data: 0,
     plugins_delivery_data: 0,
     plugins_is_order_allot_button: 0,
@@ -110,12 +125,13 @@ export function order_row(lang: Lang, order: OrderRecord) {
     user_note: order.user_note,
     add_time: order.add_time,
     pay_time: order.pay_time,
-    confirm_time: '',
-    delivery_time: '',
-    collect_time: '',
-    cancel_time: '',
-    close_time: '',
+    confirm_time: times.confirm_time ?? order.add_time,
+    delivery_time: times.delivery_time ?? '',
+    collect_time: times.collect_time ?? '',
+    cancel_time: times.cancel_time ?? '',
+    close_time: times.close_time ?? '',
   };
+  return { ...row, ...extra } as typeof row & Record<string, any>;
 }
 
 /** The statuses a tab's `status` names: -1 all, "5,6" both invalid states. */
@@ -144,7 +160,8 @@ const own = (ctx: Context) => orders_of(ctx.user!.id).find((order) => order.id =
 function detail(ctx: Context) {
   const order = own(ctx);
   if (!order) return ctx.fail(say(ctx.lang, 'missing'));
-  return ctx.ok({ data: order_row(ctx.lang, order) });
+  const { site_fictitious, ...row } = order_row(ctx.lang, order);
+  return ctx.ok({ data: row, site_fictitious });
 }
 
 /** An operation allowed from some statuses that moves the order to another. */
@@ -152,9 +169,28 @@ const operation = (from: number[], to: number, done: keyof typeof texts) => (ctx
   const order = own(ctx);
   if (!order) return ctx.fail(say(ctx.lang, 'missing'));
   if (!from.includes(order.status)) return ctx.fail(say(ctx.lang, 'wrong_status'));
-  order.status = to;
+  move(order, to);
   return ctx.ok(null, say(ctx.lang, done));
 };
+
+const now_text = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+
+/** Moves an order to a status, with the time of that step. */
+function move(order: OrderRecord, status: number) {
+  const times = (order.times ??= {});
+  const step: Record<number, string> = { 3: 'delivery_time', 4: 'collect_time', 5: 'cancel_time', 6: 'close_time' };
+  if (status === 2 && !order.pay_time) order.pay_time = now_text();
+  if (step[status]) times[step[status]] = now_text();
+  order.status = status;
+}
+
+/** The demo control's call: moves any order on as the store would (2 paid, 3 shipped, 4 received, 5 cancelled, 6 closed). */
+export function demo_move_order(id: number, status: number): boolean {
+  const order = order_by_id(id);
+  if (!order || !Number.isInteger(status) || status < 1 || status > 6) return false;
+  move(order, status);
+  return true;
+}
 
 function remove(ctx: Context) {
   const order = own(ctx);

@@ -76,4 +76,8 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/plugins/coupon/index/index', endpoint: 'coupon:index/index', content: '.coupon-card' },
   { page: 'pages/plugins/coupon/shop/shop?shop_id=1', endpoint: 'coupon:index/shop', content: '.coupon-card' },
   { page: 'pages/plugins/coupon/user/user', endpoint: 'coupon:coupon/index', content: '.coupon-card', user: true },
+  { page: 'pages/user-order/user-order', endpoint: 'order/index', content: '.order-card', user: true },
+  { page: 'pages/user-order/user-order', endpoint: 'ozkuniapp:index/getbase', content: '.order-card', kinds: SIDE_KINDS, quiet: true, user: true },
+  { page: 'pages/user-order-detail/user-order-detail?id=108', endpoint: 'order/detail', content: '.user-order-detail__card', user: true },
+  { page: 'pages/user-order-detail/user-order-detail?id=108', endpoint: 'ozkuniapp:index/getbase', content: '.user-order-detail__card', kinds: SIDE_KINDS, quiet: true, user: true },
 ];

@@ -75,13 +75,17 @@ describe('order list', () => {
     await card(id).locator('[data-action="delete"]').click();
     await modal().getByText('确认').click();
     await expect.poll(() => card(id).count()).toBe(0);
-    await expect.poll(() => app.top().locator('.no-data').count()).toBe(1);
+    // The other orders stay where they were, without a reload.
+    expect(await card(116).count()).toBe(1);
+    expect(await demo.requests('order/index')).toHaveLength(1);
   });
 
   it('shows the empty box on a tab without orders, and does not resume a stored payment there', async () => {
     const pending = { order_ids: '1', payment_id: 4 };
     app = await open_app({ logged_in: true, storage: { cache_page_pay_key: pending } });
     await place();
+    // The demo user has shipped orders: the store answers this tab with none.
+    await demo.script({ s: 'order/index', reply: { code: 0, msg: '', data: { data: [], total: 0, page_total: 0 } }, times: 5 });
     await app.open('pages/user-order/user-order?status=3');
     await expect.poll(() => app.top().locator('.no-data').count()).toBe(1);
     expect(await app.top().locator('.no-data').innerText()).toContain('没有相关数据');
@@ -107,9 +111,11 @@ describe('order list', () => {
     await demo.script({ s: 'order/index', delay_ms: 1500, times: 1, reply: { code: 0, msg: '', data: { data: [{ id: 99, status: 1, status_name: '旧的', items: [], operate_data: {} }], page_total: 1, total: 1 } } });
     await app.open('pages/user-order/user-order');
     await app.top().locator('.user-order__tab', { hasText: '已完成' }).click();
-    await expect.poll(() => app.top().locator('.no-data').count()).toBe(1);
+    // The completed tab's own orders (the demo user's fixture orders).
+    await expect.poll(() => card(107).count()).toBe(1);
     await app.page.waitForTimeout(1700);
     expect(await card(99).count()).toBe(0);
+    expect(await card(107).count()).toBe(1);
     expect(await app.top().locator('.user-order__tab--active').innerText()).toBe('已完成');
   });
 
