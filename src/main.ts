@@ -1,6 +1,6 @@
 // Browser entry: install the shell, mount the page host, start the app and
 // open the page the address names (or the entry page).
-import { createApp } from 'vue';
+import { createApp, defineAsyncComponent } from 'vue';
 import { install_shell } from './shell';
 import { BrowserShell } from './shell/browser/browser-shell';
 import ShellRoot from './shell/browser/ShellRoot.vue';
@@ -22,7 +22,9 @@ const app = create_app(request_url);
 function start() {
   const vue = createApp(ShellRoot);
   // Listed pages not written yet open on the app's stand-in, which keeps the tab bar of tab pages.
-  install_page_runtime(vue, { ...page_runtime, placeholder });
+  // The shell's map view and picker draw the app's map, fetched when one first opens.
+  const map_view = defineAsyncComponent(() => import('./components/map/map.vue'));
+  install_page_runtime(vue, { ...page_runtime, placeholder, map_view });
   vue.mount('#app');
 
   const first = browser.initial_url();

@@ -19,6 +19,11 @@ export interface PageRuntime {
   methods?: Record<string, (...args: any[]) => unknown>;
   /** The page drawn for a listed route whose code is not written yet (the shell has a bare one). */
   placeholder?: Component;
+  /**
+   * The map the shell's map view and map picker draw (props `latitude`, `longitude`, `scale`,
+   * `markers`; event `regionchange`). Without one the shell has no map to show.
+   */
+  map_view?: Component;
 }
 
 let registered: PageRuntime | null = null;
@@ -31,6 +36,11 @@ export function register_page_runtime(runtime: PageRuntime) {
 /** The app's stand-in page for routes not written yet, when it registered one. */
 export function page_placeholder(): Component | null {
   return registered?.placeholder ?? null;
+}
+
+/** The app's map for the shell's map view and picker, when it registered one. */
+export function page_map_view(): Component | null {
+  return registered?.map_view ?? null;
 }
 
 /** The state merge of the registered runtime; a shallow merge before one is registered. */

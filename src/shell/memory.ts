@@ -301,7 +301,8 @@ export class MemoryShell implements Shell {
   on_location_change(listener: (position: Position) => void) {
     this.location_listeners.push(listener);
   }
-  async choose_location(): Promise<ChosenPlace> {
+  async choose_location(centre?: { latitude: number; longitude: number }): Promise<ChosenPlace> {
+    this.log('choose_location', centre ?? null);
     if (!this.place_answer) throw new Error('cancelled');
     return this.place_answer;
   }

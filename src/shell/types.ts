@@ -260,7 +260,8 @@ export interface Shell {
   get_location(type?: 'wgs84' | 'gcj02'): Promise<Position>;
   start_location_update(): Promise<void>;
   on_location_change(listener: (position: Position) => void): void;
-  choose_location(): Promise<ChosenPlace>;
+  /** The map picker, centred on the given point when there is one; rejects when the user cancels. */
+  choose_location(centre?: { latitude: number; longitude: number }): Promise<ChosenPlace>;
   open_location(place: { latitude: number; longitude: number; name: string; address: string; scale: number }): void;
 
   // --- scanner, sharing, payment ---------------------------------------------

@@ -4,13 +4,13 @@
 // and fetch as the HTTP client. Device facilities a browser lacks (scanner,
 // map picker, phone payment) are stood in for by small panels of our own.
 import { nextTick, type Component } from 'vue';
-import { page_placeholder } from '../install-vue';
+import { page_map_view, page_placeholder } from '../install-vue';
 import { EventHub } from '../events';
 import { PageStack, parse_page_url, type StackHost } from '../page-stack';
 import { JsonStorage, MemoryTextStore, type TextStore } from '../storage';
 import { app_config, is_tab_route, page_config, request_timeout, upload_timeout, window_style } from '../app-config';
 import { load_page, page_loaders } from '../routes';
-import { make_live_page, ui } from './ui-state';
+import { make_live_page, shell_words, ui } from './ui-state';
 import { kept_stack, type HistoryState } from './history-state';
 import PlaceholderPage from './PlaceholderPage.vue';
 import ChunkErrorPage from './ChunkErrorPage.vue';
@@ -525,16 +525,54 @@ export class BrowserShell implements Shell {
   on_location_change(listener: (position: Position) => void) {
     this.location_listeners.push(listener);
   }
-  async choose_location(): Promise<ChosenPlace> {
-    // No map picker in a browser: the user names the place; the position is measured.
-    const name = await this.ask_text('选择位置 / Choose a place', 'Name of the place');
-    if (name === null) throw new Error('cancelled');
-    const position = await this.get_location().catch(() => ({ latitude: 0, longitude: 0 }));
-    return { name, address: name, latitude: position.latitude, longitude: position.longitude };
+  async choose_location(centre?: { latitude: number; longitude: number }): Promise<ChosenPlace> {
+    const words = shell_words(ui.chinese);
+    if (!page_map_view()) {
+      // No map to draw: the user names the place; the position is measured.
+      const name = await this.ask_text(words.choose_place, words.place_name);
+      if (name === null) throw new Error('cancelled');
+      const position = await this.get_location().catch(() => ({ latitude: 0, longitude: 0 }));
+      return { name, address: name, latitude: position.latitude, longitude: position.longitude };
+    }
+    // The picker opens on the given point, else where the device is, else on the default centre.
+    const start = usable_point(centre) ?? usable_point(await this.get_location().catch(() => null)) ?? DEFAULT_MAP_CENTRE;
+    const picked = await new Promise<{ latitude: number; longitude: number; name: string } | null>((resolve) => {
+      ui.map_sheet?.resolve(null);
+      ui.map_sheet = {
+        mode: 'pick',
+        ...start,
+        scale: 16,
+        name: '',
+        address: '',
+        resolve: (place) => {
+          ui.map_sheet = null;
+          resolve(place);
+        },
+      };
+    });
+    if (!picked) throw new Error('cancelled');
+    const name = picked.name.trim();
+    const where = `${picked.latitude.toFixed(5)}, ${picked.longitude.toFixed(5)}`;
+    return { name: name || words.chosen_place, address: name || where, latitude: picked.latitude, longitude: picked.longitude };
   }
   open_location(place: { latitude: number; longitude: number; name: string; address: string; scale: number }) {
-    const url = `https://www.openstreetmap.org/?mlat=${place.latitude}&mlon=${place.longitude}#map=${place.scale}/${place.latitude}/${place.longitude}`;
-    this.open_external(url);
+    if (!page_map_view()) {
+      const url = `https://www.openstreetmap.org/?mlat=${place.latitude}&mlon=${place.longitude}#map=${place.scale}/${place.latitude}/${place.longitude}`;
+      this.open_external(url);
+      return;
+    }
+    ui.map_sheet?.resolve(null);
+    ui.map_sheet = {
+      mode: 'view',
+      latitude: place.latitude,
+      longitude: place.longitude,
+      scale: place.scale,
+      name: place.name,
+      address: place.address,
+      resolve: () => {
+        ui.map_sheet = null;
+      },
+    };
   }
 
   // --- outside accounts ----------------------------------------------------------
@@ -685,4 +723,15 @@ function pick_files(accept: string, count: number, camera: boolean): Promise<Cho
     input.addEventListener('cancel', () => reject(new Error('cancelled')));
     input.click();
   });
+}
+
+/** Where a map opens when nothing better is known. */
+const DEFAULT_MAP_CENTRE = { latitude: 39.909, longitude: 116.39742 };
+
+function usable_point(point: { latitude: number; longitude: number } | null | undefined) {
+  if (!point) return null;
+  const { latitude, longitude } = point;
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
+  if (latitude === 0 && longitude === 0) return null;
+  return { latitude, longitude };
 }

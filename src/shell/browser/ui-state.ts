@@ -28,7 +28,20 @@ export const ui = reactive({
   action_sheet: null as null | { items: string[]; resolve: (index: number) => void },
   /** A one-line panel the shell shows in place of a device facility it lacks (scanner, map, payment). */
   prompt: null as null | { title: string; placeholder: string; resolve: (text: string | null) => void },
+  /** The map view (a place shown) or the map picker (a place chosen at the centre pin). */
+  map_sheet: null as null | MapSheet,
 });
+
+export interface MapSheet {
+  mode: 'view' | 'pick';
+  latitude: number;
+  longitude: number;
+  scale: number;
+  name: string;
+  address: string;
+  /** The centre and the typed name when the picker is confirmed; null when it is closed. */
+  resolve: (place: { latitude: number; longitude: number; name: string } | null) => void;
+}
 
 export function make_live_page(entry: PageEntry, component: Component, style: WindowStyle, ready: (vm: PageInstance) => void): LivePage {
   return shallowReactive({
@@ -44,5 +57,7 @@ export function make_live_page(entry: PageEntry, component: Component, style: Wi
 
 /** The shell's own words, in the language of its locale (as a phone's system buttons are). */
 export function shell_words(chinese: boolean) {
-  return chinese ? { cancel: '取消', ok: '确定' } : { cancel: 'Cancel', ok: 'OK' };
+  return chinese
+    ? { cancel: '取消', ok: '确定', choose_place: '选择位置', place_name: '地点名称（选填）', chosen_place: '所选位置' }
+    : { cancel: 'Cancel', ok: 'OK', choose_place: 'Choose a place', place_name: 'Name of the place (optional)', chosen_place: 'Chosen place' };
 }

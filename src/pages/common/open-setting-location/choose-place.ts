@@ -21,12 +21,19 @@ export function pick_failure(reason: unknown): { message: string; cancelled: boo
   return { message: text, cancelled: Number(failure.error) === 11 || text.toLowerCase().includes('cancel') };
 }
 
-export async function choose_place(cache_key: string) {
-  // The location page leaves the stack before the picker opens. (The shell's
-  // picker takes no map centre, so the query's `lng` and `lat` go unused.)
+/** The picker's centre from the page's query: both coordinates, read as decimals, or none. */
+export function picker_centre(lng: unknown, lat: unknown): { latitude: number; longitude: number } | undefined {
+  if (lng === undefined || lat === undefined || lng === '' || lat === '') return undefined;
+  const longitude = Number(lng);
+  const latitude = Number(lat);
+  return Number.isFinite(longitude) && Number.isFinite(latitude) ? { latitude, longitude } : undefined;
+}
+
+export async function choose_place(cache_key: string, centre?: { latitude: number; longitude: number }) {
+  // The location page leaves the stack before the picker opens.
   await shell().navigate_back(1);
   try {
-    const place = await shell().choose_location();
+    const place = await shell().choose_location(centre);
     shell().set_storage(cache_key, { ...place, status: 1 });
     shell().emit('refresh', { location_success: true });
   } catch (reason) {

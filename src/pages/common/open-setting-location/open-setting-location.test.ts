@@ -52,7 +52,7 @@ describe('location page', () => {
     open({ lng: '113.3', lat: '23.1' });
     await flushPromises();
     expect(order).toEqual(['back', 'pick']);
-    expect(choose).toHaveBeenCalledTimes(1);
+    expect(choose.mock.calls).toEqual([[{ latitude: 23.1, longitude: 113.3 }]]);
     expect(memory.get_storage(settings.cache_userlocation_key)).toEqual({ ...memory.place_answer, status: 1 });
     expect(refreshed.mock.calls).toEqual([[{ location_success: true }]]);
   });
