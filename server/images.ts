@@ -613,6 +613,7 @@ export function static_picture(path: string): string | null {
   // The extension's "mini" folder asked for as a plugin folder of its own.
   if ((found = /^plugins\/ozkuniapp\/mini\/images\/(.+)$/.exec(name))) return extension_picture(`mini/${found[1]}`);
   if ((found = /^app\/([a-z]+)\/(.+)$/.exec(name))) return theme_picture(found[1]!, found[2]!);
+  if ((found = /^plugins\/(scorestore|qiandao|dazhuanpan)\/images\/(.+)$/.exec(name))) return points_plugin_picture(found[1]!, found[2]!);
   if ((found = /^plugins\/([a-z]+)\/images\/(.+)$/.exec(name))) return plugin_picture(`${found[1]}/${found[2]}`);
   switch (name) {
     case 'common/svg/loading-border':
@@ -635,4 +636,62 @@ export function static_picture(path: string): string | null {
 /** The store's square icon, for the loading state's fall-back logo under the static base. */
 export function favicon_svg(): string {
   return logo_picture('favicon');
+}
+
+// --- the points store, sign-in and lucky-wheel plugins' pictures ------------------
+
+const POINTS_BLUE = '#459bff';
+
+function points_plugin_picture(plugin: string, name: string): string | null {
+  const tab = /^mini\/(home|score|order)(-on)?$/.exec(name);
+  if (plugin === 'scorestore' && tab) {
+    const glyph = { home: LINE.home!, score: LINE.star!, order: LINE.order! }[tab[1] as 'home' | 'score' | 'order'];
+    return line_icon(glyph, tab[2] ? POINTS_BLUE : TAB_COLOUR);
+  }
+  const status = /^mini\/user-index-nav-order-icon-([1-4])$/.exec(name);
+  if (status) return line_icon(LINE[['wallet', 'box', 'truck', 'check'][Number(status[1]) - 1]!]!, POINTS_BLUE);
+  const prize = /^(?:mini\/(quan|hongbao|sp|jifen|wu)|prize-([0-4]))$/.exec(name);
+  if (prize) {
+    const kind = prize[1] ?? ['wu', 'quan', 'hongbao', 'sp', 'jifen'][Number(prize[2])]!;
+    const [glyph, hue] = ({ quan: ['ticket', 18], hongbao: ['gift', 0], sp: ['box', 200], jifen: ['star', 45], wu: ['heart', 220] } as Record<string, [string, number]>)[kind]!;
+    return nav_picture(glyph, hue, 96);
+  }
+  switch (name) {
+    case 'mini/nav-icon-back':
+      return line_icon(LINE.back!, TAB_COLOUR);
+    case 'mini/user-address':
+      return line_icon(LINE.pin!, POINTS_BLUE, 32);
+    case 'mini/goods-detail-home-icon':
+      return line_icon(LINE.home!, '#666');
+    case 'mini/user-nav-order-icon':
+      return line_icon(LINE.order!, POINTS_BLUE);
+    case 'mini/user-nav-address-icon':
+      return line_icon(LINE.pin!, POINTS_BLUE);
+    case 'jifen':
+      return nav_picture('star', 45, 160);
+    case 'mini/draw-one-bg':
+      return soft_background(750, 1400, '#6f95d8', '#3f62a8');
+    case 'mini/draw-one-title': {
+      const stars = [80, 200, 550, 670].map((x, i) => `<path transform="translate(${x} ${40 + (i % 2) * 60}) scale(${1 + (i % 2) * 0.4})" d="M0-20 6-6 20-6 9 3 13 18 0 9-13 18-9 3-20-6-6-6z" fill="#ffd54a"/>`).join('');
+      return svg(750, 200, `${stars}<rect x="235" y="60" width="280" height="80" rx="40" fill="#ffd54a"/><rect x="255" y="78" width="240" height="44" rx="22" fill="#ff7a45"/>`);
+    }
+    case 'mini/draw-one-bg-one':
+      return svg(750, 60, `<path d="M0 30 Q187 0 375 30 T750 30" fill="none" stroke="#ffd54a" stroke-width="6" stroke-dasharray="14 10"/>`);
+    case 'mini/draw-one-bg-two':
+      return svg(600, 600, `<circle cx="300" cy="300" r="296" fill="#ff7a45"/><circle cx="300" cy="300" r="262" fill="#ffb347"/>`);
+    case 'mini/draw-one-dian':
+    case 'mini/draw-one-dian-one': {
+      const on = name.endsWith('-one');
+      const dots = Array.from({ length: 16 }, (_, i) => {
+        const angle = (i * Math.PI) / 8;
+        const lit = (i % 2 === 0) !== on;
+        return `<circle cx="${(300 + 279 * Math.sin(angle)).toFixed(1)}" cy="${(300 - 279 * Math.cos(angle)).toFixed(1)}" r="11" fill="${lit ? '#fffbe0' : '#ffd54a'}"/>`;
+      }).join('');
+      return svg(600, 600, dots);
+    }
+    case 'mini/draw-one-main':
+      return svg(180, 220, `<path d="M90 0 118 70H62z" fill="#ff4d4f"/><circle cx="90" cy="130" r="86" fill="#ff4d4f"/><circle cx="90" cy="130" r="70" fill="#ffe7ba"/>`);
+    default:
+      return null;
+  }
 }

@@ -26,6 +26,9 @@ import { register_blocks } from './blocks';
 import { register_home } from './home';
 import { register_catalogue } from './catalogue';
 import { register_promotions } from './promotions';
+import { register_scorestore } from './scorestore';
+import { register_qiandao } from './qiandao';
+import { register_dazhuanpan } from './dazhuanpan';
 
 let registered = false;
 
@@ -57,4 +60,7 @@ export function register_endpoints(): void {
   register_home();
   register_catalogue();
   register_promotions();
+  register_scorestore();
+  register_qiandao();
+  register_dazhuanpan();
 }
