@@ -33,6 +33,7 @@ function integral_rows(ctx: Context) {
     const row = {
       id: 25 - i,
       type: gained ? 1 : 0,
+      type_text: ctx.lang === 'en' ? (gained ? 'Added' : 'Spent') : gained ? '增加' : '减少',
       operation_integral: change,
       new_integral: balance,
       original_integral: gained ? balance - change : balance + change,
