@@ -51,7 +51,7 @@ const texts = {
   nav_recharge: { zh: '充值记录', en: 'Recharges' },
   nav_orders: { zh: '兑换订单', en: 'Exchange orders' },
   nav_signin: { zh: '每日签到', en: 'Daily sign-in' },
-  original: { zh: '市场价', en: 'List price' },
+  original: { zh: '市场价', en: 'List price ' },
   freight: { zh: '运费', en: 'Shipping' },
   freight_free: { zh: '包邮', en: 'Free' },
   describe: { zh: '共{n}件 合计:{p}积分', en: '{n} items, {p} points in total' },
