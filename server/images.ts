@@ -614,6 +614,11 @@ export function static_picture(path: string): string | null {
   if ((found = /^plugins\/ozkuniapp\/mini\/images\/(.+)$/.exec(name))) return extension_picture(`mini/${found[1]}`);
   if ((found = /^app\/([a-z]+)\/(.+)$/.exec(name))) return theme_picture(found[1]!, found[2]!);
   if ((found = /^plugins\/(scorestore|qiandao|dazhuanpan)\/images\/(.+)$/.exec(name))) return points_plugin_picture(found[1]!, found[2]!);
+  // The order-type icons of the store plugin: eat in, pick up, delivery.
+  if ((found = /^plugins\/realstore\/images\/buy_use_type\/(\d+)$/.exec(name))) {
+    const [glyph, hue] = ([['order', 20], ['box', 200], ['truck', 140]] as const)[Number(found[1]) % 3]!;
+    return nav_picture(glyph, hue, 96);
+  }
   if ((found = /^plugins\/([a-z]+)\/images\/(.+)$/.exec(name))) return plugin_picture(`${found[1]}/${found[2]}`);
   switch (name) {
     case 'common/svg/loading-border':

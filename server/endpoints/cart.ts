@@ -109,7 +109,7 @@ const CART_NOTES: Record<Lang, string[]> = {
 };
 
 /** A cart line as the cart lists show it (`cart_item_record`). */
-function cart_item(lang: Lang, line: CartLine) {
+export function cart_item(lang: Lang, line: CartLine) {
   const goods = goods_by_id(line.goods_id);
   if (!goods) return null;
   const row = goods_row(goods);

@@ -71,7 +71,7 @@ describe('goods/detail panels', () => {
   it.each([
     [4, 'plugins_categorylimit_data', (v: any) => expect(v.warm_tips_alert_msg).toContain('限购')],
     [5, 'buy_button', (v: any) => expect([v.count, v.error]).toEqual([0, '商品卖光了'])],
-    [8, 'plugins_realstore_data', (v: any) => expect([v.info.id, v.is_hide_cart]).toEqual([1, 1])],
+    [8, 'plugins_realstore_data', (v: any) => expect([v.info.id, v.is_hide_cart]).toEqual([2, 1])],
   ])('goods %i carries %s', async (id, key, check) => {
     const { data } = await call('goods/detail', { id });
     check(data[key]);

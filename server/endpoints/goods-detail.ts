@@ -12,6 +12,7 @@
 // Also `goods/favor` (per user), `goods/goodsscore` and `goods/comments`.
 
 import type { Lang } from '../messages';
+import { goods_store_context, store_cards } from './realstore';
 import { register, type Context } from '../registry';
 import { fixture, favor_set } from '../state';
 import { goods_by_id, goods_row, type GoodsRecord } from '../catalogue';
@@ -259,19 +260,13 @@ export function detail_panels(ctx: Context, goods: GoodsRecord, record: Json): J
   }
   if (panel.realstores) {
     out.plugins_realstore_data = {
-      data: panel.realstores.map((store: Json) => ({ ...store, url: `/pages/plugins/realstore/detail/detail?id=${store.id}` })),
+      data: store_cards(ctx, panel.realstores.map((store: Json) => Number(store.id))),
       is_hide_cart: 0,
     };
   }
-  if (panel.realstore_context) {
-    const stores = localise(panels_of(3).realstores, lang) as Json[];
-    const info = { ...stores[0], url: `/pages/plugins/realstore/detail/detail?id=${stores[0].id}` };
-    out.plugins_realstore_data = {
-      data: [info],
-      info,
-      base: { order_type: [{ index: 0, name: say(lang, 'order_type_0') }, { index: 1, name: say(lang, 'order_type_1') }] },
-      is_hide_cart: 1,
-    };
+  if (panel.realstore_context || Number(ctx.body.realstore_id)) {
+    const context = goods_store_context(ctx, goods.id, !!panel.realstore_context);
+    if (context) out.plugins_realstore_data = context;
   }
   if (panel.ozkuniapp) out.plugins_ozkuniapp_data = panel.ozkuniapp;
   if (panel.categorylimit) out.plugins_categorylimit_data = panel.categorylimit;

@@ -29,6 +29,7 @@ import { register_promotions } from './promotions';
 import { register_scorestore } from './scorestore';
 import { register_qiandao } from './qiandao';
 import { register_dazhuanpan } from './dazhuanpan';
+import { register_realstore } from './realstore';
 
 let registered = false;
 
@@ -63,4 +64,5 @@ export function register_endpoints(): void {
   register_scorestore();
   register_qiandao();
   register_dazhuanpan();
+  register_realstore();
 }
