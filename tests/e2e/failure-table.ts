@@ -91,4 +91,6 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/ozk/scorestore/cash-create/cash-create', endpoint: 'scorestore:cash/createinit', content: '.scorestore-cash__input', user: true },
   { page: 'pages/ozk/scorestore/user-recharge/user-recharge', endpoint: 'scorestore:recharge/index', content: '.scorestore-user-recharge__card', user: true },
   { page: 'pages/ozk/scorestore/user-recharge-detail/user-recharge-detail?id=1', endpoint: 'scorestore:recharge/detail', content: '.scorestore-recharge-detail__row', user: true },
+  { page: 'pages/plugins/realstore/detail/detail?id=1', endpoint: 'realstore:detail/index', content: '.realstore-info-card' },
+  { page: 'pages/plugins/realstore/detail/detail?id=1', endpoint: 'realstore:detail/datalist', content: '.realstore-info-card', kinds: SIDE_KINDS },
 ];

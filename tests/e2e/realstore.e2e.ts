@@ -1,0 +1,67 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { demo, open_app, type AppSession } from './harness';
+
+let app: AppSession;
+afterEach(async () => {
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+/** The checkout `data` of the current address, decoded. */
+async function checkout_data(): Promise<Record<string, unknown>> {
+  const hash = new URL(app.page.url()).hash;
+  const data = new URLSearchParams(hash.slice(hash.indexOf('?') + 1)).get('data') ?? '';
+  return JSON.parse(Buffer.from(data, 'base64').toString('utf8'));
+}
+
+const plus_buttons = () => app.top().locator('.category-goods-row .category-goods-row__quantity .iconfont__glyph');
+
+describe('stores', () => {
+  it('picks an order type in the store, adds goods from the rows and checks out with the store fields in order, then pays into the store orders', async () => {
+    app = await open_app({ logged_in: true });
+    await app.open('pages/plugins/realstore/detail/detail?id=1&tablecode_id=7');
+    await expect.poll(() => app.top().locator('.realstore-detail__table').innerText()).toContain('A07');
+    // Nothing remembered for the store: the chooser opens by itself; "堂食" is position 0 (listed last).
+    await app.top().locator('.realstore-cart__chooser-item', { hasText: '到店自提' }).click();
+    await expect.poll(() => app.top().locator('.realstore-info-card__type').innerText()).toContain('到店自提');
+    expect(await app.page.evaluate(() => localStorage.getItem('cache_plugins_realstore_buy_use_type_index_1'))).toBe('1');
+    await expect.poll(() => plus_buttons().count()).toBeGreaterThan(0);
+    // A goods without specifications: the third row (the dress rows have several).
+    const row = app.top().locator('.category-goods-row', { hasText: '针织背心裙' });
+    await row.locator('.category-goods-row__quantity .iconfont__glyph').last().click();
+    await expect.poll(() => row.locator('.category-goods-row__number').innerText()).toBe('1');
+    await row.locator('.category-goods-row__quantity .iconfont__glyph').last().click();
+    await expect.poll(() => row.locator('.category-goods-row__number').innerText()).toBe('2');
+    await expect.poll(() => app.top().locator('.realstore-cart__price').innerText()).toBe('318.00');
+    await app.top().locator('.realstore-cart__icon').click();
+    await expect.poll(() => app.top().locator('.realstore-cart__row').count()).toBe(1);
+    await app.top().locator('.realstore-cart__settle').click();
+    await expect.poll(() => app.route()).toBe('pages/buy/buy');
+    const data = await checkout_data();
+    const cart = (await demo.requests('cart/save')).length;
+    expect(cart).toBe(1);
+    expect(Object.keys(data)).toEqual(['buy_type', 'ids', 'buy_use_type_index', 'tablecode_id', 'realstore_id']);
+    expect(data).toMatchObject({ buy_type: 'cart', buy_use_type_index: 1, tablecode_id: '7', realstore_id: 1 });
+    await expect.poll(() => app.top().locator('.buy-group').count()).toBe(1);
+    await app.top().locator('.buy__submit').click();
+    await expect.poll(() => app.route(), { timeout: 8000 }).toBe('pages/paytips/paytips');
+    expect((await demo.requests('buy/add'))[0].body).toMatchObject({ realstore_id: 1, buy_use_type_index: 1 });
+    await app.top().locator('.paytips__button', { hasText: '进入门店订单' }).click();
+    await expect.poll(() => app.route()).toBe('pages/plugins/realstore/orderallot-list/orderallot-list');
+  });
+
+  it('drops a slow goods list reply of the earlier category after a category tap', async () => {
+    app = await open_app({ logged_in: true, storage: { cache_plugins_realstore_buy_use_type_index_1: 0 } });
+    await demo.script({ s: 'realstore:detail/datalist', delay_ms: 1500, times: 1 });
+    await app.open('pages/plugins/realstore/detail/detail?id=1');
+    await expect.poll(async () => (await demo.requests('realstore:detail/datalist')).length).toBe(1);
+    await app.top().locator('.realstore-detail__rail-item', { hasText: '食品生鲜' }).click();
+    await expect.poll(() => app.top().locator('.category-goods-row').first().innerText()).toContain('茗山');
+    await app.page.waitForTimeout(1700);
+    const titles = await app.top().locator('.category-goods-row__title').allInnerTexts();
+    expect(titles.length).toBeGreaterThan(0);
+    expect(titles.every((title) => !title.includes('棉语'))).toBe(true);
+    const sent = await demo.requests('realstore:detail/datalist');
+    expect(sent.map((request) => request.body.category_id)).toEqual([0, 4]);
+  });
+});
