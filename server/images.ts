@@ -619,6 +619,9 @@ export function static_picture(path: string): string | null {
     const [glyph, hue] = ([['order', 20], ['box', 200], ['truck', 140]] as const)[Number(found[1]) % 3]!;
     return nav_picture(glyph, hue, 96);
   }
+  // The tracking plugins' address pin and the delivery plugin's map markers.
+  if (/^plugins\/(?:aliexpress|aliquanqiuexpress)\/images\/mini\/user-address$/.test(name)) return line_icon(LINE.pin!, MAIN);
+  if ((found = /^plugins\/delivery\/images\/order(-active)?$/.exec(name))) return marker_picture(found[1] ? MAIN : '#1677ff');
   if ((found = /^plugins\/([a-z]+)\/images\/(.+)$/.exec(name))) return plugin_picture(`${found[1]}/${found[2]}`);
   switch (name) {
     case 'common/svg/loading-border':
@@ -636,6 +639,11 @@ export function static_picture(path: string): string | null {
     default:
       return null;
   }
+}
+
+/** A map marker: a filled pin with a parcel mark. */
+function marker_picture(colour: string): string {
+  return svg(60, 60, `<path d="M30 57S8 36 8 22a22 22 0 0 1 44 0c0 14-22 35-22 35z" fill="${colour}"/><path d="M20 18l10-5 10 5v10l-10 5-10-5z" fill="none" stroke="#fff" stroke-width="2.5" stroke-linejoin="round"/><path d="M20 18l10 5 10-5M30 23v10" fill="none" stroke="#fff" stroke-width="2.5"/>`);
 }
 
 /** The store's square icon, for the loading state's fall-back logo under the static base. */

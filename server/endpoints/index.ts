@@ -30,6 +30,8 @@ import { register_scorestore } from './scorestore';
 import { register_qiandao } from './qiandao';
 import { register_dazhuanpan } from './dazhuanpan';
 import { register_realstore } from './realstore';
+import { register_tracking } from './tracking';
+import { register_invoice } from './invoice';
 
 let registered = false;
 
@@ -65,4 +67,6 @@ export function register_endpoints(): void {
   register_qiandao();
   register_dazhuanpan();
   register_realstore();
+  register_tracking();
+  register_invoice();
 }

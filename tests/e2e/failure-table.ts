@@ -93,4 +93,14 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/ozk/scorestore/user-recharge-detail/user-recharge-detail?id=1', endpoint: 'scorestore:recharge/detail', content: '.scorestore-recharge-detail__row', user: true },
   { page: 'pages/plugins/realstore/detail/detail?id=1', endpoint: 'realstore:detail/index', content: '.realstore-info-card' },
   { page: 'pages/plugins/realstore/detail/detail?id=1', endpoint: 'realstore:detail/datalist', content: '.realstore-info-card', kinds: SIDE_KINDS },
+  { page: 'pages/ozk/user-order-express/user-order-express?order_id=110', endpoint: 'aliexpress:index/index', content: '.express-track', user: true },
+  { page: 'pages/ozk/aliquanqiuexpress/aliquanqiuexpress?order_id=111', endpoint: 'order/detail', content: '.express-track', user: true },
+  // The parcels are a part of the page: their failure is told while the order block stays.
+  { page: 'pages/ozk/aliquanqiuexpress/aliquanqiuexpress?order_id=111', endpoint: 'aliquanqiuexpress:index/index', content: '.express-track', user: true },
+  { page: 'pages/plugins/express/detail/detail?oid=109', endpoint: 'express:index/index', content: '.express-detail__card', user: true },
+  { page: 'pages/plugins/invoice/invoice/invoice', endpoint: 'invoice:user/center', content: '.invoice-row', user: true },
+  { page: 'pages/plugins/invoice/invoice/invoice', endpoint: 'invoice:user/index', content: '.invoice-row', user: true },
+  { page: 'pages/plugins/invoice/invoice-detail/invoice-detail?id=1001', endpoint: 'invoice:user/detail', content: '.invoice-detail__panel', user: true },
+  { page: 'pages/plugins/invoice/invoice-saveinfo/invoice-saveinfo?id=1005', endpoint: 'invoice:user/saveinfo', content: '.invoice-saveinfo__form', user: true },
+  { page: 'pages/plugins/invoice/order/order', endpoint: 'invoice:order/index', content: '.invoice-order-row', user: true },
 ];
