@@ -3,12 +3,14 @@
 //   GET  /__demo__/requests the API requests received since the last reset
 //   POST /__demo__/reset    forget scripts and the log, and reset all state
 //   POST /__demo__/order    move an order on as the store would: {"id": 101, "status": 3}
+//   POST /__demo__/extraction-review  approve, refuse or terminate a pick-up point application
 // See README.md for the script format.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { read_body, send_json } from './http';
 import { reset_state } from './state';
 import { demo_move_order } from './endpoints/orders';
+import { review_extraction } from './endpoints/distribution-more';
 
 /** What to do instead of (or before) the normal answer. */
 export interface Script {
@@ -81,6 +83,16 @@ export function create_control(): Control {
       }
       const moved = demo_move_order(Number(body?.id), Number(body?.status));
       send_json(res, moved ? { ok: true } : { ok: false, error: 'no such order, or a status outside 1 to 6' }, moved ? 200 : 400);
+    } else if (path === '/__demo__/extraction-review' && req.method === 'POST') {
+      // The store's review of a pick-up point application: {status: 1 approved | 2 refused | 3 terminated, fail_reason?, user_id? (demo: 1)}.
+      let body: Record<string, unknown> = {};
+      try {
+        body = JSON.parse((await read_body(req)).toString('utf8') || '{}');
+      } catch {
+        // answered below
+      }
+      const done = review_extraction(Number(body.user_id ?? 1), Number(body.status), String(body.fail_reason ?? ''));
+      send_json(res, done ? { ok: true } : { ok: false, error: 'no application under that user, or a status other than 1, 2 or 3' }, done ? 200 : 400);
     } else {
       send_json(res, { ok: false, error: 'unknown control call' }, 404);
     }

@@ -7,6 +7,7 @@
 //   gradient, with a headline only where a real banner or logo carries text.
 // A name that is not drawn here is not a picture of the store (404).
 
+import { distribution_picture } from './distribution-images';
 import { fixture } from './state';
 import { plugin_picture } from './plugin-images';
 
@@ -610,6 +611,7 @@ export function static_picture(path: string): string | null {
   if ((found = /^demo\/tabbar\/(.+)$/.exec(path))) return tabbar_icon_svg(found[1]!);
   if ((found = /^demo\/([a-z0-9-]+)$/.exec(name))) return demo_picture(found[1]!);
   if ((found = /^plugins\/ozkuniapp\/images\/(.+)$/.exec(name))) return extension_picture(found[1]!);
+  if ((found = /^plugins\/distribution\/images\/(.+)$/.exec(name))) return distribution_picture(found[1]!);
   // The extension's "mini" folder asked for as a plugin folder of its own.
   if ((found = /^plugins\/ozkuniapp\/mini\/images\/(.+)$/.exec(name))) return extension_picture(`mini/${found[1]}`);
   if ((found = /^app\/([a-z]+)\/(.+)$/.exec(name))) return theme_picture(found[1]!, found[2]!);

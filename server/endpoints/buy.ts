@@ -121,7 +121,7 @@ const to_cents = (price: unknown) => Math.round(Number(price) * 100) || 0;
 const now_text = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 /** Inverse of the app's codec: URI component of base64 of UTF-8 JSON. */
-function decode_param(value: unknown): unknown {
+export function decode_param(value: unknown): unknown {
   if (typeof value !== 'string' || !value) return undefined;
   let text = value;
   try {

@@ -32,6 +32,7 @@ import { register_dazhuanpan } from './dazhuanpan';
 import { register_realstore } from './realstore';
 import { register_tracking } from './tracking';
 import { register_invoice } from './invoice';
+import { register_distribution } from './distribution';
 
 let registered = false;
 
@@ -69,4 +70,5 @@ export function register_endpoints(): void {
   register_realstore();
   register_tracking();
   register_invoice();
+  register_distribution();
 }
