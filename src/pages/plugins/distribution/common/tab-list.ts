@@ -1,0 +1,78 @@
+// The paged tab list of the distribution orders, commissions and promotion
+// lists: the tab from the query (a value of no tab selects the first), the
+// user guard, page 1 again on a tab tap or pull-down (the reply of the tab
+// that was left is dropped), the next page at the end of the list.
+import { getApp } from '@/App';
+import type { Tab, Json } from './rules';
+import { tab_index } from './rules';
+import { list_state, type DistList } from './list-page';
+
+const app = () => getApp().globalData;
+
+export interface TabListConfig {
+  controller: string;
+  action: string;
+  /** The query key that names the first tab ("status", "type"). */
+  tab_key: string;
+  tabs: readonly Tab[];
+  /** The body of a page (the tab's value is `vm.tabs[vm.nav_index].value`). */
+  body: (vm: TabListVm, page: number) => Json;
+}
+
+export interface TabListVm {
+  params: Record<string, string>;
+  tabs: readonly Tab[];
+  nav_index: number;
+  data_list: Json[];
+  data_bottom_line_status: boolean;
+  data_list_loding_status: number;
+  list: DistList;
+  setData(changes: Record<string, unknown>): void;
+  [key: string]: any;
+}
+
+export function tab_list_page(config: TabListConfig) {
+  return {
+    data() {
+      return { theme_view: app().get_theme_value_view(), params: {} as Record<string, string>, tabs: config.tabs, nav_index: 0, ...list_state() };
+    },
+    onLoad(this: TabListVm, query: Record<string, string>) {
+      app().page_event_onload_handle(query);
+      this.setData({ params: query ?? {}, nav_index: tab_index(config.tabs, query?.[config.tab_key]) });
+      this.init();
+    },
+    onShow(this: TabListVm) {
+      app().page_event_onshow_handle();
+      this.$refs.common?.on_show?.();
+      app().page_share_handle();
+    },
+    onUnload(this: TabListVm) {
+      this.list.cancel();
+    },
+    onPullDownRefresh(this: TabListVm) {
+      void this.get_data_list(true);
+    },
+    onReachBottom(this: TabListVm) {
+      void this.get_data_list(false);
+    },
+    methods: {
+      init(this: TabListVm) {
+        if (!app().get_user_info(this, 'init')) {
+          this.setData({ data_list_loding_status: 0, data_bottom_line_status: false });
+          return;
+        }
+        void this.get_data_list(true);
+      },
+      get_data_list(this: TabListVm, first: boolean) {
+        return this.list.load(this, first, config.controller, config.action, (page) => config.body(this, page));
+      },
+      nav_event(this: TabListVm, index: number) {
+        this.setData({ nav_index: index, data_list: [], data_list_loding_status: 1, data_bottom_line_status: false });
+        void this.get_data_list(true);
+      },
+      open_event(this: TabListVm, url: string) {
+        app().url_open(url);
+      },
+    },
+  };
+}
