@@ -103,4 +103,16 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/plugins/invoice/invoice-detail/invoice-detail?id=1001', endpoint: 'invoice:user/detail', content: '.invoice-detail__panel', user: true },
   { page: 'pages/plugins/invoice/invoice-saveinfo/invoice-saveinfo?id=1005', endpoint: 'invoice:user/saveinfo', content: '.invoice-saveinfo__form', user: true },
   { page: 'pages/plugins/invoice/order/order', endpoint: 'invoice:order/index', content: '.invoice-order-row', user: true },
+  // Distribution
+  { page: 'pages/plugins/distribution/user/user', endpoint: 'distribution:user/index', content: '.dist-user__head', user: true },
+  { page: 'pages/plugins/distribution/user/user', endpoint: 'ozkuniapp:index/getbase', content: '.dist-user__head', kinds: SIDE_KINDS, quiet: true, user: true },
+  { page: 'pages/plugins/distribution/introduce/introduce', endpoint: 'distribution:introduce/index', content: '.dist-introduce__card' },
+  { page: 'pages/plugins/distribution/team/team', endpoint: 'distribution:team/index', content: '.dist-member', user: true },
+  { page: 'pages/plugins/distribution/order/order', endpoint: 'distribution:order/index', content: '.dist-order', user: true },
+  { page: 'pages/plugins/distribution/order-detail/order-detail?id=5001', endpoint: 'distribution:order/detail', content: '.dist-order-detail__panel', user: true },
+  { page: 'pages/plugins/distribution/profit/profit', endpoint: 'distribution:profit/index', content: '.dist-profit__card', user: true },
+  { page: 'pages/plugins/distribution/profit-detail/profit-detail?id=7001', endpoint: 'distribution:profit/detail', content: '.dist-profit-detail__panel', user: true },
+  { page: 'pages/plugins/distribution/promotion-user/promotion-user', endpoint: 'distribution:promotionuser/index', content: '.dist-member', user: true },
+  { page: 'pages/plugins/distribution/promotion-order/promotion-order?type=1', endpoint: 'distribution:promotionorder/index', content: '.dist-order', user: true },
+  { page: 'pages/plugins/distribution/poster/poster', endpoint: 'distribution:poster/index', content: '.dist-poster__section', user: true },
 ];
