@@ -83,7 +83,7 @@ function stats_lists(ctx: Context, start: string, end: string) {
     stats_base_data_list: [
       {
         name: zh ? '新增客户' : 'New customers',
-        icon: '{static_url}static/demo/nav-user.svg',
+        icon: '{static_url}static/demo/nav-groups.svg',
         value: members.length,
         unit: zh ? '人' : '',
         to_page: `${pu}?type=3${range}`,
@@ -95,7 +95,7 @@ function stats_lists(ctx: Context, start: string, end: string) {
       { name: zh ? '新增客户GMV' : 'New customer GMV', icon: '{static_url}static/demo/nav-gift.svg', first: '￥', value: sum(new_orders), to_page: `${po}?type=0${range}` },
       { name: zh ? '订单总数' : 'Orders', icon: '{static_url}static/demo/nav-order.svg', value: orders.length, unit: zh ? '单' : '', to_page: `${po}?type=1${range}` },
       { name: zh ? '订单总GMV' : 'Order GMV', icon: '{static_url}static/demo/nav-coupon.svg', first: '￥', value: sum(orders), to_page: `${po}?type=2${range}` },
-      { name: zh ? '收益明细' : 'Revenue', icon: '{static_url}static/demo/nav-wallet.svg', first: '￥', value: profit_sum([1, 2]), to_page: '/pages/plugins/distribution/profit/profit' },
+      { name: zh ? '收益明细' : 'Revenue', icon: '{static_url}static/demo/nav-gift.svg', first: '￥', value: profit_sum([1, 2]), to_page: '/pages/plugins/distribution/profit/profit' },
     ],
   };
 }
@@ -125,17 +125,17 @@ function centre(ctx: Context, user_id: number): Reply {
     user_referrer: user?.number_code ?? String(user_id),
     profit_ladder: { msg: zh ? '再推广 3 人，返佣比例升至 12%' : 'Refer 3 more users to reach a 12% rebate' },
     nav_list: [
-      nav('我的团队', 'My team', 'user', `${d}team/team`),
+      nav('我的团队', 'My team', 'groups', `${d}team/team`),
       nav('分销订单', 'Orders', 'order', `${d}order/order`),
-      nav('收益明细', 'Revenue', 'wallet', `${d}profit/profit`),
-      nav('推广用户', 'Promoted users', 'coupon', `${d}promotion-user/promotion-user`),
+      nav('收益明细', 'Revenue', 'gift', `${d}profit/profit`),
+      nav('推广用户', 'Promoted users', 'favor', `${d}promotion-user/promotion-user`),
       nav('推广订单', 'Promoted orders', 'cart', `${d}promotion-order/promotion-order`),
-      nav('客户分布', 'Customer map', 'location', `${d}map/map`),
-      nav('推荐宝', 'Recommendations', 'gift', `${d}recommend-list/recommend-list`),
+      nav('客户分布', 'Customer map', 'tel', `${d}map/map`),
+      nav('推荐宝', 'Recommendations', 'fashion', `${d}recommend-list/recommend-list`),
       nav('客户拜访', 'Customer visits', 'service', `${d}visit-list/visit-list`),
-      nav('等级介绍', 'Levels', 'vip', `${d}introduce/introduce`),
-      nav('推广海报', 'Poster', 'share', `${d}poster/poster`),
-      nav('取货点切换', 'Switch pickup point', 'store', `${d}extraction-switch/extraction-switch`),
+      nav('等级介绍', 'Levels', 'seckill', `${d}introduce/introduce`),
+      nav('推广海报', 'Poster', 'coupon', `${d}poster/poster`),
+      nav('取货点切换', 'Switch pickup point', 'living', `${d}extraction-switch/extraction-switch`),
     ],
     time_data: times,
     default_day,
@@ -241,7 +241,7 @@ export function register_distribution(): void {
           : ['Levels rise by themselves with total spending and referred users.', 'Rebates are counted on the amount paid; refunded orders earn none.'],
       },
       level_list: [
-        { name: zh ? '普通分销商' : 'Distributor', images_url: '{static_url}static/demo/nav-user.svg', level_rate_one: '5', level_rate_two: '2', level_rate_three: '1', rules_msg_list: { name: zh ? '满足以下条件' : 'Conditions', data: [] } },
+        { name: zh ? '普通分销商' : 'Distributor', images_url: '{static_url}static/demo/nav-groups.svg', level_rate_one: '5', level_rate_two: '2', level_rate_three: '1', rules_msg_list: { name: zh ? '满足以下条件' : 'Conditions', data: [] } },
         {
           name: zh ? '金牌分销商' : 'Gold distributor',
           images_url: '{static_url}static/demo/nav-gift.svg',
@@ -252,7 +252,7 @@ export function register_distribution(): void {
         },
         {
           name: zh ? '钻石分销商' : 'Diamond distributor',
-          images_url: '{static_url}static/demo/nav-vip.svg',
+          images_url: '{static_url}static/demo/nav-favor.svg',
           level_rate_one: '15',
           level_rate_two: '8',
           level_rate_three: '3.5',
