@@ -671,6 +671,12 @@ function points_plugin_picture(plugin: string, name: string): string | null {
     const [glyph, hue] = ({ quan: ['ticket', 18], hongbao: ['gift', 0], sp: ['box', 200], jifen: ['star', 45], wu: ['heart', 220] } as Record<string, [string, number]>)[kind]!;
     return nav_picture(glyph, hue, 96);
   }
+  const entry = /^entry-(list|wheel|store|gift)$/.exec(name);
+  if (plugin === 'qiandao' && entry) {
+    const [glyph, hue] = ({ list: ['order', 210], wheel: ['gift', 0], store: ['cart', 28], gift: ['heart', 330] } as Record<string, [string, number]>)[entry[1]!]!;
+    const bg = gradient(hsl(hue, 85, 70), hsl(hue + 20, 88, 56));
+    return svg(345, 160, `<defs>${bg.def}</defs><rect width="345" height="160" rx="16" fill="${bg.fill}"/><circle cx="280" cy="80" r="60" fill="#fff" opacity=".18"/><g transform="translate(236 36) scale(1.8)" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">${LINE[glyph]}</g>`);
+  }
   switch (name) {
     case 'mini/nav-icon-back':
       return line_icon(LINE.back!, TAB_COLOUR);

@@ -115,4 +115,10 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/plugins/distribution/promotion-user/promotion-user', endpoint: 'distribution:promotionuser/index', content: '.dist-member', user: true },
   { page: 'pages/plugins/distribution/promotion-order/promotion-order?type=1', endpoint: 'distribution:promotionorder/index', content: '.dist-order', user: true },
   { page: 'pages/plugins/distribution/poster/poster', endpoint: 'distribution:poster/index', content: '.dist-poster__section', user: true },
+  { page: 'pages/ozk/qiandao/qiandao', endpoint: 'qiandao:index/detail', content: '.qiandao__entry', user: true },
+  { page: 'pages/ozk/qiandao/list/list', endpoint: 'qiandao:index/index', content: '.qiandao-list__row', user: true },
+  { page: 'pages/ozk/qiandao/score/score?status=1', endpoint: 'qiandao:index/scorelist', content: '.qiandao-score__row', user: true },
+  { page: 'pages/ozk/qiandao/score-user-search/score-user-search', endpoint: 'qiandao:index/baseinfo', content: '.qiandao-search__input', user: true, kinds: SIDE_KINDS },
+  { page: 'pages/ozk/dazhuanpan/dazhuanpan?id=1', endpoint: 'dazhuanpan:index/index', content: '.dazhuanpan__disc', user: true },
+  { page: 'pages/ozk/dazhuanpan/list/list', endpoint: 'dazhuanpan:index/record', content: '.dazhuanpan-list__row', user: true },
 ];
