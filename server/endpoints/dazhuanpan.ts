@@ -25,19 +25,21 @@ interface Prize {
   title: { zh: string; en: string };
   type: string;
   value: string;
+  /** The value in English, where it is words. */
+  value_en?: string;
   weight: number;
   goods_id?: number;
 }
 
 const PRIZES: Prize[] = [
-  { title: { zh: '5元优惠券', en: '5 yuan coupon' }, type: '1', value: '满50减5', weight: 15 },
+  { title: { zh: '5元优惠券', en: '5 yuan coupon' }, type: '1', value: '满50减5', value_en: '5 off 50', weight: 15 },
   { title: { zh: '谢谢参与', en: 'No prize' }, type: '0', value: '', weight: 30 },
   { title: { zh: '现金红包', en: 'Cash' }, type: '2', value: '5', weight: 5 },
   { title: { zh: '50积分', en: '50 points' }, type: '4', value: '50', weight: 20 },
   { title: { zh: '保温杯', en: 'Food jar' }, type: '3', value: '木居 不锈钢保温焖烧杯', weight: 2, goods_id: 6 },
   { title: { zh: '再接再厉', en: 'Try again' }, type: '0', value: '', weight: 25 },
   { title: { zh: '10积分', en: '10 points' }, type: '4', value: '10', weight: 25 },
-  { title: { zh: '20元优惠券', en: '20 yuan coupon' }, type: '1', value: '满200减20', weight: 5 },
+  { title: { zh: '20元优惠券', en: '20 yuan coupon' }, type: '1', value: '满200减20', value_en: '20 off 200', weight: 5 },
 ];
 
 const ACTIVITIES: Record<number, { title: { zh: string; en: string }; style: number; jifen: number; broken?: boolean }> = {
@@ -136,7 +138,7 @@ export function register_dazhuanpan(): void {
       .reverse()
       .map((d, i) => {
         const prize = PRIZES[d.prize]!;
-        return { id: i + 1, content: { jiang_type: prize.type, jiang_value: prize.type === '3' ? prize.title[ctx.lang] : prize.value }, is_use: d.is_use, goods_id: prize.goods_id ?? 0, add_time: d.add_time };
+        return { id: i + 1, content: { jiang_type: prize.type, jiang_value: prize.type === '3' ? prize.title[ctx.lang] : ctx.lang === 'en' ? (prize.value_en ?? prize.value) : prize.value }, is_use: d.is_use, goods_id: prize.goods_id ?? 0, add_time: d.add_time };
       });
     return ctx.ok(paginate(rows, Math.max(1, int(ctx.body.page) || 1), 10));
   }));
