@@ -121,4 +121,6 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/ozk/qiandao/score-user-search/score-user-search', endpoint: 'qiandao:index/baseinfo', content: '.qiandao-search__input', user: true, kinds: SIDE_KINDS },
   { page: 'pages/ozk/dazhuanpan/dazhuanpan?id=1', endpoint: 'dazhuanpan:index/index', content: '.dazhuanpan__disc', user: true },
   { page: 'pages/ozk/dazhuanpan/list/list', endpoint: 'dazhuanpan:index/record', content: '.dazhuanpan-list__row', user: true },
+  { page: 'pages/user-order-comments/user-order-comments?id=108', endpoint: 'order/comments', content: '.user-order-comments__form', user: true },
+  { page: 'pages/user-order-comments/user-order-comments?id=108', endpoint: 'ozkuniapp:index/getbase', content: '.user-order-comments__form', kinds: SIDE_KINDS, quiet: true, user: true },
 ];
