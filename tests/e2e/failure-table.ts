@@ -123,4 +123,8 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/ozk/dazhuanpan/list/list', endpoint: 'dazhuanpan:index/record', content: '.dazhuanpan-list__row', user: true },
   { page: 'pages/user-order-comments/user-order-comments?id=108', endpoint: 'order/comments', content: '.user-order-comments__form', user: true },
   { page: 'pages/user-order-comments/user-order-comments?id=108', endpoint: 'ozkuniapp:index/getbase', content: '.user-order-comments__form', kinds: SIDE_KINDS, quiet: true, user: true },
+  { page: 'pages/user-orderaftersale/user-orderaftersale', endpoint: 'orderaftersale/index', content: '.aftersale-row', user: true },
+  { page: 'pages/user-orderaftersale/user-orderaftersale', endpoint: 'ozkuniapp:index/getbase', content: '.aftersale-row', kinds: SIDE_KINDS, quiet: true, user: true },
+  { page: 'pages/user-orderaftersale-detail/user-orderaftersale-detail?oid=106&did=10601', endpoint: 'orderaftersale/aftersale', content: '.aftersale-detail__goods', user: true },
+  { page: 'pages/user-orderaftersale-detail/user-orderaftersale-detail?oid=106&did=10601', endpoint: 'ozkuniapp:index/getbase', content: '.aftersale-detail__goods', kinds: SIDE_KINDS, quiet: true, user: true },
 ];

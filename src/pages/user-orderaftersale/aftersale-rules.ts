@@ -1,0 +1,70 @@
+// The after-sale list's rules free of the screen: the status tabs, a row
+// prepared once when it arrives (its order line, description and buttons),
+// the pages a row opens, and the row after a cancellation.
+import { is_plain_object } from '@/app/util';
+import { spec_text } from '../user-order/order-rules';
+
+export type Json = Record<string, any>;
+
+export const AFTERSALE_TABS = [
+  { label: 'common.all', value: '-1' },
+  { label: 'user-orderaftersale.user-orderaftersale.3wggcu', value: '0' },
+  { label: 'user-orderaftersale.user-orderaftersale.1kcn16', value: '1' },
+  { label: 'user-orderaftersale.user-orderaftersale.2kzi0t', value: '2' },
+  { label: 'order.order.15lr5l', value: '3' },
+  { label: 'user-orderaftersale.user-orderaftersale.1p5456', value: '4' },
+  { label: 'order.order.1k98tk', value: '5' },
+] as const;
+
+/** The tab a `status` query names (text or number alike); anything else is the first tab. */
+export function aftersale_tab_index(status: unknown): number {
+  const found = AFTERSALE_TABS.findIndex((tab) => tab.value === String(status ?? '').trim());
+  return found < 0 ? 0 : found;
+}
+
+const num = (value: unknown) => Number(value) || 0;
+
+/** The after-sale page of an order line; null when an id is missing or 0. */
+export function aftersale_detail_url(order_id: unknown, line_id: unknown, delivery = false): string | null {
+  if (num(order_id) <= 0 || num(line_id) <= 0) return null;
+  return `/pages/user-orderaftersale-detail/user-orderaftersale-detail?oid=${order_id}&did=${line_id}${delivery ? '&is_delivery_popup=1' : ''}`;
+}
+
+export interface RowView {
+  line: Json;
+  spec: string;
+  symbol: string;
+  /** Shown with the amount / quantity only when above 0. */
+  show_price: boolean;
+  show_number: boolean;
+  can_cancel: boolean;
+  can_return: boolean;
+}
+
+/** What a row draws, computed once per row. */
+export function aftersale_view(row: Json): RowView {
+  const order = is_plain_object(row.order_data) ? row.order_data : {};
+  // The one line of the application: a record, or the first of a list.
+  const items = Array.isArray(order.items) ? order.items.find(is_plain_object) : order.items;
+  const line = is_plain_object(items) ? items : {};
+  const status = num(row.status);
+  return {
+    line,
+    spec: spec_text(line.spec),
+    symbol: is_plain_object(order.currency_data) ? String(order.currency_data.currency_symbol ?? '') : '',
+    show_price: num(row.price) > 0,
+    show_number: num(row.number) > 0,
+    can_cancel: [0, 1, 2, 4].includes(status) && row.status !== null && row.status !== undefined && row.status !== '',
+    can_return: status === 1 && num(row.type) === 1,
+  };
+}
+
+export function prepare_aftersale(row: Json): Json {
+  return { ...row, view: aftersale_view(row) };
+}
+
+/** The row after the store confirmed its cancellation: its buttons go. */
+export function after_aftersale_cancel(row: Json, cancelled_text: string): Json {
+  const next = { ...row, status: 5, status_text: cancelled_text };
+  return { ...next, view: aftersale_view(next) };
+}
