@@ -1,0 +1,103 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { base_url, demo, open_app, type AppSession } from './harness';
+
+let app: AppSession;
+afterEach(async () => {
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+const goods_data = (lines: unknown[]) => encodeURIComponent(Buffer.from(JSON.stringify(lines)).toString('base64'));
+
+/** Moves an order on as the store would (the demo control). */
+async function store_moves(id: number, status: number) {
+  const response = await fetch(`${base_url()}__demo__/order`, { method: 'POST', body: JSON.stringify({ id, status }) });
+  expect(response.ok).toBe(true);
+}
+
+const card = (id: number) => app.top().locator(`.order-card[data-order-id="${id}"]`);
+const modal = () => app.page.locator('.shell-modal');
+const toast = () => app.page.locator('.shell-toast');
+
+describe('after the order', () => {
+  it('a shipped order is received, commented with a picture, and a line\'s refund is followed in the after-sale list', async () => {
+    app = await open_app({ logged_in: true });
+    const token = String(app.user!.token);
+    const placed = await demo.api('buy/add', { buy_type: 'goods', goods_data: goods_data([{ goods_id: 3, stock: 1, spec: [{ type: '颜色', value: '白色' }, { type: '尺码', value: 'M' }] }]), payment_id: 4, site_model: 0 }, token);
+    const id = placed.data.order_ids[0];
+    expect((await demo.api('order/pay', { ids: String(id), payment_id: 4 }, token)).code).toBe(0);
+    await store_moves(id, 3);
+    await app.open('pages/user-order/user-order?status=3');
+    await card(id).locator('[data-action="collect"]').click();
+    await modal().getByText('确认', { exact: true }).click();
+    await expect.poll(() => card(id).innerText()).toContain('已完成');
+    await card(id).locator('[data-action="open"]', { hasText: '评论' }).click();
+    await expect.poll(() => app.route()).toBe('pages/user-order-comments/user-order-comments');
+    const line = app.top().locator('.user-order-comments__line').first();
+    await line.locator('.user-order-comments__star').nth(3).click();
+    await expect.poll(() => line.innerText()).toContain('好');
+    await line.locator('textarea').fill('面料舒服，尺码正好，很满意');
+    const chooser = app.page.waitForEvent('filechooser');
+    await line.locator('.upload__add').click();
+    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PIXEL });
+    await expect.poll(() => line.locator('.upload__image').count()).toBe(1);
+    await app.top().locator('.user-order-comments__submit').click();
+    await expect.poll(() => toast().innerText()).toContain('评价成功');
+    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/user-order/user-order');
+    const [save] = await demo.requests('order/commentssave');
+    expect(save.body).toMatchObject({ id, is_anonymous: 0, goods_id: '[3]', rating: '[4]', content: '["面料舒服，尺码正好，很满意"]' });
+    expect(JSON.parse(String(save.body.images))[0]).toHaveLength(1);
+
+    // A refund of the line, from the order detail.
+    await card(id).locator('.order-card__line').first().click();
+    await expect.poll(() => app.route()).toBe('pages/user-order-detail/user-order-detail');
+    await app.top().locator('.user-order-detail__small', { hasText: '退款/售后' }).click();
+    await expect.poll(() => app.route()).toBe('pages/user-orderaftersale-detail/user-orderaftersale-detail');
+    await app.top().locator('.aftersale-detail__type', { hasText: '仅退款' }).click();
+    await app.top().locator('.vek-form-picker__trigger').click();
+    await app.page.locator('.van-picker__confirm').click();
+    await expect.poll(() => app.top().locator('.vek-form-picker__trigger').innerText()).toBe('不想要了');
+    await expect.poll(() => app.top().locator('input[name="price"]').inputValue()).toBe('89.00');
+    await app.top().locator('input[name="price"]').fill('1000');
+    await app.top().locator('.aftersale-detail__form .aftersale-detail__submit').click();
+    await expect.poll(() => toast().innerText()).toContain('申请成功');
+    await expect.poll(() => app.top().locator('.aftersale-detail__notice').first().innerText(), { timeout: 5000 }).toContain('等待商家确认');
+    expect((await demo.requests('orderaftersale/create'))[0].body).toMatchObject({ order_id: String(id), type: 0, reason: '不想要了', number: 0, price: 89 });
+    await app.top().locator('.aftersale-detail__link').click();
+    await expect.poll(() => app.route()).toBe('pages/user-orderaftersale/user-orderaftersale');
+    await expect.poll(() => app.top().locator('.aftersale-row').count()).toBe(1);
+    expect(await app.top().locator('.aftersale-row').innerText()).toContain('待确认');
+    expect((await demo.requests('orderaftersale/index'))[0].body.keywords).toMatch(/^2026\d+$/);
+  });
+
+  it('a return waiting for the goods is shipped back from the after-sale list\'s "Returns"', async () => {
+    app = await open_app({ logged_in: true });
+    await app.open('pages/user-orderaftersale/user-orderaftersale?status=1');
+    const row = app.top().locator('.aftersale-row[data-aftersale-id="3"]');
+    await row.locator('[data-action="returns"]').click();
+    await expect.poll(() => app.route()).toBe('pages/user-orderaftersale-detail/user-orderaftersale-detail');
+    const popup = app.top().locator('.aftersale-detail__popup').first();
+    await expect.poll(() => popup.isVisible()).toBe(true);
+    await popup.locator('.aftersale-detail__submit').click();
+    await expect.poll(() => toast().innerText()).toContain('请填写快递名称');
+    await popup.locator('input[name="express_name"]').fill('圆通速递');
+    await popup.locator('input[name="express_number"]').fill('YT9988776655');
+    await popup.locator('.aftersale-detail__submit').click();
+    await expect.poll(() => toast().innerText()).toContain('提交成功');
+    await expect.poll(() => app.top().locator('.aftersale-detail__shipment').innerText(), { timeout: 5000 }).toContain('YT9988776655');
+    expect(await app.top().locator('.aftersale-detail__notice').first().innerText()).toContain('等待商家收货审核');
+    expect(await demo.requests('orderaftersale/delivery')).toHaveLength(1);
+  });
+
+  it('cancels an open application in place after asking', async () => {
+    app = await open_app({ logged_in: true });
+    await app.open('pages/user-orderaftersale/user-orderaftersale');
+    const row = app.top().locator('.aftersale-row[data-aftersale-id="5"]');
+    await row.locator('[data-action="cancel"]').click();
+    await modal().getByText('确认', { exact: true }).click();
+    await expect.poll(() => row.innerText()).toContain('已取消');
+    expect(await row.locator('[data-action]').count()).toBe(0);
+    expect(await demo.requests('orderaftersale/index')).toHaveLength(1);
+  });
+});
