@@ -10,6 +10,7 @@
 import { distribution_picture } from './distribution-images';
 import { fixture } from './state';
 import { plugin_picture } from './plugin-images';
+import { feature_icon } from './feature-images';
 
 // --- drawing helpers ----------------------------------------------------------
 
@@ -610,6 +611,7 @@ export function static_picture(path: string): string | null {
   let found: RegExpExecArray | null;
   if ((found = /^demo\/tabbar\/(.+)$/.exec(path))) return tabbar_icon_svg(found[1]!);
   if ((found = /^demo\/([a-z0-9-]+)$/.exec(name))) return demo_picture(found[1]!);
+  if ((found = /^plugins\/(?:groups|cutprice)\/images\/(.+)$/.exec(name))) return feature_icon(found[1]!);
   if ((found = /^plugins\/ozkuniapp\/images\/(.+)$/.exec(name))) return extension_picture(found[1]!);
   if ((found = /^plugins\/distribution\/images\/(.+)$/.exec(name))) return distribution_picture(found[1]!);
   // The extension's "mini" folder asked for as a plugin folder of its own.

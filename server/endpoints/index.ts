@@ -33,6 +33,7 @@ import { register_realstore } from './realstore';
 import { register_tracking } from './tracking';
 import { register_invoice } from './invoice';
 import { register_distribution } from './distribution';
+import { register_groups } from './groups';
 
 let registered = false;
 
@@ -71,4 +72,5 @@ export function register_endpoints(): void {
   register_tracking();
   register_invoice();
   register_distribution();
+  register_groups();
 }

@@ -1,0 +1,630 @@
+// The demo store's group-buying plugin (`groups:*`): its text table, the
+// group home and search, group goods with their open teams, the checkout,
+// payment and the group orders. Group goods are goods of the shared catalogue
+// sold at a group price (a fixed amount off each specification's price).
+// Orders and teams live in memory; money is counted in whole cents.
+
+import { register, type Context, type Reply } from '../registry';
+import { fixture, on_reset } from '../state';
+import { goods_by_id, spec_choice, spec_choose, spec_detail, type GoodsRecord } from '../catalogue';
+import { address_rows_of, extraction_points } from './address';
+import { payment_list } from './buy';
+import { int } from './goods';
+
+type Lang = 'zh' | 'en';
+type Json = Record<string, any>;
+
+const say = (lang: Lang, zh: string, en: string) => (lang === 'en' ? en : zh);
+
+const texts = {
+  no_goods: ['拼团商品不存在', 'No such group goods'],
+  off_shelves: ['商品已下架', 'The goods is off the shelves'],
+  team_gone: ['该团已满员或已结束，您可以发起新的拼团', 'That team is full or over; you can start a new one'],
+  no_team: ['拼团不存在', 'No such team'],
+  no_address: ['请选择地址', 'Please select an address'],
+  no_payment: ['请选择支付方式', 'Please choose a payment method'],
+  submitted: ['提交成功', 'Order placed'],
+  no_order: ['订单不存在', 'No such order'],
+  not_unpaid: ['订单不存在或已支付', 'No such unpaid order'],
+  paid: ['支付成功', 'Payment successful'],
+  pending: ['等待支付结果', 'Waiting for the payment result'],
+  cancelled: ['取消成功', 'Cancelled'],
+  collected: ['收货成功', 'Receipt confirmed'],
+  cannot: ['当前状态不可操作', 'Not possible in this state'],
+  limit: ['您已达到该商品的限购次数', 'You have reached this goods item\'s purchase limit'],
+  spec_wrong: ['规格有误', 'Wrong specification'],
+  status_1: ['待付款', 'To pay'],
+  status_2: ['待发货', 'To ship'],
+  status_2_pickup: ['待取货', 'To pick up'],
+  status_3: ['待收货', 'To receive'],
+  status_4: ['已完成', 'Completed'],
+  status_5: ['已取消', 'Cancelled'],
+  express: ['快递邮寄', 'Express delivery'],
+  pickup: ['自提', 'Pick-up'],
+  describe: ['共 {n} 件商品 合计：￥{p}', '{n} items, total ￥{p}'],
+  team_name: ['{name}的团', "{name}'s team"],
+  simple_desc: ['{num}人成团，好友一起拼更优惠', 'A team of {num} gets the group price'],
+  guize: [
+    '<p>1. 开团或参团后在有效时间内凑齐人数即拼团成功。</p><p>2. 有效时间内未凑齐人数，拼团失败，款项原路退回。</p><p>3. 幸运团成团后抽取幸运者发货，未中者获得补偿。</p>',
+    '<p>1. A team succeeds when it fills within its time.</p><p>2. A team that does not fill fails and is refunded.</p><p>3. A lucky team draws its winners; the others get a compensation.</p>',
+  ],
+  banner_1: ['拼团特惠 一起更省', 'Team up and save'],
+  category_fruit: ['生鲜水果', 'Fresh fruit'],
+  category_home: ['居家日用', 'Home'],
+  category_wear: ['服饰鞋包', 'Clothing'],
+} as const satisfies Record<string, readonly [string, string]>;
+
+const tr = (lang: Lang, key: keyof typeof texts, vars: Record<string, string | number> = {}) =>
+  say(lang, texts[key][0], texts[key][1]).replace(/\{(\w+)\}/g, (_, name: string) => String(vars[name] ?? ''));
+
+const cents_text = (cents: number) => `${cents < 0 ? '-' : ''}${Math.floor(Math.abs(cents) / 100)}.${String(Math.abs(cents) % 100).padStart(2, '0')}`;
+const to_cents = (price: unknown) => Math.round(Number(price) * 100) || 0;
+const now_text = (at = Date.now()) => new Date(at).toISOString().slice(0, 19).replace('T', ' ');
+
+/** A group goods item: a catalogue goods item at a fixed amount off, in teams of `num`. */
+interface GroupGoods {
+  id: number;
+  goods_id: number;
+  num: number;
+  off_cents: number;
+  sales_count: number;
+  category_id: number;
+  is_shelves: number;
+  /** Lucky mode: a full team draws its winners. */
+  lucky: number;
+  buy_max_limit: number;
+  buy_min_number?: number;
+  home: number;
+}
+
+const GROUP_GOODS: GroupGoods[] = [
+  { id: 1, goods_id: 47, num: 3, off_cents: 2000, sales_count: 326, category_id: 1, is_shelves: 1, lucky: 0, buy_max_limit: 0, home: 1 },
+  { id: 2, goods_id: 35, num: 2, off_cents: 16000, sales_count: 158, category_id: 2, is_shelves: 1, lucky: 0, buy_max_limit: 0, home: 1 },
+  { id: 3, goods_id: 3, num: 2, off_cents: 2000, sales_count: 97, category_id: 3, is_shelves: 1, lucky: 1, buy_max_limit: 0, home: 1 },
+  { id: 4, goods_id: 22, num: 5, off_cents: 5000, sales_count: 41, category_id: 3, is_shelves: 1, lucky: 0, buy_max_limit: 0, buy_min_number: 3, home: 1 },
+  { id: 5, goods_id: 4, num: 2, off_cents: 3000, sales_count: 12, category_id: 2, is_shelves: 1, lucky: 0, buy_max_limit: 2, home: 1 },
+  { id: 6, goods_id: 10, num: 3, off_cents: 3000, sales_count: 233, category_id: 2, is_shelves: 1, lucky: 0, buy_max_limit: 0, home: 1 },
+  { id: 7, goods_id: 7, num: 4, off_cents: 500, sales_count: 512, category_id: 2, is_shelves: 1, lucky: 0, buy_max_limit: 0, home: 1 },
+  { id: 8, goods_id: 26, num: 2, off_cents: 10000, sales_count: 64, category_id: 3, is_shelves: 1, lucky: 0, buy_max_limit: 0, home: 1 },
+  { id: 9, goods_id: 5, num: 3, off_cents: 1000, sales_count: 88, category_id: 1, is_shelves: 1, lucky: 0, buy_max_limit: 0, home: 1 },
+  { id: 10, goods_id: 17, num: 2, off_cents: 4000, sales_count: 19, category_id: 2, is_shelves: 0, lucky: 0, buy_max_limit: 0, home: 0 },
+];
+
+const group_by_id = (id: number) => GROUP_GOODS.find((entry) => entry.id === id) ?? null;
+const group_price = (group: GroupGoods, price: unknown) => Math.max(1, to_cents(price) - group.off_cents);
+
+// --- teams --------------------------------------------------------------------
+
+interface Team {
+  teamid: number;
+  group_id: number;
+  leader: { name: string; avatar: string };
+  members: { user_id: number; name: string; avatar: string }[];
+  deadline: number;
+}
+
+const AVATAR = '{static_url}images/common/user.png';
+let teams: Team[] = [];
+let next_team_id = 100;
+
+function seed_teams(): void {
+  const now = Date.now();
+  const hour = 3600 * 1000;
+  const team = (teamid: number, group_id: number, name: string, members: number, hours_left: number): Team => ({
+    teamid,
+    group_id,
+    leader: { name, avatar: AVATAR },
+    members: Array.from({ length: members }, (_, i) => ({ user_id: 1000 + teamid * 10 + i, name: i === 0 ? name : `${name.slice(0, 1)}*${i}`, avatar: AVATAR })),
+    deadline: now + hours_left * hour,
+  });
+  teams = [
+    team(42, 1, '李**', 1, 5.5),
+    team(43, 1, '王**', 2, 0.75),
+    team(44, 3, '陈**', 1, 20),
+    team(45, 2, '赵**', 2, 3), // full: a team of 2 with 2 members
+    team(46, 4, '周**', 3, 12),
+  ];
+  next_team_id = 100;
+}
+
+const team_full = (team: Team) => team.members.length >= (group_by_id(team.group_id)?.num ?? 0);
+const team_open = (team: Team) => !team_full(team) && team.deadline > Date.now();
+
+function time_left(deadline: number) {
+  const left = Math.max(0, Math.floor((deadline - Date.now()) / 1000));
+  return { status: left > 0 ? 1 : 0, hours: Math.floor(left / 3600), minutes: Math.floor((left % 3600) / 60), seconds: left % 60 };
+}
+
+function open_team_row(team: Team, lang: Lang) {
+  const group = group_by_id(team.group_id)!;
+  return {
+    teamid: team.teamid,
+    teamname: tr(lang, 'team_name', { name: team.leader.name }),
+    user: { avatar: team.leader.avatar, user_name_view: team.leader.name },
+    shengyurenshu: Math.max(0, group.num - team.members.length),
+    items: [{ time: time_left(team.deadline) }],
+  };
+}
+
+// --- goods --------------------------------------------------------------------
+
+function priced_range(group: GroupGoods, goods: GoodsRecord) {
+  const prices = goods.spec_base.length ? goods.spec_base.map((c) => c.price) : [goods.price];
+  const cents = prices.map((p) => group_price(group, p));
+  const originals = prices.map(to_cents);
+  return { min: Math.min(...cents), max: Math.max(...cents), min_original: Math.min(...originals) };
+}
+
+function goods_price_fields(group: GroupGoods, goods: GoodsRecord) {
+  const range = priced_range(group, goods);
+  const single = goods.spec_base.length === 0;
+  return {
+    min_price: cents_text(range.min),
+    max_price: cents_text(range.max),
+    min_original_price: cents_text(range.min_original),
+    price: range.min === range.max ? cents_text(range.min) : `${cents_text(range.min)}-${cents_text(range.max)}`,
+    original_price: single ? goods.price : `${cents_text(range.min_original)}`,
+    price_preferential: cents_text(group.off_cents),
+  };
+}
+
+function list_row(group: GroupGoods, lang: Lang) {
+  const goods = goods_by_id(group.goods_id)!;
+  const prices = goods_price_fields(group, goods);
+  return {
+    id: group.id,
+    goods_id: goods.id,
+    title: goods.title,
+    images: goods.images,
+    num: group.num,
+    sales_count: group.sales_count,
+    min_price: prices.min_price,
+    price_preferential: prices.price_preferential,
+    min_original_price: prices.min_original_price,
+    groups_simple_desc: tr(lang, 'simple_desc', { num: group.num }),
+  };
+}
+
+function goods_record(group: GroupGoods, lang: Lang) {
+  const goods = goods_by_id(group.goods_id)!;
+  const prices = goods_price_fields(group, goods);
+  const content_app = goods.photo.slice(0, 2).map((photo, i) => ({ images: photo.images, content: i === 0 ? [goods.simple_desc] : [] }));
+  return {
+    id: group.id,
+    goods_id: goods.id,
+    title: goods.title,
+    title_color: '',
+    images: goods.images,
+    photo: goods.photo,
+    video: '',
+    num: group.num,
+    sales_count: group.sales_count,
+    ...prices,
+    inventory: goods.inventory,
+    inventory_unit: goods.inventory_unit,
+    is_shelves: group.is_shelves,
+    buy_min_number: group.buy_min_number ?? goods.buy_min_number,
+    buy_max_number: goods.buy_max_number,
+    buy_max_limit: group.buy_max_limit,
+    is_lucky: group.lucky,
+    specifications: { choose: spec_choose(goods) },
+    groups_simple_desc: tr(lang, 'simple_desc', { num: group.num }),
+    simple_desc: goods.simple_desc,
+    seo_title: '',
+    seo_keywords: '',
+    seo_desc: '',
+    content_app,
+    content_web: goods.content,
+    guize: tr(lang, 'guize'),
+    comments_data: [],
+    comments_count: 0,
+    comments_score: { rate: 100 },
+    is_favor: 0,
+  };
+}
+
+// --- orders -------------------------------------------------------------------
+
+interface GroupOrder {
+  id: number;
+  order_no: string;
+  user_id: number;
+  status: number;
+  pay_status: number;
+  order_model: number;
+  group_id: number;
+  teamid: number;
+  items: Json[];
+  total_cents: number;
+  address: Json | null;
+  payment_id: number;
+  user_note: string;
+  add_time: string;
+  pay_time: string;
+  user_is_comments: number;
+  is_under_line: number;
+  express: boolean;
+}
+
+let orders: GroupOrder[] = [];
+let next_order_id = 1;
+/** The users who bought each group goods item (for its purchase limit). */
+let bought = new Map<string, number>();
+
+function seed_orders(): void {
+  orders = [];
+  next_order_id = 9001;
+  bought = new Map();
+  const seed = (status: number, group_id: number, spec_values: string[], stock: number, extra: Partial<GroupOrder> = {}) => {
+    const group = group_by_id(group_id)!;
+    const goods = goods_by_id(group.goods_id)!;
+    const combination = spec_detail(goods, spec_values);
+    const spec = goods.spec.map((level, i) => ({ type: level.name, value: spec_values[i] }));
+    const price = group_price(group, combination?.price ?? goods.price);
+    const at = Date.now() - (10 - orders.length) * 86400 * 1000;
+    orders.push({
+      id: next_order_id++,
+      order_no: `G2026${String(next_order_id).padStart(8, '0')}`,
+      user_id: 1,
+      status,
+      pay_status: status >= 2 && status <= 4 ? 1 : 0,
+      order_model: 0,
+      group_id,
+      teamid: 0,
+      items: [{ id: next_order_id * 10, goods_id: group.id, images: goods.images, title: goods.title, spec, price: cents_text(price), original_price: combination?.price ?? goods.price, buy_number: stock }],
+      total_cents: price * stock,
+      address: null,
+      payment_id: 4,
+      user_note: '',
+      add_time: now_text(at),
+      pay_time: status >= 2 && status <= 4 ? now_text(at + 60000) : '',
+      user_is_comments: 0,
+      is_under_line: 0,
+      express: status === 3 || status === 4,
+      ...extra,
+    });
+  };
+  seed(4, 7, [], 2);
+  seed(3, 6, [], 1);
+  seed(2, 2, ['1.8m床'], 1, { order_model: 2 });
+  seed(5, 8, ['41'], 1);
+  seed(4, 1, ['大果 10斤'], 1, { user_is_comments: 1 });
+}
+
+function reset(): void {
+  seed_teams();
+  seed_orders();
+}
+reset();
+on_reset(reset);
+
+function status_name(order: GroupOrder, lang: Lang): string {
+  if (order.status === 2 && order.order_model === 2) return tr(lang, 'status_2_pickup');
+  return tr(lang, `status_${Math.min(5, Math.max(1, order.status))}` as keyof typeof texts);
+}
+
+function order_view(ctx: Context, order: GroupOrder) {
+  const lang = ctx.lang;
+  const count = order.items.reduce((sum, item) => sum + int(item.buy_number), 0);
+  const can_aftersale = order.status === 2 || order.status === 3 || order.status === 4;
+  const payment = payment_list(lang).find((method) => method.id === order.payment_id);
+  return {
+    id: order.id,
+    order_no: order.order_no,
+    add_time: order.add_time,
+    pay_time: order.pay_time,
+    status: order.status,
+    status_name: status_name(order, lang),
+    pay_status: order.pay_status,
+    is_under_line_text: order.is_under_line ? say(lang, '线下支付', 'offline') : '',
+    order_model: order.order_model,
+    items: order.items.map((item) => ({ ...item, orderaftersale_btn_text: can_aftersale ? say(lang, '申请售后', 'After-sale') : undefined, spec_text: item.spec.map((s: Json) => s.value).join(';') })),
+    currency_data: { currency_symbol: '￥' },
+    describe: tr(lang, 'describe', { n: count, p: cents_text(order.total_cents) }),
+    is_can_launch_aftersale: can_aftersale ? 1 : 0,
+    user_is_comments: order.user_is_comments,
+    is_exist_bankext: false,
+    bank_id: 0,
+    is_under_line: order.is_under_line,
+    payment_flag: payment?.payment ?? '',
+    payment_name: payment?.name ?? '',
+    is_bank_up: 0,
+    total_price: cents_text(order.total_cents),
+    payment_id: order.payment_id,
+    express_data: order.express ? [{ express_name: say(lang, '顺丰速运', 'SF Express'), express_number: `SF${order.id}00123` }] : [],
+    user_note: order.user_note,
+    address_data: order.address,
+    extraction_data: order.order_model === 2 ? { code: order.status === 2 || order.status === 3 ? String(100000 + order.id).slice(-6) : '', images: '' } : undefined,
+    extension_data: [],
+    teamid: order.teamid,
+  };
+}
+
+function orders_of(ctx: Context): GroupOrder[] {
+  return orders.filter((order) => order.user_id === ctx.user!.id).slice().reverse();
+}
+
+// --- checkout -----------------------------------------------------------------
+
+interface Line {
+  group: GroupGoods;
+  goods: GoodsRecord;
+  spec: { type: string; value: string }[];
+  stock: number;
+  price_cents: number;
+  original: string;
+}
+
+function parse_spec(value: unknown): { type: string; value: string }[] | null {
+  if (Array.isArray(value)) return value as { type: string; value: string }[];
+  try {
+    const parsed = JSON.parse(String(value ?? '[]'));
+    return Array.isArray(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+function line_of(ctx: Context): Line | null {
+  const group = group_by_id(int(ctx.body.goods_id));
+  if (!group || group.is_shelves !== 1) return null;
+  const goods = goods_by_id(group.goods_id)!;
+  const spec = parse_spec(ctx.body.spec);
+  if (!spec) return null;
+  const combination = spec_detail(goods, spec.map((entry) => String(entry?.value ?? '')));
+  if (!combination) return null;
+  const stock = Math.max(1, int(ctx.body.stock));
+  return { group, goods, spec, stock, price_cents: group_price(group, combination.price), original: combination.original_price || goods.original_price };
+}
+
+function chosen_address(ctx: Context, site_model: number): Json | null {
+  const id = ctx.body.address_id;
+  if (site_model === 2) {
+    const points = extraction_points(ctx);
+    return (id === null || id === undefined || id === '' ? points.find((p) => p.is_default) : points.find((p) => String(p.id) === String(id))) ?? null;
+  }
+  const rows = address_rows_of(ctx, ctx.user!.id);
+  if (id === null || id === undefined || id === '') return rows.find((row) => row.is_default) ?? rows[0] ?? null;
+  return rows.find((row) => String(row.id) === String(id)) ?? null;
+}
+
+function preview(ctx: Context): Reply {
+  const line = line_of(ctx);
+  if (!line) return ctx.fail(tr(ctx.lang, 'no_goods'));
+  const site_model = int(ctx.body.site_model) === 2 ? 2 : 0;
+  const address = chosen_address(ctx, site_model);
+  const total = line.price_cents * line.stock;
+  const payment_id = int(ctx.body.payment_id) || 4;
+  return ctx.ok({
+    goods_list: [{ images: line.goods.images, title: line.goods.title, spec: line.spec.length ? line.spec : undefined, price: cents_text(line.price_cents), original_price: line.original, stock: line.stock }],
+    base: { actual_price: cents_text(total), total_price: cents_text(total), address },
+    extension_data: [{ name: say(ctx.lang, '运费', 'Freight'), tips: say(ctx.lang, '包邮', 'Free shipping') }],
+    common_site_type: 4,
+    common_order_is_booking: 0,
+    payment_list: payment_list(ctx.lang),
+    payment_id,
+    plugins_coupon_data: null,
+  });
+}
+
+function join_or_start(ctx: Context, group: GroupGoods, teamid: number): Team | 'gone' {
+  if (teamid > 0) {
+    const team = teams.find((t) => t.teamid === teamid && t.group_id === group.id);
+    if (!team || !team_open(team)) return 'gone';
+    return team;
+  }
+  const team: Team = { teamid: next_team_id++, group_id: group.id, leader: { name: ctx.user!.nickname || ctx.user!.username, avatar: AVATAR }, members: [], deadline: Date.now() + 24 * 3600 * 1000 };
+  teams.push(team);
+  return team;
+}
+
+function submit(ctx: Context): Reply {
+  const line = line_of(ctx);
+  if (!line) return ctx.fail(tr(ctx.lang, 'no_goods'));
+  const site_model = int(ctx.body.site_model) === 2 ? 2 : 0;
+  if (ctx.body.address_id === undefined || ctx.body.address_id === null) return ctx.fail(tr(ctx.lang, 'no_address'));
+  const address = chosen_address(ctx, site_model);
+  if (!address) return ctx.fail(tr(ctx.lang, 'no_address'));
+  if (!payment_list(ctx.lang).some((m) => m.id === int(ctx.body.payment_id))) return ctx.fail(tr(ctx.lang, 'no_payment'));
+  const team = join_or_start(ctx, line.group, int(ctx.body.teamid));
+  if (team === 'gone') return ctx.fail(tr(ctx.lang, 'team_gone'), 888);
+  const order: GroupOrder = {
+    id: next_order_id++,
+    order_no: `G2026${String(next_order_id).padStart(8, '0')}`,
+    user_id: ctx.user!.id,
+    status: 1,
+    pay_status: 0,
+    order_model: site_model,
+    group_id: line.group.id,
+    teamid: team.teamid,
+    items: [{ id: next_order_id * 10, goods_id: line.group.id, images: line.goods.images, title: line.goods.title, spec: line.spec, price: cents_text(line.price_cents), original_price: line.original, buy_number: line.stock }],
+    total_cents: line.price_cents * line.stock,
+    address: { ...address },
+    payment_id: int(ctx.body.payment_id),
+    user_note: String(ctx.body.user_note ?? '').slice(0, 60),
+    add_time: now_text(),
+    pay_time: '',
+    user_is_comments: 0,
+    is_under_line: 0,
+    express: false,
+  };
+  orders.push(order);
+  return ctx.ok({ order: { id: order.id, status: 1, total_price: cents_text(order.total_cents) } }, tr(ctx.lang, 'submitted'));
+}
+
+function unpaid(ctx: Context): GroupOrder[] | null {
+  const ids = String(ctx.body.id ?? '').split(',').map(int).filter((id) => id > 0);
+  const found = orders.filter((order) => ids.includes(order.id) && order.user_id === ctx.user!.id);
+  if (!ids.length || found.length !== ids.length || found.some((order) => order.status !== 1)) return null;
+  return found;
+}
+
+function mark_paid(ctx: Context, list: GroupOrder[]) {
+  for (const order of list) {
+    order.status = 2;
+    order.pay_status = 1;
+    order.pay_time = now_text();
+    const team = teams.find((t) => t.teamid === order.teamid);
+    if (team && !team.members.some((m) => m.user_id === ctx.user!.id)) team.members.push({ user_id: ctx.user!.id, name: ctx.user!.nickname || ctx.user!.username, avatar: AVATAR });
+    const key = `${ctx.user!.id}:${order.group_id}`;
+    bought.set(key, (bought.get(key) ?? 0) + 1);
+  }
+}
+
+function pay(ctx: Context): Reply {
+  const list = unpaid(ctx);
+  if (!list) return ctx.fail(tr(ctx.lang, 'not_unpaid'));
+  const method = payment_list(ctx.lang).find((m) => m.id === int(ctx.body.payment_id));
+  if (!method) return ctx.fail(tr(ctx.lang, 'no_payment'));
+  const payment = { payment: method.payment, name: method.name };
+  if (method.payment === 'DemoPay' || method.payment === 'WalletPay') {
+    mark_paid(ctx, list);
+    return ctx.ok({ is_success: method.payment === 'WalletPay' ? 1 : 0, is_payment_type: method.payment === 'WalletPay' ? 0 : 2, payment }, tr(ctx.lang, 'paid'));
+  }
+  if (method.payment === 'Alipay') return ctx.ok({ is_success: 0, is_payment_type: 0, payment, data: { pay_data: `demo-groups-${list.map((o) => o.id).join('-')}` } });
+  return ctx.ok({ is_success: 0, is_payment_type: 0, payment, data: `{static_url}static/demo/agreement/userprivacy.html?pay=${list.map((o) => o.id).join(',')}` });
+}
+
+function order_action(ctx: Context, from: number[], to: number, done: keyof typeof texts): Reply {
+  const order = orders.find((o) => o.id === int(ctx.body.id) && o.user_id === ctx.user!.id);
+  if (!order) return ctx.fail(tr(ctx.lang, 'no_order'));
+  if (!from.includes(order.status)) return ctx.fail(tr(ctx.lang, 'cannot'));
+  order.status = to;
+  return ctx.ok(null, tr(ctx.lang, done));
+}
+
+// --- registration -------------------------------------------------------------
+
+export function groups_lang(lang: Lang): Json {
+  return fixture<Record<Lang, Json>>('groups/lang')[lang];
+}
+
+function banner_list(lang: Lang) {
+  return [
+    { id: 1, name: tr(lang, 'banner_1'), images_url: '{static_url}static/demo/banner-1.svg', event_type: 1, event_value: '/pages/ozk/groups/detail/detail?goods_id=1' },
+    { id: 2, name: tr(lang, 'banner_1'), images_url: '{static_url}static/demo/banner-2.svg', event_type: 1, event_value: '/pages/ozk/groups/detail/detail?goods_id=3' },
+  ];
+}
+
+function category_list(lang: Lang) {
+  return [
+    { id: 1, name: tr(lang, 'category_fruit'), big_images: '{static_url}static/demo/category-icon-1.svg' },
+    { id: 2, name: tr(lang, 'category_home'), big_images: '{static_url}static/demo/category-icon-4.svg' },
+    { id: 3, name: tr(lang, 'category_wear'), big_images: '{static_url}static/demo/category-icon-2.svg' },
+  ];
+}
+
+function search(ctx: Context): Reply {
+  const category = int(ctx.body.category_id);
+  const list = GROUP_GOODS.filter((g) => g.is_shelves === 1 && (category ? g.category_id === category : g.home === 1)).map((g) => list_row(g, ctx.lang));
+  const size = Math.max(1, Math.min(1000, int(ctx.body.n) || 6));
+  const page = Math.max(1, int(ctx.body.page) || 1);
+  const page_total = Math.ceil(list.length / size);
+  return ctx.ok({ data: list.slice((page - 1) * size, page * size), total: list.length, page_total });
+}
+
+function detail(ctx: Context): Reply {
+  const group = group_by_id(int(ctx.body.goods_id));
+  if (!group) return ctx.fail(tr(ctx.lang, 'no_goods'));
+  return ctx.ok({
+    goods: goods_record(group, ctx.lang),
+    tuan_data: teams.filter((t) => t.group_id === group.id && team_open(t)).map((t) => open_team_row(t, ctx.lang)),
+    common_app_is_use_mobile_detail: 0,
+    common_is_goods_detail_show_photo: 0,
+    common_app_is_online_service: 0,
+    common_app_is_poster_share: 1,
+    common_is_show_goods_comments: 1,
+    plugins_chat_data: null,
+    common_site_type: 0,
+    customer_service_tel: '400-800-8888',
+  });
+}
+
+function spectype(ctx: Context): Reply {
+  const group = group_by_id(int(ctx.body.id));
+  const spec = parse_spec(ctx.body.spec);
+  if (!group || !spec) return ctx.fail(tr(ctx.lang, 'spec_wrong'));
+  return ctx.ok(spec_choice(goods_by_id(group.goods_id)!, spec.map((entry) => String(entry?.value ?? ''))));
+}
+
+function specdetail(ctx: Context): Reply {
+  const group = group_by_id(int(ctx.body.id));
+  const spec = parse_spec(ctx.body.spec);
+  if (!group || !spec) return ctx.fail(tr(ctx.lang, 'spec_wrong'));
+  const combination = spec_detail(goods_by_id(group.goods_id)!, spec.map((entry) => String(entry?.value ?? '')));
+  if (!combination) return ctx.fail(tr(ctx.lang, 'spec_wrong'));
+  return ctx.ok({ price: cents_text(group_price(group, combination.price)), original_price: combination.original_price, inventory: combination.inventory });
+}
+
+function isbuymaxlimit(ctx: Context): Reply {
+  const group = group_by_id(int(ctx.body.id));
+  if (!group) return ctx.fail(tr(ctx.lang, 'no_goods'));
+  const limit = int(ctx.body.buy_max_limit);
+  const count = ctx.user ? (bought.get(`${ctx.user.id}:${group.id}`) ?? 0) : 0;
+  return limit > 0 && count >= limit ? ctx.fail(tr(ctx.lang, 'limit')) : ctx.ok(null);
+}
+
+function checkteam(ctx: Context): Reply {
+  const group = group_by_id(int(ctx.body.goods_id));
+  if (!group) return ctx.fail(tr(ctx.lang, 'no_goods'));
+  if (group.is_shelves !== 1) return ctx.fail(tr(ctx.lang, 'off_shelves'));
+  const teamid = int(ctx.body.teamid);
+  if (teamid > 0) {
+    const team = teams.find((t) => t.teamid === teamid && t.group_id === group.id);
+    if (!team || !team_open(team) || team.members.some((m) => m.user_id === ctx.user!.id)) return ctx.fail(tr(ctx.lang, 'team_gone'), 888);
+  }
+  return ctx.ok(null);
+}
+
+function orderlist(ctx: Context): Reply {
+  const status = int(ctx.body.status);
+  const list = orders_of(ctx).filter((order) => ctx.body.status === undefined || status === -1 || order.status === status);
+  const page = Math.max(1, int(ctx.body.page) || 1);
+  const size = 10;
+  return ctx.ok({
+    data: list.slice((page - 1) * size, page * size).map((order) => order_view(ctx, order)),
+    total: list.length,
+    page_total: Math.ceil(list.length / size),
+    payment_list: payment_list(ctx.lang),
+    default_payment_id: 4,
+  });
+}
+
+function order_detail(ctx: Context): Reply {
+  const order = orders.find((o) => o.id === int(ctx.body.id) && o.user_id === ctx.user!.id);
+  if (!order) return ctx.fail(tr(ctx.lang, 'no_order'));
+  return ctx.ok({ data: order_view(ctx, order), site_fictitious: null });
+}
+
+const with_user = (handler: (ctx: Context) => Reply) => (ctx: Context) => (ctx.user ? handler(ctx) : ctx.need_login());
+
+export function register_groups(): void {
+  register('groups:index/base', (ctx) => ctx.ok({ groups_lang_info: groups_lang(ctx.lang) }));
+  register('groups:index/index', (ctx) =>
+    ctx.ok({ base: { groups_lang_info: groups_lang(ctx.lang) }, banner_list: int(ctx.body.category_id) ? [] : banner_list(ctx.lang), category_list: category_list(ctx.lang) }),
+  );
+  register('groups:index/search', search);
+  register('groups:index/detail', detail);
+  register('groups:index/spectype', spectype);
+  register('groups:index/specdetail', specdetail);
+  register('groups:index/isbuymaxlimit', isbuymaxlimit);
+  register('groups:index/checkteam', with_user(checkteam));
+  register('groups:index/goodsposter', (ctx) => ctx.ok(`{static_url}static/demo/goods-${goods_by_id(group_by_id(int(ctx.body.goods_id))?.goods_id ?? 1)?.id ?? 1}.svg`));
+  register('groups:index/buy', with_user(preview));
+  register('groups:index/buyadd', with_user(submit));
+  register('groups:index/pay', with_user(pay));
+  register('groups:index/paycheck', with_user((ctx) => {
+    const found = orders.filter((o) => String(ctx.body.id ?? '').split(',').map(int).includes(o.id) && o.user_id === ctx.user!.id);
+    if (!found.length) return ctx.fail(tr(ctx.lang, 'no_order'));
+    const paid = found.every((o) => o.status !== 1);
+    return ctx.ok({ is_paid: paid ? 1 : 0 }, tr(ctx.lang, paid ? 'paid' : 'pending'));
+  }));
+  register('groups:index/otherdata', with_user((ctx) => ctx.ok({ payment_list: payment_list(ctx.lang), is_have_express_plugins: true })));
+  register('groups:index/orderlist', with_user(orderlist));
+  register('groups:index/cancel', with_user((ctx) => order_action(ctx, [0, 1], 5, 'cancelled')));
+  register('groups:index/collect', with_user((ctx) => order_action(ctx, [3], 4, 'collected')));
+  register('groups:index/OrderDetail', with_user(order_detail));
+}
+
+/** For tests: the open teams of a group goods item and the orders of a user. */
+export const groups_state = { teams: () => teams, orders: () => orders };

@@ -1,0 +1,85 @@
+// The group plugin's text table, fetched once and kept in storage: every group
+// page and the group bar read their visible texts from it. Callers that ask
+// while the first request runs share it. A table that cannot be had rejects
+// with the text to show (the server's message, or the network text).
+import { shell } from '@/shell';
+import { getApp } from '@/App';
+import { get_request_url, is_success, request } from '@/app/request';
+import { cache_get, cache_remove, cache_set, is_plain_object } from '@/app/util';
+import { get_message } from '@/locale/i18n';
+
+export type TextTable = Record<string, any>;
+
+export const GROUPS_LANG_KEY = 'groups_lang_info';
+
+let pending: Promise<TextTable> | null = null;
+
+/** A table's text by key: a missing or non-text entry shows as empty. */
+export function lang_text(table: TextTable | null | undefined, key: string): string {
+  const value = table?.[key];
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+export function groups_base_info(): Promise<TextTable> {
+  const stored = cache_get(GROUPS_LANG_KEY);
+  if (is_plain_object(stored)) return Promise.resolve(stored);
+  if (pending) return pending;
+  pending = (async () => {
+    let reply;
+    try {
+      reply = await request(get_request_url('base', 'index', 'groups'), {});
+    } catch {
+      throw new Error(get_message('common.internet_error_tips'));
+    }
+    if (!is_success(reply)) throw new Error(reply.msg || get_message('common.internet_error_tips'));
+    const table = is_plain_object(reply.data) && is_plain_object(reply.data.groups_lang_info) ? reply.data.groups_lang_info : {};
+    cache_set(GROUPS_LANG_KEY, table);
+    return table;
+  })().finally(() => {
+    pending = null;
+  });
+  return pending;
+}
+
+/** Stores the table the group home received with its data. */
+export function store_groups_lang(table: unknown): TextTable {
+  const kept = is_plain_object(table) ? table : {};
+  cache_set(GROUPS_LANG_KEY, kept);
+  return kept;
+}
+
+/** Forgets the pending login and the stored user (not the rest of storage). */
+export async function clear_user_cach(): Promise<1> {
+  const data = getApp().globalData.data;
+  cache_remove(data.cache_user_login_key);
+  cache_remove(data.cache_user_info_key);
+  return 1;
+}
+
+/** The texts could not be had: the state box shows why, a pull-down tries again. */
+export function texts_failed(page: { setData(changes: Record<string, unknown>): void }, error: unknown, fields = { status: 'data_list_loding_status', msg: 'data_list_loding_msg' }) {
+  shell().stop_pull_down_refresh();
+  shell().hide_loading();
+  const msg = error instanceof Error && error.message ? error.message : get_message('common.internet_error_tips');
+  page.setData({ [fields.status]: 2, [fields.msg]: msg });
+}
+
+/** The fixed colour set the group and bargain pages hand to the payment popup. */
+export const GROUP_PAY_THEME = Object.freeze({
+  main_color: '#fd302d',
+  second_color: '#f29701',
+  ligth_color_1: '#feeaeb',
+  ligth_color_2: '#feeaeb',
+  ligth_color_deg: 0,
+  price_color: '#fd302d',
+});
+
+/** The text of a request that got no reply, on a group or bargain page. */
+export function transport_text(table: TextTable | null | undefined): string {
+  return lang_text(table, 'request_data_error_tips') || 'Server request error';
+}
+
+/** A toast of the group pages (3 s, like the server's messages). */
+export function group_toast(text: string, icon: 'none' | 'success' = 'none') {
+  if (text) shell().show_toast({ title: text, icon, duration: 3000 });
+}
