@@ -103,7 +103,7 @@ interface Team {
   deadline: number;
 }
 
-const AVATAR = '{static_url}images/common/user.png';
+const AVATAR = '{static_url}static/images/common/user.png';
 let teams: Team[] = [];
 let next_team_id = 100;
 
@@ -251,6 +251,9 @@ let next_order_id = 1;
 /** The users who bought each group goods item (for its purchase limit). */
 let bought = new Map<string, number>();
 
+const HOME_ADDRESS = { id: 1, alias: '家', name: '张三', tel: '13800138000', province_name: '广东省', city_name: '深圳市', county_name: '南山区', address: '科技园南区高新南一道 8 号', lng: 113.9436, lat: 22.5405 };
+const PICKUP_POINT = { id: 101, alias: '旗舰店', name: '南山自提点', tel: '0755-86000001', province_name: '广东省', city_name: '深圳市', county_name: '南山区', address: '科技园科苑路 15 号', lng: 113.9512, lat: 22.5318 };
+
 function seed_orders(): void {
   orders = [];
   next_order_id = 9001;
@@ -262,18 +265,19 @@ function seed_orders(): void {
     const spec = goods.spec.map((level, i) => ({ type: level.name, value: spec_values[i] }));
     const price = group_price(group, combination?.price ?? goods.price);
     const at = Date.now() - (10 - orders.length) * 86400 * 1000;
+    const id = next_order_id++;
     orders.push({
-      id: next_order_id++,
-      order_no: `G2026${String(next_order_id).padStart(8, '0')}`,
+      id,
+      order_no: `G2026${String(id).padStart(8, '0')}`,
       user_id: 1,
       status,
       pay_status: status >= 2 && status <= 4 ? 1 : 0,
       order_model: 0,
       group_id,
       teamid: 0,
-      items: [{ id: next_order_id * 10, goods_id: group.id, images: goods.images, title: goods.title, spec, price: cents_text(price), original_price: combination?.price ?? goods.price, buy_number: stock }],
+      items: [{ id: id * 10, goods_id: group.id, images: goods.images, title: goods.title, spec, price: cents_text(price), original_price: combination?.price ?? goods.price, buy_number: stock }],
       total_cents: price * stock,
-      address: null,
+      address: extra.order_model === 2 ? PICKUP_POINT : HOME_ADDRESS,
       payment_id: 4,
       user_note: '',
       add_time: now_text(at),
@@ -428,16 +432,17 @@ function submit(ctx: Context): Reply {
   if (!payment_list(ctx.lang).some((m) => m.id === int(ctx.body.payment_id))) return ctx.fail(tr(ctx.lang, 'no_payment'));
   const team = join_or_start(ctx, line.group, int(ctx.body.teamid));
   if (team === 'gone') return ctx.fail(tr(ctx.lang, 'team_gone'), 888);
+  const id = next_order_id++;
   const order: GroupOrder = {
-    id: next_order_id++,
-    order_no: `G2026${String(next_order_id).padStart(8, '0')}`,
+    id,
+    order_no: `G2026${String(id).padStart(8, '0')}`,
     user_id: ctx.user!.id,
     status: 1,
     pay_status: 0,
     order_model: site_model,
     group_id: line.group.id,
     teamid: team.teamid,
-    items: [{ id: next_order_id * 10, goods_id: line.group.id, images: line.goods.images, title: line.goods.title, spec: line.spec, price: cents_text(line.price_cents), original_price: line.original, buy_number: line.stock }],
+    items: [{ id: id * 10, goods_id: line.group.id, images: line.goods.images, title: line.goods.title, spec: line.spec, price: cents_text(line.price_cents), original_price: line.original, buy_number: line.stock }],
     total_cents: line.price_cents * line.stock,
     address: { ...address },
     payment_id: int(ctx.body.payment_id),

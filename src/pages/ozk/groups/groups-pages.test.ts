@@ -1,0 +1,209 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
+import type { MemoryShell } from '@/shell/memory';
+import { settings } from '@/app/settings';
+import GroupsBuy from './buy/buy.vue';
+import GroupsOrder from './order/order.vue';
+import GroupsDetail from './detail/detail.vue';
+
+type Handler = (body: Record<string, any>) => unknown;
+const ok = (data: unknown, msg = '') => ({ code: 0, msg, data });
+const TEXTS = {
+  buy_order_error_msg: '订单信息有误',
+  buy_order_submit_check_payment_tips: '请选择支付方式',
+  loading_tips: '加载中',
+  request_data_error_tips: '请求失败',
+  order_list_status_list_array: [{ name: '全部', value: -1 }, { name: '待付款', value: 1 }],
+  order_list_btn_text_array: { btn_cancel: '取消', btn_pay: '支付' },
+  detail_base_spec_tips: '请选择规格',
+  detail_nav_submit_text: '发起拼团',
+};
+
+let memory: MemoryShell;
+let handlers: Record<string, Handler>;
+let wrapper: VueWrapper<any> | undefined;
+/** Replies held back until released, by endpoint. */
+let held: Record<string, ((value: unknown) => void)[]>;
+
+beforeEach(() => {
+  memory = use_memory_app();
+  memory.set_storage('groups_lang_info', TEXTS);
+  memory.set_storage(settings.cache_user_info_key, { id: 1, token: 't', mobile: '138' });
+  held = {};
+  handlers = {};
+  memory.request_handler = async (options) => {
+    const name = endpoint_name(options.url);
+    const handler = handlers[name];
+    const data = handler ? await handler((options.data ?? {}) as Record<string, any>) : { code: -1, msg: `none ${name}`, data: null };
+    if (data === 'drop') throw new Error('offline');
+    return { statusCode: 200, data };
+  };
+});
+
+afterEach(() => {
+  wrapper?.unmount();
+  wrapper = undefined;
+});
+
+const sent = (name: string) => memory.requests.filter((r) => endpoint_name(r.url) === name).map((r) => r.data as Record<string, any>);
+const hold = (name: string) => () => new Promise((resolve) => (held[name] ??= []).push(resolve));
+
+async function open(component: any, query: Record<string, string>) {
+  wrapper = mount_with_app(component, { global: { stubs: { componentCommon: true } } });
+  const vm = wrapper.vm as any;
+  vm.$options.onLoad.call(vm, query);
+  vm.$options.onShow.call(vm);
+  await flushPromises();
+  return vm;
+}
+
+describe('group checkout', () => {
+  const data = encodeURIComponent(JSON.stringify({ buy_type: 'goods', goods_id: 3, stock: 1, spec: '[]', buy_style: 'buy', teamid: 0 }));
+  const preview = () => ok({ goods_list: [{ title: 'T', price: '10.00', stock: 1 }], base: { actual_price: '10.00', address: { id: 1, name: '张三' } }, payment_list: [{ id: 4, name: 'Demo' }], payment_id: 4, common_site_type: 0 });
+
+  it.each([
+    ['no data', {}],
+    ['data that does not parse', { data: '%7Bbad' }],
+    ['an empty record', { data: encodeURIComponent('{}') }],
+  ])('%s: the error state with the text, and no preview', async (_name, query) => {
+    const vm = await open(GroupsBuy, query);
+    expect(vm.data_list_loding_status).toBe(2);
+    expect(vm.data_list_loding_msg).toBe('订单信息有误');
+    expect(sent('groups:index/buy')).toHaveLength(0);
+  });
+
+  it('creates one order however often submit is tapped, hands {type:1} over, and a later submit pays the kept order', async () => {
+    handlers['groups:index/buy'] = preview;
+    handlers['groups:index/buyadd'] = hold('buyadd');
+    const vm = await open(GroupsBuy, { data });
+    expect(memory.get_storage('cache_buy_user_address_select_key')).toEqual({ id: 1, name: '张三' });
+    vm.submit_event();
+    vm.submit_event();
+    await flushPromises();
+    expect(sent('groups:index/buyadd')).toHaveLength(1);
+    expect(sent('groups:index/buyadd')[0]).toMatchObject({ goods_id: 3, teamid: 0, address_id: 1, payment_id: 4, site_model: 0 });
+    held.buyadd[0](ok({ order: { id: 77, status: 1, total_price: '10.00' } }));
+    await flushPromises();
+    expect(vm.is_show_payment_popup).toBe(true);
+    expect(vm.temp_pay_value).toBe('77');
+    expect(memory.get_storage('cache_page_pay_key')).toEqual({ type: 1 });
+    vm.submit_event();
+    expect(sent('groups:index/buyadd')).toHaveLength(1);
+    vm.payment_close_event();
+    expect(vm.buy_submit_disabled_status).toBe(false);
+    vm.submit_event();
+    await flushPromises();
+    expect(sent('groups:index/buyadd')).toHaveLength(1);
+    expect(vm.is_show_payment_popup).toBe(true);
+  });
+
+  it('a refused order unlocks the submit and keeps the note; the first preview ignores the address hand-over, later ones send it', async () => {
+    handlers['groups:index/buy'] = preview;
+    handlers['groups:index/buyadd'] = () => ({ code: -1, msg: '库存不足', data: null });
+    memory.set_storage('cache_buy_user_address_select_key', { id: 9 });
+    const vm = await open(GroupsBuy, { data });
+    expect(sent('groups:index/buy')[0].address_id).toBeNull();
+    vm.user_note_value = '尽快';
+    await vm.submit_event();
+    expect(memory.toasts.at(-1)?.title).toBe('库存不足');
+    expect(vm.buy_submit_disabled_status).toBe(false);
+    expect(vm.user_note_value).toBe('尽快');
+    memory.set_storage('cache_buy_user_address_select_key', { id: 2, name: '李四' });
+    vm.$options.onShow.call(vm);
+    await flushPromises();
+    expect(sent('groups:index/buy').at(-1)).toMatchObject({ address_id: 2, user_note: '尽快' });
+  });
+});
+
+describe('group order list', () => {
+  const row = (id: number, extra: Record<string, unknown> = {}) => ({ id, status: 1, add_time: 't', status_name: '待付款', items: [], total_price: '1.00', payment_id: 4, ...extra });
+
+  beforeEach(() => {
+    handlers['groups:index/otherdata'] = () => ok({ payment_list: [{ id: 4, name: 'Demo' }], is_have_express_plugins: false });
+  });
+
+  it('a later page without rows keeps the rows and shows the end line', async () => {
+    handlers['groups:index/orderlist'] = (body) => ok(body.page === 1 ? { data: [row(1), row(2)], page_total: 3, total: 9 } : { data: [], page_total: 3 });
+    const vm = await open(GroupsOrder, {});
+    await vm.get_data_list();
+    await flushPromises();
+    expect(vm.data_list.map((r: any) => r.id)).toEqual([1, 2]);
+    expect(vm.data_bottom_line_status).toBe(true);
+    await vm.get_data_list();
+    expect(sent('groups:index/orderlist')).toHaveLength(2);
+  });
+
+  it('a tab tapped while a list request runs gets its own request; the older reply is dropped', async () => {
+    handlers['groups:index/orderlist'] = hold('orderlist');
+    const vm = await open(GroupsOrder, {});
+    vm.nav_event(1);
+    await flushPromises();
+    expect(sent('groups:index/orderlist').map((b) => b.status)).toEqual([-1, 1]);
+    held.orderlist[1](ok({ data: [row(5)], page_total: 1 }));
+    await flushPromises();
+    held.orderlist[0](ok({ data: [row(1), row(2)], page_total: 1 }));
+    await flushPromises();
+    expect(vm.data_list.map((r: any) => r.id)).toEqual([5]);
+  });
+
+  it('resumes only a handed-over record with order ids and a method, once; {type:1} stays', async () => {
+    handlers['groups:index/orderlist'] = () => ok({ data: [row(1)], page_total: 1, payment_list: [{ id: 4, name: 'Demo' }] });
+    handlers['groups:index/pay'] = () => ok({ is_success: 0, is_payment_type: 2 }, '支付成功');
+    memory.set_storage('cache_page_pay_key', { type: 1 });
+    let vm = await open(GroupsOrder, {});
+    expect(sent('groups:index/pay')).toHaveLength(0);
+    expect(memory.get_storage('cache_page_pay_key')).toEqual({ type: 1 });
+    wrapper!.unmount();
+    memory.set_storage('cache_page_pay_key', { order_ids: '1', payment_id: 4 });
+    vm = await open(GroupsOrder, {});
+    expect(sent('groups:index/pay')).toEqual([{ id: '1', payment_id: 4 }]);
+    expect(memory.get_storage('cache_page_pay_key')).toBeUndefined();
+    vm.$options.onPullDownRefresh.call(vm);
+    await flushPromises();
+    expect(sent('groups:index/pay')).toHaveLength(1);
+  });
+
+  it('cancel: one request while one is in flight; the row is cancelled on the server\'s word', async () => {
+    handlers['groups:index/orderlist'] = () => ok({ data: [row(1, { is_can_launch_aftersale: 1 })], page_total: 1 });
+    handlers['groups:index/cancel'] = hold('cancel');
+    const vm = await open(GroupsOrder, {});
+    const order = vm.data_list[0];
+    vm.operate_handle('cancel', order);
+    vm.operate_handle('cancel', order);
+    await flushPromises();
+    expect(sent('groups:index/cancel')).toHaveLength(1);
+    held.cancel[0](ok(null, '取消成功'));
+    await flushPromises();
+    expect(vm.data_list[0]).toMatchObject({ status: 5, is_can_launch_aftersale: 0 });
+  });
+});
+
+describe('group goods page', () => {
+  const goods = { id: 1, goods_id: 47, title: 'G', images: 'g.png', is_shelves: 1, inventory: 5, min_price: '1.00', max_price: '1.00', specifications: { choose: [] } };
+
+  it('an invitation checks its team; 888 falls back to the open teams and the next purchase starts a new team', async () => {
+    handlers['groups:index/detail'] = () => ok({ goods, tuan_data: [{ teamid: 44, teamname: 'T', shengyurenshu: 1, items: [] }] });
+    let code = 888;
+    handlers['groups:index/checkteam'] = () => ({ code, msg: code ? '团已满' : '', data: null });
+    const vm = await open(GroupsDetail, { goods_id: '1', teamid: '42', ispin: '1' });
+    expect(vm.ispin).toBe(1);
+    expect(wrapper!.text()).not.toContain('去参团');
+    vm.main_event();
+    await vm.confirm_event();
+    expect(sent('groups:index/checkteam')[0]).toEqual({ goods_id: 1, teamid: 42 });
+    expect(vm.ispin).toBe(0);
+    expect(vm.popup_status).toBe(false);
+    expect(memory.toasts.at(-1)?.title).toBe('团已满');
+    // Joining from a row, then the main button: a new team.
+    vm.join_event({ teamid: 44 });
+    vm.popup_status = false;
+    vm.main_event();
+    code = 0;
+    await vm.confirm_event();
+    expect(sent('groups:index/checkteam')[1]).toEqual({ goods_id: 1, teamid: 0 });
+    const top = memory.get_current_pages().at(-1);
+    expect(top?.route).toBe('pages/ozk/groups/buy/buy');
+    expect(JSON.parse(decodeURIComponent(String(top?.options?.data)))).toEqual({ buy_type: 'goods', goods_id: 1, stock: 1, spec: '[]', buy_style: 'buy', teamid: 0 });
+  });
+});

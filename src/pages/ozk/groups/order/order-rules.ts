@@ -1,0 +1,102 @@
+// Rules of the group and bargain order lists: which operations an order
+// offers, and how a row changes after a payment, a cancel or a receipt.
+import { lang_text, type TextTable } from '../public/common';
+
+type Json = Record<string, any>;
+
+export type OrderAction = 'cancel' | 'pay' | 'collect' | 'open';
+
+export interface OrderButton {
+  key: string;
+  text: string;
+  action: OrderAction;
+  url?: string;
+}
+
+export interface ListContext {
+  texts: TextTable;
+  is_have_express_plugins: boolean;
+  wuliu_type: number;
+  business_type: string;
+  comment_url: string;
+  /** Message lookup of the app's tables (the voucher and tracking texts). */
+  t: (key: string) => string;
+}
+
+const num = (value: unknown) => Number(value) || 0;
+
+export function voucher_condition(order: Json): boolean {
+  return order.is_exist_bankext === true || order.is_exist_bankext === 1 || order.is_exist_bankext === '1'
+    ? num(order.bank_id) > 0 && num(order.is_under_line) === 1 && order.payment_flag === 'CashPayment'
+    : false;
+}
+
+/** Whether the operation row is drawn at all. */
+export function has_operations(order: Json): boolean {
+  const status = num(order.status);
+  return status === 1 || status === 3 || (status === 4 && num(order.user_is_comments) === 0) || voucher_condition(order);
+}
+
+const express_of = (order: Json) => Array.isArray(order.express_data) && order.express_data.length > 0;
+
+/** The operation row of an order, in its order; empty when the row is not drawn. */
+export function order_buttons(order: Json, ctx: ListContext): OrderButton[] {
+  if (!has_operations(order)) return [];
+  const status = num(order.status);
+  const btn = (key: string) => {
+    const table = ctx.texts?.order_list_btn_text_array;
+    return lang_text(table && typeof table === 'object' ? table : {}, key);
+  };
+  const id = order.id;
+  const out: OrderButton[] = [];
+  if (status <= 1) out.push({ key: 'cancel', text: btn('btn_cancel'), action: 'cancel' });
+  if (status === 1) out.push({ key: 'pay', text: btn(num(order.is_under_line) === 1 ? 'btn_change' : 'btn_pay'), action: 'pay' });
+  if (ctx.is_have_express_plugins && num(order.order_model) !== 3 && (status === 3 || status === 4)) {
+    out.push({ key: 'express', text: btn('btn_wuliu'), action: 'open', url: `/pages/ozk/user-order-express/user-order-express?business_type=${ctx.business_type}&order_id=${id}` });
+  }
+  if (status === 3) out.push({ key: 'collect', text: btn('btn_shouhuo'), action: 'collect' });
+  if (status === 4 && num(order.user_is_comments) === 0 && ctx.comment_url) out.push({ key: 'comment', text: btn('btn_comment'), action: 'open', url: `${ctx.comment_url}${id}` });
+  if (voucher_condition(order)) {
+    out.push({ key: 'voucher', text: ctx.t(num(order.is_bank_up) === 1 ? 'velmondri.see_pingzheng' : 'velmondri.up_pingzheng'), action: 'open', url: `/pages/ozk/bankext/bankext?ids=${id}&business_type=${ctx.business_type}` });
+  }
+  if (express_of(order) && ctx.wuliu_type === 1) out.push({ key: 'wuliu-1', text: ctx.t('orderallot-list.orderallot-list.w2t242'), action: 'open', url: `/pages/ozk/user-order-express/user-order-express?order_id=${id}&business_type=${ctx.business_type}` });
+  if (express_of(order) && ctx.wuliu_type === 2) out.push({ key: 'wuliu-2', text: ctx.t('orderallot-list.orderallot-list.w2t242'), action: 'open', url: `/pages/ozk/aliquanqiuexpress/aliquanqiuexpress?order_id=${id}&business_type=${ctx.business_type}` });
+  return out;
+}
+
+export interface StatusNames {
+  shipping: string;
+  pickup: string;
+  completed: string;
+  cancelled: string;
+}
+
+/** Rows whose ids were paid: status 2, named by delivery (0 and 3 to ship, 2 to pick up). */
+export function rows_after_pay(rows: Json[], paid_ids: unknown, names: StatusNames): Json[] {
+  const ids = String(paid_ids ?? '').split(',').filter(Boolean);
+  return rows.map((row) => {
+    if (!ids.includes(String(row.id))) return row;
+    const model = num(row.order_model);
+    const status_name = model === 2 ? names.pickup : model === 0 || model === 3 ? names.shipping : row.status_name;
+    return { ...row, status: 2, status_name };
+  });
+}
+
+export function row_after_cancel(row: Json, names: StatusNames): Json {
+  return { ...row, status: 5, status_name: names.cancelled, is_can_launch_aftersale: 0 };
+}
+
+export function row_after_collect(row: Json, names: StatusNames): Json {
+  return { ...row, status: 4, status_name: names.completed };
+}
+
+/** The tab a query's status opens ("2" matches 2); the first tab without a match. */
+export function tab_index_of(tabs: { value: unknown }[], status: unknown): number {
+  if (status === undefined || status === null || status === '') return 0;
+  const at = tabs.findIndex((tab) => String(tab.value) === String(status));
+  return at < 0 ? 0 : at;
+}
+
+export function tabs_of(value: unknown): { name: string; value: unknown }[] {
+  return Array.isArray(value) ? value.filter((tab) => tab && typeof tab === 'object').map((tab) => ({ name: String(tab.name ?? ''), value: tab.value })) : [];
+}
