@@ -74,9 +74,12 @@ export const GROUP_PAY_THEME = Object.freeze({
   price_color: '#fd302d',
 });
 
-/** The text of a request that got no reply, on a group or bargain page. */
+/**
+ * The text of a request that got no reply, on a group or bargain page: the
+ * server's, else the app's network text in the user's language.
+ */
 export function transport_text(table: TextTable | null | undefined): string {
-  return lang_text(table, 'request_data_error_tips') || 'Server request error';
+  return lang_text(table, 'request_data_error_tips') || get_message('common.internet_error_tips');
 }
 
 /** A toast of the group pages (3 s, like the server's messages). */
