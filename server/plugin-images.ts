@@ -1,8 +1,9 @@
 // Pictures of the promotion plugins' static folders
 // ("plugins/<plugin>/images/<name>"), drawn as SVG like the store's others.
 
-function svg(width: number, height: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+function svg(width: number, height: number, body: string, stretch = false): string {
+  const aspect = stretch ? ' preserveAspectRatio="none"' : '';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"${aspect}>${body}</svg>`;
 }
 
 /** A round stamp with a word in it, tilted. */
@@ -29,7 +30,7 @@ const PICTURES: Record<string, () => string> = {
   'coupon/app/no-data': () =>
     svg(240, 200, `<rect x="30" y="50" width="180" height="100" rx="14" fill="#f4f5f7" stroke="#d7dae0" stroke-width="4"/><circle cx="30" cy="100" r="14" fill="#fff" stroke="#d7dae0" stroke-width="4"/><circle cx="210" cy="100" r="14" fill="#fff" stroke="#d7dae0" stroke-width="4"/><path d="M90 100h60" stroke="#d7dae0" stroke-width="6" stroke-linecap="round"/>`),
   'seckill/app/header-bg': () =>
-    svg(750, 360, `<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ff3d2e"/><stop offset="1" stop-color="#ff7a45"/></linearGradient></defs><rect width="750" height="360" fill="url(#s)"/><g fill="#fff" opacity="0.12"><circle cx="700" cy="40" r="120"/><circle cx="40" cy="330" r="80"/></g>`),
+    svg(750, 360, `<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ff3d2e"/><stop offset="1" stop-color="#ff7a45"/></linearGradient></defs><rect width="750" height="360" fill="url(#s)"/><g fill="#fff" opacity="0.12"><circle cx="700" cy="40" r="120"/><circle cx="40" cy="330" r="80"/></g>`, true),
   'seckill/seckill-title': () =>
     svg(240, 60, `<path d="M18 8h14l-8 20h10L16 54l4-20H10z" fill="#ffd84d"/><text x="50" y="42" font-family="sans-serif" font-size="32" font-style="italic" font-weight="bold" fill="#fff">FLASH SALE</text>`),
   'binding/lapse-icon': () => stamp('N/A', '#999999'),

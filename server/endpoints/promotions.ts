@@ -1,7 +1,9 @@
 // The promotion plugins of the demo store, registered together so that the
 // shared registry needs one line for all of them.
 import { register_coupon } from './coupon';
+import { register_catalogue_promotions } from './catalogue-promotions';
 
 export function register_promotions(): void {
   register_coupon();
+  register_catalogue_promotions();
 }

@@ -135,4 +135,11 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/user-orderaftersale/user-orderaftersale', endpoint: 'ozkuniapp:index/getbase', content: '.aftersale-row', kinds: SIDE_KINDS, quiet: true, user: true },
   { page: 'pages/user-orderaftersale-detail/user-orderaftersale-detail?oid=106&did=10601', endpoint: 'orderaftersale/aftersale', content: '.aftersale-detail__goods', user: true },
   { page: 'pages/user-orderaftersale-detail/user-orderaftersale-detail?oid=106&did=10601', endpoint: 'ozkuniapp:index/getbase', content: '.aftersale-detail__goods', kinds: SIDE_KINDS, quiet: true, user: true },
+  { page: 'pages/plugins/seckill/index/index', endpoint: 'seckill:index/index', content: '.seckill__tab' },
+  { page: 'pages/plugins/activity/index/index', endpoint: 'activity:index/datalist', content: '.activity-index__item' },
+  { page: 'pages/plugins/activity/index/index', endpoint: 'activity:index/index', content: '.activity-index__item', kinds: SIDE_KINDS, quiet: true },
+  { page: 'pages/plugins/activity/detail/detail?id=1', endpoint: 'activity:index/detail', content: '.activity-detail__banner' },
+  { page: 'pages/plugins/label/detail/detail?id=4', endpoint: 'label:index/detailinit', content: '.label-detail__chip' },
+  { page: 'pages/plugins/label/detail/detail?id=4', endpoint: 'label:index/detailgoodslist', content: '.goods-list' },
+  { page: 'pages/plugins/brand/index/index', endpoint: 'brand:index/index', content: '.brand-index__brand' },
 ];

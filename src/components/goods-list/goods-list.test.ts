@@ -182,6 +182,14 @@ describe('drawing', () => {
     expect(wrapper.find('.goods-list-price').exists()).toBe(false);
     expect(wrapper.find('.goods-list__integral-value').text()).toBe('300积分');
   });
+
+  it('follows a change of the status button text while the switch stays on', async () => {
+    await mount({ propData: { style_type: 1, goods_list: [row(1)] }, propIsOpenGridBtnSet: true, propGridBtnConfig: { name: '即将开抢' } });
+    expect(wrapper.text()).toContain('即将开抢');
+    await wrapper.setProps({ propGridBtnConfig: { name: '已结束' } });
+    expect(wrapper.text()).toContain('已结束');
+    expect(wrapper.text()).not.toContain('即将开抢');
+  });
 });
 
 describe('taps', () => {

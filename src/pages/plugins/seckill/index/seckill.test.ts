@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
+import type { MemoryShell } from '@/shell/memory';
+import Seckill from './index.vue';
+import { grid_button_key, seckill_view } from './seckill-rules';
+
+vi.mock('vant/es/skeleton/style/index', () => ({}));
+
+const period = (id: number, status: number, goods: number[] = [id]) => ({
+  id,
+  name: `${8 + id * 2}:00`,
+  time: { status, msg: ['即将开始', '抢购中', '已结束'][status], time_first_text: ['距开始', '距结束', '本场已结束'][status], hours: 1, minutes: id, seconds: 5 },
+  goods: goods.map((gid) => ({ id: gid, title: `G${gid}`, goods_url: `/pages/goods-detail/goods-detail?id=${gid}`, images: '', min_price: '10.00', seckill_min_price: '8.00', show_field_price_status: 1, show_price_symbol: '￥' })),
+});
+const reply = (periods: unknown[], current: unknown = (periods as any[])[0], config: unknown = { application_name: '限时秒杀', content_notice: ['规则一'] }) => ({ periods_list: periods, current, config });
+
+describe('flash-sale view', () => {
+  it.each([
+    ['first load', reply([period(1, 1), period(2, 0)]), null, { nav_active_index: 0, seckill_status: 1, is_valid: 1, isOpenGridBtnSet: false, time_first_text: '距结束' }],
+    ['a reload keeps the chosen tab and shows its own period', reply([period(1, 1), period(2, 0, [7, 8])]), 1, { nav_active_index: 1, seckill_status: 0, isOpenGridBtnSet: true, time_first_text: '距开始' }],
+    ['a shorter list chooses its last tab', reply([period(1, 2)]), 3, { nav_active_index: 0, seckill_status: 2, is_valid: 0 }],
+    ['no periods', reply([], null), 0, { seckill_status: 3, isOpenGridBtnSet: false, is_valid: 0, goods: [] }],
+    ['a current period that has ended', reply([period(1, 2)]), 0, { is_valid: 0 }],
+    ['a reply that is no record', 'x', 2, { periods_list: [], seckill_status: 3 }],
+  ])('%s', (_name, data, index, expected) => {
+    expect(seckill_view(data, index)).toMatchObject(expected);
+  });
+
+  it('the first load opens on the current period, also when it is not the first tab', () => {
+    const periods = [period(1, 2), period(2, 1), period(3, 0)];
+    expect(seckill_view(reply(periods, periods[1]), null)).toMatchObject({ nav_active_index: 1, seckill_status: 1 });
+    expect(seckill_view(reply(periods, null), null)).toMatchObject({ nav_active_index: 0, is_valid: 0 });
+  });
+
+  it('a reload on tab 2 shows tab 2 goods', () => {
+    expect(seckill_view(reply([period(1, 1), period(2, 0, [7, 8])]), 1).goods.map((goods) => goods.id)).toEqual([7, 8]);
+  });
+
+  it.each([
+    [0, 'index.index.872w3v'],
+    [1, null],
+    [2, 'index.index.443683'],
+    [3, null],
+  ])('status %s sets the button text %s', (status, key) => expect(grid_button_key(status)).toBe(key));
+});
+
+describe('flash-sale page', () => {
+  let memory: MemoryShell;
+  let wrapper: VueWrapper<any>;
+  let data: unknown;
+  beforeEach(() => {
+    memory = use_memory_app();
+    memory.set_storage('system_base_info', { base: {}, diytheme: {} });
+    memory.request_handler = (options) => ({ statusCode: 200, data: endpoint_name(options.url) === 'seckill:index/index' ? { code: 0, msg: '', data } : { code: -1, msg: '', data: null } });
+  });
+  afterEach(() => wrapper?.unmount());
+
+  async function open() {
+    wrapper = mount_with_app(Seckill, { global: { stubs: { componentCommon: true, componentSharePopup: true, componentGoodsList: { props: ['propData', 'propGridBtnConfig', 'propIsOpenGridBtnSet'], template: '<div class="goods-stub">{{ propIsOpenGridBtnSet ? propGridBtnConfig.name : "cart" }}</div>' } } } });
+    const vm = wrapper.vm as any;
+    vm.$options.onLoad.call(vm, {});
+    vm.$options.onShow.call(vm);
+    await flushPromises();
+    return vm;
+  }
+
+  it('a not-started tab says "about to start", an ended one "ended", a running one shows the cart; the countdown follows the tab', async () => {
+    data = reply([period(1, 1), period(2, 0), period(3, 2)]);
+    const vm = await open();
+    expect(wrapper.find('.goods-stub').text()).toBe('cart');
+    const tabs = wrapper.findAll('.seckill__tab');
+    await tabs[1]!.trigger('click');
+    expect(wrapper.find('.goods-stub').text()).toBe('即将开抢');
+    await tabs[2]!.trigger('click');
+    expect(wrapper.find('.goods-stub').text()).toBe('已结束');
+    expect(vm.is_valid).toBe(1);
+    const visible = wrapper.findAll('.countdown').filter((node) => (node.element as HTMLElement).style.display !== 'none');
+    expect(visible).toHaveLength(1);
+    expect(memory.titles.at(-1)).toBe('限时秒杀');
+  });
+
+  it('without rules there is no rules link; with rules the popup lists them', async () => {
+    data = reply([period(1, 1)], undefined, { content_notice: [] });
+    await open();
+    expect(wrapper.find('.seckill__rules-link').exists()).toBe(false);
+    wrapper.unmount();
+    data = reply([period(1, 1)]);
+    const vm = await open();
+    await wrapper.find('.seckill__rules-link').trigger('click');
+    expect(vm.popup_status).toBe(true);
+  });
+
+  it('an empty period list shows the empty state and no goods area', async () => {
+    data = reply([], null);
+    const vm = await open();
+    expect(vm.data_list_loding_status).toBe(0);
+    expect(wrapper.find('.seckill__body').exists()).toBe(false);
+  });
+});
