@@ -34,6 +34,7 @@ import { register_tracking } from './tracking';
 import { register_invoice } from './invoice';
 import { register_distribution } from './distribution';
 import { register_groups } from './groups';
+import { register_wallet } from './wallet';
 
 let registered = false;
 
@@ -73,4 +74,5 @@ export function register_endpoints(): void {
   register_invoice();
   register_distribution();
   register_groups();
+  register_wallet();
 }

@@ -13,6 +13,8 @@ function navigation(lang: Lang) {
   const items: [string, string, string, string][] = [
     ['我的订单', 'My orders', 'order', '/pages/user-order/user-order'],
     ['我的钱包', 'Wallet', 'wallet', '/pages/plugins/wallet/user/user'],
+    ['虚拟币', 'Coins', 'coin', '/pages/plugins/coin/user/user'],
+    ['会员VIP', 'Membership', 'vip', '/pages/plugins/membershiplevelvip/user/user'],
     ['优惠券', 'Coupons', 'coupon', '/pages/plugins/coupon/user/user'],
     ['收货地址', 'Addresses', 'address', '/pages/user-address/user-address'],
     ['我的收藏', 'Favourites', 'favor', '/pages/user-favor/user-favor'],
@@ -28,7 +30,8 @@ function navigation(lang: Lang) {
     id: index + 1,
     name: lang === 'en' ? en : zh,
     images_url: icon(name),
-    event_type: 0,
+    // 1: an app page (0 would open it as a web address).
+    event_type: 1,
     event_value: value,
     icon: icon(name),
   }));

@@ -47,7 +47,8 @@ describe('formatting', () => {
     [12.5, '12.50'],
     [12.345, '12.35'],
     [2.005, '2.01'],
-    [1.005, '1.00'],
+    [1.005, '1.01'],
+    ['1.005', '1.01'],
     ['7.1yuan', '7.10'],
   ])('price_two_decimal(%j) is %j', (value, text) => {
     expect(h.price_two_decimal(value)).toBe(text);

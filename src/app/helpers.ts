@@ -15,6 +15,7 @@ import {
   get_theme_value,
 } from './page-shell';
 import { encode } from './codec';
+import { decimal_round } from './decimal';
 import { get_message, get_language_value } from '../locale/i18n';
 
 export interface ShareParams {
@@ -226,9 +227,10 @@ export function get_date(format: string, timestamp?: number | string | null): st
 }
 
 export function price_two_decimal(value: unknown): string | 0 {
-  const number = parseFloat(String(value ?? ''));
-  if (Number.isNaN(number)) return 0;
-  return (Math.round(number * 100) / 100).toFixed(2);
+  // The number's own leading text ("7.1yuan" reads as 7.1), rounded from its digits, not from a binary fraction.
+  const leading = typeof value === 'number' ? value : /^\s*[+-]?(\d+\.?\d*|\.\d+)/.exec(String(value ?? ''))?.[0];
+  const text = leading === undefined ? null : decimal_round(leading, 2);
+  return text === null ? 0 : text;
 }
 
 export function get_length(value: unknown): number | false {

@@ -63,6 +63,9 @@ export class MemoryShell implements Shell {
   calls: { name: string; args: unknown[] }[] = [];
   requests: RequestOptions[] = [];
   clipboard = '';
+  /** The device's screen brightness (0 to 1) and whether the screen is kept on. */
+  screen_brightness = 0.6;
+  screen_kept_on = false;
 
   // Scripted answers.
   network_type = 'wifi';
@@ -238,6 +241,16 @@ export class MemoryShell implements Shell {
   }
   vibrate() {
     this.log('vibrate');
+  }
+  async get_screen_brightness() {
+    return this.screen_brightness;
+  }
+  async set_screen_brightness(value: number) {
+    this.screen_brightness = value;
+    this.log('set_screen_brightness', value);
+  }
+  keep_screen_on(on: boolean) {
+    this.screen_kept_on = on;
   }
   async choose_image(options: { count: number }): Promise<ChosenFile[]> {
     this.log('choose_image', options);

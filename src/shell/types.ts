@@ -250,6 +250,12 @@ export interface Shell {
   /** Opens an address outside the app (browser tab, download). */
   open_external(url: string): void;
   vibrate(): void;
+  /** The screen brightness, 0 to 1 (a browser always reads 1). */
+  get_screen_brightness(): Promise<number>;
+  /** Sets the screen brightness, 0 to 1 (a browser cannot: it does nothing). */
+  set_screen_brightness(value: number): Promise<void>;
+  /** Keeps the screen from dimming while on is true (a browser asks the Wake Lock API, where offered). */
+  keep_screen_on(on: boolean): void;
   /** Resolves with the picked files; rejects when cancelled. */
   choose_image(options: { count: number; source?: ('album' | 'camera')[] }): Promise<ChosenFile[]>;
   choose_file(options: { count: number; accept?: string }): Promise<ChosenFile[]>;

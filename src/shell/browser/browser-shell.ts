@@ -67,6 +67,8 @@ export class BrowserShell implements Shell {
   private pending_pops = 0;
   /** The next opened page takes over the history entry the browser just made. */
   private adopt_entry = false;
+  private wake_lock: WakeLockSentinel | null = null;
+  private wake_wanted = false;
 
   constructor() {
     const host: StackHost = {
@@ -482,6 +484,34 @@ export class BrowserShell implements Shell {
   }
   vibrate() {
     navigator.vibrate?.(15);
+  }
+  async get_screen_brightness() {
+    return 1;
+  }
+  async set_screen_brightness(_value: number) {
+    // A web page has no hold on the screen's brightness.
+  }
+  keep_screen_on(on: boolean) {
+    this.wake_wanted = on;
+    if (!on) {
+      void this.wake_lock?.release().catch(() => undefined);
+      this.wake_lock = null;
+      return;
+    }
+    const wake = (navigator as Navigator & { wakeLock?: { request(type: 'screen'): Promise<WakeLockSentinel> } }).wakeLock;
+    if (!wake || this.wake_lock) return;
+    wake.request('screen').then(
+      (lock) => {
+        // Released meanwhile: let it go at once.
+        if (!this.wake_wanted) void lock.release().catch(() => undefined);
+        else this.wake_lock = lock;
+        // The browser drops the lock when the tab is hidden; it is asked again when the page shows.
+        lock.addEventListener?.('release', () => {
+          if (this.wake_lock === lock) this.wake_lock = null;
+        });
+      },
+      () => undefined,
+    );
   }
   choose_image(options: { count: number; source?: ('album' | 'camera')[] }) {
     return pick_files('image/*', options.count, options.source?.length === 1 && options.source[0] === 'camera');
