@@ -156,4 +156,8 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/plugins/wallet/cash-create/cash-create', endpoint: 'wallet:cash/createinit', content: '.cash-create__lapsed, .cash-create__card', user: true },
   { page: 'pages/plugins/wallet/transfer/transfer', endpoint: 'wallet:user/index', content: '.wallet-transfer__card', user: true },
   { page: 'pages/plugins/wallet/payment-code/payment-code', endpoint: 'wallet:user/paymentcode', content: '.code-view', user: true },
+  { page: 'pages/plugins/distribution/recommend-list/recommend-list', endpoint: 'distribution:recommend/index', content: '.recommend-row', user: true },
+  { page: 'pages/plugins/distribution/recommend-form/recommend-form?id=2', endpoint: 'distribution:recommend/savedata', content: '.recommend-form__panel', user: true },
+  { page: 'pages/plugins/distribution/recommend-detail/recommend-detail?id=2', endpoint: 'distribution:recommend/detail', content: '.recommend-card' },
+  { page: 'pages/plugins/distribution/recommend-detail/recommend-detail?id=2', endpoint: 'ozkuniapp:index/getbase', content: '.recommend-card', kinds: SIDE_KINDS, quiet: true },
 ];
