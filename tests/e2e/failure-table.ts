@@ -160,4 +160,6 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/plugins/distribution/recommend-form/recommend-form?id=2', endpoint: 'distribution:recommend/savedata', content: '.recommend-form__panel', user: true },
   { page: 'pages/plugins/distribution/recommend-detail/recommend-detail?id=2', endpoint: 'distribution:recommend/detail', content: '.recommend-card' },
   { page: 'pages/plugins/distribution/recommend-detail/recommend-detail?id=2', endpoint: 'ozkuniapp:index/getbase', content: '.recommend-card', kinds: SIDE_KINDS, quiet: true },
+  { page: 'pages/plugins/distribution/visit-list/visit-list', endpoint: 'distribution:visit/index', content: '.visit-row', user: true },
+  { page: 'pages/plugins/distribution/visit-form/visit-form?id=3', endpoint: 'distribution:visit/saveinfo', content: '.visit-form__panel', user: true },
 ];
