@@ -358,6 +358,8 @@ function soft_background(width: number, height: number, from: string, to: string
 /** Pictures of the store extension's folders, by folder and file name (without extension). */
 const EXTENSION: Record<string, () => string> = {
   'common/sort-default-icon': () => sort_icon('default'),
+  // The comment boxes' emoji button.
+  'common/emoji-icon': () => line_icon('<circle cx="24" cy="24" r="17"/><circle cx="18" cy="20" r="1.6"/><circle cx="30" cy="20" r="1.6"/><path d="M16.5 28.5c4 5 11 5 15 0"/>', GREY),
   'common/sort-asc-icon': () => sort_icon('asc'),
   'common/sort-desc-icon': () => sort_icon('desc'),
   'common/show-list-icon': () => line_icon(LINE.list!, GREY),

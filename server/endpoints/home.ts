@@ -13,6 +13,7 @@ import { make_context, register } from '../registry';
 import type { Lang } from '../messages';
 import { cart_total_quantity, fixture } from '../state';
 import { fill_diy_page } from './diy';
+import { blog_home_data } from './blog';
 import { articles, article_categories, category_tree, goods_by_id, goods_in_category, goods_row, paginate, type GoodsRow } from '../catalogue';
 
 type Json = Record<string, any>;
@@ -144,6 +145,7 @@ export function themed_home_data(lang: Lang = 'zh', options: { popupscreen?: boo
     plugins_homemiddleadv_data: source.homemiddleadv,
     plugins_label_data: source.label,
     plugins_magic_data: magic_data(source.magic),
+    plugins_blog_data: blog_home_data(lang),
     plugins_mourning_data: 0,
     plugins_ozkuniapp_data: { base: { ...source.ozkuniapp_base, ...source.lang[lang]?.ozkuniapp_base } },
     is_result_data_cache: 0,

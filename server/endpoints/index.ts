@@ -35,6 +35,7 @@ import { register_invoice } from './invoice';
 import { register_distribution } from './distribution';
 import { register_groups } from './groups';
 import { register_wallet } from './wallet';
+import { register_blog } from './blog';
 
 let registered = false;
 
@@ -75,4 +76,5 @@ export function register_endpoints(): void {
   register_distribution();
   register_groups();
   register_wallet();
+  register_blog();
 }

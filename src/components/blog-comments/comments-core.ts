@@ -1,0 +1,140 @@
+// The comment block's rules, shared by its members (blog and questions):
+// what each member calls things, how many characters are left, where an emoji goes, what a like sends, and how a posted comment or a
+// loaded page lands in the host's record. The block works on the host's own
+// record object, so a count or a new comment shows on the host at once.
+
+export type Member = 'blog' | 'ask';
+
+export interface MemberNames {
+  plugin: string;
+  /** The record id as sent and read (`blog_id`). */
+  record_id: string;
+  /** The thread id as sent and read (`blog_comments_id`). */
+  thread_id: string;
+  show: string;
+  thumbs: string;
+  add: string;
+  more_number: string;
+  comments_page: string;
+}
+
+export const MEMBERS: Record<Member, MemberNames> = {
+  blog: {
+    plugin: 'blog',
+    record_id: 'blog_id',
+    thread_id: 'blog_comments_id',
+    show: 'is_blog_comments_show',
+    thumbs: 'is_blog_give_thumbs',
+    add: 'is_blog_comments_add',
+    more_number: 'blog_detail_comments_more_page_number',
+    comments_page: '/pages/plugins/blog/comments/comments?id=',
+  },
+  ask: {
+    plugin: 'ask',
+    record_id: 'ask_id',
+    thread_id: 'ask_comments_id',
+    show: 'is_ask_comments_show',
+    thumbs: 'is_ask_give_thumbs',
+    add: 'is_ask_comments_add',
+    more_number: 'ask_detail_comments_more_page_number',
+    comments_page: '/pages/plugins/ask/comments/comments?id=',
+  },
+};
+
+export const COMMENT_MAX = 500;
+const DEFAULT_MORE_NUMBER = 20;
+
+type Json = Record<string, any>;
+
+export function whole(value: unknown): number {
+  const number = Number.parseInt(String(value ?? ''), 10);
+  return Number.isFinite(number) ? number : 0;
+}
+
+/** Characters left in the box: the limit less the text's UTF-16 length, never below 0. */
+export function remaining(text: string): number {
+  return Math.max(0, COMMENT_MAX - text.length);
+}
+
+/**
+ * The text with an emoji put in at the remembered cursor: an empty text becomes
+ * the emoji, cursor 0 puts it first. The cursor is the one the box last
+ * reported, so a second emoji without typing between goes to the same place.
+ */
+export function with_emoji(text: string, emoji: string, cursor: number): string {
+  if (text === '') return emoji;
+  const at = Math.min(Math.max(0, cursor), text.length);
+  return text.slice(0, at) + emoji + text.slice(at);
+}
+
+/** The comment count above which the link to all comments (or the loader of more) shows. */
+export function more_threshold(base: Json, names: MemberNames): number {
+  const value = whole(base[names.more_number]);
+  return value > 0 ? value : DEFAULT_MORE_NUMBER;
+}
+
+/** Whether a list (the record's comments or one thread) may still have pages to load. */
+export function has_more_pages(owner: Json): boolean {
+  return owner.is_comments_list_submit === undefined || whole(owner.is_comments_list_submit) === 1;
+}
+
+export type LikeTarget = { kind: 'record' } | { kind: 'comment'; comment: Json } | { kind: 'reply'; reply: Json };
+
+/** The ids a like sends for its target. */
+export function like_body(target: LikeTarget, record: Json, names: MemberNames): Json {
+  if (target.kind === 'record') return { [names.record_id]: record.id, [names.thread_id]: 0, reply_comments_id: 0 };
+  if (target.kind === 'comment') return { [names.record_id]: target.comment[names.record_id], [names.thread_id]: target.comment.id, reply_comments_id: 0 };
+  return { [names.record_id]: target.reply[names.record_id], [names.thread_id]: target.reply.id, reply_comments_id: target.reply[names.thread_id] };
+}
+
+/** The object whose like state and count a like reply changes. */
+export function like_owner(target: LikeTarget, record: Json): Json {
+  return target.kind === 'record' ? record : target.kind === 'comment' ? target.comment : target.reply;
+}
+
+export interface ReplyModal {
+  index: number;
+  username: string;
+  thread_id: number;
+  reply_id: number;
+}
+
+/** The modal's answer for a tapped comment (thread position `index`) or for a reply of it. */
+export function modal_for(index: number, comment: Json, reply: Json | null, names: MemberNames): ReplyModal {
+  const target = reply ?? comment;
+  return {
+    index,
+    username: String(target.user?.user_name_view ?? ''),
+    thread_id: whole(reply ? reply[names.thread_id] : comment.id),
+    reply_id: reply ? whole(reply.id) : 0,
+  };
+}
+
+/**
+ * A posted comment into the record: a top-level one goes first and counts on
+ * the record; a reply goes first in its thread, counting on the answered reply
+ * (when it answered one) and on the thread's comment.
+ */
+export function add_posted(record: Json, posted: Json, modal: ReplyModal | null): void {
+  if (!modal || modal.thread_id === 0) {
+    record.comments_list = [posted, ...(Array.isArray(record.comments_list) ? record.comments_list : [])];
+    record.comments_count = whole(record.comments_count) + 1;
+    return;
+  }
+  const comment = Array.isArray(record.comments_list) ? record.comments_list[modal.index] : null;
+  if (!comment) return;
+  const replies = Array.isArray(comment.reply_comments_list) ? comment.reply_comments_list : [];
+  if (modal.reply_id !== 0) {
+    const answered = replies.find((reply: Json) => whole(reply.id) === modal.reply_id);
+    if (answered) answered.comments_count = whole(answered.comments_count) + 1;
+  }
+  comment.reply_comments_list = [posted, ...replies];
+  comment.comments_count = whole(comment.comments_count) + 1;
+}
+
+/** A loaded page appended to its list (the record's comments or one thread), with what is left to load. */
+export function add_page(owner: Json, list_key: 'comments_list' | 'reply_comments_list', reply: Json): void {
+  const rows = Array.isArray(reply.data) ? reply.data.filter((row: unknown) => row && typeof row === 'object') : [];
+  owner[list_key] = [...(Array.isArray(owner[list_key]) ? owner[list_key] : []), ...rows];
+  owner.is_comments_list_submit = whole(reply.page) >= whole(reply.page_total) ? 0 : 1;
+}
