@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { reactive } from 'vue';
 import { mount_with_app, respond_by_endpoint, use_memory_app, endpoint_name } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
+import { get_message } from '@/locale/i18n';
 import componentBlogComments from './blog-comments.vue';
 import componentAskComments from '../ask-comments/ask-comments.vue';
 
@@ -59,7 +60,7 @@ describe('componentBlogComments', () => {
     await wrapper.find('.blog-comments__textarea').setValue('   ');
     await wrapper.find('.blog-comments__post').trigger('click');
     expect(sent('blog:index/comments')).toHaveLength(0);
-    expect(memory.toasts.map((toast) => toast.title)).toEqual(['请填写评论内容']);
+    expect(memory.toasts.map((toast) => toast.title)).toEqual([get_message('user-order-comments.user-order-comments.8f303u')]);
   });
 
   it('sends a reply to a reply with the thread’s comment and the reply’s ids', async () => {
