@@ -104,7 +104,7 @@ export function register_dazhuanpan(): void {
               jiang_picurl_value: PRIZES.map((p) => `{static_url}static/plugins/dazhuanpan/images/prize-${p.type}.png`),
               jiang_type: PRIZES.map((p) => p.type),
             },
-        bg_color: id === 2 ? '#c0392b' : '#6489cc',
+        bg_color: '#3f62a8',
         picurl: '',
         picurl_ad: '',
         guize: say(ctx.lang, 'guize'),

@@ -203,7 +203,7 @@ function detail_row(row: PointsGoods, lang: Lang) {
     seo_desc: '',
     images: image_of(row),
     photo: photos,
-    content_web: catalogue?.content ?? `<p>${row.desc[lang]}</p>`,
+    content_web: catalogue?.content?.trim() ? catalogue.content : `<p>${row.desc[lang]}</p>`,
     content_app: [],
     inventory: row.inventory,
     inventory_unit: lang === 'en' ? ' pcs' : '件',
