@@ -22,6 +22,8 @@ function navigation(lang: Lang) {
     ['我的积分', 'Points', 'integral', '/pages/user-integral/user-integral'],
     ['消息通知', 'Messages', 'message', '/pages/message/message'],
     ['售后服务', 'After-sales', 'aftersale', '/pages/user-orderaftersale/user-orderaftersale'],
+    ['商品评价', 'Goods reviews', 'comments', '/pages/user-goods-comments/user-goods-comments'],
+    ['我的评论', 'My comments', 'comments', '/pages/ozk/user-comments/user-comments'],
     ['自提地址', 'Pick-up points', 'extraction', '/pages/extraction-address/extraction-address'],
     ['账号设置', 'Settings', 'setup', '/pages/setup/setup'],
     ['关于我们', 'About', 'about', '/pages/about/about'],

@@ -101,3 +101,37 @@ describe('after the order', () => {
     expect(await demo.requests('orderaftersale/index')).toHaveLength(1);
   });
 });
+
+describe('my comments', () => {
+  it('edits a comment from the list, which shows the change on return, and deletes another after asking', async () => {
+    app = await open_app({ logged_in: true });
+    await app.open('pages/user-goods-comments/user-goods-comments');
+    const edited = app.top().locator('.comment-card[data-comment-id="8"]');
+    await edited.locator('[data-action="edit"]').click();
+    await expect.poll(() => app.route()).toBe('pages/user-goods-comments-form/user-goods-comments-form');
+    await expect.poll(() => app.top().locator('.comments-form__count').innerText()).toBe('13/230');
+    await app.top().locator('.van-rate__item').nth(4).click();
+    await app.top().locator('textarea').fill('用了一周，保温效果还可以');
+    await app.top().locator('input[type="checkbox"]').check();
+    await app.top().locator('.comments-form__submit').click();
+    await expect.poll(() => toast().innerText()).toContain('保存成功');
+    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/user-goods-comments/user-goods-comments');
+    expect((await demo.requests('usergoodscomments/save'))[0].body).toEqual({ id: '8', is_anonymous: 1, rating: 5, content: '用了一周，保温效果还可以' });
+    await expect.poll(() => app.top().locator('.comment-card[data-comment-id="8"]').innerText()).toContain('用了一周，保温效果还可以');
+    const removed = app.top().locator('.comment-card[data-comment-id="9"]');
+    await removed.locator('[data-action="delete"]').click();
+    await modal().getByText('确认', { exact: true }).click();
+    await expect.poll(() => removed.count()).toBe(0);
+    expect(await app.top().locator('.comment-card').count()).toBe(9);
+  });
+
+  it('the extension\'s page lists the shown comments with their pictures and replies', async () => {
+    app = await open_app({ logged_in: true });
+    await app.open('pages/ozk/user-comments/user-comments');
+    await expect.poll(() => app.top().locator('.goods-comment-row').count()).toBe(10);
+    const text = await app.top().innerText();
+    expect(text).toContain('管理员回复：感谢您的支持，期待再次光临！');
+    expect(text).toContain('白色;M');
+    expect(await app.top().locator('.goods-comment-row__image').count()).toBe(3);
+  });
+});

@@ -175,4 +175,8 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/plugins/blog/detail/detail?id=1', endpoint: 'ozkuniapp:index/blockmofang', content: '.blog-detail__title', kinds: SIDE_KINDS, quiet: true },
   { page: 'pages/plugins/blog/detail/detail?id=1', endpoint: 'ozkuniapp:index/getbase', content: '.blog-detail__title', kinds: SIDE_KINDS, quiet: true },
   { page: 'pages/plugins/blog/comments/comments?id=1', endpoint: 'blog:index/commentsinfo', content: '.comment-row' },
+  { page: 'pages/user-goods-comments/user-goods-comments', endpoint: 'usergoodscomments/index', content: '.comment-card', user: true },
+  { page: 'pages/user-goods-comments-form/user-goods-comments-form?id=8', endpoint: 'usergoodscomments/detail', content: '.comments-form__form', user: true },
+  { page: 'pages/ozk/user-comments/user-comments', endpoint: 'ozkuniapp:index/mycomments', content: '.goods-comment-row', user: true },
+  { page: 'pages/ozk/user-comments/user-comments', endpoint: 'ozkuniapp:index/getbase', content: '.goods-comment-row', kinds: SIDE_KINDS, quiet: true, user: true },
 ];
