@@ -34,7 +34,15 @@ const PICTURES: Record<string, () => string> = {
   'seckill/seckill-title': () =>
     svg(240, 60, `<path d="M18 8h14l-8 20h10L16 54l4-20H10z" fill="#ffd84d"/><text x="50" y="42" font-family="sans-serif" font-size="32" font-style="italic" font-weight="bold" fill="#fff">FLASH SALE</text>`),
   'binding/lapse-icon': () => stamp('N/A', '#999999'),
+  'realstore/title-bg': () => store_header(750, 260),
+  'realstore/title-bg-pc': () => store_header(1920, 260),
 };
+
+/** The store home's header ground: a warm gradient with a row of shop fronts. */
+function store_header(width: number, height: number): string {
+  const fronts = Array.from({ length: Math.ceil(width / 150) }, (_, i) => `<g transform="translate(${i * 150 + 20} 150)" opacity="0.16" fill="#fff"><rect y="30" width="110" height="80" rx="6"/><path d="M-6 30l12-30h98l12 30z"/></g>`).join('');
+  return svg(width, height, `<defs><linearGradient id="r" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ff5a3c"/><stop offset="1" stop-color="#ff9a3c"/></linearGradient></defs><rect width="${width}" height="${height}" fill="url(#r)"/>${fronts}`);
+}
 
 /** The picture of a plugin's static folder, or null when the plugin has no such picture. */
 export function plugin_picture(path: string): string | null {

@@ -256,7 +256,7 @@ function search_datalist(ctx: Context): Reply {
     const record = store_record(ctx, store);
     return `${record.name} ${record.alias ?? ''} ${record.address}`.toLowerCase().includes(words);
   });
-  const page = paginate(found, int(ctx.body.page) || 1, 2);
+  const page = paginate(found, int(ctx.body.page) || 1, 10);
   return ctx.ok({ ...page, data: page.data.map((store) => store_record(ctx, store)) });
 }
 
@@ -334,7 +334,7 @@ function detail_datalist(ctx: Context): Reply {
 }
 
 function detail_cartdata(ctx: Context): Reply {
-  if (!ctx.user) return ctx.need_login();
+  // A visitor without a login browses the store with an empty cart.
   const store = store_fixture(ctx.body.id);
   if (!store) return ctx.fail(say(ctx.lang, 'store_missing'));
   const rows = store_cart(ctx, store);

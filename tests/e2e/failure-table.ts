@@ -179,4 +179,7 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/user-goods-comments-form/user-goods-comments-form?id=8', endpoint: 'usergoodscomments/detail', content: '.comments-form__form', user: true },
   { page: 'pages/ozk/user-comments/user-comments', endpoint: 'ozkuniapp:index/mycomments', content: '.goods-comment-row', user: true },
   { page: 'pages/ozk/user-comments/user-comments', endpoint: 'ozkuniapp:index/getbase', content: '.goods-comment-row', kinds: SIDE_KINDS, quiet: true, user: true },
+  { page: 'pages/plugins/realstore/index/index', endpoint: 'realstore:index/index', content: '.realstore-list-card' },
+  { page: 'pages/plugins/realstore/search/search', endpoint: 'realstore:search/index', content: '.realstore-list-card' },
+  { page: 'pages/plugins/realstore/search/search', endpoint: 'realstore:search/datalist', content: '.realstore-list-card' },
 ];

@@ -65,3 +65,39 @@ describe('stores', () => {
     expect(sent.map((request) => request.body.category_id)).toEqual([0, 4]);
   });
 });
+
+describe('store finder and favourites', () => {
+  it('searches stores from the store home with words holding "&", and a goods filter opens the store with that goods', async () => {
+    app = await open_app({ logged_in: true });
+    await app.open('pages/plugins/realstore/index/index');
+    await expect.poll(() => app.top().locator('.realstore-list-card').count()).toBe(4);
+    // No place chosen: the prompt asks for one; it closes until the next show.
+    await app.top().locator('.realstore-index__prompt-close').click();
+    await app.top().locator('.realstore-index__header input').fill('A&B=1');
+    await app.top().locator('.realstore-index__header input').press('Enter');
+    await expect.poll(() => app.route()).toBe('pages/plugins/realstore/search/search');
+    await expect.poll(async () => (await demo.requests('realstore:search/datalist')).length).toBe(1);
+    expect((await demo.requests('realstore:search/datalist'))[0].body).toMatchObject({ keywords: 'A&B=1', category_id: 0, goods_id: 0, lng: 0, lat: 0 });
+
+    await app.open('pages/plugins/realstore/search/search?goods_id=3');
+    await expect.poll(() => app.top().locator('.realstore-list-card').count()).toBe(1);
+    await app.top().locator('.realstore-list-card__name').click();
+    await expect.poll(() => app.route()).toBe('pages/plugins/realstore/detail/detail');
+    expect(app.page.url()).toContain('source_goods_id=3');
+    await expect.poll(async () => (await demo.requests('realstore:detail/datalist')).length).toBeGreaterThan(0);
+    expect((await demo.requests('realstore:detail/datalist'))[0].body).toMatchObject({ source_goods_id: '3' });
+  });
+
+  it('keeps a store as a favourite from its page and cancels it from the favourites', async () => {
+    app = await open_app({ logged_in: true, storage: { cache_plugins_realstore_buy_use_type_index_2: 0 } });
+    await app.open('pages/plugins/realstore/detail/detail?id=2');
+    await app.top().locator('.realstore-info-card__icon[aria-pressed]').click();
+    await expect.poll(() => app.top().locator('.realstore-info-card__icon[aria-pressed="true"]').count()).toBe(1);
+    await app.open('pages/plugins/realstore/favor/favor');
+    await expect.poll(() => app.top().locator('.realstore-favor__card').count()).toBe(1);
+    await app.top().locator('.realstore-favor__cancel').click();
+    await app.page.locator('.shell-modal__confirm').click();
+    await expect.poll(() => app.top().locator('.realstore-favor__card').count()).toBe(0);
+    await expect.poll(() => app.top().locator('.no-data').count()).toBe(1);
+  });
+});
