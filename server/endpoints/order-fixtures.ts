@@ -108,7 +108,7 @@ function order(seed: Seed): OrderRecord {
 
 const parcel = (lang: Lang, number: string) => [{ express_name: lang === 'en' ? 'SF Express' : '顺丰速运', express_number: number, note: '' }];
 
-const voucher_note = both('待上传凭证', 'voucher to upload');
+const voucher_note = both('待上传凭证', 'voucher due');
 const offline_name = both('线下支付', 'Offline payment');
 const keys_title = both('密钥信息', 'Key information');
 const keys_tips = both('<p>兑换码在订单完成后发放，请在有效期内使用。</p>', '<p>The codes are issued when the order completes; use them before they expire.</p>');
