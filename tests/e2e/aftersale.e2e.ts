@@ -135,3 +135,40 @@ describe('my comments', () => {
     expect(await app.top().locator('.goods-comment-row__image').count()).toBe(3);
   });
 });
+
+describe('bad replies keep what was entered', () => {
+  it('a lost picture upload keeps the comment text, and a refused save keeps the whole form', async () => {
+    app = await open_app({ logged_in: true });
+    await app.open('pages/user-order-comments/user-order-comments?id=108');
+    const line = app.top().locator('.user-order-comments__line').first();
+    await line.locator('.user-order-comments__star').nth(4).click();
+    await line.locator('textarea').fill('第一件很合身，面料也舒服');
+    await demo.script({ s: 'ueditor/index', raw: '<html>502</html>', times: 1 });
+    const chooser = app.page.waitForEvent('filechooser');
+    await line.locator('.upload__add').click();
+    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PIXEL });
+    await expect.poll(() => toast().innerText()).toContain('上传失败');
+    expect(await line.locator('.upload__image').count()).toBe(0);
+    expect(await line.locator('textarea').inputValue()).toBe('第一件很合身，面料也舒服');
+    const second = app.top().locator('.user-order-comments__line').nth(1);
+    await second.locator('.user-order-comments__star').nth(2).click();
+    await second.locator('textarea').fill('第二件颜色和图片一致');
+    await demo.script({ s: 'order/commentssave', reply: { code: -1, msg: '评价失败，请稍后再试', data: null }, times: 1 });
+    await app.top().locator('.user-order-comments__submit').click();
+    await expect.poll(() => toast().innerText()).toContain('评价失败，请稍后再试');
+    expect(app.route()).toBe('pages/user-order-comments/user-order-comments');
+    expect(await line.locator('textarea').inputValue()).toBe('第一件很合身，面料也舒服');
+    expect(await app.top().locator('.user-order-comments__submit').isEnabled()).toBe(true);
+    await app.top().locator('.user-order-comments__submit').click();
+    await expect.poll(() => toast().innerText()).toContain('评价成功');
+  });
+
+  it('an after-sale reply that is not JSON shows the error box with a retry, which then loads the line', async () => {
+    app = await open_app({ logged_in: true });
+    await demo.script({ s: 'orderaftersale/aftersale', raw: '<html>502</html>', times: 1 });
+    await app.open('pages/user-orderaftersale-detail/user-orderaftersale-detail?oid=108&did=10801');
+    await expect.poll(() => app.top().locator('.no-data').innerText()).toContain('网络开小差了哦~');
+    await app.top().locator('.no-data__button--main').click();
+    await expect.poll(() => app.top().locator('.aftersale-detail__type').count()).toBe(2);
+  });
+});
