@@ -2,8 +2,10 @@
 // shared registry needs one line for all of them.
 import { register_coupon } from './coupon';
 import { register_catalogue_promotions } from './catalogue-promotions';
+import { register_binding } from './binding';
 
 export function register_promotions(): void {
   register_coupon();
   register_catalogue_promotions();
+  register_binding();
 }

@@ -182,4 +182,7 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/plugins/realstore/index/index', endpoint: 'realstore:index/index', content: '.realstore-list-card' },
   { page: 'pages/plugins/realstore/search/search', endpoint: 'realstore:search/index', content: '.realstore-list-card' },
   { page: 'pages/plugins/realstore/search/search', endpoint: 'realstore:search/datalist', content: '.realstore-list-card' },
+  { page: 'pages/plugins/binding/index/index', endpoint: 'binding:index/datalist', content: '.binding-list-card' },
+  { page: 'pages/plugins/binding/index/index', endpoint: 'binding:index/index', content: '.binding-list-card' },
+  { page: 'pages/plugins/binding/detail/detail?id=2', endpoint: 'binding:index/detail', content: '.binding-goods-row' },
 ];
