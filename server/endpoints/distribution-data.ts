@@ -231,8 +231,9 @@ export function order_row(world: World, order: Order, lang: Lang, detail = false
   if (!detail) return row;
   const address = order.address ? { ...order.address } : null;
   if (address && lang === 'en') {
-    address.province_name = 'Beijing';
-    address.city_name = 'Beijing ';
+    // The English address is one text; the region names are already in it.
+    address.province_name = '';
+    address.city_name = '';
     address.county_name = '';
     address.address = address.address_en;
     address.alias = address.alias === '家' ? 'Home' : 'Office';

@@ -1,0 +1,121 @@
+// Bench cases of the distribution pages, at 4x CPU:
+//   - distribution_map_300: the customer map with 300 customers, from the
+//     distribution:order/map reply to the markers and the list rows drawn;
+//   - distribution_order_append: the distribution order list filled to 1,000
+//     rows in pages of 20, then one more page: from the reply to the new rows painted.
+// Replies are scripted; the login is real. Each figure is the median of the runs.
+import type { Page } from 'playwright-core';
+import type { BenchCase, BenchContext } from '../bench';
+import { demo_script } from './builder';
+
+async function logged_in_page(context: BenchContext): Promise<Page> {
+  const { page } = await context.new_page();
+  const response = await fetch(`${context.base_url}api.php?s=user/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ accounts: 'demo', pwd: '123456' }) });
+  const user = ((await response.json()) as { data: Record<string, unknown> }).data;
+  await page.addInitScript((stored) => localStorage.setItem('cache_shop_user_info_key', JSON.stringify(stored)), user);
+  return page;
+}
+
+async function drawn_when(page: Page, selector: string, count: number): Promise<number> {
+  const handle = await page.waitForFunction(
+    ([css, wanted]) => (document.querySelectorAll(css as string).length >= (wanted as number) ? performance.now() : 0),
+    [selector, count],
+    { polling: 'raf', timeout: 60000 },
+  );
+  return Math.round((await handle.jsonValue()) as number);
+}
+
+function reply_end(page: Page, action: string): Promise<number> {
+  return page.evaluate((name) => {
+    const entry = performance.getEntriesByType('resource').filter((item) => item.name.includes(name)).pop() as PerformanceResourceTiming | undefined;
+    return entry ? Math.round(entry.responseEnd) : Number.NaN;
+  }, action);
+}
+
+async function scroll_to_end(page: Page) {
+  await page.evaluate(async () => {
+    const area = [...document.querySelectorAll<HTMLElement>('.shell-page__scroll')].filter((element) => element.checkVisibility()).pop();
+    if (!area) return;
+    area.scrollTop = 0;
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    area.scrollTop = area.scrollHeight;
+  });
+}
+
+async function scroll_until(page: Page, selector: string, count: number) {
+  for (let tries = 0; tries < 200; tries++) {
+    if ((await page.locator(selector).count()) >= count) return;
+    await scroll_to_end(page);
+    await page.waitForTimeout(300);
+  }
+  throw new Error(`${count} rows were never drawn`);
+}
+
+function customers(count: number, base_url: string) {
+  return Array.from({ length: count }, (_, i) => {
+    const angle = (i * 137.5 * Math.PI) / 180;
+    const radius = 0.002 + (i % 50) * 0.0012;
+    return {
+      id: 1000 + i,
+      lat: Number((39.909 + Math.sin(angle) * radius).toFixed(6)),
+      lng: Number((116.39742 + Math.cos(angle) * radius * 1.3).toFixed(6)),
+      avatar: `${base_url}public/static/demo/avatar-${100 + (i % 40)}.svg`,
+      user_name_view: `客户${i + 1}`,
+      username: i % 3 ? '' : `user${i}`,
+      mobile: i % 2 ? '' : `1390000${String(i).padStart(4, '0')}`,
+      email: '',
+      address: `北京市东城区王府井大街${i + 1}号`,
+      order_count: i % 7,
+    };
+  });
+}
+
+const distribution_map_300: BenchCase = async (context) => {
+  const markers: number[] = [];
+  const rows: number[] = [];
+  const user = customers(300, context.base_url);
+  for (let run = 0; run < context.runs; run++) {
+    const page = await logged_in_page(context);
+    await demo_script(context.base_url, { s: 'distribution:order/map', times: 3, reply: { code: 0, msg: '', data: { user, scale: 13 } } });
+    await page.goto(`${context.base_url}#/pages/plugins/distribution/map/map`);
+    const markers_drawn = await drawn_when(page, '.leaflet-marker-icon', 300);
+    const rows_drawn = await drawn_when(page, '.map-row', 300);
+    const end = await reply_end(page, 'pluginsaction=map');
+    markers.push(markers_drawn - end);
+    rows.push(rows_drawn - end);
+    await page.context().close();
+  }
+  return { markers_drawn_after_reply_ms: context.median(markers), rows_drawn_after_reply_ms: context.median(rows) };
+};
+
+const distribution_order_append: BenchCase = async (context) => {
+  const page_of = (page: number) =>
+    Array.from({ length: 20 }, (_, i) => {
+      const id = page * 20 + i + 1;
+      return {
+        id,
+        avatar: `${context.base_url}public/static/demo/avatar-${100 + (id % 40)}.svg`,
+        user_name_view: `用户${id}`,
+        order_status_name: '已完成',
+        order_no: `2026122800${String(id).padStart(4, '0')}`,
+        total_price: `${(id % 90) + 10}.00`,
+        order_pay_status_name: '已支付',
+        order_client_type_name: '手机H5',
+        add_time: '2026-12-28 10:00:00',
+      };
+    });
+  const append: number[] = [];
+  for (let run = 0; run < context.runs; run++) {
+    const page = await logged_in_page(context);
+    for (let n = 0; n <= 50; n++) await demo_script(context.base_url, { s: 'distribution:order/index', times: 1, reply: { code: 0, msg: '', data: { data: page_of(n), total: 1020, page_total: 51 } } });
+    await page.goto(`${context.base_url}#/pages/plugins/distribution/order/order`);
+    for (let n = 1; n <= 50; n++) await scroll_until(page, '.dist-order', n * 20);
+    await scroll_to_end(page);
+    const painted = await drawn_when(page, '.dist-order', 1020);
+    append.push(painted - (await reply_end(page, 'pluginscontrol=order&pluginsaction=index')));
+    await page.context().close();
+  }
+  return { append_20_at_1000_rows_ms: context.median(append) };
+};
+
+export const cases: Record<string, BenchCase> = { distribution_map_300, distribution_order_append };
