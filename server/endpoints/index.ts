@@ -36,6 +36,7 @@ import { register_distribution } from './distribution';
 import { register_groups } from './groups';
 import { register_wallet } from './wallet';
 import { register_blog } from './blog';
+import { register_coin } from './coin';
 
 let registered = false;
 
@@ -77,4 +78,5 @@ export function register_endpoints(): void {
   register_groups();
   register_wallet();
   register_blog();
+  register_coin();
 }
