@@ -37,6 +37,7 @@ import { register_groups } from './groups';
 import { register_wallet } from './wallet';
 import { register_blog } from './blog';
 import { register_coin } from './coin';
+import { register_delivery } from './delivery';
 
 let registered = false;
 
@@ -79,4 +80,5 @@ export function register_endpoints(): void {
   register_wallet();
   register_blog();
   register_coin();
+  register_delivery();
 }

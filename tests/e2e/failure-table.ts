@@ -198,4 +198,7 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/plugins/coin/convert-list/convert-list', endpoint: 'coin:convert/index', content: '.coin-records__card', user: true },
   { page: 'pages/plugins/coin/transaction-list/transaction-list?id=11', endpoint: 'coin:accountslog/index', content: '.coin-records__card', user: true },
   { page: 'pages/plugins/coin/transfer-list/transfer-list', endpoint: 'coin:transfer/index', content: '.coin-records__card', user: true },
+  { page: 'pages/plugins/delivery/order/order', endpoint: 'delivery:order/index', content: '.delivery-row', user: true },
+  { page: 'pages/plugins/delivery/order-detail/order-detail?id=1', endpoint: 'delivery:order/detail', content: '.delivery-detail__card', user: true },
+  { page: 'pages/plugins/delivery/logistics/logistics?id=1', endpoint: 'delivery:order/logistics', content: '.logistics__card', user: true },
 ];

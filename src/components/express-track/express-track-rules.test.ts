@@ -19,6 +19,11 @@ describe('trace page order block', () => {
     expect(prepare_track_order(order({ items: [{ original_price: '99.00' }] }), 'trace')!.goods[0]!.original_price).toBe('99.00');
   });
 
+  it('runs a Chinese address together and spaces a Latin one', () => {
+    const latin = prepare_track_order(order({ address_data: { name: 'Zhang Wei', province_name: 'Guangdong', city_name: 'Shenzhen', county_name: '', address: '15 Keyuan Road' } }), 'trace')!;
+    expect(latin.address!.text).toBe('Guangdong Shenzhen 15 Keyuan Road');
+  });
+
   it('the global trace page shows the alias and opens the goods detail by goods_id', () => {
     const block = prepare_track_order(order(), 'global')!;
     expect(block.address!.alias).toBe('家');

@@ -62,6 +62,15 @@ function spec_lines(spec: unknown): string[] {
   return records(spec).map((entry) => `${text(entry.type)}:${text(entry.value)}`);
 }
 
+/**
+ * Province, city, county and street one after another: run together in
+ * Chinese, with spaces where the names are written in Latin letters.
+ */
+export function address_line(address: Json): string {
+  const parts = ['province_name', 'city_name', 'county_name', 'address'].map((field) => text(address[field])).filter(Boolean);
+  return parts.join(/[\u3400-\u9fff]/.test(parts.join('')) ? '' : ' ');
+}
+
 /** The order block of a trace page, or null when the reply holds no order. */
 export function prepare_track_order(order: unknown, kind: TrackKind): TrackOrder | null {
   if (!is_plain_object(order)) return null;
@@ -88,7 +97,7 @@ export function prepare_track_order(order: unknown, kind: TrackKind): TrackOrder
           alias: kind === 'global' ? text(address.alias) : '',
           name: text(address.name),
           tel: text(address.tel),
-          text: ['province_name', 'city_name', 'county_name', 'address'].map((field) => text(address[field])).join(''),
+          text: address_line(address),
         }
       : null,
     goods,
