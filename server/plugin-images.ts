@@ -36,6 +36,15 @@ const PICTURES: Record<string, () => string> = {
   'binding/lapse-icon': () => stamp('N/A', '#999999'),
   'realstore/title-bg': () => store_header(750, 260),
   'realstore/title-bg-pc': () => store_header(1920, 260),
+  'ask/nav-top': () =>
+    svg(
+      750,
+      320,
+      `<defs><linearGradient id="a" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ff5a3c"/><stop offset="1" stop-color="#ff0036"/></linearGradient></defs><rect width="750" height="320" fill="url(#a)"/>` +
+        `<g fill="#fff" opacity="0.16"><circle cx="680" cy="50" r="120"/><circle cx="60" cy="300" r="80"/></g>` +
+        `<g transform="translate(560 70)" fill="#fff" opacity="0.9"><path d="M0 20a20 20 0 0 1 20-20h100a20 20 0 0 1 20 20v60a20 20 0 0 1-20 20H50l-26 22 4-22H20A20 20 0 0 1 0 80z"/></g><text x="630" y="140" text-anchor="middle" font-family="sans-serif" font-size="56" font-weight="bold" fill="#ff0036">?</text>`,
+      true,
+    ),
 };
 
 /** The store home's header ground: a warm gradient with a row of shop fronts. */

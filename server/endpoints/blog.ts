@@ -6,6 +6,7 @@
 // goods. Comments and likes are kept per process and reset with the state.
 
 import { register, type Context } from '../registry';
+import { create_comment_threads } from './comment-threads';
 import type { Lang } from '../messages';
 import { fixture, on_reset } from '../state';
 import { goods_by_id, goods_row, paginate } from '../catalogue';
@@ -23,21 +24,13 @@ interface BlogFixture {
 
 const COMMENTS_PAGE = 10;
 const REPLIES_PAGE = 2;
-const CONTENT_MAX = 500;
 const RELATED_GOODS: Record<number, number[]> = { 2: [5, 16, 26], 7: [4, 44], 12: [10, 8] };
 const EMOJI = ['😀', '😂', '😍', '👍', '👏', '🎉', '❤️', '🙏', '😮', '🤔', '😅', '🌹'];
 
 const texts = {
   missing: { zh: '文章不存在或已下架', en: 'The post does not exist or was taken down' },
-  content_needed: { zh: '请填写评论内容', en: 'Please write a comment' },
-  content_long: { zh: '评论内容最多 500 个字', en: 'A comment has at most 500 characters' },
-  no_comment: { zh: '评论不存在', en: 'No such comment' },
-  commented: { zh: '评论成功', en: 'Comment posted' },
-  liked: { zh: '点赞成功', en: 'Liked' },
-  unliked: { zh: '已取消点赞', en: 'Like removed' },
   seo_title: { zh: 'Orvane 生活志', en: 'Orvane Journal' },
   seo_desc: { zh: '穿搭、美食、数码和家居，与你分享好物和生活。', en: 'Style, food, gadgets and home: good things and good living.' },
-  reply_to: { zh: '回复', en: 'Reply to' },
   block_top: { zh: '生活志精选', en: 'Journal picks' },
   block_top_vice: { zh: '本周热读', en: 'Most read this week' },
   block_list: { zh: '最新博文', en: 'Latest posts' },
@@ -46,26 +39,8 @@ const texts = {
 
 const say = (lang: Lang, key: keyof typeof texts) => texts[key][lang];
 
-interface Comment {
-  id: number;
-  blog_id: number;
-  /** 0 for a top-level comment; else the top-level comment of its thread. */
-  blog_comments_id: number;
-  /** The reply it answers (0: it answers the thread's comment). */
-  reply_comments_id: number;
-  author: { avatar: string; user_name_view: string };
-  /** Index into the fixture's texts, or the text a user wrote. */
-  text: number | string;
-  reply: boolean;
-  day: string;
-  likes: Set<number>;
-  /** Likes of demo people besides the users of the store. */
-  base_likes: number;
-}
-
-let comments: Comment[] = [];
-let next_comment_id = 1;
-/** Likes of each article by user id, and the article's likes by demo people. */
+const threads = create_comment_threads({ plugin: 'blog', record: 'blog_id', thread: 'blog_comments_id' });
+/** Likes of each article by user id. */
 let article_likes = new Map<number, Set<number>>();
 
 function source(): BlogFixture {
@@ -90,40 +65,25 @@ function seed_count(article_id: number): number {
 }
 
 function reset(): void {
-  comments = [];
-  next_comment_id = 1;
+  threads.reset();
   article_likes = new Map();
-  const articles = source().articles;
+  const { articles, comments, replies } = source();
+  const pick = (list: Record<Lang, string[]>, n: number): Record<Lang, string> => ({ zh: list.zh[n % list.zh.length]!, en: list.en[n % list.en.length]! });
   for (let id = 1; id <= articles.length; id += 1) {
     for (let n = 0; n < seed_count(id); n += 1) {
-      const top: Comment = {
-        id: next_comment_id++,
-        blog_id: id,
-        blog_comments_id: 0,
-        reply_comments_id: 0,
+      // Newer comments have higher ids: the newest comes first in the lists.
+      const top = threads.add({
+        record_id: id,
+        thread_id: 0,
+        reply_id: 0,
         author: author(n + id),
-        text: (n + id) % 12,
-        reply: false,
-        // Newer comments have higher ids: the newest comes first in the lists.
+        text: pick(comments, n + id),
         day: day_of(seed_count(id) - n, 9 + (n % 10)),
-        likes: new Set(),
         base_likes: (n * 3 + id) % 9,
-      };
-      comments.push(top);
-      const replies = id === 1 ? [5, 2, 0, 1][n % 4]! : n === 0 ? 1 : 0;
-      for (let r = 0; r < replies; r += 1) {
-        comments.push({
-          id: next_comment_id++,
-          blog_id: id,
-          blog_comments_id: top.id,
-          reply_comments_id: 0,
-          author: author(n + r + 3),
-          text: r % 4,
-          reply: true,
-          day: day_of(seed_count(id) - n - 1, 12 + r),
-          likes: new Set(),
-          base_likes: r % 3,
-        });
+      });
+      const count = id === 1 ? [5, 2, 0, 1][n % 4]! : n === 0 ? 1 : 0;
+      for (let r = 0; r < count; r += 1) {
+        threads.add({ record_id: id, thread_id: top.id, reply_id: 0, author: author(n + r + 3), text: pick(replies, r), day: day_of(seed_count(id) - n - 1, 12 + r), base_likes: r % 3 });
       }
     }
   }
@@ -146,7 +106,7 @@ function article(id: number, lang: Lang, user_id: number | null): Json | null {
   const [title, describe] = entry[lang];
   const days = (id - 1) * 2;
   const likes = article_likes.get(id) ?? new Set<number>();
-  const count = comments.filter((comment) => comment.blog_id === id && !comment.reply).length;
+  const count = threads.count(id);
   const add_time = day_of(days, 8 + (id % 10));
   return {
     id,
@@ -176,33 +136,6 @@ function content_html(id: number, lang: Lang, describe: string): string {
       ? ['Here is what we learnt after trying it for a few weeks.', 'Start small and keep what works for you; the rest can wait.']
       : ['这是我们试了几周之后的一些心得。', '从小处开始，留下适合自己的做法，其余的慢慢来。'];
   return `<p>${describe}</p><p><img src="{static_url}static/demo/article-${id}-content.svg" alt="" /></p><p>${body[0]}</p><p>${body[1]}</p>`;
-}
-
-function comment_record(comment: Comment, lang: Lang, user_id: number | null): Json {
-  const all = source();
-  const content = typeof comment.text === 'string' ? comment.text : (comment.reply ? all.replies : all.comments)[lang][comment.text]!;
-  const answered = comment.reply_comments_id ? comments.find((other) => other.id === comment.reply_comments_id) : undefined;
-  const replies = comments.filter((other) => (comment.reply ? other.reply_comments_id === comment.id : other.blog_comments_id === comment.id)).length;
-  return {
-    id: comment.id,
-    blog_id: comment.blog_id,
-    blog_comments_id: comment.blog_comments_id,
-    user: comment.author,
-    add_time: comment.day,
-    content,
-    ...(answered && { reply_comments_text: `${say(lang, 'reply_to')} @${answered.author.user_name_view}` }),
-    comments_count: replies,
-    give_thumbs_count: comment.likes.size + comment.base_likes,
-    is_give_thumbs: user_id !== null && comment.likes.has(user_id) ? 1 : 0,
-    ...(!comment.reply && { reply_comments_list: [] }),
-  };
-}
-
-/** Newest first: top-level comments of an article, or the replies of one thread. */
-function thread(blog_id: number, comment_id: number): Comment[] {
-  return comments
-    .filter((comment) => comment.blog_id === blog_id && (comment_id ? comment.blog_comments_id === comment_id : !comment.reply))
-    .sort((a, b) => b.id - a.id);
 }
 
 function base(lang: Lang): Json {
@@ -282,12 +215,12 @@ function user_id_of(ctx: Context): number | null {
 function article_detail(ctx: Context, id: number): Json | null {
   const found = article(id, ctx.lang, user_id_of(ctx));
   if (!found) return null;
-  const first = thread(id, 0).slice(0, COMMENTS_PAGE);
+  const first = threads.thread(id, 0).slice(0, COMMENTS_PAGE);
   return {
     ...found,
     content: content_html(id, ctx.lang, found.describe),
     goods_list: (RELATED_GOODS[id] ?? []).map((goods_id) => goods_by_id(goods_id)).filter((goods) => goods !== null).map(goods_row),
-    comments_list: first.map((comment) => comment_record(comment, ctx.lang, user_id_of(ctx))),
+    comments_list: first.map((comment) => threads.record(comment, ctx.lang, user_id_of(ctx))),
   };
 }
 
@@ -345,62 +278,14 @@ export function register_blog(): void {
     return ctx.ok({ data, base: base(ctx.lang), emoji_list: emoji_list() });
   });
 
-  register('blog:index/commentsreplylist', (ctx) => {
-    const blog_id = int(ctx.body.blog_id);
-    if (!article(blog_id, ctx.lang, null)) return ctx.fail(say(ctx.lang, 'missing'));
-    const comment_id = int(ctx.body.blog_comments_id);
-    const page = Math.max(1, int(ctx.body.page) || 1);
-    const list = thread(blog_id, comment_id).map((comment) => comment_record(comment, ctx.lang, user_id_of(ctx)));
-    const found = paginate(list, page, comment_id ? REPLIES_PAGE : COMMENTS_PAGE);
-    return ctx.ok({ data: found.data, page, page_total: found.page_total, total: found.total });
-  });
-
-  register('blog:index/comments', (ctx) => {
-    if (!ctx.user) return ctx.need_login();
-    const blog_id = int(ctx.body.blog_id);
-    if (!article(blog_id, ctx.lang, null)) return ctx.fail(say(ctx.lang, 'missing'));
-    const content = String(ctx.body.content ?? '').trim();
-    if (!content) return ctx.fail(say(ctx.lang, 'content_needed'));
-    if ([...content].length > CONTENT_MAX + 1) return ctx.fail(say(ctx.lang, 'content_long'));
-    const thread_id = int(ctx.body.blog_comments_id);
-    const reply_id = int(ctx.body.reply_comments_id);
-    if (thread_id && !comments.some((comment) => comment.id === thread_id && comment.blog_id === blog_id && !comment.reply)) return ctx.fail(say(ctx.lang, 'no_comment'));
-    if (reply_id && !comments.some((comment) => comment.id === reply_id && comment.blog_comments_id === thread_id)) return ctx.fail(say(ctx.lang, 'no_comment'));
-    const comment: Comment = {
-      id: next_comment_id++,
-      blog_id,
-      blog_comments_id: thread_id,
-      reply_comments_id: reply_id,
-      author: { avatar: ctx.user.avatar, user_name_view: String(ctx.user.user_name_view ?? '') || ctx.user.nickname || ctx.user.username },
-      text: content,
-      reply: thread_id !== 0,
-      day: new Date().toISOString().slice(0, 19).replace('T', ' '),
-      likes: new Set(),
-      base_likes: 0,
-    };
-    comments.push(comment);
-    return ctx.ok(comment_record(comment, ctx.lang, ctx.user.id), say(ctx.lang, 'commented'));
-  });
-
-  register('blog:index/givethumbs', (ctx) => {
-    if (!ctx.user) return ctx.need_login();
-    const blog_id = int(ctx.body.blog_id);
-    if (!article(blog_id, ctx.lang, null)) return ctx.fail(say(ctx.lang, 'missing'));
-    const comment_id = int(ctx.body.blog_comments_id);
-    let likes: Set<number>;
-    let base_likes = (blog_id * 7) % 30;
-    if (comment_id) {
-      const comment = comments.find((entry) => entry.id === comment_id && entry.blog_id === blog_id);
-      if (!comment) return ctx.fail(say(ctx.lang, 'no_comment'));
-      likes = comment.likes;
-      base_likes = comment.base_likes;
-    } else {
-      likes = article_likes.get(blog_id) ?? new Set();
-      article_likes.set(blog_id, likes);
-    }
-    const active = !likes.has(ctx.user.id);
-    if (active) likes.add(ctx.user.id);
-    else likes.delete(ctx.user.id);
-    return ctx.ok({ is_active: active ? 1 : 0, count: likes.size + base_likes }, say(ctx.lang, active ? 'liked' : 'unliked'));
+  threads.register({
+    exists: (id) => article(id, 'zh', null) !== null,
+    record_likes: (id) => {
+      const likes = article_likes.get(id) ?? new Set<number>();
+      article_likes.set(id, likes);
+      return { likes, base: (id * 7) % 30 };
+    },
+    missing: texts.missing,
+    page_size: { comments: COMMENTS_PAGE, replies: REPLIES_PAGE },
   });
 }

@@ -38,6 +38,7 @@ import { register_wallet } from './wallet';
 import { register_blog } from './blog';
 import { register_coin } from './coin';
 import { register_delivery } from './delivery';
+import { register_ask } from './ask';
 
 let registered = false;
 
@@ -81,4 +82,5 @@ export function register_endpoints(): void {
   register_blog();
   register_coin();
   register_delivery();
+  register_ask();
 }

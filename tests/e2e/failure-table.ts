@@ -201,4 +201,11 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/plugins/delivery/order/order', endpoint: 'delivery:order/index', content: '.delivery-row', user: true },
   { page: 'pages/plugins/delivery/order-detail/order-detail?id=1', endpoint: 'delivery:order/detail', content: '.delivery-detail__card', user: true },
   { page: 'pages/plugins/delivery/logistics/logistics?id=1', endpoint: 'delivery:order/logistics', content: '.logistics__card', user: true },
+  { page: 'pages/plugins/ask/index/index', endpoint: 'ask:index/index', content: '.ask-card' },
+  { page: 'pages/plugins/ask/index/index', endpoint: 'ask:index/datalist', content: '.ask-card' },
+  { page: 'pages/plugins/ask/detail/detail?id=2', endpoint: 'ask:index/detail', content: '.ask-detail__card' },
+  { page: 'pages/plugins/ask/comments/comments?id=2', endpoint: 'ask:index/commentsinfo', content: '.comment-row' },
+  { page: 'pages/plugins/ask/goods-list/goods-list?goods_id=3', endpoint: 'ask:index/datalist', content: '.goods-question', user: true },
+  { page: 'pages/plugins/ask/user-list/user-list', endpoint: 'ask:ask/index', content: '.ask-card', user: true },
+  { page: 'pages/plugins/ask/user-detail/user-detail?id=19', endpoint: 'ask:ask/detail', content: '.ask-user-detail__card', user: true },
 ];

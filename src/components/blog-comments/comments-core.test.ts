@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MEMBERS, add_page, add_posted, has_more_pages, like_body, modal_for, more_threshold, remaining, with_emoji, type LikeTarget } from './comments-core';
+import { MEMBERS, add_page, add_posted, has_more_pages, like_body, modal_for, more_threshold, next_page, remaining, with_emoji, type LikeTarget } from './comments-core';
 
 const blog = MEMBERS.blog;
 const ask = MEMBERS.ask;
@@ -100,5 +100,19 @@ describe('pages of comments', () => {
     expect(has_more_pages(owner)).toBe(false);
     add_page(owner, 'comments_list', { data: 'not a list', page: 3, page_total: 2 });
     expect(owner.comments_list).toHaveLength(3);
+  });
+
+  it('does not add a row that is already shown', () => {
+    const owner: Record<string, any> = { comments_list: [{ id: 9 }, { id: 1 }] };
+    add_page(owner, 'comments_list', { data: [{ id: 1 }, { id: 2 }], page: 1, page_total: 3 });
+    expect(owner.comments_list.map((c: { id: number }) => c.id)).toEqual([9, 1, 2]);
+  });
+
+  it.each([
+    [{}, true, 2],
+    [{}, false, 1],
+    [{ page: 2 }, true, 3],
+  ])('after %j (first page with the record: %s) asks page %i', (owner, arrived, page) => {
+    expect(next_page(owner, arrived)).toBe(page);
   });
 });

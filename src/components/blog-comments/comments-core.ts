@@ -132,9 +132,25 @@ export function add_posted(record: Json, posted: Json, modal: ReplyModal | null)
   comment.comments_count = whole(comment.comments_count) + 1;
 }
 
-/** A loaded page appended to its list (the record's comments or one thread), with what is left to load. */
+/**
+ * The page a loader asks next. The record's own comments came with the host's
+ * reply as the first page, so its loader goes on from page 2; a thread starts
+ * at page 1 (the replies under a comment are only those the user just posted).
+ */
+export function next_page(owner: Json, arrived_with_rows: boolean): number {
+  if (owner.page !== undefined) return whole(owner.page) + 1;
+  return arrived_with_rows ? 2 : 1;
+}
+
+/**
+ * A loaded page appended to its list (the record's comments or one thread),
+ * with what is left to load. A row already shown (a comment just posted that
+ * the page also holds) is not added twice.
+ */
 export function add_page(owner: Json, list_key: 'comments_list' | 'reply_comments_list', reply: Json): void {
-  const rows = Array.isArray(reply.data) ? reply.data.filter((row: unknown) => row && typeof row === 'object') : [];
-  owner[list_key] = [...(Array.isArray(owner[list_key]) ? owner[list_key] : []), ...rows];
+  const shown: Json[] = Array.isArray(owner[list_key]) ? owner[list_key] : [];
+  const ids = new Set(shown.map((row) => row?.id));
+  const rows = (Array.isArray(reply.data) ? reply.data : []).filter((row: unknown) => row && typeof row === 'object' && !ids.has((row as Json).id));
+  owner[list_key] = [...shown, ...rows];
   owner.is_comments_list_submit = whole(reply.page) >= whole(reply.page_total) ? 0 : 1;
 }
