@@ -34,6 +34,9 @@ const PICTURES: Record<string, () => string> = {
   'seckill/seckill-title': () =>
     svg(240, 60, `<path d="M18 8h14l-8 20h10L16 54l4-20H10z" fill="#ffd84d"/><text x="50" y="42" font-family="sans-serif" font-size="32" font-style="italic" font-weight="bold" fill="#fff">FLASH SALE</text>`),
   'binding/lapse-icon': () => stamp('N/A', '#999999'),
+  'shop/auth-personal': () => badge('#1677ff', 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM5 20c0-3.5 3-6 7-6s7 2.5 7 6'),
+  'shop/auth-company': () => badge('#fa8c16', 'M4 20V8l8-4 8 4v12M9 20v-5h6v5'),
+  'shop/auth-bond': () => badge('#20a53a', 'M12 3l8 3v6c0 5-3.5 8-8 9-4.5-1-8-4-8-9V6z'),
   'realstore/title-bg': () => store_header(750, 260),
   'realstore/title-bg-pc': () => store_header(1920, 260),
   'ask/nav-top': () =>
@@ -46,6 +49,11 @@ const PICTURES: Record<string, () => string> = {
       true,
     ),
 };
+
+/** A small round mark with a line glyph (the shop marks). */
+function badge(color: string, path: string): string {
+  return svg(48, 48, `<circle cx="24" cy="24" r="22" fill="${color}"/><g transform="translate(10 10) scale(1.15)" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"><path d="${path}"/></g>`);
+}
 
 /** The store home's header ground: a warm gradient with a row of shop fronts. */
 function store_header(width: number, height: number): string {

@@ -43,7 +43,7 @@ function layout_goods(ids: unknown): Json[] {
     });
 }
 
-function fill_layout_goods(rows: unknown): unknown {
+export function fill_layout_goods(rows: unknown): unknown {
   if (!Array.isArray(rows)) return rows;
   for (const row of rows) {
     for (const container of Array.isArray(row?.children) ? row.children : []) {

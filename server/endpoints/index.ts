@@ -30,6 +30,7 @@ import { register_scorestore } from './scorestore';
 import { register_qiandao } from './qiandao';
 import { register_dazhuanpan } from './dazhuanpan';
 import { register_realstore } from './realstore';
+import { register_shop } from './shop';
 import { register_tracking } from './tracking';
 import { register_invoice } from './invoice';
 import { register_distribution } from './distribution';
@@ -74,6 +75,7 @@ export function register_endpoints(): void {
   register_qiandao();
   register_dazhuanpan();
   register_realstore();
+  register_shop();
   register_tracking();
   register_invoice();
   register_distribution();

@@ -208,4 +208,11 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/plugins/ask/goods-list/goods-list?goods_id=3', endpoint: 'ask:index/datalist', content: '.goods-question', user: true },
   { page: 'pages/plugins/ask/user-list/user-list', endpoint: 'ask:ask/index', content: '.ask-card', user: true },
   { page: 'pages/plugins/ask/user-detail/user-detail?id=19', endpoint: 'ask:ask/detail', content: '.ask-user-detail__card', user: true },
+  { page: 'pages/plugins/shop/index/index', endpoint: 'shop:index/index', content: '.shop-list-card' },
+  { page: 'pages/plugins/shop/index/index', endpoint: 'shop:index/shoplist', content: '.shop-list-card' },
+  { page: 'pages/plugins/shop/detail/detail?id=1', endpoint: 'shop:index/detail', content: '.shop-header' },
+  { page: 'pages/plugins/shop/search/search?shop_id=1', endpoint: 'shop:search/index', content: '.goods-list' },
+  { page: 'pages/plugins/shop/search/search?shop_id=1', endpoint: 'shop:search/datalist', content: '.goods-list' },
+  { page: 'pages/plugins/shop/design/design?id=1', endpoint: 'shop:design/index', content: '.layout' },
+  { page: 'pages/plugins/shop/license/license?id=1', endpoint: 'shop:license/index', content: '.shop-license__title' },
 ];

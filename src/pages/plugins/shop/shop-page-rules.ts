@@ -1,0 +1,46 @@
+// Reading the shop pages' replies: a field of the wrong kind counts as absent.
+import { is_plain_object } from '@/app/util';
+
+export type Json = Record<string, any>;
+
+export interface ShopFrame {
+  data_base: Json | null;
+  /** The shop; an absent shop, an empty list or an empty record is no shop. */
+  shop: Json | null;
+  shop_favor_user: unknown[];
+  shop_navigation: Json[];
+  shop_goods_category: Json[];
+}
+
+const list = (value: unknown) => (Array.isArray(value) ? value : []);
+
+export function read_frame(record: Json): ShopFrame {
+  const shop = is_plain_object(record.shop) && Object.keys(record.shop).length > 0 && record.shop.id !== undefined ? record.shop : null;
+  return {
+    data_base: is_plain_object(record.base) ? record.base : null,
+    shop,
+    shop_favor_user: list(record.shop_favor_user),
+    shop_navigation: list(record.shop_navigation).filter(is_plain_object),
+    shop_goods_category: list(record.shop_goods_category).filter(is_plain_object),
+  };
+}
+
+export function read_shop_page(data: unknown): { frame: ShopFrame; data: unknown[]; slider: Json[] } {
+  const record = is_plain_object(data) ? data : {};
+  return { frame: read_frame(record), data: list(record.data), slider: list(record.slider).filter(is_plain_object) };
+}
+
+export interface DesignPage {
+  frame: ShopFrame;
+  design: Json | null;
+  layout: unknown[];
+  /** The header shows only when the design asks for it and a shop came with it. */
+  header: boolean;
+}
+
+export function read_design(data: unknown): DesignPage {
+  const record = is_plain_object(data) ? data : {};
+  const frame = read_frame(record);
+  const design = is_plain_object(record.data) && Object.keys(record.data).length > 0 ? record.data : null;
+  return { frame, design, layout: list(record.layout_data), header: !!design && Number(design.is_header) === 1 && !!frame.shop };
+}

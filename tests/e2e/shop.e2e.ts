@@ -1,0 +1,63 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { demo, open_app, type AppSession } from './harness';
+
+let app: AppSession;
+afterEach(async () => {
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+describe('merchant shops', () => {
+  it('goes from the shop list to a shop home and searches the shop with words holding "&"', async () => {
+    app = await open_app({ logged_in: true });
+    await app.open('pages/plugins/shop/index/index');
+    await expect.poll(() => app.top().locator('.shop-list-card').count()).toBe(3);
+    // A shop without a score of its own shows none.
+    await expect.poll(() => app.top().locator('.shop-list-card', { hasText: '木居生活馆' }).locator('.shop-list-card__score').count()).toBe(0);
+    await expect.poll(() => app.top().locator('.shop-list-card', { hasText: '棉语' }).innerText()).toContain('4.86');
+    await app.top().locator('.shop-index__tab', { hasText: '数码电器' }).click();
+    await expect.poll(() => app.top().locator('.shop-list-card').count()).toBe(1);
+    await app.top().locator('.shop-list-card__name').click();
+    await expect.poll(() => app.route()).toBe('pages/plugins/shop/detail/detail');
+    await expect.poll(() => app.top().locator('.shop-header__name').innerText()).toBe('星河数码专营店');
+    await app.top().locator('.shop-header__input').fill('Pro & Max');
+    await app.top().locator('.shop-header__search-button').first().click();
+    await expect.poll(() => app.route()).toBe('pages/plugins/shop/search/search');
+    await expect.poll(async () => (await demo.requests('shop:search/datalist')).length).toBe(1);
+    expect((await demo.requests('shop:search/datalist'))[0].body).toMatchObject({ wd: 'Pro & Max', shop_id: '2', order_by_field: 'default', order_by_type: 'desc' });
+  });
+
+  it('opens a category from the header menu, narrows it in the filter popup, and keeps a shop as a favourite', async () => {
+    app = await open_app({ logged_in: true });
+    await app.open('pages/plugins/shop/detail/detail?id=1');
+    await app.top().locator('.shop-header__nav-item--category').click();
+    await app.top().locator('.shop-header__category', { hasText: '女装' }).click();
+    await expect.poll(() => app.route()).toBe('pages/plugins/shop/search/search');
+    await expect.poll(async () => (await demo.requests('shop:search/datalist')).length).toBe(1);
+    expect((await demo.requests('shop:search/index'))[0].body.category_ids).toBe('{"0":"21"}');
+    expect((await demo.requests('shop:search/datalist'))[0].body.category_ids).toBe(21);
+    await app.top().locator('.shop-search__icon').first().click();
+    await app.top().locator('.shop-search__chip--sub', { hasText: '连衣裙' }).click();
+    await app.top().locator('.shop-search__confirm').click();
+    await expect.poll(async () => (await demo.requests('shop:search/datalist')).length).toBe(2);
+    expect((await demo.requests('shop:search/datalist'))[1].body).toMatchObject({ category_ids: 211, wd: '' });
+    await expect.poll(async () => (await app.top().locator('.goods-list').innerText()).includes('连衣裙')).toBe(true);
+
+    await app.open('pages/plugins/shop/detail/detail?id=1');
+    await app.top().locator('.shop-header__entry[aria-pressed]').click();
+    await expect.poll(() => app.top().locator('.shop-header__entry[aria-pressed="true"]').innerText()).toContain('已收藏(2311)');
+    await app.open('pages/plugins/shop/favor/favor');
+    await expect.poll(() => app.top().locator('.shop-favor__card').count()).toBe(1);
+  });
+
+  it('draws a designed page without a header when its shop is gone, and the licence from the header mark', async () => {
+    app = await open_app();
+    await app.open('pages/plugins/shop/design/design?id=2');
+    await expect.poll(() => app.top().locator('.layout').count()).toBe(1);
+    expect(await app.top().locator('.shop-header').count()).toBe(0);
+    await app.open('pages/plugins/shop/detail/detail?id=1');
+    await app.top().locator('.shop-header__mark[role="link"]').click();
+    await expect.poll(() => app.route()).toBe('pages/plugins/shop/license/license');
+    await expect.poll(() => app.top().locator('.shop-license__title').innerText()).toContain('营业执照');
+  });
+});
