@@ -1,0 +1,73 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { demo, open_app, type AppSession } from './harness';
+
+let app: AppSession;
+afterEach(async () => {
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+const chosen_spec = JSON.stringify([{ type: '规格', value: '大果 10斤' }]);
+
+describe('group buying', () => {
+  it('goes from the group home through a new team, the specification and the checkout to a paid group order', async () => {
+    app = await open_app({ logged_in: true });
+    await app.open('pages/ozk/groups/index/index');
+    await app.top().locator('.groups-goods-row', { hasText: '赣南脐橙' }).click();
+    await expect.poll(() => app.route()).toBe('pages/ozk/groups/detail/detail');
+    await expect.poll(() => app.top().locator('.groups-detail__team').count()).toBe(2);
+    await app.top().locator('.groups-detail__buy--main').click();
+    const popup = app.page.locator('.groups-spec');
+    // Without a choice the purchase waits for one.
+    await popup.locator('.groups-spec__confirm').click();
+    await expect.poll(() => app.page.locator('.shell-toast').innerText()).toContain('请选择规格');
+    await popup.locator('.groups-spec__value', { hasText: '大果 10斤' }).click();
+    await expect.poll(() => popup.locator('.groups-spec__price').innerText()).toContain('49.90');
+    await popup.locator('.groups-spec__step', { hasText: '+' }).click();
+    await popup.locator('.groups-spec__confirm').click();
+    await expect.poll(() => app.route()).toBe('pages/ozk/groups/buy/buy');
+    expect((await demo.requests('groups:index/checkteam'))[0].body).toMatchObject({ goods_id: 1, teamid: 0 });
+    await expect.poll(() => app.top().locator('.groups-buy__address').innerText()).toContain('广东省深圳市南山区');
+    await expect.poll(() => app.top().locator('.groups-buy__total').innerText()).toContain('99.80');
+    await app.top().locator('.groups-buy__submit').click();
+    await app.page.locator('.payment__pay').click();
+    await expect.poll(() => app.route(), { timeout: 8000 }).toBe('pages/paytips/paytips');
+    const [added] = await demo.requests('groups:index/buyadd');
+    expect(added.body).toMatchObject({ buy_type: 'goods', goods_id: 1, stock: 2, spec: chosen_spec, buy_style: 'buy', teamid: 0, address_id: 1, payment_id: 4 });
+    expect((await demo.requests('groups:index/pay'))[0].body).toMatchObject({ payment_id: 4 });
+    await app.open('pages/ozk/groups/order/order');
+    await expect.poll(() => app.top().locator('.groups-order-card').first().innerText()).toContain('待发货');
+    await expect.poll(() => app.top().locator('.groups-order-card').first().innerText()).toContain('大果 10斤');
+  });
+
+  it('an invitation joins its team; when the team is gone, the page falls back to the open teams', async () => {
+    app = await open_app({ logged_in: true });
+    await app.open('pages/ozk/groups/detail/detail?goods_id=1&teamid=42&ispin=1');
+    await expect.poll(() => app.top().locator('.groups-detail__teams').innerText()).toContain('您正在参与好友的拼团');
+    await demo.script({ s: 'groups:index/checkteam', reply: { code: 888, msg: '该团已满员', data: null } });
+    await app.top().locator('.groups-detail__buy--main').click();
+    await app.page.locator('.groups-spec__value', { hasText: '中果 10斤' }).click();
+    await app.page.locator('.groups-spec__confirm').click();
+    await expect.poll(() => app.page.locator('.shell-toast').innerText()).toContain('该团已满员');
+    expect((await demo.requests('groups:index/checkteam'))[0].body).toMatchObject({ goods_id: 1, teamid: 42 });
+    await expect.poll(() => app.top().locator('.groups-detail__team').count()).toBe(2);
+    await app.top().locator('.groups-detail__buy--main').click();
+    await app.page.locator('.groups-spec__confirm').click();
+    await expect.poll(() => app.route()).toBe('pages/ozk/groups/buy/buy');
+    expect((await demo.requests('groups:index/checkteam'))[1].body).toMatchObject({ teamid: 0 });
+  });
+
+  it('resumes a payment handed over to the group order list once', async () => {
+    app = await open_app({ logged_in: true });
+    const token = String(app.user!.token);
+    const added = await demo.api('groups:index/buyadd', { buy_type: 'goods', goods_id: 6, stock: 1, spec: '[]', buy_style: 'buy', teamid: 0, address_id: 1, payment_id: 4, site_model: 0 }, token);
+    expect(added.code).toBe(0);
+    await app.open('pages/index/index');
+    await app.storage({ cache_page_pay_key: { order_ids: String(added.data.order.id), payment_id: 4 } });
+    await app.open('pages/ozk/groups/order/order');
+    await expect.poll(() => app.route(), { timeout: 8000 }).toBe('pages/paytips/paytips');
+    expect(await demo.requests('groups:index/pay')).toHaveLength(1);
+    expect((await demo.requests('groups:index/pay'))[0].body).toMatchObject({ id: String(added.data.order.id), payment_id: 4 });
+    expect(await app.page.evaluate(() => localStorage.getItem('cache_page_pay_key'))).toBeNull();
+  });
+});
