@@ -99,8 +99,10 @@ interface Team {
   teamid: number;
   group_id: number;
   leader: { name: string; avatar: string };
-  members: { user_id: number; name: string; avatar: string }[];
+  members: { user_id: number; name: string; avatar: string; joined: number }[];
   deadline: number;
+  /** Lucky mode: the demo user's draw, once the team is full. */
+  draw?: { won: boolean; buchang_type: number; hongbao_cents: number; buchang_time: number; hongbao_id: number };
 }
 
 const AVATAR = '{static_url}static/images/common/user.png';
@@ -114,15 +116,21 @@ function seed_teams(): void {
     teamid,
     group_id,
     leader: { name, avatar: AVATAR },
-    members: Array.from({ length: members }, (_, i) => ({ user_id: 1000 + teamid * 10 + i, name: i === 0 ? name : `${name.slice(0, 1)}*${i}`, avatar: AVATAR })),
+    members: Array.from({ length: members }, (_, i) => ({ user_id: 1000 + teamid * 10 + i, name: i === 0 ? name : `${name.slice(0, 1)}*${i}`, avatar: AVATAR, joined: now - (members - i) * 600000 })),
     deadline: now + hours_left * hour,
   });
+  const with_demo = (t: Team): Team => ({ ...t, members: [...t.members, { user_id: 1, name: '张三', avatar: AVATAR, joined: now - 300000 }] });
   teams = [
     team(42, 1, '李**', 1, 5.5),
     team(43, 1, '王**', 2, 0.75),
     team(44, 3, '陈**', 1, 20),
     team(45, 2, '赵**', 2, 3), // full: a team of 2 with 2 members
     team(46, 4, '周**', 3, 12),
+    // The demo user's teams: succeeded, lucky without a win (a red packet to receive), running, failed.
+    with_demo(team(50, 7, '孙**', 3, 2)),
+    { ...with_demo(team(52, 3, '吴**', 1, 6)), draw: { won: false, buchang_type: 2, hongbao_cents: 500, buchang_time: 0, hongbao_id: 1 } },
+    with_demo(team(53, 6, '郑**', 1, 7.25)),
+    with_demo(team(54, 8, '冯**', 0, -2)),
   ];
   next_team_id = 100;
 }
@@ -288,11 +296,13 @@ function seed_orders(): void {
       ...extra,
     });
   };
-  seed(4, 7, [], 2);
+  seed(4, 7, [], 2, { teamid: 50 });
   seed(3, 6, [], 1);
   seed(2, 2, ['1.8m床'], 1, { order_model: 2 });
-  seed(5, 8, ['41'], 1);
+  seed(5, 8, ['41'], 1, { teamid: 54 });
   seed(4, 1, ['大果 10斤'], 1, { user_is_comments: 1 });
+  seed(2, 3, ['黑色', 'L'], 1, { teamid: 52 });
+  seed(2, 6, [], 1, { teamid: 53 });
 }
 
 function reset(): void {
@@ -470,7 +480,7 @@ function mark_paid(ctx: Context, list: GroupOrder[]) {
     order.pay_status = 1;
     order.pay_time = now_text();
     const team = teams.find((t) => t.teamid === order.teamid);
-    if (team && !team.members.some((m) => m.user_id === ctx.user!.id)) team.members.push({ user_id: ctx.user!.id, name: ctx.user!.nickname || ctx.user!.username, avatar: AVATAR });
+    if (team && !team.members.some((m) => m.user_id === ctx.user!.id)) team.members.push({ user_id: ctx.user!.id, name: ctx.user!.nickname || ctx.user!.username, avatar: AVATAR, joined: Date.now() });
     const key = `${ctx.user!.id}:${order.group_id}`;
     bought.set(key, (bought.get(key) ?? 0) + 1);
   }
@@ -496,6 +506,69 @@ function order_action(ctx: Context, from: number[], to: number, done: keyof type
   if (!from.includes(order.status)) return ctx.fail(tr(ctx.lang, 'cannot'));
   order.status = to;
   return ctx.ok(null, tr(ctx.lang, done));
+}
+
+// --- teams of the user ----------------------------------------------------------
+
+/** 0 running, 1 succeeded (full), 2 failed (time over before it filled). */
+function team_state(team: Team): number {
+  if (team_full(team)) return 1;
+  return team.deadline > Date.now() ? 0 : 2;
+}
+
+const TEAM_TABS: Record<number, number> = { 1: 0, 2: 1, 3: 2 };
+
+function team_rows(ctx: Context): GroupOrder[] {
+  const status = int(ctx.body.status);
+  return orders_of(ctx).filter((order) => {
+    const team = teams.find((t) => t.teamid === order.teamid);
+    if (!team || order.status === 1 || order.status === 5) return false;
+    return status === -1 || ctx.body.status === undefined || TEAM_TABS[status] === team_state(team);
+  });
+}
+
+function hongbao_list(ctx: Context) {
+  return teams
+    .filter((team) => team.draw && !team.draw.won && team.draw.buchang_type === 2 && team.draw.buchang_time === 0 && team.members.some((m) => m.user_id === ctx.user!.id))
+    .map((team) => ({ id: team.draw!.hongbao_id, teamid: team.teamid, buchang_time: 0, price: cents_text(team.draw!.hongbao_cents), time: time_left(Date.now() + 20 * 3600 * 1000) }));
+}
+
+function team_record(ctx: Context, order: GroupOrder) {
+  const team = teams.find((t) => t.teamid === order.teamid)!;
+  const group = group_by_id(team.group_id)!;
+  const state = team_state(team);
+  const draw = team.draw;
+  const is_team = group.lucky && state === 1 && draw ? (draw.won ? 1 : 2) : state;
+  const left = Math.max(0, group.num - team.members.length);
+  return {
+    teamid: team.teamid,
+    teamname: tr(ctx.lang, 'team_name', { name: team.leader.name }),
+    team_head_user: { avatar: team.leader.avatar },
+    is_team,
+    buchang_get: 0,
+    buchang_type: draw?.buchang_type ?? 0,
+    hongbao: draw ? cents_text(draw.hongbao_cents) : '',
+    buchang_time: draw ? draw.buchang_time : -1,
+    now_jindu: Math.round((Math.min(group.num, team.members.length) / group.num) * 100),
+    shengyurenshu: left,
+    items: order.items.map((item, index) => ({
+      goods_id: group.id,
+      title: item.title,
+      images: item.images,
+      price: item.price,
+      original_price: item.original_price,
+      spec: item.spec,
+      ...(index === 0 ? { wanfa: group.lucky ? 2 : 1, time: time_left(team.deadline), is_over: team.deadline <= Date.now(), shengyurenshu: left } : {}),
+    })),
+    teamusers: team.members.map((member, index) => ({ avatar: member.avatar, username: member.name, timestr: now_text(member.joined).replace(' ', '&nbsp;'), is_head: index === 0 ? 1 : 0 })),
+  };
+}
+
+function handle_hongbao(ctx: Context): Reply {
+  const team = teams.find((t) => t.draw?.hongbao_id === int(ctx.body.id) && t.members.some((m) => m.user_id === ctx.user!.id));
+  if (!team || team.draw!.buchang_time !== 0) return ctx.fail(say(ctx.lang, '红包不存在或已领取', 'No such red packet, or it was received'));
+  team.draw!.buchang_time = Math.floor(Date.now() / 1000);
+  return ctx.ok(null, say(ctx.lang, `领取成功，${cents_text(team.draw!.hongbao_cents)}元已存入钱包`, `Received: ${cents_text(team.draw!.hongbao_cents)} went to your wallet`));
 }
 
 // --- registration -------------------------------------------------------------
@@ -624,7 +697,18 @@ export function register_groups(): void {
     const paid = found.every((o) => o.status !== 1);
     return ctx.ok({ is_paid: paid ? 1 : 0 }, tr(ctx.lang, paid ? 'paid' : 'pending'));
   }));
-  register('groups:index/otherdata', with_user((ctx) => ctx.ok({ payment_list: payment_list(ctx.lang), is_have_express_plugins: true })));
+  register('groups:index/otherdata', with_user((ctx) => ctx.ok({ payment_list: payment_list(ctx.lang), is_have_express_plugins: true, plugins_hongbao_data: hongbao_list(ctx) })));
+  register('groups:index/teamlist', with_user((ctx) => {
+    const list = team_rows(ctx);
+    const page = Math.max(1, int(ctx.body.page) || 1);
+    return ctx.ok({ data: list.slice((page - 1) * 10, page * 10).map((order) => order_view(ctx, order)), total: list.length, page_total: Math.ceil(list.length / 10) });
+  }));
+  register('groups:index/handlehongbao', with_user(handle_hongbao));
+  register('groups:index/orderdetail', with_user((ctx) => {
+    const order = orders.find((o) => o.id === int(ctx.body.id) && o.user_id === ctx.user!.id && o.teamid > 0);
+    if (!order || !teams.some((t) => t.teamid === order.teamid)) return ctx.fail(tr(ctx.lang, 'no_team'));
+    return ctx.ok({ data: team_record(ctx, order) });
+  }));
   register('groups:index/orderlist', with_user(orderlist));
   register('groups:index/cancel', with_user((ctx) => order_action(ctx, [0, 1], 5, 'cancelled')));
   register('groups:index/collect', with_user((ctx) => order_action(ctx, [3], 4, 'collected')));

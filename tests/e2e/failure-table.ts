@@ -63,6 +63,8 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/ozk/groups/order/order', endpoint: 'groups:index/orderlist', content: '.groups-order-card', user: true },
   { page: 'pages/ozk/groups/order/order', endpoint: 'groups:index/otherdata', content: '.groups-order-card', user: true, kinds: ['not_json', 'refused', 'dropped', 'slow'] },
   { page: 'pages/ozk/groups/orderdetail/orderdetail?id=9001', endpoint: 'groups:index/OrderDetail', content: '.groups-orderdetail__title', user: true },
+  { page: 'pages/ozk/groups/team/team', endpoint: 'groups:index/teamlist', content: '.groups-team__row', user: true },
+  { page: 'pages/ozk/groups/teamdetail/teamdetail?id=9006', endpoint: 'groups:index/orderdetail', content: '.groups-teamdetail__name', user: true },
   { page: 'pages/article-detail/article-detail?id=1', endpoint: 'ozkuniapp:index/getbase', content: '.article-detail__title', kinds: SIDE_KINDS, quiet: true },
   { page: 'pages/design/design?id=1', endpoint: 'design/index', content: '.layout' },
   { page: 'pages/design/design?id=1', endpoint: 'ozkuniapp:index/getbase', content: '.layout', kinds: SIDE_KINDS, quiet: true },

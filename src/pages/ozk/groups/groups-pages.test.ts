@@ -207,3 +207,29 @@ describe('group goods page', () => {
     expect(JSON.parse(decodeURIComponent(String(top?.options?.data)))).toEqual({ buy_type: 'goods', goods_id: 1, stock: 1, spec: '[]', buy_style: 'buy', teamid: 0 });
   });
 });
+
+describe('my teams', () => {
+  it('offers the first red packet; receiving sends one request while one is in flight and closes the popup', async () => {
+    const { default: GroupsTeam } = await import('./team/team.vue');
+    handlers['groups:index/otherdata'] = () => ok({ plugins_hongbao_data: [{ id: 1, buchang_time: 0, time: { hours: 1, minutes: 0, seconds: 0 } }, { id: 2, buchang_time: 0 }] });
+    handlers['groups:index/teamlist'] = (body) => ok(body.page === 1 ? { data: [{ id: 9, status: 2, items: [] }], page_total: 2 } : { data: [], page_total: 2 });
+    handlers['groups:index/handlehongbao'] = hold('hongbao');
+    const vm = await open(GroupsTeam, {});
+    expect(vm.is_show_hongbao_popup).toBe(true);
+    expect(wrapper!.findAll('.groups-team__open')).toHaveLength(1);
+    vm.hongbao_event(vm.plugins_hongbao_data[0]);
+    vm.hongbao_event(vm.plugins_hongbao_data[0]);
+    await flushPromises();
+    expect(sent('groups:index/handlehongbao')).toEqual([{ id: 1 }]);
+    held.hongbao[0](ok(null, '领取成功'));
+    await flushPromises();
+    expect(vm.is_show_hongbao_popup).toBe(false);
+    expect(memory.toasts.at(-1)?.title).toBe('领取成功');
+    // Coming back appends the next page; an empty one keeps the rows and ends the list.
+    vm.$options.onShow.call(vm);
+    await flushPromises();
+    expect(sent('groups:index/teamlist').map((b) => b.page)).toEqual([1, 2]);
+    expect(vm.data_list).toHaveLength(1);
+    expect(vm.data_bottom_line_status).toBe(true);
+  });
+});
