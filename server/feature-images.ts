@@ -19,6 +19,12 @@ const ICONS: Record<string, { glyph: string; color: string }> = {
 };
 
 export function feature_icon(name: string): string | null {
+  if (name === 'mini/bg' || name === 'mini/mengceng') {
+    return '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="180" viewBox="0 0 600 180" preserveAspectRatio="none"><defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#ff8fa6"/><stop offset="1" stop-color="#ff6482"/></linearGradient></defs><rect width="600" height="180" fill="url(#g)"/><g fill="#fff" opacity="0.2"><circle cx="520" cy="30" r="70"/><circle cx="60" cy="170" r="50"/></g></svg>';
+  }
+  if (name === 'mini/default-user') {
+    return '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><circle cx="24" cy="24" r="24" fill="#e5e7eb"/><circle cx="24" cy="19" r="8" fill="#fff"/><path d="M10 40c2-8 8-11 14-11s12 3 14 11" fill="#fff"/></svg>';
+  }
   if (name === 'mini/tiao') {
     return '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="120" viewBox="0 0 750 120" preserveAspectRatio="none"><defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#ff3b30"/><stop offset="1" stop-color="#e00404"/></linearGradient></defs><rect width="750" height="120" fill="url(#g)"/></svg>';
   }

@@ -51,3 +51,41 @@ export function address_text(address: Json | null | undefined): string {
   if (!address) return '';
   return ['province_name', 'city_name', 'county_name', 'address'].map((key) => String(address[key] ?? '')).join('');
 }
+
+export type CheckoutPlugin = 'groups' | 'cutprice';
+
+/** What tells the group checkout from the bargain checkout. */
+export const CHECKOUTS = {
+  groups: {
+    title: 'buy_order_page_title',
+    preview: ['buy', 'index', 'groups'] as [string, string, string],
+    submit: ['buyadd', 'index', 'groups'] as [string, string, string],
+    pay: ['pay', 'index', 'groups'] as [string, string, string],
+    submit_loading: 'loading_tips',
+    orders: '/pages/ozk/groups/order/order',
+    orders_after: '/pages/ozk/groups/order/order',
+    extra: (coupon_id: unknown): Json => ({ coupon_id }),
+  },
+  cutprice: {
+    title: 'buy_cutprice_page_title',
+    preview: ['buy', 'buy', 'cutprice'] as [string, string, string],
+    submit: ['add', 'buy', 'cutprice'] as [string, string, string],
+    pay: ['pay', 'order', 'cutprice'] as [string, string, string],
+    submit_loading: 'loading_process_tips',
+    orders: '/pages/ozk/cutprice/order/order',
+    orders_after: '/pages/ozk/cutprice/order/order?status=2',
+    extra: (): Json => ({ is_points: 0 }),
+  },
+} as const;
+
+/** The created order of a submit reply: the ids to pay, the amount, and whether it waits for payment; null when the reply has none. */
+export function created_order(plugin: CheckoutPlugin, data: unknown): { id: string; total_price: unknown; to_pay: boolean } | null {
+  if (!is_plain_object(data)) return null;
+  if (plugin === 'groups') {
+    if (!is_plain_object(data.order) || data.order.id === undefined) return null;
+    return { id: String(data.order.id), total_price: data.order.total_price ?? 0, to_pay: Number(data.order.status) === 1 };
+  }
+  const ids = Array.isArray(data.order_ids) ? data.order_ids.join(',') : String(data.order_ids ?? '');
+  if (!ids) return null;
+  return { id: ids, total_price: is_plain_object(data.order) ? (data.order.total_price ?? 0) : 0, to_pay: Number(data.order_status) === 1 };
+}

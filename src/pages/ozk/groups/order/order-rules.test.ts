@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { has_operations, order_buttons, row_after_cancel, rows_after_pay, tab_index_of, type ListContext } from './order-rules';
+import { cutprice_order_buttons, cutprice_rows_after_pay, has_operations, order_buttons, row_after_cancel, rows_after_pay, tab_index_of, type ListContext } from './order-rules';
 
 const texts = { order_list_btn_text_array: { btn_cancel: '取消', btn_change: '换支付', btn_pay: '支付', btn_wuliu: '插件物流', btn_shouhuo: '收货', btn_comment: '评价' } };
 const ctx = (extra: Partial<ListContext> = {}): ListContext => ({
@@ -53,5 +53,25 @@ describe('group order operations', () => {
     ['no status opens the first', undefined, 0],
   ])('tab of a query: %s', (_name, status, index) => {
     expect(tab_index_of([{ value: -1 }, { value: 1 }, { value: 2 }], status)).toBe(index);
+  });
+});
+
+describe('bargain order operations', () => {
+  const bargain_keys = (order: Record<string, unknown>, extra: Partial<ListContext> = {}) => cutprice_order_buttons({ id: 3, ...order }, ctx({ business_type: 'cutpriceorder', ...extra })).map((b) => b.key);
+  it.each([
+    ['to pay', { status: 1 }, ['cancel', 'pay']],
+    ['delivery to ship without parcels: an empty row', { status: 2, order_model: 0 }, []],
+    ['pick-up to ship: no row', { status: 2, order_model: 2, ...voucher, is_exist_bankext: false }, []],
+    ['to receive', { status: 3 }, ['collect']],
+    ['completed with the voucher condition: only the voucher', { status: 4, ...voucher }, ['voucher']],
+    ['completed with parcels and the voucher condition', { status: 4, ...voucher, express_data: [{}] }, ['voucher', 'wuliu-1']],
+  ])('%s', (_name, order, expected) => {
+    expect(bargain_keys(order)).toEqual(expected);
+  });
+
+  it('a paid bargain row: virtual goods wait for receipt', () => {
+    const names = { shipping: '待发货', pickup: '待取货', completed: '', cancelled: '', receive: '待收货' };
+    const rows = cutprice_rows_after_pay([{ id: 1, order_model: 0 }, { id: 2, order_model: 3 }, { id: 3, order_model: 2 }], '1,2,3', names);
+    expect(rows.map((r) => [r.status, r.status_name])).toEqual([[2, '待发货'], [3, '待收货'], [2, '待取货']]);
   });
 });

@@ -100,3 +100,36 @@ export function tab_index_of(tabs: { value: unknown }[], status: unknown): numbe
 export function tabs_of(value: unknown): { name: string; value: unknown }[] {
   return Array.isArray(value) ? value.filter((tab) => tab && typeof tab === 'object').map((tab) => ({ name: String(tab.name ?? ''), value: tab.value })) : [];
 }
+
+/** The operation row of a bargain order; empty when the row is not drawn. */
+export function cutprice_order_buttons(order: Json, ctx: ListContext): OrderButton[] {
+  const status = num(order.status);
+  const shown = status === 1 || status === 3 || (status === 2 && num(order.order_model) !== 2) || voucher_condition(order);
+  if (!shown) return [];
+  const table = ctx.texts?.order_list_btn_text_array;
+  const btn = (key: string) => lang_text(table && typeof table === 'object' ? table : {}, key);
+  const id = order.id;
+  const out: OrderButton[] = [];
+  if (status === 0 || status === 1) out.push({ key: 'cancel', text: btn('btn_cancel'), action: 'cancel' });
+  if (status === 1) out.push({ key: 'pay', text: btn(num(order.is_under_line) === 1 ? 'btn_change' : 'btn_pay'), action: 'pay' });
+  if (status === 3) out.push({ key: 'collect', text: btn('btn_shouhuo'), action: 'collect' });
+  if (voucher_condition(order)) {
+    out.push({ key: 'voucher', text: ctx.t(num(order.is_bank_up) === 1 ? 'velmondri.see_pingzheng' : 'velmondri.up_pingzheng'), action: 'open', url: `/pages/ozk/bankext/bankext?ids=${id}&business_type=${ctx.business_type}` });
+  }
+  if (express_of(order) && ctx.wuliu_type === 1) out.push({ key: 'wuliu-1', text: ctx.t('orderallot-list.orderallot-list.w2t242'), action: 'open', url: `/pages/ozk/user-order-express/user-order-express?order_id=${id}&business_type=${ctx.business_type}` });
+  if (express_of(order) && ctx.wuliu_type === 2) out.push({ key: 'wuliu-2', text: ctx.t('orderallot-list.orderallot-list.w2t242'), action: 'open', url: `/pages/ozk/aliquanqiuexpress/aliquanqiuexpress?order_id=${id}&business_type=${ctx.business_type}` });
+  return out;
+}
+
+/** Bargain rows paid: delivery and pick-up wait for shipping, virtual goods for receipt. */
+export function cutprice_rows_after_pay(rows: Json[], paid_ids: unknown, names: StatusNames & { receive: string }): Json[] {
+  const ids = String(paid_ids ?? '').split(',').filter(Boolean);
+  return rows.map((row) => {
+    if (!ids.includes(String(row.id))) return row;
+    const model = num(row.order_model);
+    if (model === 0) return { ...row, status: 2, status_name: names.shipping };
+    if (model === 2) return { ...row, status: 2, status_name: names.pickup };
+    if (model === 3) return { ...row, status: 3, status_name: names.receive };
+    return row;
+  });
+}
