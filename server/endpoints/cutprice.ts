@@ -115,7 +115,7 @@ function seed(): void {
   const friend = (name: string, cents: number, minutes_ago: number): Cut => ({ user_id: 500 + cents, name, cents, at: Date.now() - minutes_ago * 60000 });
   const running_one = new_bargain(1, '张三', cut_by_id(2)!, [], 1)!;
   running_one.cuts = [friend('李**', 2310, 90), friend('王**', 1540, 40)];
-  const at_floor = new_bargain(1, '张三', cut_by_id(1)!, [], 1)!;
+  const at_floor = new_bargain(1, '张三', cut_by_id(3)!, ['黑色', 'L'], 1)!;
   at_floor.cuts = [friend('陈**', at_floor.start_cents - at_floor.low_cents, 300)];
   const over = new_bargain(1, '张三', cut_by_id(4)!, ['41'], 1)!;
   over.deadline = Date.now() - HOUR;

@@ -1,0 +1,67 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { base_url, demo, open_app, type AppSession } from './harness';
+
+let app: AppSession;
+afterEach(async () => {
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+describe('bargaining', () => {
+  it('a bargain started by its owner, cut by a friend in a second session, bought at the price reached and found on the orders tab', async () => {
+    app = await open_app({ logged_in: true });
+    await app.open('pages/ozk/cutprice/index/index');
+    await app.top().locator('.cutprice-home__row', { hasText: '咖啡礼盒' }).click();
+    await expect.poll(() => app.route()).toBe('pages/ozk/cutprice/detail/detail');
+    await app.top().locator('.cutprice-detail__main').click();
+    await app.page.locator('.groups-spec__confirm').click();
+    await expect.poll(() => app.route(), { timeout: 6000 }).toBe('pages/ozk/cutprice/cart/detail/detail');
+    const [saved] = await demo.requests('cutprice:cart/save');
+    expect(saved.body).toMatchObject({ goods_id: 1, stock: 1, spec: '[]' });
+    await expect.poll(() => app.top().locator('.cutprice-record').innerText()).toContain('还没有好友帮砍');
+    const record_id = new URLSearchParams(new URL(app.page.url()).hash.split('?')[1]).get('id');
+
+    // A friend opens the shared help page in a session of their own and cuts once.
+    const reg = await demo.api('user/reg', { type: 'sms', accounts: '13900001111', verify: '1234', pwd: '123456' });
+    expect(reg.code).toBe(0);
+    const friend = await app.context.browser()!.newContext({ locale: 'zh-CN', viewport: { width: 390, height: 844 }, hasTouch: true });
+    await friend.addInitScript((user: unknown) => {
+      if (!sessionStorage.getItem('__seeded__')) {
+        sessionStorage.setItem('__seeded__', '1');
+        localStorage.setItem('cache_shop_user_info_key', JSON.stringify(user));
+      }
+    }, reg.data);
+    const page = await friend.newPage();
+    await page.goto(`${base_url()}#/pages/ozk/cutprice/cart/share/share?id=${record_id}`);
+    const help = page.locator('.shell-page:visible').last();
+    await help.locator('[data-key="cut"]').click();
+    await expect.poll(() => page.locator('.cutprice-help__result-text').innerText()).toContain('你帮好友砍掉了');
+    await page.locator('.cutprice-help__close').click();
+    await expect.poll(() => help.locator('.cutprice-record__friend').count()).toBe(1);
+    await friend.close();
+    expect(await demo.requests('cutprice:cart/bang')).toHaveLength(1);
+
+    // The owner sees the cut after a reload and buys at the price reached.
+    await app.page.reload();
+    await expect.poll(() => app.top().locator('.cutprice-record__friend').count()).toBe(1);
+    await app.top().locator('[data-key="buy_now"]').click();
+    await expect.poll(() => app.route()).toBe('pages/ozk/cutprice/buy/buy');
+    await expect.poll(() => app.top().locator('.groups-buy__address').innerText()).toContain('广东省深圳市南山区');
+    await app.top().locator('.groups-buy__submit').click();
+    await app.page.locator('.payment__pay').click();
+    await expect.poll(() => app.route(), { timeout: 8000 }).toBe('pages/paytips/paytips');
+    const [added] = await demo.requests('cutprice:buy/add');
+    expect(added.body).toMatchObject({ buy_type: 'cart', ids: Number(record_id), address_id: 1, payment_id: 4, is_points: 0 });
+    expect((await demo.requests('cutprice:order/pay'))[0].body).toMatchObject({ payment_id: 4 });
+    await app.open('pages/ozk/cutprice/order/order?status=2');
+    await expect.poll(() => app.top().locator('.groups-order-card').first().innerText()).toContain('待发货');
+    await expect.poll(() => app.top().locator('.groups-order-card').first().innerText()).toContain('咖啡礼盒');
+  });
+
+  it('the owner opening their own help link is taken to the progress page', async () => {
+    app = await open_app({ logged_in: true });
+    await app.open('pages/ozk/cutprice/cart/share/share?id=1');
+    await expect.poll(() => app.route()).toBe('pages/ozk/cutprice/cart/detail/detail');
+    expect(await demo.requests('cutprice:cart/bang')).toHaveLength(0);
+  });
+});
