@@ -60,6 +60,7 @@ describe('tracking endpoints', () => {
     const first = (await call('express:index/index', { oid: id })).data;
     expect(first.express_data.map((tab: { is_active: number }) => tab.is_active)).toEqual([1, 0, 0]);
     expect(first.express_info.data.length).toBeGreaterThan(1);
+    expect(first.express_info.number).toBe((await call('order/detail', { id })).data.data.express_data[0].express_number);
     const third = (await call('express:index/index', { oid: id, eid: 2 }, 'en')).data;
     expect(third.express_data.map((tab: { is_active: number }) => tab.is_active)).toEqual([0, 0, 1]);
     expect(third.express_info).toMatchObject({ name: 'ZTO Express', msg: expect.stringContaining('carrier') });

@@ -150,7 +150,8 @@ function parcel(ctx: Context) {
     express_info: {
       name: carrier.name[ctx.lang],
       icon: '',
-      number: number_of(order, carrier, shown),
+      // The first parcel is the one the order itself lists.
+      number: (shown === 0 ? parcels_of(order, ctx.lang)[0]?.number : '') || number_of(order, carrier, shown),
       note: shown === 0 ? texts.fragile[ctx.lang] : '',
       msg: waiting ? texts.waiting[ctx.lang] : '',
       data: events.map((event) => ({ desc: event.text, time: event.time })),
