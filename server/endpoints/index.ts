@@ -41,6 +41,7 @@ import { register_blog } from './blog';
 import { register_coin } from './coin';
 import { register_delivery } from './delivery';
 import { register_ask } from './ask';
+import { register_membership } from './membership';
 
 let registered = false;
 
@@ -87,4 +88,5 @@ export function register_endpoints(): void {
   register_coin();
   register_delivery();
   register_ask();
+  register_membership();
 }

@@ -226,4 +226,9 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/plugins/shop/search/search?shop_id=1', endpoint: 'shop:search/datalist', content: '.goods-list' },
   { page: 'pages/plugins/shop/design/design?id=1', endpoint: 'shop:design/index', content: '.layout' },
   { page: 'pages/plugins/shop/license/license?id=1', endpoint: 'shop:license/index', content: '.shop-license__title' },
+  { page: 'pages/plugins/membershiplevelvip/index/index', endpoint: 'membershiplevelvip:index/index', content: '.vip-index__banner' },
+  { page: 'pages/plugins/membershiplevelvip/buy/buy', endpoint: 'membershiplevelvip:buy/index', content: '.vip-buy__tabs', user: true },
+  { page: 'pages/plugins/membershiplevelvip/user/user', endpoint: 'membershiplevelvip:vip/index', content: '.vip-user__header', user: true },
+  { page: 'pages/plugins/membershiplevelvip/order/order', endpoint: 'membershiplevelvip:order/index', content: '.vip-order__card', user: true },
+  { page: 'pages/plugins/membershiplevelvip/order-detail/order-detail?id=501', endpoint: 'membershiplevelvip:order/detail', content: '.vip-order-detail__panel', user: true },
 ];
