@@ -397,6 +397,11 @@ const FIXED_POINTS = [
   { id: 902, logo: '{static_url}static/demo/store-2.svg', alias: '', name: '中关村自提点', tel: '010-62550002', province: 110000, city: 110100, county: 110108, address: '中关村大街 27 号', lng: '116.316833', lat: '39.983245' },
   { id: 903, logo: '', alias: '社区', name: '朝阳社区便利店', tel: '13800138003', province: 110000, city: 110100, county: 110105, address: '建国路 93 号', lng: '', lat: '' },
 ];
+const FIXED_POINTS_EN: Record<number, { alias: string; name: string; address: string }> = {
+  901: { alias: 'Main', name: 'Wangfujing pickup point', address: 'No. 88 Wangfujing St, Dongcheng, Beijing' },
+  902: { alias: '', name: 'Zhongguancun pickup point', address: 'No. 27 Zhongguancun St, Haidian, Beijing' },
+  903: { alias: 'Local', name: 'Chaoyang corner shop', address: 'No. 93 Jianguo Rd, Chaoyang, Beijing' },
+};
 
 function point_rows(ctx: Context, user_id: number): Json[] {
   const lat = Number(ctx.body.lat);
@@ -420,6 +425,9 @@ function point_rows(ctx: Context, user_id: number): Json[] {
       lat: point.lat,
       is_default: point.id === chosen ? 1 : 0,
     };
+    const english = ctx.lang === 'en' ? FIXED_POINTS_EN[point.id] : undefined;
+    // The English address is one text with its region names in it.
+    if (english) Object.assign(row, english, { province_name: '', city_name: '', county_name: '' });
     if (has_position && point.lat !== '') {
       // Flat-earth distance is close enough within a city.
       const km = Math.hypot((Number(point.lat) - lat) * 111, (Number(point.lng) - lng) * 85);

@@ -63,6 +63,10 @@ describe('the customer map', () => {
     vm.user_event(1);
     expect([vm.latitude, vm.longitude]).toEqual([39.92, 116.41]);
     expect(sent()).toHaveLength(1);
+    // the map's box resizing nudges the centre by a fraction of a pixel: no request
+    vm.region_change_event({ latitude: 39.92003, longitude: 116.40997, scale: 12 });
+    await flushPromises();
+    expect(sent()).toHaveLength(1);
     vm.region_change_event({ latitude: 39.95, longitude: 116.5, scale: 12 });
     await flushPromises();
     expect(sent().at(-1)).toEqual({ lng: 116.5, lat: 39.95 });
