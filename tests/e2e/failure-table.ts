@@ -175,7 +175,7 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/plugins/distribution/visit-form/visit-form?id=3', endpoint: 'distribution:visit/saveinfo', content: '.visit-form__panel', user: true },
   { page: 'pages/plugins/distribution/extraction/extraction', endpoint: 'distribution:extraction/index', content: '.dist-extraction__button, .dist-extraction__box', user: true },
   { page: 'pages/plugins/distribution/extraction-apply/extraction-apply', endpoint: 'distribution:extraction/applyinfo', content: '.extraction-apply__panel', user: true, kinds: SIDE_KINDS },
-  { page: 'pages/plugins/distribution/extraction-apply/extraction-apply', endpoint: 'region/index', content: '.extraction-apply__panel', user: true, kinds: SIDE_KINDS },
+  { page: 'pages/plugins/distribution/extraction-apply/extraction-apply', endpoint: 'region/index', content: '.extraction-apply__panel', user: true, kinds: SIDE_KINDS, quiet: true },
   { page: 'pages/plugins/distribution/extraction-order/extraction-order', endpoint: 'distribution:extraction/order', content: '.dist-tabs', user: true },
   { page: 'pages/plugins/distribution/extraction-switch/extraction-switch', endpoint: 'distribution:extraction/switchinfo', content: '.point-card', user: true },
   { page: 'pages/plugins/distribution/map/map', endpoint: 'distribution:order/map', content: '.map-row', user: true },
