@@ -100,6 +100,17 @@ describe('order comment form', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
+  it('leaving by hand before the 2 s does not step back a second time', async () => {
+    const vm = await open();
+    await fill(vm);
+    const back = vi.spyOn(getApp().globalData, 'page_back_prev_event').mockImplementation(() => undefined);
+    await wrapper!.find('form').trigger('submit');
+    await flushPromises();
+    vm.$options.onUnload.call(vm);
+    vi.advanceTimersByTime(2000);
+    expect(back).not.toHaveBeenCalled();
+  });
+
   it('a lost save gives the network text and the button back', async () => {
     const vm = await open();
     await fill(vm);
