@@ -43,6 +43,32 @@ const threads = create_comment_threads({ plugin: 'blog', record: 'blog_id', thre
 /** Likes of each article by user id. */
 let article_likes = new Map<number, Set<number>>();
 
+/** Posts users wrote, waiting for review (0), approved (1) or refused (2). */
+interface Post {
+  id: number;
+  user_id: number;
+  title: string;
+  blog_category_id: number;
+  is_enable: number;
+  cover: string;
+  content: string;
+  describe: string;
+  seo_title: string;
+  seo_keywords: string;
+  seo_desc: string;
+  status: number;
+  date: string;
+}
+let posts: Post[] = [];
+let next_post_id = 1001;
+const STATUS_NAMES: Record<number, Record<Lang, string>> = {
+  0: { zh: '待审核', en: 'In review' },
+  1: { zh: '已通过', en: 'Approved' },
+  2: { zh: '未通过', en: 'Refused' },
+};
+const TITLE_MAX = 16;
+const DESCRIBE_MAX = 200;
+
 function source(): BlogFixture {
   return fixture<BlogFixture>('blog/articles');
 }
@@ -67,6 +93,28 @@ function seed_count(article_id: number): number {
 function reset(): void {
   threads.reset();
   article_likes = new Map();
+  next_post_id = 1001;
+  const post = (title: string, category: number, status: number, day: string, extra: Partial<Post> = {}): Post => ({
+    id: next_post_id++,
+    user_id: 1,
+    title,
+    blog_category_id: category,
+    is_enable: 1,
+    cover: '',
+    content: `<p>${title}</p>`,
+    describe: '',
+    seo_title: '',
+    seo_keywords: '',
+    seo_desc: '',
+    status,
+    date: day,
+    ...extra,
+  });
+  posts = [
+    post('我的第一篇穿搭笔记', 1, 1, '2026-11-02', { cover: '{static_url}static/demo/article-6.svg', describe: '秋天的三套通勤搭配。' }),
+    post('周末做了番茄牛腩', 2, 2, '2026-12-01'),
+    post('新买的降噪耳机体验', 3, 0, '2026-12-20', { cover: '{static_url}static/demo/article-3.svg' }),
+  ];
   const { articles, comments, replies } = source();
   const pick = (list: Record<Lang, string[]>, n: number): Record<Lang, string> => ({ zh: list.zh[n % list.zh.length]!, en: list.en[n % list.en.length]! });
   for (let id = 1; id <= articles.length; id += 1) {
@@ -276,6 +324,68 @@ export function register_blog(): void {
     const data = article_detail(ctx, int(ctx.body.id));
     if (!data) return ctx.fail(say(ctx.lang, 'missing'));
     return ctx.ok({ data, base: base(ctx.lang), emoji_list: emoji_list() });
+  });
+
+  register('blog:blog/saveinfo', (ctx) => {
+    if (!ctx.user) return ctx.need_login();
+    const list = source().categories.map((category) => ({ id: category.id, name: category.name[ctx.lang] }));
+    const id = int(ctx.body.id);
+    if (!id) return ctx.ok({ blog_category_list: list });
+    const found = posts.find((entry) => entry.id === id && entry.user_id === ctx.user!.id);
+    if (!found) return ctx.fail(say(ctx.lang, 'missing'));
+    const { user_id: _owner, date: _date, ...fields } = found;
+    return ctx.ok({ blog_category_list: list, data: fields });
+  });
+
+  register('blog:blog/save', (ctx) => {
+    if (!ctx.user) return ctx.need_login();
+    const text = (name: string) => String(ctx.body[name] ?? '').trim();
+    const title = text('title');
+    const category = int(ctx.body.blog_category_id);
+    const content = String(ctx.body.content ?? '');
+    if (!title) return ctx.fail(ctx.lang === 'en' ? 'Please enter a title' : '请输入标题');
+    if ([...title].length > TITLE_MAX) return ctx.fail(ctx.lang === 'en' ? 'A title has at most 16 characters' : '标题最多 16 个字');
+    if (!source().categories.some((entry) => entry.id === category)) return ctx.fail(ctx.lang === 'en' ? 'Please choose a category' : '请选择分类');
+    if (!content.replace(/<[^>]*>/g, '').trim() && !/<img\b/i.test(content)) return ctx.fail(ctx.lang === 'en' ? 'Please enter the content' : '请输入内容');
+    if ([...text('describe')].length > DESCRIBE_MAX) return ctx.fail(ctx.lang === 'en' ? 'A description has at most 200 characters' : '描述最多 200 个字');
+    const id = int(ctx.body.id);
+    const existing = id ? posts.find((entry) => entry.id === id && entry.user_id === ctx.user!.id) : undefined;
+    if (id && !existing) return ctx.fail(say(ctx.lang, 'missing'));
+    const fields = {
+      title,
+      blog_category_id: category,
+      is_enable: int(ctx.body.is_enable ?? 1) === 1 ? 1 : 0,
+      cover: typeof ctx.body.cover === 'string' ? ctx.body.cover : '',
+      content,
+      describe: text('describe'),
+      seo_title: text('seo_title'),
+      seo_keywords: text('seo_keywords'),
+      seo_desc: text('seo_desc'),
+      // A changed post goes back to review.
+      status: 0,
+      date: new Date().toISOString().slice(0, 10),
+    };
+    if (existing) Object.assign(existing, fields);
+    else posts.push({ id: next_post_id++, user_id: ctx.user.id, ...fields });
+    return ctx.ok(null, ctx.lang === 'en' ? 'Saved: it shows once reviewed' : '提交成功，审核通过后展示');
+  });
+
+  register('blog:blog/index', (ctx) => {
+    if (!ctx.user) return ctx.need_login();
+    const own = posts
+      .filter((entry) => entry.user_id === ctx.user!.id)
+      .sort((a, b) => b.id - a.id)
+      .map((entry) => ({ id: entry.id, title: entry.title, cover: entry.cover, date: entry.date, status: entry.status, status_name: STATUS_NAMES[entry.status]![ctx.lang] }));
+    return ctx.ok(paginate(own, Math.max(1, int(ctx.body.page) || 1), 10));
+  });
+
+  register('blog:blog/delete', (ctx) => {
+    if (!ctx.user) return ctx.need_login();
+    const ids = String(ctx.body.ids ?? '').split(',').map(int).filter(Boolean);
+    const before = posts.length;
+    posts = posts.filter((entry) => !(entry.user_id === ctx.user!.id && ids.includes(entry.id)));
+    if (posts.length === before) return ctx.fail(ctx.lang === 'en' ? 'Delete failed' : '删除失败');
+    return ctx.ok(null, ctx.lang === 'en' ? 'Deleted' : '删除成功');
   });
 
   threads.register({

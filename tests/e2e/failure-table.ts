@@ -231,4 +231,5 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/plugins/membershiplevelvip/user/user', endpoint: 'membershiplevelvip:vip/index', content: '.vip-user__header', user: true },
   { page: 'pages/plugins/membershiplevelvip/order/order', endpoint: 'membershiplevelvip:order/index', content: '.vip-order__card', user: true },
   { page: 'pages/plugins/membershiplevelvip/order-detail/order-detail?id=501', endpoint: 'membershiplevelvip:order/detail', content: '.vip-order-detail__panel', user: true },
+  { page: 'pages/plugins/blog/user-list/user-list', endpoint: 'blog:blog/index', content: '.blog-user-list__row', user: true },
 ];
