@@ -42,6 +42,7 @@ import { register_coin } from './coin';
 import { register_delivery } from './delivery';
 import { register_ask } from './ask';
 import { register_membership } from './membership';
+import { register_cashback } from './cashback';
 
 let registered = false;
 
@@ -89,4 +90,5 @@ export function register_endpoints(): void {
   register_delivery();
   register_ask();
   register_membership();
+  register_cashback();
 }

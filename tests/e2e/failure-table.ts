@@ -232,4 +232,6 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/plugins/membershiplevelvip/order/order', endpoint: 'membershiplevelvip:order/index', content: '.vip-order__card', user: true },
   { page: 'pages/plugins/membershiplevelvip/order-detail/order-detail?id=501', endpoint: 'membershiplevelvip:order/detail', content: '.vip-order-detail__panel', user: true },
   { page: 'pages/plugins/blog/user-list/user-list', endpoint: 'blog:blog/index', content: '.blog-user-list__row', user: true },
+  { page: 'pages/plugins/excellentbuyreturntocash/profit/profit', endpoint: 'excellentbuyreturntocash:profit/index', content: '.cashback__card', user: true },
+  { page: 'pages/plugins/excellentbuyreturntocash/profit-detail/profit-detail?id=801', endpoint: 'excellentbuyreturntocash:profit/detail', content: '.cashback-detail__panel', user: true },
 ];
