@@ -79,3 +79,39 @@ describe('group endpoints', () => {
     expect((await call('groups:index/orderlist', { page: 1, status: 4 })).data.data.map((o: any) => o.id)).toContain(to_receive.id);
   });
 });
+
+describe('group comments and after-sales', () => {
+  it('a completed order is reviewed once; the review joins the goods comments', async () => {
+    const done = (await call('groups:index/orderlist', { page: 1, status: 4 })).data.data.find((o: any) => o.user_is_comments === 0);
+    const body = { is_anonymous: '1', id: String(done.id), goods_id: JSON.stringify([done.items[0].goods_id]), rating: '[5]', content: JSON.stringify(['很好用，值得推荐']), images: '' };
+    expect((await call('groups:index/commentssave', { ...body, content: JSON.stringify(['短']) })).code).not.toBe(0);
+    expect((await call('groups:index/commentssave', body)).code).toBe(0);
+    expect((await call('groups:index/commentssave', body)).code).not.toBe(0);
+    const list = (await call('groups:index/commentslist', { goods_id: done.items[0].goods_id, page: 1 })).data.data;
+    expect(list[0]).toMatchObject({ rating: 5, content: '很好用，值得推荐', user: { user_name_view: '匿名用户' } });
+  });
+
+  it('an after-sale request is applied for, then cancelled, and may be applied for again', async () => {
+    const paid = (await call('groups:index/orderlist', { page: 1, status: 3 })).data.data[0];
+    const line = { oid: paid.id, did: paid.items[0].id };
+    const page = (await call('groups:orderaftersale/aftersale', line)).data;
+    expect(page.new_aftersale_data).toBeNull();
+    expect(page.returned_data).toMatchObject({ refund_price: paid.total_price, returned_quantity: 1 });
+    const create = { order_id: paid.id, order_detail_id: paid.items[0].id, type: 0, reason: '不想要了', number: 0, price: paid.total_price, msg: '', images: '' };
+    expect((await call('groups:orderaftersale/create', { ...create, price: '99999' })).code).not.toBe(0);
+    expect((await call('groups:orderaftersale/create', create)).code).toBe(0);
+    expect((await call('groups:orderaftersale/create', create)).code).not.toBe(0);
+    const [row] = (await call('groups:orderaftersale/index', { page: 1, status: -1, keywords: paid.order_no })).data.data;
+    expect(row).toMatchObject({ status: 0, type: 0, order_id: paid.id });
+    expect((await call('groups:orderaftersale/cancel', { id: row.id })).code).toBe(0);
+    expect((await call('groups:orderaftersale/aftersale', line)).data.new_aftersale_data.status).toBe(5);
+    expect((await call('groups:orderaftersale/create', create)).code).toBe(0);
+  });
+
+  it('a return waiting for its goods takes the parcel once', async () => {
+    const [row] = (await call('groups:orderaftersale/index', { page: 1, status: 1 })).data.data;
+    expect((await call('groups:orderaftersale/delivery', { id: row.id, express_name: '', express_number: 'SF1' })).code).not.toBe(0);
+    expect((await call('groups:orderaftersale/delivery', { id: row.id, express_name: '顺丰', express_number: 'SF1' })).code).toBe(0);
+    expect((await call('groups:orderaftersale/delivery', { id: row.id, express_name: '顺丰', express_number: 'SF1' })).code).not.toBe(0);
+  });
+});

@@ -193,6 +193,11 @@ function list_row(group: GroupGoods, lang: Lang) {
   };
 }
 
+function comment_rate(group_id: number): number {
+  const list = comments.filter((c) => c.group_id === group_id);
+  return list.length ? Math.round((list.filter((c) => c.rating >= 4).length * 100) / list.length) : 100;
+}
+
 function goods_record(group: GroupGoods, lang: Lang) {
   const goods = goods_by_id(group.goods_id)!;
   const prices = goods_price_fields(group, goods);
@@ -224,9 +229,9 @@ function goods_record(group: GroupGoods, lang: Lang) {
     content_app,
     content_web: goods.content,
     guize: tr(lang, 'guize'),
-    comments_data: [],
-    comments_count: 0,
-    comments_score: { rate: 100 },
+    comments_data: comments.filter((c) => c.group_id === group.id).slice(0, 2).map(comment_row),
+    comments_count: comments.filter((c) => c.group_id === group.id).length,
+    comments_score: { rate: comment_rate(group.id) },
     is_favor: 0,
   };
 }
@@ -308,9 +313,8 @@ function seed_orders(): void {
 function reset(): void {
   seed_teams();
   seed_orders();
+  seed_aftersales();
 }
-reset();
-on_reset(reset);
 
 function status_name(order: GroupOrder, lang: Lang): string {
   if (order.status === 2 && order.order_model === 2) return tr(lang, 'status_2_pickup');
@@ -571,6 +575,207 @@ function handle_hongbao(ctx: Context): Reply {
   return ctx.ok(null, say(ctx.lang, `领取成功，${cents_text(team.draw!.hongbao_cents)}元已存入钱包`, `Received: ${cents_text(team.draw!.hongbao_cents)} went to your wallet`));
 }
 
+// --- comments -------------------------------------------------------------------
+
+interface GroupComment {
+  group_id: number;
+  name: string;
+  rating: number;
+  content: string;
+  images: string[];
+  msg: string;
+  reply: string;
+  at: number;
+}
+
+let comments: GroupComment[] = [];
+
+function seed_comments(): void {
+  const day = 86400 * 1000;
+  comments = [
+    { group_id: 1, name: '李**', rating: 5, content: '橙子很甜，三个人拼团很快就成了，下次还来。', images: ['{static_url}static/demo/goods-47.svg'], msg: '大果 10斤', reply: '感谢支持，欢迎再来拼团！', at: Date.now() - 3 * day },
+    { group_id: 1, name: '王**', rating: 4, content: '个头均匀，物流稍慢。', images: [], msg: '中果 10斤', reply: '', at: Date.now() - 5 * day },
+    { group_id: 1, name: '陈**', rating: 5, content: '第二次拼了，品质稳定。', images: [], msg: '大果 10斤', reply: '', at: Date.now() - 9 * day },
+    { group_id: 3, name: '赵**', rating: 3, content: '尺码偏大，建议选小一码。', images: [], msg: '白色;M', reply: '亲，详情页有尺码表可参考哦。', at: Date.now() - 2 * day },
+  ];
+}
+seed_comments();
+on_reset(seed_comments);
+
+function comment_row(comment: GroupComment) {
+  return {
+    user: { avatar: AVATAR, user_name_view: comment.name },
+    rating: comment.rating,
+    add_time_date: now_text(comment.at).slice(0, 10),
+    content: comment.content,
+    images: comment.images,
+    msg: comment.msg,
+    is_reply: comment.reply ? 1 : 0,
+    reply: comment.reply,
+  };
+}
+
+function parse_list(value: unknown): unknown[] | null {
+  if (Array.isArray(value)) return value;
+  try {
+    const parsed = JSON.parse(String(value ?? ''));
+    return Array.isArray(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+function comments_save(ctx: Context): Reply {
+  const order = orders.find((o) => o.id === int(ctx.body.id) && o.user_id === ctx.user!.id);
+  if (!order) return ctx.fail(tr(ctx.lang, 'no_order'));
+  if (order.status !== 4 || order.user_is_comments) return ctx.fail(say(ctx.lang, '该订单不可评价或已评价', 'This order cannot be reviewed, or already was'));
+  const goods = parse_list(ctx.body.goods_id);
+  const ratings = parse_list(ctx.body.rating);
+  const contents = parse_list(ctx.body.content);
+  const images = ctx.body.images === '' || ctx.body.images === undefined ? [] : parse_list(ctx.body.images);
+  if (!goods || !ratings || !contents || !images || goods.length !== order.items.length || ratings.length !== goods.length || contents.length !== goods.length) return ctx.fail(ctx.t('bad_body'));
+  for (let i = 0; i < goods.length; i++) {
+    const rating = int(ratings[i]);
+    const text = String(contents[i] ?? '');
+    if (rating < 1 || rating > 5) return ctx.fail(say(ctx.lang, '评分有误', 'Wrong rating'));
+    if (text.length < 6 || text.length > 230) return ctx.fail(say(ctx.lang, '评价内容需在6~230字之间', 'A review has 6 to 230 characters'));
+  }
+  goods.forEach((goods_id, i) => {
+    const pictures = Array.isArray(images[i]) ? (images[i] as unknown[]).filter((u): u is string => typeof u === 'string').slice(0, 3) : [];
+    const item = order.items[i];
+    comments.unshift({ group_id: int(goods_id), name: int(ctx.body.is_anonymous) === 1 ? say(ctx.lang, '匿名用户', 'Anonymous') : ctx.user!.nickname || ctx.user!.username, rating: int(ratings[i]), content: String(contents[i]), images: pictures, msg: (item?.spec ?? []).map((s: Json) => s.value).join(';'), reply: '', at: Date.now() });
+  });
+  order.user_is_comments = 1;
+  return ctx.ok(null, say(ctx.lang, '评价成功', 'Thank you for your review'));
+}
+
+// --- after-sales ------------------------------------------------------------------
+
+interface Aftersale {
+  id: number;
+  user_id: number;
+  order_id: number;
+  order_detail_id: number;
+  type: number;
+  status: number;
+  reason: string;
+  price_cents: number;
+  number: number;
+  msg: string;
+  images: string[];
+  express_name: string;
+  express_number: string;
+  add_time: string;
+  delivery_time: string;
+}
+
+let aftersales: Aftersale[] = [];
+let next_aftersale_id = 1;
+
+const AFTERSALE_STATUS: [string, string][] = [['待确认', 'To confirm'], ['待退货', 'To return'], ['待审核', 'In review'], ['已完成', 'Completed'], ['已拒绝', 'Refused'], ['已取消', 'Cancelled']];
+const AFTERSALE_TIPS: [string, string][] = [
+  ['您的申请已提交，等待商家确认', 'Your request is waiting for the shop'],
+  ['商家已同意，请寄回商品并填写退货快递', 'Approved: please send the goods back and enter the parcel'],
+  ['商家收到退货后审核退款', 'The shop reviews the refund once the goods arrive'],
+  ['退款已完成，款项将原路退回', 'Refunded to the original payment'],
+  ['商家拒绝了您的申请', 'The shop refused the request'],
+  ['申请已取消，可重新申请', 'Cancelled: you can apply again'],
+];
+const REASONS_MONEY: [string, string][] = [['不想要了', 'No longer wanted'], ['拍错了/多拍了', 'Ordered by mistake'], ['商家未按时发货', 'Not shipped in time']];
+const REASONS_GOODS: [string, string][] = [['商品质量问题', 'Quality problem'], ['商品与描述不符', 'Not as described'], ['收到商品破损', 'Arrived damaged']];
+
+function seed_aftersales(): void {
+  next_aftersale_id = 1;
+  // The completed orange order (9005) has a return waiting for its parcel.
+  const order = orders.find((o) => o.id === 9005);
+  aftersales = order
+    ? [{ id: next_aftersale_id++, user_id: 1, order_id: order.id, order_detail_id: order.items[0].id, type: 1, status: 1, reason: '商品质量问题', price_cents: order.total_cents, number: 1, msg: '有几个橙子坏了', images: [], express_name: '', express_number: '', add_time: now_text(Date.now() - 86400000), delivery_time: '' }]
+    : [];
+}
+
+function aftersale_view(ctx: Context, a: Aftersale) {
+  const order = orders.find((o) => o.id === a.order_id);
+  const item = order?.items.find((i) => i.id === a.order_detail_id);
+  const [zh, en] = AFTERSALE_STATUS[a.status] ?? AFTERSALE_STATUS[0];
+  return {
+    id: a.id,
+    order_id: a.order_id,
+    order_detail_id: a.order_detail_id,
+    order_no: order?.order_no ?? '',
+    add_time: a.add_time,
+    type: a.type,
+    type_text: a.type === 1 ? say(ctx.lang, '退货退款', 'Return and refund') : say(ctx.lang, '仅退款', 'Refund only'),
+    status: a.status,
+    status_text: say(ctx.lang, zh, en),
+    reason: a.reason,
+    price: cents_text(a.price_cents),
+    number: a.number,
+    msg: a.msg,
+    images: a.images,
+    tips_msg: { title: say(ctx.lang, ...AFTERSALE_TIPS[a.status]!) },
+    express_name: a.express_name,
+    express_number: a.express_number,
+    delivery_time: a.delivery_time,
+    order_data: { items: item ? [{ ...item, goods_url: `/pages/ozk/groups/detail/detail?goods_id=${item.goods_id}` }] : [], currency_data: { currency_symbol: '￥' } },
+  };
+}
+
+function line_of_order(ctx: Context) {
+  const order = orders.find((o) => o.id === int(ctx.body.oid ?? ctx.body.order_id) && o.user_id === ctx.user!.id);
+  const item = order?.items.find((i) => i.id === int(ctx.body.did ?? ctx.body.order_detail_id));
+  return order && item ? { order, item } : null;
+}
+
+function latest_aftersale(order_id: number, detail_id: number) {
+  return aftersales.filter((a) => a.order_id === order_id && a.order_detail_id === detail_id).at(-1) ?? null;
+}
+
+function aftersale_page(ctx: Context): Reply {
+  const line = line_of_order(ctx);
+  if (!line) return ctx.fail(tr(ctx.lang, 'no_order'));
+  const current = latest_aftersale(line.order.id, line.item.id);
+  const refund = int(line.item.buy_number) * to_cents(line.item.price);
+  const can_apply = [2, 3, 4].includes(line.order.status);
+  return ctx.ok({
+    order_data: { items: [{ ...line.item, goods_url: `/pages/ozk/groups/detail/detail?goods_id=${line.item.goods_id}` }], currency_data: { currency_symbol: '￥' } },
+    new_aftersale_data: current ? aftersale_view(ctx, current) : null,
+    returned_data: { refund_price: cents_text(refund), returned_quantity: int(line.item.buy_number) },
+    return_only_money_reason: REASONS_MONEY.map(([zh, en]) => say(ctx.lang, zh, en)),
+    return_money_goods_reason: REASONS_GOODS.map(([zh, en]) => say(ctx.lang, zh, en)),
+    aftersale_type_list: can_apply
+      ? [
+          { name: say(ctx.lang, '仅退款', 'Refund only'), desc: say(ctx.lang, '未收到货，或与商家协商同意', 'Goods not received, or agreed with the shop'), value: 0 },
+          { name: say(ctx.lang, '退货退款', 'Return and refund'), desc: say(ctx.lang, '已收到货，需要退还商品', 'Goods received and to be sent back'), value: 1 },
+        ]
+      : [],
+    return_goods_address: { name: say(ctx.lang, '售后部', 'Returns desk'), tel: '0755-86008888', address: say(ctx.lang, '广东省深圳市南山区科技园售后中心 2 楼', 'Floor 2, Service centre, Science Park, Nanshan, Shenzhen') },
+    editor_path_type: 'groups_aftersale',
+    plugins_intellectstools_data: { service_msg: say(ctx.lang, '如有疑问，请先联系客服', 'Questions? Contact us first'), chat: null, service_qq: '800800800', service_tel: '400-800-8888', service_weixin: '', service_line: '' },
+  });
+}
+
+function aftersale_create(ctx: Context): Reply {
+  const line = line_of_order(ctx);
+  if (!line) return ctx.fail(tr(ctx.lang, 'no_order'));
+  if (![2, 3, 4].includes(line.order.status)) return ctx.fail(tr(ctx.lang, 'cannot'));
+  const current = latest_aftersale(line.order.id, line.item.id);
+  if (current && current.status !== 5) return ctx.fail(say(ctx.lang, '已有进行中的售后申请', 'A request is already open'));
+  const type = int(ctx.body.type) === 1 ? 1 : 0;
+  const reason = String(ctx.body.reason ?? '').trim();
+  if (!reason) return ctx.fail(say(ctx.lang, '请选择申请原因', 'Please choose a reason'));
+  const max = int(line.item.buy_number) * to_cents(line.item.price);
+  const price = to_cents(ctx.body.price);
+  if (price < 0 || price > max) return ctx.fail(say(ctx.lang, '退款金额有误', 'Wrong refund amount'));
+  const number = type === 1 ? int(ctx.body.number) : 0;
+  if (type === 1 && (number < 1 || number > int(line.item.buy_number))) return ctx.fail(say(ctx.lang, '退货数量有误', 'Wrong quantity'));
+  const images = ctx.body.images ? parse_list(ctx.body.images) : [];
+  aftersales.push({
+    id: next_aftersale_id++, user_id: ctx.user!.id, order_id: line.order.id, order_detail_id: line.item.id, type, status: 0, reason, price_cents: price, number,
+    msg: String(ctx.body.msg ?? '').slice(0, 200), images: (images ?? []).filter((u): u is string => typeof u === 'string').slice(0, 3), express_name: '', express_number: '', add_time: now_text(), delivery_time: '',
+  });
+  return ctx.ok(null, say(ctx.lang, '申请成功', 'Request submitted'));
+}
+
 // --- registration -------------------------------------------------------------
 
 export function groups_lang(lang: Lang): Json {
@@ -674,6 +879,9 @@ function order_detail(ctx: Context): Reply {
   return ctx.ok({ data: order_view(ctx, order), site_fictitious: null });
 }
 
+reset();
+on_reset(reset);
+
 const with_user = (handler: (ctx: Context) => Reply) => (ctx: Context) => (ctx.user ? handler(ctx) : ctx.need_login());
 
 export function register_groups(): void {
@@ -713,6 +921,59 @@ export function register_groups(): void {
   register('groups:index/cancel', with_user((ctx) => order_action(ctx, [0, 1], 5, 'cancelled')));
   register('groups:index/collect', with_user((ctx) => order_action(ctx, [3], 4, 'collected')));
   register('groups:index/OrderDetail', with_user(order_detail));
+  register('groups:index/comments', with_user((ctx) => {
+    const order = orders.find((o) => o.id === int(ctx.body.id) && o.user_id === ctx.user!.id);
+    if (!order) return ctx.fail(tr(ctx.lang, 'no_order'));
+    return ctx.ok({ data: { id: order.id, items: order.items.map((item) => ({ goods_id: item.goods_id, images: item.images, title: item.title })) }, editor_path_type: 'groups_comments' });
+  }));
+  register('groups:index/commentssave', with_user(comments_save));
+  register('groups:orderaftersale/index', with_user((ctx) => {
+    const status = int(ctx.body.status);
+    const keywords = String(ctx.body.keywords ?? '').trim();
+    const list = aftersales
+      .filter((a) => a.user_id === ctx.user!.id && (ctx.body.status === undefined || status === -1 || a.status === status))
+      .map((a) => aftersale_view(ctx, a))
+      .filter((row) => !keywords || row.order_no.includes(keywords))
+      .reverse();
+    const page = Math.max(1, int(ctx.body.page) || 1);
+    return ctx.ok({ data: list.slice((page - 1) * 10, page * 10), total: list.length, page_total: Math.ceil(list.length / 10) });
+  }));
+  register('groups:orderaftersale/cancel', with_user((ctx) => {
+    const a = aftersales.find((entry) => entry.id === int(ctx.body.id) && entry.user_id === ctx.user!.id);
+    if (!a || a.status === 3 || a.status === 5) return ctx.fail(tr(ctx.lang, 'cannot'));
+    a.status = 5;
+    return ctx.ok(null, tr(ctx.lang, 'cancelled'));
+  }));
+  register('groups:orderaftersale/aftersale', with_user(aftersale_page));
+  register('groups:orderaftersale/create', with_user(aftersale_create));
+  register('groups:orderaftersale/delivery', with_user((ctx) => {
+    const a = aftersales.find((entry) => entry.id === int(ctx.body.id) && entry.user_id === ctx.user!.id);
+    if (!a || a.status !== 1 || a.type !== 1) return ctx.fail(tr(ctx.lang, 'cannot'));
+    const name = String(ctx.body.express_name ?? '').trim();
+    const number = String(ctx.body.express_number ?? '').trim();
+    if (!name || !number) return ctx.fail(say(ctx.lang, '请填写快递信息', 'Please enter the parcel'));
+    Object.assign(a, { express_name: name.slice(0, 60), express_number: number.slice(0, 60), status: 2, delivery_time: now_text() });
+    return ctx.ok(null, say(ctx.lang, '提交成功', 'Submitted'));
+  }));
+  register('groups:index/goodsscore', (ctx) => {
+    const list = comments.filter((c) => c.group_id === int(ctx.body.goods_id));
+    if (!list.length) return ctx.ok({ avg: '0.0', rating: [] });
+    const avg = list.reduce((sum, c) => sum + c.rating, 0) / list.length;
+    const share = (test: (r: number) => boolean) => Math.round((list.filter((c) => test(c.rating)).length * 100) / list.length);
+    return ctx.ok({
+      avg: avg.toFixed(1),
+      rating: [
+        { name: say(ctx.lang, '好评', 'Good'), portion: share((r) => r >= 4) },
+        { name: say(ctx.lang, '中评', 'Fair'), portion: share((r) => r === 3) },
+        { name: say(ctx.lang, '差评', 'Poor'), portion: share((r) => r <= 2) },
+      ],
+    });
+  });
+  register('groups:index/commentslist', (ctx) => {
+    const list = comments.filter((c) => c.group_id === int(ctx.body.goods_id)).map(comment_row);
+    const page = Math.max(1, int(ctx.body.page) || 1);
+    return ctx.ok({ data: list.slice((page - 1) * 10, page * 10), total: list.length, page_total: Math.ceil(list.length / 10) });
+  });
 }
 
 /** For tests: the open teams of a group goods item and the orders of a user. */

@@ -233,3 +233,29 @@ describe('my teams', () => {
     expect(vm.data_bottom_line_status).toBe(true);
   });
 });
+
+describe('group comment form', () => {
+  it('saves every line in one form request, in field order; a refused save keeps the entries', async () => {
+    const { default: GroupsComment } = await import('./comment/comment.vue');
+    handlers['groups:index/comments'] = () => ok({ data: { id: 9, items: [{ goods_id: 1, images: 'a.png' }, { goods_id: 3, images: 'b.png' }] }, editor_path_type: 'x' });
+    let code = -1;
+    handlers['groups:index/commentssave'] = () => ({ code, msg: code ? '评价失败' : '评价成功', data: null });
+    memory.set_storage('groups_lang_info', { ...TEXTS, comment_tips_please_score: '请评分', comment_tips_content_length: '6~230字' });
+    const vm = await open(GroupsComment, { id: '9' });
+    await vm.submit_event();
+    expect(memory.toasts.at(-1)?.title).toBe('请评分');
+    vm.rating_event(0, 5);
+    vm.rating_event(1, 4);
+    vm.content_event(0, { target: { value: '橙子很甜很新鲜' } });
+    await vm.submit_event();
+    expect(memory.toasts.at(-1)?.title).toBe('6~230字');
+    vm.content_event(1, { target: { value: '尺码合适，推荐购买' } });
+    await vm.submit_event();
+    const [save] = memory.requests.filter((r) => endpoint_name(r.url) === 'groups:index/commentssave');
+    expect(save.content_type).toBe('form');
+    expect(Object.keys(save.data as object)).toEqual(['is_anonymous', 'id', 'goods_id', 'rating', 'content', 'images']);
+    expect(save.data).toMatchObject({ is_anonymous: '0', id: '9', goods_id: '[1,3]', rating: '[5,4]', images: '' });
+    expect(vm.form_button_disabled).toBe(false);
+    expect(vm.form_content_list).toEqual(['橙子很甜很新鲜', '尺码合适，推荐购买']);
+  });
+});
