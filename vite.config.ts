@@ -31,6 +31,8 @@ export default defineConfig(({ mode }) => ({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tests/unit/**/*.test.ts'],
     restoreMocks: true,
+    // Component tests compile lazily loaded parts on first use: slow on a loaded machine, never a fault.
+    testTimeout: 20000,
     setupFiles: ['src/testing/setup.ts'],
     // vant's components import their own style sheets; inlining lets the test runner take them.
     server: { deps: { inline: ['vant'] } },

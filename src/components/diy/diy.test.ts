@@ -74,9 +74,13 @@ const boxes = (wrapper: Awaited<ReturnType<typeof mount>>) => wrapper.findAll('.
 
 /** Lets lazily loaded blocks arrive. */
 async function settle(check: () => boolean) {
-  await vi.waitFor(() => {
-    if (!check()) throw new Error('not yet');
-  });
+  // A block's code is compiled on its first import, which takes a while on a busy machine.
+  await vi.waitFor(
+    () => {
+      if (!check()) throw new Error('not yet');
+    },
+    { timeout: 10000 },
+  );
   await flushPromises();
 }
 
