@@ -37,6 +37,11 @@ const PICTURES: Record<string, () => string> = {
   'shop/auth-personal': () => badge('#1677ff', 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM5 20c0-3.5 3-6 7-6s7 2.5 7 6'),
   'shop/auth-company': () => badge('#fa8c16', 'M4 20V8l8-4 8 4v12M9 20v-5h6v5'),
   'shop/auth-bond': () => badge('#20a53a', 'M12 3l8 3v6c0 5-3.5 8-8 9-4.5-1-8-4-8-9V6z'),
+  'signin/app/signin-bg': () =>
+    svg(750, 420, `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ff7a45"/><stop offset="1" stop-color="#ff0036"/></linearGradient></defs><rect width="750" height="420" fill="url(#b)"/><g fill="#fff" opacity="0.15"><circle cx="650" cy="90" r="140"/><circle cx="80" cy="380" r="110"/></g>`, true),
+  'signin/app/calendar-link': () => svg(24, 60, `<rect x="8" y="0" width="8" height="60" rx="4" fill="#ffb199"/><circle cx="12" cy="52" r="8" fill="#ff6a3d"/>`),
+  'signin/app/signin-popup-title': () =>
+    svg(500, 200, `<path d="M60 180 L100 40 L250 10 L400 40 L440 180 Z" fill="#ff4d3a"/><circle cx="250" cy="100" r="60" fill="#ffd84d"/><path d="M222 100l20 20 36-40" fill="none" stroke="#ff4d3a" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>`),
   'realstore/title-bg': () => store_header(750, 260),
   'realstore/title-bg-pc': () => store_header(1920, 260),
   'ask/nav-top': () =>

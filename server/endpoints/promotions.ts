@@ -3,9 +3,11 @@
 import { register_coupon } from './coupon';
 import { register_catalogue_promotions } from './catalogue-promotions';
 import { register_binding } from './binding';
+import { register_signin } from './signin';
 
 export function register_promotions(): void {
   register_coupon();
   register_catalogue_promotions();
   register_binding();
+  register_signin();
 }

@@ -238,4 +238,5 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/plugins/blog/user-list/user-list', endpoint: 'blog:blog/index', content: '.blog-user-list__row', user: true },
   { page: 'pages/plugins/excellentbuyreturntocash/profit/profit', endpoint: 'excellentbuyreturntocash:profit/index', content: '.cashback__card', user: true },
   { page: 'pages/plugins/excellentbuyreturntocash/profit-detail/profit-detail?id=801', endpoint: 'excellentbuyreturntocash:profit/detail', content: '.cashback-detail__panel', user: true },
+  { page: 'pages/plugins/signin/detail/detail?id=1', endpoint: 'signin:index/detail', content: '.signin-detail__calendar', user: true },
 ];
