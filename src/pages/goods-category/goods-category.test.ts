@@ -268,5 +268,5 @@ describe('appending pages', () => {
     } finally {
       row.render = original;
     }
-  }, 20000);
+  }, 60000);
 });

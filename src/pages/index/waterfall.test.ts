@@ -207,8 +207,8 @@ describe('the waterfall on screen', () => {
     expect(more().text()).toBe('查看更多');
     await more().trigger('click');
     await flushPromises();
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    // The new row is placed in its column a moment after the reply.
+    await vi.waitFor(() => expect(wrapper.findAll('.home-waterfall__card')).toHaveLength(4), { timeout: 5000 });
     expect(memory.requests).toHaveLength(2);
-    expect(wrapper.findAll('.home-waterfall__card')).toHaveLength(4);
   });
 });
