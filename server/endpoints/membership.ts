@@ -186,6 +186,7 @@ function change(ctx: Context, user: number, allowed: number[], apply: (o: Order)
 }
 
 export function register_membership(): void {
+  register_membership_profit();
   register('membershiplevelvip:index/index', (ctx) => ctx.ok({
     base: { banner_top_title: say(ctx.lang, 'title'), banner_middle_name: say(ctx.lang, 'join'), banner_bottom_content: say(ctx.lang, 'rules'), seo_title: say(ctx.lang, 'title'), seo_desc: say(ctx.lang, 'desc_discount_2'), application_name: '' },
     default_images_data: { default_bg_images: '{static_url}static/demo/banner-1.svg', default_logo: '' },
@@ -260,4 +261,53 @@ export function register_membership(): void {
   }));
   register('membershiplevelvip:order/cancel', with_user((ctx, user) => change(ctx, user, [0], (o) => ((o.status = 2), (o.upd_time = stamp())), 'cancel_ok', 'not_unpaid')));
   register('membershiplevelvip:order/delete', with_user((ctx, user) => change(ctx, user, [2, 3], (o) => (orders = orders.filter((x) => x !== o)), 'delete_ok', 'delete_bad')));
+}
+
+// --- commissions, team and poster -------------------------------------------------
+
+const PROFIT_TEXTS = {
+  p0: { zh: '待结算', en: 'To be settled' },
+  p1: { zh: '已结算', en: 'Settled' },
+  p2: { zh: '已失效', en: 'Invalid' },
+  rule: { zh: '下级首次开通会员，返佣订单金额的 10%', en: '10% of the order when a referred user first joins' },
+} as const;
+
+interface Profit { id: number; status: number; total: number; add_time: string }
+const PROFITS: Profit[] = Array.from({ length: 14 }, (_, i) => ({ id: 701 + i, status: [0, 1, 1, 2][i % 4]!, total: [1990, 4990, 12000, 29900][i % 4]!, add_time: `2026-12-${String(20 - i).padStart(2, '0')} 09:${String(10 + i).padStart(2, '0')}:00` }));
+const TEAM = Array.from({ length: 6 }, (_, i) => ({ id: 1100 + i, name: ['小林', '阿杰', 'Mia', '王芳', 'Leo', ''][i]!, avatar: i === 5 ? '' : '{static_url}static/demo/avatar-demo.svg', order_total: 12000 + i * 3300, find_order_total: i * 4500, referrer_count: i % 3, add_time: `2026-11-${String(10 + i).padStart(2, '0')} 12:00:00` }));
+
+function profit_row(lang: Lang, p: Profit): Json {
+  return {
+    id: p.id,
+    add_time: p.add_time,
+    upd_time: p.add_time,
+    status: p.status,
+    status_name: PROFIT_TEXTS[`p${p.status as 0 | 1 | 2}`][lang],
+    total_price: money(p.total),
+    profit_price: money(Math.floor((p.total * 10 + 50) / 100)),
+    level_name: say(lang, 'silver'),
+    commission_rules: PROFIT_TEXTS.rule[lang],
+  };
+}
+
+export function register_membership_profit(): void {
+  register('membershiplevelvip:profit/index', with_user((ctx) => {
+    const status = String(ctx.body.status ?? '-1');
+    const rows = PROFITS.filter((p) => status === '-1' || String(p.status) === status);
+    const page = Math.max(1, int(ctx.body.page) || 1);
+    return ctx.ok({ data: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((p) => profit_row(ctx.lang, p)), total: rows.length, page_total: Math.ceil(rows.length / PAGE_SIZE) });
+  }));
+  register('membershiplevelvip:profit/detail', with_user((ctx) => {
+    const p = PROFITS.find((x) => x.id === int(ctx.body.id));
+    return p ? ctx.ok(profit_row(ctx.lang, p)) : ctx.fail(say(ctx.lang, 'missing'));
+  }));
+  register('membershiplevelvip:team/index', with_user((ctx) => {
+    const page = Math.max(1, int(ctx.body.page) || 1);
+    return ctx.ok({
+      data: TEAM.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((m) => ({ id: m.id, avatar: m.avatar, user_name_view: m.name, add_time: m.add_time, order_total: money(m.order_total), find_order_total: money(m.find_order_total), referrer_count: m.referrer_count })),
+      total: TEAM.length,
+      page_total: Math.ceil(TEAM.length / PAGE_SIZE),
+    });
+  }));
+  register('membershiplevelvip:poster/index', with_user((ctx, user) => ctx.ok({ user_share_qrode: '{static_url}static/demo/share.svg', user_share_url: `https://shop.example.com/?referrer=${user}` })));
 }

@@ -239,4 +239,8 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/plugins/excellentbuyreturntocash/profit/profit', endpoint: 'excellentbuyreturntocash:profit/index', content: '.cashback__card', user: true },
   { page: 'pages/plugins/excellentbuyreturntocash/profit-detail/profit-detail?id=801', endpoint: 'excellentbuyreturntocash:profit/detail', content: '.cashback-detail__panel', user: true },
   { page: 'pages/plugins/signin/detail/detail?id=1', endpoint: 'signin:index/detail', content: '.signin-detail__calendar', user: true },
+  { page: 'pages/plugins/membershiplevelvip/profit/profit', endpoint: 'membershiplevelvip:profit/index', content: '.vip-profit__card', user: true },
+  { page: 'pages/plugins/membershiplevelvip/profit-detail/profit-detail?id=701', endpoint: 'membershiplevelvip:profit/detail', content: '.vip-profit-detail__panel', user: true },
+  { page: 'pages/plugins/membershiplevelvip/team/team', endpoint: 'membershiplevelvip:team/index', content: '.vip-team__card', user: true },
+  { page: 'pages/plugins/membershiplevelvip/poster/poster', endpoint: 'membershiplevelvip:poster/index', content: '.vip-poster__section', user: true },
 ];
