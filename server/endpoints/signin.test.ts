@@ -32,3 +32,14 @@ describe('signin plugin', () => {
     expect((await call('signin:userqrcode/team', {}, create_token(2))).data).toEqual({ status: 0, qrcode_id: 1 });
   });
 });
+
+describe('signin plugin, the user side', () => {
+  it('lists the user codes and saves one after checking its contact fields', async () => {
+    expect((await call('signin:userqrcode/index', { page: 1 })).data.data.map((code: any) => code.id)).toEqual([2]);
+    expect((await call('signin:userqrcode/save', { id: 2, name: '张', tel: '13800138000', address: '上海' })).code).toBe(-1);
+    expect((await call('signin:userqrcode/save', { id: 2, name: '张三', tel: '13800138000', address: '上海', note: 'n' })).data).toBe(2);
+    expect((await call('signin:userqrcode/detail', { id: 2 })).data).toMatchObject({ name: '张三', note: 'n' });
+    expect((await call('signin:userqrcode/detail', { id: 1 })).code).toBe(-1);
+    expect((await call('signin:userqrcode/usercominglist', { id: 2, page: 1 })).data.total).toBe(4);
+  });
+});

@@ -162,4 +162,95 @@ export function register_signin(): void {
   register('signin:index/detail', detail);
   register('signin:index/coming', coming);
   register('signin:userqrcode/team', team);
+  register_signin_user();
+}
+
+// --- the user's check-in centre and codes ---------------------------------------------
+
+const MORE_TEXTS = {
+  tab_log: { zh: '签到记录', en: 'Check-ins' },
+  tab_codes: { zh: '签到码', en: 'Check-in codes' },
+  not_yours: { zh: '签到码不存在', en: 'The check-in code does not exist' },
+  saved: { zh: '保存成功', en: 'Saved' },
+  name_bad: { zh: '联系人姓名格式 2~30 个字符之间', en: 'The contact name takes 2 to 30 characters' },
+  tel_bad: { zh: '联系人电话 6~15 个字符', en: 'The contact phone takes 6 to 15 characters' },
+  address_bad: { zh: '联系人地址、最多230个字符', en: 'The contact address takes at most 230 characters' },
+} satisfies Record<string, Texts>;
+
+const more = (ctx: Context, key: keyof typeof MORE_TEXTS) => MORE_TEXTS[key][ctx.lang];
+const page_of = (ctx: Context) => Math.max(1, Math.floor(Number(ctx.body.page) || 1));
+const PAGE_SIZE = 10;
+
+function paged(rows: Json[], ctx: Context, extra: Json = {}) {
+  const page = page_of(ctx);
+  return ctx.ok({ data: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE), total: rows.length, page_total: Math.ceil(rows.length / PAGE_SIZE), ...extra });
+}
+
+function own_code(ctx: Context): CodeRecord | undefined {
+  return codes.find((entry) => entry.id === Math.floor(Number(ctx.body.id) || 0) && entry.user_id === ctx.user?.id);
+}
+
+const USER_NAMES = ['张**', '王**', '陈**', '刘**', '赵**', '孙**'];
+
+function register_signin_user(): void {
+  register('signin:user/center', (ctx) => {
+    if (!ctx.user) return ctx.need_login();
+    return ctx.ok({ base: base(ctx), nav_list: [{ title: more(ctx, 'tab_log') }, { title: more(ctx, 'tab_codes') }] });
+  });
+  register('signin:usersignin/index', (ctx) => {
+    if (!ctx.user) return ctx.need_login();
+    const rows = check_ins
+      .filter((entry) => entry.user_id === ctx.user!.id)
+      .slice()
+      .reverse()
+      .map((entry, index) => ({ id: index + 1, integral: entry.integral, add_time: `${entry.day} 09:${String(10 + index).slice(-2)}:00` }));
+    return paged(rows, ctx, { base: base(ctx) });
+  });
+  register('signin:userqrcode/index', (ctx) => {
+    if (!ctx.user) return ctx.need_login();
+    const rows = codes.filter((entry) => entry.user_id === ctx.user!.id).map((code) => code_record(code, ctx));
+    return paged(rows, ctx, { base: base(ctx) });
+  });
+  register('signin:userqrcode/detail', (ctx) => {
+    if (!ctx.user) return ctx.need_login();
+    const code = own_code(ctx);
+    return code ? ctx.ok(code_record(code, ctx)) : ctx.fail(more(ctx, 'not_yours'));
+  });
+  register('signin:userqrcode/saveinfo', (ctx) => {
+    if (!ctx.user) return ctx.need_login();
+    const code = ctx.body.id ? own_code(ctx) : undefined;
+    if (ctx.body.id && !code) return ctx.fail(more(ctx, 'not_yours'));
+    return ctx.ok({ base: base(ctx), data: code ? code_record(code, ctx) : null });
+  });
+  register('signin:userqrcode/save', (ctx) => {
+    if (!ctx.user) return ctx.need_login();
+    const text = (field: string) => String(ctx.body[field] ?? '').trim();
+    const [name, tel, address, note] = [text('name'), text('tel'), text('address'), text('note')];
+    if (name.length < 2 || name.length > 30) return ctx.fail(more(ctx, 'name_bad'));
+    if (tel.length < 6 || tel.length > 15) return ctx.fail(more(ctx, 'tel_bad'));
+    if (!address || address.length > 230) return ctx.fail(more(ctx, 'address_bad'));
+    const stamp = new Date().toISOString().slice(0, 19).replace('T', ' ');
+    let code = Number(ctx.body.id) ? own_code(ctx) : undefined;
+    if (Number(ctx.body.id) && !code) return ctx.fail(more(ctx, 'not_yours'));
+    if (!code) {
+      code = { id: Math.max(0, ...codes.map((entry) => entry.id)) + 1, user_id: ctx.user.id, name, tel, address, note, reward_master: 5, reward_invitee: 10, is_enable: 1, add_time: stamp, upd_time: stamp };
+      codes.push(code);
+    }
+    Object.assign(code, { name, tel, address, note: note.slice(0, 230), is_enable: 1, upd_time: stamp });
+    return ctx.ok(code.id, more(ctx, 'saved'));
+  });
+  register('signin:userqrcode/usercominglist', (ctx) => {
+    if (!ctx.user) return ctx.need_login();
+    const code = own_code(ctx);
+    if (!code) return ctx.fail(more(ctx, 'not_yours'));
+    const rows = check_ins
+      .filter((entry) => entry.code_id === code.id)
+      .map((entry, index) => ({
+        id: index + 1,
+        user: { avatar: entry.user_id % 2 ? `{static_url}static/images/common/user.png` : '', user_name_view: USER_NAMES[entry.user_id % USER_NAMES.length] },
+        integral: entry.integral,
+        add_time: `${entry.day} 10:0${index % 10}:00`,
+      }));
+    return paged(rows, ctx);
+  });
 }

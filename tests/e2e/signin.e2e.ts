@@ -43,3 +43,25 @@ describe('check-in', () => {
     expect(await app.top().locator('.signin-detail__action', { hasText: '组队' }).count()).toBe(0);
   });
 });
+
+describe('check-in centre and codes', () => {
+  it('opens the codes tab, edits a code with a check of its fields, and comes back to the list', async () => {
+    app = await open_app({ logged_in: true });
+    await app.open('pages/plugins/signin/user/user?type=1');
+    await expect.poll(() => app.top().locator('.user-qrcode__row').count()).toBe(1);
+    await app.top().locator('.user-qrcode__buttons button', { hasText: '编辑' }).click();
+    await expect.poll(() => app.route()).toBe('pages/plugins/signin/user-qrcode-saveinfo/user-qrcode-saveinfo');
+    await expect.poll(() => app.top().locator('input[name="name"]').inputValue()).toBe('演示用户');
+    await app.top().locator('input[name="tel"]').fill('');
+    await app.top().locator('.signin-form__submit').click();
+    await expect.poll(() => app.page.locator('.shell-toast').innerText()).toContain('请填写联系人电话');
+    expect(await demo.requests('signin:userqrcode/save')).toHaveLength(0);
+    await app.top().locator('input[name="tel"]').fill('13800138001');
+    await app.top().locator('.signin-form__submit').click();
+    await app.page.locator('.shell-modal').getByText('确定').click({ timeout: 5000 });
+    await expect.poll(() => app.route(), { timeout: 6000 }).toBe('pages/plugins/signin/user/user');
+    expect((await demo.requests('signin:userqrcode/save'))[0]!.body).toMatchObject({ id: 2, tel: '13800138001' });
+    await app.top().locator('.user-qrcode__buttons button', { hasText: '用户' }).click();
+    await expect.poll(() => app.top().locator('.signin-coming__row').count()).toBe(4);
+  });
+});
