@@ -15,6 +15,7 @@ function navigation(lang: Lang) {
     ['我的钱包', 'Wallet', 'wallet', '/pages/plugins/wallet/user/user'],
     ['虚拟币', 'Coins', 'coin', '/pages/plugins/coin/user/user'],
     ['会员VIP', 'Membership', 'vip', '/pages/plugins/membershiplevelvip/user/user'],
+    ['我的分销', 'Distribution', 'distribution', '/pages/plugins/distribution/user/user'],
     ['优惠券', 'Coupons', 'coupon', '/pages/plugins/coupon/user/user'],
     ['收货地址', 'Addresses', 'address', '/pages/user-address/user-address'],
     ['我的收藏', 'Favourites', 'favor', '/pages/user-favor/user-favor'],
