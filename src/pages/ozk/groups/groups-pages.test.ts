@@ -3,6 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import { settings } from '@/app/settings';
+import { get_message } from '@/locale/i18n';
 import GroupsBuy from './buy/buy.vue';
 import GroupsOrder from './order/order.vue';
 import GroupsDetail from './detail/detail.vue';
@@ -257,5 +258,32 @@ describe('group comment form', () => {
     expect(save.data).toMatchObject({ is_anonymous: '0', id: '9', goods_id: '[1,3]', rating: '[5,4]', images: '' });
     expect(vm.form_button_disabled).toBe(false);
     expect(vm.form_content_list).toEqual(['橙子很甜很新鲜', '尺码合适，推荐购买']);
+  });
+});
+
+describe('group pages without their texts, and after-sale cancelling', () => {
+  it('a text table that cannot be had ends the load in the error state with the network text; a pull-down tries again', async () => {
+    const { default: GroupsOrderdetail } = await import('./orderdetail/orderdetail.vue');
+    memory.remove_storage('groups_lang_info');
+    handlers['groups:index/base'] = () => 'drop';
+    const vm = await open(GroupsOrderdetail, { id: '9001' });
+    expect(vm.data_list_loding_status).toBe(2);
+    expect(vm.data_list_loding_msg).toBe(get_message('common.internet_error_tips'));
+    expect(sent('groups:index/OrderDetail')).toHaveLength(0);
+    handlers['groups:index/base'] = () => ok({ groups_lang_info: TEXTS });
+    handlers['groups:index/OrderDetail'] = () => ok({ data: { id: 9001, items: [], order_model: 0 } });
+    vm.$options.onPullDownRefresh.call(vm);
+    await flushPromises();
+    expect(vm.data_list_loding_status).toBe(3);
+  });
+
+  it('a cancelled request is named by the tab whose value is 5, wherever that tab stands', async () => {
+    const { default: GroupsAftersale } = await import('./orderaftersale/orderaftersale.vue');
+    memory.set_storage('groups_lang_info', { ...TEXTS, orderafter_list_status_list_array: [{ name: '全部', value: -1 }, { name: '已取消', value: 5 }, { name: '待确认', value: 0 }] });
+    handlers['groups:orderaftersale/index'] = () => ok({ data: [{ id: 3, status: 0, status_text: '待确认', order_id: 1, order_detail_id: 2 }], page_total: 1 });
+    handlers['groups:orderaftersale/cancel'] = () => ok(null, '取消成功');
+    const vm = await open(GroupsAftersale, {});
+    await vm.cancel_event(vm.data_list[0]);
+    expect(vm.data_list[0]).toMatchObject({ status: 5, status_text: '已取消' });
   });
 });
