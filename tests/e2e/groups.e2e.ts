@@ -70,4 +70,39 @@ describe('group buying', () => {
     expect((await demo.requests('groups:index/pay'))[0].body).toMatchObject({ id: String(added.data.order.id), payment_id: 4 });
     expect(await app.page.evaluate(() => localStorage.getItem('cache_page_pay_key'))).toBeNull();
   });
+
+  it('reviews a completed group order from the order list, and the review shows on the goods comments', async () => {
+    app = await open_app({ logged_in: true });
+    await app.open('pages/ozk/groups/order/order?status=4');
+    await app.top().locator('.groups-order-card__button--comment').first().click();
+    await expect.poll(() => app.route()).toBe('pages/ozk/groups/comment/comment');
+    await app.top().locator('.groups-comment__star').nth(4).click();
+    await expect.poll(() => app.top().locator('.groups-comment__rating-msg').innerText()).toBe('非常好');
+    await app.top().locator('.groups-comment__text').fill('洗碗布很好用，吸水不掉毛');
+    await app.top().locator('.groups-comment__submit').click();
+    await expect.poll(() => app.route(), { timeout: 6000 }).toBe('pages/ozk/groups/order/order');
+    const [save] = await demo.requests('groups:index/commentssave');
+    expect(save.body).toMatchObject({ is_anonymous: '0', rating: '[5]', content: '["洗碗布很好用，吸水不掉毛"]', images: '' });
+    await app.open('pages/ozk/groups/goods-comment/goods-comment?goods_id=7');
+    await expect.poll(() => app.top().locator('.groups-comments__row').first().innerText()).toContain('洗碗布很好用');
+  });
+
+  it('applies for a refund of a group order line and finds it on the after-sale list', async () => {
+    app = await open_app({ logged_in: true });
+    await app.open('pages/ozk/groups/order/order?status=3');
+    await app.top().locator('.groups-order-card__aftersale').first().click();
+    await expect.poll(() => app.route()).toBe('pages/ozk/groups/orderaftersaledetail/orderaftersaledetail');
+    await app.top().locator('.groups-asd__type', { hasText: '仅退款' }).click();
+    await app.top().locator('.groups-asd__form .groups-asd__main').click();
+    await expect.poll(() => app.page.locator('.shell-toast').innerText()).toContain('请选择申请原因');
+    await app.top().locator('.groups-asd__select').selectOption({ label: '不想要了' });
+    await app.top().locator('.groups-asd__input').first().fill('150');
+    await app.top().locator('.groups-asd__form .groups-asd__main').click();
+    await expect.poll(() => app.top().locator('.groups-asd__state').count(), { timeout: 6000 }).toBe(1);
+    const [created] = await demo.requests('groups:orderaftersale/create');
+    expect(created.body).toMatchObject({ type: 0, reason: '不想要了', number: 0, price: '99.00', images: '' });
+    await app.top().locator('.groups-asd__link').click();
+    await expect.poll(() => app.route()).toBe('pages/ozk/groups/orderaftersale/orderaftersale');
+    await expect.poll(() => app.top().locator('.groups-aftersale__row').count()).toBe(1);
+  });
 });
