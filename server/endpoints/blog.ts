@@ -40,6 +40,24 @@ const texts = {
 const say = (lang: Lang, key: keyof typeof texts) => texts[key][lang];
 
 const threads = create_comment_threads({ plugin: 'blog', record: 'blog_id', thread: 'blog_comments_id' });
+
+/**
+ * Records of other plugins whose comments travel through the blog's comment
+ * endpoints under `blog_id` (the classified items, whose ids never meet an
+ * article's). Each seeds its comments again after every reset.
+ */
+export interface BlogCommentGuest {
+  exists: (id: number) => boolean;
+  record_likes: (id: number) => { likes: Set<number>; base: number };
+  seed: (shared: typeof threads) => void;
+}
+const guests: BlogCommentGuest[] = [];
+
+export function add_blog_comment_guest(guest: BlogCommentGuest): void {
+  guests.push(guest);
+  guest.seed(threads);
+}
+
 /** Likes of each article by user id. */
 let article_likes = new Map<number, Set<number>>();
 
@@ -135,6 +153,7 @@ function reset(): void {
       }
     }
   }
+  for (const guest of guests) guest.seed(threads);
 }
 reset();
 on_reset(reset);
@@ -389,8 +408,10 @@ export function register_blog(): void {
   });
 
   threads.register({
-    exists: (id) => article(id, 'zh', null) !== null,
+    exists: (id) => article(id, 'zh', null) !== null || guests.some((guest) => guest.exists(id)),
     record_likes: (id) => {
+      const guest = guests.find((entry) => entry.exists(id));
+      if (guest) return guest.record_likes(id);
       const likes = article_likes.get(id) ?? new Set<number>();
       article_likes.set(id, likes);
       return { likes, base: (id * 7) % 30 };

@@ -43,6 +43,7 @@ import { register_delivery } from './delivery';
 import { register_ask } from './ask';
 import { register_membership } from './membership';
 import { register_cashback } from './cashback';
+import { register_classinfo } from './classinfo';
 
 let registered = false;
 
@@ -91,4 +92,5 @@ export function register_endpoints(): void {
   register_ask();
   register_membership();
   register_cashback();
+  register_classinfo();
 }
