@@ -248,4 +248,9 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/plugins/signin/user-qrcode-detail/user-qrcode-detail?id=2', endpoint: 'signin:userqrcode/detail', content: '.signin-code__row', user: true },
   { page: 'pages/plugins/signin/user-qrcode-saveinfo/user-qrcode-saveinfo?id=2', endpoint: 'signin:userqrcode/saveinfo', content: '.signin-form__submit', user: true },
   { page: 'pages/plugins/signin/user-coming-list/user-coming-list?id=2', endpoint: 'signin:userqrcode/usercominglist', content: '.signin-coming__row', user: true },
+  { page: 'pages/ozk/classinfo/index/index', endpoint: 'classinfo:index/index', content: '.classinfo-row' },
+  { page: 'pages/ozk/classinfo/index/index', endpoint: 'classinfo:index/infolist', content: '.classinfo-row' },
+  { page: 'pages/ozk/classinfo/index/index', endpoint: 'ozkuniapp:index/getbase', content: '.classinfo-row', kinds: SIDE_KINDS, quiet: true },
+  { page: 'pages/ozk/classinfo/search/search?id=1', endpoint: 'classinfo:search/index', content: '.classinfo-search__row' },
+  { page: 'pages/ozk/classinfo/search/search?id=1', endpoint: 'classinfo:search/datalist', content: '.classinfo-search__row' },
 ];

@@ -1,0 +1,180 @@
+// The classified notices' records as every page and block reads them: one
+// normaliser per record (a field of the wrong kind counts as absent, flags
+// count only when they equal 1) and the small rules the list, the detail and
+// the bottom bar share.
+import { is_plain_object } from '@/app/util';
+
+type Json = Record<string, any>;
+
+export function flag(value: unknown): boolean {
+  return Number.parseInt(String(value ?? ''), 10) === 1;
+}
+
+export function whole(value: unknown): number {
+  const number = Number.parseInt(String(value ?? ''), 10);
+  return Number.isFinite(number) ? number : 0;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+function texts(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((entry) => typeof entry === 'string' || typeof entry === 'number').map(String) : [];
+}
+
+export function records(value: unknown): Json[] {
+  return Array.isArray(value) ? value.filter((row) => is_plain_object(row)) : [];
+}
+
+export function record(value: unknown): Json | null {
+  return is_plain_object(value) ? (value as Json) : null;
+}
+
+/** The classified settings of a reply, or null when it sends none. */
+export function classinfo_base(value: unknown): Json | null {
+  return record(value);
+}
+
+/** An info type: the lists it carries are lists, whatever the reply sent. */
+export function classinfo_type(value: unknown): Json {
+  const type = record(value) ?? {};
+  return { ...type, field_list: records(type.field_list), label_arr: Array.isArray(type.label_arr) ? texts(type.label_arr) : null };
+}
+
+/** One item, with its lists and its type made safe to draw. */
+export function classinfo_item(value: unknown): Json | null {
+  const item = record(value);
+  if (!item) return null;
+  return {
+    ...item,
+    title: text(item.title),
+    goods_name: text(item.goods_name),
+    describe: text(item.describe),
+    cover: text(item.cover),
+    url: text(item.url),
+    label_arr: texts(item.label_arr),
+    images: texts(item.images),
+    content_arr: texts(item.content_arr),
+    comments_list: records(item.comments_list),
+    goods_info: classinfo_type(item.goods_info),
+  };
+}
+
+export function classinfo_items(value: unknown): Json[] {
+  return records(value)
+    .map(classinfo_item)
+    .filter((row): row is Json => row !== null);
+}
+
+/** Chip colours by position; from position 21 on every chip takes the first. */
+export const LABEL_COLOURS = ['#1677ff', '#fa8c16', '#13c2c2', '#722ed1', '#40a9ff', '#f5222d', '#52c41a'];
+
+export function label_colour(position: number): string {
+  return position >= 0 && position <= 20 ? LABEL_COLOURS[position % LABEL_COLOURS.length]! : LABEL_COLOURS[0]!;
+}
+
+/** Field kinds the list rows show: text, number, radio, checkbox, select, date and time. */
+const LIST_FIELD_TYPES = [1, 3, 4, 5, 6, 7, 8];
+const LIST_FIELD_LINES = 3;
+
+export interface FieldLine {
+  key: string;
+  name: string;
+  value: string;
+}
+
+/**
+ * The field lines of a list row (at most three) and whether the "···" line
+ * follows: it does when the type has more than three fields of any kind,
+ * whether they show or not.
+ */
+export function list_field_lines(item: Json): { lines: FieldLine[]; more: boolean } {
+  const fields = records(item.goods_info?.field_list);
+  const lines = fields
+    .filter((field) => LIST_FIELD_TYPES.includes(whole(field.type)) && text(field.default_value) !== '')
+    .slice(0, LIST_FIELD_LINES)
+    .map((field, index) => ({ key: String(field.id ?? index), name: text(field.name), value: text(field.default_value) + text(field.unit) }));
+  return { lines, more: fields.length > LIST_FIELD_LINES };
+}
+
+export type DetailField =
+  | { key: string; kind: 'files'; name: string; files: { url: string; kind: 'images' | 'video' | 'other'; position: number }[] }
+  | { key: string; kind: 'text'; name: string; value: string };
+
+/** The custom field rows of the detail page: upload fields with files, every other field with a value. */
+export function detail_fields(item: Json): DetailField[] {
+  const rows: DetailField[] = [];
+  records(item.goods_info?.field_list).forEach((field, index) => {
+    const key = String(field.id ?? index);
+    const type = whole(field.type);
+    if (type === 9 || type === 10) {
+      const files = records(field.picurl).map((file, position) => {
+        const kind = field.file_type === 'images' || field.file_type === 'video' ? field.file_type : 'other';
+        return { url: text(file.images), kind: kind as 'images' | 'video' | 'other', position };
+      });
+      if (files.length) rows.push({ key, kind: 'files', name: text(field.name), files });
+      return;
+    }
+    const value = text(field.default_value);
+    if (value !== '') rows.push({ key, kind: 'text', name: text(field.name), value: value + text(field.unit) });
+  });
+  return rows;
+}
+
+/** The list block's settings: its parent's, else the store's plugin settings, else none. */
+export function list_settings(prop: unknown, stored: unknown): Json {
+  if (prop !== null && prop !== undefined && prop !== '' && is_plain_object(prop)) return prop as Json;
+  return record(stored) ?? {};
+}
+
+export interface FooterTab {
+  key: 'home' | 'post' | 'mine';
+  name: string;
+  icon: string;
+  url: string;
+}
+
+/** The bottom bar's tabs: the post tab only when users may post; the current tab draws its own picture. */
+export function footer_tabs(base: Json | null, status: unknown): FooterTab[] {
+  const current = whole(status);
+  const tabs: FooterTab[] = [{ key: 'home', name: '首页', icon: current === 0 ? 'mini/home_s.png' : 'mini/home.png', url: '/pages/ozk/classinfo/index/index' }];
+  if (base && flag(base.is_user_add_classinfo)) tabs.push({ key: 'post', name: '发布', icon: 'mini/fabu.png', url: '/pages/ozk/classinfo/category/category' });
+  tabs.push({ key: 'mine', name: '我的', icon: current === 2 ? 'mini/user_s.png' : 'mini/user.png', url: '/pages/ozk/classinfo/user-list/user-list' });
+  return tabs;
+}
+
+/** The place line of the detail page: the region names that are set, in order. */
+export function region_line(item: Json): string {
+  return [item.province_name, item.city_name, item.county_name].map(text).filter(Boolean).join(' ');
+}
+
+/** Whether the detail page shows the validity line. */
+export function shows_validity(item: Json): boolean {
+  return flag(item.goods_info?.is_show_info_endtime) && whole(item.infoendtime_old) !== 0;
+}
+
+/** Whether the item's video shows: an address and not a live-play item. */
+export function shows_video(item: Json): boolean {
+  return typeof item.video_url === 'string' && item.video_url !== '' && whole(item.is_live_play) === 0;
+}
+
+/** The detail page's share content; the comments page leaves out the type name. */
+export function item_share(item: Json, with_type: boolean): Json {
+  const title = text(item.seo_title) || text(item.title);
+  return {
+    title: with_type ? text(item.goods_name) + title : title,
+    desc: text(item.seo_desc) || text(item.describe),
+    path: '/pages/ozk/classinfo/detail/detail',
+    query: `id=${item.id ?? ''}`,
+    img: text(item.cover),
+  };
+}
+
+/** What the call button does for an item: a toast key, or the number to dial. */
+export function call_plan(item: Json): { toast: string } | { tel: string } {
+  if (flag(item.goods_info?.is_close_contact)) return { toast: 'velmondri.classinfo.teltips' };
+  const tel = text(item.contact_tel).trim();
+  if (!tel) return { toast: 'setup.setup.utnr7g' };
+  return { tel };
+}
