@@ -17,6 +17,15 @@ function stamp(word: string, color: string): string {
 }
 
 const PICTURES: Record<string, () => string> = {
+  // The classified pages' bar icons: grey, or the store red for the current tab.
+  'classinfo/mini/home': () => line('#999999', 'M3 11l9-7 9 7v9h-6v-6H9v6H3z'),
+  'classinfo/mini/home_s': () => line('#e4393c', 'M3 11l9-7 9 7v9h-6v-6H9v6H3z'),
+  'classinfo/mini/fabu': () => badge('#e4393c', 'M12 5v14M5 12h14'),
+  'classinfo/mini/user': () => line('#999999', 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM4 21c0-4 3.5-7 8-7s8 3 8 7'),
+  'classinfo/mini/user_s': () => line('#e4393c', 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM4 21c0-4 3.5-7 8-7s8 3 8 7'),
+  'classinfo/mini/jubao_ico': () => badge('#fa8c16', 'M12 4v10M12 18v1'),
+  'classinfo/common/home': () => line('#666666', 'M3 11l9-7 9 7v9h-6v-6H9v6H3z'),
+  'classinfo/common/send': () => line('#666666', 'M4 12l16-8-6 16-3-6zM11 14l9-10'),
   'coupon/app/coupon-used': () => stamp('USED', '#b5b5b5'),
   'coupon/app/coupon-expire': () => stamp('EXP', '#c9c9c9'),
   'coupon/app/coupon-bg': () =>
@@ -56,6 +65,11 @@ const PICTURES: Record<string, () => string> = {
 };
 
 /** A small round mark with a line glyph (the shop marks). */
+/** A line icon on no ground. */
+function line(color: string, path: string): string {
+  return svg(48, 48, `<g transform="translate(2 2) scale(1.8)" fill="none" stroke="${color}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"><path d="${path}"/></g>`);
+}
+
 function badge(color: string, path: string): string {
   return svg(48, 48, `<circle cx="24" cy="24" r="22" fill="${color}"/><g transform="translate(10 10) scale(1.15)" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"><path d="${path}"/></g>`);
 }
