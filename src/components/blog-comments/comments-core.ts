@@ -1,9 +1,69 @@
-// The comment block's rules, shared by its members (blog and questions):
+// The comment block's rules, shared by its members (blog, questions and classified items):
 // what each member calls things, how many characters are left, where an emoji goes, what a like sends, and how a posted comment or a
 // loaded page lands in the host's record. The block works on the host's own
 // record object, so a count or a new comment shows on the host at once.
 
-export type Member = 'blog' | 'ask';
+import { join_words } from '@/common/js/join-words';
+
+export type Member = 'blog' | 'ask' | 'classinfo';
+
+/** The places of the block that show a text. */
+export type TextPlace =
+  | 'header'
+  | 'comments_link'
+  | 'like'
+  | 'reply'
+  | 'share'
+  | 'placeholder'
+  | 'counter_before'
+  | 'counter_after'
+  | 'post_box'
+  | 'post_modal'
+  | 'all_before'
+  | 'all_comments_after'
+  | 'all_replies_after'
+  | 'more_replies'
+  | 'more_comments'
+  | 'modal_title'
+  | 'toast_emoji'
+  | 'toast_empty'
+  | 'posting'
+  | 'loading'
+  | 'network';
+
+/** The message keys of each place; a member's fixed texts stand in front of them. */
+export const TEXT_KEYS: Record<TextPlace, string> = {
+  header: 'user-order.user-order.twc3r7',
+  comments_link: 'ask-comments.ask-comments.2zlnb5',
+  like: 'ask-comments.ask-comments.du7rcv',
+  reply: 'ask-comments.ask-comments.3fcnme',
+  share: 'common.share',
+  placeholder: 'ask-comments.ask-comments.m67961',
+  counter_before: 'login.login.n24i5u',
+  counter_after: 'ask-comments.ask-comments.6l6vz7',
+  post_box: 'user-order.user-order.twc3r7',
+  post_modal: 'user-order.user-order.twc3r7',
+  all_before: 'goods-list.goods-list.278qr1',
+  all_comments_after: 'ask-comments.ask-comments.5401r1',
+  all_replies_after: 'ask-comments.ask-comments.ymmd24',
+  more_replies: 'ask-comments.ask-comments.dfhg54',
+  more_comments: 'ask-comments.ask-comments.4l77wt',
+  modal_title: 'ask-comments.ask-comments.8sjar6',
+  toast_emoji: 'ask-comments.ask-comments.3o1rq6',
+  toast_empty: 'user-order-comments.user-order-comments.8f303u',
+  posting: 'buy.buy.r79t77',
+  loading: 'common.loading_in_text',
+  network: 'common.internet_error_tips',
+};
+
+export interface Glyphs {
+  reply: string;
+  liked: string;
+  like: string;
+  share: string;
+}
+
+const MESSAGE_GLYPHS: Glyphs = { reply: 'icon-message-square', liked: 'icon-givealike', like: 'icon-givealike-o', share: 'icon-share' };
 
 export interface MemberNames {
   plugin: string;
@@ -16,6 +76,13 @@ export interface MemberNames {
   add: string;
   more_number: string;
   comments_page: string;
+  glyphs: Glyphs;
+  /**
+   * Texts that stand as they are, whatever the language (the member's own
+   * wording); its texts are then put together without the spacing that
+   * joining message texts adds.
+   */
+  fixed?: Partial<Record<TextPlace, string>>;
 }
 
 export const MEMBERS: Record<Member, MemberNames> = {
@@ -28,6 +95,7 @@ export const MEMBERS: Record<Member, MemberNames> = {
     add: 'is_blog_comments_add',
     more_number: 'blog_detail_comments_more_page_number',
     comments_page: '/pages/plugins/blog/comments/comments?id=',
+    glyphs: MESSAGE_GLYPHS,
   },
   ask: {
     plugin: 'ask',
@@ -38,8 +106,53 @@ export const MEMBERS: Record<Member, MemberNames> = {
     add: 'is_ask_comments_add',
     more_number: 'ask_detail_comments_more_page_number',
     comments_page: '/pages/plugins/ask/comments/comments?id=',
+    glyphs: MESSAGE_GLYPHS,
+  },
+  // Classified items keep their comments with the blog: the blog's endpoints,
+  // ids and settings names, with the item id as `blog_id`.
+  classinfo: {
+    plugin: 'blog',
+    record_id: 'blog_id',
+    thread_id: 'blog_comments_id',
+    show: 'is_blog_comments_show',
+    thumbs: 'is_blog_give_thumbs',
+    add: 'is_blog_comments_add',
+    more_number: 'blog_detail_comments_more_page_number',
+    comments_page: '/pages/ozk/classinfo/comments/comments?id=',
+    glyphs: { reply: 'icon-bowenxiangqing-huifu', liked: 'icon-bowenxiangqing-dianzan-xuaz', like: 'icon-bowenxiangqing-dianzan', share: 'icon-bowenxiangqing-fenxiang' },
+    fixed: {
+      header: '评论 ',
+      comments_link: '评论(',
+      like: '点赞(',
+      reply: '回复(',
+      share: '分享',
+      placeholder: '期待您的发言...',
+      counter_before: '剩余',
+      counter_after: '字',
+      post_box: '评论',
+      all_before: '查看全部',
+      all_comments_after: '条评论',
+      all_replies_after: '条回复',
+      more_replies: '查看更多回复',
+      more_comments: '查看更多评论',
+      modal_title: '回复 @',
+      toast_emoji: '已超过最大输入字符限制',
+      toast_empty: '请填写评论内容',
+      posting: '提交中...',
+      network: '网络开小差了哦~',
+    },
   },
 };
+
+/** The text of a place for a member: its fixed text, else the message text. */
+export function member_text(names: MemberNames, place: TextPlace, message: (key: string) => string): string {
+  return names.fixed?.[place] ?? message(TEXT_KEYS[place]);
+}
+
+/** Puts a label together: fixed texts as they stand, message texts with the language's spacing. */
+export function member_join(names: MemberNames, ...parts: (string | number | null | undefined)[]): string {
+  return names.fixed ? parts.map((part) => (part === null || part === undefined ? '' : String(part))).join('') : join_words(...parts);
+}
 
 export const COMMENT_MAX = 500;
 const DEFAULT_MORE_NUMBER = 20;
