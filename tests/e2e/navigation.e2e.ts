@@ -1,3 +1,4 @@
+import { existsSync, readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { base_url, demo, open_app, type AppSession } from './harness';
 
@@ -9,10 +10,21 @@ afterEach(async () => {
 
 const GOODS_DETAIL = 'pages/goods-detail/goods-detail';
 
-// Listed pages of window groups that draw their own navigation, with no code yet.
-const COIN_CASH = '/pages/plugins/coin/cash/cash';
+// Listed pages with no code yet, found in the configuration as it stands (pages get
+// written over time). The first kind draws its own navigation.
+interface ListedPage {
+  path: string;
+  group: string;
+}
+const config = JSON.parse(readFileSync(new URL('../../src/config/app.json', import.meta.url), 'utf8')) as {
+  pages: ListedPage[];
+  window_groups: Record<string, { custom_nav?: boolean }>;
+};
+const unwritten = config.pages.filter((page) => !existsSync(new URL(`../../src/${page.path}.vue`, import.meta.url)));
+const own_navigation = unwritten.find((page) => config.window_groups[page.group]?.custom_nav);
+const UNWRITTEN_OWN_NAV = own_navigation ? `/${own_navigation.path}` : '';
 /** Made a tab page of the store for a test. */
-const COIN_DETAIL = '/pages/plugins/coin/detail/detail';
+const UNWRITTEN = unwritten[0] ? `/${unwritten[0].path}` : '';
 
 async function store_reply(query: string, body: Record<string, unknown> = {}) {
   const response = await fetch(`${base_url()}api.php?${query}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
@@ -99,26 +111,26 @@ describe('the page stack in the browser', () => {
 });
 
 describe('pages not written yet', () => {
-  it('a placeholder of a page that draws its own navigation gets the back bar, and the back works', async () => {
+  it.skipIf(!UNWRITTEN_OWN_NAV)('a placeholder of a page that draws its own navigation gets the back bar, and the back works', async () => {
     app = await open_app();
-    await app.open(`pages/e2e/links/links?links=${encodeURIComponent(COIN_CASH)}`);
+    await app.open(`pages/e2e/links/links?links=${encodeURIComponent(UNWRITTEN_OWN_NAV)}`);
     await app.top().locator('.links__item').click();
-    await expect.poll(() => app.route()).toBe(COIN_CASH.slice(1));
+    await expect.poll(() => app.route()).toBe(UNWRITTEN_OWN_NAV.slice(1));
     const top = app.top();
     await top.locator('.placeholder-page').waitFor();
     await top.locator('.shell-page__back').click();
     await expect.poll(() => app.route()).toBe('pages/e2e/links/links');
   });
 
-  it.each(['from the home\'s tab bar', 'by its address'])('a placeholder of a tab page opened %s draws the tab bar with its own entry active', async (how) => {
+  it.skipIf(!UNWRITTEN).each(['from the home\'s tab bar', 'by its address'])('a placeholder of a tab page opened %s draws the tab bar with its own entry active', async (how) => {
     app = await open_app();
-    await tab_bar_with(COIN_DETAIL, '明细');
-    if (how === 'by its address') await app.open(COIN_DETAIL.slice(1));
+    await tab_bar_with(UNWRITTEN, '明细');
+    if (how === 'by its address') await app.open(UNWRITTEN.slice(1));
     else {
       await app.open();
       await app.top().locator('.vek-footer__item', { hasText: '明细' }).click();
     }
-    await expect.poll(() => app.route()).toBe(COIN_DETAIL.slice(1));
+    await expect.poll(() => app.route()).toBe(UNWRITTEN.slice(1));
     const top = app.top();
     await top.locator('.placeholder-page').waitFor();
     await top.locator('.shell-page__back').waitFor();
