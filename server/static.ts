@@ -1,6 +1,7 @@
 // Static answers: the built app from the dist folder, and the demo store's own
 // static files under /public/static/ (generated pictures and agreement pages).
 
+import { readFileSync } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
@@ -30,6 +31,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.ttf': 'font/ttf',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
 };
 
 
@@ -93,9 +95,19 @@ export function serve_public(res: ServerResponse, pathname: string): void | Prom
       `<title>${title}</title><h1>${title}</h1><p>这是演示商城的${title}示例文本。</p>`;
     return send_body(res, 200, { 'Content-Type': 'text/html; charset=utf-8' }, page);
   }
+  if (decoded === '/public/static/demo/shipin/clip.webm') return send_clip(res);
   const picture = static_picture(decoded.slice('/public/static/'.length));
   if (picture) return send_svg(res, picture);
   send_text(res, 404, 'Not found');
+}
+
+let clip: Buffer | null = null;
+
+/** The goods videos' clip (made by scripts/make-clip.mts), sent whole and uncompressed as players expect. */
+function send_clip(res: ServerResponse): void {
+  clip ??= readFileSync(new URL('./fixtures/shipin/clip.webm', import.meta.url));
+  res.writeHead(200, { 'Content-Type': 'video/webm', 'Content-Length': clip.length, 'Cache-Control': 'max-age=3600' });
+  res.end(clip);
 }
 
 function send_svg(res: ServerResponse, svg: string): void {

@@ -44,6 +44,7 @@ import { register_ask } from './ask';
 import { register_membership } from './membership';
 import { register_cashback } from './cashback';
 import { register_classinfo } from './classinfo';
+import { register_shipin } from './shipin';
 
 let registered = false;
 
@@ -93,4 +94,5 @@ export function register_endpoints(): void {
   register_membership();
   register_cashback();
   register_classinfo();
+  register_shipin();
 }
