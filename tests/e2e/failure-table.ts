@@ -183,6 +183,7 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/plugins/distribution/extraction-order/extraction-order', endpoint: 'distribution:extraction/order', content: '.dist-tabs', user: true },
   { page: 'pages/plugins/distribution/extraction-switch/extraction-switch', endpoint: 'distribution:extraction/switchinfo', content: '.point-card', user: true },
   { page: 'pages/plugins/distribution/map/map', endpoint: 'distribution:order/map', content: '.map-row', user: true },
+  { page: 'pages/ozk/shipin/index/index', endpoint: 'ozkuniapp:shipin/goodslist', content: '.shipin-list__card' },
   { page: 'pages/plugins/blog/index/index', endpoint: 'blog:index/index', content: '.blog-index__card' },
   { page: 'pages/plugins/blog/index/index', endpoint: 'ozkuniapp:index/getbase', content: '.blog-index__card', kinds: SIDE_KINDS, quiet: true },
   { page: 'pages/plugins/blog/search/search?id=2', endpoint: 'blog:search/index', content: '.blog-row' },
