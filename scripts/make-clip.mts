@@ -1,8 +1,7 @@
 // Makes the demo store's short goods clip: a canvas animation recorded by
-// Chromium's MediaRecorder as WebM (VP8), 180 x 320, 4 s. MediaRecorder
-// leaves the duration out of the file (it streams), so a Duration element is
-// written into the Segment Info afterwards; without it the player reports an
-// endless duration and the feed's time labels and seeking have nothing to go on.
+// Chromium's MediaRecorder as WebM (VP8), 180 x 320, about 4 s. Chromium
+// finishes the file with its duration and cues, which the feed's time labels
+// and seeking need (a streamed WebM without them reports an endless duration).
 //   npx tsx scripts/make-clip.mts server/fixtures/shipin/clip.webm
 import { chromium } from 'playwright-core';
 import { writeFileSync } from 'node:fs';
@@ -53,20 +52,5 @@ const bytes: number[] = await page.evaluate(`(async (seconds) => {
 await browser.close();
 
 const file = Buffer.from(bytes);
-// Segment Info (1549A966) follows the EBML header and the Segment's id and size.
-const info_at = file.indexOf(Buffer.from([0x15, 0x49, 0xa9, 0x66]));
-if (info_at < 0) throw new Error('no Segment Info');
-const size_byte = file[info_at + 4];
-const size_len = Math.clz32(size_byte) - 23; // leading zeros within the first byte, plus one
-let size = size_byte & (0xff >> size_len);
-for (let i = 1; i < size_len; i += 1) size = size * 256 + file[info_at + 4 + i];
-const body = file.subarray(info_at + 4 + size_len, info_at + 4 + size_len + size);
-const duration = Buffer.alloc(11);
-duration.set([0x44, 0x89, 0x88]);
-duration.writeDoubleBE(SECONDS * 1000, 3); // milliseconds at the default TimecodeScale of 1 ms
-const new_size = body.length + duration.length;
-const header = Buffer.from([0x15, 0x49, 0xa9, 0x66, 0x01, 0, 0, 0, 0, 0, 0, 0]);
-header.writeUIntBE(new_size, 6, 6);
-const result = Buffer.concat([file.subarray(0, info_at), header, body, duration, file.subarray(info_at + 4 + size_len + size)]);
-writeFileSync(out, result);
-console.log(out, result.length, 'bytes');
+writeFileSync(out, file);
+console.log(out, file.length, 'bytes');

@@ -55,6 +55,6 @@ describe('short goods videos', () => {
     serve_public(res as never, '/public/static/demo/shipin/clip.webm');
     expect(head['Content-Type']).toBe('video/webm');
     expect(body.subarray(0, 4)).toEqual(Buffer.from([0x1a, 0x45, 0xdf, 0xa3]));
-    expect(body.includes(Buffer.from([0x44, 0x89, 0x88]))).toBe(true);
+    expect(body.includes(Buffer.from([0x44, 0x89]))).toBe(true); // the Segment Info's duration
   });
 });

@@ -184,6 +184,7 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/plugins/distribution/extraction-switch/extraction-switch', endpoint: 'distribution:extraction/switchinfo', content: '.point-card', user: true },
   { page: 'pages/plugins/distribution/map/map', endpoint: 'distribution:order/map', content: '.map-row', user: true },
   { page: 'pages/ozk/shipin/index/index', endpoint: 'ozkuniapp:shipin/goodslist', content: '.shipin-list__card' },
+  { page: 'pages/ozk/shipin/play/play?id=3', endpoint: 'ozkuniapp:shipin/shipinlist', content: '.shipin-feed__cell video' },
   { page: 'pages/plugins/blog/index/index', endpoint: 'blog:index/index', content: '.blog-index__card' },
   { page: 'pages/plugins/blog/index/index', endpoint: 'ozkuniapp:index/getbase', content: '.blog-index__card', kinds: SIDE_KINDS, quiet: true },
   { page: 'pages/plugins/blog/search/search?id=2', endpoint: 'blog:search/index', content: '.blog-row' },

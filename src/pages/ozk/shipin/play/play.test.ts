@@ -172,6 +172,24 @@ describe('video feed', () => {
     expect(sent('ozkuniapp:shipin/shipinlist').map((body) => body.page)).toEqual([1, 1, 1, 2]);
   });
 
+  it('a lost first page shows the error state, and its retry asks again', async () => {
+    let lost = true;
+    await open({
+      'ozkuniapp:shipin/shipinlist': () => {
+        if (lost) throw new Error('offline');
+        return feed(1, { is_moneyget: 0 });
+      },
+    });
+    expect(toasts()).toEqual(['服务器请求视频数据出错']);
+    const box = wrapper!.findComponent({ name: 'componentNoData' });
+    expect(box.props('propStatus')).toBe(2);
+    lost = false;
+    box.vm.$emit('retry');
+    await flushPromises();
+    expect(wrapper!.findAll('video')).toHaveLength(1);
+    expect(wrapper!.findComponent({ name: 'componentNoData' }).exists()).toBe(false);
+  });
+
   it('ends every timer with the page and shows only the copy row without share providers', async () => {
     const vm = await open({ 'ozkuniapp:shipin/shipinlist': feed(3, { is_moneyget: 0 }) });
     vm.share();
