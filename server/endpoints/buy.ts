@@ -68,6 +68,9 @@ export interface OrderRecord {
   user_note: string;
   add_time: string;
   pay_time: string;
+  /** The physical store the order was placed with (0: none), and its order type position. */
+  realstore_id?: number;
+  buy_use_type_index?: number;
   /** Times of the later steps as the store formats them: `confirm_time`, `delivery_time`, `collect_time`, `cancel_time`, `close_time`. */
   times?: Record<string, string>;
   /** The customer has commented the order's goods. */
@@ -314,6 +317,8 @@ function submit(ctx: Context) {
     items: lines.map((l) => ({ goods_id: l.goods.id, title: l.goods.title, images: l.goods.images, spec: l.spec, price: cents_text(l.price_cents), buy_number: l.stock })),
     address: priced.address,
     site_model: int(ctx.body.site_model),
+    realstore_id: int(ctx.body.realstore_id),
+    buy_use_type_index: int(ctx.body.buy_use_type_index),
     payment_id: int(ctx.body.payment_id),
     user_note: String(ctx.body.user_note ?? '').slice(0, 230),
     add_time: now_text(),

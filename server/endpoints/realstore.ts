@@ -10,6 +10,7 @@ import { register, type Context, type Reply } from '../registry';
 import { cart_lines, fixture, on_reset } from '../state';
 import { category_by_id, goods_by_id, goods_in_category, goods_row, paginate, type GoodsRecord } from '../catalogue';
 import { cart_item } from './cart';
+import { orders_of, payment_list, cents_text, type OrderRecord } from './buy';
 import { int } from './goods';
 
 type Json = Record<string, any>;
@@ -368,6 +369,226 @@ function detail_scan(ctx: Context): Reply {
   return ctx.ok({ is_error: 0, is_error_msg: '', goods_id: goods.id, spec: spec ? JSON.stringify(spec) : '' });
 }
 
+// --- store orders, batches, frequency cards ------------------------------------------------------
+
+const ALLOT_STATUS: Record<number, Record<Lang, string>> = {
+  0: { zh: '待支付', en: 'To be paid' },
+  1: { zh: '已接收', en: 'Received' },
+  2: { zh: '服务中', en: 'In service' },
+  3: { zh: '待收货', en: 'To be received' },
+  4: { zh: '已完成', en: 'Completed' },
+  6: { zh: '已取消', en: 'Cancelled' },
+  7: { zh: '已关闭', en: 'Closed' },
+};
+
+const TAB_STATUS: Record<string, number[]> = { '-1': [0, 1, 2, 3, 4, 5, 6, 7], '0,1': [0, 1], '2,5': [2, 5], '3': [3], '4': [4], '6,7': [6, 7] };
+
+interface AllotRow {
+  id: number;
+  order_id: number;
+  store_id: number;
+  status: number;
+  goods: { goods_id: number; buy_number: number; spec?: { type: string; value: string }[] }[];
+  order_type: number;
+  code: string;
+  express: boolean;
+  batch: boolean;
+  card: boolean;
+  add_time: string;
+}
+
+/** The demo user's store orders, one in every tab (main orders 9001 to 9005). */
+function demo_allots(): AllotRow[] {
+  return [
+    { id: 501, order_id: 9001, store_id: 1, status: 1, goods: [{ goods_id: 20, buy_number: 1 }, { goods_id: 44, buy_number: 2 }], order_type: 1, code: '31572806', express: false, batch: true, card: true, add_time: '2026-12-26 10:12:00' },
+    { id: 502, order_id: 9002, store_id: 2, status: 2, goods: [{ goods_id: 10, buy_number: 1 }], order_type: 2, code: '', express: false, batch: false, card: false, add_time: '2026-12-25 15:40:00' },
+    { id: 503, order_id: 9003, store_id: 1, status: 3, goods: [{ goods_id: 21, buy_number: 2 }], order_type: 2, code: '', express: true, batch: false, card: false, add_time: '2026-12-24 09:05:00' },
+    { id: 504, order_id: 9004, store_id: 2, status: 4, goods: [{ goods_id: 14, buy_number: 1 }], order_type: 1, code: '50419977', express: false, batch: false, card: false, add_time: '2026-12-20 18:30:00' },
+    { id: 505, order_id: 9005, store_id: 1, status: 6, goods: [{ goods_id: 45, buy_number: 3 }], order_type: 0, code: '', express: false, batch: false, card: false, add_time: '2026-12-18 12:00:00' },
+  ];
+}
+
+let allots = new Map<number, AllotRow[]>();
+const live_status = new Map<number, number>();
+const used_codes = new Set<string>();
+on_reset(() => {
+  allots = new Map();
+  live_status.clear();
+  used_codes.clear();
+});
+
+function user_allots(ctx: Context): AllotRow[] {
+  const user = ctx.user!.id;
+  if (!allots.has(user)) allots.set(user, user === 1 ? demo_allots() : []);
+  // Orders placed through the checkout with a store: one store order each, paid with their main order.
+  const live = orders_of(user)
+    .filter((order) => (order.realstore_id ?? 0) > 0)
+    .map((order) => live_row(order));
+  return [...live, ...allots.get(user)!];
+}
+
+function live_row(order: OrderRecord): AllotRow {
+  const id = 1000 + order.id;
+  const status = live_status.get(id) ?? (order.status === 1 ? 0 : 1);
+  return {
+    id,
+    order_id: order.id,
+    store_id: order.realstore_id ?? 0,
+    status,
+    goods: order.items.map((item) => ({ goods_id: item.goods_id, buy_number: item.buy_number, spec: item.spec })),
+    order_type: order.buy_use_type_index ?? 1,
+    code: `8${String(order.id).padStart(7, '0')}`,
+    express: false,
+    batch: false,
+    card: false,
+    add_time: order.add_time,
+  };
+}
+
+function allot_record(ctx: Context, row: AllotRow, main: OrderRecord | undefined): Json {
+  const lang = ctx.lang;
+  const store = store_fixture(row.store_id);
+  const info = store ? store_record(ctx, store) : null;
+  const items = row.goods.map((line) => {
+    const goods = goods_by_id(line.goods_id)!;
+    const spec = line.spec && line.spec.length ? line.spec : null;
+    return {
+      goods_id: goods.id,
+      title: goods.title,
+      images: goods.images,
+      goods_url: `/pages/goods-detail/goods-detail?id=${goods.id}`,
+      spec,
+      spec_text: spec ? spec.map((entry) => `${entry.type}:${entry.value}`).join(';') : '',
+      price: goods.price,
+      buy_number: line.buy_number,
+      fictitious_goods_value: '',
+    };
+  });
+  const cents = items.reduce((sum, item) => sum + Math.round(Number(item.price) * 100) * item.buy_number, 0);
+  const types = store ? ((localise(store.buy_use_types, lang) as Json[]) ?? []) : [];
+  const unpaid = row.status === 0;
+  return {
+    id: row.id,
+    order_id: row.order_id,
+    order_allot_no: `RS${row.add_time.replace(/\D/g, '').slice(0, 8)}${row.id}`,
+    status: row.status,
+    status_name: ALLOT_STATUS[row.status]?.[lang] ?? '',
+    is_under_line_text: row.status === 3 && lang === 'zh' ? '请留意快递' : row.status === 3 ? 'watch for the parcel' : '',
+    items,
+    buy_number_count: items.reduce((sum, item) => sum + item.buy_number, 0),
+    total_price: main ? cents_text(main.total_price_cents) : cents_text(cents),
+    currency_data: { currency_symbol: '￥' },
+    operate_data: { is_cancel: unpaid || row.status === 1 ? 1 : 0, is_pay: unpaid ? 1 : 0, is_collect: row.status === 3 ? 1 : 0, is_order_batch: row.batch ? 1 : 0, is_order_frequencycard: row.card ? 1 : 0 },
+    main_order_data: { payment_id: main?.payment_id ?? 4 },
+    plugins_delivery_data: row.status === 2 && row.order_type === 2 ? 77 : 0,
+    plugins_is_order_frequencycard_button: 0,
+    express_data: row.express ? [{ express_name: lang === 'zh' ? '顺丰速运' : 'SF Express', express_number: 'SF1425367788990' }] : [],
+    order_type: row.order_type,
+    order_type_name: String(types[row.order_type]?.name ?? ''),
+    order_model: row.order_type === 1 ? 2 : 0,
+    address_data: info
+      ? { alias: info.alias ?? '', name: info.name, tel: info.contacts_tel, province_name: info.province_name, city_name: info.city_name, county_name: info.county_name, address: info.address, lng: info.lng, lat: info.lat }
+      : null,
+    extraction_data: row.order_type === 1 ? { code: row.code, images: row.code ? '{static_url}static/demo/nav-service.svg' : '' } : null,
+    add_time: row.add_time,
+    receive_time: row.status >= 1 && row.status !== 6 ? row.add_time : '',
+    service_time: row.status >= 2 && row.status <= 4 ? row.add_time : '',
+    success_time: row.status === 4 ? row.add_time : '',
+    cancel_time: row.status === 6 ? row.add_time : '',
+  };
+}
+
+function allot_index(ctx: Context): Reply {
+  if (!ctx.user) return ctx.need_login();
+  const wanted = TAB_STATUS[String(ctx.body.status ?? '-1')] ?? TAB_STATUS['-1']!;
+  const oid = int(ctx.body.oid);
+  const mains = new Map(orders_of(ctx.user.id).map((order) => [order.id, order]));
+  const rows = user_allots(ctx).filter((row) => wanted.includes(row.status) && (!oid || row.order_id === oid));
+  const page = paginate(rows, int(ctx.body.page) || 1, 10);
+  return ctx.ok({ ...page, data: page.data.map((row) => allot_record(ctx, row, mains.get(row.order_id))), payment_list: payment_list(ctx.lang), default_payment_id: 4 });
+}
+
+function allot_detail(ctx: Context): Reply {
+  if (!ctx.user) return ctx.need_login();
+  const row = user_allots(ctx).find((entry) => entry.id === int(ctx.body.id));
+  if (!row) return ctx.fail(ctx.lang === 'zh' ? '订单不存在' : 'No such order');
+  const main = orders_of(ctx.user.id).find((order) => order.id === row.order_id);
+  const record = allot_record(ctx, row, main);
+  return ctx.ok({ data: record, site_fictitious: null });
+}
+
+function allot_change(to: number, from: number[], done: Record<Lang, string>) {
+  return (ctx: Context): Reply => {
+    if (!ctx.user) return ctx.need_login();
+    const row = user_allots(ctx).find((entry) => entry.id === int(ctx.body.id));
+    if (!row || !from.includes(row.status)) return ctx.fail(ctx.lang === 'zh' ? '订单状态不可操作' : 'The order cannot be changed in its status');
+    if (row.id >= 1000) live_status.set(row.id, to);
+    else row.status = to;
+    return ctx.ok(null, done[ctx.lang]);
+  };
+}
+
+function batch_index(ctx: Context): Reply {
+  if (!ctx.user) return ctx.need_login();
+  const lang = ctx.lang;
+  const zh = lang === 'zh';
+  const rows = [
+    {
+      status: 1,
+      add_time: '2026-12-26 10:12:00',
+      status_name: zh ? '进行中' : 'In progress',
+      is_under_line_text: zh ? '第2批配送中' : 'batch 2 on its way',
+      name: zh ? '鲜田 每周水果套餐（4周）' : 'Xiantian weekly fruit box (4 weeks)',
+      describe: zh ? '每周六上午送达' : 'Delivered Saturday mornings',
+      detail_data: [
+        { describe: zh ? '第1批：苹果 5kg' : 'Batch 1: apples 5 kg', note: zh ? '已签收' : 'Signed for', upd_time: '2026-12-19 10:30:00', status_name: zh ? '已完成' : 'Completed' },
+        { describe: zh ? '第2批：脐橙 10斤' : 'Batch 2: navel oranges 5 kg', note: '', upd_time: '2026-12-26 09:00:00', status_name: zh ? '配送中' : 'On its way' },
+      ],
+    },
+    { status: 2, add_time: '2026-11-02 08:00:00', status_name: zh ? '已完成' : 'Completed', is_under_line_text: '', name: zh ? '茗山 月度茶饮' : 'Mingshan monthly tea', describe: '' },
+  ];
+  const status = String(ctx.body.status ?? '-1');
+  const oid = int(ctx.body.oid);
+  const found = rows.filter((row) => (status === '-1' || String(row.status) === status) && (!oid || oid === 9001));
+  return ctx.ok(paginate(found, int(ctx.body.page) || 1, 10));
+}
+
+function card_index(ctx: Context): Reply {
+  if (!ctx.user) return ctx.need_login();
+  const zh = ctx.lang === 'zh';
+  const rows = [
+    { id: 61, status: 0, add_time: '2026-12-26 10:12:00', status_name: zh ? '有效' : 'Effective', is_under_line_text: '', name: zh ? '洗衣护理 10次卡' : 'Laundry care, 10 uses', describe: zh ? '南京西路店可用' : 'At West Nanjing Road', valid_number: 7, use_number: 3, start_time: '2026-12-26', end_time: '2027-06-30' },
+  ];
+  const status = String(ctx.body.status ?? '-1');
+  const oid = int(ctx.body.oid);
+  const found = rows.filter((row) => (status === '-1' || String(row.status) === status) && (!oid || oid === 9001));
+  return ctx.ok(paginate(found, int(ctx.body.page) || 1, 10));
+}
+
+function card_used(ctx: Context): Reply {
+  if (!ctx.user) return ctx.need_login();
+  const zh = ctx.lang === 'zh';
+  const rows =
+    int(ctx.body.cuid) === 61
+      ? [1, 2, 3].map((n) => ({ add_time: `2026-12-2${6 + (n % 2)} 1${n}:00:00`, dec_number: 1, msg: zh ? `第${n}次到店护理` : `Visit ${n} in store`, operate_name: zh ? '店员 小林' : 'Staff Lin', use_time: `2026-12-2${6 + (n % 2)} 1${n}:05:00` }))
+      : [];
+  return ctx.ok(paginate(rows, int(ctx.body.page) || 1, 10));
+}
+
+/** A staff verification: each code is good once; the demo user may verify. */
+function verification(valid: string[]) {
+  return (ctx: Context): Reply => {
+    if (!ctx.user) return ctx.need_login();
+    const code = String(ctx.body.extraction_code ?? '').trim();
+    const zh = ctx.lang === 'zh';
+    if (!code) return ctx.fail(zh ? '请输入核销码' : 'Please enter the verification code');
+    if (used_codes.has(code)) return ctx.fail(zh ? '核销码已使用' : 'This code has been used');
+    if (!valid.includes(code)) return ctx.fail(zh ? '核销码不存在' : 'No such verification code');
+    used_codes.add(code);
+    return ctx.ok(null, zh ? '核销成功' : 'Verified');
+  };
+}
+
 /**
  * The store context of a goods page: the store named by `realstore_id` when it
  * sells the goods, else (for a goods shown in a store's context) the first
@@ -398,4 +619,15 @@ export function register_realstore(): void {
   register('realstore:favor/reversal', favor_reversal);
   register('realstore:favor/index', favor_index);
   register('realstore:favor/delete', favor_delete);
+  register('realstore:orderallot/index', allot_index);
+  register('realstore:orderallot/detail', allot_detail);
+  register('realstore:orderallot/cancel', allot_change(6, [0, 1], { zh: '取消成功', en: 'Cancelled' }));
+  register('realstore:orderallot/collect', allot_change(4, [3], { zh: '收货成功', en: 'Receipt confirmed' }));
+  register('realstore:batchorder/index', batch_index);
+  register('realstore:frequencycard/index', card_index);
+  register('realstore:frequencycard/usedlist', card_used);
+  register('realstore:adminorderallot/verification', verification(['31572806', 'RS8866']));
 }
+
+/** The shop plugin's staff verification shares the once-only rule. */
+export const shop_verification = verification(['SP6688']);

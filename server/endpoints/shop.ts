@@ -11,6 +11,7 @@ import { category_by_id, goods_in_category, goods_row, paginate, type GoodsRecor
 import { chosen_values } from './catalogue';
 import { fill_layout_goods } from './blocks';
 import { int } from './goods';
+import { shop_verification } from './realstore';
 
 type Json = Record<string, any>;
 type Text = Record<Lang, string>;
@@ -394,4 +395,5 @@ export function register_shop(): void {
   register('shop:shopfavor/favor', favor);
   register('shop:shopfavor/index', favor_index);
   register('shop:shopfavor/delete', favor_delete);
+  register('shop:adminorder/verification', shop_verification);
 }

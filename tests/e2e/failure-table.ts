@@ -255,4 +255,9 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/ozk/classinfo/index/index', endpoint: 'ozkuniapp:index/getbase', content: '.classinfo-row', kinds: SIDE_KINDS, quiet: true },
   { page: 'pages/ozk/classinfo/search/search?id=1', endpoint: 'classinfo:search/index', content: '.classinfo-search__row' },
   { page: 'pages/ozk/classinfo/search/search?id=1', endpoint: 'classinfo:search/datalist', content: '.classinfo-search__row' },
+  { page: 'pages/plugins/realstore/orderallot-list/orderallot-list', endpoint: 'realstore:orderallot/index', content: '.allot-row', user: true },
+  { page: 'pages/plugins/realstore/orderallot-detail/orderallot-detail?id=501', endpoint: 'realstore:orderallot/detail', content: '.orderallot-detail__card', user: true },
+  { page: 'pages/plugins/realstore/batchorder-list/batchorder-list', endpoint: 'realstore:batchorder/index', content: '.record-list__card', user: true },
+  { page: 'pages/plugins/realstore/frequencycard-list/frequencycard-list', endpoint: 'realstore:frequencycard/index', content: '.record-list__card', user: true },
+  { page: 'pages/plugins/realstore/frequencycard-used/frequencycard-used?cuid=61', endpoint: 'realstore:frequencycard/usedlist', content: '.record-list__card', user: true },
 ];

@@ -101,3 +101,53 @@ describe('store finder and favourites', () => {
     await expect.poll(() => app.top().locator('.no-data').count()).toBe(1);
   });
 });
+
+describe('store orders and verification', () => {
+  it('resumes a stored payment of a store order after the list loads, and cancels an order by its row', async () => {
+    // The store numbers orders from 1 after its reset.
+    app = await open_app({ logged_in: true, storage: { cache_page_pay_key: { order_ids: '1', payment_id: 4 } } });
+    const token = String(app.user!.token);
+    await demo.api('cart/save', { goods_id: 20, stock: 1, spec: '' }, token);
+    const cart = await demo.api('realstore:detail/cartdata', { id: 1 }, token);
+    const placed = await demo.api('buy/add', { buy_type: 'cart', ids: String(cart.data.data[0].id), buy_use_type_index: 1, realstore_id: 1, payment_id: 4, site_model: 0 }, token);
+    expect(placed.code).toBe(0);
+    const order_id = placed.data.order_ids[0];
+    expect(order_id).toBe(1);
+    await app.open('pages/plugins/realstore/orderallot-list/orderallot-list');
+    await expect.poll(() => app.route(), { timeout: 8000 }).toBe('pages/paytips/paytips');
+    expect((await demo.requests('order/pay')).map((request) => request.body)).toEqual([{ ids: String(order_id), payment_id: 4 }]);
+    expect(await app.page.evaluate(() => localStorage.getItem('cache_page_pay_key'))).toBeNull();
+
+    await app.open('pages/plugins/realstore/orderallot-list/orderallot-list?status=0,1');
+    const row = app.top().locator('.allot-row').filter({ has: app.page.locator('.allot-row__button', { hasText: '批次' }) });
+    await expect.poll(() => row.count()).toBe(1);
+    expect((await demo.requests('realstore:orderallot/index')).at(-1)?.body).toMatchObject({ status: '0,1', oid: 0 });
+    await row.locator('.allot-row__button', { hasText: '取消' }).click();
+    await app.page.locator('.shell-modal__confirm').click();
+    await expect.poll(() => row.locator('.allot-row__status').innerText()).toBe('已取消');
+    expect(await row.locator('.allot-row__button', { hasText: '取消' }).count()).toBe(0);
+    expect((await demo.requests('realstore:orderallot/cancel')).map((request) => request.body.id)).toEqual([501]);
+  });
+
+  it('verifies a typed code once on the store verification page', async () => {
+    app = await open_app({ logged_in: true });
+    await app.open('pages/plugins/realstore/check/check');
+    await app.top().locator('.check-form__input').fill('RS8866');
+    await app.top().locator('.check-form__submit').click();
+    await expect.poll(() => app.top().locator('.check-form__success').innerText()).toBe('核销成功（RS8866）');
+    await app.top().locator('.check-form__input').fill('RS8866');
+    await app.top().locator('.check-form__submit').click();
+    await expect.poll(() => app.top().locator('.check-form__error').innerText()).toBe('核销码已使用（RS8866）');
+    expect(await app.top().locator('.check-form__input').inputValue()).toBe('RS8866');
+
+  });
+
+  it('verifies a code on the shop verification page', async () => {
+    app = await open_app({ logged_in: true });
+    await app.open('pages/plugins/shop/check/check');
+    await app.top().locator('.check-form__input').fill('SP6688');
+    await app.top().locator('.check-form__submit').click();
+    await expect.poll(() => app.top().locator('.check-form__success').innerText()).toBe('核销成功（SP6688）');
+    expect((await demo.requests('shop:adminorder/verification')).map((request) => request.body)).toEqual([{ extraction_code: 'SP6688' }]);
+  });
+});
