@@ -489,7 +489,7 @@ function allot_record(ctx: Context, row: AllotRow, main: OrderRecord | undefined
     address_data: info
       ? { alias: info.alias ?? '', name: info.name, tel: info.contacts_tel, province_name: info.province_name, city_name: info.city_name, county_name: info.county_name, address: info.address, lng: info.lng, lat: info.lat }
       : null,
-    extraction_data: row.order_type === 1 ? { code: row.code, images: row.code ? '{static_url}static/demo/nav-service.svg' : '' } : null,
+    extraction_data: row.order_type === 1 ? { code: row.code, images: '' } : null,
     add_time: row.add_time,
     receive_time: row.status >= 1 && row.status !== 6 ? row.add_time : '',
     service_time: row.status >= 2 && row.status <= 4 ? row.add_time : '',
