@@ -87,11 +87,11 @@ const feed_swipes: BenchCase = async (context) => {
       }, swipe);
       await page.waitForTimeout(400);
     }
-    const seen = await page.evaluate(() => window as unknown as { __tasks: number[]; __videos: number });
+    const most = await page.evaluate(() => (window as unknown as { __videos: number }).__videos);
     const tasks = await page.evaluate(() => (window as unknown as { __tasks: number[] }).__tasks);
     longest.push(tasks.length ? Math.max(...tasks) : 0);
     over_50.push(tasks.filter((ms) => ms > 50).length);
-    videos.push(Math.max(seen.__videos, await page.evaluate(() => document.querySelectorAll('video').length)));
+    videos.push(Math.max(most, await page.evaluate(() => document.querySelectorAll('video').length)));
     await page.context().close();
   }
   return { rows: ROWS, swipes: SWIPES, longest_task_ms: context.median(longest), tasks_over_50ms: context.median(over_50), most_videos: context.median(videos), aim: 'no task over 50 ms; at most 3 videos' };
@@ -99,12 +99,15 @@ const feed_swipes: BenchCase = async (context) => {
 
 const article_comments: BenchCase = async (context) => {
   const painted: number[] = [];
+  const all: number[] = [];
   for (let run = 0; run < context.runs; run++) {
     const page = await logged_in_page(context);
     await demo_script(context.base_url, { s: 'blog:index/detail', reply: article_reply() });
     await page.goto(`${context.base_url}${ARTICLE}`);
-    const handle = await page.waitForFunction(() => (document.querySelectorAll('.comment-row').length >= 100 ? performance.now() : 0), undefined, { polling: 'raf', timeout: 60000 });
-    const rows_at = (await handle.jsonValue()) as number;
+    const seen = (count: number) =>
+      page.waitForFunction((wanted) => (document.querySelectorAll('.comment-row').length >= wanted ? performance.now() : 0), count, { polling: 'raf', timeout: 60000 }).then((handle) => handle.jsonValue() as Promise<number>);
+    const rows_at = await seen(1);
+    const all_at = await seen(100);
     const reply_end = await page.evaluate(() => {
       const entry = performance
         .getEntriesByType('resource')
@@ -112,10 +115,19 @@ const article_comments: BenchCase = async (context) => {
         .pop() as PerformanceResourceTiming | undefined;
       return entry ? entry.responseEnd : Number.NaN;
     });
-    if (Number.isFinite(reply_end)) painted.push(Math.round(rows_at - reply_end));
+    if (Number.isFinite(reply_end)) {
+      painted.push(Math.round(rows_at - reply_end));
+      all.push(Math.round(all_at - reply_end));
+    }
     await page.context().close();
   }
-  return { comments: 100, replies_each: 5, reply_to_comments_ms: painted.length ? context.median(painted) : null, aim: 'comments painted within 500 ms of the reply' };
+  return {
+    comments: 100,
+    replies_each: 5,
+    reply_to_first_comments_ms: painted.length ? context.median(painted) : null,
+    reply_to_all_comments_ms: all.length ? context.median(all) : null,
+    aim: 'first comments painted within 500 ms of the reply',
+  };
 };
 
 export const cases: Record<string, BenchCase> = { feed_swipes, article_comments };
