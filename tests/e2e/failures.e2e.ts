@@ -54,8 +54,9 @@ function probe(content: string): Snapshot {
   const pictures = !!scroll && [...scroll.querySelectorAll('img, svg')].some(seen);
   return {
     route: top?.dataset.route ?? '',
-    blank: !text && !pictures,
-    loader: any('.no-data__logo-loading, .no-data__title-loading, .no-data-skeleton') || [...document.querySelectorAll('.shell-loading')].some(seen),
+    // A skeleton holds the page's shape while it loads: a loader, not a blank page.
+    blank: !text && !pictures && !any('.vek-skeletons'),
+    loader: any('.no-data__logo-loading, .no-data__title-loading, .no-data-skeleton, .vek-skeletons') || [...document.querySelectorAll('.shell-loading')].some(seen),
     content: any(content),
     empty: any('.no-data__state') && !any('.no-data__button--main'),
     error: any('.no-data__button--main') && any('.no-data__msg'),
