@@ -27,7 +27,7 @@ export interface TrackGoods {
   key: string;
   image: string;
   title: string;
-  /** One "type:value" line per specification entry. */
+  /** One "type:value" line per chosen option of the goods (colour, size...). */
   specs: string[];
   price: string;
   /** Shown as the former price only when above 0; empty otherwise. */
