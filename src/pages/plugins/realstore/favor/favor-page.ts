@@ -1,0 +1,102 @@
+// The user's favourite stores or shops: paged, each entry removed after asking,
+// one removal at a time per entry, found by its id when the answer arrives.
+import { defineComponent, markRaw } from 'vue';
+import { getApp } from '@/App';
+import { shell } from '@/shell';
+import { get_request_url, request, is_success } from '@/app/request';
+import { create_paged_load } from '@/common/js/page-data';
+import { get_message } from '@/locale/i18n';
+import componentNoData from '@/components/no-data/no-data.vue';
+import componentBottomLine from '@/components/bottom-line/bottom-line.vue';
+import componentCommon from '@/components/common/common.vue';
+
+const app = () => getApp().globalData;
+type Json = Record<string, any>;
+
+/** Where one kind of favourites is listed and removed (controller and plugin of the store back end). */
+export interface FavorSource {
+  name: string;
+  controller: string;
+  plugin: string;
+}
+
+/** The option table of a favourites page; the page draws its own rows. */
+export function favor_page(source: FavorSource) {
+  return defineComponent({
+    name: source.name,
+    components: { componentNoData, componentBottomLine, componentCommon },
+    data() {
+      return {
+        theme_view: app().get_theme_value_view(),
+        data_list: [] as Json[],
+        data_total: 0,
+        data_list_loding_status: 1,
+        data_list_loding_msg: '',
+        data_bottom_line_status: false,
+        cancelling: markRaw(new Set<string>()),
+        loader: markRaw(create_paged_load({ rows: 'data_list', total: 'data_total' })),
+      };
+    },
+    onLoad(query: Record<string, string>) {
+      app().page_event_onload_handle(query);
+    },
+    onShow() {
+      app().page_event_onshow_handle();
+      (this.$refs.common as { on_show?: () => void } | undefined)?.on_show?.();
+      app().page_share_handle();
+      if (!app().get_user_info(this, 'init')) {
+        this.setData({ data_list_loding_status: 0, data_bottom_line_status: false });
+        return;
+      }
+      void this.get_data_list(this.data_list.length === 0);
+    },
+    onUnload() {
+      this.loader.cancel();
+    },
+    onPullDownRefresh() {
+      void this.get_data_list(true);
+    },
+    onReachBottom() {
+      void this.get_data_list(false);
+    },
+    methods: {
+      get_data_list(first: boolean) {
+        return this.loader.load(this, first, (page) => request(get_request_url('index', source.controller, source.plugin), { page }));
+      },
+      url_event(event: Event) {
+        app().url_event(event as never);
+      },
+      async cancel_event(item: Json) {
+        const id = String(item.id);
+        if (this.cancelling.has(id)) return;
+        const answer = await shell().show_modal({
+          title: get_message('common.warm_tips'),
+          content: get_message('order.order.pn78ns'),
+          confirm_text: get_message('common.confirm'),
+          cancel_text: get_message('recommend-list.recommend-list.w9460o'),
+        });
+        if (!answer.confirm) return;
+        this.cancelling.add(id);
+        shell().show_loading(get_message('common.processing_in_text'));
+        try {
+          const reply = await request(get_request_url('delete', source.controller, source.plugin), { ids: item.id });
+          shell().hide_loading();
+          if (is_success(reply)) {
+            // The entry is found by its id when the reply arrives: a refresh meanwhile may have moved or removed it.
+            const list = this.data_list.filter((entry) => String(entry.id) !== id);
+            this.setData({ data_list: list });
+            if (list.length === 0) this.setData({ data_list_loding_status: 0, data_bottom_line_status: false });
+            app().showToast(reply.msg, 'success');
+          } else {
+            app().showToast(app().is_login_check(reply, this, 'cancel_event') ? reply.msg : get_message('common.sub_error_retry_tips'));
+          }
+        } catch {
+          shell().hide_loading();
+          app().showToast(get_message('common.internet_error_tips'));
+        } finally {
+          this.cancelling.delete(id);
+        }
+      },
+    },
+  });
+}
