@@ -17,6 +17,7 @@ const FIRST_ID = 8001;
 const ITEM_COUNT = 32;
 const PAGE = 10;
 const COMMENTS_PAGE = 10;
+const CLIP = '{static_url}static/demo/shipin/clip.webm';
 const EMOJI = ['😀', '😂', '😍', '👍', '👏', '🎉', '❤️', '🙏'];
 
 const texts = {
@@ -66,7 +67,7 @@ const TYPES: TypeDef[] = [
     jg: { zh: '看房前请核实房东身份，签约前不要支付定金。', en: 'Check the landlord before a viewing; pay no deposit before signing.' },
     zp: { zh: '谨防以低价房源为诱饵的中介诈骗。', en: 'Beware of agents luring with cheap flats.' },
     endtime: true,
-    fields: [[{ zh: '月租金', en: 'Monthly rent' }, 3, { zh: '元/月', en: ' yuan/month' }], [{ zh: '户型', en: 'Layout' }, 6], [{ zh: '面积', en: 'Area' }, 3, { zh: '㎡', en: ' m²' }], [{ zh: '可入住日期', en: 'Available from' }, 7]],
+    fields: [[{ zh: '月租金', en: 'Monthly rent' }, 3, { zh: '元/月', en: ' yuan/month' }], [{ zh: '户型', en: 'Layout' }, 6], [{ zh: '面积', en: 'Area' }, 3, { zh: '㎡', en: ' m²' }], [{ zh: '可入住日期', en: 'Available from' }, 7], [{ zh: '看房视频', en: 'Viewing video' }, 10]],
   },
   {
     id: 31,
@@ -164,9 +165,10 @@ function item(id: number, lang: Lang): Json | null {
     id: type.id * 10 + k,
     name: name[lang],
     type: kind,
-    default_value: kind === 9 ? '' : (values[k]?.[lang] ?? ''),
+    default_value: kind === 9 || kind === 10 ? '' : (values[k]?.[lang] ?? ''),
     unit: unit?.[lang] ?? '',
     ...(kind === 9 && { file_type: 'images', picurl: n % 2 ? [] : [{ images: `{static_url}static/demo/article-${((n + 2) % 6) + 1}.svg` }] }),
+    ...(kind === 10 && { file_type: 'video', picurl: n % 2 ? [{ images: CLIP }] : [] }),
   }));
   return {
     id,
@@ -180,7 +182,7 @@ function item(id: number, lang: Lang): Json | null {
     content_arr: [describe[lang], lang === 'en' ? 'Message or call for details.' : '详情请留言或来电咨询。'],
     cover,
     images: cover ? [cover, `{static_url}static/demo/article-${((n + 1) % 6) + 1}.svg`] : '',
-    ...(n === 0 && { video_url: '{static_url}static/demo/video-1.mp4', is_live_play: 0 }),
+    ...(n === 0 && { video_url: CLIP, is_live_play: 0 }),
     label_arr: labels,
     is_recommended: n % 7 === 0 ? 1 : 0,
     is_top: n < 2 ? 1 : 0,
