@@ -1,5 +1,6 @@
 // Pictures of the promotion plugins' static folders
 // ("plugins/<plugin>/images/<name>"), drawn as SVG like the store's others.
+import { TOOL_PICTURES } from './tool-images';
 
 function svg(width: number, height: number, body: string, stretch = false): string {
   const aspect = stretch ? ' preserveAspectRatio="none"' : '';
@@ -17,6 +18,7 @@ function stamp(word: string, color: string): string {
 }
 
 const PICTURES: Record<string, () => string> = {
+  ...TOOL_PICTURES,
   // The classified pages' bar icons: grey, or the store red for the current tab.
   'classinfo/mini/home': () => line('#999999', 'M3 11l9-7 9 7v9h-6v-6H9v6H3z'),
   'classinfo/mini/home_s': () => line('#e4393c', 'M3 11l9-7 9 7v9h-6v-6H9v6H3z'),

@@ -4,10 +4,18 @@ import { register_coupon } from './coupon';
 import { register_catalogue_promotions } from './catalogue-promotions';
 import { register_binding } from './binding';
 import { register_signin } from './signin';
+import { register_points_mall } from './points-mall';
+import { register_scanpay } from './scanpay';
+import { register_antifakecode } from './antifakecode';
+import { register_thirdpartylogin } from './thirdpartylogin';
 
 export function register_promotions(): void {
   register_coupon();
   register_catalogue_promotions();
   register_binding();
   register_signin();
+  register_points_mall();
+  register_scanpay();
+  register_antifakecode();
+  register_thirdpartylogin();
 }
