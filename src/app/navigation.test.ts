@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { use_memory_app } from '../testing/app';
 import type { MemoryShell } from '../shell/memory';
 import { settings } from './settings';
-import { goods_data_cache_handle, link_kind, operation_event, page_back_prev_event, url_event, url_open } from './navigation';
+import { goods_data_cache_handle, link_kind, operation_event, page_back_prev_event, scan_result_open, url_event, url_open } from './navigation';
 import { scan_route, web_url_value_mate } from './scan';
-import { language_change } from '../locale/i18n';
+import { get_message, language_change } from '../locale/i18n';
 
 let memory: MemoryShell;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -138,15 +138,36 @@ describe('scanned codes', () => {
     ['https://shop.example/index.php?s=/goods/index/id/25', 'page', '/pages/goods-detail/goods-detail?id=25'],
     ['https://shop.example/?s==goods/index/id/25&x=1', 'page', '/pages/goods-detail/goods-detail?id=25&x=1'],
     ['https://shop.example/shop-index-detail-3.html', 'page', '/pages/plugins/shop/detail/detail?id=3'],
-    ['https://shop.example/plugins/index/pluginsname/scanpay/pluginscontrol/index/pluginsaction/index/id/7/type/2', 'page', '/pages/plugins/scanpay/index/index?id=7&type=2'],
-    ['https://shop.example/scanpay-index-index-7/x/2.html', 'page', '/pages/plugins/scanpay/index/index?id=7&type=2'],
-    ['https://shop.example/scanpay', 'page', '/pages/plugins/scanpay/index/index'],
-    ['https://shop.example/thirdpartylogin-scan-index-abc.html', 'page', '/pages/plugins/thirdpartylogin/index/index?id=abc'],
+    ['http://store.test/plugins/index/pluginsname/scanpay/pluginscontrol/index/pluginsaction/index/id/7/type/2', 'page', '/pages/plugins/scanpay/index/index?id=7&type=2'],
+    ['http://store.test/scanpay-index-index-12/x/3.html', 'page', '/pages/plugins/scanpay/index/index?id=12&type=3'],
+    ['http://store.test/plugins/index/pluginsname/scanpay/pluginscontrol/index/pluginsaction/index/id/12/type/3.html', 'page', '/pages/plugins/scanpay/index/index?id=12&type=3'],
+    ['http://store.test/scanpay-index-index-12/3.html', 'page', '/pages/plugins/scanpay/index/index'],
+    ['http://store.test/scanpay', 'page', '/pages/plugins/scanpay/index/index'],
+    ['https://STORE.test:8443/scanpay-index-index-7/x/2.html', 'page', '/pages/plugins/scanpay/index/index?id=7&type=2'],
+    ['http://store.test/thirdpartylogin-scan-index-abc.html', 'page', '/pages/plugins/thirdpartylogin/index/index?id=abc'],
+    ['http://store.test/thirdpartylogin-scan-index-.html', 'web', 'http://store.test/thirdpartylogin-scan-index-.html'],
+    // Payment and login codes of another host, or one that only names the store in its path or query.
+    ['https://shop.example/scanpay-index-index-7/x/2.html', 'refused', 'https://shop.example/scanpay-index-index-7/x/2.html'],
+    ['https://shop.example/thirdpartylogin-scan-index-abc.html', 'refused', 'https://shop.example/thirdpartylogin-scan-index-abc.html'],
+    ['https://store.test.evil.example/scanpay', 'refused', 'https://store.test.evil.example/scanpay'],
+    ['https://evil.example/http://store.test/scanpay', 'refused', 'https://evil.example/http://store.test/scanpay'],
+    ['https://store.test@evil.example/scanpay', 'refused', 'https://store.test@evil.example/scanpay'],
+    ['https://shop.example/goods-25.htm?from=scanpay', 'page', '/pages/goods-detail/goods-detail?id=25'],
     ['https://shop.example/goods-.htm', 'web', 'https://shop.example/goods-.htm'],
     ['/pages/user-order/user-order', 'link', '/pages/user-order/user-order'],
     ['hello', 'link', 'hello'],
   ])('%s routes as %s to %s', (text, kind, url) => {
     expect(scan_route(text)).toEqual({ kind, url });
+  });
+
+  it('refuses a foreign payment code with a message and opens nothing', async () => {
+    scan_result_open('https://shop.example/scanpay-index-index-7/x/2.html');
+    await flush();
+    expect(stack()).toEqual(['pages/index/index']);
+    expect(memory.toasts.at(-1)?.title).toBe(get_message('common.scan_foreign_code'));
+    scan_result_open('http://store.test/scanpay-index-index-7/x/2.html');
+    await flush();
+    expect(stack()).toEqual(['pages/index/index', 'pages/plugins/scanpay/index/index?id=7&type=2']);
   });
 
   it('takes the value up to a later occurrence of the marker', () => {

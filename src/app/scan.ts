@@ -1,7 +1,13 @@
 // Scanned codes: addresses of the store's own site open the matching app
 // page; other web addresses open in the web view; any other text is a link
 // (opened by scan_result_open in navigation.ts).
+//
+// A payment code or a login code of another site is refused: paying a
+// stranger's "merchant" through our payment page, or confirming a login that
+// another site asks for, would hand the user's money or account to whoever
+// printed the code. Only the store's own host (the back end's address) counts.
 import { is_url } from './links';
+import { settings } from './settings';
 
 export interface MarkerMatch {
   status: 0 | 1;
@@ -48,17 +54,38 @@ function scanpay_query(value: string | undefined): string {
   return '';
 }
 
-/** The page a scanned text opens: a pushed app page, the web view, or a link string. */
-export function scan_route(text: string): { kind: 'page' | 'web' | 'link'; url: string } {
+/** The host name of a web address (lower case), or '' when it is none. */
+function host_of(address: string): string {
+  try {
+    return new URL(address).hostname.toLowerCase();
+  } catch {
+    return '';
+  }
+}
+
+/** Whether a scanned address is on the store's own host. */
+export function is_store_host(address: string, store_url: string = settings.request_url): boolean {
+  const own = host_of(store_url);
+  return own !== '' && host_of(address) === own;
+}
+
+export type ScanRoute = { kind: 'page' | 'web' | 'link'; url: string } | { kind: 'refused'; url: string };
+
+/**
+ * The page a scanned text opens: a pushed app page, the web view, a link
+ * string, or nothing ("refused": a payment or login code of another host).
+ */
+export function scan_route(text: string, store_url: string = settings.request_url): ScanRoute {
   if (!is_url(text)) return { kind: 'link', url: text };
   const goods = web_url_value_mate(text, GOODS);
   if (goods.status === 1 && goods.value) return { kind: 'page', url: `/pages/goods-detail/goods-detail?id=${goods.value}` };
   const shop = web_url_value_mate(text, SHOP);
   if (shop.status === 1 && shop.value) return { kind: 'page', url: `/pages/plugins/shop/detail/detail?id=${shop.value}` };
+  const own = is_store_host(text, store_url);
   const pay = web_url_value_mate(text, SCANPAY);
-  if (pay.status === 1) return { kind: 'page', url: `/pages/plugins/scanpay/index/index${scanpay_query(pay.value)}` };
+  if (pay.status === 1) return own ? { kind: 'page', url: `/pages/plugins/scanpay/index/index${scanpay_query(pay.value)}` } : { kind: 'refused', url: text };
   const login = web_url_value_mate(text, WEB_LOGIN);
-  if (login.status === 1 && login.value) return { kind: 'page', url: `/pages/plugins/thirdpartylogin/index/index?id=${login.value}` };
+  if (login.status === 1 && login.value) return own ? { kind: 'page', url: `/pages/plugins/thirdpartylogin/index/index?id=${login.value}` } : { kind: 'refused', url: text };
   return { kind: 'web', url: text };
 }
 
