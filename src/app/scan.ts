@@ -89,3 +89,14 @@ export function scan_route(text: string, store_url: string = settings.request_ur
   return { kind: 'web', url: text };
 }
 
+
+/** Printed points codes and authenticity codes, as the pages that claim or query them look for them. */
+export const POINTS_CODE_MARKERS = ['/points-scan-index-id-', 'plugins/index/pluginsname/points/pluginscontrol/scan/pluginsaction/index/id/'];
+export const ANTIFAKE_CODE_MARKERS = ['/antifakecode-index-index-id-', 'plugins/index/pluginsname/antifakecode/pluginscontrol/index/pluginsaction/index/id/'];
+
+/** The code a scanned text carries after one of the markers, or '' when it carries none. */
+export function scanned_code(text: unknown, markers: string[]): string {
+  if (typeof text !== 'string' || text === '') return '';
+  const match = web_url_value_mate(text, markers);
+  return match.status === 1 && match.value ? match.value : '';
+}
