@@ -263,4 +263,12 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/plugins/realstore/batchorder-list/batchorder-list', endpoint: 'realstore:batchorder/index', content: '.record-list__card', user: true },
   { page: 'pages/plugins/realstore/frequencycard-list/frequencycard-list', endpoint: 'realstore:frequencycard/index', content: '.record-list__card', user: true },
   { page: 'pages/plugins/realstore/frequencycard-used/frequencycard-used?cuid=61', endpoint: 'realstore:frequencycard/usedlist', content: '.record-list__card', user: true },
+  { page: 'pages/plugins/points/index/index', endpoint: 'points:index/index', content: '.points-mall__user' },
+  { page: 'pages/plugins/points/index/index', endpoint: 'userintegral/index', content: '.points-mall__user', user: true, kinds: SIDE_KINDS, quiet: true },
+  { page: 'pages/plugins/points/scan/scan?id=25', endpoint: 'points:scan/index', content: '.points-scan__result', user: true },
+  { page: 'pages/plugins/scanpay/index/index?id=1&type=3', endpoint: 'scanpay:index/index', content: '.scanpay__keypad', user: true },
+  { page: 'pages/plugins/scanpay/index/index?id=1&type=3', endpoint: 'ozkuniapp:index/getbase', content: '.scanpay__keypad', user: true, kinds: SIDE_KINDS, quiet: true },
+  { page: 'pages/plugins/scanpay/tips/tips?id=1', endpoint: 'scanpay:index/orderinfo', content: '.scanpay-tips__card', user: true },
+  { page: 'pages/plugins/antifakecode/index/index?id=77', endpoint: 'antifakecode:index/index', content: '.antifake__result' },
+  { page: 'pages/plugins/thirdpartylogin/index/index?id=web-1', endpoint: 'thirdpartylogin:scan/statusrecord', content: '.scan-login__box', user: true },
 ];
