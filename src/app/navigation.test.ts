@@ -164,7 +164,7 @@ describe('scanned codes', () => {
     scan_result_open('https://shop.example/scanpay-index-index-7/x/2.html');
     await flush();
     expect(stack()).toEqual(['pages/index/index']);
-    expect(memory.toasts.at(-1)?.title).toBe(get_message('common.scan_foreign_code'));
+    expect(memory.toasts.at(-1)?.title).toBe(get_message('scanner.foreign_code'));
     scan_result_open('http://store.test/scanpay-index-index-7/x/2.html');
     await flush();
     expect(stack()).toEqual(['pages/index/index', 'pages/plugins/scanpay/index/index?id=7&type=2']);

@@ -183,7 +183,7 @@ export function goods_data_cache_handle(id: unknown, data?: Record<string, any>)
 export function scan_result_open(text: string) {
   const route = scan_route(text);
   if (route.kind === 'page') void shell().navigate_to(route.url);
-  else if (route.kind === 'refused') showToast(get_message('common.scan_foreign_code'));
+  else if (route.kind === 'refused') showToast(get_message('scanner.foreign_code'));
   else if (route.kind === 'web') open_web_view(route.url);
   else url_open(route.url);
 }
