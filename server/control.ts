@@ -4,6 +4,7 @@
 //   POST /__demo__/reset    forget scripts and the log, and reset all state
 //   POST /__demo__/order    move an order on as the store would: {"id": 101, "status": 3}
 //   POST /__demo__/extraction-review  approve, refuse or terminate a pick-up point application
+//   POST /__demo__/merchant-review    set the review status of a merchant application
 // See README.md for the script format.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -11,6 +12,7 @@ import { read_body, send_json } from './http';
 import { reset_state } from './state';
 import { demo_move_order } from './endpoints/orders';
 import { review_extraction } from './endpoints/distribution-more';
+import { review_merchant } from './endpoints/laoban';
 
 /** What to do instead of (or before) the normal answer. */
 export interface Script {
@@ -93,6 +95,16 @@ export function create_control(): Control {
       }
       const done = review_extraction(Number(body.user_id ?? 1), Number(body.status), String(body.fail_reason ?? ''));
       send_json(res, done ? { ok: true } : { ok: false, error: 'no application under that user, or a status other than 1, 2 or 3' }, done ? 200 : 400);
+    } else if (path === '/__demo__/merchant-review' && req.method === 'POST') {
+      // The store's review of a merchant application: {status: 0 to 4 or 9, fail_reason?, user_id? (demo: 1)}.
+      let body: Record<string, unknown> = {};
+      try {
+        body = JSON.parse((await read_body(req)).toString('utf8') || '{}');
+      } catch {
+        // answered below
+      }
+      const done = review_merchant(Number(body.user_id ?? 1), Number(body.status), String(body.fail_reason ?? ''));
+      send_json(res, done ? { ok: true } : { ok: false, error: 'no application under that user, or a status that is not a whole number from 0' }, done ? 200 : 400);
     } else {
       send_json(res, { ok: false, error: 'unknown control call' }, 404);
     }

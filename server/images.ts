@@ -507,11 +507,13 @@ const DEMO_ICONS: Record<string, [string, number]> = {
   order: ['order', 10], wallet: ['wallet', 30], coupon: ['ticket', 350], address: ['pin', 200], favor: ['heart', 340],
   browse: ['clock', 260], integral: ['star', 45], message: ['bell', 20], aftersale: ['return', 170], extraction: ['box', 140], comments: ['chat', 300],
   setup: ['gear', 220], about: ['globe', 190], alipay: ['wallet', 210], webpay: ['link', 240], demopay: ['check', 120],
-  coin: ['star', 280], vip: ['heart', 50],
+  coin: ['star', 280], vip: ['heart', 50], merchant: ['home', 28],
 };
 
 function demo_picture(name: string): string | null {
   if (name === 'extraction-qrcode') return svg(300, 300, `<rect width="300" height="300" fill="#fff"/><g transform="translate(30 30) scale(5)" fill="none" stroke="#222" stroke-width="2.4">${LINE.qrcode}</g>`);
+  // The papers of the demo merchant applications: a filled-in card, never a real document.
+  if (name === 'merchant-paper') return svg(340, 214, `<rect x="2" y="2" width="336" height="210" rx="14" fill="#fffaf0" stroke="#e8c98c" stroke-width="3"/><g transform="translate(32 40) scale(3)" fill="none" stroke="#c9a45c" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${LINE.id}</g><g fill="#e8c98c"><rect x="186" y="62" width="120" height="12" rx="6"/><rect x="186" y="94" width="120" height="12" rx="6"/><rect x="186" y="126" width="80" height="12" rx="6"/></g><text x="170" y="190" text-anchor="middle" font-family="sans-serif" font-size="20" fill="#c9a45c">DEMO</text>`);
   const icon = /^icon-([a-z]+)$/.exec(name);
   if (icon && DEMO_ICONS[icon[1]!]) return nav_picture(DEMO_ICONS[icon[1]!]![0], DEMO_ICONS[icon[1]!]![1]);
   const banner = BANNERS[name];

@@ -45,6 +45,7 @@ import { register_membership } from './membership';
 import { register_cashback } from './cashback';
 import { register_classinfo } from './classinfo';
 import { register_shipin } from './shipin';
+import { register_laoban } from './laoban';
 
 let registered = false;
 
@@ -95,4 +96,5 @@ export function register_endpoints(): void {
   register_cashback();
   register_classinfo();
   register_shipin();
+  register_laoban();
 }

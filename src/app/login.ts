@@ -137,6 +137,7 @@ export function remove_user_cache_event(also_user = true) {
   if (also_user) {
     cache_remove(settings.cache_user_login_key);
     cache_remove(settings.cache_user_info_key);
+    cache_remove(keys.merchant_draft);
   }
   for (const key of [
     settings.cache_user_no_login_page_status_data_key,

@@ -106,6 +106,8 @@ export const keys = {
   old_language: 'old_language_key',
   new_language: 'new_language_key',
   aready_have_change_language: 'aready_have_change_language',
+  /** The merchant application's unsent entries, of one user: they go with that user's login. */
+  merchant_draft: 'user_renzheng_info',
 } as const;
 
 /** Sets the back end's base address (ending in "/") and the static-file address after it. */

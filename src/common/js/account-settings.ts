@@ -3,7 +3,7 @@
 // logout on this device.
 import { getApp } from '@/App';
 import { shell } from '@/shell';
-import { settings } from '@/app/settings';
+import { keys, settings } from '@/app/settings';
 import { cache_remove, is_plain_object, to_int } from '@/app/util';
 import { get_message } from '@/locale/i18n';
 
@@ -44,6 +44,7 @@ export const USER_KEYS = [
   settings.cache_user_info_key,
   settings.cache_buy_user_address_select_key,
   settings.cache_user_no_login_page_status_data_key,
+  keys.merchant_draft,
 ] as const;
 
 export const LOGOUT_TAB_MS = 2000;
