@@ -90,6 +90,10 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/personal/personal', endpoint: 'personal/index', content: '.personal__form', user: true },
   { page: 'pages/logout/logout', endpoint: 'agreement/index', content: '.logout__panel', user: true },
   { page: 'pages/ozk/user-info/info/info', endpoint: 'ozkuniapp:index/personaldetail', content: '.real-name__form', user: true },
+  { page: 'pages/ozk/serv/laoban/laoban', endpoint: 'ozkuniapp:shop/detail', content: '.laoban__form', user: true },
+  // The provinces fill one picker: their failure is told in its own words ("省份获取失败") and the picker offers a retry.
+  { page: 'pages/ozk/serv/laoban/laoban', endpoint: 'region/index', content: '.laoban__form', user: true, kinds: SIDE_KINDS, quiet: true },
+  { page: 'pages/ozk/serv/laoban/laoban', endpoint: 'ozkuniapp:index/getbase', content: '.laoban__form', user: true, kinds: SIDE_KINDS, quiet: true },
   { page: 'pages/about/about', endpoint: 'appadmin:version/index', content: '.about__title', kinds: SIDE_KINDS, quiet: true },
   { page: 'pages/ozk/user-info/version/version', endpoint: 'ozkuniapp:index/getbase', content: '.version__row', kinds: SIDE_KINDS, quiet: true },
   { page: 'pages/goods-detail/goods-detail?id=3', endpoint: 'goods/detail', content: '.goods-detail-page__title' },

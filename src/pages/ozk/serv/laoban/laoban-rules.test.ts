@@ -225,6 +225,7 @@ describe('address recognition', () => {
 
   it('the read-only line joins the names only when a province name is set', () => {
     expect(region_line({ province_name: '广东省', city_name: '深圳市', county_name: '南山区' })).toBe('广东省深圳市南山区');
+    expect(region_line({ province_name: 'Guangdong', city_name: 'Shenzhen', county_name: 'Nanshan' })).toBe('Guangdong Shenzhen Nanshan');
     expect(region_line({ city_name: '深圳市' })).toBe('');
     expect(region_line(null)).toBe('');
   });

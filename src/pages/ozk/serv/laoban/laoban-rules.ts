@@ -6,6 +6,7 @@ import type { FieldRule } from '@/app/helpers';
 import { keys } from '@/app/settings';
 import { is_plain_object, to_int } from '@/app/util';
 import { loose_equal } from '@/components/vek-form/form-rules';
+import { join_words } from '@/common/js/join-words';
 
 export type Json = Record<string, any>;
 export type RegionId = number | string | null;
@@ -338,8 +339,8 @@ export function discern_apply(reply_data: unknown, address_data: Json | null, pl
   };
 }
 
-/** The read-only region line: the three names joined, when a province name is set. */
+/** The read-only region line: the three names joined (a space between English names), when a province name is set. */
 export function region_line(address_data: Json | null): string {
   if (!address_data || !text(address_data.province_name)) return '';
-  return `${text(address_data.province_name)}${text(address_data.city_name)}${text(address_data.county_name)}`;
+  return join_words(text(address_data.province_name), text(address_data.city_name), text(address_data.county_name));
 }

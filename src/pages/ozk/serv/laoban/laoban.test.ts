@@ -295,3 +295,27 @@ describe('loading', () => {
     expect(memory.toasts.at(-1)?.title).toBe('请先同意协议');
   });
 });
+
+describe('regions', () => {
+  it('a failed province list says so and its place offers another try', async () => {
+    const handler = memory.request_handler;
+    memory.request_handler = (options) => (endpoint_name(options.url) === 'region/index' ? Promise.reject(new Error('offline')) : handler(options));
+    await open();
+    expect(memory.toasts.some((toast) => toast.title === '省份获取失败')).toBe(true);
+    expect(wrapper!.find('select[name="province"]').exists()).toBe(false);
+    memory.request_handler = handler;
+    await wrapper!.find('.laoban__region-hint--retry').trigger('click');
+    await flushPromises();
+    expect(wrapper!.findAll('select[name="province"] option')).toHaveLength(3);
+  });
+
+  it('a new province leaves no city or county chosen, also in the draft', async () => {
+    const vm = await open();
+    await choose('province', 1);
+    await choose('city', 0);
+    await choose('county', 0);
+    await choose('province', 0);
+    expect(vm.hotel_info).toMatchObject({ province_id: 110000, city_id: null, county_id: null });
+    expect((memory.get_storage(DRAFT) as any).hotel_info).toMatchObject({ province_id: 110000, city_id: null, county_id: null });
+  });
+});
