@@ -69,10 +69,11 @@ function same_field(payload: Record<string, unknown>, ref: FieldRef): boolean {
 /**
  * Sends one field's value. Code 0 makes it the field's `moren` and reports
  * `backtoupdate`; -222 logs the app out, keeps the value and re-sends it after
- * the next login; any other code shows the server's message.
+ * the next login; any other code shows the server's message. Resolves true
+ * only when the server accepted the value.
  */
-export async function field_save(vm: FormVm, ref: FieldRef, value: string): Promise<void> {
-  if (!app().get_user_info(vm, 'PluginszefformplusSave', ref)) return;
+export async function field_save(vm: FormVm, ref: FieldRef, value: string): Promise<boolean> {
+  if (!app().get_user_info(vm, 'PluginszefformplusSave', ref)) return false;
   const kept = kept_payload();
   if (kept && owns_payload(vm, kept)) {
     // A newer entry of the same field replaces the kept one; another field's goes first.
@@ -93,12 +94,14 @@ export async function field_save(vm: FormVm, ref: FieldRef, value: string): Prom
     reply = await request(vm.propUrl || form_save_url(), params);
   } catch {
     toast(get_message('common.internet_error_tips'));
-    return;
+    return false;
   }
   if (is_success(reply)) {
     write_value(vm, ref.index, value);
     report_update(vm);
-  } else if (reply_code(reply) === CODE_USER_UNKNOWN) {
+    return true;
+  }
+  if (reply_code(reply) === CODE_USER_UNKNOWN) {
     shell().remove_storage(settings.cache_user_login_key);
     shell().remove_storage(settings.cache_user_info_key);
     shell().set_storage(KEPT_PAYLOAD_KEY, is_plain_object(reply.data) ? reply.data : params);
@@ -106,6 +109,7 @@ export async function field_save(vm: FormVm, ref: FieldRef, value: string): Prom
   } else if (app().is_login_check(reply, vm, 'PluginszefformplusSave', ref)) {
     showToast(reply.msg);
   }
+  return false;
 }
 
 /**
@@ -175,4 +179,27 @@ export function check_and_report(vm: FormVm, arg: unknown = '') {
   const count = error ? 1 : 0;
   if (int(vm.propFlag) > 0) vm.$emit('backtosubmitform', count);
   else if (count === 0) vm.$emit('backtosubmitform', arg);
+}
+
+/**
+ * The whole-form check for a host that submits after it: the walk stops at
+ * the first failing field (its message shown), and every field before it is
+ * saved again, one after another, each waiting for the previous reply; the
+ * first save the server refuses (or that gets no reply) ends the walk with
+ * the server's message. Resolves true only when every field passed and every
+ * save was accepted, so the host's submission never goes out over a value
+ * the server did not take.
+ */
+export async function check_and_save(vm: FormVm): Promise<boolean> {
+  const fields = form_fields(vm);
+  const error = first_form_error(fields);
+  if (error) toast(error.message);
+  const passed = error ? error.index : fields.length;
+  if (passed > 0 && !app().get_user_info(vm, 'PluginszefformplusCheck')) return false;
+  for (let index = 0; index < passed; index++) {
+    const field = fields[index];
+    if (!field || typeof field !== 'object') continue;
+    if (!(await field_save(vm, ref_of_field(field, index), value_text(field.moren)))) return false;
+  }
+  return !error;
 }

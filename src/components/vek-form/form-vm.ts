@@ -38,6 +38,9 @@ export function form_state() {
     region_seq: { city: [] as number[], county: [] as number[] },
     /** A re-send of a kept field value is on its way. */
     resend_busy: false,
+    /** The location session this form opened and waits for ('' for none). */
+    location_session: '',
+    location_poll: null as ReturnType<typeof setInterval> | null,
   };
 }
 

@@ -20,9 +20,9 @@ import {
   toggle_choice,
 } from './form-rules';
 import { form_state, set_at, type FormVm } from './form-vm';
-import { check_and_report, datacheck, field_save, form_fields, resend_kept, second_save } from './form-save';
+import { check_and_report, check_and_save, datacheck, field_save, form_fields, resend_kept, second_save } from './form-save';
 import * as region from './form-region';
-import { choose_location_event, user_location_init } from './form-location';
+import { choose_location_event, stop_location_poll, user_location_init } from './form-location';
 import * as upload from './form-upload';
 
 const POSITIONS_DELAY_MS = 1200;
@@ -64,6 +64,9 @@ export default defineComponent({
       .then((info) => info.base)
       .catch(() => ({}) as Record<string, unknown>)
       .then((base) => this.init_config(base ?? {}));
+  },
+  unmounted() {
+    stop_location_poll(this.vm());
   },
   methods: {
     vm(): FormVm {
@@ -121,8 +124,12 @@ export default defineComponent({
     PluginszefformplusCheck(arg: unknown = '') {
       check_and_report(this.vm(), arg);
     },
+    /** The check as one awaited step: true once every field passed and was saved again (see check_and_save). */
+    check_and_save(): Promise<boolean> {
+      return check_and_save(this.vm());
+    },
     user_location_init() {
-      user_location_init(this.vm());
+      return user_location_init(this.vm());
     },
 
     // --- saving -----------------------------------------------------------------------

@@ -107,6 +107,47 @@ describe('whole-form checks', () => {
     ]);
   });
 
+  it('awaited check: saves the passed fields one after another and stops at the first refused save', async () => {
+    const sent: unknown[] = [];
+    let release: (() => void) | null = null;
+    setup({
+      'zefformplus:index/save': (body) => {
+        sent.push(body.field_id);
+        if (body.field_id === 14) return { code: -1, msg: '备注不合规', data: null };
+        return new Promise((resolve) => (release = () => resolve({ code: 0, msg: '', data: null })));
+      },
+    });
+    const { vm } = mount_form([text_field({ moren: '张三' }), text_field({ id: 14, is_must: 0, moren: 'x' }), text_field({ id: 15, moren: 'y' })]);
+    await vi.advanceTimersByTimeAsync(0);
+    const result = vm.check_and_save();
+    await vi.advanceTimersByTimeAsync(0);
+    // The second save waits for the first reply.
+    expect(sent).toEqual([11]);
+    release!();
+    expect(await result).toBe(false);
+    expect(sent).toEqual([11, 14]);
+    expect(toasts()).toEqual(['备注不合规']);
+  });
+
+  it.each([
+    ['every field passes and is saved', [text_field({ moren: '张三' })], true, [11], []],
+    ['a failing field: its message, the fields before it saved again', [text_field({ id: 9, is_must: 0, moren: 'a' }), text_field()], false, [9], ['姓名不能为空']],
+    ['a save without a reply ends the walk', [text_field({ moren: '张三' }), text_field({ id: 14, moren: 'b' })], false, [11], ['NETWORK']],
+  ])('awaited check: %s', async (name, fields, expected, sent_ids, shown) => {
+    setup({
+      'zefformplus:index/save': (body) => {
+        if (String(name).startsWith('a save without') && body.field_id === 11) throw new Error('offline');
+        return { code: 0, msg: '', data: null };
+      },
+    });
+    const { vm } = mount_form(fields);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await vm.check_and_save()).toBe(expected);
+    shown = shown.map((text) => (text === 'NETWORK' ? get_message('common.internet_error_tips') : text));
+    expect(memory.requests.filter((request) => endpoint_name(request.url) === 'zefformplus:index/save').map((request) => (request.data as any).field_id)).toEqual(sent_ids);
+    expect(toasts()).toEqual(shown);
+  });
+
   it('judges the last value the server accepted, not the one being saved', async () => {
     setup({ 'zefformplus:index/save': () => new Promise(() => undefined) });
     const { vm } = mount_form([text_field()]);
@@ -384,42 +425,81 @@ describe('select and choices', () => {
 describe('location field', () => {
   const location = (over: Partial<FormField> = {}) => text_field({ id: 30, type: 13, name: '位置', jingweidu_lng: 113.3, jingweidu_lat: 23.1, ...over });
 
+  /** The tap, then the location page's answer for the session it opened (as choose_place stores it). */
+  async function tap_and_answer(vm: any, answer: Record<string, unknown> | null) {
+    vm.choose_location_event(vm.field_event(0));
+    await vi.advanceTimersByTimeAsync(200);
+    const session = (memory.get_storage('adr_field_info') as any).session;
+    if (answer) memory.set_storage(settings.cache_userlocation_key, { ...answer, session });
+    return session as string;
+  }
+
   it('remembers the tapped field and opens the location page centred on its coordinates', async () => {
     setup();
     const { vm } = mount_form([location()], { propFlag: 3, propIndex: 1, propIndex2: 2 });
     await vi.advanceTimersByTimeAsync(0);
     vm.choose_location_event(vm.field_event(0));
-    expect((memory.get_storage('adr_field_info') as any).currentTarget.dataset).toMatchObject({ index: 0, formId: 5, typeId: 13, fieldId: 30, title: '位置', lng: 113.3, lat: 23.1 });
+    const stored = memory.get_storage('adr_field_info') as any;
+    expect(stored.payload.currentTarget.dataset).toMatchObject({ index: 0, formId: 5, typeId: 13, fieldId: 30, title: '位置', lng: 113.3, lat: 23.1 });
     expect([memory.get_storage('order_buy_xu'), memory.get_storage('order_buy_xu2')]).toEqual([1, 2]);
     await vi.advanceTimersByTimeAsync(200);
-    expect(memory.get_current_pages().at(-1)?.fullPath).toBe('pages/common/open-setting-location/open-setting-location?from=vekform&lng=113.3&lat=23.1');
+    expect(memory.get_current_pages().at(-1)?.fullPath).toBe(
+      `pages/common/open-setting-location/open-setting-location?session=${stored.session}&lng=113.3&lat=23.1&from=vekform`,
+    );
   });
 
   it.each([
     ['a chosen place is saved', { name: '公司', address: '', longitude: 113.3, latitude: 23.1, status: 1 }, ['公司,113.3,23.1']],
     ['a cancelled pick saves nothing', { name: '公司', longitude: 113.3, latitude: 23.1, status: 3 }, []],
-  ])('%s and both records are used up', async (_, place, contents) => {
+  ])('%s; the session ends and the location from before it comes back', async (_, place, contents) => {
     setup();
+    const earlier = { name: '家', longitude: 113.9, latitude: 22.5, status: 1 };
+    memory.set_storage(settings.cache_userlocation_key, earlier);
     const { vm, wrapper } = mount_form([location()]);
     await vi.advanceTimersByTimeAsync(0);
-    memory.set_storage('adr_field_info', { currentTarget: { dataset: vm.field_event(0).currentTarget.dataset } });
-    memory.set_storage(settings.cache_userlocation_key, place);
-    vm.user_location_init();
-    await vi.advanceTimersByTimeAsync(0);
+    await tap_and_answer(vm, place);
+    await vm.user_location_init();
     expect(saves().map((body) => body.content)).toEqual(contents);
     expect(memory.get_storage('adr_field_info')).toBeUndefined();
-    expect(memory.get_storage(settings.cache_userlocation_key)).toBeUndefined();
+    expect(memory.get_storage(settings.cache_userlocation_key)).toEqual(earlier);
     expect(wrapper.emitted('backtoeditischoseaddress')).toHaveLength(1);
   });
 
-  it('leaves the stored place when no field is waiting', async () => {
+  it('takes no place chosen elsewhere: waits for its own answer, then saves it', async () => {
+    setup();
+    const { vm, wrapper } = mount_form([location()]);
+    await vi.advanceTimersByTimeAsync(0);
+    await tap_and_answer(vm, null);
+    // The page shows again before the picker answered; a place stored by another feature is there.
+    const elsewhere = { name: '门店', longitude: 1, latitude: 2, status: 1 };
+    memory.set_storage(settings.cache_userlocation_key, elsewhere);
+    await vm.user_location_init();
+    expect(saves()).toEqual([]);
+    expect(memory.get_storage(settings.cache_userlocation_key)).toEqual(elsewhere);
+    expect(wrapper.emitted('backtoeditischoseaddress')).toBeUndefined();
+    // The picker answers a while later; the form's own look finds it.
+    const session = (memory.get_storage('adr_field_info') as any).session;
+    memory.set_storage(settings.cache_userlocation_key, { name: '公司', address: '大道1号', longitude: 113.3, latitude: 23.1, status: 1, session });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(saves().map((body) => body.content)).toEqual(['公司,大道1号,113.3,23.1']);
+    expect(memory.get_storage(settings.cache_userlocation_key)).toEqual(elsewhere);
+    expect(wrapper.emitted('backtoeditischoseaddress')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(saves()).toHaveLength(1);
+  });
+
+  it('leaves the stored place when no field is waiting, and drops a hand-off without a session unused', async () => {
     setup();
     const { vm, wrapper } = mount_form([location()]);
     await vi.advanceTimersByTimeAsync(0);
     memory.set_storage(settings.cache_userlocation_key, { name: 'A', status: 1 });
-    vm.user_location_init();
+    await vm.user_location_init();
+    memory.set_storage('adr_field_info', { currentTarget: { dataset: vm.field_event(0).currentTarget.dataset } });
+    await vm.user_location_init();
+    expect(saves()).toEqual([]);
+    expect(memory.get_storage('adr_field_info')).toBeUndefined();
     expect(memory.get_storage(settings.cache_userlocation_key)).toEqual({ name: 'A', status: 1 });
-    expect(wrapper.emitted('backtoeditischoseaddress')).toHaveLength(1);
+    expect(wrapper.emitted('backtoeditischoseaddress')).toHaveLength(2);
   });
 });
 

@@ -29,17 +29,23 @@ export function picker_centre(lng: unknown, lat: unknown): { latitude: number; l
   return Number.isFinite(longitude) && Number.isFinite(latitude) ? { latitude, longitude } : undefined;
 }
 
-export async function choose_place(cache_key: string, centre?: { latitude: number; longitude: number }) {
+/**
+ * Lets the user pick a place. `session` names the form field's location
+ * session that opened the page (common/js/location-session.ts): the answer
+ * carries it, so the field takes only its own answer.
+ */
+export async function choose_place(cache_key: string, centre?: { latitude: number; longitude: number }, session = '') {
+  const tag = session ? { session } : {};
   // The location page leaves the stack before the picker opens.
   await shell().navigate_back(1);
   try {
     const place = await shell().choose_location(centre);
-    shell().set_storage(cache_key, { ...place, status: 1 });
+    shell().set_storage(cache_key, { ...place, status: 1, ...tag });
     shell().emit('refresh', { location_success: true });
   } catch (reason) {
     const earlier = shell().get_storage(cache_key);
     const record = earlier && typeof earlier === 'object' ? earlier : {};
-    shell().set_storage(cache_key, { ...record, status: 3 });
+    shell().set_storage(cache_key, { ...record, status: 3, ...tag });
     const { message, cancelled } = pick_failure(reason);
     if (!cancelled) shell().show_toast({ title: message, icon: 'none', duration: 3000 });
   }
