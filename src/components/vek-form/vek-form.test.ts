@@ -467,12 +467,12 @@ describe('location field', () => {
 
   it('takes no place chosen elsewhere: waits for its own answer, then saves it', async () => {
     setup();
+    // A place another feature stored earlier is there when the page shows again, before the picker answered.
+    const elsewhere = { name: '门店', longitude: 1, latitude: 2, status: 1 };
+    memory.set_storage(settings.cache_userlocation_key, elsewhere);
     const { vm, wrapper } = mount_form([location()]);
     await vi.advanceTimersByTimeAsync(0);
     await tap_and_answer(vm, null);
-    // The page shows again before the picker answered; a place stored by another feature is there.
-    const elsewhere = { name: '门店', longitude: 1, latitude: 2, status: 1 };
-    memory.set_storage(settings.cache_userlocation_key, elsewhere);
     await vm.user_location_init();
     expect(saves()).toEqual([]);
     expect(memory.get_storage(settings.cache_userlocation_key)).toEqual(elsewhere);
