@@ -68,6 +68,11 @@ export function open_location_session<T>(key: string, payload: T): string {
   // A session left open (the app was closed while picking) keeps the place from before it.
   const left_open = is_plain_object(earlier) && typeof earlier.session === 'string' && current?.session === earlier.session;
   const previous = left_open ? (is_plain_object(earlier.previous) ? earlier.previous : null) : current;
+  if (left_open) {
+    // Its unused answer is not the user's location either.
+    if (previous) shell().set_storage(settings.cache_userlocation_key, previous);
+    else shell().remove_storage(settings.cache_userlocation_key);
+  }
   const session = new_session_id();
   shell().set_storage(key, { session, previous, payload });
   return session;
