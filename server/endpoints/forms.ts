@@ -52,6 +52,14 @@ export function saved_field_values(username: string): ReadonlyMap<string, string
   return (account && saved_values.get(account)) ?? new Map();
 }
 
+/** Forgets the values a user saved under keys that start with `prefix` (a submitted form's draft). */
+export function clear_field_values(username: string, prefix: string): void {
+  const account = find_account(username);
+  const values = account && saved_values.get(account);
+  if (!values) return;
+  for (const key of [...values.keys()]) if (key.startsWith(prefix)) values.delete(key);
+}
+
 function save_field(ctx: Context): Reply {
   const body = ctx.body;
   if (!ctx.user) {

@@ -46,6 +46,7 @@ import { register_cashback } from './cashback';
 import { register_classinfo } from './classinfo';
 import { register_shipin } from './shipin';
 import { register_laoban } from './laoban';
+import { register_formplus } from './formplus';
 
 let registered = false;
 
@@ -97,4 +98,5 @@ export function register_endpoints(): void {
   register_classinfo();
   register_shipin();
   register_laoban();
+  register_formplus();
 }

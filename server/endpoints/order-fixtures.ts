@@ -10,6 +10,7 @@
 
 import { goods_by_id } from '../catalogue';
 import type { OrderRecord } from './buy';
+import { order_detail_forms } from './formplus-orders';
 
 type Lang = 'zh' | 'en';
 type Json = Record<string, any>;
@@ -113,8 +114,6 @@ const offline_name = both('线下支付', 'Offline payment');
 const keys_title = both('密钥信息', 'Key information');
 const keys_tips = both('<p>兑换码在订单完成后发放，请在有效期内使用。</p>', '<p>The codes are issued when the order completes; use them before they expire.</p>');
 const code_value = both('<p>兑换码：<strong>KF8X-2Q7M-93LD</strong></p><p>有效期至 2027-06-30</p>', '<p>Code: <strong>KF8X-2Q7M-93LD</strong></p><p>Valid until 2027-06-30</p>');
-const engraving = both('刻字内容', 'Engraving');
-const engraving_value = both('<p>送给小雨</p>', '<p>For Xiaoyu</p>');
 
 /** Fresh fixture orders (a reset starts them again). */
 export function demo_orders(): OrderRecord[] {
@@ -143,7 +142,7 @@ export function demo_orders(): OrderRecord[] {
       note: '',
       times: { delivery_time: '2026-12-11 09:45:00', collect_time: '2026-12-14 21:03:12' },
       extra: (lang) => ({
-        zefformplus_data: [{ order_id: 108, goods_id: 3, form_allow_edit: 1, form_data: [{ title: engraving(lang), type_id: 1, content_value: engraving_value(lang) }] }],
+        zefformplus_data: order_detail_forms(108, [3, 21], lang),
       }),
     }),
     order({ id: 109, status: 3, day: '2026-12-15', items: [line(12, 1)], times: { delivery_time: '2026-12-16 16:20:00' }, extra: (lang) => ({ express_data: parcel(lang, 'SF1402695538201'), plugins_express_data: 1 }) }),
