@@ -275,4 +275,7 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/plugins/scanpay/tips/tips?id=1', endpoint: 'scanpay:index/orderinfo', content: '.scanpay-tips__card', user: true },
   { page: 'pages/plugins/antifakecode/index/index?id=77', endpoint: 'antifakecode:index/index', content: '.antifake__result' },
   { page: 'pages/plugins/thirdpartylogin/index/index?id=web-1', endpoint: 'thirdpartylogin:scan/statusrecord', content: '.scan-login__box', user: true },
+  { page: 'pages/ozk/formplus/form-edit/form-edit?id=108&goods_id=3', endpoint: 'zefformplus:index/formdata', content: '.form-edit-field', user: true },
+  { page: 'pages/ozk/formplus/form-edit/form-edit?id=108&goods_id=3', endpoint: 'region/index', content: '.form-edit-field', user: true, kinds: SIDE_KINDS, quiet: true },
+  { page: 'pages/ozk/formplus/form-edit/form-edit?id=108&goods_id=3', endpoint: 'ozkuniapp:index/getbase', content: '.form-edit-field', user: true, kinds: SIDE_KINDS, quiet: true },
 ];

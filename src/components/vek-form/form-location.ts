@@ -65,11 +65,12 @@ export async function user_location_init(vm: FormVm): Promise<void> {
     return;
   }
   stop_location_poll(vm);
-  if (answer.state !== 'none') {
+  const dataset = answer.state === 'none' ? undefined : answer.payload?.currentTarget?.dataset;
+  // A session without a form field is another page's (the order form editor's): left to it.
+  if (answer.state !== 'none' && dataset) {
     vm.location_session = '';
     end_location_session(WAITING_FIELD_KEY);
-    const dataset = answer.payload?.currentTarget?.dataset;
-    if (answer.state === 'chosen' && dataset) await field_save(vm, ref_of_dataset(dataset), location_entry(answer.place));
+    if (answer.state === 'chosen') await field_save(vm, ref_of_dataset(dataset), location_entry(answer.place));
   }
   vm.$emit('backtoeditischoseaddress');
 }
