@@ -8,6 +8,8 @@ import { register_points_mall } from './points-mall';
 import { register_scanpay } from './scanpay';
 import { register_antifakecode } from './antifakecode';
 import { register_thirdpartylogin } from './thirdpartylogin';
+import { register_givegift } from './givegift';
+import { register_giftcard } from './giftcard';
 
 export function register_promotions(): void {
   register_coupon();
@@ -18,4 +20,6 @@ export function register_promotions(): void {
   register_scanpay();
   register_antifakecode();
   register_thirdpartylogin();
+  register_givegift();
+  register_giftcard();
 }

@@ -17,6 +17,8 @@ function navigation(lang: Lang) {
     ['会员VIP', 'Membership', 'vip', '/pages/plugins/membershiplevelvip/user/user'],
     ['我的分销', 'Distribution', 'distribution', '/pages/plugins/distribution/user/user'],
     ['优惠券', 'Coupons', 'coupon', '/pages/plugins/coupon/user/user'],
+    ['我的送礼', 'My gifts', 'gift', '/pages/plugins/givegift/gift/gift'],
+    ['礼品卡', 'Gift cards', 'giftcard', '/pages/plugins/giftcard/index/index'],
     ['收货地址', 'Addresses', 'address', '/pages/user-address/user-address'],
     ['我的收藏', 'Favourites', 'favor', '/pages/user-favor/user-favor'],
     ['我的足迹', 'History', 'browse', '/pages/user-goods-browse/user-goods-browse'],
