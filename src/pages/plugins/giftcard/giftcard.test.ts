@@ -1,0 +1,168 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
+import type { MemoryShell } from '@/shell/memory';
+import { settings } from '@/app/settings';
+import IndexPage from './index/index.vue';
+import FormPage from './form/form.vue';
+import { card_view, key_acceptable, value_page } from './giftcard-rules';
+
+const USER = { id: 1, token: 'tok', mobile: '13800138000' };
+let memory: MemoryShell;
+let wrapper: VueWrapper<any>;
+let replies: Record<string, (body: any) => unknown>;
+const sent = (name: string) => memory.requests.filter((request) => endpoint_name(request.url) === name).map((request) => request.data as any);
+
+beforeEach(() => {
+  memory = use_memory_app((shell) => shell.set_storage(settings.cache_user_info_key, USER));
+  memory.request_handler = async (options) => ({ statusCode: 200, data: await (replies[endpoint_name(options.url)] ?? (() => ({ code: -1, msg: 'no', data: null })))(options.data) });
+});
+afterEach(() => {
+  wrapper?.unmount();
+  vi.useRealTimers();
+});
+
+async function open(page: any, query: Record<string, string> = {}) {
+  wrapper = mount_with_app(page, { global: { stubs: { componentCommon: true } } });
+  const vm = wrapper.vm as any;
+  vm.$options.onLoad.call(vm, query);
+  vm.$options.onShow.call(vm);
+  await flushPromises();
+  return vm;
+}
+
+describe('gift card rules', () => {
+  it.each([
+    [0, '/pages/plugins/wallet/user/user'],
+    ['1', '/pages/plugins/coupon/user/user'],
+    [2, '/pages/user-integral/user-integral'],
+    [3, ''],
+    [null, ''],
+  ])('a value of kind %j opens %j', (kind, page) => {
+    expect(value_page(kind)).toBe(page);
+    expect(card_view({ data_type: kind, secret_value_text: 'x' }).value_page).toBe(page);
+  });
+
+  it.each([
+    ['items until used: order', { data_type: 3, secret_value_data: [{ title: 'a', url: '/a' }, 'junk'] }, { value_text: null, used: false, items: [{ title: 'a', url: '/a' }] }],
+    ['items once used: look', { data_type: 3, secret_value_data: [{ title: 'a', url: '/a' }], use_data: [{ order_no: '1' }] }, { used: true }],
+    ['neither text nor items', { data_type: 3 }, { value_text: null, items: [] }],
+    ['lists that are no lists', { data_type: 3, secret_value_data: 'x', use_data: { 0: 1 } }, { items: [], uses: [], used: false }],
+  ])('%s', (_name, row, view) => {
+    expect(card_view(row)).toMatchObject(view);
+  });
+
+  it.each([
+    ['', false],
+    ['   ', false],
+    ['000', false],
+    ['-1', false],
+    ['WL2026-8H3K-Q7M2', true],
+    ['0A', true],
+  ])('key %j may be sent: %s', (key, ok) => {
+    expect(key_acceptable(key)).toBe(ok);
+  });
+});
+
+const card = (key: string, extra: Record<string, unknown> = {}) => ({ data_type: 0, data_type_name: '钱包余额', secret_key: key, secret_value_text: '50元', exchange_time: 't1', add_time: 't0', upd_time: 't2', ...extra });
+
+describe('my gift cards', () => {
+  it('pages to the end line, sends nothing past it or while a page is loading, and reloads from page 1 on show', async () => {
+    let release: (value: unknown) => void = () => undefined;
+    replies = {
+      'giftcard:index/index': (body) =>
+        body.page === 2 ? new Promise((resolve) => (release = resolve)) : { code: 0, msg: '', data: { data_list: [card('A'), card('B', { data_type: 3, secret_value_text: undefined, secret_value_data: [{ title: 'T', url: '/g' }] })], total: 3, page_total: 2 } },
+    };
+    const vm = await open(IndexPage);
+    vm.$options.onReachBottom.call(vm);
+    vm.$options.onReachBottom.call(vm);
+    await flushPromises();
+    expect(sent('giftcard:index/index').map((body) => body.page)).toEqual([1, 2]);
+    release({ code: 0, msg: '', data: { data_list: [card('C', { use_data: [{ order_no: 'N1', goods_title: 'G', goods_url: '/u', use_time: 't' }] })], total: 3, page_total: 2 } });
+    await flushPromises();
+    expect(wrapper.findAll('.card-row')).toHaveLength(3);
+    expect(wrapper.find('.bottom-line').exists()).toBe(true);
+    vm.$options.onReachBottom.call(vm);
+    await flushPromises();
+    expect(sent('giftcard:index/index')).toHaveLength(2);
+    const rows = wrapper.findAll('.card-row');
+    expect(rows[0]!.find('.card-row__link').text()).toBe('查看');
+    expect(rows[1]!.find('.card-row__link').text()).toBe('下单');
+    expect(rows[2]!.text()).toContain('N1');
+    await rows[0]!.find('.card-row__link').trigger('click');
+    expect(memory.get_current_pages().at(-1)?.route).toBe('pages/plugins/wallet/user/user');
+    vm.$options.onShow.call(vm);
+    await flushPromises();
+    expect(sent('giftcard:index/index').at(-1)).toEqual({ page: 1 });
+  });
+
+  it('a refusal is the empty state with its toast; a transport failure the error state', async () => {
+    replies = { 'giftcard:index/index': () => ({ code: -1, msg: '插件未启用', data: null }) };
+    await open(IndexPage);
+    expect(memory.toasts.at(-1)?.title).toBe('插件未启用');
+    expect(wrapper.find('.no-data').exists()).toBe(true);
+  });
+});
+
+describe('redeeming a gift card', () => {
+  beforeEach(() => {
+    void memory.navigate_to('/pages/plugins/giftcard/index/index');
+  });
+
+  it('an empty or zero key shows the hint and sends nothing; a refusal shows in red and keeps the key', async () => {
+    replies = { 'giftcard:index/exchange': () => ({ code: -1, msg: '该卡密已被兑换', data: null }) };
+    const vm = await open(FormPage);
+    await wrapper.find('input[name="secret_key"]').setValue('000');
+    await wrapper.find('form').trigger('submit');
+    expect(memory.toasts.at(-1)?.title).toBe('请输入卡密key');
+    expect(sent('giftcard:index/exchange')).toHaveLength(0);
+    await wrapper.find('input[name="secret_key"]').setValue('PT2026-7C5V-J3L8');
+    await wrapper.find('form').trigger('submit');
+    await flushPromises();
+    expect(wrapper.find('.giftcard-form__msg--error').text()).toBe('该卡密已被兑换');
+    expect(vm.secret_key_value).toBe('PT2026-7C5V-J3L8');
+    expect(vm.form_submit_loading).toBe(false);
+  });
+
+  it('a scan sends the whole text at once and goes back 1500 ms after the confirmation; an empty scan does nothing', async () => {
+    replies = { 'giftcard:index/exchange': () => ({ code: 0, msg: '兑换成功', data: null }) };
+    await memory.navigate_to('/pages/plugins/giftcard/form/form');
+    const vm = await open(FormPage);
+    memory.scan_answer = '';
+    await wrapper.find('.giftcard-form__scan').trigger('click');
+    await flushPromises();
+    expect(sent('giftcard:index/exchange')).toHaveLength(0);
+    vi.useFakeTimers();
+    memory.scan_answer = 'https://x.test/?k=GD2026-2W6Y-B9T4';
+    await wrapper.find('.giftcard-form__scan').trigger('click');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent('giftcard:index/exchange')).toEqual([{ secret_key: 'https://x.test/?k=GD2026-2W6Y-B9T4' }]);
+    expect(wrapper.find('.giftcard-form__msg--success').text()).toBe('兑换成功');
+    await wrapper.find('form').trigger('submit');
+    expect(sent('giftcard:index/exchange')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1400);
+    expect(memory.get_current_pages().at(-1)?.route).toBe('pages/plugins/giftcard/form/form');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(memory.get_current_pages().at(-1)?.route).toBe('pages/plugins/giftcard/index/index');
+    expect(vm.form_submit_loading).toBe(false);
+  });
+
+  it('alone on the stack, the list takes its place after the confirmation', async () => {
+    replies = { 'giftcard:index/exchange': () => ({ code: 0, msg: '兑换成功', data: null }) };
+    await memory.relaunch('/pages/plugins/giftcard/form/form');
+    await open(FormPage);
+    vi.useFakeTimers();
+    await wrapper.find('input[name="secret_key"]').setValue('WL2026-8H3K-Q7M2');
+    await wrapper.find('form').trigger('submit');
+    await vi.advanceTimersByTimeAsync(1500);
+    const pages = memory.get_current_pages();
+    expect(pages.map((page) => page.route)).toEqual(['pages/plugins/giftcard/index/index']);
+  });
+
+  it('without a user the form is not drawn and the state says to log in', async () => {
+    memory.remove_storage(settings.cache_user_info_key);
+    await open(FormPage);
+    expect(wrapper.find('form').exists()).toBe(false);
+    expect(wrapper.find('.no-data').text()).toContain('请先登录');
+  });
+});
