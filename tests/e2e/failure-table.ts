@@ -278,4 +278,13 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/ozk/formplus/form-edit/form-edit?id=108&goods_id=3', endpoint: 'zefformplus:index/formdata', content: '.form-edit-field', user: true },
   { page: 'pages/ozk/formplus/form-edit/form-edit?id=108&goods_id=3', endpoint: 'region/index', content: '.form-edit-field', user: true, kinds: SIDE_KINDS, quiet: true },
   { page: 'pages/ozk/formplus/form-edit/form-edit?id=108&goods_id=3', endpoint: 'ozkuniapp:index/getbase', content: '.form-edit-field', user: true, kinds: SIDE_KINDS, quiet: true },
+  { page: 'pages/plugins/givegift/goods/goods?id=3', endpoint: 'givegift:gift/goods', content: '.givegift-goods__title', user: true },
+  { page: 'pages/plugins/givegift/gift/gift', endpoint: 'givegift:gift/init', content: '.gift-row', user: true },
+  { page: 'pages/plugins/givegift/gift/gift', endpoint: 'givegift:gift/index', content: '.gift-row', user: true },
+  { page: 'pages/plugins/givegift/code/code?oid=1', endpoint: 'givegift:giftcode/init', content: '.code-row', user: true },
+  { page: 'pages/plugins/givegift/code/code?oid=1', endpoint: 'givegift:giftcode/index', content: '.code-row', user: true },
+  { page: 'pages/plugins/givegift/receive/receive?key=GKA7Q2M9X4', endpoint: 'givegift:gift/receive', content: '.givegift-receive__title', user: true },
+  { page: 'pages/plugins/giftcard/index/index', endpoint: 'giftcard:index/index', content: '.card-row', user: true },
+  // The form asks nothing on load; its redemption has its own tests.
+  { page: 'pages/plugins/giftcard/form/form', endpoint: 'giftcard:index/exchange', content: '.giftcard-form__input', user: true, kinds: SIDE_KINDS, quiet: true },
 ];
