@@ -28,6 +28,7 @@ let save_reply: unknown;
 let base: Record<string, unknown>;
 let saves: any[];
 let detail_extra: Record<string, unknown>;
+let uploads: number;
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -37,6 +38,7 @@ beforeEach(() => {
   save_reply = { code: 0, msg: '提交成功', data: null };
   base = { is_shop_location_show: 1, is_shop_pwd_show: 1 };
   detail_extra = {};
+  uploads = 0;
   saves = [];
   memory.request_handler = (options) => {
     const name = endpoint_name(options.url);
@@ -46,6 +48,7 @@ beforeEach(() => {
     if (name === 'base/common') return ok({ plugins_base: { intellectstools: { data: { is_user_address_location_discern: 1 } } } });
     if (name === 'region/index') return ok(REGIONS[String(body.pid ?? '')] ?? []);
     if (name === 'ozkuniapp:shop/detail') return ok({ data: application, editor_path_type: 'laoban', xieyi: ['第一条'], shopcategory: SHOPCATEGORY, tempid01: 'T1', ...detail_extra });
+    if (name === 'ueditor/index') return ok({ url: `http://store.test/up/${++uploads}.png` });
     if (name === 'intellectstools:index/address') return ok({ province: 440000, city: 440300, county: 440305, province_name: '广东省', city_name: '深圳市', county_name: '南山区', address: '科技园 8 号' });
     if (name === 'ozkuniapp:shop/shopsave') {
       saves.push(body);
@@ -317,5 +320,86 @@ describe('regions', () => {
     await choose('province', 0);
     expect(vm.hotel_info).toMatchObject({ province_id: 110000, city_id: null, county_id: null });
     expect((memory.get_storage(DRAFT) as any).hotel_info).toMatchObject({ province_id: 110000, city_id: null, county_id: null });
+  });
+});
+
+describe('pictures', () => {
+  const sent = (name: string) => memory.requests.filter((request) => endpoint_name(request.url) === name);
+
+  it('a tap uploads into its field with the page\'s path type, and the draft keeps only the logo', async () => {
+    const vm = await open();
+    await wrapper!.find('.laoban-image__box[data-field="logo"]').trigger('click');
+    await flushPromises();
+    await wrapper!.find('.laoban-image__box[data-field="company_license"]').trigger('click');
+    await flushPromises();
+    expect(vm.idcard_images_data).toMatchObject({ logo: 'http://store.test/up/1.png', company_license: 'http://store.test/up/2.png' });
+    expect(sent('ueditor/index')[0]!.data).toMatchObject({ action: 'uploadimage', path_type: 'laoban' });
+    const draft = JSON.stringify(memory.get_storage(DRAFT));
+    expect(draft).toContain('up/1.png');
+    expect(draft).not.toContain('up/2.png');
+  });
+
+  it('removal asks first: "不了" keeps the picture, confirming clears it at once and tells the store', async () => {
+    application = APPLICATION;
+    const vm = await open();
+    memory.modal_answer = { confirm: false, cancel: true };
+    await wrapper!.find('.laoban-image__remove').trigger('click');
+    await flushPromises();
+    expect(memory.modals[0]).toMatchObject({ title: '温馨提示', content: '删除后不可恢复，确定继续吗?', cancel_text: '不了' });
+    expect(vm.idcard_images_data.logo).toBe('L.png');
+    memory.modal_answer = { confirm: true, cancel: false };
+    await wrapper!.find('.laoban-image__remove').trigger('click');
+    await flushPromises();
+    expect(vm.idcard_images_data.logo).toBe('');
+    expect(vm.hotel_info.logo).toBe('');
+    expect(sent('ozkuniapp:shop/deleteimg').map((request) => request.data)).toEqual([{ form_name: 'logo', value: 'L.png' }]);
+  });
+
+  it('on Android asks for the camera, then the storage, then picks', async () => {
+    memory.system_info = { ...memory.system_info, platform: 'android' };
+    const vm = await open();
+    const asked = () => memory.calls.filter((call) => ['request_permission', 'choose_image'].includes(call.name)).map((call) => (call.name === 'choose_image' ? 'pick' : call.args[0]));
+    vm.file_upload_event('idcard_front');
+    await vi.advanceTimersByTimeAsync(500);
+    expect(asked()).toEqual(['CAMERA']);
+    await vi.advanceTimersByTimeAsync(500);
+    await flushPromises();
+    expect(asked()).toEqual(['CAMERA', 'WRITE_EXTERNAL_STORAGE', 'pick']);
+    expect(vm.idcard_images_data.idcard_front).toBe('http://store.test/up/1.png');
+  });
+
+  it('a field without a name is refused', async () => {
+    const vm = await open();
+    vm.file_upload_event('');
+    expect(memory.toasts.at(-1)?.title).toBe('表单名称类型有误');
+  });
+});
+
+describe('place and login', () => {
+  it('a place stored after the page is back is picked up when it is announced, and its position goes out', async () => {
+    base = { ...base };
+    const vm = await open();
+    vm.is_user_address_location_discern = 0;
+    memory.set_storage(settings.cache_userlocation_key, { name: '门店', address: '某路 1 号', latitude: 22.6, longitude: 114.1, status: 1 });
+    memory.emit('refresh', { location_success: true });
+    await flushPromises();
+    expect(vm.user_location).toMatchObject({ lng: 114.1, lat: 22.6 });
+    expect(memory.requests.some((request) => endpoint_name(request.url) === 'intellectstools:index/address')).toBe(false);
+    await fill_company(vm);
+    await type('contact_tel', '13800138000');
+    await vm.form_submit();
+    expect(saves[0]).toMatchObject({ lng: 114.1, lat: 22.6 });
+  });
+
+  it('without a user the login page opens on top, and the page loads once the user is back', async () => {
+    memory.remove_storage(settings.cache_user_info_key);
+    const navigate = vi.spyOn(memory, 'navigate_to');
+    const vm = await open();
+    expect(navigate.mock.calls.some(([url]) => String(url).includes('pages/login/login'))).toBe(true);
+    expect(vm.data_list_loding_status).toBe(2);
+    memory.set_storage(settings.cache_user_info_key, { id: 5, token: 'tk' });
+    wrapper!.vm.$options.onShow.call(vm);
+    await flushPromises();
+    expect(vm.loaded).toBe(true);
   });
 });
