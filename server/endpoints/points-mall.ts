@@ -57,7 +57,7 @@ function mall_base(ctx: Context): Json {
       .slice(0, 6)
       .map((goods, index) => {
         const row = goods_row(goods);
-        return { ...row, plugins_points_exchange_integral: (index + 1) * 200, price: index % 2 === 0 ? '9.90' : '0.00' };
+        return { ...row, plugins_points_exchange_integral: (index + 1) * 200, price: ['9.90', '19.90', '5.00'][index % 3] };
       }),
     is_pure_exchange_modal: 0,
   };

@@ -88,6 +88,25 @@ describe('scan login', () => {
     await expect.poll(() => app.route()).toBe('pages/index/index');
   });
 
+  it('a confirm after the login expired sends nothing again by itself: back from the login page it waits for a new tap', async () => {
+    app = await open_app({ logged_in: true });
+    await scan_from_home(`${base_url()}thirdpartylogin-scan-index-web-1.html`);
+    await expect.poll(() => app.top().locator('[data-state="waiting"]').count()).toBe(1);
+    await demo.script({ s: 'thirdpartylogin:scan/statusrecord', reply: { code: -400, msg: '登录已失效', data: null } });
+    await app.top().locator('[data-action="confirm"]').click();
+    await expect.poll(() => app.route()).toBe('pages/login/login');
+    await app.top().locator('input[name=accounts]').fill('demo');
+    await app.top().locator('input[name=pwd]').fill('123456');
+    await app.top().getByRole('checkbox').check();
+    await app.top().locator('button[type=submit]').click();
+    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/plugins/thirdpartylogin/index/index');
+    await expect.poll(() => app.top().locator('[data-state="waiting"]').count()).toBe(1);
+    await app.page.waitForTimeout(500);
+    expect((await demo.requests('thirdpartylogin:scan/statusrecord')).map((request) => request.body.status)).toEqual([1, 2, 1]);
+    await app.top().locator('[data-action="cancel"]').click();
+    await expect.poll(() => app.route()).toBe('pages/index/index');
+  });
+
   it('a login code of another host is refused', async () => {
     app = await open_app({ logged_in: true });
     await scan_from_home('https://login.example.net/thirdpartylogin-scan-index-web-1.html');
