@@ -5,6 +5,7 @@
 //   POST /__demo__/order    move an order on as the store would: {"id": 101, "status": 3}
 //   POST /__demo__/extraction-review  approve, refuse or terminate a pick-up point application
 //   POST /__demo__/merchant-review    set the review status of a merchant application
+//   POST /__demo__/classinfo-review   approve or reject a classified posting: {"id": 8500, "status": 1}
 // See README.md for the script format.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -13,6 +14,7 @@ import { reset_state } from './state';
 import { demo_move_order } from './endpoints/orders';
 import { review_extraction } from './endpoints/distribution-more';
 import { review_merchant } from './endpoints/laoban';
+import { review_posting } from './endpoints/classinfo-post';
 
 /** What to do instead of (or before) the normal answer. */
 export interface Script {
@@ -105,6 +107,16 @@ export function create_control(): Control {
       }
       const done = review_merchant(Number(body.user_id ?? 1), Number(body.status), String(body.fail_reason ?? ''));
       send_json(res, done ? { ok: true } : { ok: false, error: 'no application under that user, or a status that is not a whole number from 0' }, done ? 200 : 400);
+    } else if (path === '/__demo__/classinfo-review' && req.method === 'POST') {
+      // The store's review of a classified posting: {id, status: 1 approved | 2 rejected, reason?}.
+      let body: Record<string, unknown> = {};
+      try {
+        body = JSON.parse((await read_body(req)).toString('utf8') || '{}');
+      } catch {
+        // answered below
+      }
+      const done = review_posting(Number(body.id), Number(body.status), String(body.reason ?? ''));
+      send_json(res, done ? { ok: true } : { ok: false, error: 'no such posting, or a status other than 1 or 2' }, done ? 200 : 400);
     } else {
       send_json(res, { ok: false, error: 'unknown control call' }, 404);
     }

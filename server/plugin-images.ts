@@ -23,6 +23,8 @@ const PICTURES: Record<string, () => string> = {
   'classinfo/mini/home': () => line('#999999', 'M3 11l9-7 9 7v9h-6v-6H9v6H3z'),
   'classinfo/mini/home_s': () => line('#e4393c', 'M3 11l9-7 9 7v9h-6v-6H9v6H3z'),
   'classinfo/mini/fabu': () => badge('#e4393c', 'M12 5v14M5 12h14'),
+  // The posting form's picture of an info type without its own.
+  'classinfo/fabu': () => badge('#fa8c16', 'M6 18l2-6 8-8 4 4-8 8zM14 6l4 4'),
   'classinfo/mini/user': () => line('#999999', 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM4 21c0-4 3.5-7 8-7s8 3 8 7'),
   'classinfo/mini/user_s': () => line('#e4393c', 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM4 21c0-4 3.5-7 8-7s8 3 8 7'),
   'classinfo/mini/jubao_ico': () => badge('#fa8c16', 'M12 4v10M12 18v1'),

@@ -19,7 +19,7 @@ beforeEach(() => {
 describe('classified notices', () => {
   it('pages the home list and filters the search by category and words', async () => {
     const first = await call('classinfo:index/infolist', { page: 1, gid: 0 });
-    expect(first.data).toMatchObject({ total: 32, page_total: 4 });
+    expect(first.data).toMatchObject({ total: 33, page_total: 4 });
     expect(first.data.data.slice(0, 2).map((row: { is_top: number }) => row.is_top)).toEqual([1, 1]);
     const homes = await call('classinfo:search/datalist', { page: 1, id: 2, bwd: '' });
     expect(homes.data.data.every((row: { goods_name: string }) => row.goods_name === '房屋出租')).toBe(true);

@@ -11,7 +11,7 @@ import { int } from './goods';
 import { add_blog_comment_guest } from './blog';
 
 type Json = Record<string, any>;
-type Both = Record<Lang, string>;
+export type Both = Record<Lang, string>;
 
 const FIRST_ID = 8001;
 const ITEM_COUNT = 32;
@@ -29,14 +29,14 @@ const texts = {
   list_title: { zh: '最新发布', en: 'Just posted' },
 } as const;
 
-const CATEGORIES: { id: number; name: Both }[] = [
+export const CATEGORIES: { id: number; name: Both }[] = [
   { id: 1, name: { zh: '二手闲置', en: 'Second-hand' } },
   { id: 2, name: { zh: '房屋租售', en: 'Homes' } },
   { id: 3, name: { zh: '招聘求职', en: 'Jobs' } },
   { id: 4, name: { zh: '便民服务', en: 'Services' } },
 ];
 
-interface TypeDef {
+export interface TypeDef {
   id: number;
   category: number;
   name: Both;
@@ -49,7 +49,7 @@ interface TypeDef {
   fields: [Both, number, Both?][];
 }
 
-const TYPES: TypeDef[] = [
+export const TYPES: TypeDef[] = [
   {
     id: 11,
     category: 1,
@@ -142,14 +142,30 @@ function day(offset: number): string {
   return date.toISOString().slice(0, 10);
 }
 
+// --- items users post (classinfo-post.ts) ------------------------------------
+// The posting endpoints keep their own items; the approved ones join the
+// lists here and open in the detail like any other item.
+export interface PostedItems {
+  exists(id: number): boolean;
+  item(id: number, lang: Lang): Json | null;
+  /** The approved, paid, listed items, newest first. */
+  listed(lang: Lang): Json[];
+}
+let posted: PostedItems = { exists: () => false, item: () => null, listed: () => [] };
+export function set_posted_items(source: PostedItems): void {
+  posted = source;
+}
+// ------------------------------------------------------------------------------
+
 export function classinfo_item_exists(id: number): boolean {
-  return id >= FIRST_ID && id < FIRST_ID + ITEM_COUNT;
+  return (id >= FIRST_ID && id < FIRST_ID + ITEM_COUNT) || posted.exists(id);
 }
 
 const item_likes = new Map<number, Set<number>>();
 const views = new Map<number, number>();
 
 function item(id: number, lang: Lang): Json | null {
+  if (posted.exists(id)) return posted.item(id, lang);
   if (!classinfo_item_exists(id)) return null;
   const n = id - FIRST_ID;
   const type = type_of(n);
@@ -208,18 +224,20 @@ function item(id: number, lang: Lang): Json | null {
   };
 }
 
-function category_of(id: number): number {
-  return type_of(id - FIRST_ID).category;
+function category_of(row: Json): number {
+  return TYPES.find((type) => type.id === row.gid)?.category ?? 0;
 }
 
 function all_items(lang: Lang): Json[] {
   const list: Json[] = [];
   for (let id = FIRST_ID; id < FIRST_ID + ITEM_COUNT; id += 1) list.push(item(id, lang)!);
-  // Pinned first, then newest.
-  return list.sort((a, b) => b.is_top - a.is_top || a.id - b.id);
+  // Pinned first, then newest: users' approved postings are the newest.
+  list.sort((a, b) => b.is_top - a.is_top || a.id - b.id);
+  const pinned = list.filter((row) => row.is_top);
+  return [...pinned, ...posted.listed(lang), ...list.slice(pinned.length)];
 }
 
-function base(lang: Lang): Json {
+export function base(lang: Lang): Json {
   return {
     is_user_add_classinfo: 1,
     classinfo_main_name: texts.name[lang],
@@ -307,7 +325,7 @@ export function register_classinfo(): void {
       slide_list: [1, 2].map((n) => ({ name: texts.name[ctx.lang], images_url: `{static_url}static/demo/banner-${n}.svg`, event_type: 1, event_value: '/pages/ozk/classinfo/search/search' })),
       article_list: all_items(ctx.lang)
         .slice(0, 4)
-        .map((row, n) => ({ gid: category_of(row.id), goods_name: row.goods_name, title: row.title, title_color: n === 0 ? '#e4393c' : '', url: row.url })),
+        .map((row, n) => ({ gid: category_of(row), goods_name: row.goods_name, title: row.title, title_color: n === 0 ? '#e4393c' : '', url: row.url })),
       mofang: null,
       message_total: 0,
       right_icon_list: [],
@@ -322,7 +340,7 @@ export function register_classinfo(): void {
     const category = int(ctx.body.id);
     const words = String(ctx.body.bwd ?? '').trim().toLowerCase();
     const found = all_items(ctx.lang)
-      .filter((row) => !category || category_of(row.id) === category)
+      .filter((row) => !category || category_of(row) === category)
       .filter((row) => !words || `${row.title} ${row.describe} ${row.goods_name}`.toLowerCase().includes(words));
     return ctx.ok(paginate(found, Math.max(1, int(ctx.body.page) || 1), PAGE));
   });

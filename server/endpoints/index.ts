@@ -44,6 +44,7 @@ import { register_ask } from './ask';
 import { register_membership } from './membership';
 import { register_cashback } from './cashback';
 import { register_classinfo } from './classinfo';
+import { register_classinfo_post } from './classinfo-post';
 import { register_shipin } from './shipin';
 import { register_laoban } from './laoban';
 import { register_formplus } from './formplus';
@@ -96,6 +97,7 @@ export function register_endpoints(): void {
   register_membership();
   register_cashback();
   register_classinfo();
+  register_classinfo_post();
   register_shipin();
   register_laoban();
   register_formplus();
