@@ -128,7 +128,7 @@ describe('classified posting', () => {
       storage: {
         cache_userlocation_key: place,
         // A location field's tap of an earlier visit, whose own pick never came back.
-        adr_field_info: { session: 'f-earlier', currentTarget: { dataset: { index: 11, formId: 21, typeId: 13, fieldId: 2112, title: '地图位置', value: '' } } },
+        adr_field_info: { session: 'f-earlier', previous: null, payload: { currentTarget: { dataset: { index: 11, formId: 21, typeId: 13, fieldId: 2112, title: '地图位置', value: '' } } } },
       },
     });
     await app.open('pages/ozk/classinfo/form/form?gid=21');
