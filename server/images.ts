@@ -566,6 +566,21 @@ function demo_picture(name: string): string | null {
     const n = Number(match[2]) + match[1]!.length;
     return product_picture(kinds[n % kinds.length]!, (n * 61) % 360, [400, 400]);
   }
+  // Live broadcasts: room covers (16:9), the live home's banners, room posters.
+  if ((match = /^live-(\d+)$/.exec(name))) {
+    const n = Number(match[1]);
+    const kinds = ['phone', 'lipstick', 'bedding', 'orange', 'dress', 'coffee'];
+    return banner_picture({ title: 'LIVE', sub: '直播间 边看边买', kind: kinds[n % kinds.length]!, hue: (n * 59 + 330) % 360 }, [750, 422]);
+  }
+  if ((match = /^banner-live-(\d+)$/.exec(name))) {
+    const n = Number(match[1]);
+    return banner_picture(n === 1 ? { title: '直播专享价', sub: '主播讲解 限时优惠', kind: 'phone', hue: 350 } : { title: '每晚8点开播', sub: '好物直播 不见不散', kind: 'gift', hue: 268 }, [750, 320]);
+  }
+  if ((match = /^poster-live-(\d+)$/.exec(name))) return banner_picture({ title: '扫码看直播', sub: `直播间 ${match[1]}`, kind: 'phone', hue: (Number(match[1]) * 59 + 330) % 360 }, [600, 960]);
+  if ((match = /^currency-([a-z]+)$/.exec(name))) {
+    const sign = ({ cny: '¥', usd: '$' } as Record<string, string>)[match[1]!] ?? '¤';
+    return svg(96, 96, `<circle cx="48" cy="48" r="44" fill="${MAIN}"/><text x="48" y="64" text-anchor="middle" font-family="Arial, sans-serif" font-size="46" font-weight="700" fill="#fff">${sign}</text>`);
+  }
   if ((match = /^avatar-([a-z]+|\d+)$/.exec(name))) return avatar_picture(((match[1]!.length + Number(match[1]) || 0) * 73) % 360, false);
   if ((match = /^store-(\d+)$/.exec(name))) return product_picture('store', (Number(match[1]) * 40 + 160) % 360, [200, 200]);
   if ((match = /^comment-(\d+)-(\d+)$/.exec(name))) {

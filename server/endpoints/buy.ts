@@ -9,6 +9,7 @@ import { goods_by_id, spec_detail, type GoodsRecord } from '../catalogue';
 import { address_rows_of, extraction_points } from './address';
 import { int } from './goods';
 import { demo_orders } from './order-fixtures';
+import { currency_symbol_of } from './exchangerate';
 
 type Lang = 'zh' | 'en';
 type Json = Record<string, any>;
@@ -279,7 +280,7 @@ function preview(ctx: Context) {
   const priced = price(ctx, lines);
   const lang = ctx.lang;
   return ctx.ok({
-    currency_symbol: '￥',
+    currency_symbol: currency_symbol_of(ctx),
     payment_list: payment_list(lang),
     default_payment_id: 4,
     is_order_submit: 0,

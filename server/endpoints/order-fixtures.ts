@@ -143,6 +143,7 @@ export function demo_orders(): OrderRecord[] {
       times: { delivery_time: '2026-12-11 09:45:00', collect_time: '2026-12-14 21:03:12' },
       extra: (lang) => ({
         zefformplus_data: order_detail_forms(108, [3, 21], lang),
+        plugins_ordergoodsform_data: 1,
       }),
     }),
     order({ id: 109, status: 3, day: '2026-12-15', items: [line(12, 1)], times: { delivery_time: '2026-12-16 16:20:00' }, extra: (lang) => ({ express_data: parcel(lang, 'SF1402695538201'), plugins_express_data: 1 }) }),

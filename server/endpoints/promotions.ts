@@ -10,6 +10,10 @@ import { register_antifakecode } from './antifakecode';
 import { register_thirdpartylogin } from './thirdpartylogin';
 import { register_givegift } from './givegift';
 import { register_giftcard } from './giftcard';
+import { register_exchangerate } from './exchangerate';
+import { register_ordergoodsform } from './ordergoodsform';
+import { register_intellectstools } from './intellectstools';
+import { register_weixinliveplayer } from './weixinliveplayer';
 
 export function register_promotions(): void {
   register_coupon();
@@ -22,4 +26,8 @@ export function register_promotions(): void {
   register_thirdpartylogin();
   register_givegift();
   register_giftcard();
+  register_exchangerate();
+  register_ordergoodsform();
+  register_intellectstools();
+  register_weixinliveplayer();
 }

@@ -291,4 +291,10 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/plugins/giftcard/index/index', endpoint: 'giftcard:index/index', content: '.card-row', user: true },
   // The form asks nothing on load; its redemption has its own tests.
   { page: 'pages/plugins/giftcard/form/form', endpoint: 'giftcard:index/exchange', content: '.giftcard-form__input', user: true, kinds: SIDE_KINDS, quiet: true },
+  { page: 'pages/plugins/exchangerate/currency/currency', endpoint: 'exchangerate:index/index', content: '.currency-page__item' },
+  { page: 'pages/plugins/ordergoodsform/order/order?id=108', endpoint: 'ordergoodsform:goods/order', content: '.order-forms__line', user: true },
+  { page: 'pages/plugins/intellectstools/goods-comments/goods-comments?goods_id=3', endpoint: 'intellectstools:goodscomments/index', content: '.goods-review__form', user: true },
+  { page: 'pages/plugins/weixinliveplayer/index/index', endpoint: 'weixinliveplayer:index/index', content: '.live-room-row' },
+  { page: 'pages/plugins/weixinliveplayer/search/search?status=1', endpoint: 'weixinliveplayer:search/index', content: '.live-room-row' },
+  { page: 'pages/plugins/weixinliveplayer/detail/detail?id=12', endpoint: 'weixinliveplayer:search/detail', content: '.live-detail__name' },
 ];

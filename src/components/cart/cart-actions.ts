@@ -103,6 +103,8 @@ export const cart_methods = {
       return;
     }
     void this.ozkinit();
+    // The currency may have been switched since the cart was drawn: the configuration carries its symbol.
+    this.setData({ currency_symbol: app().currency_symbol(), buy_currency_symbol: app().currency_symbol() });
     const user = app().get_user_info(this, 'init');
     if (user) {
       this.setData({ user, no_cart_data_btn_text: t('cart.cart.wb5465') });
