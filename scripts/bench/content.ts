@@ -8,23 +8,12 @@
 import type { Page } from 'playwright-core';
 import type { BenchCase, BenchContext } from '../bench';
 import { demo_script } from './builder';
+import { logged_in_page } from './pages';
 
 const FEED = '#/pages/ozk/shipin/play/play?id=1';
 const ARTICLE = '#/pages/plugins/blog/detail/detail?id=1';
 const ROWS = 100;
 const SWIPES = 10;
-
-async function login(base_url: string): Promise<Record<string, unknown>> {
-  const response = await fetch(`${base_url}api.php?s=user/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ accounts: 'demo', pwd: '123456' }) });
-  return ((await response.json()) as { data: Record<string, unknown> }).data;
-}
-
-async function logged_in_page(context: BenchContext): Promise<Page> {
-  const opened = await context.new_page();
-  const user = await login(context.base_url);
-  await opened.page.addInitScript((stored) => localStorage.setItem('cache_shop_user_info_key', JSON.stringify(stored)), user);
-  return opened.page;
-}
 
 function feed_reply() {
   const rows = Array.from({ length: ROWS }, (_, i) => ({

@@ -7,49 +7,7 @@
 import type { Page } from 'playwright-core';
 import type { BenchCase, BenchContext } from '../bench';
 import { demo_script } from './builder';
-
-async function logged_in_page(context: BenchContext): Promise<Page> {
-  const { page } = await context.new_page();
-  const response = await fetch(`${context.base_url}api.php?s=user/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ accounts: 'demo', pwd: '123456' }) });
-  const user = ((await response.json()) as { data: Record<string, unknown> }).data;
-  await page.addInitScript((stored) => localStorage.setItem('cache_shop_user_info_key', JSON.stringify(stored)), user);
-  return page;
-}
-
-async function drawn_when(page: Page, selector: string, count: number): Promise<number> {
-  const handle = await page.waitForFunction(
-    ([css, wanted]) => (document.querySelectorAll(css as string).length >= (wanted as number) ? performance.now() : 0),
-    [selector, count],
-    { polling: 'raf', timeout: 60000 },
-  );
-  return Math.round((await handle.jsonValue()) as number);
-}
-
-function reply_end(page: Page, action: string): Promise<number> {
-  return page.evaluate((name) => {
-    const entry = performance.getEntriesByType('resource').filter((item) => item.name.includes(name)).pop() as PerformanceResourceTiming | undefined;
-    return entry ? Math.round(entry.responseEnd) : Number.NaN;
-  }, action);
-}
-
-async function scroll_to_end(page: Page) {
-  await page.evaluate(async () => {
-    const area = [...document.querySelectorAll<HTMLElement>('.shell-page__scroll')].filter((element) => element.checkVisibility()).pop();
-    if (!area) return;
-    area.scrollTop = 0;
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    area.scrollTop = area.scrollHeight;
-  });
-}
-
-async function scroll_until(page: Page, selector: string, count: number) {
-  for (let tries = 0; tries < 200; tries++) {
-    if ((await page.locator(selector).count()) >= count) return;
-    await scroll_to_end(page);
-    await page.waitForTimeout(300);
-  }
-  throw new Error(`${count} rows were never drawn`);
-}
+import { logged_in_page, painted_when, reply_end, scroll_to_end, scroll_until } from './pages';
 
 function customers(count: number, base_url: string) {
   return Array.from({ length: count }, (_, i) => {
@@ -78,8 +36,8 @@ const distribution_map_300: BenchCase = async (context) => {
     const page = await logged_in_page(context);
     await demo_script(context.base_url, { s: 'distribution:order/map', times: 3, reply: { code: 0, msg: '', data: { user, scale: 13 } } });
     await page.goto(`${context.base_url}#/pages/plugins/distribution/map/map`);
-    const markers_drawn = await drawn_when(page, '.leaflet-marker-icon', 300);
-    const rows_drawn = await drawn_when(page, '.map-row', 300);
+    const markers_drawn = await painted_when(page, '.leaflet-marker-icon', 300);
+    const rows_drawn = await painted_when(page, '.map-row', 300);
     const end = await reply_end(page, 'pluginsaction=map');
     markers.push(markers_drawn - end);
     rows.push(rows_drawn - end);
@@ -111,7 +69,7 @@ const distribution_order_append: BenchCase = async (context) => {
     await page.goto(`${context.base_url}#/pages/plugins/distribution/order/order`);
     for (let n = 1; n <= 50; n++) await scroll_until(page, '.dist-order', n * 20);
     await scroll_to_end(page);
-    const painted = await drawn_when(page, '.dist-order', 1020);
+    const painted = await painted_when(page, '.dist-order', 1020);
     append.push(painted - (await reply_end(page, 'pluginscontrol=order&pluginsaction=index')));
     await page.context().close();
   }

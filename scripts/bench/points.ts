@@ -9,22 +9,11 @@
 import type { Page } from 'playwright-core';
 import type { BenchCase, BenchContext } from '../bench';
 import { demo_script } from './builder';
+import { logged_in_page, painted_when, reply_end } from './pages';
 
 const HOME = '#/pages/ozk/scorestore/index/index';
 const WHEEL = '#/pages/ozk/dazhuanpan/dazhuanpan?id=1';
 const GOODS = 1000;
-
-async function login(base_url: string): Promise<Record<string, unknown>> {
-  const response = await fetch(`${base_url}api.php?s=user/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ accounts: 'demo', pwd: '123456' }) });
-  return ((await response.json()) as { data: Record<string, unknown> }).data;
-}
-
-async function logged_in_page(context: BenchContext) {
-  const opened = await context.new_page();
-  const user = await login(context.base_url);
-  await opened.page.addInitScript((stored) => localStorage.setItem('cache_shop_user_info_key', JSON.stringify(stored)), user);
-  return opened.page;
-}
 
 function search_reply() {
   const rows = Array.from({ length: GOODS }, (_, i) => ({
@@ -39,26 +28,6 @@ function search_reply() {
   return { code: 0, msg: '', data: { data: rows, total: GOODS, page_total: 1 } };
 }
 
-/** When the points search reply ended, from navigation start. */
-function search_reply_end(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const entry = performance
-      .getEntriesByType('resource')
-      .filter((item) => item.name.includes('pluginsname=scorestore') && item.name.includes('pluginsaction=search'))
-      .pop() as PerformanceResourceTiming | undefined;
-    return entry ? Math.round(entry.responseEnd) : Number.NaN;
-  });
-}
-
-async function rows_painted(page: Page, count: number): Promise<number> {
-  const handle = await page.waitForFunction(
-    (wanted) => (document.querySelectorAll('.scorestore-goods-row').length >= wanted ? performance.now() : 0),
-    count,
-    { polling: 'raf', timeout: 60000 },
-  );
-  return Math.round((await handle.jsonValue()) as number);
-}
-
 const points_home_1000: BenchCase = async (context) => {
   const first: number[] = [];
   const all: number[] = [];
@@ -66,12 +35,12 @@ const points_home_1000: BenchCase = async (context) => {
     const page = await logged_in_page(context);
     await demo_script(context.base_url, { s: 'scorestore:index/search', reply: search_reply() });
     await page.goto(`${context.base_url}${HOME}`);
-    const first_rows = await rows_painted(page, 4);
-    const every_row = await rows_painted(page, GOODS);
-    const reply_end = await search_reply_end(page);
-    if (Number.isFinite(reply_end)) {
-      first.push(first_rows - reply_end);
-      all.push(every_row - reply_end);
+    const first_rows = await painted_when(page, '.scorestore-goods-row', 4);
+    const every_row = await painted_when(page, '.scorestore-goods-row', GOODS);
+    const search_end = await reply_end(page, 'pluginsname=scorestore', 'pluginsaction=search');
+    if (Number.isFinite(search_end)) {
+      first.push(first_rows - search_end);
+      all.push(every_row - search_end);
     }
     await page.context().close();
   }
