@@ -58,7 +58,7 @@ const brand_filter_1000: BenchCase = async (context) => {
       const start = performance.now();
       tab.click();
       (function check() {
-        if (document.querySelectorAll('.brand-index__brand:not(.brand-index__brand--hidden)').length === 100) resolve(performance.now() - start);
+        if (document.querySelectorAll('.brand-index__brand').length === 100) resolve(performance.now() - start);
         else requestAnimationFrame(check);
       })();
     })`)) as number;

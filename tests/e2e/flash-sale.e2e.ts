@@ -47,11 +47,11 @@ describe('flash sale, activities, labels and brands', () => {
   it('brands: a category filters the wall on the device; a brand opens its goods', async () => {
     app = await open_app();
     await app.open('pages/plugins/brand/index/index');
-    await expect.poll(() => app.top().locator('.brand-index__brand:not(.brand-index__brand--hidden)').count()).toBe(8);
+    await expect.poll(() => app.top().locator('.brand-index__brand').count()).toBe(8);
     await app.top().locator('.brand-index__category', { hasText: '户外' }).click();
-    await expect.poll(() => app.top().locator('.brand-index__brand:not(.brand-index__brand--hidden)').count()).toBe(2);
+    await expect.poll(() => app.top().locator('.brand-index__brand').count()).toBe(2);
     expect(await demo.requests('brand:index/index')).toHaveLength(1);
-    await app.top().locator('.brand-index__brand:not(.brand-index__brand--hidden)').first().click();
+    await app.top().locator('.brand-index__brand').first().click();
     await expect.poll(() => app.route()).toBe('pages/goods-search/goods-search');
   });
 

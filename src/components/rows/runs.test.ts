@@ -41,6 +41,24 @@ describe('runs_mixin', () => {
     expect(count(wrapper)).toBe(500);
   });
 
+  it('draws a list that shrank and grew again in runs, from its shorter length', async () => {
+    const rows = (n: number) => Array.from({ length: n }, (_, i) => i);
+    const wrapper = mount(List, { props: { rows: rows(1000) } });
+    await vi.advanceTimersByTimeAsync(16 * 40);
+    expect(count(wrapper)).toBe(1000);
+    await wrapper.setProps({ rows: rows(100) });
+    expect(count(wrapper)).toBe(100);
+    await wrapper.setProps({ rows: rows(1000) });
+    expect(count(wrapper)).toBe(100);
+    await vi.advanceTimersByTimeAsync(16);
+    expect(count(wrapper)).toBe(100 + RUN_SIZE);
+    await vi.advanceTimersByTimeAsync(16 * 40);
+    expect(count(wrapper)).toBe(1000);
+    await wrapper.setProps({ rows: [] });
+    await wrapper.setProps({ rows: rows(500) });
+    expect(count(wrapper)).toBe(RUN_FIRST);
+  });
+
   it('stops when the list is removed', async () => {
     const wrapper = mount(List, { props: { rows: Array.from({ length: 500 }, (_, i) => i) } });
     wrapper.unmount();

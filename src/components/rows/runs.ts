@@ -6,7 +6,7 @@
 //   mixins: [runs_mixin({ top: (vm) => vm.h.plugins_top })],
 //   <component-vek-index v-for="item in h.plugins_top.slice(0, runs.top)" ... />
 //
-// A list that is replaced by a shorter one keeps drawing from where it stands.
+// A list that is replaced by a shorter one draws from the shorter length on.
 import { defineComponent } from 'vue';
 
 /** Rows drawn at once, and rows added on each frame after. */
@@ -46,7 +46,13 @@ export function runs_mixin(lists: Lists, first = RUN_FIRST, size = RUN_SIZE) {
         this.$watch(
           () => length_of(lists[name](this)),
           (total: number) => {
-            if (total <= this.runs[name] || pending.has(name)) return;
+            // A shorter list (a filter, a reload) draws from its own length: when it grows
+            // again by many rows, those come in runs rather than in one long frame.
+            if (total < this.runs[name]) {
+              this.runs[name] = Math.max(first, total);
+              return;
+            }
+            if (total === this.runs[name] || pending.has(name)) return;
             // A page's worth of new rows draws at once.
             if (total - this.runs[name] <= size) {
               this.runs[name] = total;

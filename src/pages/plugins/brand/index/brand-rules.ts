@@ -4,18 +4,11 @@ import { is_plain_object } from '@/app/util';
 
 type Json = Record<string, any>;
 
-/** Each brand with `is_not_show` (1 hidden, 0 shown), and how many show. */
-export function brand_filter(brands: Json[], category_id: unknown): { brand_list: Json[]; shown: number } {
+/** The brands of one category, each the record it was (so a cell that stays is not drawn again). */
+export function brands_in_category(brands: Json[], category_id: unknown): Json[] {
   const wanted = String(category_id ?? 0);
-  let shown = 0;
-  const brand_list = brands.map((brand) => {
-    const ids = Array.isArray(brand.brand_category_ids) ? brand.brand_category_ids.map(String) : [];
-    const visible = wanted === '0' || ids.includes(wanted);
-    if (visible) shown += 1;
-    const is_not_show = visible ? 0 : 1;
-    return brand.is_not_show === is_not_show ? brand : { ...brand, is_not_show };
-  });
-  return { brand_list, shown };
+  if (wanted === '0') return brands;
+  return brands.filter((brand) => Array.isArray(brand.brand_category_ids) && brand.brand_category_ids.some((id: unknown) => String(id) === wanted));
 }
 
 export const brand_records = (value: unknown): Json[] => (Array.isArray(value) ? value.filter(is_plain_object) : []);
