@@ -297,4 +297,6 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/plugins/weixinliveplayer/index/index', endpoint: 'weixinliveplayer:index/index', content: '.live-room-row' },
   { page: 'pages/plugins/weixinliveplayer/search/search?status=1', endpoint: 'weixinliveplayer:search/index', content: '.live-room-row' },
   { page: 'pages/plugins/weixinliveplayer/detail/detail?id=12', endpoint: 'weixinliveplayer:search/detail', content: '.live-detail__name' },
+  { page: 'pages/ozk/formplus/dangan-form/dangan-form?id=1', endpoint: 'zefformplus:index/detail', content: '.vek-form', user: true },
+  { page: 'pages/ozk/formplus/dangan-list/dangan-list?id=1', endpoint: 'zefformplus:index/index', content: '.dangan-card', user: true },
 ];

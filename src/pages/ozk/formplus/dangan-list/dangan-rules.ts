@@ -1,0 +1,46 @@
+// A submission of a standalone form as its card draws it: answers numbered
+// from 1, file answers as their files by kind, others as HTML (drawn through
+// the sanitiser). Worked out once when the page of rows arrives.
+import { is_plain_object } from '@/app/util';
+import { int } from '@/components/vek-form/form-rules';
+
+export interface AnswerView {
+  n: number;
+  title: string;
+  /** 'images', 'video', 'file' for file answers; 'html' for the others. */
+  kind: 'images' | 'video' | 'file' | 'html';
+  files: { url: string; name: string }[];
+  html: string;
+}
+
+export interface SubmissionView {
+  key: string;
+  form_title: string;
+  time: string;
+  answers: AnswerView[];
+  images: string[];
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+function answer_view(answer: Record<string, any>, index: number): AnswerView {
+  const type = int(answer.type_id);
+  const file_field = type === 9 || type === 10;
+  const file_type = text(answer.file_type);
+  const kind: AnswerView['kind'] = !file_field ? 'html' : file_type === 'images' ? 'images' : file_type === 'video' ? 'video' : 'file';
+  const files = file_field && Array.isArray(answer.picurl) ? answer.picurl.filter(is_plain_object).map((file) => ({ url: text(file.images), name: text(file.images_name) })).filter((file) => file.url !== '') : [];
+  return { n: index + 1, title: text(answer.title), kind, files, html: file_field ? '' : text(answer.content_value) };
+}
+
+/** One submission row (a record; anything else gives null). */
+export function submission_view(row: unknown, at = 0): SubmissionView | null {
+  if (!is_plain_object(row)) return null;
+  const answers = (Array.isArray(row.item) ? row.item.filter(is_plain_object) : []).map(answer_view);
+  return {
+    key: row.id !== undefined && row.id !== null ? `id-${row.id}` : `at-${at}-${text(row.add_time_time)}`,
+    form_title: text(row.form_title),
+    time: text(row.add_time_time),
+    answers,
+    images: answers.filter((answer) => answer.kind === 'images').flatMap((answer) => answer.files.map((file) => file.url)),
+  };
+}
