@@ -53,6 +53,10 @@ describe('order forms', () => {
     const save = (id: number, content: string, isall = 0) => api('zefformplus:index/ordersave', { id, goods_id: 3, content, isall, is_admin_access: 0 }, t);
     expect((await save(701, '送给阿杰')).code).toBe(0);
     expect((await save(714, 'DZ-108-01', 1)).code).toBe(0);
+    // A read-only file field sent back as the app got it (with this server's address) is unchanged.
+    const stored = entry((await api('zefformplus:index/formdata', { id: 108, goods_id: 3 }, t)).data.data[0], 715).field_info.moren;
+    expect(stored).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/public\/static\/demo\//);
+    expect((await save(715, stored, 1)).code).toBe(0);
     expect(await save(714, 'X')).toMatchObject({ code: -1, msg: '该字段禁止编辑' });
     expect((await save(707, '2099-01-01')).code).toBe(-1);
     expect(await save(701, '')).toMatchObject({ code: -1, msg: '印字内容不能为空' });

@@ -148,9 +148,15 @@ function order_forms_of_user(ctx: Context): OrderForm[] {
   return forms;
 }
 
+/**
+ * The sent value as the store keeps it: the demo's own file addresses go out
+ * with this server's address in them (api.ts) and are kept as "{static_url}...",
+ * so a file sent back unchanged is the stored one.
+ */
 function content_of(ctx: Context): string {
   const content = ctx.body.content;
-  return content === undefined || content === null ? '' : String(content);
+  const text = content === undefined || content === null ? '' : String(content);
+  return text.replace(/https?:\/\/[^/,]+\/public\//g, '{static_url}');
 }
 
 /** Whether a new value may be stored: the form open, the field editable, required ones filled. */
