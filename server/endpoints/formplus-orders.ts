@@ -91,7 +91,7 @@ function initial_forms(): OrderForm[] {
           id: 713, field_id: 83, type: 13, name: b('送达地点', 'Drop-off place'), can_edit: 1, is_must: 0, lng: 113.9512, lat: 22.5318,
           tishi: b('点击选择位置', 'Tap to choose a place'), value: '科技园,科苑路15号,113.9512,22.5318',
         },
-        { id: 714, field_id: 84, type: 1, name: b('定制编号', 'Order of print'), can_edit: 0, is_must: 0, value: 'DZ-108-01', html: b('<p><strong>DZ-108-01</strong>（制作中）</p>', '<p><strong>DZ-108-01</strong> (in the making)</p>') },
+        { id: 714, field_id: 84, type: 1, name: b('定制编号', 'Print number'), can_edit: 0, is_must: 0, value: 'DZ-108-01', html: b('<p><strong>DZ-108-01</strong>（制作中）</p>', '<p><strong>DZ-108-01</strong> (in the making)</p>') },
         { id: 715, field_id: 85, type: 9, name: b('设计稿', 'Design proof'), can_edit: 0, is_must: 0, file_type: 'images', max_num: 2, value: pic('goods-5.png') },
       ],
     },
