@@ -25,7 +25,7 @@ interface HeldCard {
   card: CardKey;
   exchange_time: string;
   upd_time: string;
-  use_data: { order_no: string; goods_title: string; goods_url: string; use_time: string }[];
+  use_data: { order_no: string; goods_title: Texts; goods_url: string; use_time: string }[];
 }
 
 const TEXTS = {
@@ -69,7 +69,7 @@ const HELD: { key: CardKey; exchange_time: string; use_data: HeldCard['use_data'
       add_time: '2026-11-20 10:00:00',
     },
     exchange_time: '2026-12-02 08:30:00',
-    use_data: [{ order_no: '20261202083512881', goods_title: '鲜田 黄油曲奇礼盒 908g', goods_url: '/pages/goods-detail/goods-detail?id=44', use_time: '2026-12-02 08:35:12' }],
+    use_data: [{ order_no: '20261202083512881', goods_title: { zh: '鲜田 黄油曲奇礼盒 908g', en: 'Butter cookie gift box 908g' }, goods_url: '/pages/goods-detail/goods-detail?id=44', use_time: '2026-12-02 08:35:12' }],
   },
 ];
 
@@ -94,7 +94,7 @@ function card_row(lang: Lang, entry: HeldCard): Json {
     secret_key: card.secret_key,
     ...(card.value_text ? { secret_value_text: card.value_text[lang] } : {}),
     ...(card.items ? { secret_value_data: card.items.map((item) => ({ title: item.title[lang], url: item.url })) } : {}),
-    use_data: structuredClone(entry.use_data),
+    use_data: entry.use_data.map((use) => ({ ...use, goods_title: use.goods_title[lang] })),
     exchange_time: entry.exchange_time,
     add_time: card.add_time,
     upd_time: entry.upd_time,

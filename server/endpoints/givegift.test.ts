@@ -44,7 +44,7 @@ describe('givegift plugin', () => {
     expect((await call('givegift:gift/cancel', { ids: 2 })).code).toBe(0);
     expect((await call('givegift:gift/delete', { ids: 2 })).code).toBe(0);
     const all = (await call('givegift:gift/index', { page: 1 })).data.data_list.map((row: any) => row.id);
-    expect(all).toEqual([4, 3, 1]);
+    expect(all).toEqual([1, 3, 4]);
     expect((await call('givegift:gift/save', { id: 1, message_tips: 'x', is_no_limit_receive: 1 })).code).toBe(0);
     expect((await call('givegift:gift/index', { page: 1, status: 1 })).data.data_list[0]).toMatchObject({ message_tips: 'x', is_no_limit_receive: 1 });
   });

@@ -233,7 +233,7 @@ function index(ctx: Context): Reply {
   const status = status_filter(ctx.body.status);
   const rows = gifts
     .filter((gift) => gift.user_id === ctx.user!.id && (status === null || gift.status === status))
-    .sort((a, b) => b.id - a.id)
+    .sort((a, b) => b.add_time.localeCompare(a.add_time) || b.id - a.id)
     .map((gift) => gift_row(ctx.lang, gift));
   return paged(ctx, rows);
 }

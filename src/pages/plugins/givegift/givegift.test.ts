@@ -151,6 +151,27 @@ describe('gift purchase page', () => {
     expect(vm.form_submit_disabled_status).toBe(false);
   });
 
+  it('a typed quantity goes through the rule on leaving the field and on a submit straight from it', async () => {
+    replies = {
+      'givegift:gift/goods': () => ({ code: 0, msg: '', data: { goods: { ...GOODS, buy_min_number: 2, buy_max_number: 5, inventory: 4 }, payment_list: METHODS } }),
+      'givegift:gift/create': () => ({ code: -1, msg: 'x', data: null }),
+    };
+    const vm = await open(GoodsPage, { id: '3' });
+    const field = wrapper.find('input[name="buy_number"]');
+    await field.setValue('abc');
+    await field.trigger('blur');
+    expect(vm.buy_number).toBe(2);
+    expect(memory.toasts.at(-1)?.title).toBe('起购2件');
+    await wrapper.find('.givegift-goods__step[aria-label="-"]').trigger('click');
+    expect(vm.buy_number).toBe(2);
+    await field.setValue('9');
+    await wrapper.find('form').trigger('submit');
+    await flushPromises();
+    expect(memory.toasts.slice(-3, -1).map((toast) => toast.title)).toEqual(['限购5件', '库存数量4件']);
+    expect(sent('givegift:gift/create')[0]).toMatchObject({ buy_number: '4' });
+    expect((field.element as HTMLInputElement).value).toBe('4');
+  });
+
   it('a refused load shows its message in the error state with a retry', async () => {
     replies = { 'givegift:gift/goods': () => ({ code: -1, msg: '商品不存在', data: null }) };
     await open(GoodsPage, { id: '999' });
