@@ -37,11 +37,23 @@ describe('componentVekClassinfoList', () => {
   it('keeps the view of rows it has seen when a page is appended', async () => {
     const first = [row(1), row(2)];
     const wrapper = mount_with_app(componentVekClassinfoList, { props: { propConfig: { is_home_show_pic: 1, is_info_show_num: 1 }, propData: { data: first, random: 1 } } });
-    const before = (wrapper.vm as any).views[0];
+    const before = (wrapper.vm as any).chunks[0][0];
     await wrapper.setProps({ propData: { data: [...first, row(3)], random: 2 } });
-    expect((wrapper.vm as any).views[0]).toBe(before);
+    expect((wrapper.vm as any).chunks[0][0]).toBe(before);
     expect(wrapper.findAll('.classinfo-row')).toHaveLength(3);
     expect(wrapper.findAll('.classinfo-row__cover')).toHaveLength(3);
     expect(wrapper.find('.classinfo-row__foot').text()).toContain('9');
+  });
+
+  it('draws the rows in order across chunks, and an appended page leaves the full chunks as they were', async () => {
+    const first = Array.from({ length: 25 }, (_, index) => row(index + 1));
+    const wrapper = mount_with_app(componentVekClassinfoList, { props: { propData: { data: first, random: 1 } } });
+    expect(wrapper.findAll('.classinfo-row')).toHaveLength(25);
+    const vm = wrapper.vm as unknown as { chunks: unknown[][] };
+    const [full, partial] = vm.chunks;
+    await wrapper.setProps({ propData: { data: [...first, ...Array.from({ length: 20 }, (_, index) => row(index + 26))], random: 2 } });
+    expect(wrapper.findAll('.classinfo-row').map((element) => element.attributes('data-value'))).toEqual(Array.from({ length: 45 }, (_, index) => row(index + 1).url));
+    expect(vm.chunks[0]).toBe(full);
+    expect(vm.chunks[1]).not.toBe(partial);
   });
 });
