@@ -188,6 +188,39 @@ describe('replies', () => {
     await expect(request('http://x/')).rejects.toBeInstanceOf(TransportError);
   });
 
+  describe('the raw mode', () => {
+    it.each([
+      ['a bare list is the data of a success', [{ id: 1 }], { code: 0, msg: '', data: [{ id: 1 }] }],
+      ['an empty list is an empty success', [], { code: 0, msg: '', data: [] }],
+      ['an envelope is still read as one', { code: -1, msg: 'no', data: null }, { code: -1, msg: 'no', data: null }],
+      ['a success envelope keeps its data', { code: 0, msg: '', data: [{ id: 2 }] }, { code: 0, msg: '', data: [{ id: 2 }] }],
+    ])('%s', async (_name, body, reply) => {
+      memory.request_handler = () => ({ statusCode: 200, data: body });
+      expect(await request('http://x/', {}, { raw: true })).toEqual(reply);
+    });
+
+    it.each([
+      ['a text', '<html>502'],
+      ['a record without a code', { id: 1 }],
+      ['nothing', ''],
+    ])('%s stays a transport failure', async (_name, body) => {
+      memory.request_handler = () => ({ statusCode: 200, data: body });
+      await expect(request('http://x/', {}, { raw: true })).rejects.toBeInstanceOf(TransportError);
+    });
+
+    it('without the mode a bare list is no reply', async () => {
+      memory.request_handler = () => ({ statusCode: 200, data: [{ id: 1 }] });
+      await expect(request('http://x/')).rejects.toBeInstanceOf(TransportError);
+    });
+
+    it('a -400 envelope still ends the login', async () => {
+      memory.set_storage('cache_shop_user_info_key', { id: 1, token: 't' });
+      memory.request_handler = () => ({ statusCode: 200, data: { code: -400, msg: '', data: null } });
+      await request('http://x/', {}, { raw: true });
+      expect(memory.get_storage('cache_shop_user_info_key')).toBeUndefined();
+    });
+  });
+
   it('a failed connection is a transport failure', async () => {
     memory.request_handler = () => {
       throw new TypeError('Failed to fetch');

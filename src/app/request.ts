@@ -173,7 +173,16 @@ export function is_login_check(reply: { code?: unknown } | null | undefined, pag
 export async function request<T = any>(
   url: string,
   data: Record<string, unknown> = {},
-  options: { content_type?: 'json' | 'form'; timeout?: number } = {},
+  options: {
+    content_type?: 'json' | 'form';
+    timeout?: number;
+    /**
+     * For the few endpoints that answer with a bare list instead of an
+     * envelope: such a list comes back as the `data` of a success. An envelope
+     * (a refusal, a -400) is still read as one; anything else stays invalid.
+     */
+    raw?: boolean;
+  } = {},
 ): Promise<ReplyRecord<T>> {
   const sent_in = login_generation;
   let response;
@@ -183,6 +192,7 @@ export async function request<T = any>(
     const timeout = error instanceof Error && error.name === 'AbortError';
     throw new TransportError(timeout ? 'timeout' : 'network', timeout ? 'timeout' : 'network');
   }
+  if (options.raw && Array.isArray(response.data)) return { code: 0, msg: '', data: response.data as T };
   const body = response.data as Partial<ReplyRecord<T>> | null;
   if (!body || typeof body !== 'object' || !('code' in body)) throw new TransportError('invalid reply', 'invalid');
   const reply = { code: body.code as number, msg: typeof body.msg === 'string' ? body.msg : String(body.msg ?? ''), data: body.data as T };
