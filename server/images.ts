@@ -274,6 +274,16 @@ const BANNERS: Record<string, BannerText> = {
   'popup-screen': { title: '新人礼包', sub: '立即领取', kind: 'gift', hue: 2 },
   'splash-ad': { title: STORE_NAME, sub: '品质好物 尽在掌握', kind: 'bag', hue: 18 },
   'answer-form': { title: '在线留言', sub: '您的建议我们用心倾听', kind: 'article', hue: 200 },
+  // The rankings' banners and the community's category banners.
+  'banner-bang-1': { title: '销量排行榜', sub: '大家都在买的好物', kind: 'gift', hue: 24 },
+  'banner-bang-2': { title: '人气好物', sub: '口碑之选 放心购', kind: 'bag', hue: 350 },
+  'banner-shopbang-1': { title: '人气店铺榜', sub: '好店推荐 品质保障', kind: 'store', hue: 36 },
+  'banner-shopbang-2': { title: '新店成长榜', sub: '发现好店', kind: 'store', hue: 200 },
+  'banner-shopbang-3': { title: '品牌旗舰榜', sub: '官方授权 正品保障', kind: 'store', hue: 280 },
+  'banner-piscore-1': { title: 'Pi Quorra', sub: '铭刻总榜', kind: 'person', hue: 268 },
+  'banner-piscore-2': { title: 'Pi Quorra', sub: '先锋榜', kind: 'person', hue: 248 },
+  'banner-piscore-3': { title: 'Pi Quorra', sub: 'NFT榜', kind: 'person', hue: 290 },
+  'banner-piscore-4': { title: 'Pi Quorra', sub: '新人榜', kind: 'person', hue: 228 },
 };
 
 function banner_picture(text: BannerText, size: [number, number]): string {
@@ -392,6 +402,8 @@ const EXTENSION: Record<string, () => string> = {
   'common/idcard-back': () => svg(340, 214, `<rect x="2" y="2" width="336" height="210" rx="14" fill="#f5f7fb" stroke="#d6dbe4" stroke-width="3"/><circle cx="80" cy="82" r="34" fill="none" stroke="#c8ced8" stroke-width="4"/><path d="M80 56l8 18 19 2-14 13 4 19-17-9-17 9 4-19-14-13 19-2z" fill="#d6dbe4"/><g fill="#d6dbe4"><rect x="140" y="66" width="160" height="12" rx="6"/><rect x="40" y="150" width="260" height="12" rx="6"/><rect x="40" y="178" width="180" height="12" rx="6"/></g>`),
   'common/bg-loding': () => svg(200, 200, `<circle cx="100" cy="150" r="20" fill="${MAIN}" opacity=".25"><animate attributeName="r" values="12;34;12" dur="1.6s" repeatCount="indefinite"/><animate attributeName="opacity" values=".35;0;.35" dur="1.6s" repeatCount="indefinite"/></circle><g transform="translate(52 28) scale(2)" fill="none" stroke="${MAIN}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">${LINE.pin}</g>`),
   'mini/quehuo': () => svg(200, 200, `<circle cx="100" cy="100" r="92" fill="#000" opacity=".55"/><circle cx="100" cy="100" r="80" fill="none" stroke="#fff" stroke-width="4" stroke-dasharray="6 6"/><text x="100" y="106" text-anchor="middle" font-family="${FONT}" font-size="44" font-weight="700" fill="#fff">缺货</text><text x="100" y="140" text-anchor="middle" font-family="sans-serif" font-size="18" letter-spacing="2" fill="#fff">SOLD OUT</text>`),
+  // The goods ranking's section title mark.
+  'mini/bang': () => round_icon('#ff6a00', LINE.star!, 48),
   'mini/lang': () => line_icon(LINE.globe!, '#ffffff'),
   'mini/time': () => line_icon(LINE.clock!, '#ffffff'),
   'mini/tel': () => line_icon(LINE.call!, '#ffffff'),

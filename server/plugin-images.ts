@@ -17,6 +17,24 @@ function stamp(word: string, color: string): string {
   );
 }
 
+// The community footer's five tabs: purple for the current tab, grey otherwise.
+const COMMUNITY_GLYPHS = [
+  'M5 20V10M12 20V4M19 20v-7',
+  'M4 20h16M6 16l4-5 3 3 5-7',
+  'M4 20l4-1 11-11-3-3L5 16zM14 6l3 3',
+  'M12 3l8 3v6c0 5-3.5 8-8 9-4.5-1-8-4-8-9V6z',
+  'M4 8h13l-3-3M20 16H7l3 3',
+];
+
+function community_footer_icons(): Record<string, () => string> {
+  return Object.fromEntries(
+    COMMUNITY_GLYPHS.flatMap((glyph, index) => [
+      [`piscore/foot${index}`, () => line('#7b3fe4', glyph)],
+      [`piscore/foot${index}_s`, () => line('#999999', glyph)],
+    ]),
+  );
+}
+
 const PICTURES: Record<string, () => string> = {
   ...TOOL_PICTURES,
   // The classified pages' bar icons: grey, or the store red for the current tab.
@@ -55,7 +73,10 @@ const PICTURES: Record<string, () => string> = {
   'signin/app/calendar-link': () => svg(24, 60, `<rect x="8" y="0" width="8" height="60" rx="4" fill="#ffb199"/><circle cx="12" cy="52" r="8" fill="#ff6a3d"/>`),
   'signin/app/signin-popup-title': () =>
     svg(500, 200, `<path d="M60 180 L100 40 L250 10 L400 40 L440 180 Z" fill="#ff4d3a"/><circle cx="250" cy="100" r="60" fill="#ffd84d"/><path d="M222 100l20 20 36-40" fill="none" stroke="#ff4d3a" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>`),
-  'realstore/title-bg': () => store_header(750, 260),
+  // The shop ranking's section mark and share picture.
+  'shoppro/bang': () => badge('#d5a455', 'M8 4h8v5a4 4 0 0 1-8 0zM12 13v4M8 20h8M8 6H5a3 3 0 0 0 3 4M16 6h3a3 3 0 0 1-3 4'),
+  'shoppro/share': () => svg(500, 400, `<rect width="500" height="400" fill="#fff4e0"/><g transform="translate(150 100) scale(8)" fill="none" stroke="#d5a455" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"><path d="M8 4h8v5a4 4 0 0 1-8 0zM12 13v4M8 20h8M8 6H5a3 3 0 0 0 3 4M16 6h3a3 3 0 0 1-3 4"/></g>`),
+  ...community_footer_icons(),
   'realstore/title-bg-pc': () => store_header(1920, 260),
   'ask/nav-top': () =>
     svg(

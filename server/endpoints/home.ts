@@ -14,6 +14,7 @@ import type { Lang } from '../messages';
 import { cart_total_quantity, fixture } from '../state';
 import { fill_diy_page } from './diy';
 import { blog_home_data } from './blog';
+import { goods_ranking } from './bang';
 import { articles, article_categories, category_tree, goods_by_id, goods_in_category, goods_row, paginate, type GoodsRow } from '../catalogue';
 
 type Json = Record<string, any>;
@@ -199,6 +200,8 @@ function home_blocks(): Json {
   return { bang, indexarticle_data: { ...settings, data_list }, cutprice_data, groups_data, mofang: source.mofang };
 }
 
+const int_flag = (value: unknown) => Number(value) === 1;
+
 /** The recommended goods rows, each with its one line of recommendation text. */
 function recommended(): { list: Json[]; page_size: number } {
   const source = fixture<RecommendFixture>('home/recommend');
@@ -223,7 +226,8 @@ export function splash_ad_data(): Json {
 export function register_home(): void {
   register('index/index', (ctx) => ctx.ok(themed_home_data(ctx.lang, { user_id: ctx.user?.id })));
 
-  register('ozkuniapp:index/bang', (ctx) => ctx.ok(home_blocks()));
+  // The home asks for its blocks; the ranking page asks `only_bang` for the ranking itself.
+  register('ozkuniapp:index/bang', (ctx) => ctx.ok(int_flag(ctx.body.only_bang) ? goods_ranking(ctx) : home_blocks()));
 
   register('ozkuniapp:index/tuijian', (ctx) => {
     const { list, page_size } = recommended();

@@ -48,6 +48,7 @@ import { register_classinfo_post } from './classinfo-post';
 import { register_shipin } from './shipin';
 import { register_laoban } from './laoban';
 import { register_formplus } from './formplus';
+import { register_bang } from './bang';
 
 let registered = false;
 
@@ -101,4 +102,5 @@ export function register_endpoints(): void {
   register_shipin();
   register_laoban();
   register_formplus();
+  register_bang();
 }

@@ -191,6 +191,12 @@ export function shop_record(ctx: Context, shop: ShopFixture): Json {
   };
 }
 
+/** A shop's record by id, or null for an unknown shop. */
+export function shop_record_by_id(ctx: Context, id: number): Json | null {
+  const shop = shop_fixture(id);
+  return shop ? shop_record(ctx, shop) : null;
+}
+
 function shop_goods(shop: ShopFixture): GoodsRecord[] {
   return shop.categories.flatMap((id) => goods_in_category(id));
 }
