@@ -24,7 +24,7 @@ afterEach(() => {
 
 const ok = (data: unknown, msg = '') => ({ code: 0, msg, data });
 const base_info = ok({ base: { is_use_diy_color: 0, theme_default_color: '#e22c08' }, diytheme: { price_color: '#e22c08' } });
-const sent = (name: string) => memory.requests.filter((r) => endpoint_name(r.url) === name);
+const sent = (name: string) => memory.requests.filter((r) => endpoint_name(r.url) === name) as { url: string; data: any }[];
 const routes = () => memory.get_current_pages().map((entry) => entry.route);
 const toast_texts = () => memory.toasts.map((toast) => toast.title);
 
