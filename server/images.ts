@@ -520,7 +520,7 @@ const DEMO_ICONS: Record<string, [string, number]> = {
   order: ['order', 10], wallet: ['wallet', 30], coupon: ['ticket', 350], address: ['pin', 200], favor: ['heart', 340],
   browse: ['clock', 260], integral: ['star', 45], message: ['bell', 20], aftersale: ['return', 170], extraction: ['box', 140], comments: ['chat', 300],
   setup: ['gear', 220], about: ['globe', 190], alipay: ['wallet', 210], webpay: ['link', 240], demopay: ['check', 120],
-  coin: ['star', 280], vip: ['heart', 50], merchant: ['home', 28], gift: ['gift', 0], giftcard: ['ticket', 300],
+  coin: ['star', 280], vip: ['heart', 50], merchant: ['home', 28], gift: ['gift', 0], giftcard: ['ticket', 300], community: ['people', 268],
 };
 
 function demo_picture(name: string): string | null {

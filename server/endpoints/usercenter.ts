@@ -27,6 +27,7 @@ function navigation(lang: Lang) {
     ['售后服务', 'After-sales', 'aftersale', '/pages/user-orderaftersale/user-orderaftersale'],
     ['商品评价', 'Goods reviews', 'comments', '/pages/user-goods-comments/user-goods-comments'],
     ['我的评论', 'My comments', 'comments', '/pages/ozk/user-comments/user-comments'],
+    ['Pi Quorra社区', 'Pi Quorra', 'community', '/pages/ozk/bang/daobang'],
     ['自提地址', 'Pick-up points', 'extraction', '/pages/extraction-address/extraction-address'],
     ['商家入驻', 'Open a shop', 'merchant', '/pages/ozk/serv/laoban/laoban'],
     ['账号设置', 'Settings', 'setup', '/pages/setup/setup'],
