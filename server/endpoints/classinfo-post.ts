@@ -218,7 +218,7 @@ function field_record(field: FieldDef, gid: number, value: string | undefined, l
     moren: value ?? '',
   };
   const options = field.options?.map((option) => ({ name: option[lang], value: option[lang], checked: '' }));
-  if (field.type === 4) record.danxuan = options;
+  if (field.type === 4) record.danxuan = options?.map((option) => ({ ...option, checked: option.value === value ? 'checked' : '' }));
   if (field.type === 5) record.duoxuan = options?.map((option) => ({ ...option, checked: (value ?? '').split(',').includes(option.value) ? 'checked' : '' }));
   if (field.type === 6) record.xiala = options;
   if (field.type === 9 || field.type === 10) {
