@@ -582,7 +582,7 @@ function demo_picture(name: string): string | null {
   if ((match = /^live-(\d+)$/.exec(name))) {
     const n = Number(match[1]);
     const kinds = ['phone', 'lipstick', 'bedding', 'orange', 'dress', 'coffee'];
-    return banner_picture({ title: 'LIVE', sub: '直播间 边看边买', kind: kinds[n % kinds.length]!, hue: (n * 59 + 330) % 360 }, [750, 422]);
+    return banner_picture({ title: 'LIVE', sub: '直播间 边看边买', kind: kinds[(n + kinds.length - 1) % kinds.length]!, hue: (n * 59 + 330) % 360 }, [750, 422]);
   }
   if ((match = /^banner-live-(\d+)$/.exec(name))) {
     const n = Number(match[1]);

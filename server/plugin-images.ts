@@ -65,6 +65,13 @@ const PICTURES: Record<string, () => string> = {
   'seckill/seckill-title': () =>
     svg(240, 60, `<path d="M18 8h14l-8 20h10L16 54l4-20H10z" fill="#ffd84d"/><text x="50" y="42" font-family="sans-serif" font-size="32" font-style="italic" font-weight="bold" fill="#fff">FLASH SALE</text>`),
   'binding/lapse-icon': () => stamp('N/A', '#999999'),
+  // The live pages: the home's section mark and the room page's line and bar icons.
+  'weixinliveplayer/player-title-icon': () => badge('#ff0036', 'M4 7h11v10H4zM15 10l5-3v10l-5-3'),
+  'weixinliveplayer/app/detail-status-icon': () => line('#ff0036', 'M12 12m-3 0a3 3 0 1 0 6 0 3 3 0 1 0-6 0M5 5a10 10 0 0 0 0 14M19 5a10 10 0 0 1 0 14'),
+  'weixinliveplayer/app/detail-time-icon': () => line('#1677ff', 'M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM12 7v5l3 3'),
+  'weixinliveplayer/app/nav-share-friend-icon': () => line('#20a53a', 'M18 8a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM6 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM18 22a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM8.6 13.5l6.8 4M15.4 6.5l-6.8 4'),
+  'weixinliveplayer/app/nav-share-poster-icon': () => line('#fa8c16', 'M4 4h16v16H4zM4 16l5-5 4 4 3-3 4 4M15 9a1 1 0 1 0 0-2 1 1 0 0 0 0 2'),
+  'weixinliveplayer/app/nav-player-icon': () => line('#ffffff', 'M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM10 8l6 4-6 4z'),
   'shop/auth-personal': () => badge('#1677ff', 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM5 20c0-3.5 3-6 7-6s7 2.5 7 6'),
   'shop/auth-company': () => badge('#fa8c16', 'M4 20V8l8-4 8 4v12M9 20v-5h6v5'),
   'shop/auth-bond': () => badge('#20a53a', 'M12 3l8 3v6c0 5-3.5 8-8 9-4.5-1-8-4-8-9V6z'),
