@@ -67,6 +67,12 @@ describe('my submissions', () => {
     expect(wrapper!.findAll('.dangan-card')).toHaveLength(10);
   });
 
+  it('a first page without rows is the plain empty state, not the success message', async () => {
+    page_reply = () => ({ code: 0, msg: 'success', data: { data: [], total: 0, page_total: 0 } });
+    await open();
+    expect(wrapper!.find('.no-data').text()).not.toContain('success');
+  });
+
   it('a page that comes back empty keeps the rows shown', async () => {
     const vm = await open();
     page_reply = () => ({ code: 0, msg: '', data: { data: [], total: 10, page_total: 3 } });
