@@ -63,6 +63,21 @@ describe('classified posting form', () => {
     expect(memory.toasts.map((toast) => toast.title)).toEqual(['类型参数有误，请返回后重新选项发布']);
   });
 
+  it('keeps the working item with its pictures and labels while editing, the reply replacing the stored copy', async () => {
+    memory.set_storage(settings.cache_user_info_key, USER);
+    memory.set_storage('plugins_classinfo_form_temp', { title: 'old copy' });
+    const item = { id: 8401, title: '一室出租', content: '近地铁', images: ['a.png'], label_arr: ['近地铁'] };
+    memory.request_handler = async () => ({ statusCode: 200, data: { code: 0, msg: '', data: { goods: { ...TYPE, label_arr: ['近地铁', '拎包入住'] }, data: item, payment_list: [], xieyi: [] } } });
+    const vm = open({ gid: '21', id: '8401' });
+    await flushPromises();
+    expect(vm.entries).toMatchObject({ title: '一室出租', content: '近地铁' });
+    expect(memory.get_storage('plugins_classinfo_form_temp')).toMatchObject({ title: '一室出租', image_list: ['a.png'], label_arr_chose: [true, false] });
+    vm.label_event(1);
+    vm.retrun_image_event(['a.png', 'b.png']);
+    expect(memory.get_storage('plugins_classinfo_form_temp')).toMatchObject({ image_list: ['a.png', 'b.png'], label_arr_chose: [true, true] });
+    expect(vm.field_save_url).toContain('fieldsavetrue');
+  });
+
   it("a region choice removes the chosen location only when the form's own choice brought it", async () => {
     memory.set_storage(settings.cache_user_info_key, USER);
     memory.set_storage(settings.cache_userlocation_key, PLACE_ELSEWHERE);
