@@ -136,11 +136,12 @@ const WALLET_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
 
 /** A wallet address of the community's format: "G" and 55 more characters, fixed per seed. */
 function wallet_of(seed: number): string {
-  let state = seed * 2654435761;
+  // 32-bit steps (Math.imul), so the characters do not run out of precision.
+  let state = Math.imul(seed, 2654435761) >>> 0;
   let text = 'G';
   for (let i = 0; i < 55; i += 1) {
-    state = (state * 1103515245 + 12345) >>> 0;
-    text += WALLET_CHARS[state % WALLET_CHARS.length];
+    state = (Math.imul(state, 1103515245) + 12345) >>> 0;
+    text += WALLET_CHARS[(state >>> 16) % WALLET_CHARS.length];
   }
   return text;
 }
