@@ -140,4 +140,33 @@ describe('merchant application', () => {
     expect(saved.body).toMatchObject({ hotel_name: '新店', company_license: 'LIC.png' });
     expect(Number(saved.body.id)).toBeGreaterThan(0);
   });
+
+  it('a place picked from the address field fills the region when the store recognises places, and its position goes out', async () => {
+    app = await open_app({ logged_in: true });
+    const config = await demo.api('base/common', { is_key: 1 });
+    config.data.plugins_base.intellectstools.data.is_user_address_location_discern = 1;
+    await demo.script({ s: 'base/common', reply: config, times: 100 });
+    await app.context.grantPermissions(['geolocation']);
+    await app.context.setGeolocation({ latitude: 22.54, longitude: 113.93 });
+    await app.open(PAGE);
+    await expect.poll(() => form().count()).toBe(1);
+    await fill('hotel_name', '快达数码');
+    await form().locator('.laoban__map').click();
+    const sheet = app.page.locator('.shell-map');
+    await expect.poll(() => sheet.count()).toBe(1);
+    await sheet.locator('.shell-map__name').fill('南山区科技园');
+    await sheet.locator('.shell-map__confirm').click();
+    await expect.poll(() => form().locator('select[name="county"]').count()).toBe(1);
+    await expect.poll(() => form().locator('select[name="county"] option:checked').innerText()).toBe('南山区');
+    expect(await form().locator('select[name="province"] option:checked').innerText()).toBe('广东省');
+    expect(await form().locator('[name="address"]').inputValue()).toContain('科技园');
+    // Everything typed before the trip to the map is still there.
+    expect(await form().locator('[name="hotel_name"]').inputValue()).toBe('快达数码');
+    await form().locator('.laoban__agree').click();
+    await app.top().locator('.laoban__submit').click();
+    await expect.poll(toast).toContain('请填写店铺简介');
+    const [recognised] = await demo.requests('intellectstools:index/address');
+    expect(recognised!.body).toMatchObject({ name: '南山区科技园', is_user: 0 });
+    expect(Number(recognised!.body.latitude)).toBeCloseTo(22.54, 2);
+  });
 });

@@ -403,3 +403,19 @@ describe('place and login', () => {
     expect(vm.loaded).toBe(true);
   });
 });
+
+describe('a late recognition', () => {
+  it('leaves a read-only application as the store sent it', async () => {
+    application = { ...APPLICATION, status: 1 };
+    const handler = memory.request_handler;
+    memory.request_handler = (options) =>
+      endpoint_name(options.url) === 'intellectstools:index/address' ? new Promise((resolve) => setTimeout(() => resolve(handler(options)), 50)) : handler(options);
+    memory.set_storage(settings.cache_userlocation_key, { name: '公司', address: '广东省深圳市南山区科技园 8 号', latitude: 22.54, longitude: 113.93, status: 1 });
+    const vm = await open();
+    await vi.advanceTimersByTimeAsync(100);
+    await flushPromises();
+    expect(vm.com_status).toBe(1);
+    expect(vm.hotel_info.address).toBe('科技园');
+    expect(memory.get_storage(DRAFT)).toBeUndefined();
+  });
+});
