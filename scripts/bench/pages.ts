@@ -38,22 +38,25 @@ export function reply_end(page: Page, ...parts: string[]): Promise<number> {
   }, parts);
 }
 
-/** Scrolls the page's area to its end (up first: the page tells the end only when the area arrives there again). */
-export async function scroll_to_end(page: Page) {
-  await page.evaluate(async () => {
-    const area = [...document.querySelectorAll<HTMLElement>('.shell-page__scroll')].filter((element) => element.checkVisibility()).pop();
+/**
+ * Scrolls the page's area (or the list box `area` of the page) to its end (up first:
+ * the page tells the end only when the area arrives there again).
+ */
+export async function scroll_to_end(page: Page, area_selector = '.shell-page__scroll') {
+  await page.evaluate(async (css) => {
+    const area = [...document.querySelectorAll<HTMLElement>(css)].filter((element) => element.checkVisibility()).pop();
     if (!area) return;
     area.scrollTop = 0;
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     area.scrollTop = area.scrollHeight;
-  });
+  }, area_selector);
 }
 
 /** Scrolls to the end until `count` rows are drawn (a scroll during a load asks nothing). */
-export async function scroll_until(page: Page, selector: string, count: number) {
+export async function scroll_until(page: Page, selector: string, count: number, area_selector?: string) {
   for (let tries = 0; tries < 200; tries++) {
     if ((await page.locator(selector).count()) >= count) return;
-    await scroll_to_end(page);
+    await scroll_to_end(page, area_selector);
     await page.waitForTimeout(300);
   }
   throw new Error(`${count} rows were never drawn`);
