@@ -302,12 +302,17 @@ function banner_picture(text: BannerText, size: [number, number]): string {
   const title_y = portrait ? height * 0.2 : height * 0.44;
   const pill_w = sub_size * (text.sub.length + 2);
   const pill_x = portrait ? (width - pill_w) / 2 : text_x;
-  return svg(width, height, [
+  const back = [
     `<defs>${bg.def}</defs>`,
     `<rect width="100%" height="100%" fill="${bg.fill}"/>`,
     `<circle cx="${width * 0.82}" cy="${height * 0.12}" r="${unit * 0.55}" fill="#fff" opacity=".12"/>`,
     `<circle cx="${width * 0.08}" cy="${height * 0.95}" r="${unit * 0.35}" fill="#fff" opacity=".1"/>`,
     `<g transform="translate(${art_x.toFixed(1)} ${art_y.toFixed(1)}) scale(${(art / 100).toFixed(3)})" opacity=".95">${drawing}</g>`,
+  ];
+  // A picture that sits under a page's own header and text carries no headline of its own.
+  if (!text.title) return svg(width, height, back.join(''));
+  return svg(width, height, [
+    ...back,
     `<text x="${text_x}" y="${title_y}" text-anchor="${anchor}" font-family="${FONT}" font-size="${title_size}" font-weight="700" fill="#fff">${escape_xml(text.title)}</text>`,
     `<rect x="${pill_x}" y="${title_y + sub_size * 0.9}" width="${pill_w}" height="${sub_size * 1.9}" rx="${sub_size * 0.95}" fill="#fff" opacity=".92"/>`,
     `<text x="${pill_x + pill_w / 2}" y="${title_y + sub_size * 2.2}" text-anchor="middle" font-family="${FONT}" font-size="${sub_size}" fill="${hsl(text.hue, 80, 42)}">${escape_xml(text.sub)}</text>`,
@@ -545,6 +550,11 @@ function demo_picture(name: string): string | null {
   if ((match = /^category(?:-icon|-big)?-(\d+)$/.exec(name))) {
     const found = category_kind(Number(match[1]));
     return found ? product_picture(found.kind, found.hue, name.startsWith('category-icon') ? [200, 200] : [400, 400]) : null;
+  }
+  if ((match = /^store-banner-(\d+)$/.exec(name))) {
+    const kinds = ['cup', 'bag', 'coffee', 'cream'];
+    const n = Number(match[1]);
+    return banner_picture({ title: '', sub: '', kind: kinds[n % kinds.length]!, hue: (n * 71 + 160) % 360 }, [750, 320]);
   }
   if ((match = /^banner-category-(\d+)$/.exec(name))) {
     const id = Number(match[1]);
