@@ -17,6 +17,7 @@ import { register, type Context } from '../registry';
 import { fixture, favor_set } from '../state';
 import { goods_by_id, goods_row, type GoodsRecord } from '../catalogue';
 import { coupons_by_id } from './diy';
+import { goods_shop } from './shop';
 
 type Json = Record<string, any>;
 type Texts = Record<string, Record<Lang, string>>;
@@ -268,6 +269,8 @@ export function detail_panels(ctx: Context, goods: GoodsRecord, record: Json): J
     const context = goods_store_context(ctx, goods.id, !!panel.realstore_context);
     if (context) out.plugins_realstore_data = context;
   }
+  const shop = goods_shop(ctx, goods.id);
+  if (shop) out.plugins_shop_data = shop;
   if (panel.ozkuniapp) out.plugins_ozkuniapp_data = panel.ozkuniapp;
   if (panel.categorylimit) out.plugins_categorylimit_data = panel.categorylimit;
 
