@@ -142,6 +142,17 @@ describe('store orders and verification', () => {
 
   });
 
+  it('verifies a scanned code once: the scan panel’s text is sent as the code', async () => {
+    app = await open_app({ logged_in: true });
+    await app.open('pages/plugins/realstore/check/check');
+    await app.top().locator('.check-form__scan').click();
+    const input = app.page.locator('.shell-prompt__input');
+    await input.fill('31572806');
+    await input.press('Enter');
+    await expect.poll(() => app.top().locator('.check-form__success').innerText()).toBe('核销成功（31572806）');
+    expect((await demo.requests('realstore:adminorderallot/verification')).map((request) => request.body.extraction_code)).toEqual(['31572806']);
+  });
+
   it('verifies a code on the shop verification page', async () => {
     app = await open_app({ logged_in: true });
     await app.open('pages/plugins/shop/check/check');
