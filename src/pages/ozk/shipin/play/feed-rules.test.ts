@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cell_cut, create_tap_window, create_timer_slots, feed_index, seek_target, tapped_state, time_label, whole_duration } from './feed-rules';
+import { cell_cut, create_tap_window, create_timer_slots, feed_index, pull_height, seek_target, tapped_state, time_label, whole_duration } from './feed-rules';
 
 afterEach(() => vi.useRealTimers());
 
@@ -101,5 +101,18 @@ describe('tap window', () => {
     ['stop', 'continue'],
   ])('a single tap on %s gives %s', (state, next) => {
     expect(tapped_state(state)).toBe(next);
+  });
+});
+
+describe('pull indicator height', () => {
+  it.each([
+    [-20, 0],
+    [0, 0],
+    [Number.NaN, 0],
+    [30, 15],
+    [101, 51],
+    [400, 80],
+  ])('a finger %d px down draws %d px', (moved, height) => {
+    expect(pull_height(moved)).toBe(height);
   });
 });

@@ -125,3 +125,14 @@ export type PlayState = 'play' | 'pause' | 'continue' | 'stop';
 export function tapped_state(state: string): PlayState {
   return state === 'play' || state === 'continue' ? 'pause' : 'continue';
 }
+
+/** How far the feed's top follows a pull, the pull that lets go into a refresh, and how long the indicator stays after. */
+export const PULL_MAX_PX = 80;
+export const PULL_REFRESH_PX = 50;
+export const PULL_HOLD_MS = 1000;
+
+/** The indicator's height for a finger `moved` pixels down from where it touched the top (half the move, capped). */
+export function pull_height(moved: number): number {
+  if (!Number.isFinite(moved) || moved <= 0) return 0;
+  return Math.min(PULL_MAX_PX, Math.round(moved / 2));
+}

@@ -205,4 +205,27 @@ describe('video feed', () => {
     expect(feed_row({ spid: '4', src: 5 }, seen)).toMatchObject({ _id: 'shipin-4', src: '', spid: 4 });
     expect(feed_row({ _id: 'shipin-4' }, seen)!._id).toBe('shipin-4-b');
   });
+  it('shows the pull indicator while the first video is pulled down and hides it 1000 ms after the release, reloading nothing', async () => {
+    await open({ 'ozkuniapp:shipin/shipinlist': feed(2) });
+    const list = wrapper!.find('.shipin-feed__list');
+    const touch = (type: string, y: number) => list.trigger(type, { touches: type === 'touchend' ? [] : [{ clientY: y, clientX: 10 }] });
+    await touch('touchstart', 100);
+    await touch('touchmove', 140);
+    expect(wrapper!.find('.shipin-feed__pull').attributes('style')).toContain('height: 20px');
+    await touch('touchmove', 260);
+    await touch('touchend', 0);
+    expect(wrapper!.find('.shipin-feed__pull').attributes('style')).toContain('height: 50px');
+    await vi.advanceTimersByTimeAsync(999);
+    expect(wrapper!.find('.shipin-feed__pull').exists()).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(wrapper!.find('.shipin-feed__pull').exists()).toBe(false);
+    // A short pull lets go without a refresh: the indicator goes at once.
+    await touch('touchstart', 100);
+    await touch('touchmove', 150);
+    expect(wrapper!.find('.shipin-feed__pull').exists()).toBe(true);
+    await touch('touchend', 0);
+    expect(wrapper!.find('.shipin-feed__pull').exists()).toBe(false);
+    // No reload: the first page was asked once (a let-go may still ask the next page at the feed's end).
+    expect(sent('ozkuniapp:shipin/shipinlist').filter((body) => body.page === 1)).toHaveLength(1);
+  });
 });
