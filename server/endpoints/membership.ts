@@ -27,7 +27,7 @@ const texts = {
   desc_ship_2: { zh: '每月 4 次免运费', en: 'Four free deliveries a month' },
   desc_gift: { zh: '生日礼包', en: 'Birthday gift' },
   desc_gift_2: { zh: '生日当月专属礼包', en: 'A gift in your birthday month' },
-  rules: { zh: '<h3>会员说明</h3><p>会员有效期内享受全部会员权益。</p><img src="x" onerror="alert(1)"><script>alert(2)</script>', en: '<h3>About membership</h3><p>Members enjoy every benefit while the membership lasts.</p><img src="x" onerror="alert(1)"><script>alert(2)</script>' },
+  rules: { zh: '<h3>会员说明</h3><p>会员有效期内享受全部会员权益。</p><img src="{static_url}static/demo/banner-ad-member.svg" width="750" height="320" onerror="alert(1)"><script>alert(2)</script>', en: '<h3>About membership</h3><p>Members enjoy every benefit while the membership lasts.</p><img src="{static_url}static/demo/banner-ad-member.svg" width="750" height="320" onerror="alert(1)"><script>alert(2)</script>' },
   cheap: { zh: '相当于每天 0.33 元', en: 'About 0.33 a day' },
   unpaid: { zh: '待支付', en: 'Unpaid' },
   paid: { zh: '已支付', en: 'Paid' },
