@@ -84,6 +84,7 @@ const PICTURES: Record<string, () => string> = {
   'shoppro/bang': () => badge('#d5a455', 'M8 4h8v5a4 4 0 0 1-8 0zM12 13v4M8 20h8M8 6H5a3 3 0 0 0 3 4M16 6h3a3 3 0 0 1-3 4'),
   'shoppro/share': () => svg(500, 400, `<rect width="500" height="400" fill="#fff4e0"/><g transform="translate(150 100) scale(8)" fill="none" stroke="#d5a455" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"><path d="M8 4h8v5a4 4 0 0 1-8 0zM12 13v4M8 20h8M8 6H5a3 3 0 0 0 3 4M16 6h3a3 3 0 0 1-3 4"/></g>`),
   ...community_footer_icons(),
+  'realstore/title-bg': () => store_header(750, 260),
   'realstore/title-bg-pc': () => store_header(1920, 260),
   'ask/nav-top': () =>
     svg(

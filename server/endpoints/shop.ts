@@ -348,7 +348,7 @@ function license(ctx: Context): Reply {
   return ctx.ok({
     title: `${shop.name[ctx.lang]} · ${say(ctx.lang, 'license_title')}`,
     sub_title: say(ctx.lang, 'license_sub'),
-    images: '{static_url}static/demo/banner-5.svg',
+    images: '{static_url}static/demo/merchant-paper.svg',
     tips: shop.id === 3 ? [] : [say(ctx.lang, 'license_tip_1'), say(ctx.lang, 'license_tip_2')],
   });
 }
