@@ -33,6 +33,8 @@ export default defineConfig(({ mode }) => ({
     restoreMocks: true,
     // Component tests compile lazily loaded parts on first use: slow on a loaded machine, never a fault.
     testTimeout: 20000,
+    // Set-up hooks mount components too (goods tabs, page tables).
+    hookTimeout: 20000,
     setupFiles: ['src/testing/setup.ts'],
     // vant's components import their own style sheets; inlining lets the test runner take them.
     server: { deps: { inline: ['vant'] } },
