@@ -21,11 +21,15 @@ const List = defineComponent({
 const count = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('li').length;
 
 describe('runs_mixin', () => {
-  it('draws the first rows at once and a run more on each frame until all are drawn', async () => {
+  it('draws the first rows at once, a frame later still only those (they paint alone), then a run more on each frame until all are drawn', async () => {
     const wrapper = mount(List, { props: { rows: Array.from({ length: 5000 }, (_, i) => i) } });
     expect(count(wrapper)).toBe(RUN_FIRST);
     await vi.advanceTimersByTimeAsync(16);
+    expect(count(wrapper)).toBe(RUN_FIRST);
+    await vi.advanceTimersByTimeAsync(16);
     expect(count(wrapper)).toBe(RUN_FIRST + RUN_SIZE);
+    await vi.advanceTimersByTimeAsync(16);
+    expect(count(wrapper)).toBe(RUN_FIRST + 2 * RUN_SIZE);
     await vi.advanceTimersByTimeAsync(16 * 200);
     expect(count(wrapper)).toBe(5000);
   });
@@ -50,7 +54,7 @@ describe('runs_mixin', () => {
     expect(count(wrapper)).toBe(100);
     await wrapper.setProps({ rows: rows(1000) });
     expect(count(wrapper)).toBe(100);
-    await vi.advanceTimersByTimeAsync(16);
+    await vi.advanceTimersByTimeAsync(32);
     expect(count(wrapper)).toBe(100 + RUN_SIZE);
     await vi.advanceTimersByTimeAsync(16 * 40);
     expect(count(wrapper)).toBe(1000);

@@ -7,6 +7,9 @@
 //   <component-vek-index v-for="item in h.plugins_top.slice(0, runs.top)" ... />
 //
 // A list that is replaced by a shorter one draws from the shorter length on.
+// The first run waits for the frame after the first rows are painted: a frame
+// callback asked for outside a frame runs before that frame's paint, so the
+// first screen would carry a run more than it needs.
 import { defineComponent } from 'vue';
 
 /** Rows drawn at once, and rows added on each frame after. */
@@ -59,7 +62,7 @@ export function runs_mixin(lists: Lists, first = RUN_FIRST, size = RUN_SIZE) {
               return;
             }
             pending.add(name);
-            frame(() => step(name));
+            frame(() => frame(() => step(name)));
           },
           { immediate: true },
         );
