@@ -526,6 +526,7 @@ const DEMO_ICONS: Record<string, [string, number]> = {
   browse: ['clock', 260], integral: ['star', 45], message: ['bell', 20], aftersale: ['return', 170], extraction: ['box', 140], comments: ['chat', 300],
   setup: ['gear', 220], about: ['globe', 190], alipay: ['wallet', 210], webpay: ['link', 240], demopay: ['check', 120],
   coin: ['star', 280], vip: ['heart', 50], merchant: ['home', 28], gift: ['gift', 0], giftcard: ['ticket', 300], community: ['people', 268],
+  classinfo: ['list', 96], live: ['play', 330], currency: ['globe', 160],
 };
 
 function demo_picture(name: string): string | null {

@@ -30,6 +30,9 @@ function navigation(lang: Lang) {
     ['Pi Quorra社区', 'Pi Quorra', 'community', '/pages/ozk/bang/daobang'],
     ['自提地址', 'Pick-up points', 'extraction', '/pages/extraction-address/extraction-address'],
     ['商家入驻', 'Open a shop', 'merchant', '/pages/ozk/serv/laoban/laoban'],
+    ['分类信息', 'Classifieds', 'classinfo', '/pages/ozk/classinfo/index/index'],
+    ['直播间', 'Live rooms', 'live', '/pages/plugins/weixinliveplayer/index/index'],
+    ['切换货币', 'Currency', 'currency', '/pages/plugins/exchangerate/currency/currency'],
     ['账号设置', 'Settings', 'setup', '/pages/setup/setup'],
     ['关于我们', 'About', 'about', '/pages/about/about'],
   ];
