@@ -42,12 +42,21 @@ describe('the classified item road', () => {
     await expect.poll(() => app.page.locator('.shell-toast').innerText()).toBe('请联系客服进行举报');
     expect((await demo.requests()).length).toBe(before);
 
+    // A video left playing stops when another page covers this one.
+    const video = app.page.locator('.item-card__video');
+    await video.evaluate((element: HTMLVideoElement) => {
+      element.muted = true;
+      element.loop = true;
+      void element.play().catch(() => undefined);
+    });
+    await expect.poll(() => video.evaluate((element: HTMLVideoElement) => !element.paused)).toBe(true);
     await detail.locator('.blog-comments__all').click();
     await expect.poll(() => app.route()).toBe('pages/ozk/classinfo/comments/comments');
     const all = app.top();
     await expect.poll(() => all.locator('.comment-row').count()).toBe(6);
     expect(await all.locator('.comment-row__content').first().innerText()).toBe('周六上午方便看吗');
     expect((await demo.requests('classinfo:index/commentsinfo')).map((request) => request.body.id)).toEqual(['8001']);
+    expect(await video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
   });
 
   it('shows the contact, and a type without contact refuses the call with its reason', async () => {
