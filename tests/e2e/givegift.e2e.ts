@@ -13,7 +13,7 @@ describe('gifts', () => {
   it('buy a gift, pay from the wallet, open its link from my gifts and receive it into the checkout with one item', async () => {
     app = await open_app({ logged_in: true });
     await app.open('pages/plugins/givegift/goods/goods?id=3');
-    await expect.poll(() => app.top().locator('.givegift-goods__title').innerText()).toContain('纯棉圆领短袖T恤');
+    await expect.poll(() => app.top().locator('.givegift-goods .gift-goods-head__title').innerText()).toContain('纯棉圆领短袖T恤');
     await app.top().locator('.givegift-goods__step[aria-label="+"]').click();
     await expect.poll(() => app.top().locator('input[name="buy_number"]').inputValue()).toBe('2');
     await app.top().locator('input[name="message_tips"]').fill('生日快乐，挑个颜色');
