@@ -64,7 +64,7 @@ describe('gifts', () => {
   it('a code of a paid gift opens the receiving page by code', async () => {
     app = await open_app({ logged_in: true });
     await app.open('pages/plugins/givegift/gift/gift?status=1');
-    await expect.poll(() => app.top().locator('.givegift-gift__tab--on').innerText()).toBe('已支付');
+    await expect.poll(() => app.top().locator('.givegift-gift .gift-status-tabs__tab--on').innerText()).toBe('已支付');
     await app.top().locator('.gift-row').first().locator('.gift-row__button', { hasText: '礼物' }).click();
     await expect.poll(() => app.route()).toBe('pages/plugins/givegift/code/code');
     await expect.poll(() => app.top().locator('.code-row').count()).toBe(3);

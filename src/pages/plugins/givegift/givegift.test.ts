@@ -196,13 +196,13 @@ describe('my gifts', () => {
     const vm = await open(GiftPage, { status: '1' });
     expect(vm.nav_status_index).toBe(2);
     expect(sent('givegift:gift/index')).toEqual([{ page: 1, status: 1 }]);
-    await wrapper.findAll('.givegift-gift__tab')[1]!.trigger('click');
+    await wrapper.findAll('.givegift-gift .gift-status-tabs__tab')[1]!.trigger('click');
     await flushPromises();
     expect(sent('givegift:gift/index')[1]).toEqual({ page: 1, status: 0 });
     release({ code: 0, msg: '', data: { data_list: [gift(1, 1)], data_total: 1, page_total: 1 } });
     await flushPromises();
     expect(wrapper.findAll('.gift-row').map((row) => row.find('.gift-row__title').text())).toEqual(['g9']);
-    await wrapper.findAll('.givegift-gift__tab')[0]!.trigger('click');
+    await wrapper.findAll('.givegift-gift .gift-status-tabs__tab')[0]!.trigger('click');
     await flushPromises();
     expect(sent('givegift:gift/index')[2]).toEqual({ page: 1 });
   });
@@ -302,7 +302,7 @@ describe('my gifts', () => {
     };
     await open(GiftPage);
     expect(sent('givegift:gift/index')).toEqual([{ page: 1 }]);
-    expect(wrapper.find('.givegift-gift__tabs').exists()).toBe(false);
+    expect(wrapper.find('.givegift-gift .gift-status-tabs').exists()).toBe(false);
     expect(wrapper.find('.no-data').exists()).toBe(true);
   });
 
@@ -337,7 +337,7 @@ describe('gift codes', () => {
     expect(rows[1]!.find('.code-row__name').text()).toBe('小林');
     expect(rows[0]!.find('.code-row__user').exists()).toBe(false);
     expect(rows[0]!.find('.code-row__link').attributes('data-value')).toBe('/pages/plugins/givegift/receive/receive?code=A');
-    await wrapper.findAll('.givegift-code__tab')[1]!.trigger('click');
+    await wrapper.findAll('.givegift-code .gift-status-tabs__tab')[1]!.trigger('click');
     await flushPromises();
     expect(sent('givegift:giftcode/index').at(-1)).toEqual({ oid: '7', page: 1, status: 0 });
   });
