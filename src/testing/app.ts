@@ -1,6 +1,6 @@
 // Unit-test support: the in-memory shell with a fresh app core, and mounting
 // of components with the page runtime (setData, $t, $rpx).
-import { mount, type ComponentMountingOptions } from '@vue/test-utils';
+import { flushPromises, mount, type ComponentMountingOptions } from '@vue/test-utils';
 import type { App, Component } from 'vue';
 import { install_shell } from '../shell';
 import { MemoryShell } from '../shell/memory';
@@ -47,4 +47,18 @@ export function mount_with_app<T extends Component>(component: T, options: Compo
     ...options,
     global: { ...(options.global ?? {}), plugins: [...(options.global?.plugins ?? []), { install: (vue: App) => install_page_runtime(vue, page_runtime) }] },
   } as ComponentMountingOptions<T>);
+}
+
+/**
+ * Mounts a page as the page stack would open it: its onLoad with the query,
+ * then its onShow, and waits for the replies they asked for. The shared
+ * common block is stubbed, as a page test does not look at it.
+ */
+export async function open_page<T extends Component>(page: T, query: Record<string, string> = {}) {
+  const wrapper = mount_with_app(page, { global: { stubs: { componentCommon: true } } } as ComponentMountingOptions<T>);
+  const vm = wrapper.vm as any;
+  vm.$options.onLoad.call(vm, query);
+  vm.$options.onShow.call(vm);
+  await flushPromises();
+  return wrapper;
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
+import { endpoint_name, open_page, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import { settings } from '@/app/settings';
 import { decode_json_param } from '@/app/codec';
@@ -28,12 +28,8 @@ afterEach(() => {
 });
 
 async function open(page: any, query: Record<string, string> = {}) {
-  wrapper = mount_with_app(page, { global: { stubs: { componentCommon: true } } });
-  const vm = wrapper.vm as any;
-  vm.$options.onLoad.call(vm, query);
-  vm.$options.onShow.call(vm);
-  await flushPromises();
-  return vm;
+  wrapper = await open_page(page, query);
+  return wrapper.vm as any;
 }
 
 describe('gift quantity rule', () => {

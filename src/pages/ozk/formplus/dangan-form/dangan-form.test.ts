@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
+import { endpoint_name, open_page, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import type { RequestOptions } from '@/shell';
 import { settings } from '@/app/settings';
@@ -36,12 +36,8 @@ function setup(extra: Record<string, (body: any) => unknown> = {}) {
 }
 
 async function open(query: Record<string, string> = { id: '1' }) {
-  wrapper = mount_with_app(DanganForm, { global: { stubs: { componentCommon: true } } });
-  const vm = wrapper.vm as any;
-  vm.$options.onLoad.call(vm, query);
-  vm.$options.onShow.call(vm);
-  await flushPromises();
-  return vm;
+  wrapper = await open_page(DanganForm, query);
+  return wrapper.vm as any;
 }
 
 const sent = (name: string) => memory.requests.filter((request) => endpoint_name(request.url) === name).map((request) => request.data as Record<string, any>);

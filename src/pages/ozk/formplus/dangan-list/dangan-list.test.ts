@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
+import { endpoint_name, open_page, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import { settings } from '@/app/settings';
 import DanganList from './dangan-list.vue';
@@ -32,12 +32,8 @@ function setup() {
 }
 
 async function open(query: Record<string, string> = { id: '1' }) {
-  wrapper = mount_with_app(DanganList, { global: { stubs: { componentCommon: true } } });
-  const vm = wrapper.vm as any;
-  vm.$options.onLoad.call(vm, query);
-  vm.$options.onShow.call(vm);
-  await flushPromises();
-  return vm;
+  wrapper = await open_page(DanganList, query);
+  return wrapper.vm as any;
 }
 
 const pages_asked = () => memory.requests.filter((request) => endpoint_name(request.url) === 'zefformplus:index/index').map((request) => (request.data as any).page);
