@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ANTIFAKE_CODE_MARKERS, POINTS_CODE_MARKERS, scanned_code } from './scan';
+import { use_memory_app } from '@/testing/app';
+import { ANTIFAKE_CODE_MARKERS, POINTS_CODE_MARKERS, scan_text, scanned_code } from './scan';
 
 describe('codes that pages scan themselves', () => {
   it.each([
@@ -14,5 +15,16 @@ describe('codes that pages scan themselves', () => {
     ['https://shop.example/goods-77.html', ANTIFAKE_CODE_MARKERS, ''],
   ])('%s carries %j', (text, markers, code) => {
     expect(scanned_code(text, markers)).toBe(code);
+  });
+});
+
+describe('scanning from a page', () => {
+  it.each([
+    ['what the camera read', 'https://shop.example/points-scan-index-id-25.html', 'https://shop.example/points-scan-index-id-25.html'],
+    ['a closed scanner reads as nothing', null, ''],
+  ])('%s', async (_, answer, text) => {
+    const memory = use_memory_app();
+    memory.scan_answer = answer;
+    expect(await scan_text()).toBe(text);
   });
 });

@@ -6,6 +6,7 @@
 // stranger's "merchant" through our payment page, or confirming a login that
 // another site asks for, would hand the user's money or account to whoever
 // printed the code. Only the store's own host (the back end's address) counts.
+import { shell } from '../shell';
 import { is_url } from './links';
 import { settings } from './settings';
 
@@ -99,4 +100,13 @@ export function scanned_code(text: unknown, markers: string[]): string {
   if (typeof text !== 'string' || text === '') return '';
   const match = web_url_value_mate(text, markers);
   return match.status === 1 && match.value ? match.value : '';
+}
+
+/** What the camera read; '' when the scan was closed or failed, where there is nothing to do. */
+export async function scan_text(): Promise<string> {
+  try {
+    return await shell().scan_code();
+  } catch {
+    return '';
+  }
 }
