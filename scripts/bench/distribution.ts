@@ -1,6 +1,9 @@
 // Bench cases of the distribution pages, at 4x CPU:
 //   - distribution_map_300: the customer map with 300 customers, from the
-//     distribution:order/map reply to the markers and the list rows drawn;
+//     distribution:order/map reply to the markers drawn, to the first screen of
+//     list rows drawn (the first run of 20, painted with the markers) and to all
+//     300 rows drawn (the list draws in runs of 50 a frame after the first
+//     paint, so this last figure is the end of the runs, not what waits a user);
 //   - distribution_order_append: the distribution order list filled to 1,000
 //     rows in pages of 20, then one more page: from the reply to the new rows painted.
 // Replies are scripted; the login is real. Each figure is the median of the runs.
@@ -30,6 +33,7 @@ function customers(count: number, base_url: string) {
 
 const distribution_map_300: BenchCase = async (context) => {
   const markers: number[] = [];
+  const first_rows: number[] = [];
   const rows: number[] = [];
   const user = customers(300, context.base_url);
   for (let run = 0; run < context.runs; run++) {
@@ -37,13 +41,15 @@ const distribution_map_300: BenchCase = async (context) => {
     await demo_script(context.base_url, { s: 'distribution:order/map', times: 3, reply: { code: 0, msg: '', data: { user, scale: 13 } } });
     await page.goto(`${context.base_url}#/pages/plugins/distribution/map/map`);
     const markers_drawn = await painted_when(page, '.leaflet-marker-icon', 300);
+    const first_rows_drawn = await painted_when(page, '.map-row', 20);
     const rows_drawn = await painted_when(page, '.map-row', 300);
     const end = await reply_end(page, 'pluginsaction=map');
     markers.push(markers_drawn - end);
+    first_rows.push(first_rows_drawn - end);
     rows.push(rows_drawn - end);
     await page.context().close();
   }
-  return { markers_drawn_after_reply_ms: context.median(markers), rows_drawn_after_reply_ms: context.median(rows) };
+  return { markers_drawn_after_reply_ms: context.median(markers), first_rows_drawn_after_reply_ms: context.median(first_rows), rows_drawn_after_reply_ms: context.median(rows) };
 };
 
 const distribution_order_append: BenchCase = async (context) => {
