@@ -40,9 +40,23 @@ const distribution_map_300: BenchCase = async (context) => {
     const page = await logged_in_page(context);
     await demo_script(context.base_url, { s: 'distribution:order/map', times: 3, reply: { code: 0, msg: '', data: { user, scale: 13 } } });
     await page.goto(`${context.base_url}#/pages/plugins/distribution/map/map`);
-    const markers_drawn = await painted_when(page, '.leaflet-marker-icon', 300);
-    const first_rows_drawn = await painted_when(page, '.map-row', 20);
-    const rows_drawn = await painted_when(page, '.map-row', 300);
+    // One watcher for the three moments: a second watcher started later would
+    // see the first rows only once the page found time to start it.
+    const handle = await page.waitForFunction(
+      () => {
+        const scope = window as unknown as { __seen?: Record<string, number> };
+        const seen = (scope.__seen ??= {});
+        const now = performance.now();
+        if (!seen.markers && document.querySelectorAll('.leaflet-marker-icon').length >= 300) seen.markers = now;
+        if (!seen.first && document.querySelectorAll('.map-row').length >= 20) seen.first = now;
+        if (!seen.all && document.querySelectorAll('.map-row').length >= 300) seen.all = now;
+        return seen.markers && seen.first && seen.all ? seen : null;
+      },
+      undefined,
+      { polling: 'raf', timeout: 60000 },
+    );
+    const seen = (await handle.jsonValue()) as Record<string, number>;
+    const [markers_drawn, first_rows_drawn, rows_drawn] = [seen.markers, seen.first, seen.all].map(Math.round);
     const end = await reply_end(page, 'pluginsaction=map');
     markers.push(markers_drawn - end);
     first_rows.push(first_rows_drawn - end);
