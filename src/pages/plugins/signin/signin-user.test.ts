@@ -26,7 +26,7 @@ afterEach(() => {
 });
 
 async function open(page: any, query: Record<string, string> = {}) {
-  wrapper = mount_with_app(page, { global: { stubs: { componentCommon: true, vanNoticeBar: true } } });
+  wrapper = mount_with_app(page, { global: { stubs: { componentCommon: true, componentNoticeBar: true } } });
   const vm = wrapper.vm as any;
   vm.$options.onLoad.call(vm, query);
   vm.$options.onShow.call(vm);
