@@ -39,7 +39,7 @@ function goods_page(base_url: string, page: number) {
 }
 
 /** The cart: goods 1 to 60 with one piece each, or `bumped` with two. */
-export function cart_reply(base_url: string, bumped = 0) {
+function cart_reply(base_url: string, bumped = 0) {
   const goods = all_goods();
   const data = Array.from({ length: IN_CART }, (_, i) => {
     const row = goods_row(goods[(i + 1) % goods.length]!);
@@ -49,7 +49,7 @@ export function cart_reply(base_url: string, bumped = 0) {
 }
 
 /** The store page with its list filled to 1,000 rows, the last page still to come. */
-export async function store_with_rows(context: BenchContext): Promise<Page> {
+async function store_with_rows(context: BenchContext): Promise<Page> {
   const page = await logged_in_page(context);
   // The order type chosen before, so the chooser does not open over the rows.
   await page.addInitScript(() => localStorage.setItem('cache_plugins_realstore_buy_use_type_index_1', '0'));
