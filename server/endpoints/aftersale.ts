@@ -7,8 +7,8 @@
 
 import { register, type Context } from '../registry';
 import { on_reset } from '../state';
-import { cents_text, order_of, orders_of, type OrderRecord } from './buy';
-import { int } from './goods';
+import { order_of, orders_of, type OrderRecord } from './order-book';
+import { cents_text, int } from '../numbers';
 import { line_id } from './order-fixtures';
 
 type Lang = 'zh' | 'en';

@@ -9,7 +9,7 @@ import { register, type Context } from '../registry';
 import type { Lang } from '../messages';
 import { fixture, on_reset, account_of } from '../state';
 import { goods_by_id, goods_row, paginate } from '../catalogue';
-import { int } from './goods';
+import { int } from '../numbers';
 import { create_comment_threads } from './comment-threads';
 
 type Json = Record<string, any>;

@@ -11,7 +11,7 @@ import { register, type Context, type Reply } from '../registry';
 import { on_reset } from '../state';
 import { all_goods, goods_row, paginate } from '../catalogue';
 import { shop_base, shop_record_by_id } from './shop';
-import { int } from './goods';
+import { int } from '../numbers';
 
 type Json = Record<string, any>;
 type Text = Record<Lang, string>;

@@ -10,7 +10,7 @@ import { create_comment_threads } from './comment-threads';
 import type { Lang } from '../messages';
 import { fixture, on_reset } from '../state';
 import { goods_by_id, goods_row, paginate } from '../catalogue';
-import { int } from './goods';
+import { int } from '../numbers';
 
 type Json = Record<string, any>;
 

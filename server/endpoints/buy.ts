@@ -1,14 +1,15 @@
 // The demo store's checkout and payment: the order preview (`buy/index`),
 // placing the order (`buy/add`), paying it (`order/pay`) and the pay check
-// (`order/paycheck`). Orders are kept per user for the order pages. Money is
-// counted in whole cents.
+// (`order/paycheck`). The orders are kept in order-book.ts for the order
+// pages. Money is counted in whole cents.
 
 import { register, type Context } from '../registry';
 import { cart_lines, on_reset, remove_cart_lines } from '../state';
 import { goods_by_id, spec_detail, type GoodsRecord } from '../catalogue';
 import { address_rows_of, extraction_points } from './address';
-import { int } from './goods';
-import { demo_orders } from './order-fixtures';
+import { cents_text, int } from '../numbers';
+import { add_order, user_orders_by_ids, type OrderRecord } from './order-book';
+import { payment_list } from './payments';
 import { currency_symbol_of } from './exchangerate';
 
 type Lang = 'zh' | 'en';
@@ -30,9 +31,6 @@ const texts = {
   same_city: { zh: '同城急送', en: 'Same-city courier' },
   freight: { zh: '运费', en: 'Freight' },
   coupon: { zh: '优惠券', en: 'Coupon' },
-  wallet: { zh: '钱包余额', en: 'Wallet balance' },
-  external: { zh: '网页支付', en: 'Web payment' },
-  demo_pay: { zh: '演示支付（仅测试，不产生扣款）', en: 'Demo payment (test only, no money moves)' },
   note_1: { zh: '尽快发货', en: 'Ship soon' },
   note_2: { zh: '请勿敲门', en: 'Please do not knock' },
   note_3: { zh: '放快递柜', en: 'Leave it in the parcel locker' },
@@ -56,71 +54,9 @@ const COUPON_FROM_CENTS = 10000;
 const IMPORT_GOODS_ID = 2;
 const FORM_GOODS_ID = 1;
 
-export interface OrderRecord {
-  id: number;
-  order_no: string;
-  user_id: number;
-  status: number;
-  total_price_cents: number;
-  items: Json[];
-  address: Json | null;
-  site_model: number;
-  payment_id: number;
-  user_note: string;
-  add_time: string;
-  pay_time: string;
-  /** The physical store the order was placed with (0: none), and its order type position. */
-  realstore_id?: number;
-  buy_use_type_index?: number;
-  /** Times of the later steps as the store formats them: `confirm_time`, `delivery_time`, `collect_time`, `cancel_time`, `close_time`. */
-  times?: Record<string, string>;
-  /** The customer has commented the order's goods. */
-  commented?: boolean;
-  /** Fields of the order record in a language, over the ones the order pages compute (the demo's fixture orders). */
-  extra?: (lang: Lang) => Json;
-}
-
-let orders: OrderRecord[] = [];
-let next_order_id = 1;
 const wallets = new Map<number, number>();
+on_reset(() => wallets.clear());
 
-function reset(): void {
-  orders = demo_orders();
-  next_order_id = 1;
-  wallets.clear();
-}
-on_reset(reset);
-reset();
-
-/** A new order's id: the next one that no order holds (the fixture orders keep theirs). */
-function take_order_id(): number {
-  while (orders.some((order) => order.id === next_order_id)) next_order_id += 1;
-  return next_order_id++;
-}
-
-/** One order of the user, or undefined. */
-export function order_of(user_id: number, id: number): OrderRecord | undefined {
-  return orders.find((order) => order.user_id === user_id && order.id === id);
-}
-
-/** Any order by its id (the demo control moves orders on as the store would). */
-export function order_by_id(id: number): OrderRecord | undefined {
-  return orders.find((order) => order.id === id);
-}
-
-/** The user's orders, newest first (the order pages read them). */
-export function orders_of(user_id: number): OrderRecord[] {
-  return orders.filter((order) => order.user_id === user_id).reverse();
-}
-
-/** Removes one order of the user; false when there is none. */
-export function remove_order(user_id: number, id: number): boolean {
-  const before = orders.length;
-  orders = orders.filter((order) => !(order.user_id === user_id && order.id === id));
-  return orders.length < before;
-}
-
-export const cents_text = (cents: number) => `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
 const to_cents = (price: unknown) => Math.round(Number(price) * 100) || 0;
 const now_text = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
@@ -169,15 +105,6 @@ function lines_of(ctx: Context): Line[] {
   const goods_data = decode_param(ctx.body.goods_data);
   if (!Array.isArray(goods_data)) return [];
   return goods_data.map((item: Json) => line(item?.goods_id, item?.spec, item?.stock)).filter((entry): entry is Line => entry !== null);
-}
-
-export function payment_list(lang: Lang) {
-  return [
-    { id: 1, name: say(lang, 'wallet'), payment: 'WalletPay', logo: '{static_url}static/demo/icon-wallet.svg', tips: '' },
-    { id: 2, name: 'Alipay', payment: 'Alipay', logo: '{static_url}static/demo/icon-alipay.svg', tips: '' },
-    { id: 3, name: say(lang, 'external'), payment: 'WebPay', logo: '{static_url}static/demo/icon-webpay.svg', tips: '' },
-    { id: 4, name: say(lang, 'demo_pay'), payment: 'DemoPay', logo: '{static_url}static/demo/icon-demopay.svg', tips: '' },
-  ];
 }
 
 interface Priced {
@@ -308,8 +235,7 @@ function submit(ctx: Context) {
   const priced = price(ctx, lines);
   if (!priced.address) return ctx.fail(say(ctx.lang, 'no_address'));
   if (priced.total_cents > 0 && !int(ctx.body.payment_id)) return ctx.fail(say(ctx.lang, 'no_payment'));
-  const id = take_order_id();
-  const order: OrderRecord = {
+  const order = add_order((id) => ({
     id,
     order_no: `2026${String(100000 + id).padStart(8, '0')}`,
     user_id: ctx.user!.id,
@@ -324,8 +250,7 @@ function submit(ctx: Context) {
     user_note: String(ctx.body.user_note ?? '').slice(0, 230),
     add_time: now_text(),
     pay_time: '',
-  };
-  orders.push(order);
+  }));
   const cart_ids = lines.map((l) => l.cart_id).filter((id): id is number => id !== undefined);
   if (cart_ids.length) remove_cart_lines(ctx.user!.id, cart_ids);
   return ctx.ok({ order_status: 1, order_ids: [order.id], payment_id: order.payment_id }, say(ctx.lang, 'submitted'));
@@ -333,7 +258,7 @@ function submit(ctx: Context) {
 
 function unpaid(ctx: Context, ids_field: unknown): OrderRecord[] | null {
   const ids = String(ids_field ?? '').split(',').map(int).filter((id) => id > 0);
-  const found = orders.filter((order) => ids.includes(order.id) && order.user_id === ctx.user!.id);
+  const found = user_orders_by_ids(ctx.user!.id, ids);
   if (!ids.length || found.length !== ids.length || found.some((order) => order.status !== 1)) return null;
   return found;
 }
@@ -370,7 +295,7 @@ function pay(ctx: Context) {
 
 function paycheck(ctx: Context) {
   const ids = String(ctx.body.ids ?? '').split(',').map(int).filter((id) => id > 0);
-  const found = orders.filter((order) => ids.includes(order.id) && order.user_id === ctx.user!.id);
+  const found = user_orders_by_ids(ctx.user!.id, ids);
   if (!found.length) return ctx.fail(say(ctx.lang, 'order_missing'));
   const paid = found.every((order) => order.status !== 1);
   return ctx.ok({ is_paid: paid ? 1 : 0 }, say(ctx.lang, paid ? 'paid' : 'pending'));
@@ -382,7 +307,7 @@ on_reset(() => vouchers.clear());
 
 function bankext_index(ctx: Context) {
   const ids = String(ctx.body.ids ?? '').split(',').map(int).filter((id) => id > 0);
-  const rows = orders.filter((order) => ids.includes(order.id) && order.user_id === ctx.user!.id);
+  const rows = user_orders_by_ids(ctx.user!.id, ids);
   if (!rows.length) return ctx.fail(say(ctx.lang, 'order_missing'));
   return ctx.ok({
     data: rows.map((order) => ({ id: order.id, order_no: order.order_no, total_price: cents_text(order.total_price_cents), items: order.items, pingzheng_img: vouchers.get(order.id) ?? '' })),

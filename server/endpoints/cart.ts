@@ -7,7 +7,8 @@ import type { Lang } from '../messages';
 import { register, type Context } from '../registry';
 import { add_cart_line, cart_lines, cart_total_quantity, remove_cart_lines, type CartLine, type CartSpecEntry } from '../state';
 import { goods_by_id, goods_row, spec_detail, type GoodsRecord } from '../catalogue';
-import { goods_of, int, read_spec, spec_values } from './goods';
+import { int } from '../numbers';
+import { goods_of, read_spec, spec_values } from './goods';
 
 const TEXTS = {
   added: { zh: '加入成功', en: 'Added successfully' },

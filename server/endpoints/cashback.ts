@@ -4,7 +4,7 @@
 
 import { register, type Context, type Reply } from '../registry';
 import { on_reset } from '../state';
-import { int } from './goods';
+import { int } from '../numbers';
 
 type Lang = 'zh' | 'en';
 const PAGE_SIZE = 10;

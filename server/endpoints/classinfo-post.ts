@@ -16,8 +16,8 @@ import { register, type Context, type Reply } from '../registry';
 import type { Lang } from '../messages';
 import { fixture, on_reset } from '../state';
 import { paginate } from '../catalogue';
-import { int } from './goods';
-import { payment_list } from './buy';
+import { int } from '../numbers';
+import { payment_list } from './payments';
 import { CATEGORIES, TYPES, base as classinfo_base, set_posted_items, type Both } from './classinfo';
 
 type Json = Record<string, any>;

@@ -7,7 +7,7 @@
 import { register, type Context } from '../registry';
 import type { Lang } from '../messages';
 import { paginate } from '../catalogue';
-import { int } from './goods';
+import { int } from '../numbers';
 import { add_blog_comment_guest } from './blog';
 
 type Json = Record<string, any>;

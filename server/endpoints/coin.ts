@@ -6,7 +6,7 @@
 
 import { register, type Context, type Reply } from '../registry';
 import { account_of, on_reset } from '../state';
-import { int } from './goods';
+import { int } from '../numbers';
 import { parse_cents } from './wallet';
 
 type Lang = 'zh' | 'en';

@@ -6,7 +6,7 @@
 
 import { register, type Context } from '../registry';
 import type { Lang } from '../messages';
-import { int } from './goods';
+import { int } from '../numbers';
 import { paginate } from '../catalogue';
 
 type Json = Record<string, any>;

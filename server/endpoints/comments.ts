@@ -8,8 +8,8 @@
 import { register, type Context } from '../registry';
 import { on_reset } from '../state';
 import { goods_by_id } from '../catalogue';
-import { order_of } from './buy';
-import { int } from './goods';
+import { order_of } from './order-book';
+import { int } from '../numbers';
 import { order_row } from './orders';
 
 type Lang = 'zh' | 'en';

@@ -6,7 +6,7 @@ import { register, type Context, type Reply } from '../registry';
 import { on_reset } from '../state';
 import { paginate } from '../catalogue';
 import { add_points, points_of } from './scorestore';
-import { int } from './goods';
+import { int } from '../numbers';
 
 type Lang = Context['lang'];
 const texts = {

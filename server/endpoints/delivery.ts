@@ -10,8 +10,8 @@
 import { register, type Context } from '../registry';
 import { on_reset } from '../state';
 import { goods_by_id } from '../catalogue';
-import { order_by_id } from './buy';
-import { int } from './goods';
+import { order_by_id } from './order-book';
+import { int } from '../numbers';
 
 type Lang = 'zh' | 'en';
 type Bi = { zh: string; en: string };

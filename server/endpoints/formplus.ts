@@ -17,7 +17,7 @@ import { register, type Context, type Reply } from '../registry';
 import type { Lang } from '../messages';
 import { on_reset } from '../state';
 import { paginate } from '../catalogue';
-import { order_of } from './buy';
+import { order_of } from './order-book';
 import { clear_field_values, saved_field_values } from './forms';
 import {
   content_html,

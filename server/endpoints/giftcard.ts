@@ -7,7 +7,7 @@
 import type { Lang } from '../messages';
 import { register, type Context, type Reply } from '../registry';
 import { on_reset } from '../state';
-import { int } from './goods';
+import { int } from '../numbers';
 
 type Json = Record<string, any>;
 type Texts = Record<Lang, string>;

@@ -10,9 +10,9 @@ import type { Lang } from '../messages';
 import { register, type Context, type Reply } from '../registry';
 import { account_of, fixture, on_reset } from '../state';
 import { goods_by_id, goods_row, type GoodsRecord } from '../catalogue';
-import { payment_list } from './buy';
+import { payment_list } from './payments';
 import { wallet_pay } from './wallet';
-import { int } from './goods';
+import { int } from '../numbers';
 
 type Json = Record<string, any>;
 type Texts = Record<Lang, string>;

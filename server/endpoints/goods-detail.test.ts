@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { make_context, run_endpoint } from '../registry';
 import { register_endpoints } from './index';
 import { reset_state, create_token, find_account } from '../state';
-import { from_cents, to_cents } from './goods-detail';
+import { cents_text as from_cents, to_cents } from '../numbers';
 
 type Reply = { code: number; msg: string; data: any };
 

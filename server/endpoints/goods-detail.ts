@@ -9,15 +9,18 @@
 // - goods 4: a category-limit notice;
 // - goods 5: sold out (no buttons, the error text);
 // - goods 8: shown in a physical store's context (`info` of the store data).
-// Also `goods/favor` (per user), `goods/goodsscore` and `goods/comments`.
+// The record is `goods/detail`; also `goods/favor` (per user), `goods/goodsscore`
+// and `goods/comments`.
 
 import type { Lang } from '../messages';
 import { goods_store_context, store_cards } from './realstore';
 import { register, type Context } from '../registry';
-import { fixture, favor_set } from '../state';
+import { cart_lines, cart_total_quantity, favor_set, fixture } from '../state';
 import { goods_by_id, goods_row, type GoodsRecord } from '../catalogue';
+import { goods_label_data } from './catalogue';
 import { coupons_by_id } from './diy';
 import { goods_shop } from './shop';
+import { GOODS_TEXTS, goods_of, spec_base_id, wholesale_record } from './goods';
 
 type Json = Record<string, any>;
 type Texts = Record<string, Record<Lang, string>>;
@@ -31,9 +34,6 @@ export const DETAIL_TEXTS = {
   favor: { zh: '收藏', en: 'Favor' },
   goods_missing: { zh: '商品不存在或已下架', en: 'The goods does not exist or is no longer on sale' },
   goods_id_missing: { zh: '商品ID有误', en: 'Incorrect goods id' },
-  tier_from: { zh: '件起', en: ' pcs and up' },
-  tier_range: { zh: '件', en: ' pcs' },
-  discount_unit: { zh: '折', en: '% of price' },
   chat: { zh: '客服', en: 'Service' },
   home: { zh: '首页', en: 'Home' },
   more_home: { zh: '首页', en: 'Home' },
@@ -65,65 +65,6 @@ export function localise(value: unknown, lang: Lang): any {
 
 function panels_of(goods_id: number): Json {
   return fixture<Record<string, Json>>('goods-detail/panels')[String(goods_id)] ?? {};
-}
-
-// --- money: integer cents, never binary fractions ---------------------------------------
-
-export function to_cents(price: string | number): number {
-  const match = /^(-?)(\d+)(?:\.(\d{0,2})\d*)?$/.exec(String(price).trim());
-  if (!match) return 0;
-  const cents = Number(match[2]) * 100 + Number((match[3] ?? '').padEnd(2, '0'));
-  return match[1] ? -cents : cents;
-}
-
-export function from_cents(cents: number): string {
-  const sign = cents < 0 ? '-' : '';
-  const whole = Math.abs(cents);
-  return `${sign}${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')}`;
-}
-
-// --- wholesale tiers -----------------------------------------------------------------------
-
-interface Tier {
-  from: number;
-  percent: number;
-}
-
-function tiers_of(goods: GoodsRecord): Tier[] {
-  const tiers = panels_of(goods.id).wholesale?.tiers;
-  return Array.isArray(tiers) ? tiers : [];
-}
-
-/** The price at a total quantity after the goods' wholesale tiers (the base price when none applies). */
-export function wholesale_price(goods: GoodsRecord, price: string, quantity: number): string {
-  const tier = tiers_of(goods)
-    .filter((entry) => quantity >= entry.from)
-    .sort((a, b) => b.from - a.from)[0];
-  if (!tier) return price;
-  return from_cents(Math.round((to_cents(price) * tier.percent) / 100));
-}
-
-/** The tiers as the page shows them: the first as a price, the rest as a share of the price. */
-export function wholesale_record(goods: GoodsRecord, lang: Lang): Json | null {
-  const tiers = tiers_of(goods);
-  if (tiers.length === 0) return null;
-  const base = goods.min_price;
-  return {
-    spec_tips: '',
-    rules: tiers.map((tier, index) => {
-      const next = tiers[index + 1];
-      const range_msg = next ? `${tier.from}-${next.from - 1}${say(lang, 'tier_range')}` : `${tier.from}${say(lang, 'tier_from')}`;
-      return index === 0
-        ? { range_val: wholesale_price(goods, base, tier.from), range_msg, arr: { type: 1, unit: '' } }
-        : { range_val: lang === 'zh' ? String(tier.percent / 10) : String(tier.percent), range_msg, arr: { type: 0, unit: say(lang, 'discount_unit') } };
-    }),
-  };
-}
-
-/** The id a specification row carries: goods id × 100 + its position in the catalogue. */
-export function spec_base_id(goods: GoodsRecord, values: string[]): number {
-  const index = goods.spec_base.findIndex((combination) => combination.spec.every((value, i) => value === values[i]));
-  return goods.id * 100 + (index < 0 ? 0 : index + 1);
 }
 
 // --- batch rows ----------------------------------------------------------------------------
@@ -309,6 +250,90 @@ export function detail_panels(ctx: Context, goods: GoodsRecord, record: Json): J
   return out;
 }
 
+// --- the record of goods/detail -----------------------------------------------------------------
+
+function buy_buttons(goods: GoodsRecord, lang: Lang) {
+  const data =
+    goods.inventory > 0
+      ? [
+          { type: 'cart', name: GOODS_TEXTS.cart[lang], value: '', color: 'second' },
+          { type: 'buy', name: GOODS_TEXTS.buy[lang], value: '', color: 'main' },
+        ]
+      : [];
+  return {
+    data,
+    count: data.length,
+    error: data.length ? '' : GOODS_TEXTS.sold_out[lang],
+    is_buy: data.length ? 1 : 0,
+    is_cart: data.length ? 1 : 0,
+    is_show: 0,
+  };
+}
+
+function detail_record(ctx: Context, goods: GoodsRecord) {
+  const record = plain_detail_record(ctx, goods);
+  const panels = detail_panels(ctx, goods, record);
+  return { ...record, ...panels, goods: { ...record.goods, ...panels.goods } };
+}
+
+function plain_detail_record(ctx: Context, goods: GoodsRecord) {
+  const user_id = ctx.user?.id ?? null;
+  const in_cart = user_id === null ? 0 : cart_lines(user_id).filter((line) => line.goods_id === goods.id).reduce((sum, line) => sum + line.stock, 0);
+  const labels = goods_label_data();
+  labels.data = labels.data.filter((label) => label.goods_ids.includes(goods.id));
+  const t = (key: keyof typeof GOODS_TEXTS) => GOODS_TEXTS[key][ctx.lang];
+  return {
+    goods: {
+      ...goods_row(goods),
+      title_color: '',
+      photo: goods.photo,
+      video: '',
+      content_web: goods.content,
+      content_app: [],
+      price_old: goods.price,
+      user_is_favor: 0,
+      user_cart_count: in_cart,
+      seo_title: '',
+      seo_keywords: '',
+      seo_desc: '',
+      plugins_view_panel_data: [],
+      parameters: { base: [], detail: [] },
+      comments_count: 0,
+      comments_score: { rate: 100 },
+      comments_data: [],
+      plugins_zefformplus_data: [],
+    },
+    buy_button: buy_buttons(goods, ctx.lang),
+    buy_left_nav: [
+      { type: 'home', name: t('home'), icon: '{static_url}static/demo/nav-home.svg', url: '/pages/index/index' },
+      { type: 'favor', name: t('favor'), icon: '{static_url}static/demo/nav-favor.svg', url: '' },
+      { type: 'cart', name: t('cart_nav'), icon: '{static_url}static/demo/nav-cart.svg', url: '/pages/cart-page/cart-page' },
+    ],
+    nav_more_list: [],
+    middle_tabs_nav: [
+      { name: t('tab_goods'), ent: '.page' },
+      { name: t('tab_detail'), ent: '.goods-detail-content' },
+    ],
+    cart_total: { buy_number: cart_total_quantity(user_id) },
+    is_moneyget_give: 0,
+    moneyget_give_msg: '',
+    guess_you_like: [],
+    plugins_label_data: labels.data.length ? labels : null,
+    plugins_seckill_data: null,
+    plugins_coupon_data: null,
+    plugins_salerecords_data: null,
+    plugins_shop_data: null,
+    plugins_wholesale_data: null,
+    plugins_intellectstools_data: null,
+    plugins_realstore_data: null,
+    plugins_binding_data: null,
+    plugins_batchbuy_data: null,
+    plugins_ask_data: null,
+    plugins_categorylimit_data: null,
+    plugins_ozkuniapp_data: null,
+  };
+}
+
 // --- endpoints ------------------------------------------------------------------------------------
 
 function goods_id_of(ctx: Context): number {
@@ -317,6 +342,12 @@ function goods_id_of(ctx: Context): number {
 }
 
 export function register_goods_detail(): void {
+  // Some pages name the goods by `goods_id` instead of `id`.
+  register('goods/detail', (ctx) => {
+    const goods = goods_of(ctx.body.id ?? ctx.body.goods_id);
+    return goods ? ctx.ok(detail_record(ctx, goods)) : ctx.fail(GOODS_TEXTS.goods_missing[ctx.lang]);
+  });
+
   // `is_mandatory_favor` 1 only adds (a second call keeps it); otherwise the call toggles.
   register('goods/favor', (ctx) => {
     if (!ctx.user) return ctx.need_login();

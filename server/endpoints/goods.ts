@@ -1,14 +1,15 @@
-// Goods endpoints of the demo store: the goods detail page's record, and the
-// buy popup's three specification requests (values still to be had at the next
-// level, the price of a full choice, and the price and stock after a quantity
-// change). All goods data comes from the shared catalogue.
+// Goods endpoints of the demo store: the buy popup's three specification
+// requests (values still to be had at the next level, the price of a full
+// choice, and the price and stock after a quantity change), with the pricing
+// the cart and the detail page share: the wholesale tiers and the ids of the
+// specification rows. All goods data comes from the shared catalogue; the
+// detail page's record is goods-detail.ts.
 
 import type { Lang } from '../messages';
 import { register, type Context } from '../registry';
-import { cart_lines, cart_total_quantity } from '../state';
-import { goods_by_id, goods_row, spec_choice, spec_detail, type GoodsRecord, type SpecCombination } from '../catalogue';
-import { goods_label_data } from './catalogue';
-import { detail_panels, spec_base_id, wholesale_price, wholesale_record } from './goods-detail';
+import { fixture } from '../state';
+import { goods_by_id, spec_choice, spec_detail, type GoodsRecord, type SpecCombination } from '../catalogue';
+import { cents_text, int, to_cents } from '../numbers';
 
 export const GOODS_TEXTS = {
   goods_missing: { zh: '商品不存在或已下架', en: 'The goods does not exist or is no longer on sale' },
@@ -23,11 +24,6 @@ export const GOODS_TEXTS = {
   tab_goods: { zh: '商品', en: 'Goods' },
   tab_detail: { zh: '详情', en: 'Detail' },
 } satisfies Record<string, Record<Lang, string>>;
-
-export function int(value: unknown): number {
-  const number = Number.parseInt(String(value ?? ''), 10);
-  return Number.isFinite(number) ? number : 0;
-}
 
 /** The goods named by a body field, or null. */
 export function goods_of(value: unknown): GoodsRecord | null {
@@ -69,6 +65,56 @@ export function spec_values(goods: GoodsRecord, spec: { type: string; value: str
   return fits ? spec.map((entry) => entry.value) : null;
 }
 
+// --- wholesale tiers -----------------------------------------------------------------------
+
+const TIER_TEXTS = {
+  tier_from: { zh: '件起', en: ' pcs and up' },
+  tier_range: { zh: '件', en: ' pcs' },
+  discount_unit: { zh: '折', en: '% of price' },
+} satisfies Record<string, Record<Lang, string>>;
+
+interface Tier {
+  from: number;
+  percent: number;
+}
+
+function tiers_of(goods: GoodsRecord): Tier[] {
+  const tiers = fixture<Record<string, Record<string, any>>>('goods-detail/panels')[String(goods.id)]?.wholesale?.tiers;
+  return Array.isArray(tiers) ? tiers : [];
+}
+
+/** The price at a total quantity after the goods' wholesale tiers (the base price when none applies). */
+export function wholesale_price(goods: GoodsRecord, price: string, quantity: number): string {
+  const tier = tiers_of(goods)
+    .filter((entry) => quantity >= entry.from)
+    .sort((a, b) => b.from - a.from)[0];
+  if (!tier) return price;
+  return cents_text(Math.round((to_cents(price) * tier.percent) / 100));
+}
+
+/** The tiers as the page shows them: the first as a price, the rest as a share of the price. */
+export function wholesale_record(goods: GoodsRecord, lang: Lang): Record<string, unknown> | null {
+  const tiers = tiers_of(goods);
+  if (tiers.length === 0) return null;
+  const base = goods.min_price;
+  return {
+    spec_tips: '',
+    rules: tiers.map((tier, index) => {
+      const next = tiers[index + 1];
+      const range_msg = next ? `${tier.from}-${next.from - 1}${TIER_TEXTS.tier_range[lang]}` : `${tier.from}${TIER_TEXTS.tier_from[lang]}`;
+      return index === 0
+        ? { range_val: wholesale_price(goods, base, tier.from), range_msg, arr: { type: 1, unit: '' } }
+        : { range_val: lang === 'zh' ? String(tier.percent / 10) : String(tier.percent), range_msg, arr: { type: 0, unit: TIER_TEXTS.discount_unit[lang] } };
+    }),
+  };
+}
+
+/** The id a specification row carries: goods id × 100 + its position in the catalogue. */
+export function spec_base_id(goods: GoodsRecord, values: string[]): number {
+  const index = goods.spec_base.findIndex((combination) => combination.spec.every((value, i) => value === values[i]));
+  return goods.id * 100 + (index < 0 ? 0 : index + 1);
+}
+
 /** The `spec_base` of a pricing reply. */
 function spec_base_of(goods: GoodsRecord, combination: SpecCombination, quantity: number) {
   return {
@@ -103,95 +149,7 @@ function pricing_reply(ctx: Context, goods: GoodsRecord | null, spec_field: unkn
   return 'error' in result ? ctx.fail(GOODS_TEXTS[result.error][ctx.lang]) : ctx.ok(result.data);
 }
 
-function buy_buttons(goods: GoodsRecord, lang: Lang) {
-  const data =
-    goods.inventory > 0
-      ? [
-          { type: 'cart', name: GOODS_TEXTS.cart[lang], value: '', color: 'second' },
-          { type: 'buy', name: GOODS_TEXTS.buy[lang], value: '', color: 'main' },
-        ]
-      : [];
-  return {
-    data,
-    count: data.length,
-    error: data.length ? '' : GOODS_TEXTS.sold_out[lang],
-    is_buy: data.length ? 1 : 0,
-    is_cart: data.length ? 1 : 0,
-    is_show: 0,
-  };
-}
-
-function detail_record(ctx: Context, goods: GoodsRecord) {
-  const record = plain_detail_record(ctx, goods);
-  const panels = detail_panels(ctx, goods, record);
-  return { ...record, ...panels, goods: { ...record.goods, ...panels.goods } };
-}
-
-function plain_detail_record(ctx: Context, goods: GoodsRecord) {
-  const user_id = ctx.user?.id ?? null;
-  const in_cart = user_id === null ? 0 : cart_lines(user_id).filter((line) => line.goods_id === goods.id).reduce((sum, line) => sum + line.stock, 0);
-  const labels = goods_label_data();
-  labels.data = labels.data.filter((label) => label.goods_ids.includes(goods.id));
-  const t = (key: keyof typeof GOODS_TEXTS) => GOODS_TEXTS[key][ctx.lang];
-  return {
-    goods: {
-      ...goods_row(goods),
-      title_color: '',
-      photo: goods.photo,
-      video: '',
-      content_web: goods.content,
-      content_app: [],
-      price_old: goods.price,
-      user_is_favor: 0,
-      user_cart_count: in_cart,
-      seo_title: '',
-      seo_keywords: '',
-      seo_desc: '',
-      plugins_view_panel_data: [],
-      parameters: { base: [], detail: [] },
-      comments_count: 0,
-      comments_score: { rate: 100 },
-      comments_data: [],
-      plugins_zefformplus_data: [],
-    },
-    buy_button: buy_buttons(goods, ctx.lang),
-    buy_left_nav: [
-      { type: 'home', name: t('home'), icon: '{static_url}static/demo/nav-home.svg', url: '/pages/index/index' },
-      { type: 'favor', name: t('favor'), icon: '{static_url}static/demo/nav-favor.svg', url: '' },
-      { type: 'cart', name: t('cart_nav'), icon: '{static_url}static/demo/nav-cart.svg', url: '/pages/cart-page/cart-page' },
-    ],
-    nav_more_list: [],
-    middle_tabs_nav: [
-      { name: t('tab_goods'), ent: '.page' },
-      { name: t('tab_detail'), ent: '.goods-detail-content' },
-    ],
-    cart_total: { buy_number: cart_total_quantity(user_id) },
-    is_moneyget_give: 0,
-    moneyget_give_msg: '',
-    guess_you_like: [],
-    plugins_label_data: labels.data.length ? labels : null,
-    plugins_seckill_data: null,
-    plugins_coupon_data: null,
-    plugins_salerecords_data: null,
-    plugins_shop_data: null,
-    plugins_wholesale_data: null,
-    plugins_intellectstools_data: null,
-    plugins_realstore_data: null,
-    plugins_binding_data: null,
-    plugins_batchbuy_data: null,
-    plugins_ask_data: null,
-    plugins_categorylimit_data: null,
-    plugins_ozkuniapp_data: null,
-  };
-}
-
 export function register_goods(): void {
-  // Some pages name the goods by `goods_id` instead of `id`.
-  register('goods/detail', (ctx) => {
-    const goods = goods_of(ctx.body.id ?? ctx.body.goods_id);
-    return goods ? ctx.ok(detail_record(ctx, goods)) : ctx.fail(GOODS_TEXTS.goods_missing[ctx.lang]);
-  });
-
   register('goods/spectype', (ctx) => {
     const goods = goods_of(ctx.body.id);
     if (!goods) return ctx.fail(GOODS_TEXTS.goods_missing[ctx.lang]);

@@ -8,8 +8,8 @@ import { register, type Context, type Reply } from '../registry';
 import { fixture, on_reset } from '../state';
 import { goods_by_id, spec_choice, spec_choose, spec_detail, type GoodsRecord } from '../catalogue';
 import { address_rows_of, extraction_points } from './address';
-import { payment_list } from './buy';
-import { int } from './goods';
+import { payment_list } from './payments';
+import { int } from '../numbers';
 
 type Lang = 'zh' | 'en';
 type Json = Record<string, any>;

@@ -3,7 +3,8 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { make_context, run_endpoint } from '../registry';
 import { register_endpoints } from './index';
 import { create_token, reset_state } from '../state';
-import { cents_text, orders_of } from './buy';
+import { cents_text } from '../numbers';
+import { orders_of } from './order-book';
 
 let token = '';
 

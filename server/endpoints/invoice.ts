@@ -6,8 +6,8 @@
 
 import { register, type Context } from '../registry';
 import { on_reset } from '../state';
-import { orders_of, cents_text, type OrderRecord } from './buy';
-import { int } from './goods';
+import { orders_of, type OrderRecord } from './order-book';
+import { cents_text, int } from '../numbers';
 
 type Lang = 'zh' | 'en';
 type Bi = { zh: string; en: string };

@@ -4,16 +4,38 @@
 // goods, cancelled, closed), priced from the catalogue. Their ids start at
 // 101, so the orders the checkout places (from 1) never meet them. The array
 // runs from the oldest to the newest, as the checkout appends.
-//
-// This module reads nothing of buy.ts at load: buy.ts builds the list from it
-// while it is itself loading.
+// The shape of an order record is here too, so that the order book below the
+// endpoints holds both.
 
 import { goods_by_id } from '../catalogue';
-import type { OrderRecord } from './buy';
 import { order_detail_forms } from './formplus-orders';
 
 type Lang = 'zh' | 'en';
 type Json = Record<string, any>;
+
+export interface OrderRecord {
+  id: number;
+  order_no: string;
+  user_id: number;
+  status: number;
+  total_price_cents: number;
+  items: Json[];
+  address: Json | null;
+  site_model: number;
+  payment_id: number;
+  user_note: string;
+  add_time: string;
+  pay_time: string;
+  /** The physical store the order was placed with (0: none), and its order type position. */
+  realstore_id?: number;
+  buy_use_type_index?: number;
+  /** Times of the later steps as the store formats them: `confirm_time`, `delivery_time`, `collect_time`, `cancel_time`, `close_time`. */
+  times?: Record<string, string>;
+  /** The customer has commented the order's goods. */
+  commented?: boolean;
+  /** Fields of the order record in a language, over the ones the order pages compute (the demo's fixture orders). */
+  extra?: (lang: Lang) => Json;
+}
 
 export const DEMO_USER_ID = 1;
 

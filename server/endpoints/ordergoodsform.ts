@@ -5,7 +5,7 @@
 import type { Lang } from '../messages';
 import { register, type Context } from '../registry';
 import { on_reset } from '../state';
-import { order_of } from './buy';
+import { order_of } from './order-book';
 
 type Json = Record<string, any>;
 type Texts = Record<Lang, string>;

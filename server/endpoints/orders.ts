@@ -5,8 +5,9 @@
 // would and keeps its change in the state.
 
 import { register, type Context } from '../registry';
-import { cents_text, order_by_id, orders_of, payment_list, remove_order, type OrderRecord } from './buy';
-import { int } from './goods';
+import { order_by_id, orders_of, remove_order, type OrderRecord } from './order-book';
+import { payment_list } from './payments';
+import { cents_text, int } from '../numbers';
 import { latest_aftersale } from './aftersale';
 import { line_id } from './order-fixtures';
 

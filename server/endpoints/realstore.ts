@@ -10,8 +10,9 @@ import { register, type Context, type Reply } from '../registry';
 import { cart_lines, fixture, on_reset } from '../state';
 import { category_by_id, goods_by_id, goods_in_category, goods_row, paginate, type GoodsRecord } from '../catalogue';
 import { cart_item } from './cart';
-import { orders_of, payment_list, cents_text, type OrderRecord } from './buy';
-import { int } from './goods';
+import { orders_of, type OrderRecord } from './order-book';
+import { payment_list } from './payments';
+import { cents_text, int } from '../numbers';
 
 type Json = Record<string, any>;
 

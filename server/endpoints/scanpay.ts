@@ -6,7 +6,7 @@
 import type { Lang } from '../messages';
 import { register, type Context } from '../registry';
 import { on_reset } from '../state';
-import { payment_list } from './buy';
+import { payment_list } from './payments';
 import { parse_cents, wallet_pay } from './wallet';
 
 type Json = Record<string, any>;

@@ -7,8 +7,8 @@ import { register, type Context, type Reply } from '../registry';
 import { account_of, on_reset } from '../state';
 import { goods_by_id, paginate } from '../catalogue';
 import { address_rows_of } from './address';
-import { payment_list } from './buy';
-import { int } from './goods';
+import { payment_list } from './payments';
+import { int } from '../numbers';
 
 type Lang = Context['lang'];
 type Texts = Record<string, { zh: string; en: string }>;

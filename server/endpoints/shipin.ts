@@ -9,7 +9,7 @@
 import { register, type Context } from '../registry';
 import { on_reset } from '../state';
 import { all_goods, goods_in_category, goods_row, paginate } from '../catalogue';
-import { int } from './goods';
+import { int } from '../numbers';
 import type { Lang } from '../messages';
 
 type Json = Record<string, any>;

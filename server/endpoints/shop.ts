@@ -10,7 +10,7 @@ import { fixture, on_reset } from '../state';
 import { category_by_id, goods_in_category, goods_row, paginate, type GoodsRecord } from '../catalogue';
 import { chosen_values } from './catalogue';
 import { fill_layout_goods } from './blocks';
-import { int } from './goods';
+import { int } from '../numbers';
 import { shop_verification } from './realstore';
 
 type Json = Record<string, any>;

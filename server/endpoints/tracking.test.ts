@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { make_context, run_endpoint } from '../registry';
 import { register_endpoints } from './index';
 import { create_token, reset_state } from '../state';
-import { orders_of } from './buy';
+import { orders_of } from './order-book';
 
 let token = '';
 

@@ -6,8 +6,8 @@
 // or 4); a received order's parcels are delivered, the others on their way.
 
 import { register, type Context } from '../registry';
-import { orders_of, type OrderRecord } from './buy';
-import { int } from './goods';
+import { orders_of, type OrderRecord } from './order-book';
+import { int } from '../numbers';
 import { order_row } from './orders';
 
 type Lang = 'zh' | 'en';

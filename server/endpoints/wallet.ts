@@ -5,8 +5,8 @@
 
 import { register, type Context, type Reply } from '../registry';
 import { account_of, find_account_where, on_reset } from '../state';
-import { payment_list } from './buy';
-import { int } from './goods';
+import { payment_list } from './payments';
+import { int } from '../numbers';
 
 type Lang = 'zh' | 'en';
 type Json = Record<string, any>;

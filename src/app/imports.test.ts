@@ -1,80 +1,13 @@
-// The app core stands in layers: no module of src/app or src/common/js may
-// reach itself again through its imports (type-only imports excepted, they
-// vanish from the build).
+// The app stands in layers: no module of src/ or server/ may reach itself
+// again through its imports (type-only imports excepted, they vanish from the
+// build), and the core loads no component.
 import { describe, expect, it } from 'vitest';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { import_cycles, import_graph, runtime_specifiers, source_files, tree_cycles } from '../testing/import-graph';
 
 const SRC = resolve(__dirname, '..');
-
-function source_files(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return source_files(path);
-    return /\.ts$/.test(name) && !/\.test\.ts$/.test(name) && !/\.d\.ts$/.test(name) ? [path] : [];
-  });
-}
-
-/** The modules a source text loads at run time (import and re-export lines, type-only ones left out). */
-export function runtime_specifiers(text: string): string[] {
-  const found: string[] = [];
-  const pattern = /^\s*(import|export)\s+(type\s+)?([^'";]*?)\s*from\s*['"]([^'"]+)['"]|^\s*import\s*['"]([^'"]+)['"]/gm;
-  for (const match of text.matchAll(pattern)) {
-    if (match[5]) {
-      found.push(match[5]);
-      continue;
-    }
-    if (match[2]) continue;
-    found.push(match[4]);
-  }
-  return found;
-}
-
-function resolve_specifier(from: string, specifier: string): string | null {
-  let base: string;
-  if (specifier.startsWith('@/')) base = join(SRC, specifier.slice(2));
-  else if (specifier.startsWith('.')) base = resolve(dirname(from), specifier);
-  else return null;
-  for (const candidate of [base, `${base}.ts`, join(base, 'index.ts')]) {
-    if (existsSync(candidate) && statSync(candidate).isFile() && candidate.endsWith('.ts')) return candidate;
-  }
-  return null;
-}
-
-/** Every cycle's members (strongly connected parts of more than one module, or a module importing itself). */
-export function import_cycles(graph: Map<string, string[]>): string[][] {
-  let index = 0;
-  const order = new Map<string, number>();
-  const low = new Map<string, number>();
-  const stack: string[] = [];
-  const on_stack = new Set<string>();
-  const cycles: string[][] = [];
-  const visit = (node: string) => {
-    order.set(node, index);
-    low.set(node, index);
-    index += 1;
-    stack.push(node);
-    on_stack.add(node);
-    for (const next of graph.get(node) ?? []) {
-      if (!order.has(next)) {
-        visit(next);
-        low.set(node, Math.min(low.get(node)!, low.get(next)!));
-      } else if (on_stack.has(next)) low.set(node, Math.min(low.get(node)!, order.get(next)!));
-    }
-    if (low.get(node) === order.get(node)) {
-      const part: string[] = [];
-      let member: string;
-      do {
-        member = stack.pop()!;
-        on_stack.delete(member);
-        part.push(member);
-      } while (member !== node);
-      if (part.length > 1 || (graph.get(node) ?? []).includes(node)) cycles.push(part.sort());
-    }
-  };
-  for (const node of graph.keys()) if (!order.has(node)) visit(node);
-  return cycles;
-}
+const SERVER = resolve(SRC, '..', 'server');
 
 describe('import layers', () => {
   it('reads value imports and re-exports, not type-only ones', () => {
@@ -99,17 +32,28 @@ describe('import layers', () => {
   });
 
   it('src/app and src/common/js have no import cycle', () => {
-    const graph = new Map<string, string[]>();
-    for (const file of source_files(SRC)) {
-      const targets = runtime_specifiers(readFileSync(file, 'utf8'))
-        .map((specifier) => resolve_specifier(file, specifier))
-        .filter((target): target is string => target !== null);
-      graph.set(file, targets);
-    }
+    const graph = import_graph(source_files(SRC, /\.ts$/), SRC);
     const core = (file: string) => /^(app|common[\\/]js)[\\/]/.test(relative(SRC, file));
     const cycles = import_cycles(graph)
       .filter((part) => part.some(core))
       .map((part) => part.map((file) => relative(SRC, file)));
     expect(cycles).toEqual([]);
+  });
+
+  it('the app object and the core load no component and not the app object', () => {
+    const core = [join(SRC, 'App.ts'), ...source_files(join(SRC, 'app'), /\.ts$/), ...source_files(join(SRC, 'common', 'js'), /\.ts$/)];
+    const strays = core.flatMap((file) =>
+      runtime_specifiers(readFileSync(file, 'utf8'))
+        .filter((specifier) => /\.vue$/.test(specifier) || (file !== join(SRC, 'App.ts') && /(^|\/)App$/.test(specifier)))
+        .map((specifier) => `${relative(SRC, file)} -> ${specifier}`),
+    );
+    expect(strays).toEqual([]);
+  });
+
+  it.each([
+    ['src (pages and components too)', SRC],
+    ['the demo store', SERVER],
+  ])('%s has no import cycle', (_name, root) => {
+    expect(tree_cycles(root, SRC)).toEqual([]);
   });
 });
