@@ -15,7 +15,6 @@ import { set_data, appvercompare } from './common/js/set-data';
 import { get_message, get_message_group, init_language, language_change } from './locale/i18n';
 import { prefetch_system_base_info, reset_base_info_state } from './common/js/common/common';
 import type { PageRuntime } from './shell/install-vue';
-import iconfont from './components/iconfont/iconfont.vue';
 import { safe_media_src } from './common/js/media-src';
 
 export const globalData = {
@@ -37,12 +36,15 @@ export const globalData = {
 
 export type GlobalData = typeof globalData;
 
-/** What the shell gives every page and component instance, from the app's side. */
+/**
+ * What the shell gives every page and component instance, from the app's side.
+ * The components every template may use by name are added by the entry
+ * (src/main.ts), so the core imports no component.
+ */
 export const page_runtime: PageRuntime = {
   set_data,
   message: get_message,
   globals: { $media_src: safe_media_src },
-  components: { iconfont },
   methods: { appvercompare },
 };
 

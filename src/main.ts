@@ -8,6 +8,7 @@ import { install_page_runtime } from './shell/install-vue';
 import { create_app, page_runtime } from './App';
 import { parse_page_url } from './shell/page-stack';
 import placeholder from './components/placeholder-page/placeholder-page.vue';
+import iconfont from './components/iconfont/iconfont.vue';
 import { check_app_disagree_simple } from './app/device';
 import { prefetch_home } from './pages/index/home-prefetch';
 import { language_ready } from './locale/i18n';
@@ -24,7 +25,7 @@ function start() {
   // Listed pages not written yet open on the app's stand-in, which keeps the tab bar of tab pages.
   // The shell's map view and picker draw the app's map, fetched when one first opens.
   const map_view = defineAsyncComponent(() => import('./components/map/map.vue'));
-  install_page_runtime(vue, { ...page_runtime, placeholder, map_view });
+  install_page_runtime(vue, { ...page_runtime, components: { iconfont }, placeholder, map_view });
   vue.mount('#app');
 
   const first = browser.initial_url();

@@ -6,7 +6,11 @@ import { install_shell } from '../shell';
 import { MemoryShell } from '../shell/memory';
 import { install_page_runtime, register_page_runtime } from '../shell/install-vue';
 import { settings } from '../app/settings';
-import { create_app, page_runtime } from '../App';
+import { create_app, page_runtime as app_runtime } from '../App';
+import iconfont from '../components/iconfont/iconfont.vue';
+
+// The runtime as the entry installs it: the core's part and the components it registers by name.
+const page_runtime = { ...app_runtime, components: { iconfont } };
 
 const initial_settings = structuredClone({ ...settings, common_data_init_timer: null, get_user_location_timer: null, network_type_page_record_timer: null });
 

@@ -1,11 +1,12 @@
 // What the two settings pages share: the outside-account rows the device can
 // offer, the language names, the mobile and e-mail rows' rules, and the
 // logout on this device.
-import { getApp } from '@/App';
 import { shell } from '@/shell';
 import { keys, settings } from '@/app/settings';
 import { cache_remove, is_plain_object, to_int } from '@/app/util';
-import { get_message } from '@/locale/i18n';
+import { showToast } from '@/app/toast';
+import { app_tabbar_pages, set_tab_bar_badge } from '@/app/tabbar';
+import { get_message, get_message_group } from '@/locale/i18n';
 
 export type PlatformEntry = Record<string, any>;
 
@@ -35,7 +36,7 @@ export function binding_rows(config: { login_type: unknown; mandatory_bind_mobil
 
 /** The message table's language names in the current language, keyed by language. */
 export function language_table(): Record<string, string> {
-  return Object.fromEntries(getApp().globalData.get_message_group('language')) as Record<string, string>;
+  return Object.fromEntries(get_message_group('language')) as Record<string, string>;
 }
 
 /** Storage keys that belong to the logged-in user; configuration, language and device keys are not among them. */
@@ -51,9 +52,8 @@ export const LOGOUT_TAB_MS = 2000;
 
 /** Logs out on this device: the login and this user's state go, the cart badge is cleared; the first tab page follows. */
 export function logout_on_device(): ReturnType<typeof setTimeout> {
-  const app = getApp().globalData;
   for (const key of USER_KEYS) cache_remove(key);
-  app.set_tab_bar_badge('cart');
-  app.showToast(get_message('marlix-uniapp.app.87yghj'), 'success');
-  return setTimeout(() => void shell().switch_tab(app.app_tabbar_pages()[0] || settings.system_tabbar[0]), LOGOUT_TAB_MS);
+  set_tab_bar_badge('cart');
+  showToast(get_message('marlix-uniapp.app.87yghj'), 'success');
+  return setTimeout(() => void shell().switch_tab(app_tabbar_pages()[0] || settings.system_tabbar[0]), LOGOUT_TAB_MS);
 }
