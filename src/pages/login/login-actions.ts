@@ -53,7 +53,7 @@ export function login_state() {
     is_exist_base_data: 0,
     is_refreshed_base_data: 0,
     shown_once: false,
-    // What the forms hold; the named fields that Part of the request reads.
+    // What the forms hold: the account, password and code the login and register requests send.
     form: { accounts: '', pwd: '', verify: '' } as Record<string, string>,
     form_input_mobile_value: '',
     form_input_email_value: '',
