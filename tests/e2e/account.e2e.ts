@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { demo, open_app, type AppSession } from './harness';
+import { gesture_clock, turn_wheel, wheel_choice } from './gestures';
 
 let app: AppSession;
 afterEach(async () => {
@@ -26,6 +27,37 @@ describe('address book', () => {
     await expect.poll(() => app.top().locator('.address-row').count()).toBe(3);
     await expect.poll(() => app.top().innerText()).toContain('广东省深圳市南山区科技园 8 号');
     expect((await demo.requests('useraddress/save')).length).toBe(1);
+  });
+
+  it('adds an address with the region turned on the wheels, and saves the region it shows', async () => {
+    app = await open_app({ logged_in: true });
+    await gesture_clock(app);
+    await app.open('pages/user-address/user-address');
+    await expect.poll(() => app.top().locator('.address-row').count()).toBe(2);
+    await app.top().locator('.user-address__button').click();
+    await expect.poll(() => app.route()).toBe('pages/user-address-save/user-address-save');
+    const editor = app.top();
+    await editor.locator('input[name=name]').fill('王小明');
+    await editor.locator('input[name=tel]').fill('13912345678');
+    await editor.locator('.address-save__region-line').click();
+    const wheel = (level: string) => app.page.locator(`.region-picker__wheel--${level}`);
+    await expect.poll(() => wheel_choice(wheel('county'))).toBe('东城区');
+    await turn_wheel(app, wheel('province'), 2);
+    await expect.poll(() => wheel_choice(wheel('city'))).toBe('广州市');
+    await turn_wheel(app, wheel('city'), 1);
+    await expect.poll(() => wheel_choice(wheel('county'))).toBe('福田区');
+    await turn_wheel(app, wheel('county'), 1);
+    await expect.poll(() => wheel_choice(wheel('county'))).toBe('南山区');
+    await app.page.locator('.region-picker__confirm').click();
+    await expect.poll(() => editor.locator('.address-save__region-line').innerText()).toBe('广东省-深圳市-南山区');
+    await expect.poll(() => app.page.locator('.popup--show .region-picker').count()).toBe(0);
+    await editor.locator('input[name=address]').fill('科技园 8 号');
+    await editor.locator('.address-save__submit').click();
+    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/user-address/user-address');
+    await expect.poll(() => app.top().innerText()).toContain('广东省深圳市南山区科技园 8 号');
+    const saves = await demo.requests('useraddress/save');
+    expect(saves).toHaveLength(1);
+    expect(saves[0].body).toMatchObject({ province: 440000, city: 440300, county: 440305, name: '王小明', address: '科技园 8 号' });
   });
 
   it('stops a save at the first missing field and sends nothing', async () => {

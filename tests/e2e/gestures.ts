@@ -1,0 +1,59 @@
+// Gestures a shopper makes that Playwright has no single call for: turning a
+// picker wheel with a finger (press, drag, hold still, lift).
+import { expect } from 'vitest';
+import type { Locator } from 'playwright-core';
+import type { AppSession } from './harness';
+
+/**
+ * Call before the app opens. The page's clock then runs as usual, and a
+ * gesture can move it on while the finger rests (a wheel lifted within
+ * 300 ms of its last move spins on by the speed of the drag).
+ */
+export async function gesture_clock(app: AppSession) {
+  await app.context.clock.install();
+}
+
+/**
+ * Turns a wheel (a `.van-picker-column`, or the picker holding one) by whole
+ * rows: positive brings later rows to the middle, as a finger drags upwards.
+ * The finger holds still before it lifts, so the wheel stops where it was
+ * dragged to. Needs `gesture_clock` before the app opened.
+ */
+export async function turn_wheel(app: AppSession, wheel: Locator, rows: number) {
+  const column = (await wheel.evaluate((node) => node.classList.contains('van-picker-column'))) ? wheel : wheel.locator('.van-picker-column').first();
+  const first_row = column.locator('.van-picker-column__item').first();
+  await first_row.waitFor();
+  // A sheet slides in: the finger goes down once the wheel stands still on the screen.
+  const screen_height = app.page.viewportSize()?.height ?? 0;
+  let box = await column.boundingBox();
+  await expect
+    .poll(async () => {
+      const before = box;
+      box = await column.boundingBox();
+      return !!box && !!before && box.y === before.y && box.y >= 0 && box.y + box.height <= screen_height;
+    })
+    .toBe(true);
+  const row = await first_row.boundingBox();
+  if (!box || !row) throw new Error('the wheel is not on the screen');
+  const x = box.x + box.width / 2;
+  const from = box.y + box.height / 2;
+  const to = from - rows * row.height;
+  const cdp = await app.context.newCDPSession(app.page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y, id: 1 }] });
+  try {
+    await touch('touchStart', from);
+    const steps = 6;
+    for (let step = 1; step <= steps; step++) await touch('touchMove', from + ((to - from) * step) / steps);
+    await app.page.clock.fastForward(400);
+    await touch('touchMove', to);
+    await touch('touchEnd');
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** The text of the row in the middle of a wheel. */
+export function wheel_choice(wheel: Locator) {
+  return wheel.locator('.van-picker-column__item--selected').innerText();
+}
