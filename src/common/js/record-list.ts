@@ -9,19 +9,15 @@
 import { is_success, type ReplyRecord } from '@/app/request';
 import { is_plain_object } from '@/app/util';
 import { create_paged_load, type PagedFields, type PagedLoad } from './page-data';
+import { as_records } from './reply-values';
 
 export interface RecordListFields extends Omit<PagedFields, 'pick'> {
   /** Where a reply keeps its rows (default `data.data`); anything but a list counts as none. */
   pick?: (data: any) => unknown;
 }
 
-/** The rows of a reply: records only, in order; a missing or odd field gives none. */
-export function record_rows(value: unknown): Record<string, any>[] {
-  return Array.isArray(value) ? value.filter(is_plain_object) : [];
-}
-
 export function create_record_list(fields: RecordListFields = {}): PagedLoad {
-  const pick = (data: any) => record_rows(fields.pick ? fields.pick(data) : is_plain_object(data) ? data.data : data);
+  const pick = (data: any) => as_records(fields.pick ? fields.pick(data) : is_plain_object(data) ? data.data : data);
   const paged = create_paged_load({ ...fields, pick });
   return {
     load(owner, first, fetch) {

@@ -2,6 +2,7 @@
 // two times kept in storage (the last closing of the update dialog, the due
 // time of the rating prompt) and the page that hosts the component.
 import { is_plain_object, to_int } from '@/app/util';
+import { as_text } from '@/common/js/reply-values';
 
 export const UPDATE_INTERVAL_DEFAULT = 600;
 export const STAR_AWAIT_DEFAULT = 600;
@@ -27,7 +28,6 @@ export interface AppVersionState {
   star_url: string;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** Seconds of a reply field: absent, empty or the number 0 give the default; the text "0" gives 0. */
 export function seconds(value: unknown, fallback: number): number {
@@ -45,11 +45,11 @@ export function stored_time(value: unknown): number | null {
 function update_of(value: unknown): AppUpdate | null {
   if (!is_plain_object(value)) return null;
   return {
-    name: text(value.name),
-    version_new: text(value.version_new),
-    content: Array.isArray(value.content) ? value.content.map(text) : typeof value.content === 'string' && value.content ? [value.content] : [],
+    name: as_text(value.name),
+    version_new: as_text(value.version_new),
+    content: Array.isArray(value.content) ? value.content.map(as_text) : typeof value.content === 'string' && value.content ? [value.content] : [],
     is_force_update: to_int(value.is_force_update),
-    update_url: text(value.update_url),
+    update_url: as_text(value.update_url),
   };
 }
 
@@ -58,14 +58,14 @@ export function version_state(data: unknown): AppVersionState {
   const record = is_plain_object(data) ? data : {};
   return {
     update_data: update_of(record.update_data),
-    update_alert_bg_images: text(record.update_alert_bg_images),
+    update_alert_bg_images: as_text(record.update_alert_bg_images),
     is_update_status: to_int(record.is_update_status) === 1,
     update_tips_interval_time: seconds(record.update_tips_interval_time, UPDATE_INTERVAL_DEFAULT),
     is_star_status: to_int(record.is_star_status) === 1,
     star_tips_await_time: seconds(record.star_tips_await_time, STAR_AWAIT_DEFAULT),
     star_tips_interval_time: seconds(record.star_tips_interval_time, STAR_INTERVAL_DEFAULT),
-    star_alert_images: text(record.star_alert_images),
-    star_url: text(record.star_url),
+    star_alert_images: as_text(record.star_alert_images),
+    star_url: as_text(record.star_url),
   };
 }
 

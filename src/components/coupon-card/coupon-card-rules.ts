@@ -1,3 +1,4 @@
+import { as_text } from '@/common/js/reply-values';
 // What one coupon ticket draws for its state: the amount line and the control
 // at its right edge. Kept free of the screen so the six states read as a table.
 
@@ -26,11 +27,10 @@ export interface CouponView {
 
 const CONTROLS: Record<number, CouponControl> = { 0: 'take', 1: 'taken', 2: 'none_left', 3: 'use', 4: 'used', 5: 'expired' };
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : typeof value === 'object' ? '' : String(value));
 
 export function coupon_amount(coupon: Record<string, unknown>, currency_symbol: string): CouponAmount {
-  const fixed = text(coupon.type) === '0';
-  return { symbol: fixed ? currency_symbol : '', value: text(coupon.discount_value), unit: fixed ? '' : text(coupon.type_unit) };
+  const fixed = as_text(coupon.type) === '0';
+  return { symbol: fixed ? currency_symbol : '', value: as_text(coupon.discount_value), unit: fixed ? '' : as_text(coupon.type_unit) };
 }
 
 export function coupon_view(coupon: Record<string, unknown>, status_type: unknown, currency_symbol: string): CouponView {
@@ -50,7 +50,7 @@ export function coupon_view(coupon: Record<string, unknown>, status_type: unknow
 export function coupon_progress(process_data: unknown): { msg: string; percent: number | null } | null {
   if (!process_data || typeof process_data !== 'object' || Array.isArray(process_data)) return null;
   const record = process_data as Record<string, unknown>;
-  const msg = text(record.msg);
+  const msg = as_text(record.msg);
   if (Number(record.type) === 0) return { msg, percent: null };
   const value = Number(record.value);
   return { msg, percent: Number.isFinite(value) ? Math.min(100, Math.max(0, value)) : 0 };

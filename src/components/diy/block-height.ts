@@ -4,7 +4,8 @@
 // draws. An estimate: near enough for the kinds whose height their settings
 // give (carousel, spacer, custom canvas, notice, nav group...), a typical height
 // for the others.
-import { as_list, as_record, design_rpx, num } from './diy-units';
+import { design_rpx, num } from './diy-units';
+import { as_list, as_record } from '@/common/js/reply-values';
 
 /** Page width in design px less the usual side margins. */
 const CONTENT_WIDTH = 355;

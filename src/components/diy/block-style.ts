@@ -3,7 +3,7 @@
 // background image (and, for the first block of an immersive page, the room
 // for the status bar).
 import { common_img_computer, common_styles_computer } from '@/common/js/common/common';
-import { as_record } from './diy-units';
+import { as_record } from '@/common/js/reply-values';
 
 export interface BlockBoxes {
   style_container: string;

@@ -4,7 +4,8 @@
 // wrapper style of each block.
 import { diy_block } from './blocks';
 import { is_plain_object } from '@/app/util';
-import { as_list, as_record, is_text_flag, int, num } from './diy-units';
+import { is_text_flag, int, num } from './diy-units';
+import { as_list, as_record } from '@/common/js/reply-values';
 
 export interface DiyBlock {
   id?: string | number;

@@ -9,12 +9,10 @@ import { get_system_info } from '@/app/request';
 import { is_plain_object, to_int } from '@/app/util';
 import { window_width_handle } from '@/app/helpers';
 import { safe_media_src } from '@/common/js/media-src';
+import { as_list, as_record, leading_number } from '@/common/js/reply-values';
 
-/** A length or size read as a number; anything unreadable gives 0. */
-export function num(value: unknown): number {
-  const number = typeof value === 'number' ? value : parseFloat(String(value ?? ''));
-  return Number.isFinite(number) ? number : 0;
-}
+/** A length or size read as a number ("12px" gives 12); anything unreadable gives 0. */
+export const num = leading_number;
 
 /** A whole number; anything unreadable gives 0. */
 export const int = to_int;
@@ -80,16 +78,6 @@ export function two_digits(value: number): string {
 /** The device status-bar height S in px (a whole number, 0 when unknown). */
 export function status_bar_height(): number {
   return to_int(get_system_info('statusBarHeight', 0));
-}
-
-/** A list as given, or an empty list for anything else. */
-export function as_list<T = any>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-/** A record as given, or an empty record for anything else. */
-export function as_record(value: unknown): Record<string, any> {
-  return is_plain_object(value) ? value : {};
 }
 
 /** The `url` of the first entry of an image list; empty without one. */

@@ -3,7 +3,8 @@
 // two boxes (the outer one sized with its padding included).
 import { is_plain_object } from '@/app/util';
 import { common_img_computer, common_styles_computer } from '@/common/js/common/common';
-import { as_record, int } from './diy-units';
+import { int } from './diy-units';
+import { as_record } from '@/common/js/reply-values';
 
 export interface MagicSettings {
   content: Record<string, any>;

@@ -4,7 +4,7 @@
 import { defineComponent } from 'vue';
 import { is_plain_object } from '@/app/util';
 import { block_boxes, type BlockBoxes } from './block-style';
-import { as_record } from './diy-units';
+import { as_record } from '@/common/js/reply-values';
 
 export type BandStyle = (content: Record<string, any>, style: Record<string, any>) => string;
 

@@ -3,6 +3,7 @@
 // plugin writes events as `list` [{status, time}], the global one as `Traces`
 // [{AcceptStation, AcceptTime}]; the pages draw both the same way.
 import { is_plain_object } from '@/app/util';
+import { as_records, as_text } from '@/common/js/reply-values';
 
 export type TrackKind = 'trace' | 'global';
 
@@ -55,11 +56,9 @@ export interface TrackOrder {
   has_express: boolean;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const records = (value: unknown): Json[] => (Array.isArray(value) ? value.filter(is_plain_object) : []);
 
 function spec_lines(spec: unknown): string[] {
-  return records(spec).map((entry) => `${text(entry.type)}:${text(entry.value)}`);
+  return as_records(spec).map((entry) => `${as_text(entry.type)}:${as_text(entry.value)}`);
 }
 
 /**
@@ -67,7 +66,7 @@ function spec_lines(spec: unknown): string[] {
  * Chinese, with spaces where the names are written in Latin letters.
  */
 export function address_line(address: Json): string {
-  const parts = ['province_name', 'city_name', 'county_name', 'address'].map((field) => text(address[field])).filter(Boolean);
+  const parts = ['province_name', 'city_name', 'county_name', 'address'].map((field) => as_text(address[field])).filter(Boolean);
   return parts.join(/[\u3400-\u9fff]/.test(parts.join('')) ? '' : ' ');
 }
 
@@ -76,49 +75,49 @@ export function prepare_track_order(order: unknown, kind: TrackKind): TrackOrder
   if (!is_plain_object(order)) return null;
   const model = Number(order.order_model);
   const address = is_plain_object(order.address_data) && (model === 0 || model === 2) ? order.address_data : null;
-  const goods = records(order.items).map((item, index) => ({
-    key: text(item.id ?? index),
-    image: text(item.images),
-    title: text(item.title),
+  const goods = as_records(order.items).map((item, index) => ({
+    key: as_text(item.id ?? index),
+    image: as_text(item.images),
+    title: as_text(item.title),
     specs: spec_lines(item.spec),
-    price: text(item.price),
-    original_price: Number(item.original_price) > 0 ? text(item.original_price) : '',
-    buy_number: text(item.buy_number),
+    price: as_text(item.price),
+    original_price: Number(item.original_price) > 0 ? as_text(item.original_price) : '',
+    buy_number: as_text(item.buy_number),
     url:
       kind === 'trace'
-        ? text(item.goods_url)
+        ? as_text(item.goods_url)
         : item.goods_id !== undefined && item.goods_id !== null && item.goods_id !== ''
-          ? `/pages/goods-detail/goods-detail?goods_id=${encodeURIComponent(text(item.goods_id))}`
+          ? `/pages/goods-detail/goods-detail?goods_id=${encodeURIComponent(as_text(item.goods_id))}`
           : '',
   }));
   return {
     address: address
       ? {
-          alias: kind === 'global' ? text(address.alias) : '',
-          name: text(address.name),
-          tel: text(address.tel),
+          alias: kind === 'global' ? as_text(address.alias) : '',
+          name: as_text(address.name),
+          tel: as_text(address.tel),
           text: address_line(address),
         }
       : null,
     goods,
-    symbol: is_plain_object(order.currency_data) ? text(order.currency_data.currency_symbol) : '',
-    describe: text(order.describe),
-    has_express: records(order.express_data).length > 0,
+    symbol: is_plain_object(order.currency_data) ? as_text(order.currency_data.currency_symbol) : '',
+    describe: as_text(order.describe),
+    has_express: as_records(order.express_data).length > 0,
   };
 }
 
 /** The parcels of a tracking reply, each with its events in the order received. */
 export function prepare_parcels(list: unknown, kind: TrackKind): TrackParcel[] {
-  return records(list).map((parcel, index) => ({
-    key: `${index}-${text(parcel.express_number)}`,
-    name: text(parcel.express_name),
-    icon: text(parcel.express_icon),
-    number: text(parcel.express_number),
-    status_text: text(parcel.deliverystatus_text),
-    note: text(parcel.note),
+  return as_records(list).map((parcel, index) => ({
+    key: `${index}-${as_text(parcel.express_number)}`,
+    name: as_text(parcel.express_name),
+    icon: as_text(parcel.express_icon),
+    number: as_text(parcel.express_number),
+    status_text: as_text(parcel.deliverystatus_text),
+    note: as_text(parcel.note),
     events:
       kind === 'trace'
-        ? records(parcel.list).map((event) => ({ text: text(event.status), time: text(event.time) }))
-        : records(parcel.Traces).map((event) => ({ text: text(event.AcceptStation), time: text(event.AcceptTime) })),
+        ? as_records(parcel.list).map((event) => ({ text: as_text(event.status), time: as_text(event.time) }))
+        : as_records(parcel.Traces).map((event) => ({ text: as_text(event.AcceptStation), time: as_text(event.AcceptTime) })),
   }));
 }

@@ -1,8 +1,9 @@
 // Reading layout-designer rows: which rows are drawn, the box of a row,
 // container or module, and the designer's class vocabulary turned into style
 // texts (margins, paddings, corners, borders, list widths and gutters).
-import { as_list, as_record, int, num } from '@/components/diy/diy-units';
+import { int, num } from '@/components/diy/diy-units';
 import { safe_media_src } from '@/common/js/media-src';
+import { as_list, as_record, as_text } from '@/common/js/reply-values';
 
 export type Json = Record<string, any>;
 
@@ -21,10 +22,6 @@ export function frontend_config(config: unknown): Json {
   return as_record(as_record(config).frontend_config);
 }
 
-export function text_of(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** Keeps an address from closing the url() it stands in; '' for one that may not be drawn. */
 function css_url(url: string): string {
   return safe_media_src(url).replace(/[()'"\\\s;]/g, (char) => encodeURIComponent(char));
@@ -33,11 +30,11 @@ function css_url(url: string): string {
 /** Class names, style text and background picture of a row or a container. */
 export function box_of(config: unknown): { ent: string; style: string } {
   const settings = frontend_config(config);
-  const ent = text_of(settings.ent);
-  const picture = text_of(as_record(config).style_background_images);
+  const ent = as_text(settings.ent);
+  const picture = as_text(as_record(config).style_background_images);
   return {
     ent,
-    style: ent_style(ent) + text_of(settings.style) + (picture ? `background-image:url(${css_url(picture)});` : ''),
+    style: ent_style(ent) + as_text(settings.style) + (picture ? `background-image:url(${css_url(picture)});` : ''),
   };
 }
 
@@ -96,7 +93,7 @@ export function class_style(name: string): string {
 }
 
 export function class_names(ent: unknown): string[] {
-  return text_of(ent).split(/\s+/).filter(Boolean);
+  return as_text(ent).split(/\s+/).filter(Boolean);
 }
 
 /** The style texts of all vocabulary classes of a class list, in their order. */

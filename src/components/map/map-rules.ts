@@ -1,3 +1,4 @@
+import { number_or_null } from '@/common/js/reply-values';
 // Rules of the map view that need no map library: reading the markers and lines
 // pages hand over (numbers may arrive as text), the zoom range, the tile address
 // and the colour form the phone shell's map accepts ("#RRGGBBAA").
@@ -48,26 +49,17 @@ export const MAX_SCALE = 20;
 export const DEFAULT_SCALE = 16;
 const DEFAULT_MARKER_SIZE = 30;
 
-function number_of(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const number = Number(value);
-    return Number.isFinite(number) ? number : null;
-  }
-  return null;
-}
-
 /** A usable coordinate pair, or null (missing, not a number, or off the globe). */
 export function map_point(latitude: unknown, longitude: unknown): [number, number] | null {
-  const lat = number_of(latitude);
-  const lng = number_of(longitude);
+  const lat = number_or_null(latitude);
+  const lng = number_or_null(longitude);
   if (lat === null || lng === null || Math.abs(lat) > 90 || Math.abs(lng) > 180) return null;
   return [lat, lng];
 }
 
 /** The zoom level for a scale value: whole, within the map's range, the default when unusable. */
 export function map_zoom(scale: unknown): number {
-  const value = number_of(scale);
+  const value = number_or_null(scale);
   if (value === null || value <= 0) return DEFAULT_SCALE;
   return Math.min(MAX_SCALE, Math.max(MIN_SCALE, Math.round(value)));
 }
@@ -81,7 +73,7 @@ export function map_colour(value: unknown, fallback: string): string {
 }
 
 function size_of(value: unknown): number {
-  const number = number_of(value);
+  const number = number_or_null(value);
   return number !== null && number > 0 ? number : DEFAULT_MARKER_SIZE;
 }
 
@@ -126,7 +118,7 @@ export function drawn_lines(lines: unknown): { points: [number, number][]; color
       .map((point) => (point && typeof point === 'object' ? map_point(point.latitude, point.longitude) : null))
       .filter((point): point is [number, number] => point !== null);
     if (points.length < 2) continue;
-    const width = number_of(line.width);
+    const width = number_or_null(line.width);
     drawn.push({ points, color: map_colour(line.color, '#1677ff'), width: width !== null && width > 0 ? width : 3, dashed: line.dottedLine === true });
   }
   return drawn;

@@ -1,6 +1,7 @@
 // The record pages hand to the share sheet's init, and the share content it builds.
 import { is_plain_object, to_int } from '@/app/util';
 import type { ShareParams } from '@/app/helpers';
+import { as_text } from '@/common/js/reply-values';
 
 export interface SharePopupParams {
   status?: boolean;
@@ -30,7 +31,6 @@ export interface ShareFields {
   is_special: number;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** Every field with its default; anything that is not a record counts as no fields. */
 export function share_fields(params: unknown, default_request: string): ShareFields {
@@ -41,12 +41,12 @@ export function share_fields(params: unknown, default_request: string): ShareFie
     type: type !== undefined && Number.isFinite(type) ? type : undefined,
     is_goods_poster: to_int(p.is_goods_poster),
     goods_id: p.goods_id === undefined || p.goods_id === null || (p.goods_id as unknown) === '' ? 0 : p.goods_id,
-    url: text(p.url),
-    images: text(p.images),
-    title: text(p.title),
-    summary: text(p.summary),
+    url: as_text(p.url),
+    images: as_text(p.images),
+    title: as_text(p.title),
+    summary: as_text(p.summary),
     share_info: is_plain_object(p.share_info) ? (p.share_info as ShareParams) : {},
-    plugins_request: text(p.plugins_request) || default_request,
+    plugins_request: as_text(p.plugins_request) || default_request,
     is_special: to_int(p.is_special),
   };
 }

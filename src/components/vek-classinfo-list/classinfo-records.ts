@@ -3,6 +3,7 @@
 // count only when they equal 1) and the small rules the list, the detail and
 // the bottom bar share.
 import { is_plain_object } from '@/app/util';
+import { as_records, as_text, as_texts, record_or_null } from '@/common/js/reply-values';
 
 type Json = Record<string, any>;
 
@@ -15,54 +16,38 @@ export function whole(value: unknown): number {
   return Number.isFinite(number) ? number : 0;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function texts(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((entry) => typeof entry === 'string' || typeof entry === 'number').map(String) : [];
-}
-
-export function records(value: unknown): Json[] {
-  return Array.isArray(value) ? value.filter((row) => is_plain_object(row)) : [];
-}
-
-export function record(value: unknown): Json | null {
-  return is_plain_object(value) ? (value as Json) : null;
-}
-
 /** The classified settings of a reply, or null when it sends none. */
 export function classinfo_base(value: unknown): Json | null {
-  return record(value);
+  return record_or_null(value);
 }
 
 /** An info type: the lists it carries are lists, whatever the reply sent. */
 export function classinfo_type(value: unknown): Json {
-  const type = record(value) ?? {};
-  return { ...type, field_list: records(type.field_list), label_arr: Array.isArray(type.label_arr) ? texts(type.label_arr) : null };
+  const type = record_or_null(value) ?? {};
+  return { ...type, field_list: as_records(type.field_list), label_arr: Array.isArray(type.label_arr) ? as_texts(type.label_arr) : null };
 }
 
 /** One item, with its lists and its type made safe to draw. */
 export function classinfo_item(value: unknown): Json | null {
-  const item = record(value);
+  const item = record_or_null(value);
   if (!item) return null;
   return {
     ...item,
-    title: text(item.title),
-    goods_name: text(item.goods_name),
-    describe: text(item.describe),
-    cover: text(item.cover),
-    url: text(item.url),
-    label_arr: texts(item.label_arr),
-    images: texts(item.images),
-    content_arr: texts(item.content_arr),
-    comments_list: records(item.comments_list),
+    title: as_text(item.title),
+    goods_name: as_text(item.goods_name),
+    describe: as_text(item.describe),
+    cover: as_text(item.cover),
+    url: as_text(item.url),
+    label_arr: as_texts(item.label_arr),
+    images: as_texts(item.images),
+    content_arr: as_texts(item.content_arr),
+    comments_list: as_records(item.comments_list),
     goods_info: classinfo_type(item.goods_info),
   };
 }
 
 export function classinfo_items(value: unknown): Json[] {
-  return records(value)
+  return as_records(value)
     .map(classinfo_item)
     .filter((row): row is Json => row !== null);
 }
@@ -90,11 +75,11 @@ export interface FieldLine {
  * whether they show or not.
  */
 export function list_field_lines(item: Json): { lines: FieldLine[]; more: boolean } {
-  const fields = records(item.goods_info?.field_list);
+  const fields = as_records(item.goods_info?.field_list);
   const lines = fields
-    .filter((field) => LIST_FIELD_TYPES.includes(whole(field.type)) && text(field.default_value) !== '')
+    .filter((field) => LIST_FIELD_TYPES.includes(whole(field.type)) && as_text(field.default_value) !== '')
     .slice(0, LIST_FIELD_LINES)
-    .map((field, index) => ({ key: String(field.id ?? index), name: text(field.name), value: text(field.default_value) + text(field.unit) }));
+    .map((field, index) => ({ key: String(field.id ?? index), name: as_text(field.name), value: as_text(field.default_value) + as_text(field.unit) }));
   return { lines, more: fields.length > LIST_FIELD_LINES };
 }
 
@@ -105,19 +90,19 @@ export type DetailField =
 /** The custom field rows of the detail page: upload fields with files, every other field with a value. */
 export function detail_fields(item: Json): DetailField[] {
   const rows: DetailField[] = [];
-  records(item.goods_info?.field_list).forEach((field, index) => {
+  as_records(item.goods_info?.field_list).forEach((field, index) => {
     const key = String(field.id ?? index);
     const type = whole(field.type);
     if (type === 9 || type === 10) {
-      const files = records(field.picurl).map((file, position) => {
+      const files = as_records(field.picurl).map((file, position) => {
         const kind = field.file_type === 'images' || field.file_type === 'video' ? field.file_type : 'other';
-        return { url: text(file.images), kind: kind as 'images' | 'video' | 'other', position };
+        return { url: as_text(file.images), kind: kind as 'images' | 'video' | 'other', position };
       });
-      if (files.length) rows.push({ key, kind: 'files', name: text(field.name), files });
+      if (files.length) rows.push({ key, kind: 'files', name: as_text(field.name), files });
       return;
     }
-    const value = text(field.default_value);
-    if (value !== '') rows.push({ key, kind: 'text', name: text(field.name), value: value + text(field.unit) });
+    const value = as_text(field.default_value);
+    if (value !== '') rows.push({ key, kind: 'text', name: as_text(field.name), value: value + as_text(field.unit) });
   });
   return rows;
 }
@@ -125,7 +110,7 @@ export function detail_fields(item: Json): DetailField[] {
 /** The list block's settings: its parent's, else the store's plugin settings, else none. */
 export function list_settings(prop: unknown, stored: unknown): Json {
   if (prop !== null && prop !== undefined && prop !== '' && is_plain_object(prop)) return prop as Json;
-  return record(stored) ?? {};
+  return record_or_null(stored) ?? {};
 }
 
 export interface FooterTab {
@@ -146,7 +131,7 @@ export function footer_tabs(base: Json | null, status: unknown): FooterTab[] {
 
 /** The place line of the detail page: the region names that are set, in order. */
 export function region_line(item: Json): string {
-  return [item.province_name, item.city_name, item.county_name].map(text).filter(Boolean).join(' ');
+  return [item.province_name, item.city_name, item.county_name].map(as_text).filter(Boolean).join(' ');
 }
 
 /** Whether the detail page shows the validity line. */
@@ -161,20 +146,20 @@ export function shows_video(item: Json): boolean {
 
 /** The detail page's share content; the comments page leaves out the type name. */
 export function item_share(item: Json, with_type: boolean): Json {
-  const title = text(item.seo_title) || text(item.title);
+  const title = as_text(item.seo_title) || as_text(item.title);
   return {
-    title: with_type ? text(item.goods_name) + title : title,
-    desc: text(item.seo_desc) || text(item.describe),
+    title: with_type ? as_text(item.goods_name) + title : title,
+    desc: as_text(item.seo_desc) || as_text(item.describe),
     path: '/pages/ozk/classinfo/detail/detail',
     query: `id=${item.id ?? ''}`,
-    img: text(item.cover),
+    img: as_text(item.cover),
   };
 }
 
 /** What the call button does for an item: a toast key, or the number to dial. */
 export function call_plan(item: Json): { toast: string } | { tel: string } {
   if (flag(item.goods_info?.is_close_contact)) return { toast: 'velmondri.classinfo.teltips' };
-  const tel = text(item.contact_tel).trim();
+  const tel = as_text(item.contact_tel).trim();
   if (!tel) return { toast: 'setup.setup.utnr7g' };
   return { tel };
 }

@@ -5,7 +5,8 @@ import { getApp } from '@/App';
 import { shell } from '@/shell';
 import { is_plain_object } from '@/app/util';
 import type { ShareParams } from '@/app/helpers';
-import { as_list, int } from '@/components/diy/diy-units';
+import { int } from '@/components/diy/diy-units';
+import { as_list, as_text } from '@/common/js/reply-values';
 
 /** The page record of both kinds: `id`, `name`, `seo_title`, `seo_desc`, `logo`, `is_header`, `is_footer` (and `html_content`). */
 export type DesignPageRecord = Record<string, any>;
@@ -53,12 +54,11 @@ export function stored_design_state(key: string): DesignPageState | null {
 }
 
 export function page_share_info(page: DesignPageRecord, path: string): ShareParams {
-  const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
   return {
-    title: text(page.seo_title) || text(page.name),
-    desc: text(page.seo_desc),
+    title: as_text(page.seo_title) || as_text(page.name),
+    desc: as_text(page.seo_desc),
     path,
-    query: `id=${text(page.id)}`,
-    img: text(page.logo),
+    query: `id=${as_text(page.id)}`,
+    img: as_text(page.logo),
   };
 }

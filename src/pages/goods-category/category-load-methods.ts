@@ -6,7 +6,6 @@ import { shell } from '@/shell';
 import { get_request_url, request } from '@/app/request';
 import { system_base_info } from '@/common/js/common/common';
 import { is_plain_object, to_int } from '@/app/util';
-import { as_record } from '@/components/diy/diy-units';
 import { label_record_of } from '@/components/search-filter-popup/search-filter';
 import {
   bottom_inset,
@@ -22,6 +21,7 @@ import {
 } from './category-rules';
 import type { CategoryPage } from './goods-list-methods';
 import { measure_element } from '@/components/category-goods/measure';
+import { as_record } from '@/common/js/reply-values';
 
 const app = () => getApp().globalData;
 

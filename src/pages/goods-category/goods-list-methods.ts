@@ -6,12 +6,12 @@ import { shell } from '@/shell';
 import { get_request_url, request } from '@/app/request';
 import { is_plain_object } from '@/app/util';
 import { create_paged_load } from '@/common/js/page-data';
-import { as_list, as_record } from '@/components/diy/diy-units';
 import { get_message } from '@/locale/i18n';
 import { sort_request, sort_toggle } from '@/components/goods-sort-bar/sort-bar';
 import { cart_quantities } from './cart-rules';
 import { goods_link } from '@/components/category-goods-row/goods-link';
 import { goods_request, nav_choice, shop_request } from './category-rules';
+import { as_list, as_record } from '@/common/js/reply-values';
 
 /** The shop front's list request may take this long. */
 const SHOP_LIST_TIMEOUT = 120000;

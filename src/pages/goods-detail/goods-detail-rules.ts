@@ -3,20 +3,11 @@
 // opacity and positions, the bottom bar's entries and widths, what a bottom
 // button does, the sales tip's place and the tab that follows the scroll.
 import { is_plain_object, to_int } from '@/app/util';
+import { as_list, record_or_null } from '@/common/js/reply-values';
 
 type Json = Record<string, any>;
 
 // --- reading the reply -------------------------------------------------------------------
-
-/** A list, or an empty one for anything else. */
-export function list_of<T = Json>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-/** A record, or null for anything else (a list, a text, a number). */
-export function record_of(value: unknown): Json | null {
-  return is_plain_object(value) ? value : null;
-}
 
 /** The panels the page keeps, each null when missing or of the wrong shape. */
 export const PANEL_KEYS = [
@@ -47,7 +38,7 @@ const PANEL_LISTS: Partial<Record<PanelKey, string>> = {
 
 /** One panel of the reply: a record (with its list where it needs one), else null. */
 export function read_panel(key: PanelKey, value: unknown): Json | null {
-  const panel = record_of(value);
+  const panel = record_or_null(value);
   if (!panel) return null;
   const list_key = PANEL_LISTS[key];
   if (list_key && panel[list_key] !== undefined && !Array.isArray(panel[list_key])) return null;
@@ -56,19 +47,19 @@ export function read_panel(key: PanelKey, value: unknown): Json | null {
 
 /** The label record, kept only with `base` and a non-empty `data`. */
 export function read_labels(value: unknown): Json | null {
-  const labels = record_of(value);
-  return labels && record_of(labels.base) && list_of(labels.data).length > 0 ? labels : null;
+  const labels = record_or_null(value);
+  return labels && record_or_null(labels.base) && as_list(labels.data).length > 0 ? labels : null;
 }
 
 /** The goods' parameters: `base` and `detail` lists, empty when missing or of the wrong shape. */
 export function read_parameters(value: unknown): { base: Json[]; detail: Json[] } {
-  const parameters = record_of(value);
-  return { base: list_of(parameters?.base), detail: list_of(parameters?.detail) };
+  const parameters = record_or_null(value);
+  return { base: as_list(parameters?.base), detail: as_list(parameters?.detail) };
 }
 
 /** The stored goods row, when it is a record with the query's id (a corrupt one is ignored). */
 export function stored_row(stored: unknown, id: unknown): Json | null {
-  const row = record_of(stored);
+  const row = record_or_null(stored);
   if (!row || id === undefined || id === null || id === '' || String(row.id) !== String(id)) return null;
   return row;
 }
@@ -77,7 +68,7 @@ export function stored_row(stored: unknown, id: unknown): Json | null {
 
 /** The photo entries: `photo`, else the cover image alone, else none. */
 export function photo_list(goods: Json): { images: string }[] {
-  const photos = list_of(goods.photo).filter((entry) => record_of(entry) && typeof entry.images === 'string' && entry.images);
+  const photos = as_list(goods.photo).filter((entry) => record_or_null(entry) && typeof entry.images === 'string' && entry.images);
   if (photos.length) return photos as { images: string }[];
   return typeof goods.images === 'string' && goods.images ? [{ images: goods.images }] : [];
 }
@@ -199,8 +190,8 @@ export type LeftEntry =
 export function left_entries(nav: unknown, flags: BottomFlags, default_home_url: string): LeftEntry[] {
   const entries: LeftEntry[] = [];
   if (flags.is_opt_back === 1) entries.push({ kind: 'back' });
-  for (const item of list_of(nav)) {
-    if (!record_of(item) || item.type === 'favor') continue;
+  for (const item of as_list(nav)) {
+    if (!record_or_null(item) || item.type === 'favor') continue;
     if (item.type === 'plugins-chat') {
       if (flags.online_service === 1) entries.push({ kind: 'chat', url: String(item.url ?? '') });
     } else if (item.type === 'home') {
@@ -215,7 +206,7 @@ export function left_entries(nav: unknown, flags: BottomFlags, default_home_url:
 
 /** The count that sets the button group's share of the bar. */
 export function bottom_nav_bus_number(nav: unknown, flags: Pick<BottomFlags, 'is_opt_cart' | 'online_service'>): number {
-  let count = list_of(nav).length + 2;
+  let count = as_list(nav).length + 2;
   if (flags.is_opt_cart !== 1) count -= 1;
   if (flags.online_service !== 1) count -= 1;
   return count;
@@ -230,7 +221,7 @@ export function button_group_width(count: number): string {
 
 /** The drawn buttons: entries with a name and a type. */
 export function bottom_buttons(buy_button: unknown): Json[] {
-  return list_of(record_of(buy_button)?.data).filter((entry) => record_of(entry) && entry.name && entry.type);
+  return as_list(record_or_null(buy_button)?.data).filter((entry) => record_or_null(entry) && entry.name && entry.type);
 }
 
 /** Each button's share of the group: by `count`, up to 10; 0 or 1 gives one full-width button. */
@@ -277,8 +268,8 @@ export function dispatch(type: string, value: string, context: { service_tel: st
 
 /** The specification row's text: the chosen value names joined by " / ". */
 export function spec_selected_text(spec: unknown): string {
-  return list_of(spec)
-    .map((entry) => (record_of(entry) ? String(entry.value ?? '') : ''))
+  return as_list(spec)
+    .map((entry) => (record_or_null(entry) ? String(entry.value ?? '') : ''))
     .join(' / ');
 }
 
@@ -306,7 +297,7 @@ export interface TickerSettings {
 
 /** Pause, interval and place of the sales tip from the records' `base`. */
 export function ticker_settings(base: unknown): TickerSettings {
-  const settings = record_of(base) ?? {};
+  const settings = record_or_null(base) ?? {};
   const seconds = (value: unknown, fallback: number) => (Number(value) > 0 ? Number(value) : fallback);
   const location = settings.goods_detail_tips_location;
   return {

@@ -3,6 +3,7 @@
 // home's display settings and its two ordered section lists.
 import { isEmpty } from '@/common/js/common/common';
 import { to_int } from '@/app/util';
+import { as_list } from '@/common/js/reply-values';
 
 type Json = Record<string, any>;
 
@@ -34,7 +35,6 @@ export interface HomeFields {
   is_result_data_cache: number;
 }
 
-const list = (value: unknown): any[] => (Array.isArray(value) ? value : []);
 const present = (value: unknown): any => (isEmpty(value) ? null : value);
 
 /** A label record is used only with its settings and at least one label. */
@@ -51,12 +51,12 @@ export function normalise_home_data(source: unknown): HomeFields {
   return {
     data_mode: Number(data.data_mode) || 0,
     data_list: data.data_list ?? null,
-    banner_list: list(data.banner_list),
-    navigation: list(data.navigation),
-    right_icon_list: list(data.right_icon_list),
-    article_list: list(data.article_list),
+    banner_list: as_list(data.banner_list),
+    navigation: as_list(data.navigation),
+    right_icon_list: as_list(data.right_icon_list),
+    article_list: as_list(data.article_list),
     cart_total: to_int(data.cart_total?.buy_number),
-    plugins_sort_list: list(data.plugins_sort_list),
+    plugins_sort_list: as_list(data.plugins_sort_list),
     plugins_seckill_data: present(data.plugins_seckill_data),
     plugins_salerecords_data: isEmpty(salerecords) || (Array.isArray(salerecords?.data) && !salerecords.data.length) ? null : salerecords,
     plugins_activity_data: present(data.plugins_activity_data),
@@ -155,11 +155,11 @@ export function home_blocks(data: unknown) {
   const record = (data && typeof data === 'object' ? data : {}) as Json;
   const articles = record.indexarticle_data && typeof record.indexarticle_data === 'object' ? record.indexarticle_data : {};
   return {
-    bang_data_list: list(record.bang),
-    indexarticle_data_list: list(articles.data_list),
+    bang_data_list: as_list(record.bang),
+    indexarticle_data_list: as_list(articles.data_list),
     indexarticle_data_all: articles as Json,
-    cutprice_data_list: list(record.cutprice_data),
-    groups_data_list: list(record.groups_data),
+    cutprice_data_list: as_list(record.cutprice_data),
+    groups_data_list: as_list(record.groups_data),
     plugins_ozkuniapp_mofang: (record.mofang ?? null) as any,
   };
 }

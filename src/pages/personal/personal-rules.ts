@@ -3,6 +3,7 @@
 // what a save reply leaves in the cached user.
 import { is_success } from '@/app/request';
 import { is_plain_object } from '@/app/util';
+import { as_text } from '@/common/js/reply-values';
 
 export interface ProfileForm {
   avatar: string;
@@ -18,7 +19,6 @@ export interface ProfileState {
   gender_list: { name: string }[];
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 function whole(value: unknown): number {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
@@ -32,24 +32,24 @@ export function profile_of_reply(data: unknown): ProfileState {
   const genders = Array.isArray(record.gender_list) ? record.gender_list : [];
   return {
     user_data: {
-      avatar: text(profile.avatar),
-      nickname: text(profile.nickname),
-      birthday: text(profile.birthday),
-      address: text(profile.address),
+      avatar: as_text(profile.avatar),
+      nickname: as_text(profile.nickname),
+      birthday: as_text(profile.birthday),
+      address: as_text(profile.address),
       gender: whole(profile.gender),
     },
-    gender_list: genders.map((entry) => ({ name: is_plain_object(entry) ? text(entry.name) : '' })),
+    gender_list: genders.map((entry) => ({ name: is_plain_object(entry) ? as_text(entry.name) : '' })),
   };
 }
 
 /** The body of `personal/save`: the form's five fields, empty texts and gender 0 where nothing is set. */
 export function save_body(form: Partial<ProfileForm>): Record<string, string | number> {
   return {
-    nickname: text(form.nickname),
-    address: text(form.address),
-    birthday: text(form.birthday),
+    nickname: as_text(form.nickname),
+    address: as_text(form.address),
+    birthday: as_text(form.birthday),
     gender: whole(form.gender),
-    avatar: text(form.avatar),
+    avatar: as_text(form.avatar),
   };
 }
 

@@ -1,14 +1,14 @@
+import { as_text } from '@/common/js/reply-values';
 // Rules of the address book, free of the screen: the one line of an address,
 // which row is the default, what a choice hands to the checkout and what the
 // copy text reads.
 
 export type AddressRecord = Record<string, any>;
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** Province, city, county and detail run together, as the store writes them. */
 export function address_line(row: AddressRecord): string {
-  return `${text(row.province_name)}${text(row.city_name)}${text(row.county_name)}${text(row.address)}`;
+  return `${as_text(row.province_name)}${as_text(row.city_name)}${as_text(row.county_name)}${as_text(row.address)}`;
 }
 
 /** The id of the last row marked default (0 when none). */
@@ -35,10 +35,10 @@ export function hand_off_record(row: AddressRecord): AddressRecord {
 
 /** Whether a row may not be chosen for this order: a reason is shown instead. */
 export function disabled_reason(row: AddressRecord): string {
-  return Number.parseInt(text(row.address_disable_status), 10) === 1 && text(row.address_disable_msg) ? text(row.address_disable_msg) : '';
+  return Number.parseInt(as_text(row.address_disable_status), 10) === 1 && as_text(row.address_disable_msg) ? as_text(row.address_disable_msg) : '';
 }
 
 /** The three lines copied in manage mode. */
 export function copy_text(row: AddressRecord, labels: { name: string; tel: string; address: string }): string {
-  return `${labels.name}${text(row.name)}\n${labels.tel}${text(row.tel)}\n${labels.address}${address_line(row)}`;
+  return `${labels.name}${as_text(row.name)}\n${labels.tel}${as_text(row.tel)}\n${labels.address}${address_line(row)}`;
 }

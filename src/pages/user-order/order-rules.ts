@@ -2,6 +2,7 @@
 // shows, the local updates after pay, cancel and receipt, the merged-pay sum
 // and the pending payment left by another page. Numbers may come as text.
 import { is_plain_object } from '@/app/util';
+import { as_number } from '@/common/js/reply-values';
 
 export type Json = Record<string, any>;
 
@@ -20,8 +21,7 @@ export function tab_index(status: unknown): number {
   return found < 0 ? 0 : found;
 }
 
-const num = (value: unknown) => Number(value) || 0;
-const flag = (record: unknown, key: string) => (is_plain_object(record) ? num((record as Json)[key]) : 0);
+const flag = (record: unknown, key: string) => (is_plain_object(record) ? as_number((record as Json)[key]) : 0);
 const present = (value: unknown) => value !== undefined && value !== null;
 
 export type ButtonAction = 'cancel' | 'pay' | 'collect' | 'rush' | 'delete' | 'buy_again' | 'open';
@@ -42,23 +42,23 @@ export function order_buttons(order: Json): OrderButton[] {
   const open = (label: string, url: string) => out.push({ label, action: 'open', url });
   if (flag(ops, 'is_cancel') === 1) out.push({ label: 'common.cancel', action: 'cancel' });
   if (flag(ops, 'is_pay') === 1) out.push({ label: 'order.order.1i873j', action: 'pay' });
-  if (num(order.bank_id) > 0 && num(order.is_under_line) === 1 && order.payment_flag === 'CashPayment') {
-    open(num(order.is_bank_up) === 0 ? 'velmondri.see_pingzheng' : 'velmondri.up_pingzheng', `/pages/ozk/bankext/bankext?ids=${id}`);
+  if (as_number(order.bank_id) > 0 && as_number(order.is_under_line) === 1 && order.payment_flag === 'CashPayment') {
+    open(as_number(order.is_bank_up) === 0 ? 'velmondri.see_pingzheng' : 'velmondri.up_pingzheng', `/pages/ozk/bankext/bankext?ids=${id}`);
   }
   if (flag(ops, 'is_collect') === 1) out.push({ label: 'orderallot-list.orderallot-list.w2w2w4', action: 'collect' });
   const logistics = 'orderallot-list.orderallot-list.w2t242';
   const has_express = present(order.express_data);
-  if (num(order.plugins_express_data) === 1 && has_express) open(logistics, `/pages/plugins/express/detail/detail?oid=${id}`);
-  if (num(order.plugins_delivery_data) > 0) open(logistics, `/pages/plugins/delivery/logistics/logistics?id=${order.plugins_delivery_data}`);
+  if (as_number(order.plugins_express_data) === 1 && has_express) open(logistics, `/pages/plugins/express/detail/detail?oid=${id}`);
+  if (as_number(order.plugins_delivery_data) > 0) open(logistics, `/pages/plugins/delivery/logistics/logistics?id=${order.plugins_delivery_data}`);
   if (has_express && present(order.express_ali)) open(logistics, `/pages/ozk/user-order-express/user-order-express?order_id=${id}`);
   if (has_express && present(order.express_aliquanqiu)) open(logistics, `/pages/ozk/aliquanqiuexpress/aliquanqiuexpress?order_id=${id}`);
   if (flag(ops, 'is_comments') === 1) open('user-order.user-order.twc3r7', `/pages/user-order-comments/user-order-comments?id=${id}`);
-  if (num(order.status) === 2 && num(order.order_model) !== 2) out.push({ label: 'user-order.user-order.lp1v28', action: 'rush' });
+  if (as_number(order.status) === 2 && as_number(order.order_model) !== 2) out.push({ label: 'user-order.user-order.lp1v28', action: 'rush' });
   if (flag(ops, 'is_delete') === 1) out.push({ label: 'common.del', action: 'delete' });
-  if (num(order.plugins_is_order_allot_button) === 1) open('user-order.user-order.ht65c9', `/pages/plugins/realstore/orderallot-list/orderallot-list?oid=${id}`);
-  if (num(order.plugins_is_order_batch_button) === 1) open('orderallot-list.orderallot-list.6m73j2', `/pages/plugins/realstore/batchorder-list/batchorder-list?oid=${id}`);
-  if (num(order.plugins_is_order_frequencycard_button) === 1) open('orderallot-list.orderallot-list.b13k5r', `/pages/plugins/realstore/frequencycard-list/frequencycard-list?oid=${id}`);
-  if (num(order.plugins_ordergoodsform_data) === 1) open('user-order.user-order.9l47b6', `/pages/plugins/ordergoodsform/order/order?id=${id}`);
+  if (as_number(order.plugins_is_order_allot_button) === 1) open('user-order.user-order.ht65c9', `/pages/plugins/realstore/orderallot-list/orderallot-list?oid=${id}`);
+  if (as_number(order.plugins_is_order_batch_button) === 1) open('orderallot-list.orderallot-list.6m73j2', `/pages/plugins/realstore/batchorder-list/batchorder-list?oid=${id}`);
+  if (as_number(order.plugins_is_order_frequencycard_button) === 1) open('orderallot-list.orderallot-list.b13k5r', `/pages/plugins/realstore/frequencycard-list/frequencycard-list?oid=${id}`);
+  if (as_number(order.plugins_ordergoodsform_data) === 1) open('user-order.user-order.9l47b6', `/pages/plugins/ordergoodsform/order/order?id=${id}`);
   if (continue_buy_goods(order).length > 0) out.push({ label: 'user-order.user-order.3l2jr5', action: 'buy_again' });
   return out;
 }
@@ -73,15 +73,15 @@ export function continue_buy_goods(order: Json): unknown[] {
 export function buy_again_route(order: Json): 'choose' | 'cart' | 'buy' | null {
   if (continue_buy_goods(order).length === 0) return null;
   const data = order.plugins_intellectstools_data as Json;
-  const buy = num(data.is_buy_again_buy) === 1;
-  const cart = num(data.is_buy_again_cart) === 1;
+  const buy = as_number(data.is_buy_again_buy) === 1;
+  const cart = as_number(data.is_buy_again_cart) === 1;
   if (buy && cart) return 'choose';
   return cart ? 'cart' : buy ? 'buy' : null;
 }
 
 /** The after-sale page of one line, or null when an id is missing. */
 export function aftersale_url(order_id: unknown, line_id: unknown): string | null {
-  if (!num(order_id) || !num(line_id)) return null;
+  if (!as_number(order_id) || !as_number(line_id)) return null;
   return `/pages/user-orderaftersale-detail/user-orderaftersale-detail?oid=${order_id}&did=${line_id}`;
 }
 
@@ -124,7 +124,7 @@ function changed(row: Json, status: Partial<Json>, ops: Json): Json {
 /** A row after its payment was confirmed, by `order_model`. */
 export function after_pay(row: Json, names: StatusNames): Json {
   const ops = { is_pay: 0, is_cancel: 0 };
-  switch (num(row.order_model)) {
+  switch (as_number(row.order_model)) {
     case 0:
       return changed(row, { status: 2, status_name: names.shipping }, ops);
     case 2:
@@ -165,7 +165,7 @@ export function toggle_selected(selection: Selected[], order: Json): Selected[] 
 /** Sum of amounts in whole cents, rounded to 2 decimals with halves upwards. */
 export function merged_price(prices: unknown[]): number {
   // Millionths are exact integers for any price the store writes; halves of a cent round up.
-  const millionths = prices.reduce<number>((sum, price) => sum + Math.round(num(price) * 1e6), 0);
+  const millionths = prices.reduce<number>((sum, price) => sum + Math.round(as_number(price) * 1e6), 0);
   return Math.floor((millionths + 5000) / 10000) / 100;
 }
 
@@ -188,6 +188,6 @@ export function pending_payment(value: unknown): { order_ids: string; payment_id
   if (!is_plain_object(value)) return null;
   const { order_ids, payment_id } = value as Json;
   const ids = Array.isArray(order_ids) ? order_ids.join(',') : String(order_ids ?? '');
-  if (!ids || payment_id === undefined || payment_id === null || payment_id === '' || !num(payment_id)) return null;
+  if (!ids || payment_id === undefined || payment_id === null || payment_id === '' || !as_number(payment_id)) return null;
   return { order_ids: ids, payment_id };
 }

@@ -3,11 +3,10 @@
 // application, the body of the return shipment, the panel rows and the
 // notice style of each status.
 import { is_plain_object } from '@/app/util';
+import { as_number, as_list } from '@/common/js/reply-values';
 
 export type Json = Record<string, any>;
 
-const num = (value: unknown) => Number(value) || 0;
-const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 const record = (value: unknown): Json | null => (is_plain_object(value) && Object.keys(value).length > 0 ? value : null);
 
 /** Whole cents of a decimal amount as text or number, or null when it is none. */
@@ -38,13 +37,13 @@ export function read_aftersale(data: unknown): AftersaleData {
   const reply = is_plain_object(data) ? data : {};
   const order = record(reply.order_data);
   const items = order ? (Array.isArray(order.items) ? order.items.find(is_plain_object) : order.items) : null;
-  const texts = (value: unknown) => list(value).filter((entry): entry is string => typeof entry === 'string');
+  const texts = (value: unknown) => as_list(value).filter((entry): entry is string => typeof entry === 'string');
   return {
     order_data: order,
     line: is_plain_object(items) ? items : {},
     new_aftersale_data: record(reply.new_aftersale_data),
     returned_data: record(reply.returned_data),
-    aftersale_type_list: list(reply.aftersale_type_list).filter(is_plain_object),
+    aftersale_type_list: as_list(reply.aftersale_type_list).filter(is_plain_object),
     return_only_money_reason: texts(reply.return_only_money_reason),
     return_money_goods_reason: texts(reply.return_money_goods_reason),
     return_goods_address: record(reply.return_goods_address),
@@ -55,10 +54,10 @@ export function read_aftersale(data: unknown): AftersaleData {
 
 /** The largest amount, as text (0 without `returned_data`). */
 export const refund_price = (data: AftersaleData) => String(data.returned_data?.refund_price ?? 0);
-export const returned_quantity = (data: AftersaleData) => Math.max(0, Math.floor(num(data.returned_data?.returned_quantity)));
+export const returned_quantity = (data: AftersaleData) => Math.max(0, Math.floor(as_number(data.returned_data?.returned_quantity)));
 
 /** The form is drawn while the line has no application or its latest was cancelled. */
-export const form_shown = (data: AftersaleData) => !data.new_aftersale_data || num(data.new_aftersale_data.status) === 5;
+export const form_shown = (data: AftersaleData) => !data.new_aftersale_data || as_number(data.new_aftersale_data.status) === 5;
 
 export interface TypeChoice {
   form_type: number;
@@ -69,7 +68,7 @@ export interface TypeChoice {
 
 /** A tap on a type card: the reason stays only when the same type is tapped again. */
 export function choose_type(data: AftersaleData, value: unknown, current: { form_type: number | null; form_reason_index: number | null }): TypeChoice {
-  const type = num(value);
+  const type = as_number(value);
   return {
     form_type: type,
     form_reason_index: current.form_type === type ? current.form_reason_index : null,
@@ -94,7 +93,7 @@ export function application_body(data: AftersaleData, form: ApplicationForm, oid
   const asked = to_cents(price);
   const cap = to_cents(refund_price(data));
   if (asked !== null && cap !== null && asked > cap) price = cap / 100;
-  let number = form.form_type === 0 ? 0 : Math.floor(num(form.form_number));
+  let number = form.form_type === 0 ? 0 : Math.floor(as_number(form.form_number));
   number = Math.min(number, returned_quantity(data));
   return {
     order_id: oid,
@@ -160,8 +159,8 @@ export const shipment_rows = (application: Json) => rows(SHIPMENT_ROWS, applicat
 
 /** What the page shows of an application: the notice style, the return parts and the panels. */
 export function application_view(application: Json, return_address: Json | null) {
-  const status = num(application.status);
-  const type = num(application.type);
+  const status = as_number(application.status);
+  const type = as_number(application.type);
   const returning = status === 1 && type === 1 && !!return_address;
   return {
     status,
@@ -170,7 +169,7 @@ export function application_view(application: Json, return_address: Json | null)
     show_address: returning,
     show_panels: status !== 5,
     show_shipment: status > 1 && type === 1,
-    images: list(application.images).filter((url): url is string => typeof url === 'string' && url !== ''),
+    images: as_list(application.images).filter((url): url is string => typeof url === 'string' && url !== ''),
   };
 }
 

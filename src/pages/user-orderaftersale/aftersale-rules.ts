@@ -3,6 +3,7 @@
 // the pages a row opens, and the row after a cancellation.
 import { is_plain_object } from '@/app/util';
 import { spec_text } from '../user-order/order-rules';
+import { as_number } from '@/common/js/reply-values';
 
 export type Json = Record<string, any>;
 
@@ -22,11 +23,10 @@ export function aftersale_tab_index(status: unknown): number {
   return found < 0 ? 0 : found;
 }
 
-const num = (value: unknown) => Number(value) || 0;
 
 /** The after-sale page of an order line; null when an id is missing or 0. */
 export function aftersale_detail_url(order_id: unknown, line_id: unknown, delivery = false): string | null {
-  if (num(order_id) <= 0 || num(line_id) <= 0) return null;
+  if (as_number(order_id) <= 0 || as_number(line_id) <= 0) return null;
   return `/pages/user-orderaftersale-detail/user-orderaftersale-detail?oid=${order_id}&did=${line_id}${delivery ? '&is_delivery_popup=1' : ''}`;
 }
 
@@ -47,15 +47,15 @@ export function aftersale_view(row: Json): RowView {
   // The one line of the application: a record, or the first of a list.
   const items = Array.isArray(order.items) ? order.items.find(is_plain_object) : order.items;
   const line = is_plain_object(items) ? items : {};
-  const status = num(row.status);
+  const status = as_number(row.status);
   return {
     line,
     spec: spec_text(line.spec),
     symbol: is_plain_object(order.currency_data) ? String(order.currency_data.currency_symbol ?? '') : '',
-    show_price: num(row.price) > 0,
-    show_number: num(row.number) > 0,
+    show_price: as_number(row.price) > 0,
+    show_number: as_number(row.number) > 0,
     can_cancel: [0, 1, 2, 4].includes(status) && row.status !== null && row.status !== undefined && row.status !== '',
-    can_return: status === 1 && num(row.type) === 1,
+    can_return: status === 1 && as_number(row.type) === 1,
   };
 }
 

@@ -1,8 +1,9 @@
 // Set-up of the article-list block: its entries, the text and item styles of
 // the five themes and the carousel's pages and sizes.
 import { get_math, padding_computer, radius_computer } from '@/common/js/common/common';
-import { as_list, as_record, int, num } from '../diy-units';
+import { int, num } from '../diy-units';
 import { font_weight_style, text_value } from '../title/text-style';
+import { as_list, as_record } from '@/common/js/reply-values';
 
 export interface ArticleData {
   url: string;

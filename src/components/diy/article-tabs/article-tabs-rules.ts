@@ -2,7 +2,8 @@
 // the block's boxes with the top spacing given to the strip, and the strip's
 // background while it sticks under the page header.
 import { background_computer, common_img_computer, common_styles_computer, gradient_computer } from '@/common/js/common/common';
-import { as_list, as_record, num } from '../diy-units';
+import { num } from '../diy-units';
+import { as_list, as_record } from '@/common/js/reply-values';
 
 /** A tab's own source fields, copied into the list value. */
 const SOURCE_FIELDS = ['data_type', 'data_list', 'data_auto_list', 'category', 'data_ids', 'number', 'sort', 'sort_rules', 'is_cover'];

@@ -4,8 +4,9 @@
 import { getApp } from '@/App';
 import { get_system_info } from '@/app/request';
 import { gradient_handle, isEmpty, padding_computer, radius_computer } from '@/common/js/common/common';
-import { as_list, as_record, num, scaled_rpx } from '../diy-units';
+import { num, scaled_rpx } from '../diy-units';
 import { indicator_style } from './indicator';
+import { as_list, as_record } from '@/common/js/reply-values';
 
 export interface CarouselSlide {
   carousel_img: unknown[];

@@ -2,7 +2,8 @@
 // navigation group, data magic cube): a page counter, oblong dots or round
 // dots, sized in design px and placed at the left, centre or right.
 import { isEmpty, radius_computer } from '@/common/js/common/common';
-import { as_record, num } from '../diy-units';
+import { num } from '../diy-units';
+import { as_record } from '@/common/js/reply-values';
 
 export const INDICATOR_COLOR = '#DDDDDD';
 

@@ -2,7 +2,8 @@
 // what a coupon's value and button read.
 import { gradient_computer } from '@/common/js/common/common';
 import { is_plain_object } from '@/app/util';
-import { as_list, as_record, is_number_flag, is_text_flag, num } from '../diy-units';
+import { is_number_flag, is_text_flag, num } from '../diy-units';
+import { as_list, as_record, as_text } from '@/common/js/reply-values';
 
 export type CouponRecord = Record<string, any>;
 
@@ -44,23 +45,22 @@ function first_color(stops: unknown): string {
 }
 
 export function coupon_colors(style: Record<string, any>): CouponColors {
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
   return {
     main: gradient(style.background, style.direction),
     inside: gradient(style.background_inside, style.direction_inside),
     button: gradient(style.btn_background, style.btn_direction),
-    btn_color: text(style.btn_color),
-    price_color: text(style.price_color),
-    name_color: text(style.name_color),
-    desc_color: text(style.desc_color),
-    limit_color: text(style.limit_send_count),
+    btn_color: as_text(style.btn_color),
+    price_color: as_text(style.price_color),
+    name_color: as_text(style.name_color),
+    desc_color: as_text(style.desc_color),
+    limit_color: as_text(style.limit_send_count),
     divider_color: first_color(style.background),
     notch_color: first_color(as_record(style.common_style).color_list),
     spacing: num(style.spacing),
-    type_background: text(style.type_background),
-    type_color: text(style.type_color),
-    content_title_color: text(style.content_title_color),
-    content_desc_color: text(style.content_desc_color),
+    type_background: as_text(style.type_background),
+    type_color: as_text(style.type_color),
+    content_title_color: as_text(style.content_title_color),
+    content_desc_color: as_text(style.content_desc_color),
   };
 }
 

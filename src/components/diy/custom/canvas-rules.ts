@@ -2,9 +2,10 @@
 // window; every item is placed and styled in design px × k, in px.
 import { background_computer, gradient_handle, isEmpty, padding_computer, percentage_count, radius_computer } from '@/common/js/common/common';
 import { is_plain_object } from '@/app/util';
-import { as_list, as_record, num } from '../diy-units';
+import { num } from '../diy-units';
 import type { PropType } from 'vue';
 import { text_value, text_weight_style } from '../title/text-style';
+import { as_list, as_record } from '@/common/js/reply-values';
 
 /** The inputs of every canvas item that can take a data source (text, picture, icon, panel). */
 export const canvas_item_props = {

@@ -8,10 +8,11 @@ import {
   percentage_count,
   radius_computer,
 } from '@/common/js/common/common';
-import { as_list, as_record, int, num } from '../diy-units';
+import { int, num } from '../diy-units';
 import { indicator_style } from '../carousel/indicator';
 import { image_fit_mode } from '../carousel/carousel-rules';
 import { font_weight_style, text_style, text_value } from '../title/text-style';
+import { as_list, as_record } from '@/common/js/reply-values';
 
 export type GoodsRow = Record<string, any> & { title?: string; new_cover?: unknown[] };
 

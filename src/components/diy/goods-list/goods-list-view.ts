@@ -2,7 +2,8 @@
 // from the block's content and style records.
 import { gradient_handle, padding_computer, radius_computer } from '@/common/js/common/common';
 import { is_plain_object } from '@/app/util';
-import { as_list, as_record, design_rpx, first_url, int, is_text_flag, num } from '../diy-units';
+import { design_rpx, first_url, int, is_text_flag, num } from '../diy-units';
+import { as_list, as_record } from '@/common/js/reply-values';
 
 export type GoodsRow = Record<string, any>;
 

@@ -1,7 +1,8 @@
 // The goods-tabs block: the record shown for a tab, the block's boxes with its
 // top spacing moved onto the strip, and the strip's background while stuck.
 import { background_computer, common_img_computer, common_styles_computer, gradient_computer } from '@/common/js/common/common';
-import { as_list, as_record, design_rpx, is_text_flag, num } from '../diy-units';
+import { design_rpx, is_text_flag, num } from '../diy-units';
+import { as_list, as_record } from '@/common/js/reply-values';
 
 const SOURCE_FIELDS = ['data_type', 'category', 'brand', 'number', 'sort', 'sort_rules', 'data_list', 'data_auto_list'];
 

@@ -1,6 +1,7 @@
 // Style texts of the page-builder header, from its `diy_header_record`.
 import { background_computer, gradient_computer } from '@/common/js/common/common';
-import { as_list, design_rpx, is_text_flag, num } from '../diy-units';
+import { design_rpx, is_text_flag, num } from '../diy-units';
+import { as_list } from '@/common/js/reply-values';
 
 export interface HeaderSetup {
   roll_style: string;

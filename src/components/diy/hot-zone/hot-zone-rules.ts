@@ -1,6 +1,7 @@
 // The tap rectangles of the hot-zone block, scaled from the designer's
 // picture size to the picture as drawn.
-import { as_list, as_record, num } from '../diy-units';
+import { num } from '../diy-units';
+import { as_list, as_record } from '@/common/js/reply-values';
 
 export interface HotZoneRect {
   left: number;

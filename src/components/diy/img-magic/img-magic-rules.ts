@@ -1,7 +1,8 @@
 // Cells of the image magic-cube block: three fixed arrangements and the free
 // 4 × 4 grid, with the spacing s (rpx) put around every picture.
 import { percentage_count } from '@/common/js/common/common';
-import { as_list, as_record, int, num } from '../diy-units';
+import { int, num } from '../diy-units';
+import { as_list, as_record } from '@/common/js/reply-values';
 
 export const THREE_COLUMNS = 2;
 export const TWO_OVER_THREE = 8;

@@ -1,6 +1,7 @@
 // Looks and positions of the page-builder tab strip.
 import { gradient_computer } from '@/common/js/common/common';
-import { as_list, as_record, design_rpx, int, is_text_flag, num } from '../diy-units';
+import { design_rpx, int, is_text_flag, num } from '../diy-units';
+import { as_list, as_record } from '@/common/js/reply-values';
 
 const THEME_CLASSES: Record<string, string> = { '1': 'tabs-style-2', '2': 'tabs-style-3', '3': 'tabs-style-4', '4': 'tabs-style-5' };
 

@@ -1,5 +1,6 @@
 // Pages and sizes of the navigation group block.
-import { as_list, as_record, int, num } from '../diy-units';
+import { int, num } from '../diy-units';
+import { as_list, as_record } from '@/common/js/reply-values';
 
 export interface NavEntry {
   img: unknown[];

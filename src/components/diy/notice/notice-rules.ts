@@ -1,8 +1,9 @@
 // Set-up of the notice block: the shown announcements, their numbers'
 // colours, the turn interval and the style texts of box, label and texts.
 import { background_computer, gradient_handle, isEmpty, radius_computer } from '@/common/js/common/common';
-import { as_list, as_record, num } from '../diy-units';
+import { num } from '../diy-units';
 import { font_weight_style, text_style, text_value as text } from '../title/text-style';
+import { as_list, as_record } from '@/common/js/reply-values';
 
 export interface NoticeItem {
   notice_title: string;

@@ -1,7 +1,8 @@
 // Style texts and links of the page-builder search box.
 import { background_computer, common_img_computer, common_styles_computer, gradient_computer, radius_computer } from '@/common/js/common/common';
 import { is_plain_object } from '@/app/util';
-import { as_list, as_record, is_text_flag, with_query } from '../diy-units';
+import { is_text_flag, with_query } from '../diy-units';
+import { as_list, as_record } from '@/common/js/reply-values';
 
 function corners(value: unknown) {
   return is_plain_object(value) ? value : null;

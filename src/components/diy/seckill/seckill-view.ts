@@ -2,8 +2,9 @@
 // corner tags and swiper slides.
 import { background_computer, gradient_computer, gradient_handle, padding_computer, radius_computer } from '@/common/js/common/common';
 import { is_plain_object } from '@/app/util';
-import { as_list, as_record, design_rpx, first_url, int, is_text_flag, num } from '../diy-units';
+import { design_rpx, first_url, int, is_text_flag, num } from '../diy-units';
 import { desc_style, font_style, title_style } from '../goods-list/goods-list-view';
+import { as_list, as_record } from '@/common/js/reply-values';
 
 export type SeckillRow = Record<string, any>;
 

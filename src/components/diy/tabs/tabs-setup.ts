@@ -8,7 +8,8 @@ import {
   margin_computer,
   padding_computer,
 } from '@/common/js/common/common';
-import { as_list, as_record, is_text_flag, num } from '../diy-units';
+import { is_text_flag, num } from '../diy-units';
+import { as_list, as_record } from '@/common/js/reply-values';
 
 export interface TabsSetup {
   tabs_data: Record<string, any>;

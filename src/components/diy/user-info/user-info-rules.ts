@@ -1,6 +1,6 @@
+import { as_list, as_record } from '@/common/js/reply-values';
 // The user-info block's figures: which counters show, what they read from
 // the block's data and which account page each opens.
-import { as_list, as_record } from '../diy-units';
 
 export interface UserStat {
   id: string;

@@ -4,6 +4,7 @@
 // whole cents.
 import { to_cents, cents_text } from '@/common/js/money';
 import { is_plain_object } from '@/app/util';
+import { as_text } from '@/common/js/reply-values';
 
 // --- sort bar --------------------------------------------------------------
 
@@ -212,17 +213,16 @@ export function yuan(value: unknown, empty_at_zero: boolean): string {
 }
 
 export function recharge_detail_rows(row: Record<string, unknown>): { key: string; value: string }[] {
-  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
   return [
-    { key: 'scorestore.recharge.no', value: text(row.recharge_no) },
-    { key: 'scorestore.recharge.status', value: text(row.status_name) },
+    { key: 'scorestore.recharge.no', value: as_text(row.recharge_no) },
+    { key: 'scorestore.recharge.status', value: as_text(row.status_name) },
     { key: 'scorestore.recharge.money', value: yuan(row.money, false) },
     { key: 'scorestore.recharge.pay_money', value: yuan(row.pay_money, true) },
-    { key: 'scorestore.recharge.payment', value: text(row.payment_name) },
+    { key: 'scorestore.recharge.payment', value: as_text(row.payment_name) },
     { key: 'scorestore.recharge.get_score', value: shown_value(row.get_score) },
     { key: 'scorestore.recharge.give_score', value: shown_value(row.give_score) },
-    { key: 'scorestore.recharge.add_time', value: text(row.add_time_time) },
-    { key: 'scorestore.recharge.pay_time', value: text(row.pay_time_time) },
+    { key: 'scorestore.recharge.add_time', value: as_text(row.add_time_time) },
+    { key: 'scorestore.recharge.pay_time', value: as_text(row.pay_time_time) },
   ];
 }
 

@@ -2,10 +2,10 @@
 // offers by status, the map markers and the group of one tapped marker, the
 // tab counts after a status change, and the detail's information rows.
 import { is_plain_object } from '@/app/util';
+import { as_text } from '@/common/js/reply-values';
 
 type Json = Record<string, any>;
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 export type DeliveryAction = 'start' | 'redelivery' | 'success' | 'abnormal';
 export type Tone = 'grey' | 'main' | 'green' | 'red';
@@ -41,7 +41,7 @@ export function has_position(address: unknown): boolean {
   if (!is_plain_object(address)) return false;
   const lat = Number(address.lat);
   const lng = Number(address.lng);
-  return Number.isFinite(lat) && Number.isFinite(lng) && lat !== 0 && lng !== 0 && text(address.lat).trim() !== '' && text(address.lng).trim() !== '';
+  return Number.isFinite(lat) && Number.isFinite(lng) && lat !== 0 && lng !== 0 && as_text(address.lat).trim() !== '' && as_text(address.lng).trim() !== '';
 }
 
 export interface Place {
@@ -57,8 +57,8 @@ export function place_of(address: unknown): Place | null {
   return {
     longitude: Number(address.lng) || 0,
     latitude: Number(address.lat) || 0,
-    name: text(address.alias) || text(address.name),
-    address: text(address.address_info),
+    name: as_text(address.alias) || as_text(address.name),
+    address: as_text(address.address_info),
   };
 }
 
@@ -68,7 +68,7 @@ export function prepare_delivery_row(row: Json): Json {
   const block = (address: unknown) => (is_plain_object(address) ? { ...address, has_position: has_position(address) } : null);
   return {
     ...row,
-    time_text: text(row.add_time_concise) || text(row.add_time),
+    time_text: as_text(row.add_time_concise) || as_text(row.add_time),
     tone: view.tone,
     actions: view.actions,
     warehouse: block(row.warehouse_address),
@@ -88,17 +88,17 @@ export interface Tab {
 }
 
 export function read_tabs(list: unknown): Tab[] {
-  return (Array.isArray(list) ? list.filter(is_plain_object) : []).map((tab) => ({ name: text(tab.name), value: tab.value, count: tab.count }));
+  return (Array.isArray(list) ? list.filter(is_plain_object) : []).map((tab) => ({ name: as_text(tab.name), value: tab.value, count: tab.count }));
 }
 
 /** Counts after a row moved from one status to another: the old tab down (never below what 0 is), the new one up. */
 export function counts_after_change(tabs: Tab[], old_status: unknown, new_status: unknown): Tab[] {
   return tabs.map((tab) => {
     let count = tab.count;
-    if (text(tab.value) === text(old_status) && Number.parseInt(text(count), 10) !== 0 && text(count) !== '') {
-      count = (Number.parseInt(text(count), 10) || 0) - 1;
+    if (as_text(tab.value) === as_text(old_status) && Number.parseInt(as_text(count), 10) !== 0 && as_text(count) !== '') {
+      count = (Number.parseInt(as_text(count), 10) || 0) - 1;
     }
-    if (text(tab.value) === text(new_status)) count = (Number.parseInt(text(count), 10) || 0) + 1;
+    if (as_text(tab.value) === as_text(new_status)) count = (Number.parseInt(as_text(count), 10) || 0) + 1;
     return count === tab.count ? tab : { ...tab, count };
   });
 }
@@ -165,8 +165,8 @@ export interface DetailRow {
 export function detail_rows(record: Json): DetailRow[] {
   return DETAIL_ROWS.map(({ label, field, kind }) => {
     const value = record[field];
-    const images = kind === 'images' && Array.isArray(value) ? value.map(text).filter(Boolean) : [];
-    return { label, value: kind === 'images' ? '' : text(value), images, kind: kind ?? 'text' };
+    const images = kind === 'images' && Array.isArray(value) ? value.map(as_text).filter(Boolean) : [];
+    return { label, value: kind === 'images' ? '' : as_text(value), images, kind: kind ?? 'text' };
   });
 }
 
@@ -174,7 +174,7 @@ export function detail_rows(record: Json): DetailRow[] {
 export function detail_goods(record: Json): Json[] {
   return (Array.isArray(record.goods_data) ? record.goods_data.filter(is_plain_object) : []).map((item: Json, index: number) => ({
     ...item,
-    key: text(item.id ?? index),
-    spec_text: (Array.isArray(item.spec) ? item.spec.filter(is_plain_object) : []).map((entry: Json) => text(entry.value)).join(';'),
+    key: as_text(item.id ?? index),
+    spec_text: (Array.isArray(item.spec) ? item.spec.filter(is_plain_object) : []).map((entry: Json) => as_text(entry.value)).join(';'),
   }));
 }

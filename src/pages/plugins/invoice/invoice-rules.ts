@@ -3,21 +3,20 @@
 // form's groups and checks by invoice type (T) and apply type (A).
 import { is_plain_object } from '@/app/util';
 import type { FieldRule } from '@/app/helpers';
+import { as_text, number_or_null } from '@/common/js/reply-values';
 
 type Json = Record<string, any>;
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const num = (value: unknown) => Number(value);
 
 /** Delete in 0, 3 and 4; edit in 0 and 3. */
 export function row_operations(status: unknown): { can_delete: boolean; can_edit: boolean } {
-  const s = num(status);
+  const s = number_or_null(status) ?? Number.NaN;
   return { can_delete: [0, 3, 4].includes(s), can_edit: [0, 3].includes(s) };
 }
 
 /** The status text's colour: normal for 0 and 1, light grey for issued (2), red otherwise. */
 export function status_tone(status: unknown): 'normal' | 'muted' | 'danger' {
-  const s = num(status);
+  const s = number_or_null(status);
   if (s === 0 || s === 1) return 'normal';
   return s === 2 ? 'muted' : 'danger';
 }
@@ -33,20 +32,20 @@ export interface InvoiceTab {
 }
 
 export function read_tabs(nav: unknown): InvoiceTab[] {
-  return (Array.isArray(nav) ? nav.filter(is_plain_object) : []).map((tab) => ({ id: tab.id, name: text(tab.name) }));
+  return (Array.isArray(nav) ? nav.filter(is_plain_object) : []).map((tab) => ({ id: tab.id, name: as_text(tab.name) }));
 }
 
 /** The tab a query's `status` names, compared by value; the first one otherwise. */
 export function initial_tab(tabs: InvoiceTab[], status: unknown): number {
   if (status === undefined || status === null || status === '') return 0;
-  const found = tabs.findIndex((tab) => text(tab.id) === text(status));
+  const found = tabs.findIndex((tab) => as_text(tab.id) === as_text(status));
   return found < 0 ? 0 : found;
 }
 
 /** The list request's `status`: left out without tabs or on the tab -1. */
 export function status_param(tabs: InvoiceTab[], index: number): Record<string, unknown> {
   const tab = tabs[index];
-  if (!tab || num(tab.id) === -1) return {};
+  if (!tab || number_or_null(tab.id) === -1) return {};
   return { status: tab.id };
 }
 
@@ -92,15 +91,15 @@ export interface InvoiceDetailView {
 }
 
 export function detail_view(record: Json): InvoiceDetailView {
-  const issued = num(record.status) === 2;
-  const electronic = num(record.invoice_type) === 0;
-  const rows_of = (table: [string, string][]) => table.map(([label, field]) => ({ label, value: text(record[field]) }));
+  const issued = number_or_null(record.status) === 2;
+  const electronic = number_or_null(record.invoice_type) === 0;
+  const rows_of = (table: [string, string][]) => table.map(([label, field]) => ({ label, value: as_text(record[field]) }));
   return {
     rows: rows_of(DETAIL_ROWS),
     delivery: issued && !electronic ? rows_of(DELIVERY_ROWS) : null,
     files:
       issued && electronic && Array.isArray(record.electronic_invoice)
-        ? record.electronic_invoice.filter(is_plain_object).map((file: Json) => ({ title: text(file.title), url: text(file.url) }))
+        ? record.electronic_invoice.filter(is_plain_object).map((file: Json) => ({ title: as_text(file.title), url: as_text(file.url) }))
         : null,
   };
 }
@@ -136,13 +135,13 @@ export interface TypeEntry {
 }
 
 export function read_types(list: unknown): TypeEntry[] {
-  return (Array.isArray(list) ? list.filter(is_plain_object) : []).map((entry) => ({ id: entry.id, name: text(entry.name) }));
+  return (Array.isArray(list) ? list.filter(is_plain_object) : []).map((entry) => ({ id: entry.id, name: as_text(entry.name) }));
 }
 
 /** The position of the entry with this id; -1 when there is none. */
 export function position_of(list: TypeEntry[], id: unknown): number {
   if (id === undefined || id === null || id === '') return -1;
-  return list.findIndex((entry) => text(entry.id) === text(id));
+  return list.findIndex((entry) => as_text(entry.id) === as_text(id));
 }
 
 export const ENTERPRISE = 1;
@@ -191,7 +190,7 @@ export function shown_text_fields(groups: FormGroups): string[] {
 
 /** Toggles an order in the chosen list, keeping the order of choice. */
 export function toggle_chosen(chosen: string[], id: unknown): string[] {
-  const key = text(id);
+  const key = as_text(id);
   return chosen.includes(key) ? chosen.filter((entry) => entry !== key) : [...chosen, key];
 }
 
@@ -202,8 +201,8 @@ export function invoicing_target(kind: 'all' | 'item', chosen: string[], id?: un
     if (chosen.length === 0) return { error: 'order.order.15k32o' };
     ids = chosen.join(',');
   } else {
-    if (id === undefined || id === null || text(id) === '') return { error: 'order.order.3fr155' };
-    ids = text(id);
+    if (id === undefined || id === null || as_text(id) === '') return { error: 'order.order.3fr155' };
+    ids = as_text(id);
   }
   return { url: `/pages/plugins/invoice/invoice-saveinfo/invoice-saveinfo?ids=${ids}&type=order&is_redirect=1` };
 }

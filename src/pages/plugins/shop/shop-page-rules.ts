@@ -1,5 +1,6 @@
 // Reading the shop pages' replies: a field of the wrong kind counts as absent.
 import { is_plain_object } from '@/app/util';
+import { as_list } from '@/common/js/reply-values';
 
 export type Json = Record<string, any>;
 
@@ -12,22 +13,21 @@ export interface ShopFrame {
   shop_goods_category: Json[];
 }
 
-const list = (value: unknown) => (Array.isArray(value) ? value : []);
 
 export function read_frame(record: Json): ShopFrame {
   const shop = is_plain_object(record.shop) && Object.keys(record.shop).length > 0 && record.shop.id !== undefined ? record.shop : null;
   return {
     data_base: is_plain_object(record.base) ? record.base : null,
     shop,
-    shop_favor_user: list(record.shop_favor_user),
-    shop_navigation: list(record.shop_navigation).filter(is_plain_object),
-    shop_goods_category: list(record.shop_goods_category).filter(is_plain_object),
+    shop_favor_user: as_list(record.shop_favor_user),
+    shop_navigation: as_list(record.shop_navigation).filter(is_plain_object),
+    shop_goods_category: as_list(record.shop_goods_category).filter(is_plain_object),
   };
 }
 
 export function read_shop_page(data: unknown): { frame: ShopFrame; data: unknown[]; slider: Json[] } {
   const record = is_plain_object(data) ? data : {};
-  return { frame: read_frame(record), data: list(record.data), slider: list(record.slider).filter(is_plain_object) };
+  return { frame: read_frame(record), data: as_list(record.data), slider: as_list(record.slider).filter(is_plain_object) };
 }
 
 export interface DesignPage {
@@ -42,5 +42,5 @@ export function read_design(data: unknown): DesignPage {
   const record = is_plain_object(data) ? data : {};
   const frame = read_frame(record);
   const design = is_plain_object(record.data) && Object.keys(record.data).length > 0 ? record.data : null;
-  return { frame, design, layout: list(record.layout_data), header: !!design && Number(design.is_header) === 1 && !!frame.shop };
+  return { frame, design, layout: as_list(record.layout_data), header: !!design && Number(design.is_header) === 1 && !!frame.shop };
 }

@@ -2,6 +2,7 @@
 // content of the three pages, and the page of WeChat's live-player plugin that
 // plays a room inside the store's mini program.
 import { is_plain_object } from '@/app/util';
+import { as_text } from '@/common/js/reply-values';
 
 export const LIVE_PATHS = {
   index: '/pages/plugins/weixinliveplayer/index/index',
@@ -46,26 +47,25 @@ export interface LiveRoom {
   url: string;
 }
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 const GLYPHS: Record<string, StatusGlyph> = { '0': 'icon-zhibo-time', '1': 'rings', '2': 'icon-player-pause', '3': 'icon-player-end' };
 
 /** A room as the rows and the room page draw it, or null for a row that is no record. */
 export function read_room(value: unknown): LiveRoom | null {
   if (!is_plain_object(value)) return null;
-  const status = text(value.status).trim();
-  const id = text(value.id);
+  const status = as_text(value.status).trim();
+  const id = as_text(value.id);
   return {
     id,
-    name: text(value.name),
-    share_img: text(value.share_img),
+    name: as_text(value.name),
+    share_img: as_text(value.share_img),
     status,
-    status_name: text(value.status_name),
-    start_time: text(value.start_time),
-    end_time: text(value.end_time),
-    roomid: text(value.roomid),
-    seo_title: text(value.seo_title),
-    seo_desc: text(value.seo_desc),
+    status_name: as_text(value.status_name),
+    start_time: as_text(value.start_time),
+    end_time: as_text(value.end_time),
+    roomid: as_text(value.roomid),
+    seo_title: as_text(value.seo_title),
+    seo_desc: as_text(value.seo_desc),
     glyph: GLYPHS[status] ?? 'icon-zhibo-shixiao',
     is_live: status === '1',
     dimmed: status !== '' && Number(status) > 3,
@@ -87,8 +87,8 @@ export interface ShareInfo {
 
 /** The share content of the home (first banner's picture) or the room list (the tab open now). */
 export function list_share_info(base: Record<string, unknown>, where: { banner_img?: string; tab?: number }): ShareInfo {
-  const title = text(base.seo_title) || text(base.application_name);
-  const desc = text(base.seo_desc);
+  const title = as_text(base.seo_title) || as_text(base.application_name);
+  const desc = as_text(base.seo_desc);
   if (where.tab === undefined) return { title, desc, path: LIVE_PATHS.index, img: where.banner_img ?? '' };
   return { title, desc, path: LIVE_PATHS.search, query: `status=${LIVE_TABS[where.tab]?.value ?? '-1'}` };
 }
@@ -117,7 +117,7 @@ export interface RoomEntrance {
  * program id, the "no WeChat" text without WeChat on the phone.
  */
 export async function enter_room(room: LiveRoom, mini_program_id: unknown, no_wechat_text: string, via: RoomEntrance): Promise<'none' | 'no-wechat' | 'launched'> {
-  const id = text(mini_program_id).trim();
+  const id = as_text(mini_program_id).trim();
   if (!id) return 'none';
   let providers: string[] = [];
   try {

@@ -1,7 +1,8 @@
 // The classified home's reply turned into the page state it sets (and stores
 // under `classinfo_home_data_key`, so the next first visit paints it at once).
 import { get_message } from '@/locale/i18n';
-import { classinfo_base, record, records, whole } from '@/components/vek-classinfo-list/classinfo-records';
+import { classinfo_base, whole } from '@/components/vek-classinfo-list/classinfo-records';
+import { as_records, record_or_null } from '@/common/js/reply-values';
 
 type Json = Record<string, any>;
 
@@ -30,29 +31,29 @@ export function home_title(base: Json | null): string {
 
 export function home_merge(data: Json): Json {
   const base = classinfo_base(data.base);
-  const slides = records(data.slide_list);
+  const slides = as_records(data.slide_list);
   return {
     random_value: Math.random(),
     data_mode: whole(data.data_mode),
-    data_list: record(data.data_list),
+    data_list: record_or_null(data.data_list),
     data_base: base,
-    category: records(data.category),
+    category: as_records(data.category),
     slide_list: slides,
-    article_list: records(data.article_list),
+    article_list: as_records(data.article_list),
     plugins_ozkuniapp_mofang: data.mofang ?? null,
     share_info: { title: home_title(base), desc: base?.seo_desc || '', path: HOME_PATH, img: slides[0]?.images_url || '' },
     message_total: whole(data.message_total),
-    right_icon_list: records(data.right_icon_list),
+    right_icon_list: as_records(data.right_icon_list),
   };
 }
 
 /** A stored copy as page state: only known names, lists as lists; null when it holds no settings. */
 export function stored_home(value: unknown): Json | null {
-  const stored = record(value);
+  const stored = record_or_null(value);
   if (!stored || !classinfo_base(stored.data_base)) return null;
   const state: Json = {};
   for (const key of STATE_KEYS) if (key in stored) state[key] = stored[key];
-  for (const key of ['category', 'slide_list', 'article_list', 'right_icon_list'] as const) state[key] = records(stored[key]);
+  for (const key of ['category', 'slide_list', 'article_list', 'right_icon_list'] as const) state[key] = as_records(stored[key]);
   return state;
 }
 

@@ -2,6 +2,7 @@
 // out once when the row arrives, and the row changes a status update or a
 // payment makes.
 import { flag, whole } from '@/components/vek-classinfo-list/classinfo-records';
+import { as_text } from '@/common/js/reply-values';
 
 type Json = Record<string, any>;
 
@@ -28,7 +29,6 @@ export interface MineRow {
   edit_url: string;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 function review_kind(status: number): BadgeKind {
   return status === 0 ? 'neutral' : status === 1 ? 'success' : 'error';
@@ -40,11 +40,11 @@ export function mine_row(item: Json): MineRow {
   const pay_status = whole(item.pay_status);
   const offline = whole(item.info_status) !== 0;
   const badges: Badge[] = [
-    { key: 'status', kind: review_kind(status), text: text(item.status_name) },
-    { key: 'pay', kind: pay_status === 0 ? 'neutral' : pay_status === 1 ? 'success' : 'error', text: text(item.pay_status_name) },
+    { key: 'status', kind: review_kind(status), text: as_text(item.status_name) },
+    { key: 'pay', kind: pay_status === 0 ? 'neutral' : pay_status === 1 ? 'success' : 'error', text: as_text(item.pay_status_name) },
   ];
-  if (flag(item.is_over)) badges.push({ key: 'over', kind: 'success', text: text(item.is_over_name) });
-  if (offline) badges.push({ key: 'offline', kind: 'error', text: text(item.info_status_name) });
+  if (flag(item.is_over)) badges.push({ key: 'over', kind: 'success', text: as_text(item.is_over_name) });
+  if (offline) badges.push({ key: 'offline', kind: 'error', text: as_text(item.info_status_name) });
   const operations: Operation[] = [];
   if (!offline) {
     operations.push('edit');
@@ -52,18 +52,18 @@ export function mine_row(item: Json): MineRow {
     if (status === 1 && !flag(item.is_over)) operations.push('over');
     if (status === 1) operations.push('down');
   }
-  const title = text(item.title);
+  const title = as_text(item.title);
   return {
-    id: text(item.id),
-    headline: `【${text(item.goods_name)}】${title}`,
-    cover: text(item.cover),
+    id: as_text(item.id),
+    headline: `【${as_text(item.goods_name)}】${title}`,
+    cover: as_text(item.cover),
     badges: badges.filter((badge) => badge.text !== '' || badge.key === 'status'),
-    add_time: text(item.add_time),
-    ends: whole(item.infoendtime_old) > 0 ? { text: text(item.infoendtime), offline } : null,
-    reason: status === 2 ? text(item.reason) : null,
-    describe: text(item.describe),
+    add_time: as_text(item.add_time),
+    ends: whole(item.infoendtime_old) > 0 ? { text: as_text(item.infoendtime), offline } : null,
+    reason: status === 2 ? as_text(item.reason) : null,
+    describe: as_text(item.describe),
     operations,
-    edit_url: `/pages/ozk/classinfo/form/form?gid=${text(item.gid)}&id=${text(item.id)}`,
+    edit_url: `/pages/ozk/classinfo/form/form?gid=${as_text(item.gid)}&id=${as_text(item.id)}`,
   };
 }
 
@@ -72,8 +72,8 @@ export function rows_after_update(rows: Json[], id: unknown, field: 'is_over' | 
   return rows.map((row) => {
     if (String(row.id) !== String(id)) return row;
     const next = { ...row, [field]: 1 };
-    if (field === 'is_over' && !text(row.is_over_name)) next.is_over_name = names.is_over;
-    if (field === 'info_status' && !text(row.info_status_name)) next.info_status_name = names.info_status;
+    if (field === 'is_over' && !as_text(row.is_over_name)) next.is_over_name = names.is_over;
+    if (field === 'info_status' && !as_text(row.info_status_name)) next.info_status_name = names.info_status;
     return { ...next, view: mine_row(next) };
   });
 }

@@ -3,8 +3,9 @@
 // `fee_type` (and comes back from a saved item), the submit's checks in their
 // order, the body of the save, and what a later submit does once the posting
 // was saved.
-import { classinfo_item, classinfo_type, flag, record, whole } from '@/components/vek-classinfo-list/classinfo-records';
+import { classinfo_item, classinfo_type, flag, whole } from '@/components/vek-classinfo-list/classinfo-records';
 import { is_plain_object } from '@/app/util';
+import { record_or_null } from '@/common/js/reply-values';
 
 type Json = Record<string, any>;
 
@@ -142,7 +143,7 @@ export function submit_body(input: SubmitInput): Json {
 
 /** The posting order of a save's reply, when it waits for payment. */
 export function pending_order(data: unknown): { id: string; total_price: string } | null {
-  const order = record(record(data)?.order);
+  const order = record_or_null(record_or_null(data)?.order);
   if (!order || whole(order.status) !== 1 || order.id === undefined || order.id === null || order.id === '') return null;
   return { id: String(order.id), total_price: String(order.total_price ?? '0') };
 }
@@ -157,9 +158,9 @@ const REGION_KEYS = ['province', 'city', 'county'] as const;
 
 /** The form's state from the start reply: the type, the working item and what is drawn from them. */
 export function form_from_reply(data: unknown, editing: boolean) {
-  const reply = record(data) ?? {};
+  const reply = record_or_null(data) ?? {};
   const type = classinfo_type(reply.goods);
-  const raw_item = record(reply.data);
+  const raw_item = record_or_null(reply.data);
   const item = raw_item ? (classinfo_item(raw_item) as Json) : null;
   const labels = Array.isArray(type.label_arr) ? (type.label_arr as string[]) : [];
   const chosen_labels = item ? item.label_arr : [];

@@ -1,6 +1,7 @@
 // Rules of the group and bargain order lists: which operations an order
 // offers, and how a row changes after a payment, a cancel or a receipt.
 import { lang_text, type TextTable } from '../public/common';
+import { as_number } from '@/common/js/reply-values';
 
 type Json = Record<string, any>;
 
@@ -23,18 +24,17 @@ export interface ListContext {
   t: (key: string) => string;
 }
 
-const num = (value: unknown) => Number(value) || 0;
 
 export function voucher_condition(order: Json): boolean {
   return order.is_exist_bankext === true || order.is_exist_bankext === 1 || order.is_exist_bankext === '1'
-    ? num(order.bank_id) > 0 && num(order.is_under_line) === 1 && order.payment_flag === 'CashPayment'
+    ? as_number(order.bank_id) > 0 && as_number(order.is_under_line) === 1 && order.payment_flag === 'CashPayment'
     : false;
 }
 
 /** Whether the operation row is drawn at all. */
 export function has_operations(order: Json): boolean {
-  const status = num(order.status);
-  return status === 1 || status === 3 || (status === 4 && num(order.user_is_comments) === 0) || voucher_condition(order);
+  const status = as_number(order.status);
+  return status === 1 || status === 3 || (status === 4 && as_number(order.user_is_comments) === 0) || voucher_condition(order);
 }
 
 const express_of = (order: Json) => Array.isArray(order.express_data) && order.express_data.length > 0;
@@ -42,7 +42,7 @@ const express_of = (order: Json) => Array.isArray(order.express_data) && order.e
 /** The operation row of an order, in its order; empty when the row is not drawn. */
 export function order_buttons(order: Json, ctx: ListContext): OrderButton[] {
   if (!has_operations(order)) return [];
-  const status = num(order.status);
+  const status = as_number(order.status);
   const btn = (key: string) => {
     const table = ctx.texts?.order_list_btn_text_array;
     return lang_text(table && typeof table === 'object' ? table : {}, key);
@@ -50,14 +50,14 @@ export function order_buttons(order: Json, ctx: ListContext): OrderButton[] {
   const id = order.id;
   const out: OrderButton[] = [];
   if (status <= 1) out.push({ key: 'cancel', text: btn('btn_cancel'), action: 'cancel' });
-  if (status === 1) out.push({ key: 'pay', text: btn(num(order.is_under_line) === 1 ? 'btn_change' : 'btn_pay'), action: 'pay' });
-  if (ctx.is_have_express_plugins && num(order.order_model) !== 3 && (status === 3 || status === 4)) {
+  if (status === 1) out.push({ key: 'pay', text: btn(as_number(order.is_under_line) === 1 ? 'btn_change' : 'btn_pay'), action: 'pay' });
+  if (ctx.is_have_express_plugins && as_number(order.order_model) !== 3 && (status === 3 || status === 4)) {
     out.push({ key: 'express', text: btn('btn_wuliu'), action: 'open', url: `/pages/ozk/user-order-express/user-order-express?business_type=${ctx.business_type}&order_id=${id}` });
   }
   if (status === 3) out.push({ key: 'collect', text: btn('btn_shouhuo'), action: 'collect' });
-  if (status === 4 && num(order.user_is_comments) === 0 && ctx.comment_url) out.push({ key: 'comment', text: btn('btn_comment'), action: 'open', url: `${ctx.comment_url}${id}` });
+  if (status === 4 && as_number(order.user_is_comments) === 0 && ctx.comment_url) out.push({ key: 'comment', text: btn('btn_comment'), action: 'open', url: `${ctx.comment_url}${id}` });
   if (voucher_condition(order)) {
-    out.push({ key: 'voucher', text: ctx.t(num(order.is_bank_up) === 1 ? 'velmondri.see_pingzheng' : 'velmondri.up_pingzheng'), action: 'open', url: `/pages/ozk/bankext/bankext?ids=${id}&business_type=${ctx.business_type}` });
+    out.push({ key: 'voucher', text: ctx.t(as_number(order.is_bank_up) === 1 ? 'velmondri.see_pingzheng' : 'velmondri.up_pingzheng'), action: 'open', url: `/pages/ozk/bankext/bankext?ids=${id}&business_type=${ctx.business_type}` });
   }
   if (express_of(order) && ctx.wuliu_type === 1) out.push({ key: 'wuliu-1', text: ctx.t('orderallot-list.orderallot-list.w2t242'), action: 'open', url: `/pages/ozk/user-order-express/user-order-express?order_id=${id}&business_type=${ctx.business_type}` });
   if (express_of(order) && ctx.wuliu_type === 2) out.push({ key: 'wuliu-2', text: ctx.t('orderallot-list.orderallot-list.w2t242'), action: 'open', url: `/pages/ozk/aliquanqiuexpress/aliquanqiuexpress?order_id=${id}&business_type=${ctx.business_type}` });
@@ -76,7 +76,7 @@ export function rows_after_pay(rows: Json[], paid_ids: unknown, names: StatusNam
   const ids = String(paid_ids ?? '').split(',').filter(Boolean);
   return rows.map((row) => {
     if (!ids.includes(String(row.id))) return row;
-    const model = num(row.order_model);
+    const model = as_number(row.order_model);
     const status_name = model === 2 ? names.pickup : model === 0 || model === 3 ? names.shipping : row.status_name;
     return { ...row, status: 2, status_name };
   });
@@ -103,18 +103,18 @@ export function tabs_of(value: unknown): { name: string; value: unknown }[] {
 
 /** The operation row of a bargain order; empty when the row is not drawn. */
 export function cutprice_order_buttons(order: Json, ctx: ListContext): OrderButton[] {
-  const status = num(order.status);
-  const shown = status === 1 || status === 3 || (status === 2 && num(order.order_model) !== 2) || voucher_condition(order);
+  const status = as_number(order.status);
+  const shown = status === 1 || status === 3 || (status === 2 && as_number(order.order_model) !== 2) || voucher_condition(order);
   if (!shown) return [];
   const table = ctx.texts?.order_list_btn_text_array;
   const btn = (key: string) => lang_text(table && typeof table === 'object' ? table : {}, key);
   const id = order.id;
   const out: OrderButton[] = [];
   if (status === 0 || status === 1) out.push({ key: 'cancel', text: btn('btn_cancel'), action: 'cancel' });
-  if (status === 1) out.push({ key: 'pay', text: btn(num(order.is_under_line) === 1 ? 'btn_change' : 'btn_pay'), action: 'pay' });
+  if (status === 1) out.push({ key: 'pay', text: btn(as_number(order.is_under_line) === 1 ? 'btn_change' : 'btn_pay'), action: 'pay' });
   if (status === 3) out.push({ key: 'collect', text: btn('btn_shouhuo'), action: 'collect' });
   if (voucher_condition(order)) {
-    out.push({ key: 'voucher', text: ctx.t(num(order.is_bank_up) === 1 ? 'velmondri.see_pingzheng' : 'velmondri.up_pingzheng'), action: 'open', url: `/pages/ozk/bankext/bankext?ids=${id}&business_type=${ctx.business_type}` });
+    out.push({ key: 'voucher', text: ctx.t(as_number(order.is_bank_up) === 1 ? 'velmondri.see_pingzheng' : 'velmondri.up_pingzheng'), action: 'open', url: `/pages/ozk/bankext/bankext?ids=${id}&business_type=${ctx.business_type}` });
   }
   if (express_of(order) && ctx.wuliu_type === 1) out.push({ key: 'wuliu-1', text: ctx.t('orderallot-list.orderallot-list.w2t242'), action: 'open', url: `/pages/ozk/user-order-express/user-order-express?order_id=${id}&business_type=${ctx.business_type}` });
   if (express_of(order) && ctx.wuliu_type === 2) out.push({ key: 'wuliu-2', text: ctx.t('orderallot-list.orderallot-list.w2t242'), action: 'open', url: `/pages/ozk/aliquanqiuexpress/aliquanqiuexpress?order_id=${id}&business_type=${ctx.business_type}` });
@@ -126,7 +126,7 @@ export function cutprice_rows_after_pay(rows: Json[], paid_ids: unknown, names: 
   const ids = String(paid_ids ?? '').split(',').filter(Boolean);
   return rows.map((row) => {
     if (!ids.includes(String(row.id))) return row;
-    const model = num(row.order_model);
+    const model = as_number(row.order_model);
     if (model === 0) return { ...row, status: 2, status_name: names.shipping };
     if (model === 2) return { ...row, status: 2, status_name: names.pickup };
     if (model === 3) return { ...row, status: 3, status_name: names.receive };

@@ -3,17 +3,17 @@
 import type { FieldRule } from '@/app/helpers';
 import { to_cents } from '@/common/js/money';
 import { lang_text, type TextTable } from '../public/common';
+import { as_number } from '@/common/js/reply-values';
 
 type Json = Record<string, any>;
 
-const num = (value: unknown) => Number(value) || 0;
 
 /** The list row's buttons: cancel while the request is open or refused, the return parcel while goods are awaited. */
 export function aftersale_buttons(row: Json): ('cancel' | 'return')[] {
-  const status = num(row.status);
+  const status = as_number(row.status);
   if (!(status <= 2 || status === 4)) return [];
   const out: ('cancel' | 'return')[] = ['cancel'];
-  if (status === 1 && num(row.type) === 1) out.push('return');
+  if (status === 1 && as_number(row.type) === 1) out.push('return');
   return out;
 }
 
@@ -21,7 +21,7 @@ export function aftersale_buttons(row: Json): ('cancel' | 'return')[] {
 export function aftersale_summary(row: Json, symbol: string): string {
   const parts = [String(row.type_text ?? ''), String(row.reason ?? '')];
   if ((to_cents(row.price) ?? 0) > 0) parts.push(`${symbol}${row.price}`);
-  if (num(row.number) > 0) parts.push(String(row.number));
+  if (as_number(row.number) > 0) parts.push(String(row.number));
   return parts.join('/');
 }
 
@@ -51,7 +51,7 @@ export function request_values(input: { oid: unknown; did: unknown; state: FormS
   const most = to_cents(input.refund_price) ?? 0;
   if (asked !== null && asked > most) price = String(input.refund_price ?? '');
   let number = type === 0 ? 0 : input.state.form_number;
-  if (number > num(input.returned_quantity)) number = num(input.returned_quantity);
+  if (number > as_number(input.returned_quantity)) number = as_number(input.returned_quantity);
   return { order_id: input.oid, order_detail_id: input.did, type: type ?? undefined, reason, number, price, msg: input.msg, images: input.images.length ? JSON.stringify(input.images) : '' };
 }
 
@@ -61,20 +61,20 @@ export function request_rules(type: unknown, texts: TextTable): FieldRule[] {
     { fields: 'type', msg: t('orderafter_form_typemsg_tips'), is_can_zero: 1 },
     { fields: 'reason', msg: t('orderafter_form_reson_tips') },
   ];
-  if (num(type) === 1) rules.push({ fields: 'number', msg: t('orderafter_form_goods_num_tips') });
+  if (as_number(type) === 1) rules.push({ fields: 'number', msg: t('orderafter_form_goods_num_tips') });
   return rules;
 }
 
 /** What the current request shows, by its status. */
 export function aftersale_panels(current: Json | null, has_address: boolean) {
   if (!current) return { box: 'none', parcel_button: false, details: false, parcel_panel: false, form: true, end_line: false };
-  const status = num(current.status);
-  const returning = status === 1 && num(current.type) === 1 && has_address;
+  const status = as_number(current.status);
+  const returning = status === 1 && as_number(current.type) === 1 && has_address;
   return {
     box: status <= 2 ? 'plain' : status === 3 ? 'success' : status === 4 ? 'refused' : 'warning',
     parcel_button: returning,
     details: status !== 5,
-    parcel_panel: status !== 5 && status > 1 && num(current.type) === 1,
+    parcel_panel: status !== 5 && status > 1 && as_number(current.type) === 1,
     form: status === 5,
     end_line: status !== 5,
   };

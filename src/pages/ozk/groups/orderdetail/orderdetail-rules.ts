@@ -1,9 +1,9 @@
+import { as_number } from '@/common/js/reply-values';
 // Rules of the group and bargain order details: the information rows the
 // server's texts name, and which panels an order shows.
 
 type Json = Record<string, any>;
 
-const num = (value: unknown) => Number(value) || 0;
 
 /** Each entry's `value` names an order field; the row shows that field (empty for absent, empty, 0 or false). */
 export function info_rows(entries: unknown, order: Json): { name: string; value: string }[] {
@@ -22,9 +22,9 @@ export function info_rows(entries: unknown, order: Json): { name: string; value:
     });
 }
 
-export const shows_fictitious = (order: Json) => num(order.order_model) === 3 && num(order.pay_status) === 1 && [3, 4].includes(num(order.status));
-export const shows_pickup = (order: Json) => num(order.order_model) === 2 && [2, 3].includes(num(order.status)) && !!order.extraction_data && typeof order.extraction_data === 'object';
-export const shows_address = (order: Json) => [0, 2].includes(num(order.order_model)) && !!order.address_data && typeof order.address_data === 'object';
+export const shows_fictitious = (order: Json) => as_number(order.order_model) === 3 && as_number(order.pay_status) === 1 && [3, 4].includes(as_number(order.status));
+export const shows_pickup = (order: Json) => as_number(order.order_model) === 2 && [2, 3].includes(as_number(order.status)) && !!order.extraction_data && typeof order.extraction_data === 'object';
+export const shows_address = (order: Json) => [0, 2].includes(as_number(order.order_model)) && !!order.address_data && typeof order.address_data === 'object';
 
 /** The map button: a pick-up point with a position. */
 export function map_position(order: Json): { latitude: number; longitude: number } | null {

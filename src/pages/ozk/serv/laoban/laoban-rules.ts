@@ -7,6 +7,7 @@ import { keys } from '@/app/settings';
 import { is_plain_object, to_int } from '@/app/util';
 import { loose_equal } from '@/components/vek-form/form-rules';
 import { join_words } from '@/common/js/join-words';
+import { as_list, as_text } from '@/common/js/reply-values';
 
 export type Json = Record<string, any>;
 export type RegionId = number | string | null;
@@ -44,7 +45,6 @@ export interface HotelInfo {
 
 export type TypeNames = { company: string; person: string };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 const id_of = (value: unknown): RegionId => (typeof value === 'number' && Number.isFinite(value) ? value : typeof value === 'string' && value.trim() !== '' ? value : null);
 
 export function initial_hotel_info(names: TypeNames): HotelInfo {
@@ -97,28 +97,28 @@ export function hotel_info_from_application(record: Json, names: TypeNames): Hot
   return {
     category_id_key: Math.max(0, to_int(record.category_id_key)),
     hotel_category_id: id_of(record.category_id),
-    hotel_name: text(record.name),
-    hotel_describe: text(record.describe),
-    logo: text(record.logo),
+    hotel_name: as_text(record.name),
+    hotel_describe: as_text(record.describe),
+    logo: as_text(record.logo),
     auth_type: auth,
     type_name: type_name(auth, names),
-    com_name: text(record.company_name),
-    company_license: text(record.company_license),
-    contact_name: text(record.company_number),
-    idcard_number: text(record.idcard_number),
-    idcard_front: text(record.idcard_front),
-    idcard_back: text(record.idcard_back),
-    contact_tel: text(record.contacts_tel),
+    com_name: as_text(record.company_name),
+    company_license: as_text(record.company_license),
+    contact_name: as_text(record.company_number),
+    idcard_number: as_text(record.idcard_number),
+    idcard_front: as_text(record.idcard_front),
+    idcard_back: as_text(record.idcard_back),
+    contact_tel: as_text(record.contacts_tel),
     province_id: id_of(record.province),
     city_id: id_of(record.city),
     county_id: id_of(record.county),
-    address: text(record.address),
+    address: as_text(record.address),
     agreement_status: true,
   };
 }
 
 export function images_of(info: Pick<HotelInfo, ImageField>): ImagesData {
-  return { logo: text(info.logo), company_license: text(info.company_license), idcard_front: text(info.idcard_front), idcard_back: text(info.idcard_back) };
+  return { logo: as_text(info.logo), company_license: as_text(info.company_license), idcard_front: as_text(info.idcard_front), idcard_back: as_text(info.idcard_back) };
 }
 
 // --- review status ------------------------------------------------------------------
@@ -156,7 +156,7 @@ export function status_view(status: number): StatusView {
  * a password in the merchant centre.
  */
 export function password_line(pwd_show: unknown, reply_text: unknown): { key: string | null; text: string } {
-  const given = text(reply_text).trim();
+  const given = as_text(reply_text).trim();
   if (to_int(pwd_show) === 1 && given) return { key: null, text: given };
   return { key: 'velmondri.serv.laoban.pwdset', text: '' };
 }
@@ -178,16 +178,15 @@ export interface DetailView {
 export function detail_view(data: unknown): DetailView {
   const reply = is_plain_object(data) ? data : {};
   const application = is_plain_object(reply.data) ? reply.data : null;
-  const list = (value: unknown) => (Array.isArray(value) ? value : []);
   return {
     application,
-    editor_path_type: text(reply.editor_path_type),
-    xieyi: list(reply.xieyi).map(text).filter(Boolean),
-    shopcategory: list(reply.shopcategory)
+    editor_path_type: as_text(reply.editor_path_type),
+    xieyi: as_list(reply.xieyi).map(as_text).filter(Boolean),
+    shopcategory: as_list(reply.shopcategory)
       .filter((row): row is Json => is_plain_object(row) && row.id !== undefined && row.id !== null)
-      .map((row) => ({ id: row.id, name: text(row.name) })),
+      .map((row) => ({ id: row.id, name: as_text(row.name) })),
     tempid01: typeof reply.tempid01 === 'string' && reply.tempid01.trim() ? reply.tempid01 : null,
-    shop_pwd_text: text(reply.shop_pwd_text),
+    shop_pwd_text: as_text(reply.shop_pwd_text),
     hotel_id: application ? to_int(application.id) : 0,
     com_status: application ? to_int(application.status) : 0,
   };
@@ -332,15 +331,15 @@ export function discern_apply(reply_data: unknown, address_data: Json | null, pl
     const value = data[field];
     if (value !== undefined && value !== null && value !== '') next[field] = value;
   }
-  next.alias = text(place_name);
+  next.alias = as_text(place_name);
   return {
     address_data: next,
-    hotel_info: { ...info, province_id: id_of(data.province), city_id: id_of(data.city), county_id: id_of(data.county), address: text(data.address) },
+    hotel_info: { ...info, province_id: id_of(data.province), city_id: id_of(data.city), county_id: id_of(data.county), address: as_text(data.address) },
   };
 }
 
 /** The read-only region line: the three names joined (a space between English names), when a province name is set. */
 export function region_line(address_data: Json | null): string {
-  if (!address_data || !text(address_data.province_name)) return '';
-  return join_words(text(address_data.province_name), text(address_data.city_name), text(address_data.county_name));
+  if (!address_data || !as_text(address_data.province_name)) return '';
+  return join_words(as_text(address_data.province_name), as_text(address_data.city_name), as_text(address_data.county_name));
 }

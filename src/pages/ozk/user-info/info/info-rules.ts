@@ -3,6 +3,7 @@
 // and the submission with its checks in order.
 import type { FieldRule } from '@/app/helpers';
 import { is_plain_object, to_int } from '@/app/util';
+import { as_text } from '@/common/js/reply-values';
 
 export const ID_SIDES = ['idcard_front', 'idcard_back'] as const;
 export type IdSide = (typeof ID_SIDES)[number];
@@ -15,7 +16,6 @@ export interface RealNameState {
   tempid01: string | null;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** The page state a `personaldetail` reply's data gives; a missing record gives empty fields. */
 export function real_name_state(data: unknown): RealNameState {
@@ -23,11 +23,11 @@ export function real_name_state(data: unknown): RealNameState {
   const record = is_plain_object(reply.data) ? reply.data : {};
   const status = to_int(reply.is_renzheng);
   return {
-    personal_data: { truename: text(record.truename), idcard_number: text(record.idcard_number), admin_note: text(record.admin_note) },
+    personal_data: { truename: as_text(record.truename), idcard_number: as_text(record.idcard_number), admin_note: as_text(record.admin_note) },
     is_renzheng: [-1, 0, 1, 2].includes(status) && reply.is_renzheng !== undefined && reply.is_renzheng !== null && reply.is_renzheng !== '' ? status : -1,
-    idcard_images_data: { idcard_front: text(record.idcard_front), idcard_back: text(record.idcard_back) },
-    editor_path_type: text(reply.editor_path_type),
-    tempid01: text(reply.tempid01) || null,
+    idcard_images_data: { idcard_front: as_text(record.idcard_front), idcard_back: as_text(record.idcard_back) },
+    editor_path_type: as_text(reply.editor_path_type),
+    tempid01: as_text(reply.tempid01) || null,
   };
 }
 

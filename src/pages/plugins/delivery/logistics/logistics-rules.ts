@@ -3,6 +3,7 @@
 // without a position is left out), and the courier card.
 import { is_plain_object } from '@/app/util';
 import type { MapMarker, MapPolyline } from '@/components/map/map-rules';
+import { as_text } from '@/common/js/reply-values';
 
 export const DEFAULT_CENTRE = { latitude: 39.909, longitude: 116.39742 };
 const DEFAULT_SCALE = 10;
@@ -17,7 +18,6 @@ const coordinate = (value: unknown): number | null => {
   const n = Number(value);
   return value !== '' && value !== null && value !== undefined && Number.isFinite(n) && n !== 0 ? n : null;
 };
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 function markers_of(list: unknown): MapMarker[] {
   if (!Array.isArray(list)) return [];
@@ -26,11 +26,11 @@ function markers_of(list: unknown): MapMarker[] {
     const longitude = coordinate(marker.longitude);
     if (latitude === null || longitude === null) return [];
     const out: MapMarker = { id: marker.id ?? index, latitude, longitude } as MapMarker;
-    if (marker.iconPath) out.iconPath = text(marker.iconPath);
+    if (marker.iconPath) out.iconPath = as_text(marker.iconPath);
     if (Number(marker.width) > 0) out.width = Number(marker.width);
     if (Number(marker.height) > 0) out.height = Number(marker.height);
-    if (marker.title) out.title = text(marker.title);
-    if (is_plain_object(marker.callout) && marker.callout.content) out.callout = { content: text(marker.callout.content) };
+    if (marker.title) out.title = as_text(marker.title);
+    if (is_plain_object(marker.callout) && marker.callout.content) out.callout = { content: as_text(marker.callout.content) };
     return [out];
   });
 }
@@ -45,7 +45,7 @@ function lines_of(list: unknown): MapPolyline[] {
     });
     if (points.length < 2) return [];
     const out: MapPolyline = { points } as MapPolyline;
-    if (line.color) out.color = text(line.color);
+    if (line.color) out.color = as_text(line.color);
     if (Number(line.width) > 0) out.width = Number(line.width);
     return [out];
   });
@@ -53,7 +53,7 @@ function lines_of(list: unknown): MapPolyline[] {
 
 export function read_logistics(data: Record<string, any>) {
   const team = is_plain_object(data.team)
-    ? { work_photo: text(data.team.work_photo), idcard_name: text(data.team.idcard_name), mobile: is_plain_object(data.team.user) ? text(data.team.user.mobile) : '' }
+    ? { work_photo: as_text(data.team.work_photo), idcard_name: as_text(data.team.idcard_name), mobile: is_plain_object(data.team.user) ? as_text(data.team.user.mobile) : '' }
     : null;
   return {
     latitude: coordinate(data.latitude) ?? DEFAULT_CENTRE.latitude,
@@ -62,7 +62,7 @@ export function read_logistics(data: Record<string, any>) {
     markers: markers_of(data.markers),
     polyline: lines_of(data.polyline),
     team,
-    start_delivery_time: text(data.start_delivery_time),
-    success_delivery_time: text(data.success_delivery_time),
+    start_delivery_time: as_text(data.start_delivery_time),
+    success_delivery_time: as_text(data.success_delivery_time),
   };
 }

@@ -55,19 +55,6 @@ export function group_rows<T>(list: T[], n = 2): T[][] {
   return rows;
 }
 
-/** A list field of a reply: a list, or none when the field is anything else. */
-export function as_list<T = Json>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((entry) => is_plain_object(entry)) as T[]) : [];
-}
-
-export function as_record(value: unknown): Json | null {
-  return is_plain_object(value) ? value : null;
-}
-
-export function as_texts(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((line) => typeof line === 'string' || typeof line === 'number').map(String) : [];
-}
-
 /** The same flag sent as 1, "1" or true. */
 export const is_on = (value: unknown) => value === true || String(value) === '1';
 

@@ -1,5 +1,6 @@
 // Reading the currency list and deciding what a tap on a row does.
 import { is_plain_object } from '@/app/util';
+import { as_text } from '@/common/js/reply-values';
 
 export interface CurrencyRow {
   id: string;
@@ -8,12 +9,11 @@ export interface CurrencyRow {
   icon: string;
 }
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 function currency_row(value: unknown): CurrencyRow | null {
   if (!is_plain_object(value)) return null;
-  const id = text(value.id);
-  return id ? { id, name: text(value.name), symbol: text(value.symbol), icon: text(value.icon) } : null;
+  const id = as_text(value.id);
+  return id ? { id, name: as_text(value.name), symbol: as_text(value.symbol), icon: as_text(value.icon) } : null;
 }
 
 /** The rows and the currency in force of a list reply; rows without an id are left out. */

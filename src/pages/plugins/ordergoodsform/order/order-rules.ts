@@ -1,5 +1,6 @@
 // The goods lines of an order's forms, read once when the reply arrives.
 import { is_plain_object } from '@/app/util';
+import { as_text } from '@/common/js/reply-values';
 
 export interface FormEntry {
   title: string;
@@ -11,7 +12,7 @@ export interface FormLine {
   goods_url: string;
   images: string;
   title: string;
-  /** The specification text, or null when the line has no specification (absent or null). */
+  /** The specification as_text, or null when the line has no specification (absent or null). */
   spec_text: string | null;
   currency_symbol: string;
   price: string;
@@ -19,7 +20,6 @@ export interface FormLine {
   form_data: FormEntry[];
 }
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 export function read_form_lines(data: unknown): FormLine[] {
   const list = Array.isArray(data) ? data : [];
@@ -27,15 +27,15 @@ export function read_form_lines(data: unknown): FormLine[] {
     const currency = is_plain_object(line.currency_data) ? line.currency_data : {};
     const entries = Array.isArray(line.form_data) ? line.form_data.filter(is_plain_object) : [];
     return {
-      key: `${text(line.goods_id) || text(line.id) || 'line'}-${index}`,
-      goods_url: text(line.goods_url),
-      images: text(line.images),
-      title: text(line.title),
-      spec_text: line.spec === undefined || line.spec === null ? null : text(line.spec_text),
-      currency_symbol: text(currency.currency_symbol),
-      price: text(line.price),
-      buy_number: text(line.buy_number),
-      form_data: entries.map((entry) => ({ title: text(entry.title), content: text(entry.content) })),
+      key: `${as_text(line.goods_id) || as_text(line.id) || 'line'}-${index}`,
+      goods_url: as_text(line.goods_url),
+      images: as_text(line.images),
+      title: as_text(line.title),
+      spec_text: line.spec === undefined || line.spec === null ? null : as_text(line.spec_text),
+      currency_symbol: as_text(currency.currency_symbol),
+      price: as_text(line.price),
+      buy_number: as_text(line.buy_number),
+      form_data: entries.map((entry) => ({ title: as_text(entry.title), content: as_text(entry.content) })),
     };
   });
 }

@@ -1,6 +1,7 @@
 // Rules of the store order list free of the screen: its tabs, the buttons a
 // row offers, and the rows after a payment, a cancel or a receipt.
 import { is_plain_object } from '@/app/util';
+import { as_number } from '@/common/js/reply-values';
 
 export type Json = Record<string, any>;
 
@@ -26,21 +27,20 @@ export interface RowButton {
   url?: string;
 }
 
-const num = (value: unknown) => Number(value) || 0;
 
 /** The buttons of a row, in order; an empty list draws no button row. */
 export function row_buttons(row: Json, wuliu_type: unknown): RowButton[] {
   const op = is_plain_object(row.operate_data) ? row.operate_data : {};
   const express = Array.isArray(row.express_data) && row.express_data.length > 0;
   const buttons: RowButton[] = [];
-  if (num(op.is_cancel) === 1) buttons.push({ kind: 'cancel', key: 'common.cancel' });
-  if (num(op.is_pay) === 1) buttons.push({ kind: 'pay', key: 'order.order.1i873j' });
-  if (num(op.is_collect) === 1) buttons.push({ kind: 'collect', key: 'orderallot-list.orderallot-list.w2w2w4' });
-  if (num(op.is_order_batch) === 1) buttons.push({ kind: 'link', key: 'orderallot-list.orderallot-list.6m73j2', url: `/pages/plugins/realstore/batchorder-list/batchorder-list?oid=${row.order_id}` });
-  if (num(op.is_order_frequencycard) === 1) buttons.push({ kind: 'link', key: 'orderallot-list.orderallot-list.b13k5r', url: `/pages/plugins/realstore/frequencycard-list/frequencycard-list?oid=${row.order_id}` });
-  if (num(row.plugins_delivery_data) > 0) buttons.push({ kind: 'link', key: 'orderallot-list.orderallot-list.w2t242', url: `/pages/plugins/delivery/logistics/logistics?id=${row.plugins_delivery_data}` });
+  if (as_number(op.is_cancel) === 1) buttons.push({ kind: 'cancel', key: 'common.cancel' });
+  if (as_number(op.is_pay) === 1) buttons.push({ kind: 'pay', key: 'order.order.1i873j' });
+  if (as_number(op.is_collect) === 1) buttons.push({ kind: 'collect', key: 'orderallot-list.orderallot-list.w2w2w4' });
+  if (as_number(op.is_order_batch) === 1) buttons.push({ kind: 'link', key: 'orderallot-list.orderallot-list.6m73j2', url: `/pages/plugins/realstore/batchorder-list/batchorder-list?oid=${row.order_id}` });
+  if (as_number(op.is_order_frequencycard) === 1) buttons.push({ kind: 'link', key: 'orderallot-list.orderallot-list.b13k5r', url: `/pages/plugins/realstore/frequencycard-list/frequencycard-list?oid=${row.order_id}` });
+  if (as_number(row.plugins_delivery_data) > 0) buttons.push({ kind: 'link', key: 'orderallot-list.orderallot-list.w2t242', url: `/pages/plugins/delivery/logistics/logistics?id=${row.plugins_delivery_data}` });
   if (express) {
-    const type = num(wuliu_type);
+    const type = as_number(wuliu_type);
     const url =
       type === 1
         ? `/pages/ozk/user-order-express/user-order-express?order_id=${row.id}&business_type=realstoreorder`

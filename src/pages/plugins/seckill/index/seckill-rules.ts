@@ -4,6 +4,7 @@
 // shows that tab's own goods and time text; the countdown block follows the
 // current period.
 import { is_plain_object } from '@/app/util';
+import { as_text, as_records } from '@/common/js/reply-values';
 
 type Json = Record<string, any>;
 
@@ -20,14 +21,12 @@ export interface SeckillView {
   isOpenGridBtnSet: boolean;
 }
 
-const list = (value: unknown): Json[] => (Array.isArray(value) ? value.filter(is_plain_object) : []);
 const time_of = (period: Json | undefined): Json | null => (period && is_plain_object(period.time) ? period.time : null);
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 export function tab_view(period: Json | undefined): Pick<SeckillView, 'goods' | 'time_first_text' | 'seckill_status' | 'isOpenGridBtnSet'> {
   const time = time_of(period);
   const status = time ? Number(time.status) : 0;
-  return { goods: list(period?.goods), time_first_text: text(time?.time_first_text), seckill_status: status, isOpenGridBtnSet: status !== 1 };
+  return { goods: as_records(period?.goods), time_first_text: as_text(time?.time_first_text), seckill_status: status, isOpenGridBtnSet: status !== 1 };
 }
 
 /** The tab of the current period: the period with its id, else its name; 0 when none matches. */
@@ -40,7 +39,7 @@ export function current_index(periods: Json[], current: Json | undefined): numbe
 /** `chosen_index` null: the first load, which opens on the current period. */
 export function seckill_view(data: unknown, chosen_index: number | null): SeckillView {
   const record = is_plain_object(data) ? data : {};
-  const periods_list = list(record.periods_list);
+  const periods_list = as_records(record.periods_list);
   const current = is_plain_object(record.current) ? record.current : undefined;
   const current_time = time_of(current);
   const is_valid = current_time && [0, 1].includes(Number(current_time.status)) ? 1 : 0;

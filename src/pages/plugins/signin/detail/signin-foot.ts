@@ -4,6 +4,7 @@
 // separators in Chinese and with spaces otherwise (empty parts left out), so
 // the English line reads as a sentence.
 import { get_language_value } from '@/locale/i18n';
+import { as_number } from '@/common/js/reply-values';
 
 type Json = Record<string, any>;
 
@@ -17,17 +18,16 @@ export interface FootInput {
   t: (key: string) => string;
 }
 
-const number_of = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
 const words = (parts: unknown[], glue: string) => parts.map(String).filter((part) => part !== '').join(glue);
 
 export function calendar_foot(input: FootInput): { text: string; link: string } {
   const { t } = input;
   const glue = get_language_value() === 'zh' ? '' : ' ';
   if (input.team) {
-    const text = words([t('signin-detail.foot.today'), number_of(input.team.day), t('signin-detail.foot.team_mid'), number_of(input.team.total), t('signin-detail.foot.team_end')], glue);
+    const text = words([t('signin-detail.foot.today'), as_number(input.team.day), t('signin-detail.foot.team_mid'), as_number(input.team.total), t('signin-detail.foot.team_end')], glue);
     return { text, link: input.show_coming_users ? `/pages/plugins/signin/user-coming-list/user-coming-list?id=${input.code_id}` : '' };
   }
-  const integral = number_of(input.user?.integral);
-  const text = words([integral !== 0 ? t('signin-detail.foot.done') : t('signin-detail.foot.not'), integral, t('signin-detail.foot.points_total'), number_of(input.user?.total), t('signin-detail.foot.times')], glue);
+  const integral = as_number(input.user?.integral);
+  const text = words([integral !== 0 ? t('signin-detail.foot.done') : t('signin-detail.foot.not'), integral, t('signin-detail.foot.points_total'), as_number(input.user?.total), t('signin-detail.foot.times')], glue);
   return { text, link: input.user_menu ? '/pages/plugins/signin/user/user' : '' };
 }
