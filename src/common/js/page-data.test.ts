@@ -3,7 +3,7 @@ import { use_memory_app } from '../../testing/app';
 import type { MemoryShell } from '../../shell/memory';
 import { TransportError, type ReplyRecord } from '../../app/request';
 import { BaseInfoError } from './common/common';
-import { create_page_load, create_paged_load, failure_message, side, LOAD_STATUS } from './page-data';
+import { create_page_load, create_paged_load, failure_message, list_rows, side, LOAD_STATUS, MALFORMED } from './page-data';
 
 let memory: MemoryShell;
 beforeEach(() => {
@@ -106,6 +106,19 @@ describe('create_page_load', () => {
     expect(memory.toasts).toHaveLength(1);
   });
 
+  it('data the page cannot read is the error state with its text and the retry, and keeps content already shown', async () => {
+    const page = owner();
+    const load = create_page_load();
+    const spec = (data: unknown) => ({ fetch: () => Promise.resolve(ok(data)), apply: (d: unknown) => (typeof d === 'object' && d ? true : MALFORMED) });
+    expect(await load.run(page, spec(null))).toBe('error');
+    expect(page).toMatchObject({ data_list_loding_status: LOAD_STATUS.error, data_list_loding_msg: '数据异常' });
+    expect(memory.toasts.at(-1)?.title).toBe('数据异常');
+    expect(await load.retry()).toBe('error');
+    expect(await load.run(page, spec({ id: 1 }))).toBe('content');
+    expect(await load.run(page, spec('abc'))).toBe('failed');
+    expect(page.data_list_loding_status).toBe(LOAD_STATUS.content);
+  });
+
   it('leaves the -400 message to the request layer', async () => {
     const page = owner();
     await create_page_load().run(page, { fetch: () => Promise.resolve(fail('login', -400)), apply: () => true });
@@ -122,6 +135,24 @@ describe('failure_message', () => {
     ['the base information unreachable', new BaseInfoError('网络开小差了哦~', true), '网络开小差了哦~'],
   ] as const)('%s shows %j', (_name, input, text) => {
     expect(failure_message(input)).toBe(text);
+  });
+});
+
+describe('list_rows', () => {
+  it.each([
+    ['the list as data', [{ id: 1 }], 'data', [{ id: 1 }]],
+    ['the list in its field', { data: [{ id: 1 }, 'odd', { id: 2 }] }, 'data', [{ id: 1 }, { id: 2 }]],
+    ['no list field: none', { page_total: 0 }, 'data', []],
+    ['a list field of null: none', { data: null }, 'data', []],
+    ['an empty list for a record with another field', [], 'data_list', []],
+    ['data null', null, 'data', null],
+    ['data a string', 'abc', 'data', null],
+    ['data a list where a record is read', [{ id: 1 }], 'data_list', null],
+    ['a list field that is a record', { data: { id: 1 } }, 'data', null],
+    ['a list field that is a string', { data_list: 'x' }, 'data_list', null],
+    ['rows none of which is a record', { data: [1, 'x', null] }, 'data', null],
+  ] as const)('%s', (_name, data, field, rows) => {
+    expect(list_rows(data, field)).toEqual(rows);
   });
 });
 
@@ -173,6 +204,16 @@ describe('create_paged_load', () => {
     expect(page).toMatchObject({ data_total: 7, data_page: 2 });
     await list.load(page, true, () => Promise.resolve(ok({ data: [], total: 7, page_total: 3 })));
     expect(page).toMatchObject({ data_total: 0, data_page: 2, data_list_loding_status: LOAD_STATUS.empty });
+  });
+
+  it('a reply whose rows are not a list is the error state, and a later page of that kind keeps the rows', async () => {
+    const page = owner();
+    const list = create_paged_load();
+    expect(await list.load(page, true, () => Promise.resolve(ok({ data: 'rows', page_total: 1 })))).toBe('error');
+    expect(page).toMatchObject({ data_list_loding_status: LOAD_STATUS.error, data_list_loding_msg: '数据异常' });
+    await list.load(page, true, fetch);
+    expect(await list.load(page, false, () => Promise.resolve(ok(null)))).toBe('failed');
+    expect(page.data_list).toHaveLength(2);
   });
 
   it('ends an empty first page in the empty state', async () => {

@@ -18,19 +18,46 @@
 //   }
 //   <component-no-data :prop-status="data_list_loding_status" :prop-msg="data_list_loding_msg" @retry="loader.retry()" />
 //
+// A reply whose data is not of the shape the page reads (a list that is a
+// string, a record that is null) is an error with the retry, never the empty
+// state: `apply` returns MALFORMED, and a paged list's `pick` returns null.
+//
 // A side section that must not block the page uses `side(request)`: it never
 // rejects, and a failure gives null so the section simply draws nothing.
 // Paged lists use `create_paged_load` below.
 import { shell } from '../../shell';
 import { is_success, TransportError, type ReplyRecord } from '../../app/request';
 import { BaseInfoError } from './common/common';
-import { cache_get, cache_set } from '../../app/util';
+import { cache_get, cache_set, is_plain_object } from '../../app/util';
 import { get_message } from '../../locale/i18n';
 import { create_latest } from './latest';
 
 /** The list status the state box draws: 0 empty, 1 loading, 2 error, 3 content (draws nothing). */
 export const LOAD_STATUS = { empty: 0, loading: 1, error: 2, content: 3 } as const;
 export type LoadStatus = (typeof LOAD_STATUS)[keyof typeof LOAD_STATUS];
+
+/** What `apply` returns for data of a shape the page cannot read: the error state with the retry. */
+export const MALFORMED = 'malformed' as const;
+
+/**
+ * The records of a reply's list: `data[field]`, or `data` itself when it is
+ * the list. A missing list is none; null when the reply is not of that shape
+ * (data that is no record, a list field that is no list, rows none of which
+ * is a record). Odd rows among records are left out.
+ */
+export function list_rows(data: unknown, field = 'data'): Record<string, any>[] | null {
+  let value: unknown;
+  if (Array.isArray(data)) {
+    // An empty record comes as an empty list from the store's side.
+    if (field !== 'data' && data.length > 0) return null;
+    value = data;
+  } else if (is_plain_object(data)) value = data[field];
+  else return null;
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) return null;
+  const rows = value.filter(is_plain_object) as Record<string, any>[];
+  return value.length > 0 && rows.length === 0 ? null : rows;
+}
 
 /** What a page needs for the load to write its state. */
 export interface LoadOwner {
@@ -42,9 +69,10 @@ export interface LoadSpec<T> {
   fetch: () => Promise<ReplyRecord<T>>;
   /**
    * Draws the data of a successful reply (or of the stored copy). Returning
-   * false means it holds nothing to show: the empty state.
+   * false means it holds nothing to show: the empty state; MALFORMED, that it
+   * is not of the shape the page reads: the error state.
    */
-  apply: (data: T, reply: ReplyRecord<T> | null) => boolean | void;
+  apply: (data: T, reply: ReplyRecord<T> | null) => boolean | void | typeof MALFORMED;
   /** Storage key of the stored copy: drawn before the reply, written after a success. */
   cache_key?: string;
   /** Whether the page already shows content that a failed refresh should keep (default: it drew once). */
@@ -83,6 +111,11 @@ export interface PageLoad {
   readonly busy: boolean;
 }
 
+/** The text of a reply the page cannot read. */
+export function malformed_message(): string {
+  return get_message('common.data_abnormal_tips');
+}
+
 /** The text a failure shows: the server's message, or the common network-error text. */
 export function failure_message(error_or_reply: unknown): string {
   // The base information's failure already carries its text (the server's or the network one).
@@ -119,12 +152,14 @@ export function create_page_load(fields: LoadFields = {}): PageLoad {
   let drawn = false;
   let last: { owner: LoadOwner; spec: LoadSpec<any> } | null = null;
 
-  const draw = <T>(owner: LoadOwner, spec: LoadSpec<T>, data: T, reply: ReplyRecord<T> | null): boolean => {
-    const shown = spec.apply(data, reply) !== false;
+  const draw = <T>(owner: LoadOwner, spec: LoadSpec<T>, data: T, reply: ReplyRecord<T> | null): 'content' | 'empty' | 'malformed' => {
+    const result = spec.apply(data, reply);
+    if (result === MALFORMED) return 'malformed';
+    const shown = result !== false;
     const empty_text = spec.empty_msg === false ? '' : (reply?.msg ?? '');
     owner.setData({ [status_field]: shown ? LOAD_STATUS.content : LOAD_STATUS.empty, [msg_field]: shown ? '' : empty_text });
     if (shown) drawn = true;
-    return shown;
+    return shown ? 'content' : 'empty';
   };
 
   const load: PageLoad = {
@@ -141,8 +176,13 @@ export function create_page_load(fields: LoadFields = {}): PageLoad {
       try {
         const reply = await spec.fetch();
         if (!is_current()) return 'stale';
-        if (is_success(reply)) {
-          outcome = draw(owner, spec, reply.data, reply) ? 'content' : 'empty';
+        const drawn_as = is_success(reply) ? draw(owner, spec, reply.data, reply) : null;
+        if (drawn_as === 'malformed') {
+          outcome = keep() ? 'failed' : 'error';
+          if (outcome === 'error') owner.setData({ [status_field]: LOAD_STATUS.error, [msg_field]: malformed_message() });
+          if (toasts(spec, outcome)) toast(malformed_message());
+        } else if (drawn_as) {
+          outcome = drawn_as;
           if (spec.cache_key && outcome === 'content') cache_set(spec.cache_key, reply.data);
         } else {
           outcome = keep() ? 'failed' : spec.refusal === 'error' ? 'error' : 'empty';
@@ -193,8 +233,8 @@ export interface PagedFields extends LoadFields {
   rows?: string;
   /** State field of the end-of-list flag (default `data_bottom_line_status`). */
   end?: string;
-  /** Reads the rows of a page's reply data (default: `data.data`, or `data` when it is a list). */
-  pick?: (data: any) => unknown[];
+  /** Reads the rows of a page's reply data (default: `data.data`, or `data` when it is a list); null when the reply is not of that shape. */
+  pick?: (data: any) => unknown[] | null;
   /** Prepares each new row once, when it arrives (computed labels, prices as text). */
   prepare?: (row: any) => any;
   /** State field that receives the reply's `total` (none by default). */
@@ -216,11 +256,7 @@ export interface PagedLoad {
   readonly busy: boolean;
 }
 
-/** The rows of a reply: a list that is not a list counts as none, and a row that is not a record is left out. */
-function default_pick(data: any): unknown[] {
-  const rows = Array.isArray(data) ? data : data && Array.isArray(data.data) ? data.data : [];
-  return rows.filter((row: unknown) => row !== null && typeof row === 'object' && !Array.isArray(row));
-}
+const default_pick = (data: unknown) => list_rows(data);
 
 export function create_paged_load(fields: PagedFields = {}): PagedLoad {
   const rows_field = fields.rows ?? 'data_list';
@@ -242,6 +278,7 @@ export function create_paged_load(fields: PagedFields = {}): PagedLoad {
         has_content: () => !first && rows_before.length > 0,
         apply: (data) => {
           const fresh = pick(data);
+          if (fresh === null) return MALFORMED;
           const prepared = fields.prepare ? fresh.map(fields.prepare) : fresh;
           page_total = Math.max(1, Number((data as any)?.page_total) || 1);
           page = asked + 1;

@@ -9,6 +9,7 @@ import { cache_get, cache_set, is_plain_object, to_int } from '@/app/util';
 import { encode_json_param } from '@/app/codec';
 import { system_base_info } from '@/common/js/common/common';
 import { create_latest } from '@/common/js/latest';
+import { list_rows, malformed_message } from '@/common/js/page-data';
 import { get_message } from '@/locale/i18n';
 import {
   cart_totals,
@@ -165,8 +166,13 @@ export const cart_methods = {
       this.page_style_handle();
       return;
     }
-    if (is_success(reply)) {
-      this.apply_cart(is_plain_object(reply.data) ? reply.data : {});
+    const rows = is_success(reply) && is_plain_object(reply.data) ? list_rows(reply.data) : null;
+    if (rows) {
+      this.apply_cart(reply.data, rows);
+    } else if (is_success(reply)) {
+      // A cart that cannot be read is not an empty cart: the shopper would think it was emptied.
+      this.setData({ is_first: 0, data_is_loading: 0, data_list_loding_status: 2, data_list_loding_msg: malformed_message() });
+      app().showToast(malformed_message());
     } else {
       this.setData({ is_first: 0, data_is_loading: 0, data_list_loding_status: 2, data_list_loding_msg: reply.msg });
       if (reply_code(reply) !== -400) app().showToast(reply.msg);
@@ -174,8 +180,7 @@ export const cart_methods = {
     this.page_style_handle();
   },
 
-  apply_cart(this: Vm, data: Record_) {
-    const rows = Array.isArray(data.data) ? (data.data as CartRow[]).filter(is_plain_object) : [];
+  apply_cart(this: Vm, data: Record_, rows: CartRow[]) {
     const memory = memory_read();
     const chosen = rows.length > 0 ? with_selection(rows, memory) : [];
     if (rows.length > 0) memory_write(memory);

@@ -10,6 +10,7 @@ import { cache_get, cache_remove, cache_set, is_plain_object, to_int } from '@/a
 import { decode_json_param } from '@/app/codec';
 import { system_base_info } from '@/common/js/common/common';
 import { create_latest } from '@/common/js/latest';
+import { list_rows, malformed_message } from '@/common/js/page-data';
 import { get_message } from '@/locale/i18n';
 import type { PaymentMethod } from '@/components/payment/payment-rules';
 import {
@@ -190,8 +191,12 @@ export const buy_methods = {
     if (!is_current()) return;
     shell().stop_pull_down_refresh();
     if (!first) shell().hide_loading();
-    if (is_success(reply) && is_plain_object(reply.data)) this.apply_preview(reply, first);
-    else {
+    if (is_success(reply) && is_plain_object(reply.data) && list_rows(reply.data, 'goods_list') !== null) this.apply_preview(reply, first);
+    else if (is_success(reply)) {
+      // An order preview that cannot be read: never its "success" text, never an empty checkout.
+      this.setData({ data_list_loding_status: this.goods_list.length ? 3 : 2, data_list_loding_msg: malformed_message() });
+      app().showToast(malformed_message());
+    } else {
       this.setData({ data_list_loding_status: this.goods_list.length ? 3 : 2, data_list_loding_msg: reply.msg });
       if (reply_code(reply) !== -400) app().showToast(reply.msg);
     }

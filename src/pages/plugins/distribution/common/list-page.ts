@@ -7,7 +7,7 @@
 import { markRaw } from 'vue';
 import { shell } from '@/shell';
 import { get_request_url, request } from '@/app/request';
-import { create_paged_load, type PagedLoad } from '@/common/js/page-data';
+import { create_paged_load, type PagedLoad, list_rows } from '@/common/js/page-data';
 import { get_message } from '@/locale/i18n';
 import { is_plain_object } from '@/app/util';
 
@@ -31,8 +31,8 @@ export function create_dist_list(): DistList {
   let owner: ListOwner | null = null;
   const loader = create_paged_load({
     pick: (data: any) => {
-      const rows = Array.isArray(data?.data) ? data.data.filter(is_plain_object) : [];
-      fresh = rows.length;
+      const rows = list_rows(data);
+      fresh = rows?.length ?? 0;
       return rows;
     },
     done: (outcome, first) => {

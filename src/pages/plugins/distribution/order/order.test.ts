@@ -89,11 +89,12 @@ describe('the distribution order list', () => {
     expect(lost.vm.data_list_loding_status).toBe(2);
   });
 
-  it('reads a reply without data, or with a record for the list, as no rows', async () => {
+  it('reads a reply with a record for the list as unreadable: no rows, the error state with the retry', async () => {
     handler = () => ({ code: 0, msg: '', data: { data: { id: 1 }, page_total: '1' } });
     const { vm } = await open(OrderPage, {});
     expect(vm.data_list).toEqual([]);
-    expect(vm.data_list_loding_status).toBe(0);
+    expect(vm.data_list_loding_status).toBe(2);
+    expect(vm.data_list_loding_msg).toBe('数据异常');
   });
 });
 

@@ -138,7 +138,7 @@ describe('wallet record tabs', () => {
 
   it.each([
     ['a refusal: the empty state and the server text', { code: -1, msg: '暂停服务', data: null }, 0, '暂停服务'],
-    ['rows that are not a list: the empty state', { code: 0, msg: '', data: { data: { id: 1 }, page_total: '1' } }, 0, undefined],
+    ['rows that are not a list: the error state and its text', { code: 0, msg: '', data: { data: { id: 1 }, page_total: '1' } }, 2, '数据异常'],
   ])('%s', async (_name, reply, status, toast) => {
     handlers['wallet:transfer/index'] = () => reply;
     const list = await mount('transfer');
