@@ -171,6 +171,21 @@ describe('check_user_login_info', () => {
     vi.useRealTimers();
   });
 
+  it.each([
+    ['data null', { code: 0, msg: 'success', data: null }],
+    ['data a string', { code: 0, msg: 'success', data: 'abc' }],
+    ['data a list', { code: 0, msg: 'success', data: [1, 'x', null] }],
+    ['a record without a token', { code: 0, msg: 'success', data: { id: 1 } }],
+    ['a blank token', { code: 0, msg: 'success', data: { id: 1, token: ' ' } }],
+    ['a reply that is no reply', '<html>502</html>'],
+  ])('an unreadable reply (%s) keeps the stored user and says so', async (_name, reply) => {
+    memory.set_storage(settings.cache_user_info_key, { id: 1, token: 'old' });
+    memory.request_handler = async () => ({ statusCode: 200, data: reply });
+    expect(await check_user_login_info()).toBeUndefined();
+    expect(memory.get_storage(settings.cache_user_info_key)).toEqual({ id: 1, token: 'old' });
+    expect(memory.toasts.at(-1)?.title).toBe('数据异常');
+  });
+
   it('settles with nothing without a network', async () => {
     memory.set_storage(settings.cache_user_info_key, { id: 1, token: 'old' });
     memory.request_handler = () => {

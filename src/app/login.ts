@@ -6,11 +6,11 @@ import { cache_get, cache_remove, cache_set, call_back, to_int } from './util';
 import { get_request_url, is_success, request } from './request';
 import { showToast } from './toast';
 import { get_launch_cache_info } from './launch';
-import { get_login_cache_info, get_user_cache_info, type UserRecord } from './session';
+import { get_login_cache_info, get_user_cache_info, is_user_record, type UserRecord } from './session';
 import { current_page } from './pages';
 import { app_tabbar_pages, is_system_tabbar_path } from './tabbar';
 
-export { type UserRecord, get_user_cache_info, get_login_cache_info } from './session';
+export { type UserRecord, get_user_cache_info, get_login_cache_info, is_user_record } from './session';
 import { get_message } from '../locale/i18n';
 
 export interface PagePayParams {
@@ -120,11 +120,12 @@ export async function get_user_login_info(page: unknown, method: string, params:
       referrer,
     });
     shell().hide_loading();
-    if (is_success(reply)) {
+    if (is_success(reply) && is_user_record(reply.data)) {
       cache_set(settings.cache_user_info_key, reply.data);
       call_back(page, method, params);
     } else {
-      showToast(reply.msg);
+      // A "success" without the account is no login.
+      showToast(is_success(reply) ? get_message('common.data_abnormal_tips') : reply.msg);
     }
   } catch {
     shell().hide_loading();

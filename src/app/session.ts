@@ -1,6 +1,6 @@
 // The stored login: the user record and a pending outside-account login.
 import { settings } from './settings';
-import { cache_get } from './util';
+import { cache_get, is_plain_object } from './util';
 
 export interface UserRecord {
   id: number | string;
@@ -11,6 +11,11 @@ export interface UserRecord {
   nickname?: string;
   user_name_view?: string;
   [field: string]: unknown;
+}
+
+/** A user record as the store confirms a login: a record that carries a token. Anything else is no login. */
+export function is_user_record(value: unknown): value is UserRecord {
+  return is_plain_object(value) && typeof value.token === 'string' && value.token.trim() !== '';
 }
 
 export function get_user_cache_info(field?: string | null, fallback?: unknown): any {

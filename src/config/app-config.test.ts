@@ -114,7 +114,7 @@ describe('message tables', () => {
     const en_keys = new Set(leaves(en as Tree).map(([k]) => k));
     expect(zh_keys.filter((k) => !en_keys.has(k))).toEqual([]);
     expect([...en_keys].filter((k) => !zh_keys.includes(k))).toEqual([]);
-    expect(Object.keys(zh.common)).toHaveLength(65);
+    expect(Object.keys(zh.common)).toHaveLength(66);
   });
 
   it('titles every page but the self-titled ones, with no title for a missing page', () => {

@@ -88,7 +88,7 @@ describe('goods search page', () => {
   it.each([
     ['a failing map keeps the goods and says why', { code: -1, msg: 'map down', data: null }, ok({ data: [row(1)], total: 1, page_total: 1 }), 3, 'map down'],
     ['a failing list shows its message in the empty state', ok({}), { code: -1, msg: 'list down', data: null }, 0, 'list down'],
-    ['fields of the wrong type count as absent', ok({ brand_list: 'abc', category_list: [5, { id: 1, name: 'c' }], search_map_info: 5 }), ok({ data: 'abc', total: 'x' }), 0, ''],
+    ['filter fields of the wrong type count as absent, a list of the wrong type is the error state', ok({ brand_list: 'abc', category_list: [5, { id: 1, name: 'c' }], search_map_info: 5 }), ok({ data: 'abc', total: 'x' }), 2, '数据异常'],
   ] as const)('%s', async (_name, map, list, status, text) => {
     handlers['search/index'] = () => map;
     handlers['search/datalist'] = () => list;

@@ -6,6 +6,7 @@ import { shell } from '@/shell';
 import { get_request_url, is_success, reply_code, request, type ReplyRecord } from '@/app/request';
 import { cache_get, cache_remove, cache_set, call_back, is_plain_object, to_int } from '@/app/util';
 import { decode, decode_json_param } from '@/app/codec';
+import { is_user_record } from '@/app/session';
 import { system_base_info, type SystemBaseInfoRecord } from '@/common/js/common/common';
 import { get_message } from '@/locale/i18n';
 import { css_image_url } from '@/common/js/media-src';
@@ -118,6 +119,14 @@ function later(vm: State, fn: () => void, ms: number) {
   vm.timers.push(setTimeout(fn, ms));
 }
 
+/**
+ * The text of a reply that gave no account: the server's message for a
+ * refusal; a "success" without the account is unreadable, never its success text.
+ */
+function refusal_text(reply: ReplyRecord): string {
+  return is_success(reply) ? t('common.data_abnormal_tips') : reply.msg;
+}
+
 /** The profile fields that go with a login, a registration and a binding (only those the source has). */
 function profile_fields(vm: State): Record_ {
   const source = vm.user || vm.plugins_thirdpartylogin_user || app().get_login_cache_info() || {};
@@ -161,11 +170,11 @@ export const login_methods = {
       this.error_msg = decode(text) || null;
     }
     if (query.thirdpartylogin) {
+      // A record from the address is only a login for the store to confirm, never an
+      // outside account to bind or a profile to send: a crafted link could tie someone
+      // else's outside account to this customer's account.
       const record = decode_json_param<Record_>(query.thirdpartylogin);
-      if (is_plain_object(record)) {
-        this.plugins_thirdpartylogin_user = record;
-        if (to_int(record.is_force_bind_user) !== 1) void this.outside_user_check(record);
-      }
+      if (is_plain_object(record) && to_int(record.is_force_bind_user) !== 1) void this.outside_user_check(record);
     }
     void this.init();
   },
@@ -192,8 +201,9 @@ export const login_methods = {
   async outside_user_check(this: Vm, record: Record_) {
     try {
       const reply = await request(get_request_url('checkuserinfo', 'user', 'ozkuniapp'), { user_id: record.id, token: record.token });
-      if (is_success(reply) && is_plain_object(reply.data)) {
-        cache_set(app().data.cache_user_info_key, { ...record, ...reply.data });
+      const user = is_success(reply) && is_plain_object(reply.data) ? { ...record, ...reply.data } : null;
+      if (is_user_record(user)) {
+        cache_set(app().data.cache_user_info_key, user);
         void this.init();
       }
     } catch {
@@ -453,7 +463,7 @@ export const login_methods = {
   },
 
   async user_success_handle(this: Vm, reply: ReplyRecord, source = '', number = '', proof = '') {
-    if (is_success(reply) && reply.data) {
+    if (is_success(reply) && is_user_record(reply.data)) {
       this.verify_reset();
       cache_set(app().data.cache_user_info_key, reply.data);
       cache_remove(FORM_KEY);
@@ -466,7 +476,7 @@ export const login_methods = {
         } catch {
           return this.submit_failed(t('common.internet_error_tips'));
         }
-        if (!is_success(bound) || !bound.data) return this.submit_failed(bound.msg);
+        if (!is_success(bound) || !is_user_record(bound.data)) return this.submit_failed(refusal_text(bound));
         shell().hide_loading();
         cache_set(app().data.cache_user_info_key, bound.data);
         return this.success_back_handle(bound);
@@ -494,7 +504,7 @@ export const login_methods = {
       }
       return;
     }
-    if (reply_code(reply) !== -400) app().showToast(reply.msg);
+    if (reply_code(reply) !== -400) app().showToast(refusal_text(reply));
   },
 
   /** The success message, then, a second later, back to the page that asked. The submit stays locked until the page has left. */
@@ -636,10 +646,13 @@ export const login_methods = {
       return app().showToast(t('common.internet_error_tips'));
     }
     shell().hide_loading();
-    if (!is_success(reply) || !is_plain_object(reply.data)) return app().showToast(reply.msg);
+    if (!is_success(reply) || !is_plain_object(reply.data)) return app().showToast(refusal_text(reply));
     const record = { ...reply.data, ...overlay };
+    const bind = to_int(record.is_force_bind_user) === 1;
+    // A login that is not to be bound is one only with the account's token.
+    if (!bind && !is_user_record(record)) return app().showToast(refusal_text(reply));
     this.plugins_thirdpartylogin_user = record;
-    if (to_int(record.is_force_bind_user) !== 1) {
+    if (!bind) {
       this.user = record;
       cache_set(app().data.cache_user_info_key, record);
       this.success_back_handle(reply);
@@ -675,10 +688,13 @@ export const login_methods = {
       return app().showToast(t('common.internet_error_tips'));
     }
     shell().hide_loading();
-    if (!is_success(reply) || !is_plain_object(reply.data)) return app().showToast(reply.msg);
+    if (!is_success(reply) || !is_plain_object(reply.data)) return app().showToast(refusal_text(reply));
     const record = { ...result, ...reply.data };
+    const bind = to_int(record.is_force_bind_user) === 1;
+    // A login that is not to be bound is one only with the account's token.
+    if (!bind && !is_user_record(record)) return app().showToast(refusal_text(reply));
     this.plugins_thirdpartylogin_user = record;
-    if (to_int(record.is_force_bind_user) !== 1) {
+    if (!bind) {
       this.user = record;
       cache_set(app().data.cache_user_info_key, record);
       this.success_back_handle(reply);

@@ -155,6 +155,40 @@ describe('login page', () => {
     expect(memory.get_storage(settings.cache_user_info_key)).toMatchObject({ id: 1, token: 'tk' });
   });
 
+  it.each([
+    ['data a string', 'abc'],
+    ['data a list', [1, 'x', null]],
+    ['an empty record', {}],
+    ['a record without a token', { id: 1, nickname: 'n' }],
+  ])('a login "success" with %s stores nothing, stays and frees the button', async (_name, data) => {
+    replies['user/login'] = { code: 0, msg: '登录成功', data };
+    const vm = await open();
+    Object.assign(vm.form, { accounts: 'demo', pwd: '123456' });
+    vm.agreement_status = true;
+    vm.formLogin();
+    await flushPromises();
+    expect(memory.get_storage(settings.cache_user_info_key)).toBeUndefined();
+    expect(memory.toasts.at(-1)).toMatchObject({ title: '数据异常' });
+    expect(vm.form_submit_loading).toBe(false);
+    expect(memory.toasts.map((toast) => toast.title)).not.toContain('登录成功');
+  });
+
+  it('never binds an outside account that came in the address, and sends none of its profile', async () => {
+    const planted = { id: 77, token: 'other', nickname: 'planted', openid: 'o-1', platform: 'weixin', is_force_bind_user: 1 };
+    replies['user/login'] = { code: 0, msg: '登录成功', data: { id: 1, token: 'tk' } };
+    replies['thirdpartylogin:index/bind'] = { code: 0, msg: '绑定成功', data: { id: 1, token: 'tk2' } };
+    const vm = await open({ thirdpartylogin: encodeURIComponent(btoa(JSON.stringify(planted))) });
+    expect(wrapper!.find('.login__outside').exists()).toBe(false);
+    Object.assign(vm.form, { accounts: 'demo', pwd: '123456' });
+    vm.agreement_status = true;
+    vm.formLogin();
+    await flushPromises();
+    expect(asked).not.toContain('thirdpartylogin:index/bind');
+    expect(asked).not.toContain('ozkuniapp:user/checkuserinfo');
+    expect(memory.requests.find((r) => endpoint_name(r.url) === 'user/login')?.data).not.toHaveProperty('nickname');
+    expect(memory.get_storage(settings.cache_user_info_key)).toEqual({ id: 1, token: 'tk' });
+  });
+
   it('shows the error text of a link as text', async () => {
     await open({ msg: btoa(unescape(encodeURIComponent('<b>失败</b>'))) });
     expect(wrapper!.find('.login__error').text()).toContain('<b>失败</b>');

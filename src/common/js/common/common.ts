@@ -3,9 +3,10 @@
 import { shell } from '../../../shell';
 import { settings, keys } from '../../../app/settings';
 import { cache_get, cache_remove, cache_set, is_plain_object } from '../../../app/util';
-import { get_request_url, is_success, reply_code, request } from '../../../app/request';
+import { get_request_url, is_success, reply_code, request, TransportError } from '../../../app/request';
 import { config_attempt } from '../../../app/config';
-import { get_user_cache_info, remove_user_cache_event, type UserRecord } from '../../../app/login';
+import { get_user_cache_info, is_user_record, remove_user_cache_event, type UserRecord } from '../../../app/login';
+import { showToast } from '../../../app/toast';
 import { get_message } from '../../../locale/i18n';
 
 export * from './box-style';
@@ -165,13 +166,16 @@ export async function check_user_login_info(): Promise<UserRecord | undefined> {
   if (!user) return undefined;
   try {
     const reply = await request<UserRecord>(get_request_url('checkuserinfo', 'user', 'ozkuniapp'), { user_id: user.id, token: user.token });
-    if (is_success(reply) && is_plain_object(reply.data)) {
+    if (is_success(reply) && is_user_record(reply.data)) {
       cache_set(settings.cache_user_info_key, reply.data);
       return reply.data;
     }
     if (reply_code(reply) === 888) remove_user_cache_event(true);
-  } catch {
-    // No network: the page goes on with the stored user.
+    // A reply that cannot be read says nothing about the login: the stored user stays, and the customer is told.
+    else if (is_success(reply)) showToast(get_message('common.data_abnormal_tips'));
+  } catch (error) {
+    // No network: the page goes on with the stored user; a reply that is no reply is told.
+    if (error instanceof TransportError && error.cause_kind === 'invalid') showToast(get_message('common.data_abnormal_tips'));
   }
   return undefined;
 }
