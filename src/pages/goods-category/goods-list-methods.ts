@@ -4,14 +4,12 @@
 import { getApp } from '@/App';
 import { shell } from '@/shell';
 import { get_request_url, request } from '@/app/request';
-import { is_plain_object } from '@/app/util';
-import { create_paged_load } from '@/common/js/page-data';
+import { create_paged_load, list_rows } from '@/common/js/page-data';
 import { get_message } from '@/locale/i18n';
 import { sort_request, sort_toggle } from '@/components/goods-sort-bar/sort-bar';
 import { cart_quantities } from './cart-rules';
 import { goods_link } from '@/components/category-goods-row/goods-link';
 import { goods_request, nav_choice, shop_request } from './category-rules';
-import { as_list, as_record } from '@/common/js/reply-values';
 
 /** The shop front's list request may take this long. */
 const SHOP_LIST_TIMEOUT = 120000;
@@ -33,9 +31,9 @@ export function create_goods_loader(page: () => CategoryPage, toast: boolean) {
     page: 'data_page',
     toast,
     pick: (data) => {
-      const rows = as_list<Record<string, any>>(as_record(data).data).filter(is_plain_object);
+      const rows = list_rows(data);
       const cart = page().cart;
-      if (cart) cart_quantities(rows as never, cart);
+      if (rows && cart) cart_quantities(rows as never, cart);
       return rows;
     },
   });
