@@ -2,13 +2,14 @@
 // with its one-at-a-time lock, the pay request and each of its outcomes.
 import { getApp } from '@/App';
 import { shell } from '@/shell';
-import { request, type ReplyRecord } from '@/app/request';
+import { is_success, request, type ReplyRecord } from '@/app/request';
 import { encode } from '@/app/codec';
 import { get_message } from '@/locale/i18n';
 import {
   fail_page_address,
   method_of,
   pay_outcome,
+  external_pay_url,
   paytips_address,
   popup_choice,
   provider_of,
@@ -145,6 +146,8 @@ export const payment_methods = {
       case 'wrong_type':
         this.paying = false;
         return app().showToast(t('payment.payment.vhx5dv'));
+      case 'unknown':
+        return this.unconfirmed_reply(outcome.data, ids);
       case 'html':
         // Drawn by the sanitising rich-text view.
         this.popup_view_pay_data = outcome.html;
@@ -175,7 +178,13 @@ export const payment_methods = {
     if (this.open_pay_url_timer) clearTimeout(this.open_pay_url_timer);
     shell().show_loading(t('common.loading_in_text'), true);
     this.open_pay_url_status = true;
-    const url = String(record.data ?? '');
+    const url = external_pay_url(record.data);
+    // Nothing to open: a blank window would ask "paid?" about nothing.
+    if (!url) {
+      shell().hide_loading();
+      this.open_pay_url_status = false;
+      return this.unconfirmed_reply(record, ids);
+    }
     if (this.site_for_pi === 1 && code === 'EPay') {
       shell().hide_loading();
       this.paying = false;
@@ -211,20 +220,29 @@ export const payment_methods = {
    * anything shows as paid. Unconfirmed, the result page says "processing".
    */
   async confirmed_success(this: Vm, record: Json, ids: string) {
-    let paid = false;
-    if (this.propQrcodeUrl) {
-      shell().show_loading(t('common.loading_in_text'), true);
-      try {
-        const reply = await request(this.propQrcodeUrl, { [this.propPayDataKey]: ids });
-        paid = Number(reply.code) === 0 && Number(reply.data?.is_paid) === 1;
-      } catch {
-        paid = false;
-      }
-      shell().hide_loading();
-    }
-    if (paid) return this.order_item_pay_success_handle(record, ids);
+    if (await this.store_says_paid(ids)) return this.order_item_pay_success_handle(record, ids);
     this.paying = false;
     this.open_page(paytips_address('8000', this.propToPageBack));
+  },
+
+  /** A pay reply that does not say how to go on: paid only when the store's pay check says so, else a failure that says the result is unknown. */
+  async unconfirmed_reply(this: Vm, data: unknown, ids: string) {
+    if (await this.store_says_paid(ids)) return this.order_item_pay_success_handle(data, ids);
+    return this.order_item_pay_fail_handle(data, ids, t('paytips.paytips.u1153p'));
+  },
+
+  /** Whether the store's pay check says the orders are paid (no check endpoint: no). */
+  async store_says_paid(this: Vm, ids: string): Promise<boolean> {
+    if (!this.propQrcodeUrl) return false;
+    shell().show_loading(t('common.loading_in_text'), true);
+    try {
+      const reply = await request(this.propQrcodeUrl, { [this.propPayDataKey]: ids });
+      return is_success(reply) && Number(reply.data?.is_paid) === 1;
+    } catch {
+      return false;
+    } finally {
+      shell().hide_loading();
+    }
   },
 
   order_item_pay_success_handle(this: Vm, data: unknown, ids: string, open = true) {

@@ -1,22 +1,35 @@
 import { describe, expect, it } from 'vitest';
 import { decode_json_param } from '@/app/codec';
-import { fail_page_address, method_of, pay_outcome, paytips_address, popup_choice, provider_order_info, wanted_method } from './payment-rules';
+import { external_pay_url, fail_page_address, method_of, pay_outcome, paytips_address, popup_choice, provider_order_info, wanted_method } from './payment-rules';
 
 describe('pay_outcome', () => {
   it.each([
     ['already paid', { code: 0, data: { is_success: 1 } }, 'paid'],
     ['pay in the app', { code: 0, data: { is_payment_type: 0 } }, 'app'],
-    ['no type counts as 0', { code: 0, data: {} }, 'app'],
+    ['no type: only the pay check can tell', { code: 0, data: {} }, 'unknown'],
     ['a server message, "1" as text', { code: 0, msg: 'm', data: { is_payment_type: '1' } }, 'message'],
     ['complete', { code: 0, data: { is_payment_type: 2 } }, 'complete'],
     ['a wrong type', { code: 0, data: { is_payment_type: 5 } }, 'wrong_type'],
-    ['code 0 without data', { code: 0, msg: 'x', data: null }, 'fail'],
+    ['code 0 without data', { code: 0, msg: '支付成功', data: null }, 'unknown'],
+    ['code 0 with a text for data', { code: 0, msg: '支付成功', data: 'abc' }, 'unknown'],
     ['-6666 with HTML', { code: -6666, data: '<p>pay</p>' }, 'html'],
     ['-6666 without data', { code: -6666, msg: 'x', data: '' }, 'fail'],
     ['-400', { code: -400, msg: 'login', data: null }, 'fail'],
     ['a refusal', { code: -1, msg: 'no', data: null }, 'fail'],
   ])('%s', (_name, reply, kind) => {
     expect(pay_outcome(reply).kind).toBe(kind);
+  });
+});
+
+describe('external_pay_url', () => {
+  it.each([
+    ['a web address', 'https://pay.example.com/p?id=1', 'https://pay.example.com/p?id=1'],
+    ['nothing', '', null],
+    ['a record', { url: 'https://x' }, null],
+    ['a script address', 'javascript:alert(1)', null],
+    ['an app page', '/pages/index/index', null],
+  ])('%s', (_name, data, url) => {
+    expect(external_pay_url(data)).toBe(url);
   });
 });
 

@@ -40,9 +40,14 @@ export type PayOutcome =
   | { kind: 'message'; msg: string }
   | { kind: 'wrong_type' }
   | { kind: 'html'; html: string }
+  /** A success that does not say how to go on: only the store's pay check can tell. */
+  | { kind: 'unknown'; data: unknown }
   | { kind: 'fail'; data: unknown; msg: string };
 
-/** What a pay reply leads to. Only the server's own word counts as paid. */
+/**
+ * What a pay reply leads to. Only the server's own word counts as paid; a
+ * success without the pay record, or without its payment type, is no word.
+ */
 export function pay_outcome(reply: { code?: unknown; msg?: unknown; data?: unknown }): PayOutcome {
   const code = Number(reply?.code);
   const msg = typeof reply?.msg === 'string' ? reply.msg : '';
@@ -50,15 +55,21 @@ export function pay_outcome(reply: { code?: unknown; msg?: unknown; data?: unkno
   if (code === 0 && data && typeof data === 'object') {
     const record = data as Json;
     if (Number(record.is_success) === 1) return { kind: 'paid' };
-    const type = record.is_payment_type === undefined || record.is_payment_type === null || record.is_payment_type === '' ? 0 : Number(record.is_payment_type);
+    if (record.is_payment_type === undefined || record.is_payment_type === null || record.is_payment_type === '') return { kind: 'unknown', data: record };
+    const type = Number(record.is_payment_type);
     if (type === 0) return { kind: 'app', data: record };
     if (type === 1) return { kind: 'message', msg };
     if (type === 2) return { kind: 'complete' };
     return { kind: 'wrong_type' };
   }
-  if (code === 0) return { kind: 'fail', data, msg };
+  if (code === 0) return { kind: 'unknown', data };
   if (code === -6666 && typeof data === 'string' && data.trim() !== '') return { kind: 'html', html: data };
   return { kind: 'fail', data, msg };
+}
+
+/** The address of an external payment page: a web address, or nothing to open. */
+export function external_pay_url(data: unknown): string | null {
+  return typeof data === 'string' && /^https?:\/\/\S+$/i.test(data.trim()) ? data.trim() : null;
 }
 
 /** The phone payment service of a method code, or null for an external payment page. */
