@@ -125,4 +125,19 @@ describe('network wait', () => {
     expect(second.init).not.toHaveBeenCalled();
     vi.useRealTimers();
   });
+
+  it('reads the network at once: a page online from the start is called back without a tick', async () => {
+    vi.useFakeTimers();
+    memory.network_type = 'wifi';
+    await memory.relaunch('/pages/cart/cart');
+    const page = { init: vi.fn() };
+    ps.network_type_handle(page, 'init', { b: 2 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.init).toHaveBeenCalledWith({ b: 2, loading: 1 });
+    expect(settings.network_type_page_record_timer?.['pages/cart/cart']).toBeUndefined();
+    // No tick calls it a second time.
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(page.init).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+  });
 });

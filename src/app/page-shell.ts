@@ -3,7 +3,7 @@
 // the application's title, description and logos. The theme and the tab bar
 // rules live in theme.ts and tabbar.ts (re-exported here).
 import { shell } from '../shell';
-import { settings } from './settings';
+import { settings, type NetworkWait } from './settings';
 import { call_back, to_int } from './util';
 import { get_config } from './config';
 import { application_client_type } from './device';
@@ -95,22 +95,31 @@ function date_seconds(value: unknown): number | null {
   return Number.isNaN(time) ? null : Math.floor(time / 1000);
 }
 
+/**
+ * Waits for a network on behalf of the current page, then calls `method` of
+ * `object` with `params` plus `loading` 1. The network is read at once (a
+ * page online from the start loads without a wait) and then every 500 ms
+ * until there is one. One wait per page: a call while one waits is dropped.
+ */
 export function network_type_handle(object: unknown, method: string, params: Record<string, unknown> = {}) {
   const key = current_page(false);
   const waits = (settings.network_type_page_record_timer ??= {});
   if (waits[key]) return;
-  const timer = setInterval(() => {
+  const check = () => {
     void shell()
       .get_network_type()
       .then((type) => {
         const wait = settings.network_type_page_record_timer?.[key];
-        if (type === 'none' || !wait) return;
+        // A later wait for the same page (after the app went to the back) is not this one.
+        if (type === 'none' || wait !== record) return;
         clearInterval(wait.timer);
         delete settings.network_type_page_record_timer![key];
         call_back(wait.object, wait.method, { ...wait.params, loading: 1 });
       });
-  }, 500);
-  waits[key] = { object, method, params, timer };
+  };
+  const record: NetworkWait = { object, method, params, timer: setInterval(check, 500) };
+  waits[key] = record;
+  check();
 }
 
 export function get_application_title(): string {
