@@ -14,6 +14,10 @@
 // are grouped, and a module can only import one of the same
 // or an earlier entry point (whoever needs it needs what it imports), so the
 // group chunks never import each other in a circle: modules start in order.
+//
+// Parts that wait for a tap (listed in a page's on-demand-parts.ts) count as
+// points of their own: a toolkit part that only they and other pages need
+// goes with them, not into the chunk of the page that happens to list them.
 import path from 'node:path';
 import type { GetModuleInfo, ManualChunkMeta } from 'rollup';
 
@@ -24,6 +28,9 @@ export interface ChunkGroupOptions {
 
 /** Modules that may be grouped: shared components and libraries, with their style parts. */
 const GROUPABLE = /\/src\/components\/|\/src\/common\/|\/node_modules\/(?!@vue\/|vue\/)/;
+
+/** The modules that list a page's parts drawn on first use (`on_demand(() => import(...))`). */
+const ON_DEMAND_TABLE = /\/on-demand-parts\.ts$/;
 
 function is_style(id: string): boolean {
   return /\.css($|\?)/.test(id) || /[?&]type=style\b/.test(id);
@@ -56,17 +63,20 @@ export function compute_groups(info: GetModuleInfo, ids: string[], options: Chun
   for (const entry of entries) for (const id of static_closure(entry, new Set())) in_entry.add(id);
 
   // Lazy entry points, depth first in import order, each under the point that first imports it.
+  // A part drawn on its first use (imported by an on-demand table) stands on its own, under
+  // the app's entry: what it shares with others is not fetched with the page that lists it.
   const order: string[] = [];
   const parent = new Map<string, string | null>();
-  const visit = (point: string, from: string | null) => {
+  const visit = (point: string, from: string | null, root: string) => {
     if (parent.has(point)) return;
     parent.set(point, from);
     order.push(point);
     for (const id of static_closure(point, new Set())) {
-      for (const next of info(id)?.dynamicallyImportedIds ?? []) visit(next, point);
+      const from_here = ON_DEMAND_TABLE.test(id) ? root : point;
+      for (const next of info(id)?.dynamicallyImportedIds ?? []) visit(next, from_here, root);
     }
   };
-  for (const entry of entries) visit(entry, null);
+  for (const entry of entries) visit(entry, null, entry);
   const ancestors = (point: string) => {
     const line: string[] = [];
     for (let at: string | null | undefined = point; at; at = parent.get(at)) line.unshift(at);

@@ -85,6 +85,29 @@ describe('compute_groups', () => {
     expect(compute_groups(other_info, other_ids, { max_module_bytes: 16000 }).get(C('wrapper'))).toBeUndefined();
   });
 
+  it('a part drawn on first use keeps what it shares with other pages out of the page that lists it', () => {
+    const TABLE = '/app/src/pages/index/on-demand-parts.ts';
+    const specs: Record<string, Spec> = {
+      ...APP,
+      [PAGE('index')]: { imports: [C('no-data'), TABLE], lazy: [C('themed'), C('builder')] },
+      [TABLE]: { lazy: [C('buy-popup'), C('share-sheet')] },
+      [C('buy-popup')]: { imports: [C('picker'), C('popup')] },
+      [C('share-sheet')]: { imports: [C('popup')] },
+      [PAGE('category')]: { ...APP[PAGE('category')], imports: [...APP[PAGE('category')]!.imports!, C('picker')] },
+      [C('picker')]: {},
+      [C('popup')]: {},
+    };
+    const { info: demand_info, ids: demand_ids } = graph(specs);
+    const demand = compute_groups(demand_info, demand_ids, { max_module_bytes: 16000 });
+    // Needed by the buy popup and the category page: with the popup, fetched on the first tap.
+    expect(demand.get(C('picker'))).toBe('buy-popup-parts');
+    // Shared by two parts drawn on first use: with the first of them, never with the home.
+    expect(demand.get(C('popup'))).toBe('buy-popup-parts');
+    // What the home draws itself is where it was.
+    expect(demand.get(C('no-data'))).toBe('index-parts');
+    expect(demand.get(C('swipe'))).toBe('index-parts');
+  });
+
   it('never makes group chunks that import each other in a circle', () => {
     // A larger app drawn at random (the same each run): pages, lazy parts, shared components.
     let seed = 7;
@@ -102,8 +125,13 @@ describe('compute_groups', () => {
       const later = components.slice(i + 1);
       specs[id] = { bytes: random() < 0.1 ? 30000 : 800, imports: later.length ? Array.from({ length: Math.floor(random() * 3) }, () => pick(later)) : [] };
     });
+    // Some pages list parts drawn on first use in an on-demand table of their own.
+    const table = (page: string) => page.replace(/[^/]+\.vue$/, 'on-demand-parts.ts');
     for (const id of [...pages, ...parts]) {
-      specs[id] = { imports: Array.from({ length: 4 }, () => pick(components)), lazy: random() < 0.5 ? [pick(parts)] : [] };
+      const lazy = random() < 0.5 ? [pick(parts)] : [];
+      const on_demand = pages.includes(id) && random() < 0.5;
+      specs[id] = { imports: [...Array.from({ length: 4 }, () => pick(components)), ...(on_demand ? [table(id)] : [])], lazy: on_demand ? [] : lazy };
+      if (on_demand) specs[table(id)] = { lazy: lazy.length ? lazy : [pick(parts)] };
     }
     const { info: big_info, ids: big_ids } = graph(specs);
     const big = compute_groups(big_info, big_ids, { max_module_bytes: 16000 });
