@@ -49,7 +49,7 @@ export async function handle_api(req: IncomingMessage, res: ServerResponse, cont
     }, captcha_svg(ctx));
   }
 
-  let parsed: ParsedBody | null = null;
+  let parsed: ParsedBody | null;
   try {
     parsed = await parse_body(req.headers['content-type'], raw);
   } catch {

@@ -4,8 +4,7 @@
 //   - favor_append: the favourites list filled to 1,000 rows, then one more
 //     page of 20: from the reply to the new rows painted.
 // Replies are scripted; the login is real. Each figure is the median of the runs.
-import type { Page } from 'playwright-core';
-import type { BenchCase, BenchContext } from '../bench';
+import type { BenchCase } from '../bench';
 import { all_goods, goods_row } from '../../server/catalogue';
 import { demo_script } from './builder';
 import { logged_in_page, painted_when, reply_end, scroll_to_end, scroll_until } from './pages';

@@ -5,8 +5,7 @@
 //   - article_comments: an article with 100 comments of 5 replies each; from
 //     the end of the article reply to the comment rows painted (aim: 500 ms).
 // Each figure is the median of the runs.
-import type { Page } from 'playwright-core';
-import type { BenchCase, BenchContext } from '../bench';
+import type { BenchCase } from '../bench';
 import { demo_script } from './builder';
 import { logged_in_page } from './pages';
 

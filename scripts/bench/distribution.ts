@@ -7,8 +7,7 @@
 //   - distribution_order_append: the distribution order list filled to 1,000
 //     rows in pages of 20, then one more page: from the reply to the new rows painted.
 // Replies are scripted; the login is real. Each figure is the median of the runs.
-import type { Page } from 'playwright-core';
-import type { BenchCase, BenchContext } from '../bench';
+import type { BenchCase } from '../bench';
 import { demo_script } from './builder';
 import { logged_in_page, painted_when, reply_end, scroll_to_end, scroll_until } from './pages';
 

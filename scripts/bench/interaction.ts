@@ -256,7 +256,7 @@ async function log_in(page: Page, url: string): Promise<void> {
   }, reply.data);
 }
 
-const TAPS = ['tab_switch', 'category_switch', 'open_goods_list', 'add_to_cart', 'back_to_home_tab'] as const;
+type TapName = 'tab_switch' | 'category_switch' | 'open_goods_list' | 'add_to_cart' | 'back_to_home_tab';
 
 const taps: BenchCase = async (context) => {
   const requests: Record<string, Record<Target, string[]>> = {};
@@ -266,7 +266,7 @@ const taps: BenchCase = async (context) => {
     const times: Record<string, number> = {};
     const failed: string[] = [];
     // Each tap is timed on its own: one that fails is reported and the next still runs.
-    const step = async (name: (typeof TAPS)[number], run: () => Promise<{ ms: number; requests: string[] }>) => {
+    const step = async (name: TapName, run: () => Promise<{ ms: number; requests: string[] }>) => {
       try {
         const result = await run();
         times[`${name}_ms`] = result.ms;

@@ -6,8 +6,7 @@
 //   - wheel_spin: one draw of the lucky wheel; the long tasks of the main thread
 //     while the disc turns for its 4000 ms (aim: none over 50 ms).
 // Each figure is the median of the runs.
-import type { Page } from 'playwright-core';
-import type { BenchCase, BenchContext } from '../bench';
+import type { BenchCase } from '../bench';
 import { demo_script } from './builder';
 import { logged_in_page, painted_when, reply_end } from './pages';
 

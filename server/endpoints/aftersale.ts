@@ -278,7 +278,7 @@ function create(ctx: Context) {
   const price_text = String(ctx.body.price ?? '').trim();
   const price_cents = price_text === '' ? 0 : to_cents(price_text);
   if (!Number.isFinite(price_cents) || price_cents < 0 || price_cents > to_cents(limits.refund_price)) return ctx.fail(say(ctx.lang, 'bad_price'));
-  let images: string[] = [];
+  let images: string[];
   try {
     const parsed = ctx.body.images ? JSON.parse(String(ctx.body.images)) : [];
     images = Array.isArray(parsed) ? parsed.filter((url): url is string => typeof url === 'string').slice(0, 3) : [];

@@ -2,7 +2,7 @@
 // updates, the map view and coordinate conversion.
 import { shell } from '../shell';
 import { settings } from './settings';
-import { cache_get, cache_remove, cache_set, call_back, to_int } from './util';
+import { cache_remove, cache_set, call_back, to_int } from './util';
 import { application_client_type } from './device';
 import { showToast } from './toast';
 import { current_page } from './pages';

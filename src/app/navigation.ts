@@ -8,7 +8,7 @@ import { check_app_disagree } from './device';
 import { url_params_to_json } from './launch';
 import { app_tabbar_pages, is_system_tabbar_path, system_hide_tabbar } from './tabbar';
 import { prev_page } from './pages';
-import { is_url, link_kind } from './links';
+import { link_kind } from './links';
 import { open_location } from './location';
 import { scan_route } from './scan';
 import { get_message } from '../locale/i18n';

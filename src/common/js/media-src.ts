@@ -5,6 +5,7 @@
 // components treat as "no picture".
 
 /** Browsers ignore these anywhere in an address (tabs, line breaks) or around it (controls, spaces). */
+// eslint-disable-next-line no-control-regex -- the control characters are what this strips
 const IGNORED = /[\u0000-\u0020\u007f]/g;
 
 /** The address when it may be drawn as a picture or video source, else ''. */

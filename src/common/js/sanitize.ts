@@ -25,6 +25,7 @@ export const RICH_TEXT_ATTRIBUTES = ['style', 'href', 'src', 'alt', 'title', 'wi
 
 /** A link or image address we draw: http(s), protocol-relative, or relative (no scheme at all). */
 export function is_safe_address(value: string | null | undefined): boolean {
+  // eslint-disable-next-line no-control-regex -- browsers skip control characters in an address
   const text = String(value ?? '').replace(/[\u0000-\u0020]/g, '');
   if (text === '') return true;
   if (/^https?:\/\//i.test(text) || text.startsWith('//')) return true;
@@ -115,6 +116,7 @@ function declaration_allowed(declaration: string): boolean {
   const value = unescape_css(declaration.slice(colon + 1)).toLowerCase();
   const bare = value.replace(/!\s*important\s*$/, '').trim();
   if (name === 'position' && !KEPT_POSITIONS.has(bare)) return false;
+  // eslint-disable-next-line no-control-regex -- browsers skip control characters in a style value
   const squeezed = value.replace(/[\u0000-\u0020]/g, '');
   if (/expression\(|javascript:|vbscript:|-moz-binding/.test(squeezed)) return false;
   // Pictures in styles follow the rule of picture addresses.

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { defineComponent } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
@@ -88,6 +88,7 @@ describe('dispatch', () => {
   const Throwing = defineComponent({
     name: 'componentThrowing',
     props: { propValue: Object },
+    // eslint-disable-next-line vue/require-render-return -- a block that fails while it draws
     render() {
       throw new Error(`bad settings ${JSON.stringify(this.propValue)}`);
     },
@@ -158,7 +159,7 @@ describe('tabs', () => {
     memory.set_storage(`${settings.cache_diy_data_key}2`, [blank(7)]);
     let release!: () => void;
     const first = new Promise<void>((resolve) => (release = resolve));
-    handlers['diy/index'] = async (body) => {
+    handlers['diy/index'] = async () => {
       if (requests.filter((entry) => entry.name === 'diy/index').length === 1) await first;
       return page_reply([blank(8), blank(9)], 1);
     };

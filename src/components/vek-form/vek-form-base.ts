@@ -34,6 +34,10 @@ function toast(text: string) {
 
 export default defineComponent({
   name: 'componentVekForm',
+  provide() {
+    // The field controls call the form's handlers and read its per-field state.
+    return { vek_form: this };
+  },
   props: {
     propData: { type: Array as PropType<FormField[]>, default: () => [] },
     propGoodsId: { type: [Number, String] as PropType<Id>, default: 0 },
@@ -46,10 +50,6 @@ export default defineComponent({
     propUrl: { type: String, default: '' },
   },
   emits: ['backtoupdate', 'backtosubmitform', 'backtoeditischoseaddress'],
-  provide() {
-    // The field controls call the form's handlers and read its per-field state.
-    return { vek_form: this };
-  },
   data() {
     return { ...form_state(), layout: 'stacked' as FormLayout };
   },

@@ -230,10 +230,8 @@ export const login_methods = {
     const extension = is_plain_object(config('plugins_base.ozkuniapp.data', null)) ? config('plugins_base.ozkuniapp.data', {}) : {};
     const diytheme = is_plain_object(base?.diytheme) && Object.keys(base!.diytheme!).length ? base!.diytheme! : null;
     const list = config('config.common_user_onekey_bind_mobile_list', []);
-    let top = '';
     const picture = css_image_url(extension.loginbg_images_url);
-    if (picture) top = `background-image:${picture}`;
-    else top = `background-color:${extension.loginbg_color || diytheme?.main_color || 'var(--color-main)'}`;
+    const top = picture ? `background-image:${picture}` : `background-color:${extension.loginbg_color || diytheme?.main_color || 'var(--color-main)'}`;
     this.setData({
       common_user_onekey_bind_mobile_list: Array.isArray(list) ? list.map(String) : [],
       home_site_logo_square: String(config('config.home_site_logo_square', '') || ''),

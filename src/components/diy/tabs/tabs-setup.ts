@@ -28,7 +28,7 @@ export function tabs_setup(value: unknown, top: unknown, is_common: boolean, spa
   const top_up = is_text_flag(content.tabs_top_up, '1');
   const background = as_list(common_style.color_list)[0]?.color ? '' : 'background:#fff;';
   let style_container = '';
-  let style_img_container = '';
+  let style_img_container: string;
   if (is_common) {
     style_container = common_styles_computer(common_style) + background;
     style_img_container = common_img_computer(common_style);

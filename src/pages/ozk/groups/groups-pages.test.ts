@@ -152,12 +152,12 @@ describe('group order list', () => {
     handlers['groups:index/orderlist'] = () => ok({ data: [row(1)], page_total: 1, payment_list: [{ id: 4, name: 'Demo' }] });
     handlers['groups:index/pay'] = () => ok({ is_success: 0, is_payment_type: 2 }, '支付成功');
     memory.set_storage('cache_page_pay_key', { type: 1 });
-    let vm = await open(GroupsOrder, {});
+    await open(GroupsOrder, {});
     expect(sent('groups:index/pay')).toHaveLength(0);
     expect(memory.get_storage('cache_page_pay_key')).toEqual({ type: 1 });
     wrapper!.unmount();
     memory.set_storage('cache_page_pay_key', { order_ids: '1', payment_id: 4 });
-    vm = await open(GroupsOrder, {});
+    const vm = await open(GroupsOrder, {});
     expect(sent('groups:index/pay')).toEqual([{ id: '1', payment_id: 4 }]);
     expect(memory.get_storage('cache_page_pay_key')).toBeUndefined();
     vm.$options.onPullDownRefresh.call(vm);
@@ -239,7 +239,7 @@ describe('group comment form', () => {
   it('saves every line in one form request, in field order; a refused save keeps the entries', async () => {
     const { default: GroupsComment } = await import('./comment/comment.vue');
     handlers['groups:index/comments'] = () => ok({ data: { id: 9, items: [{ goods_id: 1, images: 'a.png' }, { goods_id: 3, images: 'b.png' }] }, editor_path_type: 'x' });
-    let code = -1;
+    const code = -1;
     handlers['groups:index/commentssave'] = () => ({ code, msg: code ? '评价失败' : '评价成功', data: null });
     memory.set_storage('groups_lang_info', { ...TEXTS, comment_tips_please_score: '请评分', comment_tips_content_length: '6~230字' });
     const vm = await open(GroupsComment, { id: '9' });

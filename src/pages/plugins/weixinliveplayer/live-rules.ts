@@ -119,7 +119,7 @@ export interface RoomEntrance {
 export async function enter_room(room: LiveRoom, mini_program_id: unknown, no_wechat_text: string, via: RoomEntrance): Promise<'none' | 'no-wechat' | 'launched'> {
   const id = as_text(mini_program_id).trim();
   if (!id) return 'none';
-  let providers: string[] = [];
+  let providers: string[];
   try {
     providers = await via.share_providers();
   } catch {

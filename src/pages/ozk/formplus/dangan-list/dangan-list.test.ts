@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { endpoint_name, open_page, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
