@@ -9,7 +9,7 @@ import { get_system_info } from '@/app/request';
 import { is_plain_object, to_int } from '@/app/util';
 import { window_width_handle } from '@/app/helpers';
 import { safe_media_src } from '@/common/js/media-src';
-import { as_list, as_record, leading_number } from '@/common/js/reply-values';
+import { as_list, leading_number } from '@/common/js/reply-values';
 
 /** A length or size read as a number ("12px" gives 12); anything unreadable gives 0. */
 export const num = leading_number;
