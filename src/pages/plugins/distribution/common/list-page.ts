@@ -9,7 +9,6 @@ import { shell } from '@/shell';
 import { get_request_url, request } from '@/app/request';
 import { create_paged_load, type PagedLoad, list_rows } from '@/common/js/page-data';
 import { get_message } from '@/locale/i18n';
-import { is_plain_object } from '@/app/util';
 
 export interface ListOwner {
   data_list: Record<string, any>[];
