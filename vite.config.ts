@@ -5,6 +5,7 @@ import { postcss_rpx, template_rpx } from './build/rpx';
 import { page_packages } from './build/page-packages';
 import { security_policy_meta } from './build/security-policy';
 import { chunk_groups } from './build/chunk-groups';
+import { postcss_local_fonts } from './build/remote-fonts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -16,7 +17,7 @@ export default defineConfig(({ mode }) => ({
     security_policy_meta({ request_url: loadEnv(mode, root, 'VITE_').VITE_REQUEST_URL }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  css: { postcss: { plugins: [postcss_rpx()] } },
+  css: { postcss: { plugins: [postcss_rpx(), postcss_local_fonts()] } },
   server: {
     proxy: {
       '/api.php': 'http://localhost:8080',

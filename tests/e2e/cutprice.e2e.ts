@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { base_url, demo, open_app, type AppSession } from './harness';
+import { base_url, demo, open_app, type AppSession, new_phone_context } from './harness';
 
 let app: AppSession;
 afterEach(async () => {
@@ -24,7 +24,7 @@ describe('bargaining', () => {
     // A friend opens the shared help page in a session of their own and cuts once.
     const reg = await demo.api('user/reg', { type: 'sms', accounts: '13900001111', verify: '1234', pwd: '123456' });
     expect(reg.code).toBe(0);
-    const friend = await app.context.browser()!.newContext({ locale: 'zh-CN', viewport: { width: 390, height: 844 }, hasTouch: true });
+    const friend = await new_phone_context(app.context.browser()!);
     await friend.addInitScript((user: unknown) => {
       if (!sessionStorage.getItem('__seeded__')) {
         sessionStorage.setItem('__seeded__', '1');

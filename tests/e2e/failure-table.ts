@@ -1,6 +1,6 @@
 // The fault table of the built pages: each row is a page and one endpoint it
 // calls, with the reply kinds that endpoint is made to give. A page that is
-// built later adds its rows here; failures.e2e.ts runs every row.
+// built later adds its rows here; failure-cases.ts runs every row (in the shares failures-N.e2e.ts).
 
 /** How the endpoint answers, for the rest of the case (50 replies). */
 export type ReplyKind =

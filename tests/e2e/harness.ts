@@ -2,6 +2,7 @@
 // and the demo store's control surface (scripted replies, request log, reset).
 import { inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { DEADLINE_MS } from './waits';
 
 export interface DemoRequest {
   s: string;
@@ -22,7 +23,25 @@ export interface ScriptedReply {
 
 let browser: Browser | undefined;
 
-export const base_url = () => inject('base_url');
+/** The address of this worker's demo store (tests/e2e/worker-store.ts). */
+export const base_url = (): string => {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('no demo store: tests/e2e/worker-store.ts sets it up before every file');
+  return url;
+};
+
+/** A browser context as a shopper's phone: the app's width, touch, and the suite's one deadline for every wait. */
+export async function new_phone_context(target: Browser, options: { locale?: string; width?: number } = {}): Promise<BrowserContext> {
+  const context = await target.newContext({ locale: options.locale ?? 'zh-CN', viewport: { width: options.width ?? 390, height: 844 }, hasTouch: true });
+  context.setDefaultTimeout(DEADLINE_MS);
+  return context;
+}
+
+/** The run's one browser, connected once per worker. */
+export async function shared_browser(): Promise<Browser> {
+  browser ??= await chromium.connect(inject('ws_endpoint'));
+  return browser;
+}
 
 export const demo = {
   async reset() {
@@ -68,12 +87,12 @@ export interface AppSession {
 }
 
 export async function open_app(options: { locale?: string; storage?: Record<string, unknown>; width?: number; logged_in?: boolean } = {}): Promise<AppSession> {
-  browser ??= await chromium.connect(inject('ws_endpoint'));
+  const target = await shared_browser();
   await demo.reset();
   // The login comes after the reset, which ends every session.
   const user = options.logged_in ? await demo.login() : null;
   if (user) options = { ...options, storage: { ...options.storage, cache_shop_user_info_key: user } };
-  const context = await browser.newContext({ locale: options.locale ?? 'zh-CN', viewport: { width: options.width ?? 390, height: 844 }, hasTouch: true });
+  const context = await new_phone_context(target, options);
   if (options.storage) {
     await context.addInitScript((entries: Record<string, unknown>) => {
       if (sessionStorage.getItem('__seeded__')) return;

@@ -180,8 +180,12 @@ function instance(): DOMPurify {
   return purifier;
 }
 
-const PROBE = '<p>x</p><script>y</script><img src="data:," onerror="z">';
-const PROBE_RESULT = '<p>x</p><img>';
+// The probe holds no event attribute: parsing one on a page under the app's
+// policy already counts as a refused inline script. An attribute off the
+// allow-list (id), a dropped element and an address of a refused scheme show
+// as well that the library removes what it should.
+const PROBE = '<p id="x">x</p><script>y</script><img src="data:," alt="z">';
+const PROBE_RESULT = '<p>x</p><img alt="z">';
 
 /** The text of HTML, escaped so that v-html draws it as plain text. */
 export function html_to_escaped_text(html: string): string {

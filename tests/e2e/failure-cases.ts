@@ -1,21 +1,19 @@
 // Every built page under every kind of bad reply of the endpoints it calls
-// (failure-table.ts): never a blank screen, no loader left after 10 s, and the
+// (failure-table.ts): never a blank screen, no loader left at the deadline, and the
 // page ends in its content, an empty state or an error text with a retry;
 // a refusal's message and the network-error text reach the screen. Each case
 // runs in its own browser context with its own device id, and its scripts
-// answer only that device, so the cases run side by side.
-import { afterAll, beforeAll, describe, inject, it } from 'vitest';
-import { chromium, type Browser } from 'playwright-core';
+// answer only that device, so the cases run side by side. The table is cut
+// into shares (failures-N.e2e.ts) that run in parallel workers.
+import { beforeAll, describe, it } from 'vitest';
+import type { Browser } from 'playwright-core';
 import { endpoint_name } from '../../server/api';
-import { base_url, demo, type ScriptedReply } from './harness';
+import { base_url, demo, new_phone_context, shared_browser, type ScriptedReply } from './harness';
 import { ALL_KINDS, FAILURE_ROWS, type FailureRow, type ReplyKind } from './failure-table';
+import { DEADLINE_MS } from './waits';
 
 const MESSAGE = '故障测试消息';
 const NETWORK_TEXT = '网络开小差了哦~';
-/** How long a page may take to end in one of its states. */
-const SETTLE_MS = 10000;
-/** When a slow reply is looked at. */
-const SLOW_LOOK_MS = 3000;
 const POLL_MS = 150;
 
 const SCRIPTS: Record<Exclude<ReplyKind, 'aborted'>, Omit<ScriptedReply, 's'>> = {
@@ -25,7 +23,8 @@ const SCRIPTS: Record<Exclude<ReplyKind, 'aborted'>, Omit<ScriptedReply, 's'>> =
   refused: { reply: { code: -1, msg: MESSAGE, data: null } },
   login: { reply: { code: -400, msg: '登录已失效', data: null } },
   dropped: { drop: true },
-  slow: { delay_ms: 20000 },
+  // Still out when the page is looked at, whatever the deadline.
+  slow: { delay_ms: DEADLINE_MS * 3 },
 };
 
 const TRANSPORT: readonly ReplyKind[] = ['not_json', 'empty', 'no_code', 'dropped', 'aborted'];
@@ -78,24 +77,34 @@ function is_endpoint(url: URL, name: string): boolean {
   return url.pathname.endsWith('/api.php') && endpoint_name(Object.fromEntries(url.searchParams)) === name;
 }
 
-let browser: Browser;
 let device = 0;
 
-beforeAll(async () => {
-  browser = await chromium.connect(inject('ws_endpoint'));
-  await demo.reset();
-});
+/** A case of the table: one page under one kind of bad reply. */
+interface FailureCase {
+  row: FailureRow;
+  kind: ReplyKind;
+}
 
-afterAll(async () => {
-  await browser?.close();
-});
+const ALL_CASES: FailureCase[] = FAILURE_ROWS.flatMap((row) => (row.kinds ?? ALL_KINDS).map((kind) => ({ row, kind })));
 
-describe.concurrent('failures on every built page', () => {
-  for (const row of FAILURE_ROWS) {
-    for (const kind of row.kinds ?? ALL_KINDS) {
+/**
+ * The cases of one share of the table (every parts-th case from part), so
+ * that the files of the shares run side by side, each against its worker's store.
+ */
+export function describe_failure_cases(part: number, parts: number): void {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await shared_browser();
+    await demo.reset();
+  });
+
+  describe.concurrent(`failures on every built page (share ${part + 1} of ${parts})`, () => {
+    ALL_CASES.forEach(({ row, kind }, index) => {
+      if (index % parts !== part) return;
       it(`${row.page} with ${row.endpoint} ${kind}`, async ({ expect }) => {
         const uuid = `fault-${++device}-${Date.now()}`;
-        const context = await browser.newContext({ locale: 'zh-CN', viewport: { width: 390, height: 844 }, hasTouch: true });
+        const context = await new_phone_context(browser);
         try {
           const seed: Record<string, unknown> = { cache_user_uuid_key: uuid };
           if (row.user) seed.cache_shop_user_info_key = await demo.login();
@@ -112,15 +121,21 @@ describe.concurrent('failures on every built page', () => {
           await page.goto(`${base_url()}#/${row.page}`);
 
           if (kind === 'slow') {
-            await page.waitForTimeout(SLOW_LOOK_MS);
-            const state = await page.evaluate(probe, row.content);
+            // While the reply is out the page shows a loading state or its content, never a blank.
+            const shows = (state: Snapshot) => !state.blank && (state.loader || state.content);
+            let state = await page.evaluate(probe, row.content);
+            const deadline = Date.now() + DEADLINE_MS;
+            while (!shows(state) && Date.now() < deadline) {
+              await page.waitForTimeout(POLL_MS);
+              state = await page.evaluate(probe, row.content);
+            }
             expect(state.blank, 'a blank page while the reply is out').toBe(false);
             expect(state.loader || state.content, `a loading state or the content while the reply is out: ${JSON.stringify(state)}`).toBe(true);
           } else {
             const text = wanted_text(row, kind);
             let state = await page.evaluate(probe, row.content);
             let said = false;
-            const deadline = Date.now() + SETTLE_MS;
+            const deadline = Date.now() + DEADLINE_MS;
             for (;;) {
               said ||= text !== null && state.text.includes(text);
               if ((settled(state) && (text === null || said || on_login_page(state))) || Date.now() > deadline) break;
@@ -136,6 +151,6 @@ describe.concurrent('failures on every built page', () => {
           await context.close();
         }
       });
-    }
-  }
-});
+    });
+  });
+}

@@ -1,0 +1,4 @@
+// Share 8 of the failure table (failure-cases.ts).
+import { describe_failure_cases } from './failure-cases';
+
+describe_failure_cases(7, 8);
