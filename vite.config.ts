@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath } from 'node:url';
-import { postcss_rpx, template_rpx } from './build/rpx';
+import { postcss_rpx, rpx_template_transform } from './build/rpx';
 import { page_packages } from './build/page-packages';
 import { security_policy_meta } from './build/security-policy';
 import { chunk_groups } from './build/chunk-groups';
@@ -11,8 +11,7 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfig(({ mode }) => ({
   plugins: [
-    template_rpx(),
-    vue(),
+    vue({ template: { compilerOptions: { nodeTransforms: [rpx_template_transform] } } }),
     page_packages({ root, test_pages: mode === 'e2e' }),
     security_policy_meta({ request_url: loadEnv(mode, root, 'VITE_').VITE_REQUEST_URL }),
   ],

@@ -26,7 +26,7 @@ describe('account binding', () => {
     await expect.poll(() => app.top().locator('.shell-page__title').innerText()).toBe('合并账号');
     await expect.poll(() => app.top().locator('.bind__notice').innerText()).toContain('(13800138000)');
     await app.top().locator('.bind__submit').click();
-    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/index/index');
+    await expect.poll(() => app.route()).toBe('pages/index/index');
     const [merge] = await demo.requests('ozkuniapp:user/appstrongbind');
     expect(merge.body).toMatchObject({ mobile: '13800138000', form_type: 'mobile', verify: '1234' });
     expect(await stored_user()).toMatchObject({ id: 2, mobile: '13800138000', integral: 1200 });
@@ -45,12 +45,13 @@ describe('login password', () => {
     await page.locator('input[name=confirm_new_pwd]').fill('secret9');
     await page.locator('.password__submit').click();
     await expect.poll(() => app.page.locator('.shell-toast').innerText()).toContain('当前密码错误');
-    await app.page.waitForTimeout(1800);
+    await expect.poll(() => app.page.locator('.shell-toast').isVisible()).toBe(false);
+    await app.quiet();
     expect(app.route()).toBe('pages/password/password');
     await page.locator('input[name=my_pwd]').fill('123456');
     await page.locator('.password__submit').click();
     await expect.poll(() => app.page.locator('.shell-toast').innerText()).toContain('密码修改成功');
-    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/index/index');
+    await expect.poll(() => app.route()).toBe('pages/index/index');
     expect((await demo.api('user/login', { accounts: 'demo', pwd: 'secret9' })).code).toBe(0);
   });
 });
@@ -67,7 +68,7 @@ describe('referrer', () => {
     await page.locator('input[name=keywords]').fill('880000000001');
     await page.locator('input[name=keywords]').press('Enter');
     for (let i = 0; i < 4; i += 1) await page.locator('.user-shangji__submit').click({ force: true, noWaitAfter: true, timeout: 300 }).catch(() => undefined);
-    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/plugins/distribution/user/user');
+    await expect.poll(() => app.route()).toBe('pages/plugins/distribution/user/user');
     expect(await demo.requests('ozkuniapp:index/shangjisave')).toHaveLength(1);
     expect(await stored_user()).toMatchObject({ referrer: 1 });
   });

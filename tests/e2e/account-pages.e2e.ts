@@ -21,7 +21,7 @@ describe('profile', () => {
     await form.locator('input[name=address]').fill('科技园 8 号');
     await form.locator('select[name=gender]').selectOption('1');
     await form.locator('.personal__submit').click();
-    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/setup/setup');
+    await expect.poll(() => app.route()).toBe('pages/setup/setup');
     await expect.poll(() => app.top().locator('.setup__user').innerText()).toContain('小明同学');
     const [save] = await demo.requests('personal/save');
     expect(save.body).toMatchObject({ nickname: '小明同学', address: '科技园 8 号', gender: 1 });
@@ -52,7 +52,7 @@ describe('standard settings', () => {
     await app.open('pages/setup/setup');
     await app.storage({ cache_buy_user_address_select_key: { id: 2 }, 'cache_tabbar_badge_key-cart': 2, old_language_key: 'zh' });
     await app.top().locator('.setup__logout').click();
-    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/index/index');
+    await expect.poll(() => app.route()).toBe('pages/index/index');
     for (const key of ['cache_shop_user_info_key', 'cache_user_login_key', 'cache_buy_user_address_select_key', 'cache_tabbar_badge_key-cart']) expect(await stored(key), key).toBeNull();
     expect(await stored('cache_config_info_key')).not.toBeNull();
     expect(await stored('old_language_key')).toBe('"zh"');
@@ -110,7 +110,7 @@ describe('account cancellation', () => {
     expect(await demo.requests('safety/logout')).toHaveLength(0);
     await app.top().locator('.logout__button').first().click();
     await app.page.locator('.shell-modal__buttons').getByText('确认').click();
-    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/index/index');
+    await expect.poll(() => app.route()).toBe('pages/index/index');
     expect(await demo.requests('safety/logout')).toHaveLength(1);
     expect(await stored('cache_shop_user_info_key')).toBeNull();
     expect((await demo.api('user/login', { accounts: 'demo', pwd: '123456' })).code).not.toBe(0);

@@ -23,7 +23,7 @@ describe('address book', () => {
     await expect.poll(() => editor.locator('.address-save__region-line').innerText()).toBe('广东省-深圳市-南山区');
     await editor.locator('input[name=address]').fill('科技园 8 号');
     await editor.locator('.address-save__submit').click();
-    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/user-address/user-address');
+    await expect.poll(() => app.route()).toBe('pages/user-address/user-address');
     await expect.poll(() => app.top().locator('.address-row').count()).toBe(3);
     await expect.poll(() => app.top().innerText()).toContain('广东省深圳市南山区科技园 8 号');
     expect((await demo.requests('useraddress/save')).length).toBe(1);
@@ -106,7 +106,7 @@ describe('account lists', () => {
     await expect.poll(() => app.top().locator('.message__card').count()).toBe(20);
     await app.page.mouse.move(195, 400);
     await app.page.mouse.wheel(0, 20000);
-    await expect.poll(() => app.top().locator('.message__card').count(), { timeout: 5000 }).toBe(25);
+    await expect.poll(() => app.top().locator('.message__card').count()).toBe(25);
     expect((await demo.requests('message/index')).map((r) => r.body.page)).toEqual([1, 2]);
   });
 });
@@ -124,7 +124,7 @@ describe('settings', () => {
     await app.page.goBack();
     await expect.poll(() => app.route()).toBe('pages/ozk/user-info/index/index');
     await app.top().locator('.user-info__logout').click();
-    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/index/index');
+    await expect.poll(() => app.route()).toBe('pages/index/index');
     const keys = await app.page.evaluate(() => Object.keys(localStorage));
     expect(keys).not.toContain('cache_shop_user_info_key');
     expect(keys).toContain('cache_config_info_key');

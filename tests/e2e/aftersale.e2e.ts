@@ -44,7 +44,7 @@ describe('after the order', () => {
     await expect.poll(() => line.locator('.upload__image').count()).toBe(1);
     await app.top().locator('.user-order-comments__submit').click();
     await expect.poll(() => toast().innerText()).toContain('评价成功');
-    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/user-order/user-order');
+    await expect.poll(() => app.route()).toBe('pages/user-order/user-order');
     const [save] = await demo.requests('order/commentssave');
     expect(save.body).toMatchObject({ id, is_anonymous: 0, goods_id: '[3]', rating: '[4]', content: '["面料舒服，尺码正好，很满意"]' });
     expect(JSON.parse(String(save.body.images))[0]).toHaveLength(1);
@@ -62,7 +62,7 @@ describe('after the order', () => {
     await app.top().locator('input[name="price"]').fill('1000');
     await app.top().locator('.aftersale-detail__form .aftersale-detail__submit').click();
     await expect.poll(() => toast().innerText()).toContain('申请成功');
-    await expect.poll(() => app.top().locator('.aftersale-detail__notice').first().innerText(), { timeout: 5000 }).toContain('等待商家确认');
+    await expect.poll(() => app.top().locator('.aftersale-detail__notice').first().innerText()).toContain('等待商家确认');
     expect((await demo.requests('orderaftersale/create'))[0].body).toMatchObject({ order_id: String(id), type: 0, reason: '不想要了', number: 0, price: 89 });
     await app.top().locator('.aftersale-detail__link').click();
     await expect.poll(() => app.route()).toBe('pages/user-orderaftersale/user-orderaftersale');
@@ -85,7 +85,7 @@ describe('after the order', () => {
     await popup.locator('input[name="express_number"]').fill('YT9988776655');
     await popup.locator('.aftersale-detail__submit').click();
     await expect.poll(() => toast().innerText()).toContain('提交成功');
-    await expect.poll(() => app.top().locator('.aftersale-detail__shipment').innerText(), { timeout: 5000 }).toContain('YT9988776655');
+    await expect.poll(() => app.top().locator('.aftersale-detail__shipment').innerText()).toContain('YT9988776655');
     expect(await app.top().locator('.aftersale-detail__notice').first().innerText()).toContain('等待商家收货审核');
     expect(await demo.requests('orderaftersale/delivery')).toHaveLength(1);
   });
@@ -115,7 +115,7 @@ describe('my comments', () => {
     await app.top().locator('input[type="checkbox"]').check();
     await app.top().locator('.comments-form__submit').click();
     await expect.poll(() => toast().innerText()).toContain('保存成功');
-    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/user-goods-comments/user-goods-comments');
+    await expect.poll(() => app.route()).toBe('pages/user-goods-comments/user-goods-comments');
     expect((await demo.requests('usergoodscomments/save'))[0].body).toEqual({ id: '8', is_anonymous: 1, rating: 5, content: '用了一周，保温效果还可以' });
     await expect.poll(() => app.top().locator('.comment-card[data-comment-id="8"]').innerText()).toContain('用了一周，保温效果还可以');
     const removed = app.top().locator('.comment-card[data-comment-id="9"]');

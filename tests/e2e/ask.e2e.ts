@@ -22,7 +22,7 @@ describe('the questions road', () => {
     await form.locator('.ask-form__content').fill('周日下单什么时候发货？');
     await form.locator('.ask-form__anonymous input').check();
     await form.locator('.ask-form__submit').dblclick();
-    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/plugins/ask/user-list/user-list');
+    await expect.poll(() => app.route()).toBe('pages/plugins/ask/user-list/user-list');
     const saves = await demo.requests('ask:ask/save');
     expect(saves).toHaveLength(1);
     expect(saves[0]!.body).toMatchObject({ goods_id: 0, image_list: [], is_anonymous: '1', content: '周日下单什么时候发货？' });

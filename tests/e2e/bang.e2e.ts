@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { demo, open_app, type AppSession } from './harness';
+import { demo, open_app, type AppSession, frames } from './harness';
 
 let app: AppSession;
 afterEach(async () => {
@@ -48,7 +48,7 @@ describe('community', () => {
     await app.top().locator('.daobang__cat', { hasText: '先锋榜' }).click();
     await expect.poll(() => app.page.url()).toContain('daobang?id=2');
     await expect.poll(() => app.top().locator('.member-row').count()).toBe(12);
-    await app.page.waitForTimeout(3000);
+    await app.quiet();
     expect(await app.top().locator('.member-row').count()).toBe(12);
     expect(await app.top().locator('.daobang__cat--on').innerText()).toBe('先锋榜');
     expect((await demo.requests('piscore:index/banglist')).map((r) => r.body)).toEqual([{ page: 1, cid: 0 }, { page: 1, cid: '2' }]);
@@ -58,7 +58,7 @@ describe('community', () => {
     for (const rows of [40, 46]) {
       // Up a little first: the shell reports the bottom once per arrival there.
       await app.top().locator('.shell-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 300));
-      await app.page.waitForTimeout(100);
+      await frames(app.page);
       await app.top().locator('.shell-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await expect.poll(() => app.top().locator('.member-row').count()).toBe(rows);
     }
@@ -89,7 +89,7 @@ describe('community', () => {
     await form.locator('textarea').fill('一起建设 Pi Quorra');
     await form.locator('.piscore-qianming__submit').dblclick();
     await expect.poll(() => app.page.locator('.shell-toast__text').innerText()).toContain('铭刻已保存');
-    await expect.poll(() => app.route(), { timeout: 4000 }).toBe('pages/ozk/bang/mingke/mingke');
+    await expect.poll(() => app.route()).toBe('pages/ozk/bang/mingke/mingke');
     await expect.poll(() => app.top().locator('.piscore-mingke__value').first().innerText()).toBe('一起建设 Pi Quorra');
     expect(await demo.requests('piscore:index/qianmingsave')).toHaveLength(1);
     await tab('榜单').click();

@@ -25,7 +25,7 @@ describe('writing for the blog', () => {
     await form.locator('.rich-editor__content').click();
     await app.page.keyboard.type('牛奶加热到微沸，再放可可粉。');
     await form.locator('.blog-form__submit').dblclick();
-    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/plugins/blog/user-list/user-list');
+    await expect.poll(() => app.route()).toBe('pages/plugins/blog/user-list/user-list');
     const saves = await demo.requests('blog:blog/save');
     expect(saves).toHaveLength(1);
     expect(saves[0]!.body).toMatchObject({ title: '冬天的第一杯热可可', blog_category_id: 2, content: '<p>牛奶加热到微沸，再放可可粉。</p>' });

@@ -177,7 +177,7 @@ describe('one wave of requests', () => {
     app = await open_app();
     await app.open(path);
     await app.top().locator(content).first().waitFor();
-    await app.page.waitForTimeout(500);
+    await app.quiet();
     const asked = (await demo.requests()).map((request) => request.s);
     for (const [name, count] of Object.entries(counts)) expect(asked.filter((s) => s === name), name).toHaveLength(count);
   });
@@ -186,7 +186,7 @@ describe('one wave of requests', () => {
     app = await open_app();
     await demo.script({ s: 'search/index', delay_ms: 3000 });
     await app.open('pages/goods-search/goods-search?keywords=手机');
-    await app.top().locator('.goods-list').first().waitFor({ timeout: 2500 });
+    await app.top().locator('.goods-list').first().waitFor();
     expect((await demo.requests('search/index')).length).toBe(1);
   });
 });

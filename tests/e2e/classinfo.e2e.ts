@@ -64,7 +64,7 @@ describe('classified posting', () => {
     await expect.poll(() => form.locator('.classinfo-form__send').isEnabled()).toBe(true);
     await form.locator('.classinfo-form__send').click();
     await app.page.locator('.payment__pay').click();
-    await expect.poll(() => app.route(), { timeout: 8000 }).toBe('pages/paytips/paytips');
+    await expect.poll(() => app.route()).toBe('pages/paytips/paytips');
     expect(await demo.requests('classinfo:info/save')).toHaveLength(1);
     expect((await demo.requests('classinfo:index/pay'))[0].body).toMatchObject({ payment_id: 4 });
     await app.open('pages/ozk/classinfo/user-list/user-list');
@@ -91,7 +91,7 @@ describe('classified posting', () => {
     await form.locator('.classinfo-form__agree-radio').click();
     await form.locator('.classinfo-form__send').click();
     await expect.poll(toast).toContain('提交成功');
-    await expect.poll(() => app.route(), { timeout: 6000 }).toBe('pages/ozk/classinfo/user-list/user-list');
+    await expect.poll(() => app.route()).toBe('pages/ozk/classinfo/user-list/user-list');
     await expect.poll(() => app.top().locator('.classinfo-mine-row').first().innerText()).toContain('周末兼职导购');
     expect(await app.top().locator('.classinfo-mine-row').first().innerText()).toContain('无需支付');
     await app.page.goBack();
@@ -149,7 +149,7 @@ describe('classified posting', () => {
     const open_fee = app.top().locator('.classinfo-mine-row[data-item-id="8402"]');
     await open_fee.locator('[data-op="pay"]').click();
     await app.page.locator('.payment__pay').click();
-    await expect.poll(() => app.route(), { timeout: 8000 }).toBe('pages/paytips/paytips');
+    await expect.poll(() => app.route()).toBe('pages/paytips/paytips');
     expect((await demo.requests('classinfo:index/pay'))[0].body).toMatchObject({ ids: '7002', payment_id: 4 });
     await app.page.goBack();
     await expect.poll(() => app.route()).toBe('pages/ozk/classinfo/user-list/user-list');

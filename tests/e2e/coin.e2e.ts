@@ -21,7 +21,7 @@ describe('coins', () => {
     await app.top().locator('.coin-recharge__preset', { hasText: '0.5' }).click();
     await expect.poll(() => app.top().locator('input[name="coin"]').inputValue()).toBe('0.5');
     for (let i = 0; i < 3; i++) await app.top().locator('.coin-recharge__submit').click({ force: true, noWaitAfter: true }).catch(() => undefined);
-    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/plugins/coin/recharge-list/recharge-list');
+    await expect.poll(() => app.route()).toBe('pages/plugins/coin/recharge-list/recharge-list');
     const [created] = await demo.requests('coin:recharge/create');
     expect(await demo.requests('coin:recharge/create')).toHaveLength(1);
     expect(created.body).toMatchObject({ coin: '0.5', network_id: 1 });
@@ -37,7 +37,7 @@ describe('coins', () => {
     await expect.poll(() => app.top().locator('.upload__image').count()).toBe(1);
     await app.top().locator('textarea[name="pay_note"]').fill('  TXID 0xabc  ');
     await app.top().locator('.coin-recharge-pay__button--main').click();
-    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/plugins/coin/recharge-list/recharge-list');
+    await expect.poll(() => app.route()).toBe('pages/plugins/coin/recharge-list/recharge-list');
     const [paid] = await demo.requests('coin:recharge/pay');
     expect(paid.body.pay_note).toBe('TXID 0xabc');
     expect(paid.body.pay_voucher).toHaveLength(1);
@@ -53,7 +53,7 @@ describe('coins', () => {
     await expect.poll(() => app.top().locator('.coin-transfer__found').innerText()).toContain(key);
     await app.top().locator('input[name="coin"]').fill('3');
     await app.top().locator('.coin-transfer__submit').click();
-    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/plugins/coin/transfer-list/transfer-list');
+    await expect.poll(() => app.route()).toBe('pages/plugins/coin/transfer-list/transfer-list');
     expect((await demo.requests('coin:transfer/create'))[0].body).toMatchObject({ accounts_id: 11, receive_accounts_id: 21, coin: '3' });
     await expect.poll(() => app.top().locator('.coin-records__card').first().innerText()).toContain('bindme');
 
@@ -63,6 +63,6 @@ describe('coins', () => {
     await app.top().locator('input[name="coin"]').fill('0.5');
     await expect.poll(() => app.top().locator('input[name="convert_value"]').inputValue()).toBe('3.6');
     await app.top().locator('.coin-convert__submit').click();
-    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/plugins/coin/convert-list/convert-list');
+    await expect.poll(() => app.route()).toBe('pages/plugins/coin/convert-list/convert-list');
   });
 });

@@ -43,23 +43,23 @@ describe('shared components on a host page', () => {
     await script_tab_page();
     await app.open(PAGE);
     const bar = app.top().locator('.diy-footer');
-    await expect.poll(() => bar.isVisible(), { timeout: 8000 }).toBe(true);
+    await expect.poll(() => bar.isVisible()).toBe(true);
     expect(await bar.locator('.diy-footer__item').count()).toBe(5);
     expect(await bar.locator('.diy-footer__item').nth(1).getAttribute('class')).toContain('diy-footer__item--active');
-    await expect.poll(() => app.page.evaluate(() => localStorage.getItem('cache_app_tabbar_height_key')), { timeout: 5000 }).toBe('70');
+    await expect.poll(() => app.page.evaluate(() => localStorage.getItem('cache_app_tabbar_height_key'))).toBe('70');
     // The seat is 2h + 20 = 160 rpx, and 1 rpx is 1/750 of the 390 px column.
     const seat = await app.top().locator('.common__seat').boundingBox();
     expect(seat?.height).toBeCloseTo((160 * 390) / 750, 0);
     await bar.locator('.diy-footer__item').nth(2).click();
-    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/goods-category/goods-category');
+    await expect.poll(() => app.route()).toBe('pages/goods-category/goods-category');
   });
 
   it('counts the countdown down to its end text', async () => {
     app = await open_app();
     await app.open(PAGE);
     const countdown = app.top().locator('.components-a__countdown');
-    await expect.poll(() => countdown.locator('.countdown__time').nth(2).textContent(), { timeout: 3000 }).toMatch(/^0[0-2]$/);
-    await expect.poll(() => countdown.textContent(), { timeout: 6000 }).toBe('countdown-ended');
+    await expect.poll(() => countdown.locator('.countdown__time').nth(2).textContent()).toMatch(/^0[0-2]$/);
+    await expect.poll(() => countdown.textContent()).toBe('countdown-ended');
   });
 
   it('copies the page link and makes a poster from the share sheet', async () => {
@@ -70,11 +70,11 @@ describe('shared components on a host page', () => {
     await app.open(PAGE);
     await app.top().locator('.components-a__share').click();
     const sheet = app.top().locator('.share-popup__sheet');
-    await expect.poll(() => sheet.isVisible(), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => sheet.isVisible()).toBe(true);
     expect(await sheet.locator('.share-popup__item').evaluateAll((items) => items.map((item) => item.getAttribute('data-share')))).toEqual(['copy', 'poster']);
 
     await sheet.locator('[data-share="copy"]').click();
-    await expect.poll(() => app.page.evaluate(() => navigator.clipboard.readText()), { timeout: 5000 }).toContain(PAGE);
+    await expect.poll(() => app.page.evaluate(() => navigator.clipboard.readText())).toContain(PAGE);
 
     const popup = app.context.waitForEvent('page');
     await sheet.locator('[data-share="poster"]').click();
@@ -96,7 +96,7 @@ describe('shared components on a host page', () => {
     expect(await rich.locator('[onerror], [class]').count()).toBe(0);
     expect(await app.page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
     await rich.locator('a').click();
-    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/goods-detail/goods-detail');
+    await expect.poll(() => app.route()).toBe('pages/goods-detail/goods-detail');
   });
 
   it('keeps rich text inside its own box: no overlay over the app bar', async () => {

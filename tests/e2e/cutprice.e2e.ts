@@ -15,7 +15,7 @@ describe('bargaining', () => {
     await expect.poll(() => app.route()).toBe('pages/ozk/cutprice/detail/detail');
     await app.top().locator('.cutprice-detail__main').click();
     await app.page.locator('.groups-spec__confirm').click();
-    await expect.poll(() => app.route(), { timeout: 6000 }).toBe('pages/ozk/cutprice/cart/detail/detail');
+    await expect.poll(() => app.route()).toBe('pages/ozk/cutprice/cart/detail/detail');
     const [saved] = await demo.requests('cutprice:cart/save');
     expect(saved.body).toMatchObject({ goods_id: 1, stock: 1, spec: '[]' });
     await expect.poll(() => app.top().locator('.cutprice-record').innerText()).toContain('还没有好友帮砍');
@@ -49,7 +49,7 @@ describe('bargaining', () => {
     await expect.poll(() => app.top().locator('.groups-buy__address').innerText()).toContain('广东省深圳市南山区');
     await app.top().locator('.groups-buy__submit').click();
     await app.page.locator('.payment__pay').click();
-    await expect.poll(() => app.route(), { timeout: 8000 }).toBe('pages/paytips/paytips');
+    await expect.poll(() => app.route()).toBe('pages/paytips/paytips');
     const [added] = await demo.requests('cutprice:buy/add');
     expect(added.body).toMatchObject({ buy_type: 'cart', ids: Number(record_id), address_id: 1, payment_id: 4, is_points: 0 });
     expect((await demo.requests('cutprice:order/pay'))[0].body).toMatchObject({ payment_id: 4 });

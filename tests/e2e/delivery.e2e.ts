@@ -46,7 +46,7 @@ describe('courier delivery', () => {
     expect((done!.body.images as string[]).length).toBe(1);
     // The courier moves: the list's position updates report it to the store.
     await app.context.setGeolocation({ latitude: 22.545, longitude: 113.951 });
-    await expect.poll(async () => (await demo.requests('delivery:user/locationreport')).map((r) => r.body), { timeout: 5000 }).toEqual([{ lat: 22.545, lng: 113.951 }]);
+    await expect.poll(async () => (await demo.requests('delivery:user/locationreport')).map((r) => r.body)).toEqual([{ lat: 22.545, lng: 113.951 }]);
     await row(2).locator('[data-action="detail"]').click();
     await expect.poll(() => app.route()).toBe('pages/plugins/delivery/order-detail/order-detail');
     await expect.poll(() => app.top().locator('.delivery-detail__photo').count()).toBe(1);

@@ -73,9 +73,9 @@ describe('distribution', () => {
     await expect.poll(() => app.top().locator('.goods-entry__button--remove').count()).toBe(1);
     const lists_before = (await demo.requests('distribution:recommend/index')).length;
     await app.top().locator('.recommend-form__submit').click();
-    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/plugins/distribution/recommend-list/recommend-list');
+    await expect.poll(() => app.route()).toBe('pages/plugins/distribution/recommend-list/recommend-list');
     await expect.poll(() => app.top().locator('.recommend-row').count()).toBe(3);
-    await app.page.waitForTimeout(300);
+    await app.quiet();
     expect((await demo.requests('distribution:recommend/index')).length).toBe(lists_before + 1);
     const saved = (await demo.requests('distribution:recommend/save'))[0].body;
     expect(decode_param(saved.goods_data)).toEqual([{ goods_id: 10, spec: '' }]);
@@ -115,9 +115,9 @@ describe('distribution', () => {
     await form.locator('.extraction-apply__position').click();
     await app.page.locator('.shell-map__confirm').click();
     await expect.poll(() => app.route()).toBe('pages/plugins/distribution/extraction-apply/extraction-apply');
-    await expect.poll(() => app.top().locator('.extraction-apply__position').innerText(), { timeout: 5000 }).toMatch(/\d+\.\d+, \d+\.\d+/);
+    await expect.poll(() => app.top().locator('.extraction-apply__position').innerText()).toMatch(/\d+\.\d+, \d+\.\d+/);
     await app.top().locator('.extraction-apply__submit').click();
-    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/plugins/distribution/extraction/extraction');
+    await expect.poll(() => app.route()).toBe('pages/plugins/distribution/extraction/extraction');
     await expect.poll(() => app.top().innerText()).toContain('申请信息正在审核中');
     const applied = (await demo.requests('distribution:extraction/applysave'))[0].body;
     expect(applied).toMatchObject({ name: '李明', province: 110000 });
@@ -127,7 +127,7 @@ describe('distribution', () => {
     expect(review.ok).toBe(true);
     // The page reloads on every show: a reload of the app shows the approved point.
     await app.page.reload();
-    await expect.poll(() => app.top().locator('.dist-extraction__wait').count(), { timeout: 5000 }).toBe(1);
+    await expect.poll(() => app.top().locator('.dist-extraction__wait').count()).toBe(1);
     expect(await app.top().locator('.dist-extraction__wait').innerText()).toBe('10');
     await app.top().locator('.dist-extraction__count').first().click();
     await expect.poll(() => app.route()).toBe('pages/plugins/distribution/extraction-order/extraction-order');

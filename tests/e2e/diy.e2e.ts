@@ -74,18 +74,18 @@ describe('builder pages', () => {
     await app.top().locator('.header__title').waitFor();
     await expect.poll(() => app.page.evaluate(() => localStorage.getItem('cache_diy_page_data_key4') !== null)).toBe(true);
 
-    // The normal reply, three seconds late.
-    await demo.script({ s: 'diy/index', delay_ms: 3000, times: 3 });
+    // The normal reply, ten seconds late: the copy is on the screen while it is out.
+    await demo.script({ s: 'diy/index', delay_ms: 10000, times: 3 });
     const before = (await demo.requests('diy/index')).length;
-    const started = Date.now();
     await app.page.reload();
-    await app.top().locator('.header__title').waitFor({ timeout: 2500 });
-    expect(Date.now() - started).toBeLessThan(2500);
+    await app.top().locator('.header__title').waitFor();
+    // The reply is still out.
+    await expect.poll(() => app.pending('diy/index')).toBe(true);
     await expect.poll(async () => (await demo.requests('diy/index')).length).toBeGreaterThan(before);
     const asked = (await demo.requests('diy/index')).slice(before);
     expect(asked[0].body).toEqual({ id: '4', is_cache: 0 });
     // The late reply then replaces the copy, and the page stays.
-    await app.page.waitForTimeout(3500);
+    await app.quiet();
     await expect.poll(() => app.top().locator('.header__title').textContent()).toBe('组件演示');
   });
 

@@ -38,7 +38,7 @@ describe('flash sale, activities, labels and brands', () => {
     await app.top().locator('.goods-sort-bar__item', { hasText: '价格' }).click();
     await expect.poll(() => app.top().locator('.label-detail__count').innerText()).toContain('7');
     const first_title = await app.top().locator('.goods-list').innerText();
-    await app.page.waitForTimeout(3000);
+    await app.quiet();
     expect(await app.top().locator('.goods-list').innerText()).toBe(first_title);
     const sent = (await demo.requests('label:index/detailgoodslist')).map((request) => request.body.ov);
     expect(sent).toEqual(['', 'price-desc']);

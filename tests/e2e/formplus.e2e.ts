@@ -42,7 +42,7 @@ describe('order form editing', () => {
     await app.top().locator('.form-edit__confirm').click();
     await expect.poll(() => app.page.locator('.shell-modal__content').innerText()).toContain('仅有一次编辑机会');
     await confirm_modal();
-    await expect.poll(() => app.route(), { timeout: 15000 }).toBe(DETAIL);
+    await expect.poll(() => app.route()).toBe(DETAIL);
     const resaves = (await demo.requests('zefformplus:index/ordersave')).slice(4);
     expect(resaves.map((r) => r.body.id)).toEqual([701, 702, 703, 704, 705, 706, 707, 708, 709, 710, 711, 712, 713, 714, 715]);
     expect(resaves.every((r) => r.body.isall === 1)).toBe(true);
@@ -61,14 +61,14 @@ describe('order form editing', () => {
     await app.top().locator('.form-edit__confirm').click();
     await confirm_modal();
     await expect.poll(() => app.page.locator('.shell-toast').innerText()).toContain('设计说明含有不允许的内容');
-    await app.page.waitForTimeout(500);
+    await app.quiet();
     expect((await demo.requests('zefformplus:index/ordersave')).map((r) => r.body.id)).toEqual([701, 702]);
     expect(await demo.requests('zefformplus:index/saveall')).toEqual([]);
     expect(app.route()).toBe(EDIT);
     // The button is free again: a second try goes through.
     await app.top().locator('.form-edit__confirm').click();
     await confirm_modal();
-    await expect.poll(() => app.route(), { timeout: 15000 }).toBe(DETAIL);
+    await expect.poll(() => app.route()).toBe(DETAIL);
   });
 
   it('a price-changing date asks first; "暂不" keeps the old date and saves nothing', async () => {
@@ -77,7 +77,7 @@ describe('order form editing', () => {
     await app.page.locator('.van-picker__confirm:visible').click();
     await expect.poll(() => app.page.locator('.shell-modal__content').innerText()).toContain('都将改变订单最终价格');
     await app.page.locator('.shell-modal__cancel').click();
-    await app.page.waitForTimeout(300);
+    await app.quiet();
     expect(await demo.requests('lumbo:index/formsave')).toEqual([]);
     expect(await app.top().locator('.vek-form-datetime__trigger').first().innerText()).toBe('2027-01-08');
   });
@@ -117,7 +117,7 @@ describe('standalone forms', () => {
     await app.page.locator('.van-picker__confirm:visible').click();
     await expect.poll(async () => (await demo.requests('zefformplus:index/save')).length).toBe(3);
     await app.top().locator('.dangan-form__submit').click();
-    await expect.poll(() => app.route(), { timeout: 15000 }).toBe('pages/ozk/formplus/dangan-list/dangan-list');
+    await expect.poll(() => app.route()).toBe('pages/ozk/formplus/dangan-list/dangan-list');
     const [submission] = await demo.requests('zefformplus:index/singlesave');
     expect(submission.body).toMatchObject({ form_id: 1, xu_hao: 24, order_id: 0 });
     // The re-saves of the check all came before the submission.

@@ -49,7 +49,7 @@ describe('server-defined form fields', () => {
     await name_input().blur();
 
     // The store no longer knows the token: the app logs out and asks for a login.
-    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/login/login');
+    await expect.poll(() => app.route()).toBe('pages/login/login');
     expect(await app.page.evaluate((key) => localStorage.getItem(key), USER_KEY)).toBeNull();
     const kept = JSON.parse((await app.page.evaluate(() => localStorage.getItem('temp_second_save_formdata_data'))) ?? 'null');
     expect(kept).toMatchObject({ form_id: 5, field_id: 11, content: '李四', nowkey: 0 });
@@ -58,7 +58,7 @@ describe('server-defined form fields', () => {
     await app.top().locator('input[name=pwd]').fill('123456');
     await app.top().getByRole('checkbox').check();
     await app.top().locator('button[type=submit]').click();
-    await expect.poll(() => app.route(), { timeout: 5000 }).toBe(HOST);
+    await expect.poll(() => app.route()).toBe(HOST);
 
     // Back at the form, the next touch of a field sends the kept entry unchanged.
     await app.top().locator('textarea[name="textarea_5_2_12"]').focus();
@@ -100,7 +100,7 @@ describe('in-app web view', () => {
     await framed()!.waitForLoadState();
     // Another window posting the same is not the framed page and changes nothing.
     await app.page.evaluate(() => window.postMessage([{ action: 'message' }], '*'));
-    await app.page.waitForTimeout(200);
+    await app.quiet();
     expect(app.route()).toBe('pages/web-view/web-view');
     await framed()!.evaluate(() => parent.postMessage([{ action: 'message' }], '*'));
     await expect.poll(() => app.route()).toBe('pages/user-order/user-order');

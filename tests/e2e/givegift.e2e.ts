@@ -24,8 +24,8 @@ describe('gifts', () => {
     await expect.poll(() => app.page.locator('.payment__price:visible').innerText()).toContain('158.00');
     await app.page.locator('.payment__method', { hasText: '钱包余额' }).click();
     await app.page.locator('.payment__pay').click();
-    await app.page.locator('.shell-modal__confirm').click({ timeout: 4000 });
-    await expect.poll(() => app.route(), { timeout: 8000 }).toBe('pages/paytips/paytips');
+    await app.page.locator('.shell-modal__confirm').click();
+    await expect.poll(() => app.route()).toBe('pages/paytips/paytips');
     expect((await demo.requests('givegift:gift/pay'))[0]!.body).toMatchObject({ order_id: '100', payment_id: 1 });
     await app.top().locator('.paytips__button--second', { hasText: '我的送礼' }).click();
     await expect.poll(() => app.route()).toBe('pages/plugins/givegift/gift/gift');
@@ -87,7 +87,7 @@ describe('gifts', () => {
     await app.top().locator('input[name="secret_key"]').fill('PT2026-7C5V-J3L8');
     await app.top().locator('.giftcard-form__confirm').click();
     await expect.poll(() => app.top().locator('.giftcard-form__msg--success').innerText()).toBe('兑换成功');
-    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/plugins/giftcard/index/index');
+    await expect.poll(() => app.route()).toBe('pages/plugins/giftcard/index/index');
     await expect.poll(() => app.top().locator('.card-row').count()).toBe(3);
     await expect.poll(() => app.top().locator('.card-row').first().innerText()).toContain('500积分');
     await app.top().locator('.giftcard-index__exchange').click();

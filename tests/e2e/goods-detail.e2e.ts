@@ -88,7 +88,7 @@ describe('goods detail', () => {
     await app.top().locator('input[name=pwd]').fill('123456');
     await app.top().getByRole('checkbox').check();
     await app.top().locator('button[type=submit]').click();
-    await expect.poll(() => app.route(), { timeout: 5000 }).toBe(DETAIL);
+    await expect.poll(() => app.route()).toBe(DETAIL);
     const back = app.top().locator('.goods-detail-page__favor');
     await back.click();
     await expect.poll(() => back.locator('img').getAttribute('src')).toContain('favor-active-icon.png');

@@ -31,7 +31,7 @@ describe('group buying', () => {
     await expect.poll(() => app.top().locator('.groups-buy__total').innerText()).toContain('99.80');
     await app.top().locator('.groups-buy__submit').click();
     await app.page.locator('.payment__pay').click();
-    await expect.poll(() => app.route(), { timeout: 8000 }).toBe('pages/paytips/paytips');
+    await expect.poll(() => app.route()).toBe('pages/paytips/paytips');
     const [added] = await demo.requests('groups:index/buyadd');
     expect(added.body).toMatchObject({ buy_type: 'goods', goods_id: 1, stock: 2, spec: chosen_spec, buy_style: 'buy', teamid: 0, address_id: 1, payment_id: 4 });
     expect((await demo.requests('groups:index/pay'))[0].body).toMatchObject({ payment_id: 4 });
@@ -65,7 +65,7 @@ describe('group buying', () => {
     await app.open('pages/index/index');
     await app.storage({ cache_page_pay_key: { order_ids: String(added.data.order.id), payment_id: 4 } });
     await app.open('pages/ozk/groups/order/order');
-    await expect.poll(() => app.route(), { timeout: 8000 }).toBe('pages/paytips/paytips');
+    await expect.poll(() => app.route()).toBe('pages/paytips/paytips');
     expect(await demo.requests('groups:index/pay')).toHaveLength(1);
     expect((await demo.requests('groups:index/pay'))[0].body).toMatchObject({ id: String(added.data.order.id), payment_id: 4 });
     expect(await app.page.evaluate(() => localStorage.getItem('cache_page_pay_key'))).toBeNull();
@@ -80,7 +80,7 @@ describe('group buying', () => {
     await expect.poll(() => app.top().locator('.groups-comment__rating-msg').innerText()).toBe('非常好');
     await app.top().locator('.groups-comment__text').fill('洗碗布很好用，吸水不掉毛');
     await app.top().locator('.groups-comment__submit').click();
-    await expect.poll(() => app.route(), { timeout: 6000 }).toBe('pages/ozk/groups/order/order');
+    await expect.poll(() => app.route()).toBe('pages/ozk/groups/order/order');
     const [save] = await demo.requests('groups:index/commentssave');
     expect(save.body).toMatchObject({ is_anonymous: '0', rating: '[5]', content: '["洗碗布很好用，吸水不掉毛"]', images: '' });
     await app.open('pages/ozk/groups/goods-comment/goods-comment?goods_id=7');
@@ -98,7 +98,7 @@ describe('group buying', () => {
     await app.top().locator('.groups-asd__select').selectOption({ label: '不想要了' });
     await app.top().locator('.groups-asd__input').first().fill('150');
     await app.top().locator('.groups-asd__form .groups-asd__main').click();
-    await expect.poll(() => app.top().locator('.groups-asd__state').count(), { timeout: 6000 }).toBe(1);
+    await expect.poll(() => app.top().locator('.groups-asd__state').count()).toBe(1);
     const [created] = await demo.requests('groups:orderaftersale/create');
     expect(created.body).toMatchObject({ type: 0, reason: '不想要了', number: 0, price: '99.00', images: '' });
     await app.top().locator('.groups-asd__link').click();

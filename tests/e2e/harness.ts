@@ -1,7 +1,8 @@
 // What every end-to-end test uses: a fresh browser context on the built app,
 // and the demo store's control surface (scripted replies, request log, reset).
-import { inject } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { expect, inject } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
+import { endpoint_name } from '../../server/api';
 import { DEADLINE_MS } from './waits';
 
 export interface DemoRequest {
@@ -83,7 +84,41 @@ export interface AppSession {
   route(): string;
   /** The visible page's root element (the top of the page stack). */
   top(): ReturnType<Page['locator']>;
+  /**
+   * Waits until the app has no store request out (but those of the named
+   * endpoints) and has drawn after the last reply: the moment to check that
+   * nothing more happened (a late reply dropped, a tap that sent nothing).
+   */
+  quiet(options?: { except?: string[] }): Promise<void>;
+  /** Whether a request of the endpoint is out now. */
+  pending(name: string): boolean;
   close(): Promise<void>;
+}
+
+/** Resolves after the page has drawn two frames (what a tap or a scroll set off has run). */
+export async function frames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
+/** The store endpoint a request of the app calls ("cart/index", "plugin:control/action"), or null for anything else. */
+export function endpoint_of(address: string): string | null {
+  const url = new URL(address);
+  return url.pathname.endsWith('/api.php') ? endpoint_name(Object.fromEntries(url.searchParams)) : null;
+}
+
+/** Keeps count of the store requests a page has out. */
+function track_requests(page: Page): { busy: (except: Set<string>) => boolean; pending: (name: string) => boolean } {
+  const out = new Set<Request>();
+  page.on('request', (request) => {
+    if (endpoint_of(request.url())) out.add(request);
+  });
+  const done = (request: Request) => out.delete(request);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    busy: (except) => [...out].some((request) => !except.has(endpoint_of(request.url())!)),
+    pending: (name) => [...out].some((request) => endpoint_of(request.url()) === name),
+  };
 }
 
 export async function open_app(options: { locale?: string; storage?: Record<string, unknown>; width?: number; logged_in?: boolean } = {}): Promise<AppSession> {
@@ -103,6 +138,7 @@ export async function open_app(options: { locale?: string; storage?: Record<stri
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  const { busy, pending } = track_requests(page);
   return {
     user,
     context,
@@ -122,6 +158,17 @@ export async function open_app(options: { locale?: string; storage?: Record<stri
     top() {
       return page.locator('.shell-page:visible').last();
     },
+    async quiet(options = {}) {
+      const except = new Set(options.except);
+      await expect
+        .poll(async () => {
+          if (busy(except)) return false;
+          await frames(page);
+          return !busy(except);
+        })
+        .toBe(true);
+    },
+    pending,
     async close() {
       await context.close();
     },

@@ -56,7 +56,7 @@ describe('the home under bad replies', () => {
   it('with every reply fine, asks each first-screen request once and draws its content', async () => {
     app = await open_app();
     await app.open();
-    await expect.poll(end_state, { timeout: 10_000 }).toBe('content');
+    await expect.poll(end_state).toBe('content');
     for (const name of ['index/index', 'ozkuniapp:index/getbase', 'ozkuniapp:index/bang', 'ozkuniapp:index/tuijian', 'ozkuniapp:index/blockmofang']) {
       expect(await demo.requests(name), name).toHaveLength(1);
     }
@@ -65,20 +65,20 @@ describe('the home under bad replies', () => {
   it.each(ENDPOINTS.flatMap((endpoint) => FAULTS.map((kind) => [endpoint, kind] as const)))('%s answering %s ends in content, an error with a retry, or the login page', async (endpoint, kind) => {
     await open_home_with(endpoint, kind);
     const expected: End[] = kind === '-400' ? ['login'] : ['content', 'error'];
-    await expect.poll(end_state, { timeout: 10_000 }).toSatisfy((state: End) => expected.includes(state));
+    await expect.poll(end_state).toSatisfy((state: End) => expected.includes(state));
     if (kind === '-1 with a message' && (await end_state()) === 'error') expect(await app.top().locator('.no-data__msg').innerText()).toContain('服务繁忙');
   });
 
   it.each(ENDPOINTS.map((endpoint) => [endpoint] as const))('%s answering slowly shows the loading state or content, never a blank screen', async (endpoint) => {
     await open_home_with(endpoint, 'slow');
-    await expect.poll(end_state, { timeout: 3000 }).toSatisfy((state: End) => state === 'loading' || state === 'content');
-    await app.page.waitForTimeout(1000);
+    await expect.poll(end_state).toSatisfy((state: End) => state === 'loading' || state === 'content');
+    await app.quiet({ except: [endpoint] });
     expect(['loading', 'content']).toContain(await end_state());
   });
 
   it('a slow splash ad does not hold the home back', async () => {
     await open_home_with('ozkuniapp:index/blockmofang', 'slow');
-    await expect.poll(end_state, { timeout: 8000 }).toBe('content');
+    await expect.poll(end_state).toBe('content');
   });
 
   it('several requests answering -400 together end the login once and open the login page once', async () => {
@@ -86,23 +86,23 @@ describe('the home under bad replies', () => {
     app = await open_app({ storage: { cache_shop_user_info_key: user } });
     for (const s of ['index/index', 'ozkuniapp:index/tuijian', 'ozkuniapp:index/blockmofang']) await demo.script({ s, times: 1, ...KINDS['-400'] });
     await app.open();
-    await expect.poll(() => app.route(), { timeout: 10_000 }).toBe('pages/login/login');
-    await app.page.waitForTimeout(1000);
+    await expect.poll(() => app.route()).toBe('pages/login/login');
+    await app.quiet();
     expect(await app.page.locator('.shell-page').count()).toBe(2);
     expect(await app.page.evaluate(() => localStorage.getItem('cache_shop_user_info_key'))).toBeNull();
     // Back on the home, the show loads it again (the faults are over).
     await app.page.goBack();
     await expect.poll(() => app.route()).toBe('pages/index/index');
-    await expect.poll(end_state, { timeout: 10_000 }).toBe('content');
+    await expect.poll(end_state).toBe('content');
   });
 
   it('the error state retries the home data and then draws the home', async () => {
     app = await open_app();
     await demo.script({ s: 'index/index', times: 1, reply: { code: -1, msg: '服务繁忙，请稍后', data: null } });
     await app.open();
-    await expect.poll(end_state, { timeout: 10_000 }).toBe('error');
+    await expect.poll(end_state).toBe('error');
     await app.top().locator('.no-data__button--main').click();
-    await expect.poll(end_state, { timeout: 10_000 }).toBe('content');
+    await expect.poll(end_state).toBe('content');
   });
 
   it.each([
@@ -113,11 +113,11 @@ describe('the home under bad replies', () => {
   ] as const)('a stored home stays on screen when %s answers %s', async (endpoint, kind) => {
     app = await open_app();
     await app.open();
-    await expect.poll(end_state, { timeout: 10_000 }).toBe('content');
+    await expect.poll(end_state).toBe('content');
     await demo.script({ s: endpoint, times: 50, ...KINDS[kind] });
     await app.page.reload();
-    await expect.poll(end_state, { timeout: 10_000 }).toBe('content');
-    await app.page.waitForTimeout(1500);
+    await expect.poll(end_state).toBe('content');
+    await app.quiet();
     expect(await end_state()).toBe('content');
   });
 });

@@ -39,11 +39,12 @@ describe('home page', () => {
     const offset = () => content.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m41);
     const moves = async () => {
       const first = await offset();
-      await expect.poll(async () => Math.abs((await offset()) - first), { timeout: 6000 }).toBeGreaterThan(5);
+      await expect.poll(async () => Math.abs((await offset()) - first)).toBeGreaterThan(5);
     };
     await moves();
     await app.page.locator('.vek-footer__item').nth(1).click();
     await expect.poll(() => app.route()).toBe('pages/goods-category/goods-category');
+    // The shopper stays a while on the other tab (the hidden home's ticker is paused meanwhile).
     await app.page.waitForTimeout(1500);
     await app.page.locator('.shell-page:visible .vek-footer__item').first().click();
     await expect.poll(() => app.route()).toBe('pages/index/index');
@@ -76,7 +77,7 @@ describe('home page', () => {
     expect(new URL(refetch.url, 'http://x').searchParams.get('lang')).toBe('en');
     // The first home load in the new language is the forced one (a later show may load again).
     const english_loads = async () => (await demo.requests('index/index')).filter((request) => new URL(request.url, 'http://x').searchParams.get('lang') === 'en');
-    await expect.poll(async () => (await english_loads()).length, { timeout: 10000 }).toBeGreaterThan(0);
+    await expect.poll(async () => (await english_loads()).length).toBeGreaterThan(0);
     expect((await english_loads())[0].body).toMatchObject({ is_strong: true, is_cache: 0 });
     expect(await app.page.evaluate(() => [localStorage.getItem('old_language_key'), localStorage.getItem('new_language_key')])).toEqual(['"en"', '"en"']);
     expect(await app.page.evaluate(() => document.documentElement.lang)).toBe('en');
@@ -89,16 +90,25 @@ describe('home page', () => {
   it('shows the splash ad over the home and lets it be skipped from the fifth second', async () => {
     app = await open_app();
     await demo.script({ s: 'ozkuniapp:index/blockmofang', reply: { code: 0, msg: '', data: splash_ad_data() } });
+    // Every text the count shows, from its first: a loaded machine may read it a second late.
+    await app.context.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { splash_counts: string[] }).splash_counts = seen;
+      new MutationObserver(() => {
+        const text = document.querySelector('.index__splash-count')?.textContent ?? '';
+        if (text && seen.at(-1) !== text) seen.push(text);
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
     await app.open();
     const top = app.top();
     const count = top.locator('.index__splash-count');
     await count.waitFor();
-    expect(await count.textContent()).toContain('5');
+    expect((await app.page.evaluate(() => (window as unknown as { splash_counts: string[] }).splash_counts))[0]).toContain('5');
     expect(await top.locator('.vek-header').count()).toBe(0);
     const ad = top.locator('.index__splash .mofang img');
     await ad.click();
     expect(app.route()).toBe('pages/index/index');
-    await expect.poll(() => count.textContent(), { timeout: 8000 }).toContain('0');
+    await expect.poll(() => count.textContent()).toContain('0');
     await ad.click();
     await expect.poll(() => app.route()).toBe('pages/goods-detail/goods-detail');
   });

@@ -34,7 +34,7 @@ describe('invoices', () => {
     await expect.poll(() => app.page.locator('.shell-toast').innerText()).toContain('提交成功');
     const [save] = await demo.requests('invoice:user/save');
     expect(save!.body).toMatchObject({ ids: '114,113', type: 'order', invoice_type: 0, apply_type: 0, invoice_title: '张伟', email: 'zhangwei@example.com' });
-    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/plugins/invoice/invoice/invoice');
+    await expect.poll(() => app.route()).toBe('pages/plugins/invoice/invoice/invoice');
     await expect.poll(() => app.top().locator('.invoice-row').first().innerText()).toContain('待审核');
     expect(await app.top().locator('.invoice-row').first().innerText()).toContain((cents / 100).toFixed(2));
     await app.page.goBack();

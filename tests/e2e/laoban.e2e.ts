@@ -70,7 +70,7 @@ describe('merchant application', () => {
     await fill('contact_tel', '13800138000');
     await app.top().locator('.laoban__submit').click();
 
-    await expect.poll(() => app.top().locator('.laoban__notice').innerText(), { timeout: 8000 }).toContain('您的申请资料已提交');
+    await expect.poll(() => app.top().locator('.laoban__notice').innerText()).toContain('您的申请资料已提交');
     expect(await app.top().locator('.laoban__step--on').count()).toBe(2);
     expect(await app.top().locator('.laoban__submit, input[name="hotel_name"]').count()).toBe(0);
     const [saved] = await demo.requests('ozkuniapp:shop/shopsave');
@@ -115,7 +115,7 @@ describe('merchant application', () => {
     await upload('idcard_front');
     await upload('idcard_back');
     await app.top().locator('.laoban__submit').click();
-    await expect.poll(() => app.top().locator('.laoban__notice').innerText(), { timeout: 8000 }).toContain('submitted');
+    await expect.poll(() => app.top().locator('.laoban__notice').innerText()).toContain('submitted');
     const saves = await demo.requests('ozkuniapp:shop/shopsave');
     expect(saves.at(-1)!.body).toMatchObject({ auth_type: 0, com_name: '王小明', idcard_number: '440305199001011234', contact_tel: '' });
     expect(saves.at(-1)!.body).not.toHaveProperty('contact_name');
@@ -135,7 +135,7 @@ describe('merchant application', () => {
     expect(await form().locator('[name="hotel_name"]').inputValue()).toBe('旧店');
     await fill('hotel_name', '新店');
     await app.top().locator('.laoban__submit').click();
-    await expect.poll(() => app.top().locator('.laoban__notice').innerText(), { timeout: 8000 }).toContain('您的申请资料已提交');
+    await expect.poll(() => app.top().locator('.laoban__notice').innerText()).toContain('您的申请资料已提交');
     const saved = (await demo.requests('ozkuniapp:shop/shopsave')).at(-1)!;
     expect(saved.body).toMatchObject({ hotel_name: '新店', company_license: 'LIC.png' });
     expect(Number(saved.body.id)).toBeGreaterThan(0);

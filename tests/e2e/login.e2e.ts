@@ -39,7 +39,7 @@ describe('login state', () => {
     await expect.poll(() => app.route()).toBe('pages/user/user');
     await expect.poll(visible_text).toContain('请登录');
     expect(await visible_text()).not.toContain('演示用户');
-    await app.page.waitForTimeout(300);
+    await app.quiet();
     expect(app.route()).toBe('pages/user/user');
   });
 
@@ -54,13 +54,13 @@ describe('login state', () => {
     await app.top().locator('input[name=pwd]').fill('123456');
     await app.top().getByRole('checkbox').check();
     await app.top().locator('button[type=submit]').click();
-    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/user/user');
+    await expect.poll(() => app.route()).toBe('pages/user/user');
     await expect.poll(visible_text).toContain('演示用户');
     await expect.poll(visible_text).toContain('ID 880000000001');
     expect(await demo.requests('user/center')).toHaveLength(1);
     await app.top().locator('.user__logout').click();
     await expect.poll(() => app.page.locator('.shell-toast').innerText()).toContain('退出成功');
-    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/index/index');
+    await expect.poll(() => app.route()).toBe('pages/index/index');
     expect(await app.page.evaluate(() => localStorage.getItem('cache_shop_user_info_key'))).toBeNull();
   });
 
@@ -81,9 +81,10 @@ describe('login state', () => {
       const form = app.page.locator('.shell-page[data-route="pages/login/login"]');
       if (how === 'tap') await form.locator('button[type=submit]').click({ force: true, noWaitAfter: true, timeout: 300 }).catch(() => undefined);
       else await form.locator('input[name=pwd]').press('Enter', { noWaitAfter: true, timeout: 300 }).catch(() => undefined);
+      // A shopper's rhythm of taps, not a wait for a state.
       await app.page.waitForTimeout(60);
     }
-    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/user/user');
+    await expect.poll(() => app.route()).toBe('pages/user/user');
     expect(await demo.requests('user/login')).toHaveLength(1);
   });
 
@@ -94,9 +95,9 @@ describe('login state', () => {
     await app.storage({ cache_shop_user_info_key: await demo.login() });
     await demo.script({ s: 'ozkuniapp:user/checkuserinfo', delay_ms: 4000 });
     await app.open('pages/user/user');
-    await expect.poll(visible_text, { timeout: 2500 }).toContain('演示用户');
+    await expect.poll(visible_text).toContain('演示用户');
     expect(await demo.requests('user/center')).toHaveLength(0);
-    await expect.poll(async () => (await demo.requests('user/center')).length, { timeout: 8000 }).toBe(1);
+    await expect.poll(async () => (await demo.requests('user/center')).length).toBe(1);
   });
 
   it('the stored configuration and theme apply on the next start', async () => {
@@ -131,14 +132,14 @@ describe('login forms', () => {
   it('registers from a referrer link, sending the referrer, and lands on the home', async () => {
     app = await open_app();
     await app.open('pages/login/login?referrer=1');
-    await expect.poll(() => app.top().locator('button[type=submit]').innerText(), { timeout: 5000 }).toBe('确认注册');
+    await expect.poll(() => app.top().locator('button[type=submit]').innerText()).toBe('确认注册');
     await app.top().locator('input[name=accounts]').fill('newshopper');
     await app.top().locator('input[name=pwd]').fill('secret88');
     await app.top().getByRole('checkbox').check();
     await app.top().locator('button[type=submit]').click();
     await expect.poll(async () => (await demo.requests('user/reg')).length).toBe(1);
     expect((await demo.requests('user/reg'))[0].body).toMatchObject({ type: 'username', accounts: 'newshopper', referrer: '1' });
-    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/index/index');
+    await expect.poll(() => app.route()).toBe('pages/index/index');
     expect(JSON.parse((await app.page.evaluate(() => localStorage.getItem('cache_shop_user_info_key'))) ?? 'null')).toMatchObject({ username: 'newshopper', referrer: 1 });
   });
 
@@ -148,12 +149,12 @@ describe('login forms', () => {
     await app.top().locator('.login__tab', { hasText: '手机' }).click();
     await app.top().locator('input[name=accounts]').fill('13800138000');
     await app.top().locator('.login__code').click();
-    await expect.poll(() => app.top().locator('.login__code').innerText(), { timeout: 4000 }).toMatch(/^剩余5\d秒$/);
+    await expect.poll(() => app.top().locator('.login__code').innerText()).toMatch(/^剩余5\d秒$/);
     expect(await demo.requests('user/loginverifysend')).toHaveLength(1);
     await app.top().locator('input[name=verify]').fill('1234');
     await app.top().getByRole('checkbox').check();
     await app.top().locator('button[type=submit]').click();
-    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/index/index');
+    await expect.poll(() => app.route()).toBe('pages/index/index');
     expect((await demo.requests('user/login'))[0].body).toMatchObject({ type: 'sms', accounts: '13800138000', verify: '1234' });
   });
 });

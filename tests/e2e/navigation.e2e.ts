@@ -11,17 +11,18 @@ afterEach(async () => {
 const GOODS_DETAIL = 'pages/goods-detail/goods-detail';
 
 // Listed pages with no code yet, found in the configuration as it stands (pages get
-// written over time). The first kind draws its own navigation.
+// written over time). The first kind has no top bar of the shell's (it draws
+// its own navigation, or none).
 interface ListedPage {
   path: string;
   group: string;
 }
 const config = JSON.parse(readFileSync(new URL('../../src/config/app.json', import.meta.url), 'utf8')) as {
   pages: ListedPage[];
-  window_groups: Record<string, { custom_nav?: boolean }>;
+  window_groups: Record<string, { custom_nav?: boolean; no_top_bar?: boolean }>;
 };
 const unwritten = config.pages.filter((page) => !existsSync(new URL(`../../src/${page.path}.vue`, import.meta.url)));
-const own_navigation = unwritten.find((page) => config.window_groups[page.group]?.custom_nav);
+const own_navigation = unwritten.find((page) => config.window_groups[page.group]?.custom_nav || config.window_groups[page.group]?.no_top_bar);
 const UNWRITTEN_OWN_NAV = own_navigation ? `/${own_navigation.path}` : '';
 /** Made a tab page of the store for a test. */
 const UNWRITTEN = unwritten[0] ? `/${unwritten[0].path}` : '';
@@ -111,7 +112,7 @@ describe('the page stack in the browser', () => {
 });
 
 describe('pages not written yet', () => {
-  it.skipIf(!UNWRITTEN_OWN_NAV)('a placeholder of a page that draws its own navigation gets the back bar, and the back works', async () => {
+  it.skipIf(!UNWRITTEN_OWN_NAV)('a placeholder of a page without the shell\'s top bar gets the back bar, and the back works', async () => {
     app = await open_app();
     await app.open(`pages/e2e/links/links?links=${encodeURIComponent(UNWRITTEN_OWN_NAV)}`);
     await app.top().locator('.links__item').click();

@@ -46,7 +46,7 @@ describe('order list', () => {
     await expect.poll(() => app.page.locator('.payment__price').innerText()).toContain('176.00');
     await app.page.locator('.payment__method', { hasText: '演示支付' }).click();
     await app.page.locator('.payment__pay').click();
-    await expect.poll(() => app.route(), { timeout: 8000 }).toBe('pages/paytips/paytips');
+    await expect.poll(() => app.route()).toBe('pages/paytips/paytips');
     expect((await demo.requests('order/pay'))[0].body).toMatchObject({ ids: String(id), payment_id: 4 });
     await app.page.goBack();
     await expect.poll(() => app.route()).toBe('pages/user-order/user-order');
@@ -65,7 +65,7 @@ describe('order list', () => {
     await card(id).locator('[data-action="cancel"]').click();
     await expect.poll(() => modal().innerText()).toContain('取消后不可恢复');
     await modal().getByText('不了').click();
-    await app.page.waitForTimeout(200);
+    await app.quiet();
     expect(await demo.requests('order/cancel')).toHaveLength(0);
     await card(id).locator('[data-action="cancel"]').click();
     await modal().getByText('确认').click();
@@ -100,7 +100,7 @@ describe('order list', () => {
     const id = await place();
     expect(id).toBe(1);
     await app.open('pages/user-order/user-order');
-    await expect.poll(() => app.route(), { timeout: 8000 }).toBe('pages/paytips/paytips');
+    await expect.poll(() => app.route()).toBe('pages/paytips/paytips');
     expect((await demo.requests('order/pay')).map((r) => r.body)).toEqual([{ ids: String(id), payment_id: 4 }]);
     expect(await app.page.evaluate(() => localStorage.getItem('cache_page_pay_key'))).toBeNull();
   });
@@ -113,7 +113,7 @@ describe('order list', () => {
     await app.top().locator('.user-order__tab', { hasText: '已完成' }).click();
     // The completed tab's own orders (the demo user's fixture orders).
     await expect.poll(() => card(107).count()).toBe(1);
-    await app.page.waitForTimeout(1700);
+    await app.quiet();
     expect(await card(99).count()).toBe(0);
     expect(await card(107).count()).toBe(1);
     expect(await app.top().locator('.user-order__tab--active').innerText()).toBe('已完成');
@@ -151,13 +151,13 @@ describe('order list', () => {
     await app.open('pages/user-order/user-order?status=1');
     await expect.poll(() => card(second).count()).toBe(1);
     expect(await app.top().locator('.user-order__pay-bar').count()).toBe(0);
-    await card(second).locator('.order-card__select').click({ timeout: 5000 });
-    await card(first).locator('.order-card__select').click({ timeout: 5000 });
-    await app.top().locator('.user-order__merge').click({ timeout: 5000 });
+    await card(second).locator('.order-card__select').click();
+    await card(first).locator('.order-card__select').click();
+    await app.top().locator('.user-order__merge').click();
     // 176.00 + 97.00, in tap order.
     await expect.poll(() => app.page.locator('.payment__price').innerText()).toContain('273');
-    await app.page.locator('.payment__pay').click({ timeout: 5000 });
-    await expect.poll(() => app.route(), { timeout: 8000 }).toBe('pages/paytips/paytips');
+    await app.page.locator('.payment__pay').click();
+    await expect.poll(() => app.route()).toBe('pages/paytips/paytips');
     expect((await demo.requests('order/pay')).map((r) => r.body)).toEqual([{ ids: `${second},${first}`, payment_id: 4 }]);
     await app.page.goBack();
     for (const id of [first, second]) await expect.poll(() => card(id).innerText()).toContain('待发货');

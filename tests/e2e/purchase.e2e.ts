@@ -34,7 +34,7 @@ describe('purchase', () => {
     expect(await demo.requests('buy/add')).toHaveLength(0);
     await fill_engraving();
     await app.top().locator('.buy__submit').click();
-    await expect.poll(() => app.route(), { timeout: 8000 }).toBe('pages/paytips/paytips');
+    await expect.poll(() => app.route()).toBe('pages/paytips/paytips');
     await expect.poll(() => app.top().innerText()).toContain('支付成功');
     expect(await demo.requests('buy/add')).toHaveLength(1);
     expect((await demo.requests('order/pay'))[0].body).toMatchObject({ ids: '1', payment_id: 4 });
@@ -47,7 +47,7 @@ describe('purchase', () => {
     await fill_engraving();
     await demo.script({ s: 'buy/add', delay_ms: 800, times: 1, reply: { code: 0, msg: 'ok', data: { order_status: 1, order_ids: [1], payment_id: 4 } } });
     for (let i = 0; i < 10; i++) await app.top().locator('.buy__submit').click({ force: true, noWaitAfter: true }).catch(() => undefined);
-    await app.page.waitForTimeout(1200);
+    await app.quiet();
     expect(await demo.requests('buy/add')).toHaveLength(1);
   });
 
@@ -74,7 +74,7 @@ describe('purchase', () => {
     const popup = app.context.waitForEvent('page');
     await app.top().locator('.buy__submit').click();
     (await popup).close().catch(() => undefined);
-    await expect.poll(() => app.page.locator('.shell-modal').innerText(), { timeout: 6000 }).toContain('是否已完成支付');
+    await expect.poll(() => app.page.locator('.shell-modal').innerText()).toContain('是否已完成支付');
     await app.page.locator('.shell-modal').getByText('已支付').click();
     await expect.poll(() => app.route()).toBe('pages/paytips/paytips');
     await expect.poll(() => app.top().innerText()).toContain('正在处理中');
@@ -97,7 +97,7 @@ describe('pick-up', () => {
     await expect.poll(() => app.top().locator('.buy__address-who').innerText()).toContain('福田自提点');
     await fill_engraving();
     await app.top().locator('.buy__submit').click();
-    await expect.poll(() => app.route(), { timeout: 8000 }).toBe('pages/paytips/paytips');
+    await expect.poll(() => app.route()).toBe('pages/paytips/paytips');
     expect((await demo.requests('buy/add'))[0].body).toMatchObject({ site_model: 2, address_id: 102 });
   });
 });
@@ -121,7 +121,7 @@ describe('offline payment voucher', () => {
     await expect.poll(() => app.page.locator('.shell-toast').innerText()).toContain('凭证已提交');
     const [save] = await demo.requests('bankext:index/somesave');
     expect(JSON.parse(String(save.body.order_id))).toEqual([id]);
-    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/user-order/user-order');
+    await expect.poll(() => app.route()).toBe('pages/user-order/user-order');
   });
 });
 

@@ -19,7 +19,7 @@ describe('sign-in and wheel', () => {
     await expect.poll(() => app.page.locator('.shell-toast__text').innerText()).toContain('签到成功');
     expect(await demo.requests('qiandao:index/qiandao')).toHaveLength(1);
     expect(await demo.requests('qiandao:index/detail')).toHaveLength(1);
-    await expect.poll(() => app.top().locator('.qiandao__done').count(), { timeout: 4000 }).toBe(1);
+    await expect.poll(() => app.top().locator('.qiandao__done').count()).toBe(1);
     expect(await demo.requests('qiandao:index/detail')).toHaveLength(2);
     expect(await app.top().locator('.qiandao__day--done').count()).toBe(4);
   });
@@ -33,7 +33,7 @@ describe('sign-in and wheel', () => {
     await expect.poll(() => app.route()).toBe('pages/user-integral/user-integral');
     await app.page.goBack();
     await expect.poll(() => app.route()).toBe('pages/ozk/qiandao/ma/ma');
-    await app.page.waitForTimeout(300);
+    await app.quiet();
     expect(await demo.requests('qiandao:index/getma')).toHaveLength(1);
   });
 
@@ -42,7 +42,7 @@ describe('sign-in and wheel', () => {
     await app.open('pages/ozk/dazhuanpan/dazhuanpan?id=1');
     await app.top().locator('.dazhuanpan__go').click();
     await app.top().locator('.dazhuanpan__go').click();
-    await expect.poll(() => modal().count(), { timeout: 8000 }).toBe(1);
+    await expect.poll(() => modal().count()).toBe(1);
     const draws = await demo.requests('dazhuanpan:index/choujiang');
     expect(draws).toHaveLength(1);
     const angle = await app.top().locator('.dazhuanpan__disc').evaluate((el) => getComputedStyle(el).transform);

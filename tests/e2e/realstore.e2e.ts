@@ -44,7 +44,7 @@ describe('stores', () => {
     expect(data).toMatchObject({ buy_type: 'cart', buy_use_type_index: 1, tablecode_id: '7', realstore_id: 1 });
     await expect.poll(() => app.top().locator('.buy-group').count()).toBe(1);
     await app.top().locator('.buy__submit').click();
-    await expect.poll(() => app.route(), { timeout: 8000 }).toBe('pages/paytips/paytips');
+    await expect.poll(() => app.route()).toBe('pages/paytips/paytips');
     expect((await demo.requests('buy/add'))[0].body).toMatchObject({ realstore_id: 1, buy_use_type_index: 1 });
     await app.top().locator('.paytips__button', { hasText: '进入门店订单' }).click();
     await expect.poll(() => app.route()).toBe('pages/plugins/realstore/orderallot-list/orderallot-list');
@@ -57,7 +57,7 @@ describe('stores', () => {
     await expect.poll(async () => (await demo.requests('realstore:detail/datalist')).length).toBe(1);
     await app.top().locator('.realstore-detail__rail-item', { hasText: '食品生鲜' }).click();
     await expect.poll(() => app.top().locator('.category-goods-row').first().innerText()).toContain('茗山');
-    await app.page.waitForTimeout(1700);
+    await app.quiet();
     const titles = await app.top().locator('.category-goods-row__title').allInnerTexts();
     expect(titles.length).toBeGreaterThan(0);
     expect(titles.every((title) => !title.includes('棉语'))).toBe(true);
@@ -114,7 +114,7 @@ describe('store orders and verification', () => {
     const order_id = placed.data.order_ids[0];
     expect(order_id).toBe(1);
     await app.open('pages/plugins/realstore/orderallot-list/orderallot-list');
-    await expect.poll(() => app.route(), { timeout: 8000 }).toBe('pages/paytips/paytips');
+    await expect.poll(() => app.route()).toBe('pages/paytips/paytips');
     expect((await demo.requests('order/pay')).map((request) => request.body)).toEqual([{ ids: String(order_id), payment_id: 4 }]);
     expect(await app.page.evaluate(() => localStorage.getItem('cache_page_pay_key'))).toBeNull();
 

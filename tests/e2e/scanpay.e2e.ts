@@ -10,7 +10,7 @@ afterEach(async () => {
 /** Scans a code from the home page's search box: the shell's scan panel takes the code's text. */
 async function scan_from_home(text: string) {
   await app.open('pages/index/index');
-  await app.top().locator('.vek-header .search__icon').first().click({ timeout: 10000 });
+  await app.top().locator('.vek-header .search__icon').first().click();
   const input = app.page.locator('.shell-prompt__input');
   await input.fill(text);
   await input.press('Enter');
@@ -38,9 +38,9 @@ describe('scan-to-pay', () => {
 
     await app.top().locator('[data-key="sub"]').click();
     // The wallet asks first; one order however often the key is pressed meanwhile.
-    await app.page.locator('.shell-modal__button', { hasText: '确认' }).click({ timeout: 10000 });
+    await app.page.locator('.shell-modal__button', { hasText: '确认' }).click();
     await app.top().locator('[data-key="sub"]').dispatchEvent('click');
-    await expect.poll(() => app.route(), { timeout: 10000 }).toBe('pages/plugins/scanpay/tips/tips');
+    await expect.poll(() => app.route()).toBe('pages/plugins/scanpay/tips/tips');
     await expect.poll(() => app.top().locator('[data-result="paid"]').innerText()).toContain('￥12.55');
     expect(await demo.requests('scanpay:index/created')).toHaveLength(1);
     expect((await demo.requests('scanpay:index/created'))[0]!.body).toMatchObject({ id: '1', type: '3', price: '12.55', note: '两杯咖啡' });
@@ -61,8 +61,8 @@ describe('scan-to-pay', () => {
     await expect.poll(() => app.top().locator('.scanpay__name').count()).toBe(1);
     await app.top().locator('[data-key="8"]').click();
     await app.top().locator('[data-key="sub"]').click();
-    await app.page.locator('.shell-modal__button', { hasText: '暂不' }).click({ timeout: 10000 });
-    await expect.poll(() => app.route(), { timeout: 10000 }).toBe('pages/plugins/scanpay/tips/tips');
+    await app.page.locator('.shell-modal__button', { hasText: '暂不' }).click();
+    await expect.poll(() => app.route()).toBe('pages/plugins/scanpay/tips/tips');
     await expect.poll(() => app.top().locator('[data-result="fail"]').innerText()).toBe('支付失败(用户取消支付)');
   });
 
@@ -99,9 +99,9 @@ describe('scan login', () => {
     await app.top().locator('input[name=pwd]').fill('123456');
     await app.top().getByRole('checkbox').check();
     await app.top().locator('button[type=submit]').click();
-    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/plugins/thirdpartylogin/index/index');
+    await expect.poll(() => app.route()).toBe('pages/plugins/thirdpartylogin/index/index');
     await expect.poll(() => app.top().locator('[data-state="waiting"]').count()).toBe(1);
-    await app.page.waitForTimeout(500);
+    await app.quiet();
     expect((await demo.requests('thirdpartylogin:scan/statusrecord')).map((request) => request.body.status)).toEqual([1, 2, 1]);
     await app.top().locator('[data-action="cancel"]').click();
     await expect.poll(() => app.route()).toBe('pages/index/index');

@@ -27,7 +27,7 @@ describe('points store', () => {
     await app.top().locator('.scorestore-buy__submit').click();
     await expect.poll(() => modal().innerText()).toContain('一旦提交');
     await modal().getByText('确认').click();
-    await expect.poll(() => app.route(), { timeout: 8000 }).toBe('pages/ozk/scorestore/order/order');
+    await expect.poll(() => app.route()).toBe('pages/ozk/scorestore/order/order');
     await expect.poll(() => toast().innerText()).toBe('兑换成功');
     const orders = await demo.requests('scorestore:index/orderadd');
     expect(orders).toHaveLength(1);
@@ -57,7 +57,7 @@ describe('points store', () => {
     await card.locator('[data-action="pay"]').click();
     await app.page.locator('.payment__method', { hasText: '演示支付' }).click();
     await app.page.locator('.payment__pay').click();
-    await expect.poll(() => app.route(), { timeout: 8000 }).toBe('pages/paytips/paytips');
+    await expect.poll(() => app.route()).toBe('pages/paytips/paytips');
     expect((await demo.requests('scorestore:recharge/pay'))[0]!.body).toMatchObject({ payment_id: 4 });
     expect(await balance()).toBe(1200 + 200 + 20);
   });
@@ -70,7 +70,7 @@ describe('points store', () => {
     await modal().locator('.shell-modal__confirm').click();
     await expect.poll(() => toast().innerText()).toContain('提现申请成功');
     expect(app.route()).toBe('pages/ozk/scorestore/cash-create/cash-create');
-    await expect.poll(() => app.route(), { timeout: 4000 }).toBe('pages/plugins/wallet/user/user');
+    await expect.poll(() => app.route()).toBe('pages/plugins/wallet/user/user');
     expect(await demo.requests('scorestore:cash/create')).toHaveLength(1);
     expect(await balance()).toBe(1100);
   });

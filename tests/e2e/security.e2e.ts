@@ -34,10 +34,10 @@ describe('framing', () => {
     await app.page.goto(host());
     const frame = app.page.frameLocator('#framed');
     if (shown) {
-      await expect.poll(() => frame.locator('input[name=accounts]').count(), { timeout: 10000 }).toBe(1);
+      await expect.poll(() => frame.locator('input[name=accounts]').count()).toBe(1);
     } else {
       // A refused frame ends on the browser's error page, never on the app.
-      await expect.poll(() => app.page.frames().some((item) => item.url().startsWith('chrome-error://')), { timeout: 10000 }).toBe(true);
+      await expect.poll(() => app.page.frames().some((item) => item.url().startsWith('chrome-error://'))).toBe(true);
       expect(await frame.locator('input[name=accounts]').count()).toBe(0);
     }
   });

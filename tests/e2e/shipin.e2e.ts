@@ -24,18 +24,18 @@ describe('the goods video road', () => {
     const feed = app.top();
     await expect.poll(() => feed.locator('video').count()).toBe(2);
     // The clip knows its length, so the seek bar has something to go on.
-    await expect.poll(() => feed.locator('video').first().evaluate((video: HTMLVideoElement) => Math.round(video.duration)), { timeout: 8000 }).toBe(4);
+    await expect.poll(() => feed.locator('video').first().evaluate((video: HTMLVideoElement) => Math.round(video.duration))).toBe(4);
     await expect.poll(async () => (await demo.requests('moneyget:index/askgetmoney')).length).toBe(1);
 
     // Swipe one cell down while the first reward is still held: that video asks nothing.
     await feed.locator('.shipin-feed__list').evaluate((el) => el.scrollTo({ top: el.clientHeight }));
     await expect.poll(() => feed.locator('video').count()).toBe(3);
-    await expect.poll(() => feed.locator('video').nth(1).evaluate((video: HTMLVideoElement) => !video.paused), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => feed.locator('video').nth(1).evaluate((video: HTMLVideoElement) => !video.paused)).toBe(true);
     expect(await feed.locator('video').evaluateAll((videos) => videos.length)).toBeLessThanOrEqual(3);
     expect(await demo.requests('moneyget:index/askgetmoney')).toHaveLength(1);
 
     // Once the held reward is in, the next video asks its own.
-    await expect.poll(() => feed.locator('.shipin-feed__list').evaluate(() => document.body.innerText.includes('0.10')), { timeout: 6000 }).toBe(true);
+    await expect.poll(() => feed.locator('.shipin-feed__list').evaluate(() => document.body.innerText.includes('0.10'))).toBe(true);
     await feed.locator('.shipin-feed__list').evaluate((el) => el.scrollTo({ top: el.clientHeight * 2 }));
     await expect.poll(async () => (await demo.requests('moneyget:index/askgetmoney')).map((request) => request.body.goods_id)).toEqual([1, 3]);
   });

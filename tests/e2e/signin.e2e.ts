@@ -24,14 +24,14 @@ describe('check-in', () => {
     expect(await app.top().locator('[data-mark="today"]').innerText()).toBe('今天');
     const history = [3, 5].filter((back) => new Date(today.getTime() - back * 86400000).getMonth() === today.getMonth()).length;
     expect(await app.top().locator('[data-mark="done"]').count()).toBe(history);
-    await app.top().locator('.signin-detail__coming').click({ timeout: 5000 });
+    await app.top().locator('.signin-detail__coming').click();
     await expect.poll(() => app.top().locator('.signin-detail__popup').innerText()).toContain('10');
     await expect.poll(() => app.top().locator('[data-mark="done_today"]').count()).toBe(1);
     expect(await app.top().locator('.signin-detail__coming').innerText()).toContain('已签到');
     await expect.poll(() => app.top().locator('.signin-detail__foot-text').innerText()).toBe(`今日已签到，获得10积分，共${history + 1}次`);
-    await app.top().locator('.signin-detail__popup-close').click({ timeout: 5000 });
+    await app.top().locator('.signin-detail__popup-close').click();
     await app.top().locator('.signin-detail__coming').dispatchEvent('click');
-    await app.page.waitForTimeout(300);
+    await app.quiet();
     expect(await demo.requests('signin:index/coming')).toHaveLength(1);
   });
 
@@ -58,8 +58,8 @@ describe('check-in centre and codes', () => {
     expect(await demo.requests('signin:userqrcode/save')).toHaveLength(0);
     await app.top().locator('input[name="tel"]').fill('13800138001');
     await app.top().locator('.signin-form__submit').click();
-    await app.page.locator('.shell-modal').getByText('确定').click({ timeout: 5000 });
-    await expect.poll(() => app.route(), { timeout: 6000 }).toBe('pages/plugins/signin/user/user');
+    await app.page.locator('.shell-modal').getByText('确定').click();
+    await expect.poll(() => app.route()).toBe('pages/plugins/signin/user/user');
     expect((await demo.requests('signin:userqrcode/save'))[0]!.body).toMatchObject({ id: 2, tel: '13800138001' });
     await app.top().locator('.user-qrcode__buttons button', { hasText: '用户' }).click();
     await expect.poll(() => app.top().locator('.signin-coming__row').count()).toBe(4);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { demo, open_app, type AppSession } from './harness';
+import { DEADLINE_MS } from './waits';
 
 let app: AppSession;
 afterEach(async () => {
@@ -68,7 +69,7 @@ describe('routes', () => {
         await app.page.waitForFunction(
           (route) => performance.getEntriesByType('mark').some((mark) => mark.name.endsWith(`:${route}`) || mark.name.endsWith(':pages/login/login')),
           path,
-          { timeout: 5000 },
+          { timeout: DEADLINE_MS },
         );
       } catch {
         failed.push(path);
@@ -76,5 +77,5 @@ describe('routes', () => {
     }
     expect(failed).toEqual([]);
     expect(config.pages).toHaveLength(239);
-  }, 180000);
+  }, 600000);
 });

@@ -27,7 +27,7 @@ describe('currency switch', () => {
     await expect.poll(() => app.top().locator('.currency-page__item--active').innerText()).toContain('美元');
     expect((await demo.requests('exchangerate:index/setcurrency')).map((request) => request.body)).toEqual([{ currency: '2' }]);
     await expect.poll(async () => (await demo.requests('base/common')).length).toBeGreaterThan(configs_before);
-    await expect.poll(() => app.route(), { timeout: 5000 }).not.toBe('pages/plugins/exchangerate/currency/currency');
+    await expect.poll(() => app.route()).not.toBe('pages/plugins/exchangerate/currency/currency');
 
     // Back on the cart tab, drawn before the switch.
     await app.open('pages/cart/cart');
@@ -57,7 +57,7 @@ describe('goods review', () => {
     await form.getByLabel('匿名发布').check();
     await form.locator('.goods-review__submit').click();
     await expect.poll(() => toast().innerText()).toContain('评价成功');
-    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/goods-detail/goods-detail');
+    await expect.poll(() => app.route()).toBe('pages/goods-detail/goods-detail');
     const [save] = await demo.requests('intellectstools:goodscomments/save');
     expect(save!.body).toMatchObject({ goods_id: '3', rating: 4, is_anonymous: '1', content: '面料柔软，做工不错' });
     expect(save!.body.image_list).toHaveLength(1);

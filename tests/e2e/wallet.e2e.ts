@@ -33,7 +33,7 @@ describe('wallet', () => {
     expect(await balance(token)).toBe(before);
     await app.page.locator('.payment__method', { hasText: '演示支付' }).click();
     await app.page.locator('.payment__pay').click();
-    await expect.poll(() => app.route(), { timeout: 8000 }).toBe('pages/paytips/paytips');
+    await expect.poll(() => app.route()).toBe('pages/paytips/paytips');
     await expect.poll(() => app.top().innerText()).toContain('支付成功');
     expect((await demo.requests('wallet:recharge/pay'))[0].body).toMatchObject({ payment_id: 4 });
     expect(cents(await balance(token)) - cents(before)).toBe(10000);
@@ -60,7 +60,7 @@ describe('wallet', () => {
     await app.top().locator('input[name="bank_name"]').fill('招商银行深圳分行');
     await app.top().locator('input[name="bank_accounts"]').fill('6225 8888 0000 1234');
     for (let i = 0; i < 3; i++) await app.top().locator('.cash-create__submit').click({ force: true, noWaitAfter: true }).catch(() => undefined);
-    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/plugins/wallet/user/user');
+    await expect.poll(() => app.route()).toBe('pages/plugins/wallet/user/user');
     expect(await demo.requests('wallet:cash/create')).toHaveLength(1);
     await expect.poll(() => app.top().locator('.wallet-user__tab--on').innerText()).toBe('提现记录');
     await expect.poll(() => app.top().locator('.wallet-record-card').first().innerText()).toContain('150.00');
