@@ -6,6 +6,7 @@ import type { MemoryShell } from '@/shell/memory';
 import { settings } from '@/app/settings';
 import Diy from './diy.vue';
 import { diy_blocks, type DiyBlockEntry } from './blocks';
+import { LAZY_LOAD_MS } from '@/testing/waits';
 
 vi.mock('vant/es/swipe/style/index', () => ({}));
 vi.mock('vant/es/swipe-item/style/index', () => ({}));
@@ -79,7 +80,7 @@ async function settle(check: () => boolean) {
     () => {
       if (!check()) throw new Error('not yet');
     },
-    { timeout: 10000 },
+    { timeout: LAZY_LOAD_MS },
   );
   await flushPromises();
 }

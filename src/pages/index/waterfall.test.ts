@@ -4,6 +4,7 @@ import { flushPromises } from '@vue/test-utils';
 import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import componentHomeWaterfall from '@/components/home-waterfall/home-waterfall.vue';
+import { LAZY_LOAD_MS } from '@/testing/waits';
 import {
   cart_count_after,
   change_list,
@@ -208,7 +209,7 @@ describe('the waterfall on screen', () => {
     await more().trigger('click');
     await flushPromises();
     // The new row is placed in its column a moment after the reply.
-    await vi.waitFor(() => expect(wrapper.findAll('.home-waterfall__card')).toHaveLength(4), { timeout: 5000 });
+    await vi.waitFor(() => expect(wrapper.findAll('.home-waterfall__card')).toHaveLength(4), { timeout: LAZY_LOAD_MS });
     expect(memory.requests).toHaveLength(2);
   });
 });

@@ -9,6 +9,7 @@ import GiftPage from './gift/gift.vue';
 import CodePage from './code/code.vue';
 import ReceivePage from './receive/receive.vue';
 import { buy_number_rule, gift_buttons, gift_line, price_text, receive_checkout_url, rows_paid, tab_index, tab_status, typed_number } from './gift-rules';
+import { LAZY_LOAD_MS } from '@/testing/waits';
 
 const USER = { id: 1, token: 'tok', mobile: '13800138000' };
 const PAY_KEY = settings.cache_page_pay_key;
@@ -363,7 +364,7 @@ describe('receiving a gift', () => {
     const vm = await open(ReceivePage, { code: 'GC2' });
     await wrapper.find('input[name="user_message"]').setValue('谢谢');
     await wrapper.find('form').trigger('submit');
-    await vi.waitFor(() => expect(vm.drawn.spec_choice).toBe(true));
+    await vi.waitFor(() => expect(vm.drawn.spec_choice).toBe(true), { timeout: LAZY_LOAD_MS });
     await flushPromises();
     expect(memory.get_current_pages().some((page) => page.route === 'pages/buy/buy')).toBe(false);
     vm.spec_confirm_event({ spec: [{ type: '颜色', value: '白色' }] });

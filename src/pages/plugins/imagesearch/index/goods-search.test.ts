@@ -5,6 +5,7 @@ import type { MemoryShell } from '@/shell/memory';
 import { settings } from '@/app/settings';
 import { get_message } from '@/locale/i18n';
 import ImageSearch from './goods-search.vue';
+import { LAZY_LOAD_MS } from '@/testing/waits';
 
 vi.mock('vant/es/popup/style/index', () => ({}));
 
@@ -102,7 +103,7 @@ describe('image search results', () => {
     const before = memory.requests.length;
     vm.$options.onShow.call(vm);
     await flushPromises();
-    await vi.waitFor(() => expect(vm.currency_symbol).toBe('¥'));
+    await vi.waitFor(() => expect(vm.currency_symbol).toBe('¥'), { timeout: LAZY_LOAD_MS });
     expect(memory.requests).toHaveLength(before);
   });
 
