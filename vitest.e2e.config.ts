@@ -5,7 +5,7 @@ import { DEADLINE_MS, TEST_TIMEOUT_MS } from './tests/e2e/waits';
 // End-to-end tests: the built e2e bundle (dist-e2e) in real Chromium. Each
 // worker has a demo store of its own (tests/e2e/worker-store.ts), so files run
 // side by side; a worker keeps its store for the files it runs after.
-const WORKERS = Math.max(2, Math.floor(availableParallelism() / 2));
+const WORKERS = Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor(availableParallelism() / 2));
 
 export default defineConfig({
   test: {
