@@ -1,5 +1,5 @@
 // Build-time support of the design unit rpx (see src/shell/rpx.ts).
-import type { NodeTransform } from 'vue/compiler-sfc';
+import type { CompilerOptions } from 'vue/compiler-sfc';
 import { rpx_text } from '../src/shell/rpx';
 
 /** PostCSS: every "12rpx" in a declaration becomes calc(12 * var(--rpx)). */
@@ -60,6 +60,9 @@ function rpx_props(node: TemplateNode): void {
  * compiler enters its root, before any expression of it is compiled, and the
  * compiler's own source maps stay true.
  */
+/** One node transform of the template compiler. */
+type NodeTransform = NonNullable<CompilerOptions['nodeTransforms']>[number];
+
 export const rpx_template_transform: NodeTransform = (node) => {
   if (node.type !== ROOT) return;
   for (const child of (node as unknown as TemplateNode).children ?? []) if (child.type === ELEMENT) rpx_props(child);
