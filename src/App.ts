@@ -16,6 +16,7 @@ import { get_message, get_message_group, init_language, language_change } from '
 import { prefetch_system_base_info, reset_base_info_state } from './common/js/common/common';
 import type { PageRuntime } from './shell/install-vue';
 import { safe_media_src } from './common/js/media-src';
+import { page_url } from './app/page-url';
 
 export const globalData = {
   data: settings,
@@ -44,7 +45,7 @@ export type GlobalData = typeof globalData;
 export const page_runtime: PageRuntime = {
   set_data,
   message: get_message,
-  globals: { $media_src: safe_media_src },
+  globals: { $media_src: safe_media_src, $page_url: page_url },
   methods: { appvercompare },
 };
 

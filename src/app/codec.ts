@@ -18,9 +18,14 @@ export function decode(text: string): string {
   }
 }
 
-/** JSON → base64 → URI component: the form of the checkout `data` and pay-result `params`. */
+/** JSON → base64: the checkout `data` and pay-result `params` as `page_url` takes them (it URI-encodes). */
+export function encode_json(value: unknown): string {
+  return encode(JSON.stringify(value));
+}
+
+/** JSON → base64 → URI component: the same, ready to stand in a query text. */
 export function encode_json_param(value: unknown): string {
-  return encodeURIComponent(encode(JSON.stringify(value)));
+  return encodeURIComponent(encode_json(value));
 }
 
 /** Inverse of encode_json_param (also accepts a value already URI-decoded); undefined when unreadable. */

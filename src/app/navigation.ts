@@ -16,6 +16,7 @@ import { get_message } from '../locale/i18n';
 export { type LinkKind, is_url, is_page, link_kind } from './links';
 export { page_url_handle, current_page, prev_page, get_page_object } from './pages';
 export { is_system_tabbar_path } from './tabbar';
+export { type PageAddress, type PagePath, type PageQuery, page_url } from './page-url';
 
 /** What a tap carries: the tapped element's data values. */
 export interface TapEvent {

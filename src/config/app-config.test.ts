@@ -2,6 +2,7 @@
 // routes and sub-packages from, the window groups, and the two message tables.
 import { describe, expect, it } from 'vitest';
 import app from './app.json';
+import { PAGE_PATHS } from './page-paths';
 import zh from '../locale/zh.json';
 import en from '../locale/en.json';
 
@@ -29,6 +30,10 @@ describe('page list', () => {
     expect(pages).toHaveLength(239);
     expect(new Set(pages.map((p) => p.path)).size).toBe(239);
     expect(pages[0].path).toBe(app.entry_page);
+  });
+
+  it('is the list the page links are typed by (npx tsx scripts/page-paths.ts writes it)', () => {
+    expect([...PAGE_PATHS]).toEqual(pages.map((page) => page.path));
   });
 
   it('places every page under its package root, packages kept together', () => {

@@ -25,13 +25,14 @@ import {
   shown_extension_lines,
   type DatetimeRecord,
 } from './buy-rules';
+import { page_url } from '@/app/page-url';
 
 const app = () => getApp().globalData;
 const t = (key: string) => get_message(key);
 type Json = Record<string, any>;
 
-const ORDER_LIST = '/pages/user-order/user-order';
-const STORE_ORDER_LIST = '/pages/plugins/realstore/orderallot-list/orderallot-list';
+const ORDER_LIST = page_url('/pages/user-order/user-order');
+const STORE_ORDER_LIST = page_url('/pages/plugins/realstore/orderallot-list/orderallot-list');
 
 export function buy_state() {
   const globals = app();
@@ -374,8 +375,8 @@ export const buy_methods = {
   address_event(this: Vm) {
     const suffix = address_query_suffix(this.params);
     const chooser = address_chooser(this.common_site_type, this.site_model);
-    if (chooser === 'express') return app().url_open(`/pages/user-address/user-address?is_back=1${suffix}`);
-    if (chooser === 'pickup') return app().url_open(`/pages/extraction-address/extraction-address?is_back=1&is_buy=1${suffix}`);
+    if (chooser === 'express') return app().url_open(page_url('/pages/user-address/user-address', { is_back: 1 }) + suffix);
+    if (chooser === 'pickup') return app().url_open(page_url('/pages/extraction-address/extraction-address', { is_back: 1, is_buy: 1 }) + suffix);
     app().showToast(t('buy.buy.31616e'));
   },
 

@@ -4,6 +4,7 @@ import { getApp } from '@/App';
 import { shell } from '@/shell';
 import { is_plain_object } from '@/app/util';
 import type { ShareParams } from '@/app/helpers';
+import { page_url } from '@/app/page-url';
 
 /** A page-builder page description (`diy_page_record`). */
 export interface DiyPageRecord {
@@ -57,7 +58,7 @@ export function page_share_info(page: DiyPageRecord): ShareParams {
   return {
     title: String(page.name ?? ''),
     desc: String(page.describe ?? ''),
-    path: '/pages/diy/diy',
+    path: page_url('/pages/diy/diy'),
     query: `id=${page.id ?? ''}`,
     img: String(page.logo ?? ''),
   };

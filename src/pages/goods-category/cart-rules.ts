@@ -1,7 +1,8 @@
 // The in-page cart of the category page: the quantity rule, the cart
 // quantities shown on goods rows, what a minus or plus tap asks of the
 // server, and the checkout hand-off.
-import { encode_json_param } from '@/app/codec';
+import { encode_json } from '@/app/codec';
+import { page_url } from '@/app/page-url';
 
 export interface CartRow {
   id: number | string;
@@ -180,7 +181,7 @@ export function checkout_url(cart: CartData | null | undefined): string | null {
     .filter((row) => int(row.is_error) === 0)
     .map((row) => row.id);
   if (!ids.length) return null;
-  return `/pages/buy/buy?data=${encode_json_param({ buy_type: 'cart', ids: ids.join(',') })}`;
+  return page_url('/pages/buy/buy', { data: encode_json({ buy_type: 'cart', ids: ids.join(',') }) });
 }
 
 /** The cart row as the goods detail page paints it first: its `id` is the goods id. */

@@ -4,6 +4,7 @@
 // button does, the sales tip's place and the tab that follows the scroll.
 import { is_plain_object, to_int } from '@/app/util';
 import { as_list, record_or_null } from '@/common/js/reply-values';
+import { page_url } from '@/app/page-url';
 
 type Json = Record<string, any>;
 
@@ -280,7 +281,7 @@ export function share_info(goods: Json) {
     title: String(goods.seo_title || goods.title || ''),
     kds: String(goods.seo_keywords || goods.simple_desc || ''),
     desc: String(goods.seo_desc || goods.simple_desc || ''),
-    path: '/pages/goods-detail/goods-detail',
+    path: page_url('/pages/goods-detail/goods-detail'),
     query: `id=${goods.id}`,
     img: String(goods.images ?? ''),
     video: String(goods.video ?? ''),

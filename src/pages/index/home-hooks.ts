@@ -9,6 +9,7 @@ import { stop_splash } from './splash';
 import { draw_on_demand, type OnDemandHost } from '@/common/js/on-demand';
 import { componentSharePopup } from './on-demand-parts';
 import { empty_wuxian, reload_wuxian, waterfall_scroll } from './waterfall';
+import { page_url } from '@/app/page-url';
 
 type Host = Record<string, any> & { setData(changes: Record<string, unknown>): void; $refs?: Record<string, any> };
 
@@ -86,7 +87,7 @@ export function go_to_login(host: Host) {
     return;
   }
   if (g.user_is_need_login(user)) {
-    void shell().navigate_to('/pages/login/login?event_callback=init');
+    void shell().navigate_to(page_url('/pages/login/login', { event_callback: 'init' }));
     return;
   }
   host.setData({ user_temp: g.get_login_cache_info() ?? null });

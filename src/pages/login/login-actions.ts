@@ -30,10 +30,11 @@ import {
   type LoginKind,
   type LoginSettings,
 } from './login-rules';
+import { page_url, type PagePath } from '@/app/page-url';
 
 const app = () => getApp().globalData;
 const t = (key: string) => get_message(key);
-const LOGIN_ROUTE = 'pages/login/login';
+const LOGIN_ROUTE: PagePath = 'pages/login/login';
 const FORM_KEY = 'current_opt_form_local';
 const BACK_MS = 1000;
 const FORGET_BACK_MS = 3000;
@@ -497,8 +498,7 @@ export const login_methods = {
         cancel_text: t('common.cancel'),
       });
       if (answer.confirm) {
-        const query = new URLSearchParams({ opt_form: 'mobile', mobile: String(number), verify: String(proof) });
-        void shell().navigate_to(`/pages/ozk/user-info/bind/bind?${query}`);
+        void shell().navigate_to(page_url('/pages/ozk/user-info/bind/bind', { opt_form: 'mobile', mobile: String(number), verify: String(proof) }));
       }
       return;
     }

@@ -2,6 +2,8 @@
 // block of each goods line and the pick-up point's map. Numbers may come as text.
 import { is_plain_object } from '@/app/util';
 import { spec_text } from '../user-order/order-rules';
+import { page_url } from '@/app/page-url';
+import { as_text } from '@/common/js/reply-values';
 
 type Json = Record<string, any>;
 
@@ -61,7 +63,7 @@ export function line_form(zefformplus_data: unknown, position: number): LineForm
 /** The form editor of a line, or null when an id is missing. */
 export function form_edit_url(form: LineForm): string | null {
   if (!Number(form.order_id) || !Number(form.goods_id)) return null;
-  return `/pages/ozk/formplus/form-edit/form-edit?id=${form.order_id}&goods_id=${form.goods_id}`;
+  return page_url('/pages/ozk/formplus/form-edit/form-edit', { id: as_text(form.order_id), goods_id: as_text(form.goods_id) });
 }
 
 /** Whether the address card offers the map: a pick-up point with both coordinates. */

@@ -2,7 +2,8 @@
 // shows, the local updates after pay, cancel and receipt, the merged-pay sum
 // and the pending payment left by another page. Numbers may come as text.
 import { is_plain_object } from '@/app/util';
-import { as_number } from '@/common/js/reply-values';
+import { as_number, as_text } from '@/common/js/reply-values';
+import { page_url } from '@/app/page-url';
 
 export type Json = Record<string, any>;
 
@@ -43,22 +44,22 @@ export function order_buttons(order: Json): OrderButton[] {
   if (flag(ops, 'is_cancel') === 1) out.push({ label: 'common.cancel', action: 'cancel' });
   if (flag(ops, 'is_pay') === 1) out.push({ label: 'order.order.1i873j', action: 'pay' });
   if (as_number(order.bank_id) > 0 && as_number(order.is_under_line) === 1 && order.payment_flag === 'CashPayment') {
-    open(as_number(order.is_bank_up) === 0 ? 'velmondri.see_pingzheng' : 'velmondri.up_pingzheng', `/pages/ozk/bankext/bankext?ids=${id}`);
+    open(as_number(order.is_bank_up) === 0 ? 'velmondri.see_pingzheng' : 'velmondri.up_pingzheng', page_url('/pages/ozk/bankext/bankext', { ids: id }));
   }
   if (flag(ops, 'is_collect') === 1) out.push({ label: 'orderallot-list.orderallot-list.w2w2w4', action: 'collect' });
   const logistics = 'orderallot-list.orderallot-list.w2t242';
   const has_express = present(order.express_data);
-  if (as_number(order.plugins_express_data) === 1 && has_express) open(logistics, `/pages/plugins/express/detail/detail?oid=${id}`);
-  if (as_number(order.plugins_delivery_data) > 0) open(logistics, `/pages/plugins/delivery/logistics/logistics?id=${order.plugins_delivery_data}`);
-  if (has_express && present(order.express_ali)) open(logistics, `/pages/ozk/user-order-express/user-order-express?order_id=${id}`);
-  if (has_express && present(order.express_aliquanqiu)) open(logistics, `/pages/ozk/aliquanqiuexpress/aliquanqiuexpress?order_id=${id}`);
-  if (flag(ops, 'is_comments') === 1) open('user-order.user-order.twc3r7', `/pages/user-order-comments/user-order-comments?id=${id}`);
+  if (as_number(order.plugins_express_data) === 1 && has_express) open(logistics, page_url('/pages/plugins/express/detail/detail', { oid: id }));
+  if (as_number(order.plugins_delivery_data) > 0) open(logistics, page_url('/pages/plugins/delivery/logistics/logistics', { id: order.plugins_delivery_data }));
+  if (has_express && present(order.express_ali)) open(logistics, page_url('/pages/ozk/user-order-express/user-order-express', { order_id: id }));
+  if (has_express && present(order.express_aliquanqiu)) open(logistics, page_url('/pages/ozk/aliquanqiuexpress/aliquanqiuexpress', { order_id: id }));
+  if (flag(ops, 'is_comments') === 1) open('user-order.user-order.twc3r7', page_url('/pages/user-order-comments/user-order-comments', { id }));
   if (as_number(order.status) === 2 && as_number(order.order_model) !== 2) out.push({ label: 'user-order.user-order.lp1v28', action: 'rush' });
   if (flag(ops, 'is_delete') === 1) out.push({ label: 'common.del', action: 'delete' });
-  if (as_number(order.plugins_is_order_allot_button) === 1) open('user-order.user-order.ht65c9', `/pages/plugins/realstore/orderallot-list/orderallot-list?oid=${id}`);
-  if (as_number(order.plugins_is_order_batch_button) === 1) open('orderallot-list.orderallot-list.6m73j2', `/pages/plugins/realstore/batchorder-list/batchorder-list?oid=${id}`);
-  if (as_number(order.plugins_is_order_frequencycard_button) === 1) open('orderallot-list.orderallot-list.b13k5r', `/pages/plugins/realstore/frequencycard-list/frequencycard-list?oid=${id}`);
-  if (as_number(order.plugins_ordergoodsform_data) === 1) open('user-order.user-order.9l47b6', `/pages/plugins/ordergoodsform/order/order?id=${id}`);
+  if (as_number(order.plugins_is_order_allot_button) === 1) open('user-order.user-order.ht65c9', page_url('/pages/plugins/realstore/orderallot-list/orderallot-list', { oid: id }));
+  if (as_number(order.plugins_is_order_batch_button) === 1) open('orderallot-list.orderallot-list.6m73j2', page_url('/pages/plugins/realstore/batchorder-list/batchorder-list', { oid: id }));
+  if (as_number(order.plugins_is_order_frequencycard_button) === 1) open('orderallot-list.orderallot-list.b13k5r', page_url('/pages/plugins/realstore/frequencycard-list/frequencycard-list', { oid: id }));
+  if (as_number(order.plugins_ordergoodsform_data) === 1) open('user-order.user-order.9l47b6', page_url('/pages/plugins/ordergoodsform/order/order', { id }));
   if (continue_buy_goods(order).length > 0) out.push({ label: 'user-order.user-order.3l2jr5', action: 'buy_again' });
   return out;
 }
@@ -82,7 +83,7 @@ export function buy_again_route(order: Json): 'choose' | 'cart' | 'buy' | null {
 /** The after-sale page of one line, or null when an id is missing. */
 export function aftersale_url(order_id: unknown, line_id: unknown): string | null {
   if (!as_number(order_id) || !as_number(line_id)) return null;
-  return `/pages/user-orderaftersale-detail/user-orderaftersale-detail?oid=${order_id}&did=${line_id}`;
+  return page_url('/pages/user-orderaftersale-detail/user-orderaftersale-detail', { oid: as_text(order_id), did: as_text(line_id) });
 }
 
 /** The specification values of a line, separated by ";" (empty when there are none). */

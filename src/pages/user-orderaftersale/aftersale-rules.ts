@@ -3,7 +3,8 @@
 // the pages a row opens, and the row after a cancellation.
 import { is_plain_object } from '@/app/util';
 import { spec_text } from '../user-order/order-rules';
-import { as_number } from '@/common/js/reply-values';
+import { as_number, as_text } from '@/common/js/reply-values';
+import { page_url } from '@/app/page-url';
 
 export type Json = Record<string, any>;
 
@@ -27,7 +28,7 @@ export function aftersale_tab_index(status: unknown): number {
 /** The after-sale page of an order line; null when an id is missing or 0. */
 export function aftersale_detail_url(order_id: unknown, line_id: unknown, delivery = false): string | null {
   if (as_number(order_id) <= 0 || as_number(line_id) <= 0) return null;
-  return `/pages/user-orderaftersale-detail/user-orderaftersale-detail?oid=${order_id}&did=${line_id}${delivery ? '&is_delivery_popup=1' : ''}`;
+  return page_url('/pages/user-orderaftersale-detail/user-orderaftersale-detail', { oid: as_text(order_id), did: as_text(line_id), is_delivery_popup: delivery ? 1 : undefined });
 }
 
 export interface RowView {

@@ -3,11 +3,12 @@
 // what the membership card shows.
 import { to_int } from '@/app/util';
 import { css_image_url } from '@/common/js/media-src';
+import { page_url } from '@/app/page-url';
 
 type T = (key: string) => string;
 type Row = Record<string, any>;
 
-const ORDER_LIST = '/pages/user-order/user-order';
+const ORDER_LIST = page_url('/pages/user-order/user-order');
 
 export interface UserDisplay {
   gate: boolean;
@@ -55,10 +56,10 @@ export interface HeadNav {
 /** The four head counters, each keeping the count at its position. */
 export function head_nav_list(counts: number[], t: T): HeadNav[] {
   const entries: [string, string][] = [
-    ['promotion-order.promotion-order.iwa646', '/pages/user-order/user-order'],
-    ['user.user.3q4p8k', '/pages/user-favor/user-favor'],
-    ['user.user.57xw84', '/pages/user-goods-browse/user-goods-browse'],
-    ['velmondri.user.mycomment', '/pages/ozk/user-comments/user-comments'],
+    ['promotion-order.promotion-order.iwa646', page_url('/pages/user-order/user-order')],
+    ['user.user.3q4p8k', page_url('/pages/user-favor/user-favor')],
+    ['user.user.57xw84', page_url('/pages/user-goods-browse/user-goods-browse')],
+    ['velmondri.user.mycomment', page_url('/pages/ozk/user-comments/user-comments')],
   ];
   return entries.map(([key, url], i) => ({ name: t(key), url, count: counts[i] ?? 0 }));
 }
@@ -86,7 +87,7 @@ export function order_status_list(reply_status: unknown, icon_base: string, t: T
     [1, 'user.user.9u8e61', `${ORDER_LIST}?status=1`],
     [2, 'user.user.66714e', `${ORDER_LIST}?status=2`],
     [3, 'order.order.q820hx', `${ORDER_LIST}?status=3`],
-    [101, 'user.user.aa1ri3', '/pages/user-orderaftersale/user-orderaftersale'],
+    [101, 'user.user.aa1ri3', page_url('/pages/user-orderaftersale/user-orderaftersale')],
   ];
   return entries.map(([status, key, url]) => {
     const found = listed.find((item) => item && to_int(item.status) === status);
@@ -119,7 +120,7 @@ export interface CardView {
   button: { text: string; url: string } | null;
 }
 
-const BUY_PAGE = '/pages/plugins/membershiplevelvip/buy/buy';
+const BUY_PAGE = page_url('/pages/plugins/membershiplevelvip/buy/buy');
 
 /** What the membership card shows for a membership record. */
 export function card_view(vip: Row | null | undefined, t: T): CardView {
@@ -132,7 +133,7 @@ export function card_view(vip: Row | null | undefined, t: T): CardView {
     }
     let button: CardView['button'] = null;
     if (!on(vip.is_supported_renew) && base) {
-      if (on(base.is_supported_renew_old_order)) button = { text: t('user.user.k614v7'), url: '/pages/plugins/membershiplevelvip/user/user' };
+      if (on(base.is_supported_renew_old_order)) button = { text: t('user.user.k614v7'), url: page_url('/pages/plugins/membershiplevelvip/user/user') };
       else if (on(base.is_user_buy)) button = { text: t('user.user.65cc6z'), url: BUY_PAGE };
     }
     return { text: `${t('velmondri.user.viptime')}${vip.expire_time ?? ''}`, button };

@@ -2,6 +2,7 @@
 // entries, the page background, the sign-in log text, gift amounts and the
 // points code of a launch.
 import { is_plain_object } from '@/app/util';
+import { page_url } from '@/app/page-url';
 
 /** A whole number of a server field: a number or a digits-only text; anything else is 0. */
 export function whole_number(value: unknown): number {
@@ -36,11 +37,11 @@ export interface SignEntry {
 }
 
 export function sign_entries(record: Record<string, any>): SignEntry[] {
-  const entries: SignEntry[] = [{ name: 'list', picture: String(record.ad01 ?? ''), url: '/pages/ozk/qiandao/list/list' }];
-  if (truthy(record.ischoujiang)) entries.push({ name: 'wheel', picture: String(record.ad03 ?? ''), url: '/pages/ozk/dazhuanpan/dazhuanpan' });
-  if (truthy(record.isscorestore)) entries.push({ name: 'store', picture: String(record.ad02 ?? ''), url: '/pages/ozk/scorestore/index/index' });
-  else if (truthy(record.ispoints)) entries.push({ name: 'mall', picture: String(record.ad02 ?? ''), url: '/pages/plugins/points/index/index' });
-  if (truthy(record.is_score_flow)) entries.push({ name: 'gift', picture: String(record.ad04 ?? ''), url: '/pages/ozk/qiandao/score/score' });
+  const entries: SignEntry[] = [{ name: 'list', picture: String(record.ad01 ?? ''), url: page_url('/pages/ozk/qiandao/list/list') }];
+  if (truthy(record.ischoujiang)) entries.push({ name: 'wheel', picture: String(record.ad03 ?? ''), url: page_url('/pages/ozk/dazhuanpan/dazhuanpan') });
+  if (truthy(record.isscorestore)) entries.push({ name: 'store', picture: String(record.ad02 ?? ''), url: page_url('/pages/ozk/scorestore/index/index') });
+  else if (truthy(record.ispoints)) entries.push({ name: 'mall', picture: String(record.ad02 ?? ''), url: page_url('/pages/plugins/points/index/index') });
+  if (truthy(record.is_score_flow)) entries.push({ name: 'gift', picture: String(record.ad04 ?? ''), url: page_url('/pages/ozk/qiandao/score/score') });
   return entries;
 }
 

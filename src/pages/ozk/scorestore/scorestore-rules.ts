@@ -95,10 +95,15 @@ export interface ScorestoreBuyParams {
   [field: string]: unknown;
 }
 
+/** The checkout's `data` in its field order, as JSON text (`page_url` encodes it). */
+export function buy_params_text(goods_id: number | string, stock: number): string {
+  const params: ScorestoreBuyParams = { buy_type: 'goods', goods_id, stock, spec: '[]' };
+  return JSON.stringify(params);
+}
+
 /** The checkout's `data`, in its field order, as one URI component. */
 export function buy_params_query(goods_id: number | string, stock: number): string {
-  const params: ScorestoreBuyParams = { buy_type: 'goods', goods_id, stock, spec: '[]' };
-  return encodeURIComponent(JSON.stringify(params));
+  return encodeURIComponent(buy_params_text(goods_id, stock));
 }
 
 /** Reads the checkout's `data`, raw or URI-encoded JSON; null unless it is an object with a field. */

@@ -3,6 +3,7 @@
 // filters of the record lists and their preselection.
 import { is_plain_object, to_int } from '@/app/util';
 import { decimal_mul } from '@/app/decimal';
+import { page_url } from '@/app/page-url';
 
 type Json = Record<string, any>;
 
@@ -18,19 +19,19 @@ export function coin_operations(account: unknown, t: (key: string) => string): C
   if (!is_plain_object(account) || account.id == null) return [];
   const data = is_plain_object(account.platform_data) ? account.platform_data : {};
   const list: CoinOperation[] = [];
-  if (to_int(data.is_enable_transfer) === 1) list.push({ name: t('user.user.29f6n5'), icon: 'icon-transfer-count', url: `/pages/plugins/coin/transfer/transfer?id=${account.id}`, method: false });
-  list.push({ name: t('index.index.6941e7'), icon: 'icon-collection', url: `/pages/plugins/coin/collection/collection?accounts_key=${encodeURIComponent(String(account.accounts_key ?? ''))}`, method: false });
+  if (to_int(data.is_enable_transfer) === 1) list.push({ name: t('user.user.29f6n5'), icon: 'icon-transfer-count', url: page_url('/pages/plugins/coin/transfer/transfer', { id: account.id }), method: false });
+  list.push({ name: t('index.index.6941e7'), icon: 'icon-collection', url: page_url('/pages/plugins/coin/collection/collection', { accounts_key: account.accounts_key ?? '' }), method: false });
   list.push({ name: t('pages.plugins-coin-detail'), icon: 'icon-detail', url: '', method: true });
   return list;
 }
 
 /** The five record lists, each opened for one account (or all without an id). */
 export const COIN_LIST_LINKS = [
-  { name: 'pages.plugins-coin-recharge-list', url: '/pages/plugins/coin/recharge-list/recharge-list' },
-  { name: 'pages.plugins-coin-transfer-list', url: '/pages/plugins/coin/transfer-list/transfer-list' },
-  { name: 'pages.plugins-coin-transaction-list', url: '/pages/plugins/coin/transaction-list/transaction-list' },
-  { name: 'pages.plugins-coin-cash-list', url: '/pages/plugins/coin/cash-list/cash-list' },
-  { name: 'pages.plugins-coin-convert-list', url: '/pages/plugins/coin/convert-list/convert-list' },
+  { name: 'pages.plugins-coin-recharge-list', url: page_url('/pages/plugins/coin/recharge-list/recharge-list') },
+  { name: 'pages.plugins-coin-transfer-list', url: page_url('/pages/plugins/coin/transfer-list/transfer-list') },
+  { name: 'pages.plugins-coin-transaction-list', url: page_url('/pages/plugins/coin/transaction-list/transaction-list') },
+  { name: 'pages.plugins-coin-cash-list', url: page_url('/pages/plugins/coin/cash-list/cash-list') },
+  { name: 'pages.plugins-coin-convert-list', url: page_url('/pages/plugins/coin/convert-list/convert-list') },
 ];
 
 /** The network position after a load: kept while the new list has it, else the first network. */

@@ -2,15 +2,16 @@
 // their link words, its uses, and the check of a typed key.
 import { is_plain_object } from '@/app/util';
 import { first_failing_field } from '@/app/helpers';
+import { page_url } from '@/app/page-url';
 
 type Json = Record<string, any>;
 
 /** The page a card's single value opens: the wallet, my coupons or the points log; none for other kinds. */
 export function value_page(data_type: unknown): string {
   const pages: Record<string, string> = {
-    '0': '/pages/plugins/wallet/user/user',
-    '1': '/pages/plugins/coupon/user/user',
-    '2': '/pages/user-integral/user-integral',
+    '0': page_url('/pages/plugins/wallet/user/user'),
+    '1': page_url('/pages/plugins/coupon/user/user'),
+    '2': page_url('/pages/user-integral/user-integral'),
   };
   return pages[String(data_type ?? '').trim()] ?? '';
 }

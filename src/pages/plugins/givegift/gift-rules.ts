@@ -2,8 +2,9 @@
 // text, the row buttons by status, a payment marked on the rows it names, the
 // server's tabs, and the checkout line a receiver hands over.
 import { is_plain_object } from '@/app/util';
-import { encode_json_param } from '@/app/codec';
+import { encode_json, encode_json_param } from '@/app/codec';
 import { cents_text, to_cents } from '@/common/js/money';
+import { page_url } from '@/app/page-url';
 
 type Json = Record<string, any>;
 
@@ -132,7 +133,7 @@ export function gift_line(data: Json, spec: unknown, message: unknown): Json {
 /** The checkout address for a received gift. */
 export function receive_checkout_url(line: Json): string {
   const params = { buy_type: 'goods', goods_data: encode_json_param([line]) };
-  return `/pages/buy/buy?data=${encode_json_param(params)}`;
+  return page_url('/pages/buy/buy', { data: encode_json(params) });
 }
 
 /** The page query as key=value pairs joined by "&", not encoded (the share of the receiving page). */

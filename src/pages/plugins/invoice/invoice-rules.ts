@@ -4,6 +4,7 @@
 import { is_plain_object } from '@/app/util';
 import type { FieldRule } from '@/app/helpers';
 import { as_text, number_or_null } from '@/common/js/reply-values';
+import { page_url } from '@/app/page-url';
 
 type Json = Record<string, any>;
 
@@ -204,5 +205,5 @@ export function invoicing_target(kind: 'all' | 'item', chosen: string[], id?: un
     if (id === undefined || id === null || as_text(id) === '') return { error: 'order.order.3fr155' };
     ids = as_text(id);
   }
-  return { url: `/pages/plugins/invoice/invoice-saveinfo/invoice-saveinfo?ids=${ids}&type=order&is_redirect=1` };
+  return { url: page_url('/pages/plugins/invoice/invoice-saveinfo/invoice-saveinfo', { ids, type: 'order', is_redirect: 1 }) };
 }

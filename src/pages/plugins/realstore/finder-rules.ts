@@ -1,3 +1,4 @@
+import { page_url } from '@/app/page-url';
 // Shared rules of the store finder pages.
 export type Json = Record<string, any>;
 
@@ -13,5 +14,5 @@ export function place_query(place: Json | null | undefined): { lng: number; lat:
 /** The store search with the typed words, URI-encoded so that "&" and "=" stay words; no query when empty. */
 export function search_link(words: unknown): string {
   const text = typeof words === 'string' ? words : '';
-  return text ? `/pages/plugins/realstore/search/search?keywords=${encodeURIComponent(text)}` : '/pages/plugins/realstore/search/search';
+  return text ? page_url('/pages/plugins/realstore/search/search', { keywords: text }) : page_url('/pages/plugins/realstore/search/search');
 }

@@ -1,3 +1,4 @@
+import { page_url } from '@/app/page-url';
 // The three follow-up lists of a store order (batches, frequency cards, the
 // uses of one card): their tabs, request fields and label lines.
 export type Json = Record<string, any>;
@@ -56,7 +57,7 @@ export const FREQUENCY_CARDS: RecordListKind = {
       { key: 'team.team.iee9bp', value: row.end_time },
     ],
   ],
-  used_link: (row) => `/pages/plugins/realstore/frequencycard-used/frequencycard-used?cuid=${row.id}`,
+  used_link: (row) => page_url('/pages/plugins/realstore/frequencycard-used/frequencycard-used', { cuid: row.id }),
 };
 
 export const CARD_USES: RecordListKind = {

@@ -3,11 +3,12 @@
 // plays a room inside the store's mini program.
 import { is_plain_object } from '@/app/util';
 import { as_text } from '@/common/js/reply-values';
+import { page_url } from '@/app/page-url';
 
 export const LIVE_PATHS = {
-  index: '/pages/plugins/weixinliveplayer/index/index',
-  search: '/pages/plugins/weixinliveplayer/search/search',
-  detail: '/pages/plugins/weixinliveplayer/detail/detail',
+  index: page_url('/pages/plugins/weixinliveplayer/index/index'),
+  search: page_url('/pages/plugins/weixinliveplayer/search/search'),
+  detail: page_url('/pages/plugins/weixinliveplayer/detail/detail'),
 } as const;
 
 /** The room list's tabs, in order, with the status value each sends. */

@@ -3,12 +3,13 @@
 import { get_message } from '@/locale/i18n';
 import { classinfo_base, whole } from '@/components/vek-classinfo-list/classinfo-records';
 import { as_records, record_or_null } from '@/common/js/reply-values';
+import { page_url } from '@/app/page-url';
 
 type Json = Record<string, any>;
 
 export const HOME_DATA_KEY = 'classinfo_home_data_key';
-export const HOME_PATH = '/pages/ozk/classinfo/index/index';
-export const SEARCH_PATH = '/pages/ozk/classinfo/search/search';
+export const HOME_PATH = page_url('/pages/ozk/classinfo/index/index');
+export const SEARCH_PATH = page_url('/pages/ozk/classinfo/search/search');
 
 /** The state names a stored copy may set; anything else in it is ignored. */
 const STATE_KEYS = [

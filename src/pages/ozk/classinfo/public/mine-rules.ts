@@ -3,6 +3,7 @@
 // payment makes.
 import { flag, whole } from '@/components/vek-classinfo-list/classinfo-records';
 import { as_text } from '@/common/js/reply-values';
+import { page_url } from '@/app/page-url';
 
 type Json = Record<string, any>;
 
@@ -63,7 +64,7 @@ export function mine_row(item: Json): MineRow {
     reason: status === 2 ? as_text(item.reason) : null,
     describe: as_text(item.describe),
     operations,
-    edit_url: `/pages/ozk/classinfo/form/form?gid=${as_text(item.gid)}&id=${as_text(item.id)}`,
+    edit_url: page_url('/pages/ozk/classinfo/form/form', { gid: as_text(item.gid), id: as_text(item.id) }),
   };
 }
 

@@ -2,6 +2,7 @@
 // bargain on its progress and help pages, and the hand-over to the checkout.
 import { lang_text, type TextTable } from '../../groups/public/common';
 import { to_cents } from '@/common/js/money';
+import { page_url } from '@/app/page-url';
 
 type Json = Record<string, any>;
 
@@ -51,13 +52,13 @@ export function friend_buttons(record: Json, texts: TextTable): CutButton[] {
 
 /** The checkout's address: buy_type "cart" and the record id, in that order. */
 export function cut_checkout_url(record_id: unknown): string {
-  return `/pages/ozk/cutprice/buy/buy?data=${encodeURIComponent(JSON.stringify({ buy_type: 'cart', ids: record_id ?? 0 }))}`;
+  return page_url('/pages/ozk/cutprice/buy/buy', { data: JSON.stringify({ buy_type: 'cart', ids: record_id ?? 0 }) });
 }
 
 /** The share of a bargain: the help page of this record. */
 export function cut_share_info(record: Json, config: Json | null | undefined): Json {
   const title = (record.cut_info && record.cut_info.share_title) || config?.share_title || '';
-  return { title, desc: record.title ?? '', img: record.images ?? '', path: '/pages/ozk/cutprice/cart/share/share', query: `id=${record.id}` };
+  return { title, desc: record.title ?? '', img: record.images ?? '', path: page_url('/pages/ozk/cutprice/cart/share/share'), query: `id=${record.id}` };
 }
 
 export function cut_subtitle(record: Json, config: Json | null | undefined): string {

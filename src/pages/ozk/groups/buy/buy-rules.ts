@@ -2,6 +2,7 @@
 // with, what the address block asks for, and the checks before an order.
 import type { FieldRule } from '@/app/helpers';
 import { is_plain_object } from '@/app/util';
+import { page_url } from '@/app/page-url';
 
 type Json = Record<string, any>;
 
@@ -62,8 +63,8 @@ export const CHECKOUTS = {
     submit: ['buyadd', 'index', 'groups'] as [string, string, string],
     pay: ['pay', 'index', 'groups'] as [string, string, string],
     submit_loading: 'loading_tips',
-    orders: '/pages/ozk/groups/order/order',
-    orders_after: '/pages/ozk/groups/order/order',
+    orders: page_url('/pages/ozk/groups/order/order'),
+    orders_after: page_url('/pages/ozk/groups/order/order'),
     extra: (coupon_id: unknown): Json => ({ coupon_id }),
   },
   cutprice: {
@@ -72,8 +73,8 @@ export const CHECKOUTS = {
     submit: ['add', 'buy', 'cutprice'] as [string, string, string],
     pay: ['pay', 'order', 'cutprice'] as [string, string, string],
     submit_loading: 'loading_process_tips',
-    orders: '/pages/ozk/cutprice/order/order',
-    orders_after: '/pages/ozk/cutprice/order/order?status=2',
+    orders: page_url('/pages/ozk/cutprice/order/order'),
+    orders_after: page_url('/pages/ozk/cutprice/order/order', { status: 2 }),
     extra: (): Json => ({ is_points: 0 }),
   },
 } as const;

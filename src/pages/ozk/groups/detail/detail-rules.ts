@@ -2,6 +2,7 @@
 // the main button, and the hand-over to the group checkout.
 import { lang_text, type TextTable } from '../public/common';
 import type { SpecChoice } from '@/components/groups-spec-popup/groups-spec-rules';
+import { page_url } from '@/app/page-url';
 
 type Json = Record<string, any>;
 
@@ -55,7 +56,7 @@ export function nav_state(goods: Json, site_type: unknown, texts: TextTable): Na
 /** The checkout's address: the hand-over as one URI component of its JSON, members in order. */
 export function checkout_url(goods_id: unknown, stock: number, spec: SpecChoice[], teamid: number): string {
   const params = { buy_type: 'goods', goods_id, stock, spec: JSON.stringify(spec), buy_style: 'buy', teamid };
-  return `/pages/ozk/groups/buy/buy?data=${encodeURIComponent(JSON.stringify(params))}`;
+  return page_url('/pages/ozk/groups/buy/buy', { data: JSON.stringify(params) });
 }
 
 export function share_info_of(goods: Json): Json {
@@ -63,7 +64,7 @@ export function share_info_of(goods: Json): Json {
     title: goods.seo_title || goods.title,
     kds: goods.seo_keywords || goods.simple_desc,
     desc: goods.seo_desc || goods.simple_desc,
-    path: '/pages/ozk/groups/detail/detail',
+    path: page_url('/pages/ozk/groups/detail/detail'),
     query: `goods_id=${goods.id}`,
     img: goods.images,
     video: goods.video,

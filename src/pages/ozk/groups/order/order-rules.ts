@@ -2,6 +2,7 @@
 // offers, and how a row changes after a payment, a cancel or a receipt.
 import { lang_text, type TextTable } from '../public/common';
 import { as_number } from '@/common/js/reply-values';
+import { page_url } from '@/app/page-url';
 
 type Json = Record<string, any>;
 
@@ -52,15 +53,15 @@ export function order_buttons(order: Json, ctx: ListContext): OrderButton[] {
   if (status <= 1) out.push({ key: 'cancel', text: btn('btn_cancel'), action: 'cancel' });
   if (status === 1) out.push({ key: 'pay', text: btn(as_number(order.is_under_line) === 1 ? 'btn_change' : 'btn_pay'), action: 'pay' });
   if (ctx.is_have_express_plugins && as_number(order.order_model) !== 3 && (status === 3 || status === 4)) {
-    out.push({ key: 'express', text: btn('btn_wuliu'), action: 'open', url: `/pages/ozk/user-order-express/user-order-express?business_type=${ctx.business_type}&order_id=${id}` });
+    out.push({ key: 'express', text: btn('btn_wuliu'), action: 'open', url: page_url('/pages/ozk/user-order-express/user-order-express', { business_type: ctx.business_type, order_id: id }) });
   }
   if (status === 3) out.push({ key: 'collect', text: btn('btn_shouhuo'), action: 'collect' });
   if (status === 4 && as_number(order.user_is_comments) === 0 && ctx.comment_url) out.push({ key: 'comment', text: btn('btn_comment'), action: 'open', url: `${ctx.comment_url}${id}` });
   if (voucher_condition(order)) {
-    out.push({ key: 'voucher', text: ctx.t(as_number(order.is_bank_up) === 1 ? 'velmondri.see_pingzheng' : 'velmondri.up_pingzheng'), action: 'open', url: `/pages/ozk/bankext/bankext?ids=${id}&business_type=${ctx.business_type}` });
+    out.push({ key: 'voucher', text: ctx.t(as_number(order.is_bank_up) === 1 ? 'velmondri.see_pingzheng' : 'velmondri.up_pingzheng'), action: 'open', url: page_url('/pages/ozk/bankext/bankext', { ids: id, business_type: ctx.business_type }) });
   }
-  if (express_of(order) && ctx.wuliu_type === 1) out.push({ key: 'wuliu-1', text: ctx.t('orderallot-list.orderallot-list.w2t242'), action: 'open', url: `/pages/ozk/user-order-express/user-order-express?order_id=${id}&business_type=${ctx.business_type}` });
-  if (express_of(order) && ctx.wuliu_type === 2) out.push({ key: 'wuliu-2', text: ctx.t('orderallot-list.orderallot-list.w2t242'), action: 'open', url: `/pages/ozk/aliquanqiuexpress/aliquanqiuexpress?order_id=${id}&business_type=${ctx.business_type}` });
+  if (express_of(order) && ctx.wuliu_type === 1) out.push({ key: 'wuliu-1', text: ctx.t('orderallot-list.orderallot-list.w2t242'), action: 'open', url: page_url('/pages/ozk/user-order-express/user-order-express', { order_id: id, business_type: ctx.business_type }) });
+  if (express_of(order) && ctx.wuliu_type === 2) out.push({ key: 'wuliu-2', text: ctx.t('orderallot-list.orderallot-list.w2t242'), action: 'open', url: page_url('/pages/ozk/aliquanqiuexpress/aliquanqiuexpress', { order_id: id, business_type: ctx.business_type }) });
   return out;
 }
 
@@ -114,10 +115,10 @@ export function cutprice_order_buttons(order: Json, ctx: ListContext): OrderButt
   if (status === 1) out.push({ key: 'pay', text: btn(as_number(order.is_under_line) === 1 ? 'btn_change' : 'btn_pay'), action: 'pay' });
   if (status === 3) out.push({ key: 'collect', text: btn('btn_shouhuo'), action: 'collect' });
   if (voucher_condition(order)) {
-    out.push({ key: 'voucher', text: ctx.t(as_number(order.is_bank_up) === 1 ? 'velmondri.see_pingzheng' : 'velmondri.up_pingzheng'), action: 'open', url: `/pages/ozk/bankext/bankext?ids=${id}&business_type=${ctx.business_type}` });
+    out.push({ key: 'voucher', text: ctx.t(as_number(order.is_bank_up) === 1 ? 'velmondri.see_pingzheng' : 'velmondri.up_pingzheng'), action: 'open', url: page_url('/pages/ozk/bankext/bankext', { ids: id, business_type: ctx.business_type }) });
   }
-  if (express_of(order) && ctx.wuliu_type === 1) out.push({ key: 'wuliu-1', text: ctx.t('orderallot-list.orderallot-list.w2t242'), action: 'open', url: `/pages/ozk/user-order-express/user-order-express?order_id=${id}&business_type=${ctx.business_type}` });
-  if (express_of(order) && ctx.wuliu_type === 2) out.push({ key: 'wuliu-2', text: ctx.t('orderallot-list.orderallot-list.w2t242'), action: 'open', url: `/pages/ozk/aliquanqiuexpress/aliquanqiuexpress?order_id=${id}&business_type=${ctx.business_type}` });
+  if (express_of(order) && ctx.wuliu_type === 1) out.push({ key: 'wuliu-1', text: ctx.t('orderallot-list.orderallot-list.w2t242'), action: 'open', url: page_url('/pages/ozk/user-order-express/user-order-express', { order_id: id, business_type: ctx.business_type }) });
+  if (express_of(order) && ctx.wuliu_type === 2) out.push({ key: 'wuliu-2', text: ctx.t('orderallot-list.orderallot-list.w2t242'), action: 'open', url: page_url('/pages/ozk/aliquanqiuexpress/aliquanqiuexpress', { order_id: id, business_type: ctx.business_type }) });
   return out;
 }
 

@@ -1,6 +1,7 @@
 // What a team's state and (in lucky mode) the member's result line say.
 import { lang_text, type TextTable } from '../public/common';
 import { as_number } from '@/common/js/reply-values';
+import { page_url } from '@/app/page-url';
 
 type Json = Record<string, any>;
 
@@ -49,7 +50,7 @@ export function team_share_info(team: Json, texts: TextTable, describe: string):
     title: `${first.title ?? ''}${lang_text(texts, 'team_detail_share_title_after')}`,
     desc: describe,
     img: first.images ?? '',
-    path: '/pages/ozk/groups/detail/detail',
+    path: page_url('/pages/ozk/groups/detail/detail'),
     query: `goods_id=${first.goods_id ?? ''}&teamid=${team.teamid ?? ''}&ispin=1`,
   };
 }

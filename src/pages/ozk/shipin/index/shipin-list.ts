@@ -2,6 +2,7 @@
 // ends, and the two-column waterfall that places each card under the shorter
 // column, one card every 10 ms so a page of covers does not land in one frame.
 import { next_column } from '@/components/home-waterfall/waterfall-columns';
+import { page_url } from '@/app/page-url';
 
 export const LEFT_GAP = 12;
 export const RIGHT_GAP = 12;
@@ -60,7 +61,7 @@ export function card_of(row: unknown, screen_width: number): Card | null {
   const size = card_size(screen_width, item.w, item.h);
   return {
     id: id as number | string,
-    link: `/pages/ozk/shipin/play/play?id=${encodeURIComponent(String(id))}`,
+    link: page_url('/pages/ozk/shipin/play/play', { id: id as number | string }),
     images: typeof item.images === 'string' ? item.images : '',
     title: String(item.title ?? ''),
     simple_desc: String(item.simple_desc ?? ''),

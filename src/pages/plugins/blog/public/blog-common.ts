@@ -3,6 +3,7 @@
 import { get_request_url } from '@/app/request';
 import { get_message } from '@/locale/i18n';
 import { is_plain_object } from '@/app/util';
+import { page_url } from '@/app/page-url';
 
 type Json = Record<string, any>;
 
@@ -33,7 +34,7 @@ export function article_share(article: Json): Json {
   return {
     title: article.seo_title || article.title || '',
     desc: article.seo_desc || article.describe || '',
-    path: '/pages/plugins/blog/detail/detail',
+    path: page_url('/pages/plugins/blog/detail/detail'),
     query: `id=${article.id ?? ''}`,
     img: article.cover || '',
   };

@@ -2,8 +2,9 @@
 // query, request bodies, the centre's range label, the level depth, the
 // recommendation quantities and total, the goods list codec and the field
 // checks of the forms.
-import { encode_json_param, decode_json_param } from '@/app/codec';
+import { decode_json_param, encode_json, encode_json_param } from '@/app/codec';
 import { is_plain_object } from '@/app/util';
+import { page_url } from '@/app/page-url';
 
 export type Json = Record<string, any>;
 
@@ -248,7 +249,7 @@ export function buy_goods(entries: Json[]): { goods_id: unknown; stock: number; 
 
 /** The checkout page's address for these goods. */
 export function buy_url(goods: { goods_id: unknown; stock: number; spec: string }[]): string {
-  return `/pages/buy/buy?data=${encode_json_param({ buy_type: 'goods', goods_data: encode_json_param(goods) })}`;
+  return page_url('/pages/buy/buy', { data: encode_json({ buy_type: 'goods', goods_data: encode_json_param(goods) }) });
 }
 
 // --- pick-up point application ---------------------------------------------------------------------

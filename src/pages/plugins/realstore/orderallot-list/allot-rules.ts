@@ -2,6 +2,7 @@
 // row offers, and the rows after a payment, a cancel or a receipt.
 import { is_plain_object } from '@/app/util';
 import { as_number } from '@/common/js/reply-values';
+import { page_url } from '@/app/page-url';
 
 export type Json = Record<string, any>;
 
@@ -36,18 +37,18 @@ export function row_buttons(row: Json, wuliu_type: unknown): RowButton[] {
   if (as_number(op.is_cancel) === 1) buttons.push({ kind: 'cancel', key: 'common.cancel' });
   if (as_number(op.is_pay) === 1) buttons.push({ kind: 'pay', key: 'order.order.1i873j' });
   if (as_number(op.is_collect) === 1) buttons.push({ kind: 'collect', key: 'orderallot-list.orderallot-list.w2w2w4' });
-  if (as_number(op.is_order_batch) === 1) buttons.push({ kind: 'link', key: 'orderallot-list.orderallot-list.6m73j2', url: `/pages/plugins/realstore/batchorder-list/batchorder-list?oid=${row.order_id}` });
-  if (as_number(op.is_order_frequencycard) === 1) buttons.push({ kind: 'link', key: 'orderallot-list.orderallot-list.b13k5r', url: `/pages/plugins/realstore/frequencycard-list/frequencycard-list?oid=${row.order_id}` });
-  if (as_number(row.plugins_delivery_data) > 0) buttons.push({ kind: 'link', key: 'orderallot-list.orderallot-list.w2t242', url: `/pages/plugins/delivery/logistics/logistics?id=${row.plugins_delivery_data}` });
+  if (as_number(op.is_order_batch) === 1) buttons.push({ kind: 'link', key: 'orderallot-list.orderallot-list.6m73j2', url: page_url('/pages/plugins/realstore/batchorder-list/batchorder-list', { oid: row.order_id }) });
+  if (as_number(op.is_order_frequencycard) === 1) buttons.push({ kind: 'link', key: 'orderallot-list.orderallot-list.b13k5r', url: page_url('/pages/plugins/realstore/frequencycard-list/frequencycard-list', { oid: row.order_id }) });
+  if (as_number(row.plugins_delivery_data) > 0) buttons.push({ kind: 'link', key: 'orderallot-list.orderallot-list.w2t242', url: page_url('/pages/plugins/delivery/logistics/logistics', { id: row.plugins_delivery_data }) });
   if (express) {
     const type = as_number(wuliu_type);
     const url =
       type === 1
-        ? `/pages/ozk/user-order-express/user-order-express?order_id=${row.id}&business_type=realstoreorder`
+        ? page_url('/pages/ozk/user-order-express/user-order-express', { order_id: row.id, business_type: 'realstoreorder' })
         : type === 2
-          ? `/pages/ozk/aliquanqiuexpress/aliquanqiuexpress?order_id=${row.id}&business_type=realstoreorder`
+          ? page_url('/pages/ozk/aliquanqiuexpress/aliquanqiuexpress', { order_id: row.id, business_type: 'realstoreorder' })
           : type === 3
-            ? `/pages/plugins/express/detail/detail?oid=${row.id}&action_type=realstore`
+            ? page_url('/pages/plugins/express/detail/detail', { oid: row.id, action_type: 'realstore' })
             : '';
     if (url) buttons.push({ kind: 'link', key: 'orderallot-list.orderallot-list.w2t242', url });
   }

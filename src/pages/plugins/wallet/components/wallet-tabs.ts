@@ -1,3 +1,4 @@
+import { page_url } from '@/app/page-url';
 // The four record tabs of the wallet home as one table: what each lists,
 // how it filters, which lines a card shows and which detail page it opens.
 
@@ -30,7 +31,7 @@ export const WALLET_TABS: WalletTab[] = [
       { name: 'wallet-log-detail.wallet-log-detail.4q7pfq', field: 'original_money' },
       { name: 'wallet-log-detail.wallet-log-detail.r814ne', field: 'latest_money' },
     ],
-    detail: '/pages/plugins/wallet/wallet-log-detail/wallet-log-detail?id=',
+    detail: page_url('/pages/plugins/wallet/wallet-log-detail/wallet-log-detail', { id: '' }),
     is_more: true,
   },
   {
@@ -43,7 +44,7 @@ export const WALLET_TABS: WalletTab[] = [
       { name: 'user-recharge-detail.user-recharge-detail.7272ia', field: 'money' },
       { name: 'user-order-detail.user-order-detail.516tlr', field: 'pay_money' },
     ],
-    detail: '/pages/plugins/wallet/user-recharge-detail/user-recharge-detail?id=',
+    detail: page_url('/pages/plugins/wallet/user-recharge-detail/user-recharge-detail', { id: '' }),
     is_more: true,
   },
   {
@@ -56,7 +57,7 @@ export const WALLET_TABS: WalletTab[] = [
       { name: 'cash-create.cash-create.qg404q', field: 'money' },
       { name: 'cash-create.cash-create.9ugssd', field: 'commission' },
     ],
-    detail: '/pages/plugins/wallet/user-cash-detail/user-cash-detail?id=',
+    detail: page_url('/pages/plugins/wallet/user-cash-detail/user-cash-detail', { id: '' }),
     is_more: true,
   },
   {
@@ -69,7 +70,7 @@ export const WALLET_TABS: WalletTab[] = [
       { name: 'transfer.transfer.2q274j', field: 'money' },
       { name: 'transfer.transfer.t36tk2', field: 'note' },
     ],
-    detail: '/pages/plugins/wallet/user-transfer-detail/user-transfer-detail?id=',
+    detail: page_url('/pages/plugins/wallet/user-transfer-detail/user-transfer-detail', { id: '' }),
     is_more: false,
   },
 ];
