@@ -53,6 +53,15 @@ describe('create_page_load', () => {
     expect(page.data_list_loding_msg).toBe('');
   });
 
+  it.each([
+    ['a page load', (page: ReturnType<typeof owner>) => create_page_load().run(page, { fetch: () => Promise.resolve({ code: 0, msg: '操作成功', data: null }), apply: () => false })],
+    ['a paged list', (page: ReturnType<typeof owner>) => create_paged_load().load(page, true, () => Promise.resolve({ code: 0, msg: '操作成功', data: { data: [], page_total: 0 } }))],
+  ])('never takes a success message for the empty text (%s)', async (_name, run) => {
+    const page = owner();
+    await run(page);
+    expect(page).toMatchObject({ data_list_loding_status: LOAD_STATUS.empty, data_list_loding_msg: '' });
+  });
+
   it('paints the stored copy first, keeps it on a failed refresh, and stores a fresh reply', async () => {
     memory.set_storage('cache_x', { title: 'stored' });
     const page = owner();

@@ -83,7 +83,11 @@ export interface LoadSpec<T> {
    * box says it otherwise.
    */
   toast?: boolean | 'kept';
-  /** A successful reply with nothing to show puts its `msg` in the empty state (default true); else the standard text shows. */
+  /**
+   * A successful reply with nothing to show puts its `msg` in the empty state only where the
+   * page asks (a store that answers code 0 with why there is nothing, "商品不存在"); by default
+   * the standard text shows, since a success's "操作成功" is never an empty text.
+   */
   empty_msg?: boolean;
   /** A refusal (a code other than 0) with nothing shown yet: the empty state with its text (default), or the error state with the retry. */
   refusal?: 'empty' | 'error';
@@ -156,7 +160,7 @@ export function create_page_load(fields: LoadFields = {}): PageLoad {
     const result = spec.apply(data, reply);
     if (result === MALFORMED) return 'malformed';
     const shown = result !== false;
-    const empty_text = spec.empty_msg === false ? '' : (reply?.msg ?? '');
+    const empty_text = spec.empty_msg === true ? (reply?.msg ?? '') : '';
     owner.setData({ [status_field]: shown ? LOAD_STATUS.content : LOAD_STATUS.empty, [msg_field]: shown ? '' : empty_text });
     if (shown) drawn = true;
     return shown ? 'content' : 'empty';

@@ -62,7 +62,6 @@ export const category_load_methods = {
     return this.category_loader.run(this, {
       fetch: async () => (await Promise.all([request(get_request_url('category', 'goods'), {}), base]))[0],
       has_content: () => this.have_content,
-      empty_msg: false,
       refusal: 'error',
       apply: (data: unknown) => {
         this.apply_category(as_record(data));
