@@ -62,6 +62,8 @@ export const settings = {
   cache_user_info_key: 'cache_shop_user_info_key',
   cache_system_info_key: 'cache_shop_system_info_key',
   cache_buy_user_address_select_key: 'cache_buy_user_address_select_key',
+  // The delivery mode of the checkout whose address the key above holds (a reload keeps both).
+  cache_buy_site_model_key: 'cache_buy_site_model_key',
   cache_launch_info_key: 'cache_shop_launch_info_key',
   cache_userlocation_key: 'cache_userlocation_key',
   cache_page_pay_key: 'cache_page_pay_key',

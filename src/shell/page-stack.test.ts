@@ -84,6 +84,15 @@ describe('a stack kept across a reload', () => {
     expect(log).toEqual(['index.onHide', 'user.onLoad{}', 'user.onShow', 'user.onHide', 'index.onShow']);
   });
 
+  it('marks the pages it rebuilt as restored, but not a new stack or pages opened after', async () => {
+    const { stack } = recording_stack();
+    await stack.restore(['/pages/index/index', '/pages/user-address/user-address?is_back=1', '/pages/buy/buy?data=x']);
+    await stack.open('/pages/goods/goods');
+    expect(stack.entries.map((e) => !!e.restored)).toEqual([true, true, true, false]);
+    await stack.restore(['/pages/index/index', '/pages/buy/buy?data=x'], true, true);
+    expect(stack.entries.map((e) => !!e.restored)).toEqual([false, false]);
+  });
+
   it('marks a top page that came from the address, and only that one', async () => {
     const { stack } = recording_stack();
     await stack.restore(['/pages/index/index', '/pages/web-view/web-view?url=x'], true);

@@ -8,7 +8,7 @@
 //              it was restored after a reload and never drawn)
 //   back with nothing below: as a tab switch to the home (a tab page alone stays)
 //   restore:   as relaunch of the top page; the pages below are kept by address
-//              and load when a back reaches them
+//              and load when a back reaches them; all are marked `restored`
 //   tab:       pushed pages onUnload, previous tab onHide, tab onLoad (first time) + onShow
 //   relaunch:  every page onUnload (live tabs too), new.onLoad, new.onShow
 import type { PageEntry, PageInstance, PageQuery } from './types';
@@ -112,14 +112,17 @@ export class PageStack {
    * Rebuilds a stack kept across a reload (bottom first): the top page opens as after a
    * relaunch; the pages below keep their address and load only when a back reaches them.
    * `from_address` marks the top page as one that came from the address (a link from outside).
+   * Every page is marked `restored`, unless `arrived` says the stack is new (a shared link
+   * opened with the home below it).
    */
-  restore(urls: string[], from_address = false) {
+  restore(urls: string[], from_address = false, arrived = false) {
     return this.run(async () => {
       if (!urls.length) return;
       while (this.entries.length) this.leave(this.entries.pop()!, true);
       for (const tab of [...this.live_tabs.values()]) this.leave(tab, true);
-      for (const url of urls.slice(0, -1)) this.entries.push(this.make(url));
-      const top = this.make(urls[urls.length - 1]);
+      const make = (url: string) => (arrived ? this.make(url) : { ...this.make(url), restored: true });
+      for (const url of urls.slice(0, -1)) this.entries.push(make(url));
+      const top = make(urls[urls.length - 1]);
       if (from_address) top.from_address = true;
       await this.enter(top, 'relaunch');
     });

@@ -29,6 +29,12 @@ export interface PageEntry {
    * into the address bar (a link from outside), not from the app's own navigation.
    */
   from_address?: boolean;
+  /**
+   * True when the page was rebuilt from a history entry (a reload, or the browser's back
+   * or forward onto a stack the history kept) rather than opened by the app: the shopper
+   * is still in the same visit of the page, and what it kept in storage for it holds.
+   */
+  restored?: boolean;
 }
 
 /** The part of a page or component instance the shell and app core touch. */

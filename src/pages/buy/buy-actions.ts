@@ -55,6 +55,8 @@ export function buy_state() {
     ],
     address: null as Json | null,
     address_id: null as number | string | null,
+    // The page was reloaded: its first preview takes the stored choice.
+    address_kept: false,
     payment_list: [] as PaymentMethod[],
     payment_id: 0 as number | string,
     common_order_is_booking: 0,
@@ -99,6 +101,7 @@ type State = ReturnType<typeof buy_state>;
 type Vm = State & { setData(changes: Record<string, unknown>): void; $refs: Record<string, any>; [operation: string]: any };
 
 const ADDRESS_KEY = () => app().data.cache_buy_user_address_select_key as string;
+const SITE_MODEL_KEY = () => app().data.cache_buy_site_model_key as string;
 
 function default_points(): boolean {
   return to_int(app().get_config('plugins_base.points.data.is_default_use_points', 0)) === 1;
@@ -115,7 +118,16 @@ export const buy_methods = {
     this.plugins_points_status = default_points();
     this.pay_url = get_request_url('pay', 'order');
     this.qrcode_url = get_request_url('paycheck', 'order');
-    cache_remove(ADDRESS_KEY());
+    // A reload is the same checkout: the address (or pick-up point) and the delivery mode the
+    // shopper chose stay, so the order never goes to the default address unseen. A new
+    // checkout starts from the store's default.
+    if (shell().get_current_pages().at(-1)?.restored) {
+      this.site_model = to_int(cache_get(SITE_MODEL_KEY()));
+      this.address_kept = true;
+    } else {
+      cache_remove(ADDRESS_KEY());
+      cache_remove(SITE_MODEL_KEY());
+    }
   },
 
   page_show(this: Vm) {
@@ -163,7 +175,7 @@ export const buy_methods = {
       return;
     }
     const first = this.is_first === 1;
-    if (!first) {
+    if (!first || this.address_kept) {
       const stored = cache_get(ADDRESS_KEY());
       if (is_plain_object(stored)) this.setData({ address: stored, address_id: stored.id ?? null });
     }
@@ -280,6 +292,7 @@ export const buy_methods = {
     if (mode === this.site_model) return;
     this.setData({ address: null, address_id: null, site_model: mode });
     cache_remove(ADDRESS_KEY());
+    cache_set(SITE_MODEL_KEY(), mode);
     void this.init();
   },
 

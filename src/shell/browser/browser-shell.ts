@@ -118,7 +118,7 @@ export class BrowserShell implements Shell {
     if (is_tab_route(route) || first === HOME) return this.stack.relaunch(first);
     history.replaceState({ depth: 0, pages: [HOME.slice(1)] } satisfies HistoryState, '', `#${HOME}`);
     history.pushState({ depth: 1, pages: [HOME.slice(1), first.slice(1)], outside: from_address } satisfies HistoryState, '', `#${first}`);
-    return this.stack.restore([HOME, first], from_address);
+    return this.stack.restore([HOME, first], from_address, true);
   }
 
   navigate_back(delta = 1) {
