@@ -477,6 +477,33 @@ describe('preselection', () => {
     expect(shown_price()).toBe('89.00');
   });
 
+  it.each([
+    ['the whole choice, not the link\'s', { spec: encodeURIComponent('白色|S') }, [[0, 1], [1, 1]], ['-a', '-ax'], '89.00'],
+    ['a choice of the first level only', {}, [[0, 0]], ['a-', '---'], '79.00-99.00'],
+  ] as const)('opens again with %s the goods carries from the last opening', async (_name, query, taps, states, price) => {
+    vi.useFakeTimers();
+    mount({ propParams: query });
+    const goods = two_level_goods();
+    wrapper.vm.init(goods, {});
+    for (let tick = 0; tick < 5; tick++) {
+      vi.advanceTimersByTime(100);
+      await flushPromises();
+    }
+    for (const [level, index] of taps) await choose(level, index);
+    // The goods page keeps the levels the popup emitted and hands the same goods to the next opening.
+    goods.specifications.choose = (wrapper.emitted('SpecChoiceEvent')!.at(-1)![0] as Record<string, unknown>).goods_spec_choose;
+    wrapper.vm.init(goods, {});
+    await wrapper.vm.$nextTick();
+    expect(value_states()).toEqual(['--', 'ddd']);
+    for (let tick = 0; tick < 5; tick++) {
+      vi.advanceTimersByTime(100);
+      await flushPromises();
+    }
+    expect(value_states()).toEqual(states);
+    expect(shown_price()).toBe(price);
+    expect(wrapper.vm.preselect_timer).toBeNull();
+  });
+
   it('preselects nothing when the query names fewer values than there are levels', async () => {
     vi.useFakeTimers();
     mount({ propParams: { spec: '黑色' } });
