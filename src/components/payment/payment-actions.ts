@@ -5,6 +5,7 @@ import { shell } from '@/shell';
 import { is_success, request, type ReplyRecord } from '@/app/request';
 import { encode } from '@/app/codec';
 import { get_message } from '@/locale/i18n';
+import { orders_changed } from '@/common/js/order-changes';
 import {
   fail_page_address,
   method_of,
@@ -246,6 +247,7 @@ export const payment_methods = {
   },
 
   order_item_pay_success_handle(this: Vm, data: unknown, ids: string, open = true) {
+    orders_changed();
     this.$emit('pay-success', { data: data ?? '', order_id: ids, temp_pay_index: this.propTempPayIndex, payment_id: this.payment_id, is_to_page: open });
     if (open) this.success_page();
   },
