@@ -102,6 +102,114 @@ describe('pick-up', () => {
   });
 });
 
+describe('choices that hold', () => {
+  it.each([
+    ['an address', async () => {
+      await app.top().locator('.buy__address').click();
+      await expect.poll(() => app.route()).toBe('pages/user-address/user-address');
+      await app.top().locator('.address-row__body', { hasText: '李四' }).click();
+    }, '李四', { site_model: 0 }],
+    ['a pick-up point', async () => {
+      await app.top().locator('.buy__mode', { hasText: '自提点取货' }).click();
+      await expect.poll(() => app.top().locator('.buy__address-who').innerText()).toContain('南山自提点');
+      await app.top().locator('.buy__address').click();
+      await expect.poll(() => app.top().locator('.extraction-address__card').count()).toBe(3);
+      await app.top().locator('.extraction-address__body').nth(1).click();
+    }, '福田自提点', { site_model: 2, address_id: 102 }],
+  ])('keeps %s chosen on the checkout across a reload, and orders with it', async (_name, choose, who, sent) => {
+    app = await open_app({ logged_in: true });
+    const token = String(app.user!.token);
+    await demo.api('useraddress/save', { name: '李四', tel: '13900000000', province: 440000, city: 440100, county: '', address: '天河路 1 号' }, token);
+    const book = await demo.api('useraddress/index', {}, token);
+    const li_si = book.data.data.find((row: { name: string }) => row.name === '李四').id;
+    await demo.api('cart/save', { goods_id: 1, stock: 1, spec: '' }, token);
+    await app.open('pages/cart/cart');
+    await app.top().locator('.cart__settle').click();
+    await expect.poll(() => app.top().locator('.buy__address-who').innerText()).toContain('张三');
+    await choose();
+    await expect.poll(() => app.route()).toBe('pages/buy/buy');
+    await expect.poll(() => app.top().locator('.buy__address-who').innerText()).toContain(who);
+    await app.page.reload();
+    await expect.poll(() => app.top().locator('.buy-group').count()).toBe(1);
+    await expect.poll(() => app.top().locator('.buy__address-who').innerText()).toContain(who);
+    await fill_engraving();
+    await app.top().locator('.buy__submit').click();
+    await expect.poll(() => app.route(), { timeout: 8000 }).toBe('pages/paytips/paytips');
+    expect((await demo.requests('buy/add'))[0].body).toMatchObject({ address_id: li_si, ...sent });
+  });
+
+  it('opens the buy popup again with the specification chosen before the checkout', async () => {
+    app = await open_app({ logged_in: true });
+    await app.open('pages/goods-detail/goods-detail?id=3');
+    const page = app.top();
+    await page.locator('.goods-bottom-bar__button', { hasText: '立即购买' }).click();
+    const popup = page.locator('.goods-buy');
+    await popup.locator('.goods-buy__level').nth(0).getByText('黑色').click();
+    await expect.poll(() => popup.locator('.goods-buy__level').nth(1).locator('.goods-buy__value--dont').count()).toBe(0);
+    await popup.locator('.goods-buy__level').nth(1).getByText('M').click();
+    await expect.poll(() => popup.locator('.goods-buy__price-value').textContent()).toBe('89.00');
+    await popup.locator('.goods-buy__button', { hasText: '立即购买' }).click();
+    await expect.poll(() => app.route()).toBe('pages/buy/buy');
+    await app.page.goBack();
+    await expect.poll(() => app.route()).toBe('pages/goods-detail/goods-detail');
+    await expect.poll(() => app.top().locator('.goods-detail-page__row-value').first().innerText()).toContain('黑色');
+    await app.top().locator('.goods-detail-page__row').first().click();
+    const active = () => app.top().locator('.goods-buy .goods-buy__value--active').allInnerTexts();
+    await expect.poll(async () => (await active()).map((text) => text.trim())).toEqual(['黑色', 'M']);
+    await expect.poll(() => popup.locator('.goods-buy__price-value').textContent()).toBe('89.00');
+  });
+});
+
+describe('order lists after a change', () => {
+  const modal = () => app.page.locator('.shell-modal');
+  const cards = () => app.top().locator('.order-card');
+
+  it.each([
+    ['paid from its tab, seen again after the pay result', 1, async (id: string) => {
+      await app.top().locator(`.order-card[data-order-id="${id}"] .order-card__button[data-action="pay"]`).click();
+      await app.top().locator('.payment__method', { hasText: '演示支付' }).click();
+      await app.top().locator('.payment__pay').click();
+      await expect.poll(() => app.route(), { timeout: 8000 }).toBe('pages/paytips/paytips');
+      await app.page.goBack();
+    }],
+    ['received on its tab', 3, async (id: string) => {
+      await app.top().locator(`.order-card[data-order-id="${id}"] .order-card__button[data-action="collect"]`).click();
+      await modal().locator('.shell-modal__confirm').click();
+    }],
+  ])('leaves the list of its old state once %s', async (_name, tab, change) => {
+    app = await open_app({ logged_in: true });
+    await app.open(`pages/user-order/user-order?status=${tab}`);
+    await expect.poll(() => cards().count()).toBeGreaterThan(0);
+    const before = await cards().count();
+    const id = String(await cards().first().getAttribute('data-order-id'));
+    await change(id);
+    await expect.poll(() => app.route()).toBe('pages/user-order/user-order');
+    await expect.poll(() => app.top().locator(`.order-card[data-order-id="${id}"]`).count()).toBe(0);
+    expect(await cards().count()).toBe(before - 1);
+  });
+
+  it('shows a line\'s refund asked on the order detail once the list shows again', async () => {
+    app = await open_app({ logged_in: true });
+    await app.open('pages/user-order/user-order?status=3');
+    await expect.poll(() => cards().count()).toBeGreaterThan(0);
+    const card = app.top().locator('.order-card', { has: app.page.locator('.order-card__aftersale', { hasText: '退款/售后' }) }).first();
+    const id = String(await card.getAttribute('data-order-id'));
+    await card.locator('.order-card__line').first().click();
+    await expect.poll(() => app.route()).toBe('pages/user-order-detail/user-order-detail');
+    await app.top().locator('.user-order-detail__small', { hasText: '退款/售后' }).first().click();
+    await expect.poll(() => app.route()).toBe('pages/user-orderaftersale-detail/user-orderaftersale-detail');
+    await app.top().locator('.aftersale-detail__type', { hasText: '仅退款' }).click();
+    await app.top().locator('.vek-form-picker__trigger').click();
+    await app.page.locator('.van-picker__confirm').click();
+    await app.top().locator('.aftersale-detail__form .aftersale-detail__submit').click();
+    await expect.poll(() => app.top().locator('.aftersale-detail__notice').first().innerText(), { timeout: 5000 }).toContain('等待商家确认');
+    await app.page.goBack();
+    await app.page.goBack();
+    await expect.poll(() => app.route()).toBe('pages/user-order/user-order');
+    await expect.poll(() => app.top().locator(`.order-card[data-order-id="${id}"] .order-card__aftersale`).first().innerText()).not.toBe('退款/售后');
+  });
+});
+
 describe('offline payment voucher', () => {
   it('refuses a submit without a voucher, uploads one per order and submits them', async () => {
     app = await open_app({ logged_in: true });
