@@ -49,6 +49,9 @@ describe('after the order', () => {
     expect(save.body).toMatchObject({ id, is_anonymous: 0, goods_id: '[3]', rating: '[4]', content: '["面料舒服，尺码正好，很满意"]' });
     expect(JSON.parse(String(save.body.images))[0]).toHaveLength(1);
 
+    // The reviewed order has left "待收货" on the list's return; it is under "已完成".
+    await expect.poll(() => card(id).count()).toBe(0);
+    await app.top().locator('.user-order__tab', { hasText: '已完成' }).click();
     // A refund of the line, from the order detail.
     await card(id).locator('.order-card__line').first().click();
     await expect.poll(() => app.route()).toBe('pages/user-order-detail/user-order-detail');

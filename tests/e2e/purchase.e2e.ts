@@ -164,28 +164,23 @@ describe('order lists after a change', () => {
   const modal = () => app.page.locator('.shell-modal');
   const cards = () => app.top().locator('.order-card');
 
-  it.each([
-    ['paid from its tab, seen again after the pay result', 1, async (id: string) => {
-      await app.top().locator(`.order-card[data-order-id="${id}"] .order-card__button[data-action="pay"]`).click();
-      await app.top().locator('.payment__method', { hasText: '演示支付' }).click();
-      await app.top().locator('.payment__pay').click();
-      await expect.poll(() => app.route(), { timeout: 8000 }).toBe('pages/paytips/paytips');
-      await app.page.goBack();
-    }],
-    ['received on its tab', 3, async (id: string) => {
-      await app.top().locator(`.order-card[data-order-id="${id}"] .order-card__button[data-action="collect"]`).click();
-      await modal().locator('.shell-modal__confirm').click();
-    }],
-  ])('leaves the list of its old state once %s', async (_name, tab, change) => {
+  it('shows the order bought again and paid from it once the list shows again', async () => {
     app = await open_app({ logged_in: true });
-    await app.open(`pages/user-order/user-order?status=${tab}`);
-    await expect.poll(() => cards().count()).toBeGreaterThan(0);
-    const before = await cards().count();
-    const id = String(await cards().first().getAttribute('data-order-id'));
-    await change(id);
+    await app.open('pages/user-order/user-order');
+    const again = app.top().locator('.order-card__button[data-action="buy_again"]').first();
+    await again.waitFor();
+    const ids_before = await cards().evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-order-id')));
+    await again.click();
+    await app.page.locator('.shell-sheet__item', { hasText: '直接购买' }).click();
+    await expect.poll(() => app.route()).toBe('pages/buy/buy');
+    await expect.poll(() => app.top().locator('.buy-group').count()).toBeGreaterThan(0);
+    await app.top().locator('.buy__submit').click();
+    await expect.poll(() => app.route(), { timeout: 8000 }).toBe('pages/paytips/paytips');
+    await app.page.goBack();
     await expect.poll(() => app.route()).toBe('pages/user-order/user-order');
-    await expect.poll(() => app.top().locator(`.order-card[data-order-id="${id}"]`).count()).toBe(0);
-    expect(await cards().count()).toBe(before - 1);
+    await expect.poll(() => cards().first().getAttribute('data-order-id')).not.toBe(ids_before[0]);
+    expect(ids_before).not.toContain(await cards().first().getAttribute('data-order-id'));
+    expect(await cards().first().innerText()).toContain('待发货');
   });
 
   it('shows a line\'s refund asked on the order detail once the list shows again', async () => {
