@@ -6,6 +6,8 @@ import { page_packages } from './build/page-packages';
 import { security_policy_meta } from './build/security-policy';
 import { chunk_groups } from './build/chunk-groups';
 import { postcss_local_fonts } from './build/remote-fonts';
+import { first_page_preload } from './build/first-page-preload';
+import app_config from './src/config/app.json';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -14,6 +16,7 @@ export default defineConfig(({ mode }) => ({
     vue({ template: { compilerOptions: { nodeTransforms: [rpx_template_transform] } } }),
     page_packages({ root, test_pages: mode === 'e2e' }),
     security_policy_meta({ request_url: loadEnv(mode, root, 'VITE_').VITE_REQUEST_URL }),
+    first_page_preload({ page_module: fileURLToPath(new URL(`./src/${app_config.entry_page}.vue`, import.meta.url)) }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcss_rpx(), postcss_local_fonts()] } },

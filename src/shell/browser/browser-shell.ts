@@ -230,7 +230,11 @@ export class BrowserShell implements Shell {
 
   private preloaded = new Set<string>();
 
-  /** Loads the code of the sub-packages a page's preload rule names, once, when the browser is idle. */
+  /**
+   * Loads the code of the sub-packages a page's preload rule names, once, when the
+   * browser is idle after the first paint: before it, the preload would take the
+   * network from the first page's own code and pictures.
+   */
   private preload_packages(route: string) {
     const rule = app_config.preload_rule?.[route];
     if (!rule) return;
@@ -238,9 +242,11 @@ export class BrowserShell implements Shell {
       if (this.preloaded.has(root)) continue;
       this.preloaded.add(root);
       const idle = (window as { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200));
-      idle(() => {
-        for (const page of app_config.pages.filter((entry) => entry.root === root)) void load_page(page.path).catch(() => undefined);
-      });
+      after_first_paint(() =>
+        idle(() => {
+          for (const page of app_config.pages.filter((entry) => entry.root === root)) void load_page(page.path).catch(() => undefined);
+        }),
+      );
     }
   }
 
@@ -764,4 +770,23 @@ function usable_point(point: { latitude: number; longitude: number } | null | un
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
   if (latitude === 0 && longitude === 0) return null;
   return { latitude, longitude };
+}
+
+/** Runs `then` once the document has had its first contentful paint (at once when it has). */
+function after_first_paint(then: () => void) {
+  const painted = () => performance.getEntriesByName('first-contentful-paint').length > 0;
+  if (typeof PerformanceObserver !== 'function' || painted()) {
+    then();
+    return;
+  }
+  const observer = new PerformanceObserver(() => {
+    if (!painted()) return;
+    observer.disconnect();
+    then();
+  });
+  try {
+    observer.observe({ type: 'paint', buffered: true });
+  } catch {
+    then();
+  }
 }

@@ -1,0 +1,58 @@
+// The entry page's code fetched beside the entry chunk, not after it.
+//
+// Without a hint the browser learns of the first page's chunks only once the
+// entry chunk has arrived and run (the page loader asks for them), so the
+// page's code is a second round on the network and its renderer's a third.
+// This writes a `<link rel="modulepreload">` into index.html for the entry
+// page's chunk and the chunks it imports statically (and a style preload for
+// their CSS), taken from the finished bundle at each build: no lists to keep.
+import path from 'node:path';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+import type { OutputBundle, OutputChunk } from 'rollup';
+
+/** The files a chunk needs before it runs: itself and its static imports, the entry's own chunk left out. */
+export function first_page_files(bundle: OutputBundle, page_module: string): { js: string[]; css: string[] } {
+  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
+  const page = chunks.find((chunk) => chunk.facadeModuleId !== null && path.normalize(chunk.facadeModuleId) === path.normalize(page_module));
+  if (!page) return { js: [], css: [] };
+  const by_name = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
+  const js: string[] = [];
+  const css: string[] = [];
+  const walk = (chunk: OutputChunk) => {
+    if (entries.has(chunk.fileName) || js.includes(chunk.fileName)) return;
+    js.push(chunk.fileName);
+    for (const file of (chunk as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []) {
+      if (!css.includes(file)) css.push(file);
+    }
+    for (const name of chunk.imports) {
+      const next = by_name.get(name);
+      if (next) walk(next);
+    }
+  };
+  walk(page);
+  return { js, css };
+}
+
+export function first_page_preload(options: { page_module: string }): Plugin {
+  let base = '/';
+  return {
+    name: 'first-page-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        if (!context.bundle) return [];
+        const { js, css } = first_page_files(context.bundle, options.page_module);
+        const tags: HtmlTagDescriptor[] = [
+          ...js.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
+          ...css.map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
+        ];
+        return tags;
+      },
+    },
+  };
+}
