@@ -36,25 +36,38 @@ export function page_packages(options: { root: string; test_pages: boolean }): P
     },
     load(id) {
       if (id === `\0${LOADERS}`) {
-        const lines = ['export const page_loaders = {'];
+        // Compact, as it ships in the entry chunk: one loader per sub-package (its pages share
+        // it) or per page of the main package, in the configuration's order (the build's chunk
+        // grouping walks them in that order), and each sub-package's routes after its root.
         const written = pages();
+        const targets: string[] = [];
+        const routes: Record<string, [number, string[]]> = {};
         for (const page of written) {
-          const index = written.filter((other) => other.root === page.root).indexOf(page);
-          const target = page.root
-            ? `import(${JSON.stringify(PACKAGE + page.root)}).then((m) => ({ default: m.page_${index} }))`
-            : `import(${JSON.stringify(file_of(page.path))})`;
-          lines.push(`  ${JSON.stringify(page.path)}: () => ${target},`);
+          const target = page.root ? PACKAGE + page.root : file_of(page.path);
+          if (!targets.includes(target)) targets.push(target);
+          const at = targets.indexOf(target);
+          if (page.root) (routes[page.root] ??= [at, []])[1].push(page.path.slice(page.root.length + 1));
+          else routes[page.path] = [at, []];
         }
         if (options.test_pages) {
           // Test-only pages of the end-to-end suite: tests/e2e/pages/NAME/NAME.vue opens at pages/e2e/NAME/NAME.
           const dir = path.join(options.root, 'tests/e2e/pages');
           for (const file of vue_files(dir)) {
-            const route = `pages/e2e/${path.relative(dir, file).replace(/\.vue$/, '')}`;
-            lines.push(`  ${JSON.stringify(route)}: () => import(${JSON.stringify(file)}),`);
+            targets.push(file);
+            routes[`pages/e2e/${path.relative(dir, file).replace(/\.vue$/, '')}`] = [targets.length - 1, []];
           }
         }
-        lines.push('};');
-        return lines.join('\n');
+        return [
+          `const loaders = [\n${targets.map((target) => `  () => import(${JSON.stringify(target)}),`).join('\n')}\n];`,
+          `const routes = ${JSON.stringify(routes)};`,
+          'export const page_loaders = {};',
+          'for (const [name, [at, members]] of Object.entries(routes)) {',
+          '  if (!members.length) page_loaders[name] = loaders[at];',
+          '  members.forEach((rest, index) => {',
+          '    page_loaders[`${name}/${rest}`] = () => loaders[at]().then((m) => ({ default: m[`page_${index}`] }));',
+          '  });',
+          '}',
+        ].join('\n');
       }
       if (id.startsWith(`\0${PACKAGE}`)) {
         const root = id.slice(`\0${PACKAGE}`.length);
