@@ -7,6 +7,12 @@ import { as_list, as_record } from '@/common/js/reply-values';
 
 export type GoodsRow = Record<string, any>;
 
+/** The buy popup's options for a block's cart button. */
+export type GoodsBuyOptions = { buy_event_type: 'cart'; is_direct_cart: number; is_success_tips: number };
+
+/** Handed back with the popup's result: the row's place in the block and the tap (where the flight starts). */
+export type GoodsBuyBack = { index: number; split_index: number; pos: Event };
+
 /** The goods of the block: the hand-picked entries ("0") or the server's selection ("1"). */
 export function build_rows(content: Record<string, any>): GoodsRow[] {
   if (is_text_flag(content.data_type, '0')) {
