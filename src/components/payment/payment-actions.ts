@@ -27,6 +27,33 @@ const EPAY_RESPOND = '?s=plugins/index/pluginsname/ozkuniapp/pluginscontrol/inde
 
 type Json = Record<string, any>;
 
+/** What `pay-fail` reports: the pay reply's data, the order ids and the caller's row position and method. */
+export interface PayOutcome {
+  data: unknown;
+  order_id: string;
+  temp_pay_index: string | number;
+  payment_id: number | string;
+}
+
+/** What `pay-success` reports; `is_to_page`: the popup opens the paid page itself. */
+export interface PaySuccess extends PayOutcome {
+  is_to_page: boolean;
+}
+
+/** The popup's events and their payloads. */
+export const payment_emits = {
+  'pay-success': (result: PaySuccess) => typeof result.order_id === 'string',
+  'pay-fail': (result: PayOutcome) => typeof result.order_id === 'string',
+  /** The popup closed (false), after its Pay or its close. */
+  'close-payment-popup': (shown: false) => shown === false,
+};
+
+type Emit = {
+  (event: 'pay-success', result: PaySuccess): void;
+  (event: 'pay-fail', result: PayOutcome): void;
+  (event: 'close-payment-popup', shown: false): void;
+};
+
 // The component as its operations see it (props, state and the other operations by name).
 type Vm = {
   propPayUrl: string;
@@ -53,7 +80,7 @@ type Vm = {
   site_for_pi: number;
   paying: boolean;
   timers: ReturnType<typeof setTimeout>[];
-  $emit(event: string, payload: unknown): void;
+  $emit: Emit;
   [operation: string]: any;
 };
 
