@@ -57,9 +57,14 @@ export interface FormProps {
   propUrl: string;
 }
 
+/** What `backtoupdate` reports: the fields, or with `propFlag` set the form's place in the order and its fields. */
+export type FormUpdate = FormField[] | { xu: number; xu2: number; data: FormField[] };
+
 /** The component instance as the logic modules see it. */
 export interface FormVm extends FormState, FormProps {
-  $emit(event: string, ...args: unknown[]): void;
+  $emit(event: 'backtoupdate', update: FormUpdate): void;
+  $emit(event: 'backtosubmitform', result: unknown): void;
+  $emit(event: 'backtoeditischoseaddress'): void;
   $refs: Record<string, unknown>;
   changeAuth(payload: unknown): void;
   file_upload_event_true(event: FieldEvent): void;

@@ -19,7 +19,7 @@ import {
   text_entry,
   toggle_choice,
 } from './form-rules';
-import { form_state, set_at, type FormVm } from './form-vm';
+import { form_state, set_at, type FormUpdate, type FormVm } from './form-vm';
 import { check_and_report, check_and_save, datacheck, field_save, form_fields, resend_kept, second_save } from './form-save';
 import * as region from './form-region';
 import { choose_location_event, stop_location_poll, user_location_init } from './form-location';
@@ -49,7 +49,14 @@ export default defineComponent({
     /** Where each field is saved; the form plugin's save address when empty. */
     propUrl: { type: String, default: '' },
   },
-  emits: ['backtoupdate', 'backtosubmitform', 'backtoeditischoseaddress'],
+  emits: {
+    /** A value changed: the fields (with the form's place in the order when `propFlag` is set). */
+    backtoupdate: (update: FormUpdate) => !!update,
+    /** The whole-form check ended: with `propFlag`, 1 when a field failed (else 0); without, the caller's value when none failed. */
+    backtosubmitform: (result: unknown) => true,
+    /** A location field's choice ended. */
+    backtoeditischoseaddress: () => true,
+  },
   data() {
     return { ...form_state(), layout: 'stacked' as FormLayout };
   },
