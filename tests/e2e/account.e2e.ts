@@ -53,7 +53,7 @@ describe('address book', () => {
     await expect.poll(() => app.page.locator('.popup--show .region-picker').count()).toBe(0);
     await editor.locator('input[name=address]').fill('科技园 8 号');
     await editor.locator('.address-save__submit').click();
-    await expect.poll(() => app.route(), { timeout: 5000 }).toBe('pages/user-address/user-address');
+    await expect.poll(() => app.route()).toBe('pages/user-address/user-address');
     await expect.poll(() => app.top().innerText()).toContain('广东省深圳市南山区科技园 8 号');
     const saves = await demo.requests('useraddress/save');
     expect(saves).toHaveLength(1);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { demo, open_app, type AppSession } from './harness';
+import { gesture_clock, turn_wheel, wheel_choice } from './gestures';
 
 let app: AppSession;
 afterEach(async () => {
@@ -7,9 +8,10 @@ afterEach(async () => {
   await app.close();
 });
 
-/** A logged-in session with goods 1 (it asks for an engraving) and goods 3 in the cart, on the checkout. */
-async function checkout_from_cart() {
-  app = await open_app({ logged_in: true });
+/** A logged-in session with goods 1 (it asks for an engraving) in the cart, on the checkout; `gestures` for a wheel to turn. */
+async function checkout_from_cart(options: { locale?: string; gestures?: boolean } = {}) {
+  app = await open_app({ logged_in: true, locale: options.locale });
+  if (options.gestures) await gesture_clock(app);
   const token = String(app.user!.token);
   await demo.api('cart/save', { goods_id: 1, stock: 1, spec: '' }, token);
   await app.open('pages/cart/cart');
@@ -79,6 +81,71 @@ describe('purchase', () => {
     await expect.poll(() => app.route()).toBe('pages/paytips/paytips');
     await expect.poll(() => app.top().innerText()).toContain('正在处理中');
     expect(await demo.requests('order/paycheck')).toHaveLength(1);
+  });
+});
+
+describe('the purchase road in both languages', () => {
+  it.each([
+    { locale: 'zh-CN', tomorrow: '明天', paid: '支付成功' },
+    { locale: 'en-US', tomorrow: 'Tomorrow', paid: 'Payment successful' },
+  ])('$locale: cart, checkout with a delivery time tapped, the demo payment, the pay result and the order list', async ({ locale, tomorrow, paid }) => {
+    await checkout_from_cart({ locale });
+    const time = app.top().locator('.time-select');
+    await time.locator('.time-select__content').click();
+    await time.locator('.time-select__day').getByText(tomorrow, { exact: true }).click();
+    await time.locator('.time-select__time', { hasText: '09:00' }).click();
+    await expect.poll(() => time.locator('.time-select__content').innerText()).toMatch(/\d{4}-\d{2}-\d{2} 09:00/);
+    const chosen = (await time.locator('.time-select__content').innerText()).match(/\d{4}-\d{2}-\d{2} 09:00/)![0];
+    await expect.poll(() => time.locator('.time-select__mask--show').count()).toBe(0);
+    await fill_engraving();
+    await app.top().locator('.buy__submit').click();
+    await expect.poll(() => app.route()).toBe('pages/paytips/paytips');
+    await expect.poll(() => app.top().locator('.paytips__msg').innerText()).toBe(paid);
+    const [order] = await demo.requests('buy/add');
+    expect(order.body).toMatchObject({ buy_datetime_value: chosen, address_id: 1 });
+    await app.top().locator('.paytips__button--second').click();
+    await expect.poll(() => app.route()).toBe('pages/user-order/user-order');
+  });
+});
+
+describe('checkout address', () => {
+  it('adds an address from the checkout with the region turned on the wheels, chooses it and orders with it', async () => {
+    await checkout_from_cart({ gestures: true });
+    await app.top().locator('.buy__address').click();
+    await expect.poll(() => app.route()).toBe('pages/user-address/user-address');
+    await expect.poll(() => app.top().locator('.address-row').count()).toBe(2);
+    await app.top().locator('.user-address__button').click();
+    await expect.poll(() => app.route()).toBe('pages/user-address-save/user-address-save');
+    const editor = app.top();
+    await editor.locator('input[name=name]').fill('李四');
+    await editor.locator('input[name=tel]').fill('13700001111');
+    await editor.locator('.address-save__region-line').click();
+    const wheel = (level: string) => app.page.locator(`.region-picker__wheel--${level}`);
+    await expect.poll(() => wheel_choice(wheel('county'))).toBe('东城区');
+    await turn_wheel(app, wheel('province'), 2);
+    await expect.poll(() => wheel_choice(wheel('city'))).toBe('广州市');
+    await turn_wheel(app, wheel('city'), 1);
+    await expect.poll(() => wheel_choice(wheel('county'))).toBe('福田区');
+    await turn_wheel(app, wheel('county'), 2);
+    await expect.poll(() => wheel_choice(wheel('county'))).toBe('宝安区');
+    await app.page.locator('.region-picker__confirm').click();
+    await expect.poll(() => editor.locator('.address-save__region-line').innerText()).toBe('广东省-深圳市-宝安区');
+    await editor.locator('input[name=address]').fill('西乡大道 9 号');
+    await editor.locator('.address-save__submit').click();
+    await expect.poll(() => app.route()).toBe('pages/user-address/user-address');
+    const added = app.top().locator('.address-row', { hasText: '西乡大道 9 号' });
+    await added.locator('.address-row__body').click();
+    await expect.poll(() => app.route()).toBe('pages/buy/buy');
+    await expect.poll(() => app.top().locator('.buy__address-line').innerText()).toContain('广东省深圳市宝安区西乡大道 9 号');
+    const [saved] = await demo.requests('useraddress/save');
+    expect(saved.body).toMatchObject({ province: 440000, city: 440300, county: 440306 });
+    const book = await demo.api('useraddress/index', {}, String(app.user!.token));
+    const id = (book.data.data as { id: number; address: string }[]).find((row) => row.address === '西乡大道 9 号')!.id;
+    await expect.poll(async () => (await demo.requests('buy/index')).at(-1)?.body.address_id).toBe(id);
+    await fill_engraving();
+    await app.top().locator('.buy__submit').click();
+    await expect.poll(() => app.route()).toBe('pages/paytips/paytips');
+    expect((await demo.requests('buy/add'))[0].body).toMatchObject({ address_id: id });
   });
 });
 
