@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { demo, open_app, type AppSession } from './harness';
+import { gesture_clock, turn_wheel, wheel_choice } from './gestures';
 
 let app: AppSession;
 afterEach(async () => {
@@ -12,9 +13,10 @@ const DETAIL = 'pages/user-order-detail/user-order-detail';
 const print_text = () => app.top().locator('input[name="input_71"]');
 const confirm_modal = () => app.page.locator('.shell-modal__confirm').click();
 
-/** The order detail of order 108, then its form editor through "编辑". */
-async function open_editor() {
+/** The order detail of order 108, then its form editor through "编辑"; `gestures` for a wheel to turn. */
+async function open_editor(options: { gestures?: boolean } = {}) {
   app = await open_app({ logged_in: true });
+  if (options.gestures) await gesture_clock(app);
   await app.open(`${DETAIL}?id=108`);
   await app.top().locator('.user-order-detail__form button').first().click();
   await expect.poll(() => app.route()).toBe(EDIT);
@@ -80,6 +82,31 @@ describe('order form editing', () => {
     await app.quiet();
     expect(await demo.requests('lumbo:index/formsave')).toEqual([]);
     expect(await app.top().locator('.vek-form-datetime__trigger').first().innerText()).toBe('2027-01-08');
+  });
+});
+
+describe('order form date and time wheels', () => {
+  it('a time turned on its wheels is saved; a date turned on its wheels asks first and, confirmed, is saved', async () => {
+    await open_editor({ gestures: true });
+    const wheels = () => app.page.locator('.van-popup:visible .van-picker-column');
+    await app.top().locator('.vek-form-datetime__trigger').nth(1).click();
+    await expect.poll(() => wheel_choice(wheels().nth(0))).toBe('14');
+    await turn_wheel(app, wheels().nth(0), 2);
+    await turn_wheel(app, wheels().nth(1), 1);
+    await expect.poll(async () => [await wheel_choice(wheels().nth(0)), await wheel_choice(wheels().nth(1))]).toEqual(['16', '31']);
+    await app.page.locator('.van-popup:visible .van-picker__confirm').click();
+    await expect.poll(async () => (await demo.requests('zefformplus:index/ordersave')).map((r) => [r.body.id, r.body.content])).toEqual([[708, '16:31']]);
+    await expect.poll(() => app.top().locator('.vek-form-datetime__trigger').nth(1).innerText()).toBe('16:31');
+
+    await app.top().locator('.vek-form-datetime__trigger').first().click();
+    await expect.poll(() => wheel_choice(wheels().nth(2))).toBe('08');
+    await turn_wheel(app, wheels().nth(2), 2);
+    await expect.poll(() => wheel_choice(wheels().nth(2))).toBe('10');
+    await app.page.locator('.van-popup:visible .van-picker__confirm').click();
+    await expect.poll(() => app.page.locator('.shell-modal__content').innerText()).toContain('都将改变订单最终价格');
+    await confirm_modal();
+    await expect.poll(async () => (await demo.requests('lumbo:index/formsave')).map((r) => [r.body.id, r.body.content])).toEqual([[707, '2027-01-10']]);
+    await expect.poll(() => app.top().locator('.vek-form-datetime__trigger').first().innerText()).toBe('2027-01-10');
   });
 });
 
