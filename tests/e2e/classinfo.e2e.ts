@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { base_url, demo, open_app, type AppSession } from './harness';
+import { gesture_clock, turn_wheel, wheel_choice } from './gestures';
 
 let app: AppSession;
 afterEach(async () => {
@@ -119,6 +120,30 @@ describe('classified posting', () => {
     await expect.poll(toast).toContain('今日发布次数已用完');
     expect(await form.locator('textarea[name="content"]').inputValue()).toBe('说明');
     await expect.poll(() => form.locator('.classinfo-form__send').isEnabled()).toBe(true);
+  });
+
+  it('an item edited with its region turned on the wheels is saved with the new region', async () => {
+    app = await open_app({ logged_in: true });
+    await gesture_clock(app);
+    await app.open('pages/ozk/classinfo/form/form?gid=21&id=8401');
+    const form = app.top();
+    await expect.poll(() => form.locator('.classinfo-form__region').innerText()).toBe('广东省-深圳市-南山区');
+    await form.locator('.classinfo-form__region').click();
+    const wheel = (level: string) => app.page.locator(`.region-picker__wheel--${level}`);
+    await expect.poll(() => wheel_choice(wheel('county'))).toBe('南山区');
+    await turn_wheel(app, wheel('province'), -1);
+    await expect.poll(() => wheel_choice(wheel('city'))).toBe('杭州市');
+    await turn_wheel(app, wheel('city'), 1);
+    await expect.poll(() => wheel_choice(wheel('county'))).toBe('海曙区');
+    await turn_wheel(app, wheel('county'), 1);
+    await expect.poll(() => wheel_choice(wheel('county'))).toBe('鄞州区');
+    await app.page.locator('.region-picker__confirm').click();
+    await expect.poll(() => form.locator('.classinfo-form__region').innerText()).toBe('浙江省-宁波市-鄞州区');
+    await form.locator('.classinfo-form__agree-radio').click();
+    await form.locator('.classinfo-form__send').click();
+    await expect.poll(async () => (await demo.requests('classinfo:info/save')).length).toBe(1);
+    const [saved] = await demo.requests('classinfo:info/save');
+    expect(saved.body).toMatchObject({ id: 8401, province: 330000, city: 330200, county: 330212 });
   });
 
   it('a place chosen elsewhere survives the form: it lands in no custom field and a region choice leaves it', async () => {
