@@ -160,4 +160,20 @@ describe('settings page field saves', () => {
     await expect.poll(async () => JSON.parse(String(await stored('cache_shop_user_info_key'))).nickname).toBe('新名字');
     expect((await demo.api('personal/index', {}, String(app.user!.token))).data.data.nickname).toBe('新名字');
   });
+
+  it('keeps and saves a nickname typed while the page is still loading', async () => {
+    app = await open_app({ logged_in: true });
+    await demo.script({ s: 'user/center', delay_ms: 1500, times: 1 });
+    await app.open('pages/ozk/user-info/index/index');
+    const input = app.top().locator('.user-info__input').first();
+    await expect.poll(() => input.inputValue()).not.toBe('');
+    await input.fill('路上改的名字');
+    // The user-centre reply arrives and the page redraws under the typed name.
+    await expect.poll(async () => (await demo.requests('user/center')).length).toBeGreaterThan(0);
+    await app.page.waitForLoadState('networkidle');
+    expect(await input.inputValue()).toBe('路上改的名字');
+    await input.press('Enter');
+    await expect.poll(async () => JSON.parse(String(await stored('cache_shop_user_info_key'))).nickname).toBe('路上改的名字');
+    expect((await demo.requests('ozkuniapp:index/save')).map((r) => r.body)).toEqual([{ field: 'nickname', value: '路上改的名字' }]);
+  });
 });

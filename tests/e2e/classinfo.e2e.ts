@@ -102,6 +102,14 @@ describe('classified posting', () => {
     expect(await demo.requests('classinfo:info/save')).toHaveLength(1);
   });
 
+  it('opened without a type says so and offers no submit', async () => {
+    app = await open_app({ logged_in: true });
+    await app.open('pages/ozk/classinfo/form/form');
+    await expect.poll(() => app.top().locator('.no-data').innerText()).toContain('类型参数有误');
+    expect(await app.top().locator('.classinfo-form__send').count()).toBe(0);
+    expect(await demo.requests('classinfo:info/fabuinit')).toHaveLength(0);
+  });
+
   it('stops at the first failing rule in order, and a refused save keeps what was typed', async () => {
     app = await open_app({ logged_in: true });
     await app.open('pages/ozk/classinfo/form/form?gid=31');

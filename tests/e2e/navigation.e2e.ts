@@ -109,6 +109,27 @@ describe('the page stack in the browser', () => {
     await expect.poll(() => app.route()).toBe('pages/index/index');
     await app.top().locator('.icon-nav__item').first().waitFor();
   });
+
+  it.each([
+    ['pages/web-view/web-view', '没有要打开的网页地址', '.no-data__button'],
+    ['pages/ozk/bankext/banksee', '没有可复制的号码', '.no-data__button'],
+    ['pages/diy/diy', '没有相关数据', '.nav-back__back'],
+    ['pages/plugins/realstore/detail/detail', '门店不存在或已关闭', '.nav-back__back'],
+  ])('%s opened without its query says why and leads home', async (path, text, back) => {
+    app = await open_app({ logged_in: true });
+    await app.open(path);
+    await expect.poll(() => app.top().innerText()).toContain(text);
+    expect(await app.page.locator('.shell-toast', { hasText: '复制内容为空' }).count()).toBe(0);
+    await app.top().locator(back).first().click();
+    await expect.poll(() => app.route()).toBe('pages/index/index');
+  });
+
+  it('the login page opened by a logged-in user is titled as done, not as a phone binding', async () => {
+    app = await open_app({ logged_in: true });
+    await app.open('pages/login/login');
+    await expect.poll(() => app.top().innerText()).toContain('登录成功，请点击返回上一页');
+    expect(await app.top().locator('.shell-page__title').innerText()).toBe('登录成功');
+  });
 });
 
 describe('pages not written yet', () => {

@@ -324,7 +324,8 @@ export const login_methods = {
   },
 
   set_navigation_bar_title(this: Vm) {
-    const key = VARIANT_TITLES[this.navigation_bar_title_key];
+    // The logged-in page says the login is done, whatever variant it was asked for.
+    const key = this.current_opt_form === 'success' ? VARIANT_TITLES.success : VARIANT_TITLES[this.navigation_bar_title_key];
     if (key) shell().set_navigation_bar_title(t(key));
   },
 
