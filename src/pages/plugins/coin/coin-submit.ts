@@ -5,6 +5,7 @@ import { getApp } from '@/App';
 import { shell } from '@/shell';
 import { get_request_url, is_success, reply_code, request } from '@/app/request';
 import { get_message } from '@/locale/i18n';
+import { submit_once } from '@/common/js/submit';
 
 const t = (key: string) => get_message(key);
 export const REPLACE_DELAY_MS = 1000;
@@ -18,24 +19,24 @@ export interface SubmitOwner {
 
 /** Posts a coin action; resolves true once it succeeded (the list then replaces the page). */
 export async function coin_submit(owner: SubmitOwner, action: [string, string], body: Record<string, unknown>, list_page: string): Promise<boolean> {
-  if (owner.form_submit_disabled_status) return false;
-  owner.setData({ form_submit_disabled_status: true });
-  shell().show_loading(t('common.processing_in_text'));
-  try {
-    const reply = await request(get_request_url(action[0], action[1], 'coin'), body);
-    shell().hide_loading();
-    if (is_success(reply)) {
-      getApp().globalData.showToast(String(reply.msg ?? ''), 'success');
-      owner.timer = setTimeout(() => {
-        if (owner.alive !== false) getApp().globalData.url_open(list_page, true);
-      }, REPLACE_DELAY_MS);
-      return true;
+  const result = await submit_once(owner, 'form_submit_disabled_status', async () => {
+    shell().show_loading(t('common.processing_in_text'));
+    try {
+      const reply = await request(get_request_url(action[0], action[1], 'coin'), body);
+      shell().hide_loading();
+      if (is_success(reply)) {
+        getApp().globalData.showToast(String(reply.msg ?? ''), 'success');
+        owner.timer = setTimeout(() => {
+          if (owner.alive !== false) getApp().globalData.url_open(list_page, true);
+        }, REPLACE_DELAY_MS);
+        return 'leaving';
+      }
+      getApp().globalData.showToast(reply_code(reply) === -400 ? t('common.sub_error_retry_tips') : String(reply?.msg ?? ''));
+    } catch {
+      shell().hide_loading();
+      getApp().globalData.showToast(t('common.internet_error_tips'));
     }
-    getApp().globalData.showToast(reply_code(reply) === -400 ? t('common.sub_error_retry_tips') : String(reply?.msg ?? ''));
-  } catch {
-    shell().hide_loading();
-    getApp().globalData.showToast(t('common.internet_error_tips'));
-  }
-  owner.setData({ form_submit_disabled_status: false });
-  return false;
+    return 'failed';
+  });
+  return result === 'leaving';
 }
