@@ -228,7 +228,6 @@ describe('choices that hold', () => {
 });
 
 describe('order lists after a change', () => {
-  const modal = () => app.page.locator('.shell-modal');
   const cards = () => app.top().locator('.order-card');
 
   it('shows the order bought again and paid from it once the list shows again', async () => {
