@@ -41,11 +41,13 @@ export default defineConfig(
       // Server replies are records of many shapes, read as `any` where they
       // arrive and checked field by field; the type checker guards the rest.
       '@typescript-eslint/no-explicit-any': 'off',
-      // A leading underscore marks a parameter or a destructured field that is
-      // left out on purpose (`const { secret: _secret, ...rest } = row`).
+      // Parameters are not checked: they name what a signature carries (an
+      // event's payload in `emits`, a handler's arguments) even where the body
+      // reads none. A leading underscore marks a variable or a destructured
+      // field left out on purpose (`const { secret: _secret, ...rest } = row`).
       '@typescript-eslint/no-unused-vars': [
         'error',
-        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_', ignoreRestSiblings: true },
+        { args: 'none', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_', ignoreRestSiblings: true },
       ],
     },
   },
