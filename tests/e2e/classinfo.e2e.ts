@@ -33,6 +33,7 @@ async function fill_common(title: string) {
 }
 
 const toast = () => app.page.locator('.shell-toast').innerText();
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 
 describe('classified posting', () => {
   it('posts a fee item: the checked period, the agreement, the payment popup once, DemoPay, then my items and, once approved, the home', async () => {
@@ -130,7 +131,7 @@ describe('classified posting', () => {
     await expect.poll(() => form.locator('.classinfo-form__send').isEnabled()).toBe(true);
   });
 
-  it('an item edited with its region turned on the wheels is saved with the new region', async () => {
+  it('an item edited with its region turned on the wheels and a picture added and one removed is saved with them', async () => {
     app = await open_app({ logged_in: true });
     await gesture_clock(app);
     await app.open('pages/ozk/classinfo/form/form?gid=21&id=8401');
@@ -147,11 +148,23 @@ describe('classified posting', () => {
     await expect.poll(() => wheel_choice(wheel('county'))).toBe('鄞州区');
     await app.page.locator('.region-picker__confirm').click();
     await expect.poll(() => form.locator('.classinfo-form__region').innerText()).toBe('浙江省-宁波市-鄞州区');
+    // The pictures: one picked from the phone, the first of the stored ones removed after asking.
+    const images = form.locator('.upload .upload__image');
+    await expect.poll(() => images.count()).toBe(2);
+    const chooser = app.page.waitForEvent('filechooser');
+    await form.locator('.upload__add').click();
+    await (await chooser).setFiles({ name: 'room.png', mimeType: 'image/png', buffer: PIXEL });
+    await expect.poll(() => images.count()).toBe(3);
+    await form.locator('.upload__delete').first().click();
+    await app.page.locator('.shell-modal__confirm').click();
+    await expect.poll(() => images.count()).toBe(2);
+    await expect.poll(async () => (await demo.requests('classinfo:info/deleteimg')).map((r) => r.body.value)).toEqual([expect.stringContaining('article-2.svg')]);
     await form.locator('.classinfo-form__agree-radio').click();
     await form.locator('.classinfo-form__send').click();
     await expect.poll(async () => (await demo.requests('classinfo:info/save')).length).toBe(1);
     const [saved] = await demo.requests('classinfo:info/save');
     expect(saved.body).toMatchObject({ id: 8401, province: 330000, city: 330200, county: 330212 });
+    expect(saved.body.image_list).toEqual([expect.stringContaining('article-3.svg'), expect.not.stringContaining('article-')]);
   });
 
   it('a place chosen elsewhere survives the form: it lands in no custom field and a region choice leaves it', async () => {

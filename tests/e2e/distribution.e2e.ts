@@ -21,6 +21,7 @@ function decode_param(text: string): any {
 
 // A popup that is closed stays in the page, faded out: only the open one counts.
 const visible = (selector: string) => app.page.locator(`.popup--show ${selector}`);
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 
 describe('distribution', () => {
   it('opens the centre and queries a quick range', async () => {
@@ -92,6 +93,33 @@ describe('distribution', () => {
     expect(params.buy_type).toBe('goods');
     expect(decode_param(params.goods_data)).toEqual([{ goods_id: 10, stock: 2, spec: '' }]);
     await expect.poll(async () => (await demo.requests('buy/index')).length).toBeGreaterThan(0);
+  });
+
+  it('a recommendation with a picked icon and a goods of two levels chosen value by value saves both', async () => {
+    app = await open_app({ logged_in: true });
+    await app.open('pages/plugins/distribution/recommend-form/recommend-form');
+    await app.top().locator('input[name="title"]').fill('夏季穿搭');
+    const chooser = app.page.waitForEvent('filechooser');
+    await app.top().locator('.upload__add').click();
+    await (await chooser).setFiles({ name: 'icon.png', mimeType: 'image/png', buffer: PIXEL });
+    await expect.poll(() => app.top().locator('.upload__image').count()).toBe(1);
+    await app.top().locator('.recommend-form__add').click();
+    await visible('.recommend-form__keywords').fill('T恤');
+    await visible('.recommend-form__search-button').click();
+    const shirt = visible('.goods-entry').filter({ hasText: '纯棉圆领短袖T恤' });
+    await shirt.locator('.goods-entry__button--choose').click();
+    const spec = app.page.locator('.goods-spec-choice');
+    await spec.locator('.goods-spec-choice__value', { hasText: '黑色' }).click();
+    await spec.locator('.goods-spec-choice__value', { hasText: 'M' }).click();
+    await spec.locator('.goods-spec-choice__confirm').click();
+    await visible('.recommend-form__popup-close').click();
+    await expect.poll(() => app.top().locator('.goods-entry__button--remove').count()).toBe(1);
+    await expect.poll(() => app.top().innerText()).toContain('黑色');
+    await app.top().locator('.recommend-form__submit').click();
+    await expect.poll(async () => (await demo.requests('distribution:recommend/save')).length).toBe(1);
+    const saved = (await demo.requests('distribution:recommend/save'))[0].body;
+    expect(decode_param(saved.goods_data)).toEqual([{ goods_id: 3, spec: JSON.stringify([{ type: '颜色', value: '黑色' }, { type: '尺码', value: 'M' }]) }]);
+    expect(saved.icon).toMatch(/\.png$/);
   });
 
   it('applies for a pick-up point, is approved, and takes an order by its code', async () => {
