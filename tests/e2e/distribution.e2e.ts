@@ -122,6 +122,25 @@ describe('distribution', () => {
     expect(saved.icon).toMatch(/\.png$/);
   });
 
+  it('records a visit: the customer looked up, what was done and a photo picked, then the save', async () => {
+    app = await open_app({ logged_in: true });
+    await app.open('pages/plugins/distribution/visit-form/visit-form');
+    const form = app.top();
+    await form.locator('.search__input').fill('108');
+    await form.locator('.search__button').click();
+    await expect.poll(() => form.locator('.visit-form__name').count()).toBe(1);
+    await form.locator('textarea[name="content"]').fill('上门回访，介绍新品');
+    const chooser = app.page.waitForEvent('filechooser');
+    await form.locator('.upload__add').click();
+    await (await chooser).setFiles({ name: 'visit.png', mimeType: 'image/png', buffer: PIXEL });
+    await expect.poll(() => form.locator('.upload__image').count()).toBe(1);
+    await form.locator('.visit-form__submit').click();
+    await expect.poll(async () => (await demo.requests('distribution:visit/save')).length).toBe(1);
+    const [saved] = await demo.requests('distribution:visit/save');
+    expect(saved.body).toMatchObject({ custom_user_id: 108, content: '上门回访，介绍新品' });
+    expect(saved.body.images).toEqual([expect.stringMatching(/\.png$/)]);
+  });
+
   it('applies for a pick-up point, is approved, and takes an order by its code', async () => {
     app = await open_app({ logged_in: true });
     await app.open('pages/plugins/distribution/extraction/extraction');

@@ -12,6 +12,7 @@ const EDIT = 'pages/ozk/formplus/form-edit/form-edit';
 const DETAIL = 'pages/user-order-detail/user-order-detail';
 const print_text = () => app.top().locator('input[name="input_71"]');
 const confirm_modal = () => app.page.locator('.shell-modal__confirm').click();
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 
 /** The order detail of order 108, then its form editor through "编辑"; `gestures` for a wheel to turn. */
 async function open_editor(options: { gestures?: boolean } = {}) {
@@ -107,6 +108,27 @@ describe('order form date and time wheels', () => {
     await confirm_modal();
     await expect.poll(async () => (await demo.requests('lumbo:index/formsave')).map((r) => [r.body.id, r.body.content])).toEqual([[707, '2027-01-10']]);
     await expect.poll(() => app.top().locator('.vek-form-datetime__trigger').first().innerText()).toBe('2027-01-10');
+  });
+});
+
+describe('order form pictures', () => {
+  it('a picture picked for the pictures field is stored and saved with the one before; a removal after asking saves the rest', async () => {
+    await open_editor();
+    const field = app.top().locator('.form-edit-files').first();
+    await expect.poll(() => field.locator('.form-edit-files__item').count()).toBe(1);
+    const chooser = app.page.waitForEvent('filechooser');
+    await field.locator('.form-edit-files__add').click();
+    await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PIXEL });
+    await expect.poll(() => field.locator('.form-edit-files__item').count()).toBe(2);
+    await expect.poll(async () => (await demo.requests('zefformplus:index/ordersave')).map((r) => r.body.id)).toEqual([709]);
+    const [added] = await demo.requests('zefformplus:index/ordersave');
+    expect(String(added.body.content).split(',')).toEqual([expect.stringContaining('goods-3.png'), expect.stringMatching(/\.png$/)]);
+    await field.locator('.form-edit-files__delete').first().click();
+    await confirm_modal();
+    await expect.poll(() => field.locator('.form-edit-files__item').count()).toBe(1);
+    await expect.poll(async () => (await demo.requests('zefformplus:index/ordersave')).length).toBe(2);
+    const removed = (await demo.requests('zefformplus:index/ordersave'))[1];
+    expect(removed.body.content).toBe(String(added.body.content).split(',')[1]);
   });
 });
 
