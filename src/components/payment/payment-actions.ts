@@ -12,6 +12,7 @@ import {
   pay_outcome,
   external_pay_url,
   paytips_address,
+  pay_check_name,
   popup_choice,
   provider_of,
   provider_order_info,
@@ -157,7 +158,7 @@ export const payment_methods = {
       case 'paid':
         app().showToast(t('paytips.paytips.679rxu'), 'success');
         this.order_item_pay_success_handle(reply.data, ids, false);
-        this.later(() => this.success_page(), PAID_PAGE_DELAY_MS);
+        this.later(() => this.success_page(ids), PAID_PAGE_DELAY_MS);
         return;
       case 'complete':
         return this.order_item_pay_success_handle(reply.data, ids);
@@ -250,7 +251,7 @@ export const payment_methods = {
   async confirmed_success(this: Vm, record: Json, ids: string) {
     if (await this.store_says_paid(ids)) return this.order_item_pay_success_handle(record, ids);
     this.paying = false;
-    this.open_page(paytips_address('8000', this.propToPageBack));
+    this.open_page(paytips_address('8000', this.propToPageBack, this.pay_check(ids)));
   },
 
   /** A pay reply that does not say how to go on: paid only when the store's pay check says so, else a failure that says the result is unknown. */
@@ -276,13 +277,18 @@ export const payment_methods = {
   order_item_pay_success_handle(this: Vm, data: unknown, ids: string, open = true) {
     orders_changed();
     this.$emit('pay-success', { data: data ?? '', order_id: ids, temp_pay_index: this.propTempPayIndex, payment_id: this.payment_id, is_to_page: open });
-    if (open) this.success_page();
+    if (open) this.success_page(ids);
   },
 
-  success_page(this: Vm) {
+  success_page(this: Vm, ids = '') {
     this.paying = false;
     if (this.propToPage) return app().url_open(this.propToPage, true);
-    this.open_page(paytips_address('9000', this.propToPageBack));
+    this.open_page(paytips_address('9000', this.propToPageBack, this.pay_check(ids)));
+  },
+
+  /** What the result page needs to confirm the payment with the store itself. */
+  pay_check(this: Vm, ids: string) {
+    return { name: pay_check_name(this.propQrcodeUrl), key: this.propPayDataKey, ids };
   },
 
   open_page(this: Vm, address: string) {

@@ -1,4 +1,6 @@
-// The pay result page's table: result code -> text and icon.
+// The pay result page's table: result code -> text and icon; what it takes
+// from its address: the next page (the app's own pages only) and the store's
+// pay check that confirms a payment (the address alone never says "paid").
 
 const TEXTS: Record<string, string> = {
   '9000': 'paytips.paytips.679rxu',
@@ -17,4 +19,39 @@ export function result_text_key(code: unknown): string {
 
 export function is_success_code(code: unknown): boolean {
   return String(code ?? '') === '9000';
+}
+
+/** The next page an address names: one of the app's own pages, or null (a web address, a script, anything else). */
+export function own_page(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const page = value.trim();
+  return /^\/?pages\/[\w-]+(\/[\w-]+)*(\?[^#\s]*)?$/.test(page) ? page : null;
+}
+
+/** The pay check the popup names in the address: which store endpoint answers, the key of the ids, the ids. */
+export interface PayCheck {
+  controller: string;
+  plugin: string;
+  key: string;
+  ids: string;
+}
+
+const NAME = /^[A-Za-z0-9_]+$/;
+
+/**
+ * The pay check of an address's parameters, or null. Only ever a `paycheck`
+ * action is asked, whatever the address says, and the ids are ids.
+ */
+export function pay_check_of(params: Record<string, unknown>): PayCheck | null {
+  const [first = '', second = ''] = String(params.check ?? '').split(':');
+  const [plugin, controller] = second ? [first, second] : ['', first];
+  const key = String(params.check_key ?? '');
+  const ids = String(params.ids ?? '');
+  if (!NAME.test(controller) || (plugin && !NAME.test(plugin)) || !NAME.test(key) || !/^\d+(,\d+)*$/.test(ids)) return null;
+  return { controller, plugin, key, ids };
+}
+
+/** The code the page shows for a payment the address calls paid or pending, by the pay check's answer. */
+export function checked_code(answer: 'paid' | 'unpaid' | 'unknown'): string {
+  return answer === 'paid' ? '9000' : answer === 'unpaid' ? '8000' : '6004';
 }

@@ -1,0 +1,35 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { endpoint_name, open_page, respond_by_endpoint, use_memory_app } from '@/testing/app';
+import type { MemoryShell } from '@/shell/memory';
+import { encode_json_param } from '@/app/codec';
+import Paytips from './paytips.vue';
+
+let memory: MemoryShell;
+beforeEach(() => {
+  memory = use_memory_app();
+});
+
+const address = (params: Record<string, unknown>) => ({ params: encode_json_param(params) });
+
+describe('pay result page', () => {
+  it.each([
+    ['a link that only says paid', { code: '9000' }, null, '支付结果未知'],
+    ['the store confirms it', { code: '9000', check: 'order', check_key: 'ids', ids: '108' }, 1, '支付成功'],
+    ['the store has it unpaid', { code: '9000', check: 'order', check_key: 'ids', ids: '108' }, 0, '正在处理中'],
+    ['a pending payment the store has paid', { code: '8000', check: 'order', check_key: 'ids', ids: '108' }, 1, '支付成功'],
+    ['a failure needs no check', { code: '4000', check: 'order', check_key: 'ids', ids: '108' }, null, '支付失败'],
+  ])('%s: %s', async (_name, params, is_paid, text) => {
+    respond_by_endpoint(memory, { 'order/paycheck': { code: 0, msg: '', data: { is_paid } } });
+    const page = await open_page(Paytips, address(params));
+    expect(page.find('.paytips__msg').text()).toBe(text);
+    const checks = memory.requests.filter((request) => endpoint_name(request.url) === 'order/paycheck');
+    expect(checks.map((request) => request.data)).toEqual(is_paid === null ? [] : [{ ids: '108' }]);
+  });
+
+  it("opens only the app's own pages from its second button", async () => {
+    const page = await open_page(Paytips, address({ code: '4000', title: '去看看', page: 'https://evil.example/' }));
+    await page.findAll('.paytips__button')[1].trigger('click');
+    expect(memory.calls.filter((call) => call.name === 'open_external')).toEqual([]);
+    expect(memory.get_current_pages().at(-1)?.route).toBe('pages/index/index');
+  });
+});
