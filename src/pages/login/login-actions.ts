@@ -6,6 +6,7 @@ import { shell } from '@/shell';
 import { get_request_url, is_success, reply_code, request, type ReplyRecord } from '@/app/request';
 import { cache_get, cache_remove, cache_set, call_back, is_plain_object, to_int } from '@/app/util';
 import { decode, decode_json_param } from '@/app/codec';
+import { keys } from '@/app/settings';
 import { is_user_record } from '@/app/session';
 import { system_base_info, type SystemBaseInfoRecord } from '@/common/js/common/common';
 import { get_message } from '@/locale/i18n';
@@ -53,6 +54,8 @@ export function login_state() {
     current_opt_type: 'auth',
     navigation_bar_title_key: '',
     is_exist_base_data: 0,
+    // The store's settings stayed out after the refresh: the error state with its retry.
+    config_failed: false,
     is_refreshed_base_data: 0,
     shown_once: false,
     // What the forms hold: the account, password and code the login and register requests send.
@@ -215,14 +218,13 @@ export const login_methods = {
   // --- the start chain ------------------------------------------------------------
 
   async init(this: Vm) {
-    let base: SystemBaseInfoRecord | null = null;
-    try {
-      base = await system_base_info();
-    } catch {
-      // The forms work without the theme colours: draw them in the app's own.
-    }
-    this.init_before(base);
+    // The forms draw at once, in the app's own colours; the base information only dresses them.
+    const stored = cache_get(keys.system_base_info);
+    this.init_before(is_plain_object(stored) ? (stored as SystemBaseInfoRecord) : null);
     this.init_first();
+    void system_base_info()
+      .then((base) => this.init_before(base))
+      .catch(() => undefined);
     await this.init_rid();
   },
 
@@ -270,6 +272,7 @@ export const login_methods = {
     const decision = start_decision({ settings: settings_of(this), user: user ?? null, opt_form: this.params.opt_form, opt_type: this.params.opt_type });
     if (decision.captcha) this.image_verify_event(decision.captcha);
     if (!decision.has_base && this.is_refreshed_base_data === 0) this.cache_refresh_event();
+    this.config_failed = !decision.has_base && this.is_refreshed_base_data === 1;
     cache_set(FORM_KEY, decision.form);
     this.setData({
       user: user ?? null,
@@ -351,6 +354,11 @@ export const login_methods = {
       },
       REFRESH_MS,
     );
+  },
+
+  config_retry_event(this: Vm) {
+    this.setData({ config_failed: false, is_refreshed_base_data: 0 });
+    void this.init();
   },
 
   success_event(this: Vm) {

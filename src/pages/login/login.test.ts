@@ -189,6 +189,27 @@ describe('login page', () => {
     expect(memory.get_storage(settings.cache_user_info_key)).toEqual({ id: 1, token: 'tk' });
   });
 
+  it('draws its form while the base information is still out', async () => {
+    memory.remove_storage('system_base_info');
+    replies['ozkuniapp:index/getbase'] = new Promise(() => undefined);
+    await open();
+    expect(wrapper!.find('input[name="pwd"]').exists()).toBe(true);
+  });
+
+  it("without the store's settings ends in the error state with a retry, and the retry draws the form", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    memory.remove_storage(settings.cache_config_info_key);
+    replies['base/common'] = { code: -1, msg: '', data: null };
+    await open();
+    await vi.advanceTimersByTimeAsync(3100);
+    await flushPromises();
+    expect(wrapper!.find('.no-data__button--main').exists()).toBe(true);
+    memory.set_storage(settings.cache_config_info_key, config);
+    await wrapper!.find('.no-data__button--main').trigger('click');
+    await flushPromises();
+    expect(wrapper!.find('input[name="pwd"]').exists()).toBe(true);
+  });
+
   it('shows the error text of a link as text', async () => {
     await open({ msg: btoa(unescape(encodeURIComponent('<b>失败</b>'))) });
     expect(wrapper!.find('.login__error').text()).toContain('<b>失败</b>');
