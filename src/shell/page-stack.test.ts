@@ -5,6 +5,7 @@ import type { PageEntry, PageInstance } from './types';
 
 function recording_stack(home?: string) {
   const log: string[] = [];
+  const moves: string[] = [];
   const hooks = (name: string): PageInstance => ({
     $options: Object.fromEntries(
       ['onLoad', 'onShow', 'onHide', 'onUnload'].map((hook) => [hook, (arg?: unknown) => log.push(`${name}.${hook}${arg ? JSON.stringify(arg) : ''}`)]),
@@ -16,11 +17,23 @@ function recording_stack(home?: string) {
     changed: () => undefined,
     is_tab: (route) => route === 'pages/index/index' || route === 'pages/user/user',
     home,
+    moving: (busy) => moves.push(busy ? `moving after ${log.length}` : `still after ${log.length}`),
   };
-  return { stack: new PageStack(host), log };
+  return { stack: new PageStack(host), log, moves };
 }
 
 describe('page stack lifecycles', () => {
+  it('reports one change from the first operation asked for until the last one has shown its page', async () => {
+    const { stack, log, moves } = recording_stack();
+    const first = stack.relaunch('/pages/index/index');
+    const second = stack.open('/pages/goods-detail/goods-detail');
+    expect(moves).toEqual(['moving after 0']);
+    await Promise.all([first, second]);
+    await Promise.resolve();
+    expect(log.at(-1)).toBe('goods-detail.onShow');
+    expect(moves).toEqual(['moving after 0', `still after ${log.length}`]);
+  });
+
   it('open, replace and back call the hooks in the shell order', async () => {
     const { stack, log } = recording_stack();
     await stack.relaunch('/pages/index/index');

@@ -24,6 +24,8 @@ export interface StackHost {
   is_tab(route: string): boolean;
   /** The page a back with nothing below opens (the first tab page), e.g. "/pages/index/index". */
   home?: string;
+  /** A page change began (true), or the last one queued has ended and its page shows (false). */
+  moving?(busy: boolean): void;
 }
 
 export function parse_page_url(url: string): { route: string; options: PageQuery; fullPath: string } {
@@ -64,6 +66,8 @@ export class PageStack {
   private next_id = 1;
   /** Serialises stack operations so that hooks never interleave. */
   private queue: Promise<unknown> = Promise.resolve();
+  /** Stack operations asked for and not yet ended. */
+  private pending = 0;
 
   constructor(private host: StackHost, entries: PageEntry[] = []) {
     this.entries = entries;
@@ -210,7 +214,12 @@ export class PageStack {
   }
 
   private run(task: () => Promise<void>): Promise<void> {
+    if (this.pending++ === 0) this.host.moving?.(true);
     const next = this.queue.then(task, task);
+    const ended = () => {
+      if (--this.pending === 0) this.host.moving?.(false);
+    };
+    next.then(ended, ended);
     this.queue = next.catch(() => undefined);
     return next;
   }

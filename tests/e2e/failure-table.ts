@@ -310,3 +310,40 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/ozk/formplus/dangan-form/dangan-form?id=1', endpoint: 'zefformplus:index/detail', content: '.vek-form', user: true },
   { page: 'pages/ozk/formplus/dangan-list/dangan-list?id=1', endpoint: 'zefformplus:index/index', content: '.dangan-card', user: true },
 ];
+
+// Replies that come back "successful" but do not hold what the page reads.
+// Each row's page must never read them as an answer: a list is not empty, a
+// login is not a login, a payment is not paid. trust.e2e.ts runs these rows.
+
+export type TrustExpect =
+  /** The error state with the "数据异常" text and the retry; never the empty state's text. */
+  | { error_with_retry: true; never: string }
+  /** The shopper logs in by the form and stays on the login page, logged out. */
+  | { login_stays: true }
+  /** The shopper pays an order to be paid; the popup says the result is unknown and the order stays unpaid. */
+  | { not_paid: true };
+
+export interface TrustRow {
+  page: string;
+  endpoint: string;
+  /** What the endpoint answers, every time. */
+  reply: { code: number; msg: string; data: unknown };
+  user?: boolean;
+  expect: TrustExpect;
+}
+
+const junk_success = (data: unknown) => ({ code: 0, msg: 'success', data });
+
+export const TRUST_ROWS: TrustRow[] = [
+  { page: 'pages/cart/cart', endpoint: 'cart/index', reply: junk_success(null), user: true, expect: { error_with_retry: true, never: '购物车空空如也' } },
+  { page: 'pages/cart/cart', endpoint: 'cart/index', reply: junk_success('abc'), user: true, expect: { error_with_retry: true, never: '购物车空空如也' } },
+  { page: 'pages/cart/cart', endpoint: 'cart/index', reply: junk_success({ data: [1, 'x', null] }), user: true, expect: { error_with_retry: true, never: '购物车空空如也' } },
+  { page: 'pages/user-order/user-order', endpoint: 'order/index', reply: junk_success('abc'), user: true, expect: { error_with_retry: true, never: '没有相关数据' } },
+  { page: 'pages/user-order/user-order', endpoint: 'order/index', reply: junk_success({ data: { id: 1 }, page_total: 1 }), user: true, expect: { error_with_retry: true, never: '没有相关数据' } },
+  { page: 'pages/user-orderaftersale/user-orderaftersale', endpoint: 'orderaftersale/index', reply: junk_success({ data: 'rows' }), user: true, expect: { error_with_retry: true, never: '没有相关数据' } },
+  { page: 'pages/login/login', endpoint: 'user/login', reply: { code: 0, msg: 'success', data: 'abc' }, expect: { login_stays: true } },
+  { page: 'pages/login/login', endpoint: 'user/login', reply: { code: 0, msg: 'success', data: [1, 'x', null] }, expect: { login_stays: true } },
+  { page: 'pages/login/login', endpoint: 'user/login', reply: { code: 0, msg: 'success', data: {} }, expect: { login_stays: true } },
+  { page: 'pages/user-order/user-order?status=1', endpoint: 'order/pay', reply: { code: 0, msg: '支付成功', data: null }, user: true, expect: { not_paid: true } },
+  { page: 'pages/user-order/user-order?status=1', endpoint: 'order/pay', reply: { code: 0, msg: '支付成功', data: 'abc' }, user: true, expect: { not_paid: true } },
+];

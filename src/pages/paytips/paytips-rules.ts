@@ -51,7 +51,7 @@ export function pay_check_of(params: Record<string, unknown>): PayCheck | null {
   return { controller, plugin, key, ids };
 }
 
-/** The code the page shows for a payment the address calls paid or pending, by the pay check's answer. */
+/** The code the page shows for a payment the address calls paid, by the pay check's answer. */
 export function checked_code(answer: 'paid' | 'unpaid' | 'unknown'): string {
   return answer === 'paid' ? '9000' : answer === 'unpaid' ? '8000' : '6004';
 }

@@ -16,7 +16,7 @@ describe('pay result page', () => {
     ['a link that only says paid', { code: '9000' }, null, '支付结果未知'],
     ['the store confirms it', { code: '9000', check: 'order', check_key: 'ids', ids: '108' }, 1, '支付成功'],
     ['the store has it unpaid', { code: '9000', check: 'order', check_key: 'ids', ids: '108' }, 0, '正在处理中'],
-    ['a pending payment the store has paid', { code: '8000', check: 'order', check_key: 'ids', ids: '108' }, 1, '支付成功'],
+    ['a pending payment: as the address says, unasked', { code: '8000', check: 'order', check_key: 'ids', ids: '108' }, null, '正在处理中'],
     ['a failure needs no check', { code: '4000', check: 'order', check_key: 'ids', ids: '108' }, null, '支付失败'],
   ])('%s: %s', async (_name, params, is_paid, text) => {
     respond_by_endpoint(memory, { 'order/paycheck': { code: 0, msg: '', data: { is_paid } } });

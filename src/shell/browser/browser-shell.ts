@@ -11,6 +11,7 @@ import { JsonStorage, MemoryTextStore, type TextStore } from '../storage';
 import { app_config, is_tab_route, page_config, request_timeout, upload_timeout, window_style } from '../app-config';
 import { load_page, page_loaders } from '../routes';
 import { make_live_page, shell_words, ui } from './ui-state';
+import { page_moving } from './tap-guard';
 import { kept_stack, type HistoryState } from './history-state';
 import PlaceholderPage from './PlaceholderPage.vue';
 import ChunkErrorPage from './ChunkErrorPage.vue';
@@ -79,6 +80,7 @@ export class BrowserShell implements Shell {
       changed: (kind) => this.stack_changed(kind),
       is_tab: (route) => is_tab_route(route),
       home: HOME,
+      moving: (busy) => page_moving(busy),
     };
     this.stack = new PageStack(host);
     // The page's language is the one chosen last, not the one index.html was written in.

@@ -17,6 +17,8 @@ export interface LivePage {
 export const ui = reactive({
   pages: [] as LivePage[],
   top_id: 0,
+  /** Taps are swallowed: a page change is under way, or the burst of taps that started it goes on. */
+  tap_guard: false,
   /** The shell's own buttons (cancel, OK) in English only for an English locale, else in Chinese. */
   chinese: true,
   /** False while the browser tab is in the background. */
