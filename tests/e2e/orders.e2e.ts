@@ -87,7 +87,8 @@ describe('order list', () => {
     // The demo user has shipped orders: the store answers this tab with none.
     await demo.script({ s: 'order/index', reply: { code: 0, msg: '', data: { data: [], total: 0, page_total: 0 } }, times: 5 });
     await app.open('pages/user-order/user-order?status=3');
-    await expect.poll(() => app.top().locator('.no-data').count()).toBe(1);
+    // The state box shows the loader first: wait for the state it ends in.
+    await expect.poll(() => app.top().locator('.no-data .no-data__state').count()).toBe(1);
     expect(await app.top().locator('.no-data').innerText()).toContain('没有相关数据');
     await expect.poll(() => app.top().locator('.user-order__tab--active').innerText()).toBe('待收货');
     expect(await app.page.evaluate(() => localStorage.getItem('cache_page_pay_key'))).toBe(JSON.stringify(pending));
