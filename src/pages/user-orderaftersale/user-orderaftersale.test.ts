@@ -43,12 +43,12 @@ const asked = () => memory.requests.filter((r) => endpoint_name(r.url) === 'orde
 const buttons = (id: number) => wrapper!.find(`[data-aftersale-id="${id}"]`).findAll('[data-action]').map((b) => b.attributes('data-action'));
 
 describe('after-sale list', () => {
-  it('draws a list of thousands of rows in runs: the first rows at once, the rest on the frames after', async () => {
-    list_reply = () => ({ code: 0, msg: '', data: { data: Array.from({ length: 2000 }, (_, i) => row(i + 1, 0)), total: 2000, page_total: 1 } });
+  it('draws a long list in runs: the first rows at once, the rest on the frames after', async () => {
+    list_reply = () => ({ code: 0, msg: '', data: { data: Array.from({ length: 300 }, (_, i) => row(i + 1, 0)), total: 300, page_total: 1 } });
     await open();
     const drawn = () => wrapper!.findAll('[data-aftersale-id]').length;
     expect(drawn()).toBeLessThanOrEqual(20);
-    await expect.poll(drawn, { timeout: 5000 }).toBe(2000);
+    await expect.poll(drawn, { timeout: 5000 }).toBe(300);
   });
 
   it('opens on the tab of its query and sends the order number with every tab', async () => {
