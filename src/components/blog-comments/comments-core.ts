@@ -31,7 +31,7 @@ export type TextPlace =
   | 'loading'
   | 'network';
 
-/** The message keys of each place; a member's fixed texts stand in front of them. */
+/** The message keys of each place; a member's own keys stand in front of them. */
 export const TEXT_KEYS: Record<TextPlace, string> = {
   header: 'user-order.user-order.twc3r7',
   comments_link: 'ask-comments.ask-comments.2zlnb5',
@@ -78,11 +78,11 @@ export interface MemberNames {
   comments_page: string;
   glyphs: Glyphs;
   /**
-   * Texts that stand as they are, whatever the language (the member's own
-   * wording); its texts are then put together without the spacing that
-   * joining message texts adds.
+   * Message keys of the member's own wording, in place of the shared ones.
+   * These texts carry their own spacing, so they are put together as they
+   * stand, without the spacing that joining shared message texts adds.
    */
-  fixed?: Partial<Record<TextPlace, string>>;
+  keys?: Partial<Record<TextPlace, string>>;
 }
 
 export const MEMBERS: Record<Member, MemberNames> = {
@@ -120,38 +120,38 @@ export const MEMBERS: Record<Member, MemberNames> = {
     more_number: 'blog_detail_comments_more_page_number',
     comments_page: '/pages/ozk/classinfo/comments/comments?id=',
     glyphs: { reply: 'icon-bowenxiangqing-huifu', liked: 'icon-bowenxiangqing-dianzan-xuaz', like: 'icon-bowenxiangqing-dianzan', share: 'icon-bowenxiangqing-fenxiang' },
-    fixed: {
-      header: '评论 ',
-      comments_link: '评论(',
-      like: '点赞(',
-      reply: '回复(',
-      share: '分享',
-      placeholder: '期待您的发言...',
-      counter_before: '剩余',
-      counter_after: '字',
-      post_box: '评论',
-      all_before: '查看全部',
-      all_comments_after: '条评论',
-      all_replies_after: '条回复',
-      more_replies: '查看更多回复',
-      more_comments: '查看更多评论',
-      modal_title: '回复 @',
-      toast_emoji: '已超过最大输入字符限制',
-      toast_empty: '请填写评论内容',
-      posting: '提交中...',
-      network: '网络开小差了哦~',
+    keys: {
+      header: 'classinfo-comments.header',
+      comments_link: 'classinfo-comments.comments_link',
+      like: 'classinfo-comments.like',
+      reply: 'classinfo-comments.reply',
+      share: 'classinfo-comments.share',
+      placeholder: 'classinfo-comments.placeholder',
+      counter_before: 'classinfo-comments.counter_before',
+      counter_after: 'classinfo-comments.counter_after',
+      post_box: 'classinfo-comments.post_box',
+      all_before: 'classinfo-comments.all_before',
+      all_comments_after: 'classinfo-comments.all_comments_after',
+      all_replies_after: 'classinfo-comments.all_replies_after',
+      more_replies: 'classinfo-comments.more_replies',
+      more_comments: 'classinfo-comments.more_comments',
+      modal_title: 'classinfo-comments.modal_title',
+      toast_emoji: 'classinfo-comments.toast_emoji',
+      toast_empty: 'classinfo-comments.toast_empty',
+      posting: 'classinfo-comments.posting',
+      network: 'classinfo-comments.network',
     },
   },
 };
 
-/** The text of a place for a member: its fixed text, else the message text. */
+/** The text of a place for a member: its own wording, else the shared message text. */
 export function member_text(names: MemberNames, place: TextPlace, message: (key: string) => string): string {
-  return names.fixed?.[place] ?? message(TEXT_KEYS[place]);
+  return message(names.keys?.[place] ?? TEXT_KEYS[place]);
 }
 
-/** Puts a label together: fixed texts as they stand, message texts with the language's spacing. */
+/** Puts a label together: a member's own texts as they stand, shared message texts with the language's spacing. */
 export function member_join(names: MemberNames, ...parts: (string | number | null | undefined)[]): string {
-  return names.fixed ? parts.map((part) => (part === null || part === undefined ? '' : String(part))).join('') : join_words(...parts);
+  return names.keys ? parts.map((part) => (part === null || part === undefined ? '' : String(part))).join('') : join_words(...parts);
 }
 
 export const COMMENT_MAX = 500;

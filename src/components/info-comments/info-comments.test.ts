@@ -27,8 +27,7 @@ beforeEach(() => {
 });
 
 describe('componentInfoComments', () => {
-  it('keeps its Chinese wording and glyphs in English; only the modal button and loading follow the language', async () => {
-    await language_change('en');
+  it('draws its own wording (exactly so in Chinese) and glyphs, and its English translation', async () => {
     const wrapper = mount_with_app(componentInfoComments, { props: { propData: item(), propDataBase: BASE } });
     expect(wrapper.find('.blog-comments__title').text()).toBe('评论 2');
     expect(wrapper.find('.blog-comments__comments-link').text()).toBe('评论(2)');
@@ -43,7 +42,19 @@ describe('componentInfoComments', () => {
     expect(wrapper.html()).not.toContain('icon-givealike');
     await wrapper.find('.comment-row__reply').trigger('click');
     expect(wrapper.find('.blog-comments__modal-title').text()).toBe('回复 @Leo');
-    expect(wrapper.findAll('.blog-comments__post').at(-1)!.text()).toBe('comment');
+
+    await language_change('en');
+    const english = mount_with_app(componentInfoComments, { props: { propData: item(), propDataBase: BASE } });
+    expect(english.find('.blog-comments__title').text()).toBe('Comments 2');
+    expect(english.find('.blog-comments__like').text()).toBe('Likes (4)');
+    expect(english.find('.blog-comments__share').text()).toBe('Share');
+    expect(english.find('.blog-comments__all').text()).toBe('View all 2 comments');
+    expect(english.find('.comment-row__loader').text()).toBe('View all 1 replies');
+    expect(english.html()).toContain('icon-bowenxiangqing-dianzan');
+    await english.find('.comment-row__reply').trigger('click');
+    expect(english.find('.blog-comments__modal-title').text()).toBe('Reply to @Leo');
+    expect(english.findAll('.blog-comments__post').at(-1)!.text()).toBe('Comment');
+    expect(english.text()).not.toMatch(/[\u4e00-\u9fff]/);
     await language_change('zh');
   });
 

@@ -115,6 +115,7 @@ export function list_settings(prop: unknown, stored: unknown): Json {
 
 export interface FooterTab {
   key: 'home' | 'post' | 'mine';
+  /** Message key of the tab's name. */
   name: string;
   icon: string;
   url: string;
@@ -123,9 +124,9 @@ export interface FooterTab {
 /** The bottom bar's tabs: the post tab only when users may post; the current tab draws its own picture. */
 export function footer_tabs(base: Json | null, status: unknown): FooterTab[] {
   const current = whole(status);
-  const tabs: FooterTab[] = [{ key: 'home', name: '首页', icon: current === 0 ? 'mini/home_s.png' : 'mini/home.png', url: '/pages/ozk/classinfo/index/index' }];
-  if (base && flag(base.is_user_add_classinfo)) tabs.push({ key: 'post', name: '发布', icon: 'mini/fabu.png', url: '/pages/ozk/classinfo/category/category' });
-  tabs.push({ key: 'mine', name: '我的', icon: current === 2 ? 'mini/user_s.png' : 'mini/user.png', url: '/pages/ozk/classinfo/user-list/user-list' });
+  const tabs: FooterTab[] = [{ key: 'home', name: 'common.home', icon: current === 0 ? 'mini/home_s.png' : 'mini/home.png', url: '/pages/ozk/classinfo/index/index' }];
+  if (base && flag(base.is_user_add_classinfo)) tabs.push({ key: 'post', name: 'velmondri.classinfo.post', icon: 'mini/fabu.png', url: '/pages/ozk/classinfo/category/category' });
+  tabs.push({ key: 'mine', name: 'common.my', icon: current === 2 ? 'mini/user_s.png' : 'mini/user.png', url: '/pages/ozk/classinfo/user-list/user-list' });
   return tabs;
 }
 

@@ -4,7 +4,7 @@ import { getApp } from '../../App';
 import { shell } from '../../shell';
 import { get_request_url, is_success, request, showToast } from '../../app/request';
 import type { FieldEvent, RegionRecord } from './form-types';
-import { FIELD, REGION_FAILURES, field_type, int, is_chosen_id, ref_of_dataset, region_entry, region_position, region_rows } from './form-rules';
+import { FIELD, field_type, region_failure, int, is_chosen_id, ref_of_dataset, region_entry, region_position, region_rows } from './form-rules';
 import { field_save, form_fields } from './form-save';
 import { set_at, type FormVm } from './form-vm';
 
@@ -20,7 +20,7 @@ async function load_rows(level: Level, body: Record<string, unknown>, vm: FormVm
   try {
     reply = await request(get_request_url('index', 'region'), body);
   } catch {
-    toast(REGION_FAILURES[level]);
+    toast(region_failure(level));
     return null;
   }
   if (!is_success(reply)) {

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { use_memory_app } from '@/testing/app';
+import { language_change } from '@/locale/i18n';
 import {
   check_field,
   control_name,
@@ -19,6 +21,10 @@ import {
   toggle_choice,
 } from './form-rules';
 import type { FormField } from './form-types';
+
+beforeEach(() => {
+  use_memory_app();
+});
 
 const field = (over: Partial<FormField>): FormField => ({ id: 7, sid: 3, type: 1, name: '姓名', is_must: 0, moren: '', minlength: 0, maxlength: 0, ...over });
 
@@ -120,6 +126,15 @@ describe('messages and placeholders by layout', () => {
   ])('placeholder of %j', (over, stacked, rows) => {
     expect(placeholder(field(over), 'stacked')).toBe(stacked);
     expect(placeholder(field(over), 'rows')).toBe(rows);
+  });
+
+  it.each([
+    [{ type: 1, name: 'Name' }, 'stacked', 'Please enter Name'],
+    [{ type: 1, name: 'Name', minlength: 2, maxlength: 10 }, 'rows', 'Name, at least 2 characters, at most 10 characters'],
+    [{ type: 6, name: 'Size' }, 'rows', 'Please choose Size'],
+  ] as const)('in English, %j in %s reads %j', async (over, layout, text) => {
+    await language_change('en');
+    expect(field_message(field(over), layout)).toBe(text);
   });
 });
 

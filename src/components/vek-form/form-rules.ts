@@ -1,6 +1,7 @@
 // The rules of server-defined form fields, as plain functions: what each field
 // type is called and shows, how an entry is checked, the whole-form check, and
 // how region, location and choice entries become the saved value.
+import { get_message } from '@/locale/i18n';
 import type { FieldDataset, FieldRef, FormField, FormLayout, FormOption, Id, RegionRecord } from './form-types';
 
 export const FIELD = {
@@ -24,13 +25,24 @@ const TEXT_LIKE = [FIELD.text, FIELD.textarea, FIELD.number, FIELD.amount];
 const NUMERIC = [FIELD.number, FIELD.amount];
 const CAPPED = [FIELD.text, FIELD.textarea, FIELD.number, FIELD.amount, FIELD.location];
 
-export const REGION_DEFAULTS = { province: '请选择省', city: '请选择市', county: '请选择区/县' } as const;
-export const REGION_HINTS = { city: '请先选择省份', county: '请先选择城市' } as const;
-export const REGION_FAILURES = { province: '省份获取失败', city: '城市获取失败', county: '区/县获取失败' } as const;
-export const AMOUNT_ERROR = '金额输入不正确';
-export const UPLOAD_UNSUPPORTED = '当前端不支持文件上传';
-export const UPLOADING = '上传中...';
-export const CHOOSE = '请选择';
+/** A form message of the current language, with the field's name and a number put in. */
+export function form_text(key: string, name = '', n: number | string = ''): string {
+  return get_message(`vek-form.${key}`).replace('{name}', name).replace('{n}', String(n));
+}
+
+/** What the region pickers read with nothing chosen. */
+export function region_defaults() {
+  return { province: form_text('province'), city: form_text('city'), county: form_text('county') };
+}
+
+/** What a region picker says when the level above it is not chosen yet. */
+export function region_hints() {
+  return { city: form_text('province_first'), county: form_text('city_first') };
+}
+
+export function region_failure(level: 'province' | 'city' | 'county'): string {
+  return form_text(`${level}_failed`);
+}
 
 /** A value read as a whole number; anything unreadable gives 0. */
 export function int(value: unknown): number {
@@ -98,31 +110,32 @@ export function field_message(field: FormField, layout: FormLayout): string {
   const max = limit(field.maxlength);
   switch (field_type(field)) {
     case FIELD.text:
-      return layout === 'stacked' ? `请输入${name}` : limits_message(name, min, max, '最少', '最多', '个字符');
+      return layout === 'stacked' ? form_text('enter', name) : limits_message(name, min, max, 'chars');
     case FIELD.textarea:
-      return layout === 'stacked' ? `${name}不能为空` : limits_message(name, min, max, '最少', '最多', '个字符');
+      return layout === 'stacked' ? form_text('empty', name) : limits_message(name, min, max, 'chars');
     case FIELD.number:
-      return layout === 'stacked' ? `请输入${name}` : limits_message(name, min, max, '最小', '最大', '');
+      return layout === 'stacked' ? form_text('enter', name) : limits_message(name, min, max, 'value');
     case FIELD.amount:
-      return layout === 'stacked' ? `请输入正确的${name}` : limits_message(name, min, max, '最小', '最大', '');
+      return layout === 'stacked' ? form_text('amount', name) : limits_message(name, min, max, 'value');
     case FIELD.radio:
     case FIELD.checkbox:
     case FIELD.select:
     case FIELD.date:
     case FIELD.time:
-      return `${name}必选`;
+      return form_text('choose', name);
     case FIELD.upload:
     case FIELD.upload_alt:
-      return `${name}必须上传`;
+      return form_text('upload', name);
     default:
       return '';
   }
 }
 
-function limits_message(name: string, min: number, max: number, least: string, most: string, unit: string): string {
-  let text = min === 0 && max === 0 ? `请输入${name}` : name;
-  if (min > 0) text += `${least}${min}${unit}`;
-  if (max > 0) text += `${most}${max}${unit}`;
+/** The name and its limits ("at least" / "at most" a length in characters or a value). */
+function limits_message(name: string, min: number, max: number, unit: 'chars' | 'value'): string {
+  let text = min === 0 && max === 0 ? form_text('enter', name) : name;
+  if (min > 0) text += form_text(`least_${unit}`, '', min);
+  if (max > 0) text += form_text(`most_${unit}`, '', max);
   return text;
 }
 
@@ -131,12 +144,12 @@ export function placeholder(field: FormField, layout: FormLayout): string {
   const type = field_type(field);
   const pickers: number[] = [FIELD.select, FIELD.date, FIELD.time];
   if (layout === 'stacked') {
-    if (type === FIELD.select) return CHOOSE;
+    if (type === FIELD.select) return form_text('choose_hint');
     return pickers.includes(type) ? '' : String(field.tishi_text ?? '');
   }
   if (is_text_like(type) || type === FIELD.location) return String(field.tishi_text ?? '');
-  if (pickers.includes(type)) return `${CHOOSE}${name_of(field)}`;
-  return `请填写${name_of(field)}`;
+  if (pickers.includes(type)) return form_text('choose_named', name_of(field));
+  return form_text('fill', name_of(field));
 }
 
 /** The attributes a control of the field at `index` carries. */
@@ -176,8 +189,8 @@ export function ref_of_field(field: FormField, index: number): FieldRef {
 
 /** The length-limit toast of a value, or null when it keeps to the limits. */
 function length_error(name: string, value: string, min: number, max: number): string | null {
-  if (min > 0 && value.length < min) return `${name}长度不能小于${min}`;
-  if (max > 0 && value.length > max) return `${name}长度不能大于${max}`;
+  if (min > 0 && value.length < min) return form_text('min', name, min);
+  if (max > 0 && value.length > max) return form_text('max', name, max);
   return null;
 }
 
@@ -203,21 +216,21 @@ export interface EntryDecision {
 export function text_entry(dataset: Partial<FieldDataset>, entry: string): EntryDecision {
   const name = String(dataset.title ?? '');
   const message = String(dataset.msg ?? '');
-  if (int(dataset.is_must) === 1 && entry === '') return { save: false, toast: message || `${name}不能为空` };
+  if (int(dataset.is_must) === 1 && entry === '') return { save: false, toast: message || form_text('empty', name) };
   if (entry === '') return { save: true, toast: null };
   const min = limit(dataset.minlength);
   const max = limit(dataset.maxlength);
   if ((NUMERIC as number[]).includes(int(dataset.typeId))) {
-    return { save: true, toast: outside_limits(entry, min, max) ? message || AMOUNT_ERROR : null };
+    return { save: true, toast: outside_limits(entry, min, max) ? message || form_text('amount_error') : null };
   }
   return { save: true, toast: length_error(name, entry, min, max) };
 }
 
 /** A choice, select, date or time entry: a required field left empty is not saved. */
-export function picked_entry(dataset: Partial<FieldDataset>, entry: unknown, empty_suffix: '必选' | '不能为空'): EntryDecision {
+export function picked_entry(dataset: Partial<FieldDataset>, entry: unknown, empty_message: 'choose' | 'empty'): EntryDecision {
   const text = entry === undefined || entry === null ? '' : String(entry);
   if (int(dataset.is_must) === 1 && text === '') {
-    return { save: false, toast: String(dataset.msg ?? '') || `${String(dataset.title ?? '')}${empty_suffix}` };
+    return { save: false, toast: String(dataset.msg ?? '') || form_text(empty_message, String(dataset.title ?? '')) };
   }
   return { save: true, toast: null };
 }
@@ -226,10 +239,10 @@ export function picked_entry(dataset: Partial<FieldDataset>, entry: unknown, emp
 export function check_message(field: FormField): string {
   const name = name_of(field);
   const type = field_type(field);
-  if ([FIELD.radio, FIELD.checkbox, FIELD.select, FIELD.date, FIELD.time, FIELD.region].includes(type as 4)) return `${name}必选`;
-  if (is_upload(type)) return `${name}必须上传`;
-  if (type === FIELD.amount) return `请输入正确的${name}`;
-  return `${name}不能为空`;
+  if ([FIELD.radio, FIELD.checkbox, FIELD.select, FIELD.date, FIELD.time, FIELD.region].includes(type as 4)) return form_text('choose', name);
+  if (is_upload(type)) return form_text('upload', name);
+  if (type === FIELD.amount) return form_text('amount', name);
+  return form_text('empty', name);
 }
 
 /**
@@ -252,7 +265,7 @@ export function check_field(field: FormField): string | null {
   if (type === FIELD.number || type === FIELD.amount) {
     if (!outside_limits(value, min, max)) return null;
     // A number field has no message of its own: name the range it must keep to.
-    return type === FIELD.amount ? message : limits_message(name_of(field), min, max, '最小', '最大', '');
+    return type === FIELD.amount ? message : limits_message(name_of(field), min, max, 'value');
   }
   return length_error(name_of(field), value, min, max);
 }

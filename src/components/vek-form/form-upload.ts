@@ -7,7 +7,7 @@ import type { ChosenFile } from '../../shell';
 import { is_android, save_image_by_url } from '../../app/helpers';
 import { get_message } from '../../locale/i18n';
 import type { FieldEvent, FormField } from './form-types';
-import { UPLOADING, UPLOAD_UNSUPPORTED, int, ref_of_dataset } from './form-rules';
+import { form_text, int, ref_of_dataset } from './form-rules';
 import { field_save, form_fields } from './form-save';
 import { set_at, type FormVm } from './form-vm';
 import { upload_to_store } from '../upload/upload-request';
@@ -52,7 +52,7 @@ export async function file_upload_event_true(vm: FormVm, event: FieldEvent) {
   if (!field) return;
   const kind = String(field.file_type ?? '');
   if (kind !== 'images' && kind !== 'video') {
-    toast(UPLOAD_UNSUPPORTED);
+    toast(form_text('upload_unsupported'));
     return;
   }
   let files: ChosenFile[];
@@ -77,7 +77,7 @@ export async function upload_one_by_one(vm: FormVm, event: FieldEvent, files: Ch
   const { index, field } = field_of(vm, event);
   if (!field || at >= files.length) return;
   if ((vm.zeffile[index]?.length ?? 0) >= int(field.max_num)) return;
-  shell().show_loading(UPLOADING);
+  shell().show_loading(form_text('uploading'));
   let outcome;
   try {
     const action = field.file_type === 'video' ? 'uploadvideo' : 'uploadimage';

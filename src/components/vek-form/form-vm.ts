@@ -3,7 +3,7 @@
 import { settings } from '../../app/settings';
 import { get_static_url } from '../../app/helpers';
 import type { FieldEvent, FormField, FormOption, Id, RegionRecord } from './form-types';
-import { REGION_DEFAULTS } from './form-rules';
+import { region_defaults } from './form-rules';
 
 export function form_state() {
   return {
@@ -22,9 +22,9 @@ export function form_state() {
     province_value: [] as (number | undefined)[],
     city_value: [] as (number | undefined)[],
     county_value: [] as (number | undefined)[],
-    default_province: REGION_DEFAULTS.province as string,
-    default_city: REGION_DEFAULTS.city as string,
-    default_county: REGION_DEFAULTS.county as string,
+    default_province: region_defaults().province,
+    default_city: region_defaults().city,
+    default_county: region_defaults().county,
     zeffile: [] as string[][],
     zefxiala: [] as FormOption[][],
     zefxiala_value: [] as (number | undefined)[],

@@ -171,7 +171,7 @@ export default defineComponent({
         set_at(this.vm(), 'zefchoice', index, chosen);
         entry = chosen.join(',');
       }
-      const decision = picked_entry(dataset, entry, '必选');
+      const decision = picked_entry(dataset, entry, 'choose');
       if (!decision.save) {
         if (decision.toast) toast(decision.toast);
         return;
@@ -186,7 +186,7 @@ export default defineComponent({
       if (position < 0) return;
       set_at(this.vm(), 'zefxiala_value', index, position);
       const option = this.select_options(index)[position];
-      const decision = picked_entry(dataset, option?.value, '必选');
+      const decision = picked_entry(dataset, option?.value, 'choose');
       if (!decision.save) {
         if (decision.toast) toast(decision.toast);
         return;
@@ -196,7 +196,7 @@ export default defineComponent({
     bindDateChange(event: FieldEvent) {
       const dataset = event.currentTarget.dataset;
       const entry = String(event?.detail?.value ?? '');
-      const decision = picked_entry(dataset, entry, '不能为空');
+      const decision = picked_entry(dataset, entry, 'empty');
       if (!decision.save) {
         if (decision.toast) toast(decision.toast);
         return;

@@ -42,7 +42,7 @@ export function comment_check(line_count: number, ratings: (number | null)[], co
     const rating = Number(ratings[at]);
     if (!Number.isInteger(rating) || rating < 1 || rating > 5) return 'user-order-comments.user-order-comments.x6fwbf';
   }
-  if (contents.length < line_count) return 'user-order-comments.user-order-comments.8f303u';
+  if (contents.length < line_count) return 'user-order-comments.user-order-comments.review_empty';
   for (let at = 0; at < line_count; at += 1) {
     const length = String(contents[at] ?? '').length;
     if (length < CONTENT_MIN || length > CONTENT_MAX) return 'user-order-comments.user-order-comments.39y6ym';

@@ -641,7 +641,8 @@ export class BrowserShell implements Shell {
   // --- scanner, sharing, payment -------------------------------------------------
   async scan_code(): Promise<string> {
     // No camera scanner here: the text a code holds is typed or pasted.
-    const text = await this.ask_text('扫一扫 / Scan', 'Text of the code');
+    const words = shell_words(ui.chinese);
+    const text = await this.ask_text(words.scan, words.scan_text);
     if (text === null) throw new Error('cancelled');
     return text;
   }
