@@ -23,7 +23,7 @@ export interface FilterGroup {
   form_key: string;
   /** Height of the chip box while collapsed. */
   default: string;
-  /** Heading: a message key, or the text itself where `heading_is_text`. */
+  /** Heading: a message key. */
   heading: string;
 }
 
@@ -40,13 +40,13 @@ export const SEARCH_FILTER_GROUPS: FilterGroup[] = [
   { key: 'goods_spec_list', form_key: 'goods_spec_values', default: '82rpx', heading: 'goods-detail.goods-detail.u401fi' },
 ];
 
-/** The five groups of the image search results, with their fixed headings. */
+/** The five groups of the image search results (no place of origin). */
 export const IMAGE_SEARCH_FILTER_GROUPS: FilterGroup[] = [
-  { key: 'brand_list', form_key: 'brand_ids', default: '100rpx', heading: '品牌' },
-  { key: 'category_list', form_key: 'category_ids', default: '82rpx', heading: '分类' },
-  { key: 'screening_price_list', form_key: 'screening_price_values', default: '82rpx', heading: '价格' },
-  { key: 'goods_params_list', form_key: 'goods_params_values', default: '82rpx', heading: '属性' },
-  { key: 'goods_spec_list', form_key: 'goods_spec_values', default: '82rpx', heading: '规格' },
+  { key: 'brand_list', form_key: 'brand_ids', default: '100rpx', heading: 'goods-search.goods-search.6n8316' },
+  { key: 'category_list', form_key: 'category_ids', default: '82rpx', heading: 'common.category' },
+  { key: 'screening_price_list', form_key: 'screening_price_values', default: '82rpx', heading: 'goods-category.goods-category.g2u3lf' },
+  { key: 'goods_params_list', form_key: 'goods_params_values', default: '82rpx', heading: 'goods-search.goods-search.v6e5b7' },
+  { key: 'goods_spec_list', form_key: 'goods_spec_values', default: '82rpx', heading: 'goods-detail.goods-detail.u401fi' },
 ];
 
 export function map_fields_list(groups: FilterGroup[]): MapFieldsList {

@@ -129,7 +129,7 @@ export function prefetch_system_base_info(): Promise<SystemBaseInfoRecord | null
 }
 
 export async function myRequest(address: string, method = 'GET', body: Record<string, unknown> = {}) {
-  shell().show_loading('加载中');
+  shell().show_loading(get_message('realstore-cart.realstore-cart.50lf68'));
   try {
     return await shell().request({ url: address, method: method.toUpperCase() === 'GET' ? 'GET' : 'POST', data: body });
   } finally {

@@ -2,6 +2,7 @@
 // what a coupon's value and button read.
 import { gradient_computer } from '@/common/js/common/common';
 import { is_plain_object } from '@/app/util';
+import { get_message } from '@/locale/i18n';
 import { is_number_flag, is_text_flag, num } from '../diy-units';
 import { as_list, as_record, as_text } from '@/common/js/reply-values';
 
@@ -9,8 +10,9 @@ export type CouponRecord = Record<string, any>;
 
 /** The colour of a button that cannot be used. */
 export const DONE_COLOR = '#e3ca90';
-export const TAKE_ALL_TEXT = '立即领取';
-export const CANNOT_TAKE_TEXT = '不可领取';
+/** Message keys of the take-all button: while any coupon is receivable, and after. */
+export const TAKE_ALL_KEY = 'diy.coupon_take_all';
+export const CANNOT_TAKE_KEY = 'diy.coupon_cannot_take';
 
 /** Hand-picked coupons ("1"), else the server's selection. */
 export function coupon_list(content: Record<string, any>): CouponRecord[] {
@@ -69,7 +71,7 @@ export function coupon_value(coupon: CouponRecord, currency_symbol: string): { s
   return {
     symbol: is_text_flag(coupon.type, '0') ? currency_symbol : '',
     number: String(coupon.discount_value ?? ''),
-    unit: is_text_flag(coupon.type, '1') ? '折' : '',
+    unit: is_text_flag(coupon.type, '1') ? get_message('coupon-card.coupon-card.discount') : '',
   };
 }
 
@@ -97,5 +99,5 @@ export function has_receivable(coupons: CouponRecord[]): boolean {
 
 /** The per-user limit line of look "3": "(限领N张)" when the limit is above 0. */
 export function limit_text(coupon: CouponRecord): string {
-  return num(coupon.limit_send_count) > 0 ? `(限领${coupon.limit_send_count}张)` : '';
+  return num(coupon.limit_send_count) > 0 ? get_message('diy.coupon_limit').replace('{n}', String(coupon.limit_send_count)) : '';
 }

@@ -40,6 +40,10 @@ function mount(theme: string, list: unknown[]) {
 }
 
 describe('coupon values and ids', () => {
+  beforeEach(() => {
+    use_memory_app();
+  });
+
   it.each([
     [{ type: '0', discount_value: '10' }, { symbol: '￥', number: '10', unit: '' }],
     [{ type: '1', discount_value: 8.5 }, { symbol: '', number: '8.5', unit: '折' }],

@@ -1,5 +1,6 @@
 // The flash-sale countdown: the time left to the start of a coming period, or
 // to the end of a running one, in hours, minutes and seconds.
+import { get_message } from '@/locale/i18n';
 import { is_number_flag, two_digits } from '../diy-units';
 
 export interface SeckillTime {
@@ -17,7 +18,7 @@ export interface CountdownCells {
 }
 
 /** Words shown once a coming period has begun. */
-export const UNTIL_END_TEXT = '距结束';
+export const UNTIL_END_KEY = 'diy.seckill_until_end';
 
 /** Whole hours (no upper limit), minutes and seconds of a remaining time in ms. */
 export function countdown_cells(remaining_ms: number): CountdownCells {
@@ -41,7 +42,7 @@ export function countdown_step(time: SeckillTime, now: number): CountdownStep {
   const coming = is_number_flag(time.status, 0);
   const remaining = (coming ? time.start : time.end) - now;
   if (remaining <= 1000) {
-    if (coming) return { kind: 'begun', time: { ...time, status: 1, time_first_text: UNTIL_END_TEXT } };
+    if (coming) return { kind: 'begun', time: { ...time, status: 1, time_first_text: get_message(UNTIL_END_KEY) } };
     return { kind: 'stop' };
   }
   return { kind: 'tick', cells: countdown_cells(remaining) };

@@ -4,16 +4,17 @@ import { as_list, as_record } from '@/common/js/reply-values';
 
 export interface UserStat {
   id: string;
+  /** Message key of the counter's name. */
   name: string;
   url: string;
   value: string;
 }
 
 const STATS: { id: string; name: string; page: string }[] = [
-  { id: 'order_count', name: '订单总数', page: 'user-order' },
-  { id: 'goods_favor_count', name: '商品收藏', page: 'user-favor' },
-  { id: 'goods_browse_count', name: '我的足迹', page: 'user-goods-browse' },
-  { id: 'integral_number', name: '我的积分', page: 'user-integral' },
+  { id: 'order_count', name: 'diy.user_order_count', page: 'user-order' },
+  { id: 'goods_favor_count', name: 'diy.user_favor_count', page: 'user-favor' },
+  { id: 'goods_browse_count', name: 'diy.user_browse_count', page: 'user-goods-browse' },
+  { id: 'integral_number', name: 'diy.user_integral', page: 'user-integral' },
 ];
 
 /** A figure as the server sends it, text or number; anything else shows empty. */

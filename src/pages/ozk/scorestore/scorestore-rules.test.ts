@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { use_memory_app } from '@/testing/app';
 import {
   amount_input,
   balance_text,
@@ -16,6 +17,10 @@ import {
   tab_index,
   ORDER_TABS,
 } from './scorestore-rules';
+
+beforeEach(() => {
+  use_memory_app();
+});
 
 describe('sort bar', () => {
   it.each([

@@ -5,6 +5,7 @@
 import { to_cents, cents_text } from '@/common/js/money';
 import { is_plain_object } from '@/app/util';
 import { as_text } from '@/common/js/reply-values';
+import { get_message } from '@/locale/i18n';
 
 // --- sort bar --------------------------------------------------------------
 
@@ -63,6 +64,10 @@ export function typed_quantity(text: unknown): number {
   return whole(text) || 1;
 }
 
+function limit_toast(key: string, count: number, unit: string): string {
+  return get_message(key).replace('{n}', String(count)).replace('{unit}', unit);
+}
+
 /** Applies the minimum, the maximum and the stock in turn; each correction has its toast. */
 export function clamp_quantity(wanted: number, limits: QuantityLimits): { value: number; toasts: string[] } {
   const min = whole(limits.min) > 0 ? whole(limits.min) : 1;
@@ -72,15 +77,15 @@ export function clamp_quantity(wanted: number, limits: QuantityLimits): { value:
   let value = wanted;
   if (value < min) {
     value = min;
-    if (min > 1) toasts.push(`起兑${min}${limits.unit}`);
+    if (min > 1) toasts.push(limit_toast('scorestore.detail.min_toast', min, limits.unit));
   }
   if (max > 0 && value > max) {
     value = max;
-    toasts.push(`限兑${max}${limits.unit}`);
+    toasts.push(limit_toast('scorestore.detail.max_toast', max, limits.unit));
   }
   if (value > stock) {
     value = stock;
-    toasts.push(`库存数量${stock}${limits.unit}`);
+    toasts.push(limit_toast('scorestore.detail.stock_toast', stock, limits.unit));
   }
   return { value, toasts };
 }
@@ -138,12 +143,12 @@ export const PAY_HANDOVER_KEY = 'scorestore_order_pay_handover';
 // --- orders ---------------------------------------------------------------
 
 export const ORDER_TABS = [
-  { name: '全部', key: 'scorestore.order.all', value: '-1' },
-  { name: '待支付', key: 'scorestore.order.unpaid', value: '1' },
-  { name: '待发货', key: 'scorestore.order.to_ship', value: '2' },
-  { name: '待收货', key: 'scorestore.order.to_receive', value: '3' },
-  { name: '已完成', key: 'scorestore.order.done', value: '4' },
-  { name: '已失效', key: 'scorestore.order.invalid', value: '5,6' },
+  { key: 'scorestore.order.all', value: '-1' },
+  { key: 'scorestore.order.unpaid', value: '1' },
+  { key: 'scorestore.order.to_ship', value: '2' },
+  { key: 'scorestore.order.to_receive', value: '3' },
+  { key: 'scorestore.order.done', value: '4' },
+  { key: 'scorestore.order.invalid', value: '5,6' },
 ] as const;
 
 /** The tab opened for a query `status`: the first with that value, else "all". */
@@ -209,12 +214,13 @@ export function order_detail_rows(order: Record<string, unknown>): { key: string
 
 // --- recharges ----------------------------------------------------------------
 
-/** Money followed by " 元"; empty when it is missing or not above 0 (when `empty_at_zero`). */
+/** Money followed by its unit (" 元"); empty when it is missing or not above 0 (when `empty_at_zero`). */
 export function yuan(value: unknown, empty_at_zero: boolean): string {
+  const unit = get_message('scorestore.recharge.yuan');
   const cents = to_cents(value);
-  if (cents === null) return empty_at_zero ? '' : `${shown_value(value)} 元`.trim();
+  if (cents === null) return empty_at_zero ? '' : `${shown_value(value)}${unit}`.trim();
   if (empty_at_zero && cents <= 0) return '';
-  return `${cents_text(cents)} 元`;
+  return `${cents_text(cents)}${unit}`;
 }
 
 export function recharge_detail_rows(row: Record<string, unknown>): { key: string; value: string }[] {
