@@ -138,7 +138,7 @@ export function appJumpMiniPro(id: string) {
     .share_providers()
     .then((providers) => {
       if (!providers.includes('weixin')) {
-        shell().show_toast({ title: get_message('common.weixin_unsupported'), icon: 'none' });
+        shell().show_toast({ title: get_message('share-popup.weixin_unsupported'), icon: 'none' });
         return;
       }
       return shell().launch_mini_program({ id }).catch(() => undefined);

@@ -92,7 +92,7 @@ export function update_popup_event_close(host: Host) {
 export function app_download_update(host: Host) {
   const target = download_target(host.app_update_url);
   if (target.kind !== 'open') {
-    getApp().globalData.showToast(get_message('common.download_url_wrong'));
+    getApp().globalData.showToast(get_message('velmondri.appupdate.download_url_wrong'));
     return;
   }
   shell().open_external(target.url);
