@@ -15,6 +15,7 @@ import {
   search_goods,
   spec_choice,
   spec_detail,
+  spec_picture,
 } from './catalogue';
 
 function flatten(list: CategoryRecord[], depth = 1): { category: CategoryRecord; depth: number }[] {
@@ -209,5 +210,16 @@ describe('articles', () => {
 
   it('has no detail for an unknown id', () => {
     expect(article_by_id(999)).toBeNull();
+  });
+});
+
+describe('pictures of chosen goods', () => {
+  it.each([
+    [['黑色', 'M'], '{static_url}static/demo/goods-3-black.svg'],
+    [['白色', 'S'], '{static_url}static/demo/goods-3-white.svg'],
+    [[], '{static_url}static/demo/goods-3.svg'],
+    [['紫色', 'M'], '{static_url}static/demo/goods-3.svg'],
+  ])('goods 3 in %j shows %s', (values, picture) => {
+    expect(spec_picture(goods_by_id(3)!, values)).toBe(picture);
   });
 });

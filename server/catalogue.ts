@@ -256,6 +256,15 @@ export function brand_by_id(id: number): BrandRecord | null {
   return brands().find((brand) => brand.id === id) ?? null;
 }
 
+/** The picture of goods in the chosen values: the first chosen value with a picture of its own (a black T-shirt shows the black one), else the goods' own. */
+export function spec_picture(goods: GoodsRecord, values: string[]): string {
+  for (const [index, level] of goods.spec.entries()) {
+    const images = level.value.find((entry) => entry.name === values[index])?.images;
+    if (images) return images;
+  }
+  return goods.images;
+}
+
 /** Levels with each value's stock (the sum over its combinations), as the buy popup reads them. */
 export function spec_choose(goods: GoodsRecord): SpecChooseRecord[] {
   const single = goods.spec.length === 1 ? 1 : 0;

@@ -56,6 +56,16 @@ function seed_history() {
 seed_history();
 on_reset(seed_history);
 
+/** The favoured goods of a user that the store still has, as the favourites list shows them. */
+export function favor_count(user_id: number): number {
+  return [...favor_set(user_id)].filter((goods_id) => goods_by_id(goods_id)).length;
+}
+
+/** The goods in a user's browse history that the store still has. */
+export function browse_count(user_id: number): number {
+  return (history.get(user_id) ?? []).filter((entry) => goods_by_id(entry.goods_id)).length;
+}
+
 function goods_item(goods_id: number, id: number) {
   const goods = goods_by_id(goods_id);
   if (!goods) return null;

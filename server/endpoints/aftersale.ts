@@ -143,6 +143,12 @@ reset();
 const now_text = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 const to_cents = (price: unknown) => Math.round(Number(price) * 100);
 
+/** The user's applications still under way (to be confirmed, returned or reviewed), as the user centre counts them. */
+export function open_aftersale_count(user_id: number): number {
+  const own = new Set(orders_of(user_id).map((order) => order.id));
+  return applications.filter((a) => a.user_id === user_id && own.has(a.order_id) && a.status <= 2).length;
+}
+
 /** The latest application of an order line, if any. */
 export function latest_aftersale(order_id: number, order_detail_id: number): Application | undefined {
   return applications.filter((a) => a.order_id === order_id && a.order_detail_id === order_detail_id).at(-1);
@@ -206,9 +212,12 @@ function record(lang: Lang, a: Application, order?: OrderRecord) {
 
 /** What a line may still ask: its amount and its quantity. */
 function returned_data(order: OrderRecord, did: number) {
-  const item = line_of(order, did)?.item ?? {};
+  const found = line_of(order, did);
+  const item = found?.item ?? {};
   const quantity = int(item.buy_number);
-  return { refund_price: cents_text(to_cents(item.price) * quantity || 0), returned_quantity: quantity };
+  // What was paid for the line: its share of a coupon is not refunded.
+  const paid = found ? order.line_paid_cents?.[found.index] : undefined;
+  return { refund_price: cents_text(paid ?? (to_cents(item.price) * quantity || 0)), returned_quantity: quantity };
 }
 
 const can_apply = (order: OrderRecord) => order.status >= 2 && order.status <= 4;

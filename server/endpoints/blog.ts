@@ -186,7 +186,7 @@ function article(id: number, lang: Lang, user_id: number | null): Json | null {
     add_time,
     add_time_date_cn: add_time.slice(0, 10),
     access_count: 1200 - id * 37,
-    video_url: id === 1 || id === 3 ? '{static_url}static/demo/goods-3-video.mp4' : '',
+    video_url: id === 1 || id === 3 ? '{static_url}static/demo/shipin/clip.webm' : '',
     is_live_play: id === 3 ? 1 : 0,
     seo_title: '',
     seo_keywords: '',

@@ -5,11 +5,12 @@
 
 import { register, type Context } from '../registry';
 import { cart_lines, on_reset, remove_cart_lines } from '../state';
-import { goods_by_id, spec_detail, type GoodsRecord } from '../catalogue';
+import { goods_by_id, spec_detail, spec_picture, type GoodsRecord } from '../catalogue';
 import { address_rows_of, extraction_points } from './address';
 import { cents_text, int } from '../numbers';
 import { add_order, user_orders_by_ids, type OrderRecord } from './order-book';
 import { payment_list } from './payments';
+import { wallet_pay } from './wallet';
 import { currency_symbol_of } from './exchangerate';
 
 type Lang = 'zh' | 'en';
@@ -30,6 +31,8 @@ const texts = {
   express: { zh: '快递配送', en: 'Express delivery' },
   same_city: { zh: '同城急送', en: 'Same-city courier' },
   freight: { zh: '运费', en: 'Freight' },
+  free_freight: { zh: '包邮', en: 'free' },
+  wallet_log: { zh: '订单支付', en: 'Order payment' },
   coupon: { zh: '优惠券', en: 'Coupon' },
   note_1: { zh: '尽快发货', en: 'Ship soon' },
   note_2: { zh: '请勿敲门', en: 'Please do not knock' },
@@ -45,17 +48,14 @@ const texts = {
 
 const say = (lang: Lang, key: keyof typeof texts) => texts[key][lang];
 
-/** Demo wallet balance per user, in cents. */
-const DEMO_BALANCE = 50000;
 const FREIGHT_CENTS = [800, 1500];
+/** Express delivery is free from this goods amount of a warehouse (the store's notice: 满99元包邮). */
+const FREE_EXPRESS_FROM_CENTS = 9900;
 const COUPON_ID = 901;
 const COUPON_CENTS = 1000;
 const COUPON_FROM_CENTS = 10000;
 const IMPORT_GOODS_ID = 2;
 const FORM_GOODS_ID = 1;
-
-const wallets = new Map<number, number>();
-on_reset(() => wallets.clear());
 
 const to_cents = (price: unknown) => Math.round(Number(price) * 100) || 0;
 const now_text = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
@@ -110,6 +110,11 @@ function lines_of(ctx: Context): Line[] {
 interface Priced {
   groups: Json[];
   total_cents: number;
+  /** The coupons taken off and the freight added, over all warehouses. */
+  preferential_cents: number;
+  increase_cents: number;
+  /** What each line costs after its share of the coupon, in the order of `lines`. */
+  line_paid_cents: number[];
   address: Json | null;
   lines: Line[];
 }
@@ -128,16 +133,23 @@ function price(ctx: Context, lines: Line[]): Priced {
     { id: 2, name: say(lang, 'warehouse_import'), alias: '', lines: lines.filter((l) => l.goods.id === IMPORT_GOODS_ID) },
   ].filter((group) => group.lines.length > 0);
   let total = 0;
+  let preferential = 0;
+  let increase = 0;
+  const paid = new Map<Line, number>();
   const out = groups.map((group) => {
     const goods_cents = group.lines.reduce((sum, l) => sum + l.price_cents * l.stock, 0);
     const fee_position = ctx.body[`freightfee_id_${group.id}`] === undefined ? 0 : int(ctx.body[`freightfee_id_${group.id}`]);
-    const freight = site_model === 2 ? 0 : FREIGHT_CENTS[fee_position] ?? FREIGHT_CENTS[0];
+    const free_express = goods_cents >= FREE_EXPRESS_FROM_CENTS;
+    const freight = site_model === 2 ? 0 : freight_cents(fee_position, free_express);
     const coupon_choice = ctx.body[`coupon_id_${group.id}`];
     const coupon_usable = goods_cents >= COUPON_FROM_CENTS && group.id === 1;
     const coupon_applied = coupon_usable && (coupon_choice === undefined || int(coupon_choice) === COUPON_ID);
     const coupon_cents = coupon_applied ? COUPON_CENTS : 0;
     const group_cents = goods_cents + freight - coupon_cents;
     total += group_cents;
+    preferential += coupon_cents;
+    increase += freight;
+    share_out(group.lines, coupon_cents).forEach((cents, at) => paid.set(group.lines[at]!, cents));
     return {
       id: group.id,
       name: group.name,
@@ -153,7 +165,7 @@ function price(ctx: Context, lines: Line[]): Priced {
       goods_items: group.lines.map((l) => ({
         goods_id: l.goods.id,
         title: l.goods.title,
-        images: l.goods.images,
+        images: spec_picture(l.goods, l.spec.map((entry) => entry.value)),
         spec: l.spec.length ? l.spec : null,
         price: cents_text(l.price_cents),
         show_price_symbol: '￥',
@@ -173,7 +185,7 @@ function price(ctx: Context, lines: Line[]): Priced {
       plugins_freightfee_data:
         site_model === 2
           ? null
-          : { default: { key: fee_position, fee_name: fee_name(lang, fee_position) }, fee_list: FREIGHT_CENTS.map((_, i) => ({ fee_name: fee_name(lang, i) })) },
+          : { default: { key: fee_position, fee_name: fee_name(lang, fee_position, free_express) }, fee_list: FREIGHT_CENTS.map((_, i) => ({ fee_name: fee_name(lang, i, free_express) })) },
       order_base: {
         actual_price: cents_text(group_cents),
         extension_data: [
@@ -184,12 +196,44 @@ function price(ctx: Context, lines: Line[]): Priced {
       coupon: { usable: coupon_usable, applied: coupon_applied },
     };
   });
-  return { groups: out, total_cents: total, address: address ? { ...address } : null, lines };
+  return {
+    groups: out,
+    total_cents: total,
+    preferential_cents: preferential,
+    increase_cents: increase,
+    line_paid_cents: lines.map((l) => paid.get(l) ?? l.price_cents * l.stock),
+    address: address ? { ...address } : null,
+    lines,
+  };
 }
 
-function fee_name(lang: Lang, position: number) {
+/** The freight of a delivery option: express is free from the free-delivery amount, the same-city courier never is. */
+function freight_cents(position: number, free_express: boolean): number {
+  const fee = FREIGHT_CENTS[position] ?? FREIGHT_CENTS[0]!;
+  return free_express && fee === FREIGHT_CENTS[0] ? 0 : fee;
+}
+
+/**
+ * What each line costs once a discount is shared out over the lines by their
+ * amounts, in whole cents: the lines' costs add up to the amount less the
+ * discount exactly (the last line takes what the rounding leaves).
+ */
+export function share_out(lines: { price_cents: number; stock: number }[], discount_cents: number): number[] {
+  const amounts = lines.map((l) => l.price_cents * l.stock);
+  const whole = amounts.reduce((sum, cents) => sum + cents, 0);
+  if (discount_cents <= 0 || whole <= 0) return amounts;
+  let left = Math.min(discount_cents, whole);
+  return amounts.map((cents, at) => {
+    const share = at === amounts.length - 1 ? left : Math.min(left, Math.floor((discount_cents * cents) / whole));
+    left -= share;
+    return cents - share;
+  });
+}
+
+function fee_name(lang: Lang, position: number, free_express: boolean) {
   const name = position === 1 ? say(lang, 'same_city') : say(lang, 'express');
-  return `${name} ￥${cents_text(FREIGHT_CENTS[position] ?? FREIGHT_CENTS[0])}`;
+  const cents = freight_cents(position, free_express);
+  return cents === 0 ? `${name} ${say(lang, 'free_freight')}` : `${name} ￥${cents_text(cents)}`;
 }
 
 function coupon_entry(lang: Lang) {
@@ -241,7 +285,10 @@ function submit(ctx: Context) {
     user_id: ctx.user!.id,
     status: 1,
     total_price_cents: priced.total_cents,
-    items: lines.map((l) => ({ goods_id: l.goods.id, title: l.goods.title, images: l.goods.images, spec: l.spec, price: cents_text(l.price_cents), buy_number: l.stock })),
+    preferential_cents: priced.preferential_cents,
+    increase_cents: priced.increase_cents,
+    line_paid_cents: priced.line_paid_cents,
+    items: lines.map((l) => ({ goods_id: l.goods.id, title: l.goods.title, images: spec_picture(l.goods, l.spec.map((entry) => entry.value)), spec: l.spec, price: cents_text(l.price_cents), buy_number: l.stock })),
     address: priced.address,
     site_model: int(ctx.body.site_model),
     realstore_id: int(ctx.body.realstore_id),
@@ -278,9 +325,8 @@ function pay(ctx: Context) {
   const total = list.reduce((sum, order) => sum + order.total_price_cents, 0);
   const payment = { payment: method.payment, name: method.name };
   if (method.payment === 'WalletPay') {
-    const balance = wallets.get(ctx.user!.id) ?? DEMO_BALANCE;
-    if (balance < total) return ctx.fail(say(ctx.lang, 'balance_short'));
-    wallets.set(ctx.user!.id, balance - total);
+    // The wallet page's own balance pays, and its log shows the payment.
+    if (!wallet_pay(ctx.user!.id, total, `${say(ctx.lang, 'wallet_log')} ${list.map((order) => order.order_no).join(', ')}`)) return ctx.fail(say(ctx.lang, 'balance_short'));
     mark_paid(list);
     return ctx.ok({ is_success: 1, is_payment_type: 0, payment }, say(ctx.lang, 'paid'));
   }

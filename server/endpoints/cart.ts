@@ -6,7 +6,7 @@
 import type { Lang } from '../messages';
 import { register, type Context } from '../registry';
 import { add_cart_line, cart_lines, cart_total_quantity, remove_cart_lines, type CartLine, type CartSpecEntry } from '../state';
-import { goods_by_id, goods_row, spec_detail, type GoodsRecord } from '../catalogue';
+import { goods_by_id, goods_row, spec_detail, spec_picture, type GoodsRecord } from '../catalogue';
 import { int } from '../numbers';
 import { goods_of, read_spec, spec_values } from './goods';
 
@@ -121,7 +121,7 @@ export function cart_item(lang: Lang, line: CartLine) {
     id: line.id,
     goods_id: goods.id,
     title: goods.title,
-    images: goods.images,
+    images: spec_picture(goods, line.spec.map((entry) => entry.value)),
     goods_url: row.goods_url,
     spec: line.spec.length ? line.spec : null,
     price: combination?.price ?? goods.price,

@@ -87,6 +87,12 @@ function held_by(user: UserRecord | null, coupon_id?: number): HeldCoupon[] {
   return held.filter((entry) => entry.user_id === user.id && (coupon_id === undefined || entry.coupon_id === coupon_id));
 }
 
+/** The coupons the user holds and has not used yet: the "unused" tab of my coupons. */
+export function unused_coupon_count(user: UserRecord): number {
+  const known = new Set(catalogue().map((coupon) => coupon.id));
+  return held_by(user).filter((entry) => entry.status === 'not_use' && known.has(entry.coupon_id)).length;
+}
+
 function state_of(coupon: CouponFixture, user: UserRecord | null): 0 | 1 | 2 | 3 {
   const mine = held_by(user, coupon.id);
   if (mine.some((entry) => entry.status === 'not_use')) return 3;

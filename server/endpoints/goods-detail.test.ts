@@ -4,6 +4,7 @@ import { make_context, run_endpoint } from '../registry';
 import { register_endpoints } from './index';
 import { reset_state, create_token, find_account } from '../state';
 import { cents_text as from_cents, to_cents } from '../numbers';
+import { serve_public } from '../static';
 
 type Reply = { code: number; msg: string; data: any };
 
@@ -18,13 +19,31 @@ beforeEach(() => {
   token = create_token(find_account('demo')!.user.id);
 });
 
+describe('videos the store names', () => {
+  /** The status the store's static files answer an address with. */
+  async function served(address: string): Promise<number> {
+    let status = 0;
+    const res = { writeHead: (code: number) => { status = code; }, setHeader: () => undefined, end: () => undefined };
+    await serve_public(res as never, address.replace('{static_url}', '/public/'));
+    return status;
+  }
+
+  it('are all there: the goods page video and the blog posts\' videos', async () => {
+    const addresses = [(await call('goods/detail', { id: 3 })).data.goods.video];
+    for (const id of [1, 3]) addresses.push((await call('blog:index/detail', { id })).data.data.video_url);
+    expect(addresses.every((address) => typeof address === 'string' && address !== '')).toBe(true);
+    for (const address of addresses) expect(await served(address)).toBe(200);
+    expect(await served('{static_url}static/demo/goods-3-video.mp4')).toBe(404);
+  });
+});
+
 describe('goods/detail panels', () => {
   it('goods 3 carries every panel of the page, in both languages', async () => {
     for (const lang of ['zh', 'en'] as const) {
       const { code, data } = await call('goods/detail', { id: 3 }, lang);
       expect(code).toBe(0);
       expect(data.goods.photo.length).toBeGreaterThan(1);
-      expect(data.goods.video).toMatch(/\.mp4$/);
+      expect(data.goods.video).toBe('{static_url}static/demo/shipin/clip.webm');
       expect(data.goods.parameters.detail.length).toBe(6);
       expect(data.goods.comments_count).toBe(25);
       expect(data.goods.comments_data).toHaveLength(3);

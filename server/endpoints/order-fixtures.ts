@@ -7,7 +7,7 @@
 // The shape of an order record is here too, so that the order book below the
 // endpoints holds both.
 
-import { goods_by_id } from '../catalogue';
+import { goods_by_id, spec_picture } from '../catalogue';
 import { order_detail_forms } from './formplus-orders';
 
 type Lang = 'zh' | 'en';
@@ -18,7 +18,13 @@ export interface OrderRecord {
   order_no: string;
   user_id: number;
   status: number;
+  /** What the order costs: its goods, less `preferential_cents`, plus `increase_cents`. */
   total_price_cents: number;
+  /** The coupons taken off and the freight added, when the order had any. */
+  preferential_cents?: number;
+  increase_cents?: number;
+  /** What each line cost after its share of the discount (by `items` position); a line's price times its quantity without. */
+  line_paid_cents?: number[];
   items: Json[];
   address: Json | null;
   site_model: number;
@@ -82,7 +88,7 @@ function line(goods_id: number, buy_number: number, values: string[] = []): Json
   return {
     goods_id,
     title: goods.title,
-    images: goods.images,
+    images: spec_picture(goods, values),
     spec: values.map((value, index) => ({ type: levels[index]?.name ?? '', value })),
     price: chosen?.price ?? String(goods.price).split('-')[0],
     buy_number,

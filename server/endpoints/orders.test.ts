@@ -4,6 +4,7 @@ import { make_context, run_endpoint } from '../registry';
 import { register_endpoints } from './index';
 import { create_token, reset_state } from '../state';
 import { demo_move_order } from './orders';
+import { share_out } from './buy';
 
 let token = '';
 
@@ -38,7 +39,7 @@ describe('order endpoints', () => {
   it('lists a new order under "all" and "to be paid" with its buttons, and not under the other tabs', async () => {
     const id = await place(2);
     const [row] = (await list('-1')).data;
-    expect(row).toMatchObject({ id, status: 1, status_name: '待付款', total_price: '176.00', buy_number_count: 2, payment_id: 4, currency_data: { currency_symbol: '￥' } });
+    expect(row).toMatchObject({ id, status: 1, status_name: '待付款', total_price: '168.00', buy_number_count: 2, payment_id: 4, currency_data: { currency_symbol: '￥' } });
     expect(row.operate_data).toEqual({ is_cancel: 1, is_pay: 1, is_collect: 0, is_comments: 0, is_delete: 0 });
     expect(row.items[0]).toMatchObject({ goods_id: 3, buy_number: 2, price: '89.00' });
     expect((await list('1')).data.map((r: { id: number }) => r.id)).toEqual([id]);
@@ -83,6 +84,56 @@ describe('order endpoints', () => {
     token = create_token(1);
     for (const name of ['order/detail', 'order/cancel', 'order/delete']) expect((await call(name, { id })).code).toBe(-1);
     expect((await list('-1')).data.map((row: { id: number }) => row.id)).not.toContain(id);
+  });
+});
+
+describe('what an order costs', () => {
+  /** Places goods 3 in the quantity and delivery option; answers the order's detail. */
+  async function order_of(stock: number, body: Record<string, unknown> = {}) {
+    const reply = await call('buy/add', { buy_type: 'goods', goods_data: goods_data([{ goods_id: 3, stock, spec: [{ type: '颜色', value: '白色' }, { type: '尺码', value: 'M' }] }]), payment_id: 4, site_model: 0, ...body });
+    expect(reply.code).toBe(0);
+    return (await call('order/detail', { id: reply.data.order_ids[0] })).data.data;
+  }
+
+  it.each([
+    ['below the free-delivery amount: express costs 8.00', 1, {}, { price: '89.00', preferential_price: '0.00', increase_price: '8.00', total_price: '97.00' }],
+    ['from 99.00 express is free, and the coupon from 100.00 applies', 2, {}, { price: '178.00', preferential_price: '10.00', increase_price: '0.00', total_price: '168.00' }],
+    ['the same-city courier is never free', 2, { freightfee_id_1: 1 }, { price: '178.00', preferential_price: '10.00', increase_price: '15.00', total_price: '183.00' }],
+    ['without the coupon', 2, { coupon_id_1: 0 }, { price: '178.00', preferential_price: '0.00', increase_price: '0.00', total_price: '178.00' }],
+  ])('%s', async (_, stock, body, amounts) => {
+    expect(await order_of(stock, body)).toMatchObject(amounts);
+  });
+
+  it('the checkout tells the freight it adds', async () => {
+    const checkout = async (stock: number) =>
+      (await call('buy/index', { buy_type: 'goods', goods_data: goods_data([{ goods_id: 3, stock, spec: [{ type: '颜色', value: '白色' }, { type: '尺码', value: 'M' }] }]), site_model: 0 })).data.goods_list[0];
+    const small = await checkout(1);
+    expect(small.plugins_freightfee_data.default.fee_name).toBe('快递配送 ￥8.00');
+    expect(small.order_base.extension_data[0].tips).toBe('+￥8.00');
+    const large = await checkout(2);
+    expect(large.plugins_freightfee_data.default.fee_name).toBe('快递配送 包邮');
+    expect(large.order_base.extension_data[0].tips).toBe('+￥0.00');
+  });
+
+  it('a refund of a line is capped at what was paid for it, less its share of the coupon', async () => {
+    const order = await order_of(2);
+    expect((await call('order/pay', { ids: String(order.id), payment_id: 4 })).code).toBe(0);
+    const did = order.items[0].id;
+    expect((await call('orderaftersale/aftersale', { oid: order.id, did })).data.returned_data).toEqual({ refund_price: '168.00', returned_quantity: 2 });
+    const apply = (price: string) => call('orderaftersale/create', { order_id: order.id, order_detail_id: did, type: 0, reason: '不想要了', number: 0, price, msg: '', images: '' });
+    expect((await apply('178.00')).code).toBe(-1);
+    expect((await apply('168.00')).code).toBe(0);
+  });
+
+  it.each([
+    ['no discount', [[8900, 2]], 0, [17800]],
+    ['one line takes all of it', [[8900, 2]], 1000, [16800]],
+    ['shared by amount, the rounding left on the last line', [[1000, 1], [2000, 1], [3000, 1]], 1000, [834, 1667, 2499]],
+    ['never below nothing', [[500, 1]], 1000, [0]],
+  ] as const)('share of a discount: %s', (_, lines, discount, costs) => {
+    const shared = share_out(lines.map(([price_cents, stock]) => ({ price_cents, stock })), discount);
+    expect(shared).toEqual(costs);
+    expect(shared.reduce((a, b) => a + b, 0)).toBe(Math.max(0, lines.reduce((sum, [p, n]) => sum + p * n, 0) - discount));
   });
 });
 

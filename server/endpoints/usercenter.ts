@@ -4,6 +4,12 @@
 import { register } from '../registry';
 import type { Context } from '../registry';
 import { cart_total_quantity } from '../state';
+import { cents_text } from '../numbers';
+import { orders_of } from './order-book';
+import { wallet_balance } from './wallet';
+import { unused_coupon_count } from './coupon';
+import { browse_count, favor_count } from './account-lists';
+import { open_aftersale_count } from './aftersale';
 
 type Lang = 'zh' | 'en';
 const icon = (name: string) => `{static_url}static/demo/icon-${name}.svg`;
@@ -51,9 +57,9 @@ function member_record(ctx: Context) {
   const user = ctx.user!;
   return {
     number_code: user.number_code,
-    wallet_num: '128.50',
+    wallet_num: cents_text(wallet_balance(user.id)),
     wallet_url: '/pages/plugins/wallet/user/user',
-    coupon_num: 3,
+    coupon_num: unused_coupon_count(user),
     coupon_url: '/pages/plugins/coupon/user/user',
     integral_num: Number(user.integral ?? 0),
     integral_url: '/pages/user-integral/user-integral',
@@ -72,17 +78,20 @@ function member_record(ctx: Context) {
 export function register_usercenter(): void {
   register('user/center', (ctx) => {
     if (!ctx.user) return ctx.need_login();
+    // Every counter is counted from what the list it opens shows.
+    const orders = orders_of(ctx.user.id);
+    const in_status = (status: number) => orders.filter((order) => order.status === status).length;
     return ctx.ok({
       navigation: navigation(ctx.lang),
-      user_order_count: 6,
-      user_goods_favor_count: 4,
-      user_goods_browse_count: 12,
+      user_order_count: orders.length,
+      user_goods_favor_count: favor_count(ctx.user.id),
+      user_goods_browse_count: browse_count(ctx.user.id),
       integral: Number(ctx.user.integral ?? 0),
       user_order_status: [
-        { status: 1, count: 1 },
-        { status: 2, count: 0 },
-        { status: 3, count: 2 },
-        { status: 101, count: 0 },
+        { status: 1, count: in_status(1) },
+        { status: 2, count: in_status(2) },
+        { status: 3, count: in_status(3) },
+        { status: 101, count: open_aftersale_count(ctx.user.id) },
       ],
       message_total: 3,
       cart_total: { buy_number: cart_total_quantity(ctx.user.id) },

@@ -40,10 +40,10 @@ describe('order list', () => {
     const text = await card(id).innerText();
     expect(text).toContain('白色;M');
     expect(text).toContain('x2');
-    expect(text).toContain('￥176.00');
+    expect(text).toContain('￥168.00');
     expect((await demo.requests('order/index'))[0].body).toMatchObject({ page: 1, status: '1', is_more: 1 });
     await card(id).locator('[data-action="pay"]').click();
-    await expect.poll(() => app.page.locator('.payment__price').innerText()).toContain('176.00');
+    await expect.poll(() => app.page.locator('.payment__price').innerText()).toContain('168.00');
     await app.page.locator('.payment__method', { hasText: '演示支付' }).click();
     await app.page.locator('.payment__pay').click();
     await expect.poll(() => app.route()).toBe('pages/paytips/paytips');
@@ -155,8 +155,8 @@ describe('order list', () => {
     await card(second).locator('.order-card__select').click();
     await card(first).locator('.order-card__select').click();
     await app.top().locator('.user-order__merge').click();
-    // 176.00 + 97.00, in tap order.
-    await expect.poll(() => app.page.locator('.payment__price').innerText()).toContain('273');
+    // 168.00 + 97.00, in tap order.
+    await expect.poll(() => app.page.locator('.payment__price').innerText()).toContain('265');
     await app.page.locator('.payment__pay').click();
     await expect.poll(() => app.route()).toBe('pages/paytips/paytips');
     expect((await demo.requests('order/pay')).map((r) => r.body)).toEqual([{ ids: `${second},${first}`, payment_id: 4 }]);
