@@ -150,9 +150,9 @@ describe('message tables', () => {
 
   it.each([
     ['common.more_null', '更 多', ''],
-    ['common.service_time', '服务时间', 'service time '],
-    ['buy.buy.70u2vy', ' 至 ', 'to'],
-    ['goods-search.goods-search.pxk051', '清除', 'clear'],
+    ['common.service_time', '服务时间', 'Service hours '],
+    ['buy.buy.70u2vy', ' 至 ', ' to '],
+    ['goods-search.goods-search.pxk051', '清除', 'Clear'],
     ['marlix-uniapp.app.5y1c52', '事件值格式有误', 'The event value format is incorrect'],
     ['velmondri.ozktips.t9', '保存图片', 'Save Picture'],
     ['goods-buy.goods-buy.737wzz', '购买数量', 'Purchase quantity'],

@@ -14,3 +14,20 @@ export function join_words(...parts: (string | number | null | undefined)[]): st
   }
   return text;
 }
+
+const ADDRESS_PARTS = ['province_name', 'city_name', 'county_name', 'address'] as const;
+
+/**
+ * A postal address from its region names and street, in the reader's
+ * spacing: "广东省深圳市南山区科技园", "Guangdong Shenzhen Nanshan District
+ * Science Park". `prefix` reads prefixed fields ("receive_province_name").
+ */
+export function address_words(record: Record<string, unknown> | null | undefined, prefix = ''): string {
+  if (!record) return '';
+  return join_words(
+    ...ADDRESS_PARTS.map((key) => {
+      const value = record[prefix + key];
+      return typeof value === 'string' || typeof value === 'number' ? value : '';
+    }),
+  );
+}

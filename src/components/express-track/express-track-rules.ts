@@ -4,6 +4,7 @@
 // [{AcceptStation, AcceptTime}]; the pages draw both the same way.
 import { is_plain_object } from '@/app/util';
 import { as_records, as_text } from '@/common/js/reply-values';
+import { address_words } from '@/common/js/join-words';
 
 export type TrackKind = 'trace' | 'global';
 
@@ -66,8 +67,7 @@ function spec_lines(spec: unknown): string[] {
  * Chinese, with spaces where the names are written in Latin letters.
  */
 export function address_line(address: Json): string {
-  const parts = ['province_name', 'city_name', 'county_name', 'address'].map((field) => as_text(address[field])).filter(Boolean);
-  return parts.join(/[\u3400-\u9fff]/.test(parts.join('')) ? '' : ' ');
+  return address_words(address);
 }
 
 /** The order block of a trace page, or null when the reply holds no order. */

@@ -46,19 +46,19 @@ describe('componentNoData states', () => {
   it.each([
     ['empty', 0, '', 'No relevant data available'],
     ['empty with a message', '0', 'Nothing yet', 'Nothing yet'],
-    ['error', '2', '', 'Handling errors'],
+    ['error', '2', '', 'Something went wrong'],
     ['error with a message', 2, 'Broken', 'Broken'],
   ])('%s shows its text', async (_name, status, msg, text) => {
     const wrapper = await mount_box({ propStatus: status, propMsg: msg });
     expect(wrapper.find('.no-data__msg').text()).toBe(text);
   });
 
-  it('offers "Return" in the error state unless told not to, and goes back with it', async () => {
+  it('offers "Back" in the error state unless told not to, and goes back with it', async () => {
     await memory.navigate_to('/pages/goods-detail/goods-detail?id=1');
     await memory.navigate_to('/pages/goods-search/goods-search');
     const wrapper = await mount_box({ propStatus: 2 });
     const button = wrapper.find('.no-data__button');
-    expect(button.text()).toBe('Return');
+    expect(button.text()).toBe('Back');
     await button.trigger('click');
     await flushPromises();
     expect(memory.stack.top()?.route).toBe('pages/goods-detail/goods-detail');
@@ -106,7 +106,7 @@ describe('componentNoData network watch', () => {
     await vi.advanceTimersByTimeAsync(1500);
     expect(wrapper.find('.no-data__network').exists()).toBe(false);
     await vi.advanceTimersByTimeAsync(500);
-    expect(wrapper.find('.no-data__network-title').text()).toBe('Temporarily no network connection');
+    expect(wrapper.find('.no-data__network-title').text()).toBe('No network connection');
     expect(wrapper.find('.no-data__network-tips').text()).toContain('Orvane商城');
     await wrapper.find('.no-data__button').trigger('click');
     expect(memory.calls.some((call) => call.name === 'open_app_settings')).toBe(true);
@@ -159,7 +159,7 @@ describe('componentNoData network watch', () => {
 describe('componentBottomLine', () => {
   it('draws the line only when told, with its message', () => {
     expect(mount_with_app(componentBottomLine, { props: { propStatus: false } }).find('.bottom-line').exists()).toBe(false);
-    expect(mount_with_app(componentBottomLine, { props: { propStatus: true } }).text()).toBe('I have a bottom line');
+    expect(mount_with_app(componentBottomLine, { props: { propStatus: true } }).text()).toBe("That's all");
     expect(mount_with_app(componentBottomLine, { props: { propStatus: true, propMsg: 'End' } }).text()).toBe('End');
   });
 });

@@ -65,7 +65,7 @@ describe('componentOnlineService', () => {
   it('gives the missing-phone toast for an enterprise id without its URL', async () => {
     const wrapper = await mount_service({ common_app_customer_service_company_weixin_corpid: 'c' });
     await wrapper.find('.movable-button__button').trigger('click');
-    expect(memory.toasts.map((toast) => toast.title)).toEqual(['Service phone']);
+    expect(memory.toasts.map((toast) => toast.title)).toEqual(['The service phone number is wrong']);
   });
 
   it('opens a custom link through the app', async () => {

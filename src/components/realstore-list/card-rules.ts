@@ -1,5 +1,6 @@
 // What a store card shows, from the store record.
 import { is_plain_object } from '@/app/util';
+import { address_words } from '@/common/js/join-words';
 
 export interface CardView {
   dim: boolean;
@@ -19,7 +20,7 @@ export function card_view(store: Record<string, any>): CardView {
     // Only the number 2 dims the card.
     dim: status.type === 2,
     tone: Number(status.status) === 1 ? 'open' : Number(status.type) === 1 ? 'closed' : 'muted',
-    address: ['province_name', 'city_name', 'county_name', 'address'].map((key) => String(store[key] ?? '')).join(''),
+    address: address_words(store),
     tel: typeof service.service_tel === 'string' || typeof service.service_tel === 'number' ? String(service.service_tel) : '',
     map: coordinate(store.lat) && coordinate(store.lng),
   };

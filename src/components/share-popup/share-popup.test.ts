@@ -107,7 +107,7 @@ describe('componentSharePopup', () => {
   it.each([
     ['shows the poster', { code: 0, msg: '', data: 'https://x.test/poster.png' }, { preview: true, toast: undefined }],
     ['shows the refusal', { code: -1, msg: 'No poster', data: null }, { preview: false, toast: 'No poster' }],
-    ['survives a reply without an address', { code: 0, msg: 'ok', data: ['x'] }, { preview: false, toast: 'Handling errors' }],
+    ['survives a reply without an address', { code: 0, msg: 'ok', data: ['x'] }, { preview: false, toast: 'Something went wrong' }],
   ])('%s', async (_name, reply, expected) => {
     memory.set_storage('cache_shop_user_info_key', USER);
     respond_by_endpoint(memory, { 'distribution:distribution/goodsposter': reply });
@@ -115,7 +115,7 @@ describe('componentSharePopup', () => {
     await wrapper.find('[data-share="poster"]').trigger('click');
     await flushPromises();
     expect(memory.requests[0].data).toEqual({ goods_id: 5 });
-    expect(memory.loading_log).toEqual(['Generating']);
+    expect(memory.loading_log).toEqual(['Generating...']);
     expect(memory.loading).toBeNull();
     expect(memory.calls.some((call) => call.name === 'preview_image')).toBe(expected.preview);
     expect(memory.toasts[0]?.title).toBe(expected.toast);

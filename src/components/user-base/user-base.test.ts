@@ -152,7 +152,7 @@ describe('componentUserBase saving', () => {
     expect(wrapper.find('.user-base__avatar').attributes('src')).toBe(REAL_AVATAR);
     const uploads = memory.requests.length;
     await wrapper.find('.user-base__submit').trigger('click');
-    expect(memory.toasts.map((toast) => toast.title)).toEqual(['Please fill in your nickname']);
+    expect(memory.toasts.map((toast) => toast.title)).toEqual(['Please enter a nickname']);
     expect(memory.requests).toHaveLength(uploads);
   });
 

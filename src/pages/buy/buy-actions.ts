@@ -13,6 +13,7 @@ import { create_latest } from '@/common/js/latest';
 import { list_rows, malformed_message } from '@/common/js/page-data';
 import { get_message } from '@/locale/i18n';
 import type { PaymentMethod } from '@/components/payment/payment-rules';
+import { address_words } from '@/common/js/join-words';
 import {
   address_chooser,
   address_query_suffix,
@@ -410,7 +411,7 @@ export const buy_methods = {
       latitude: Number(group.lat),
       longitude: Number(group.lng),
       name: String(group.alias || group.name || ''),
-      address: `${group.province_name ?? ''}${group.city_name ?? ''}${group.county_name ?? ''}${group.address ?? ''}`,
+      address: address_words(group),
       scale: 16,
     });
   },

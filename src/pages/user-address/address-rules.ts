@@ -1,4 +1,5 @@
 import { as_text } from '@/common/js/reply-values';
+import { address_words } from '@/common/js/join-words';
 // Rules of the address book, free of the screen: the one line of an address,
 // which row is the default, what a choice hands to the checkout and what the
 // copy text reads.
@@ -6,9 +7,9 @@ import { as_text } from '@/common/js/reply-values';
 export type AddressRecord = Record<string, any>;
 
 
-/** Province, city, county and detail run together, as the store writes them. */
+/** Province, city, county and detail in the reader's spacing. */
 export function address_line(row: AddressRecord): string {
-  return `${as_text(row.province_name)}${as_text(row.city_name)}${as_text(row.county_name)}${as_text(row.address)}`;
+  return address_words(row as Record<string, unknown>);
 }
 
 /** The id of the last row marked default (0 when none). */

@@ -4,6 +4,7 @@ import { is_plain_object } from '@/app/util';
 import { spec_text } from '../user-order/order-rules';
 import { page_url } from '@/app/page-url';
 import { as_text } from '@/common/js/reply-values';
+import { address_words } from '@/common/js/join-words';
 
 type Json = Record<string, any>;
 
@@ -73,7 +74,7 @@ export function has_location(order: Json): boolean {
 }
 
 export function address_text(address: Json): string {
-  return ['province_name', 'city_name', 'county_name', 'address'].map((key) => String(address[key] ?? '')).join('');
+  return address_words(address);
 }
 
 /** The order as the page draws it: lines with their spec text and form block, computed once. */

@@ -3,6 +3,7 @@
 import type { FieldRule } from '@/app/helpers';
 import { is_plain_object } from '@/app/util';
 import { page_url } from '@/app/page-url';
+import { address_words } from '@/common/js/join-words';
 
 type Json = Record<string, any>;
 
@@ -50,7 +51,7 @@ export function marked_methods<T extends Json>(list: T[], payment_id: unknown): 
 
 export function address_text(address: Json | null | undefined): string {
   if (!address) return '';
-  return ['province_name', 'city_name', 'county_name', 'address'].map((key) => String(address[key] ?? '')).join('');
+  return address_words(address);
 }
 
 export type CheckoutPlugin = 'groups' | 'cutprice';

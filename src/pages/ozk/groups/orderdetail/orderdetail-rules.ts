@@ -1,4 +1,5 @@
 import { as_number } from '@/common/js/reply-values';
+import { address_words } from '@/common/js/join-words';
 // Rules of the group and bargain order details: the information rows the
 // server's texts name, and which panels an order shows.
 
@@ -37,5 +38,5 @@ export function map_position(order: Json): { latitude: number; longitude: number
 
 export function full_address(address: Json | null | undefined): string {
   if (!address) return '';
-  return ['province_name', 'city_name', 'county_name', 'address'].map((key) => String(address[key] ?? '')).join('');
+  return address_words(address);
 }

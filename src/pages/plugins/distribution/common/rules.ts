@@ -5,6 +5,7 @@
 import { decode_json_param, encode_json, encode_json_param } from '@/app/codec';
 import { is_plain_object } from '@/app/util';
 import { page_url } from '@/app/page-url';
+import { address_words } from '@/common/js/join-words';
 
 export type Json = Record<string, any>;
 
@@ -289,4 +290,4 @@ export function apply_position(chosen: Json | null | undefined, stored: Json | n
 }
 
 /** The address text of a record: its region names and address run together. */
-export const full_address = (row: Json | null | undefined) => ['province_name', 'city_name', 'county_name', 'address'].map((key) => String(row?.[key] ?? '')).join('');
+export const full_address = (row: Json | null | undefined) => address_words(row);

@@ -3,6 +3,7 @@
 // quantities counted from the store cart.
 import { is_plain_object } from '@/app/util';
 import { quantities_by_goods, type Json } from '@/components/realstore-cart/cart-rules';
+import { address_words } from '@/common/js/join-words';
 
 export interface StoreView {
   info: Json | null;
@@ -103,7 +104,7 @@ export function apply_cart_change<T extends Json>(rows: T[], change: Json, count
 /** The address parts joined without separators. */
 export function address_text(info: Json | null): string {
   if (!info) return '';
-  return ['province_name', 'city_name', 'county_name', 'address'].map((key) => String(info[key] ?? '')).join('');
+  return address_words(info);
 }
 
 export function has_position(info: Json | null): boolean {
