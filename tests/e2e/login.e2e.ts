@@ -124,7 +124,7 @@ describe('language', () => {
     expect(await app.page.evaluate(() => [localStorage.getItem('old_language_key'), localStorage.getItem('new_language_key')])).toEqual(['"en"', '"en"']);
     await app.page.goto(app.page.url().replace(/#.*$/, '#/pages/login/login'));
     await app.page.reload();
-    await expect.poll(() => app.top().locator('.shell-page__title').innerText()).toBe('Account password login');
+    await expect.poll(() => app.top().locator('.shell-page__title').innerText()).toBe('Log in with password');
   });
 });
 
