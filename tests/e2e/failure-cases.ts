@@ -11,6 +11,7 @@ import { endpoint_name } from '../../server/api';
 import { base_url, demo, new_phone_context, shared_browser, type ScriptedReply } from './harness';
 import { ALL_KINDS, FAILURE_ROWS, type FailureRow, type ReplyKind } from './failure-table';
 import { DEADLINE_MS } from './waits';
+import { on_login_page, probe, settled, type Snapshot } from './page-states';
 
 const MESSAGE = '故障测试消息';
 const NETWORK_TEXT = '网络开小差了哦~';
@@ -28,43 +29,6 @@ const SCRIPTS: Record<Exclude<ReplyKind, 'aborted'>, Omit<ScriptedReply, 's'>> =
 };
 
 const TRANSPORT: readonly ReplyKind[] = ['not_json', 'empty', 'no_code', 'dropped', 'aborted'];
-
-interface Snapshot {
-  route: string;
-  blank: boolean;
-  loader: boolean;
-  content: boolean;
-  empty: boolean;
-  error: boolean;
-  text: string;
-}
-
-/** What the top page shows (run in the page). */
-function probe(content: string): Snapshot {
-  const seen = (el: Element) => {
-    const box = el.getBoundingClientRect();
-    const style = getComputedStyle(el);
-    return box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.display !== 'none';
-  };
-  const top = [...document.querySelectorAll<HTMLElement>('.shell-page')].filter((el) => getComputedStyle(el).display !== 'none').at(-1);
-  const any = (selector: string) => !!top && [...top.querySelectorAll(selector)].some(seen);
-  const scroll = top?.querySelector<HTMLElement>('.shell-page__scroll');
-  const text = (scroll?.innerText ?? '').trim();
-  const pictures = !!scroll && [...scroll.querySelectorAll('img, svg')].some(seen);
-  return {
-    route: top?.dataset.route ?? '',
-    // A skeleton holds the page's shape while it loads: a loader, not a blank page.
-    blank: !text && !pictures && !any('.vek-skeletons'),
-    loader: any('.no-data__logo-loading, .no-data__title-loading, .no-data-skeleton, .vek-skeletons') || [...document.querySelectorAll('.shell-loading')].some(seen),
-    content: any(content),
-    empty: any('.no-data__state') && !any('.no-data__button--main'),
-    error: any('.no-data__button--main') && any('.no-data__msg'),
-    text: `${text}\n${document.querySelector('.shell-toast')?.textContent ?? ''}`,
-  };
-}
-
-const on_login_page = (state: Snapshot) => state.route.startsWith('pages/login/login');
-const settled = (state: Snapshot) => !state.blank && (on_login_page(state) || (!state.loader && (state.content || state.empty || state.error)));
 
 /** The text the case must put on the screen at some moment, if any. */
 function wanted_text(row: FailureRow, kind: ReplyKind): string | null {
@@ -85,10 +49,11 @@ interface FailureCase {
   kind: ReplyKind;
 }
 
-const ALL_CASES: FailureCase[] = FAILURE_ROWS.flatMap((row) => (row.kinds ?? ALL_KINDS).map((kind) => ({ row, kind })));
+/** The cases of each row, in the share of the row's place in the table (so every share holds every kind). */
+const ALL_CASES: Array<FailureCase & { share_key: number }> = FAILURE_ROWS.flatMap((row, place) => (row.kinds ?? ALL_KINDS).map((kind) => ({ row, kind, share_key: place })));
 
 /**
- * The cases of one share of the table (every parts-th case from part), so
+ * The cases of one share of the table (the rows of every parts-th place from part), so
  * that the files of the shares run side by side, each against its worker's store.
  */
 export function describe_failure_cases(part: number, parts: number): void {
@@ -100,8 +65,8 @@ export function describe_failure_cases(part: number, parts: number): void {
   });
 
   describe.concurrent(`failures on every built page (share ${part + 1} of ${parts})`, () => {
-    ALL_CASES.forEach(({ row, kind }, index) => {
-      if (index % parts !== part) return;
+    ALL_CASES.forEach(({ row, kind, share_key }) => {
+      if (share_key % parts !== part) return;
       it(`${row.page} with ${row.endpoint} ${kind}`, async ({ expect }) => {
         const uuid = `fault-${++device}-${Date.now()}`;
         const context = await new_phone_context(browser);
@@ -113,12 +78,14 @@ export function describe_failure_cases(part: number, parts: number): void {
             sessionStorage.setItem('__seeded__', '1');
             for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
           }, seed);
-          if (kind === 'aborted') await context.route((url) => is_endpoint(url, row.endpoint), (route) => route.abort('aborted'));
+          // A pattern (not a function) lets the browser hand over only store requests, not every file it loads.
+          if (kind === 'aborted') await context.route(/\/api\.php\?/, (route) => (is_endpoint(new URL(route.request().url()), row.endpoint) ? route.abort('aborted') : route.continue()));
           else await demo.script({ s: row.endpoint, uuid, times: 50, ...SCRIPTS[kind] });
           const page = await context.newPage();
           const errors: string[] = [];
           page.on('pageerror', (error) => errors.push(error.message));
-          await page.goto(`${base_url()}#/${row.page}`);
+          // The page's own states are what the case waits for, not the window's load event.
+          await page.goto(`${base_url()}#/${row.page}`, { waitUntil: 'commit' });
 
           if (kind === 'slow') {
             // While the reply is out the page shows a loading state or its content, never a blank.

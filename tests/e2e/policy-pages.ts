@@ -6,6 +6,7 @@ import { beforeAll, describe, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { base_url, demo, endpoint_of, frames, new_phone_context, shared_browser } from './harness';
 import { FAILURE_ROWS } from './failure-table';
+import { probe, settled } from './page-states';
 
 interface PageCase {
   page: string;
@@ -59,11 +60,10 @@ export function describe_policy_pages(part: number, parts: number): void {
           page.on('requestfinished', done);
           page.on('requestfailed', done);
           await page.goto(`${base_url()}#/${path}`);
-          // At rest: the page drew what it is for (or left for the login page), and nothing is out.
+          // At rest: the page ended in its content, an empty or an error state (or the login page), and nothing is out.
           await expect
             .poll(async () => {
-              const drawn = await page.locator(`.shell-page:visible :is(${content}), .shell-page[data-route="pages/login/login"]:visible`).count();
-              if (drawn === 0 || out > 0) return false;
+              if (out > 0 || !settled(await page.evaluate(probe, content))) return false;
               await frames(page);
               return out === 0;
             })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { filter_inline_style, html_to_escaped_text, is_safe_address, sanitize_html, sanitizer_active } from './sanitize';
+import { filter_inline_style, html_to_escaped_text, is_safe_address, sanitize_html, sanitizer_active, without_event_attributes } from './sanitize';
 import { KEPT_CASES, REMOVED_CASES, STYLE_CASES } from './sanitize-cases';
 
 // happy-dom's DOM does not let the sanitising library work (it cannot read node
@@ -58,5 +58,19 @@ describe('filter_inline_style', () => {
 
   it('reads no style from a missing attribute', () => {
     expect(filter_inline_style(null)).toBe('');
+  });
+});
+
+describe('without_event_attributes', () => {
+  it.each([
+    ['<img src="a.png" onerror="alert(1)" alt="x">', '<img src="a.png"  alt="x">'],
+    ["<p class=x onclick='go()'>t</p>", '<p class=x >t</p>'],
+    ['<img/onerror=alert(1)>', '<img/>'],
+    ['<svg onload=x ONMOUSEOVER="y">', '<svg  >'],
+    ['<input autofocus onfocus>', '<input autofocus >'],
+    // Text outside tags and look-alike attributes stay as they were.
+    ['<p data-on="1" title="on=1">click onclick=here</p>', '<p data-on="1" title="on=1">click onclick=here</p>'],
+  ])('%s', (html, expected) => {
+    expect(without_event_attributes(html)).toBe(expected);
   });
 });

@@ -197,6 +197,19 @@ export function html_to_escaped_text(html: string): string {
     .replace(/"/g, '&quot;');
 }
 
+/**
+ * HTML without the event-handler attributes of its tags, taken out as text
+ * before the library parses it: a document under the app's policy reports
+ * every inline handler it parses as a refused script, even one that is never
+ * run and that the library would drop. This only ever removes; the library
+ * still decides what stays.
+ */
+export function without_event_attributes(html: string): string {
+  return html.replace(/<[a-zA-Z][^>]*>/g, (tag) =>
+    tag.replace(/[\s/]on[a-z0-9_-]*(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'>]+))?(?=[\s/>]|$)/gi, (attribute) => attribute[0] === '/' ? '/' : ' '),
+  );
+}
+
 /** Whether HTML is sanitised (true in browsers) or drawn as plain text (a DOM the library cannot use). */
 export function sanitizer_active(): boolean {
   instance();
@@ -213,5 +226,5 @@ export function sanitize_html(html: unknown): string {
   if (text === '') return '';
   const library = instance();
   if (!purifier_works) return html_to_escaped_text(text);
-  return library.sanitize(text, CONFIG) as unknown as string;
+  return library.sanitize(without_event_attributes(text), CONFIG) as unknown as string;
 }
