@@ -16,6 +16,7 @@
 import { shell } from '@/shell';
 import { getApp } from '@/App';
 import { settings, keys } from '@/app/settings';
+import { is_config } from '@/app/config';
 import { get_request_url, is_success, reply_code, request, get_system_info, type ReplyRecord } from '@/app/request';
 import { cache_get, cache_remove, cache_set, is_plain_object } from '@/app/util';
 import { system_base_info, type SystemBaseInfoRecord } from '@/common/js/common/common';
@@ -86,6 +87,10 @@ export async function init_true(host: Host, is_strong = false) {
   if (seq !== host.home_load_seq) return;
   host.setData({ load_error: '' });
   init_before(host, base_info);
+  // The shop notice is the configuration's: when that answers after the home, the notice follows it.
+  void is_config().then((complete) => {
+    if (complete && seq === host.home_load_seq) host.setData({ common_shop_notice: app().get_config('config.common_shop_notice') ?? '' });
+  });
   const fields = await init_real(host, params, seq, home_reply);
   if (!fields || seq !== host.home_load_seq) return;
   if (host.is_agree_privacy) {
