@@ -7,6 +7,14 @@ import { settings } from '@/app/settings';
 import GoodsDetail from './goods-detail.vue';
 
 vi.mock('vant/es/skeleton/style/index', () => ({}));
+// The parts drawn on first use come at once: the global stubs below draw them, not their code.
+vi.mock('./on-demand-parts', async (load_actual) => {
+  const actual = await load_actual<typeof import('./on-demand-parts')>();
+  const { on_demand } = await import('@/common/js/on-demand');
+  const { defineComponent: define } = await import('vue');
+  const quick = (name: string) => on_demand(() => Promise.resolve({ default: define({ name, render: () => null }) }));
+  return { ...actual, componentGoodsBuy: quick('componentGoodsBuy'), componentSharePopup: quick('componentSharePopup') };
+});
 
 type Reply = { code: number; msg: string; data: unknown };
 const ok = (data: unknown, msg = '') => ({ code: 0, msg, data });

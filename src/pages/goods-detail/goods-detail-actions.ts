@@ -1,0 +1,224 @@
+// What the goods page does on a tap: the bottom buy bar's buttons and the
+// specification row (buy and batch popups, calls, links, the store list),
+// the popups' answers, the favourite and the coupons, the share sheet, calls
+// and the photo preview, and the bar's back and cart entries. The popups and
+// sheets are drawn on their first use (on-demand-parts.ts).
+import { getApp } from '@/App';
+import { shell } from '@/shell';
+import { get_request_url, is_success, request, TransportError } from '@/app/request';
+import { to_int } from '@/app/util';
+import { get_message } from '@/locale/i18n';
+import { page_url } from '@/app/page-url';
+import { as_list, record_or_null } from '@/common/js/reply-values';
+import { draw_on_demand, type OnDemandHost } from '@/common/js/on-demand';
+import { dispatch, spec_selected_text } from './goods-detail-rules';
+import { componentGoodsBatchBuy, componentGoodsBuy, componentImagePreview, componentSharePopup, goodsDetailPopups, mibAuthpup } from './on-demand-parts';
+
+type Json = Record<string, any>;
+/** The page as its actions see it: its state and its other methods by name. */
+type Page = OnDemandHost & Record<string, any>;
+
+interface Ref {
+  init?: (...args: unknown[]) => void;
+  open?: (...args: unknown[]) => void;
+}
+
+const app = () => getApp().globalData;
+const PERMISSION_DELAY_MS = 500;
+export const POPUP_KEYS = ['wenxin', 'coupon', 'realstore', 'canshu', 'zhibao'] as const;
+export type PopupKey = (typeof POPUP_KEYS)[number];
+
+export const goods_detail_actions = {
+  // --- buying --------------------------------------------------------------------------
+  nav_buy_submit_event(this: Page, type = 'buy', value = '') {
+    const action = dispatch(type || 'buy', value || '', { service_tel: String(this.config.common_app_customer_service_tel ?? ''), stores: this.related_stores, goods_id: this.goods?.id });
+    switch (action.kind) {
+      case 'call':
+        this.call_event(action.number);
+        return;
+      case 'buy-popup':
+        void this.open_goods_buy(action.type);
+        return;
+      case 'open':
+        app().url_open(action.url);
+        return;
+      case 'toast':
+        app().showToast(`${get_message(action.key)}${action.suffix ?? ''}`);
+        return;
+      case 'stores-popup':
+        void this.open_popup('realstore');
+        return;
+      case 'batch-popup':
+        void draw_on_demand<Ref>(this, 'goods_batch_buy', componentGoodsBatchBuy).then((popup) =>
+          popup?.init?.({
+            goods: this.goods,
+            batchbuy_data: this.plugins_batchbuy_data,
+            buy_button: this.buy_button,
+            plugins_wholesale_data: this.plugins_wholesale_data,
+          }),
+        );
+        return;
+      default:
+    }
+  },
+  spec_row_event(this: Page) {
+    const first = as_list(this.buy_button?.data)[0];
+    this.nav_buy_submit_event(String(first?.type ?? 'buy'), '');
+  },
+  async open_goods_buy(this: Page, type: string) {
+    if (!this.goods) return;
+    this.buy_event_type = type;
+    const popup = await draw_on_demand<Ref>(this, 'goods_buy', componentGoodsBuy);
+    popup?.init?.(this.goods, {
+      buy_event_type: type,
+      buy_button: this.buy_button,
+      is_init: 0,
+      moren_guige: this.moren_guige,
+      diytheme: this.theme,
+      ...(this.params ?? {}),
+    });
+  },
+  goods_spec_back_event(this: Page, payload: Json) {
+    if (this.goods && record_or_null(this.goods.specifications) && Array.isArray(payload?.goods_spec_choose)) this.goods.specifications.choose = payload.goods_spec_choose;
+    this.goods_spec_selected_text = spec_selected_text(payload?.spec);
+  },
+  goods_cart_back_event(this: Page, payload: Json) {
+    this.goods_spec_back_event(payload);
+    this.goods_cart_count_handle(payload?.cart_number);
+  },
+  batch_goods_cart_back_event(this: Page, payload: Json) {
+    this.goods_cart_count_handle(payload?.cart_number);
+  },
+  /** Also called by goods lists that add to the cart while this page is current. */
+  goods_cart_count_handle(this: Page, count: unknown) {
+    this.quick_nav_cart_count = to_int(count);
+  },
+  refresh_loading_event(this: Page, payload: Json) {
+    this.setData({ params: { ...(this.params ?? {}), ...(record_or_null(payload) ?? {}) } });
+    void this.init();
+  },
+
+  // --- favourite and coupons ----------------------------------------------------------------
+  async goods_favor_event(this: Page) {
+    if (this.favor_submitting || !this.goods) return;
+    if (!app().get_user_info(this, 'goods_favor_event')) return;
+    this.favor_submitting = true;
+    shell().show_loading(get_message('common.processing_in_text'));
+    try {
+      const reply = await request(get_request_url('favor', 'goods'), { id: this.goods.id });
+      if (is_success(reply)) {
+        const status = to_int(reply.data?.status);
+        this.goods.user_is_favor = status;
+        this.nav_favor_button_info = { status, text: String(reply.data?.text ?? this.nav_favor_button_info.text) };
+        app().showToast(reply.msg, 'success');
+      } else if (app().is_login_check(reply, this, 'goods_favor_event')) {
+        app().showToast(reply.msg);
+      }
+    } catch (error) {
+      if (error instanceof TransportError || error instanceof Error) app().showToast(get_message('common.internet_error_tips'));
+    } finally {
+      shell().hide_loading();
+      this.favor_submitting = false;
+    }
+  },
+  async coupon_receive_event(this: Page, index: number, coupon_id: unknown) {
+    if (this.coupon_submitting) return;
+    if (!app().get_user_info(this, 'coupon_receive_event')) return;
+    this.coupon_submitting = true;
+    shell().show_loading(get_message('common.processing_in_text'));
+    try {
+      const reply = await request(get_request_url('receive', 'coupon', 'coupon'), { coupon_id });
+      if (is_success(reply)) {
+        app().showToast(reply.msg, 'success');
+        const list = this.plugins_coupon_data?.data;
+        if (Array.isArray(list) && record_or_null(reply.data?.coupon) && list[index]) list.splice(index, 1, reply.data.coupon);
+      } else if (app().is_login_check(reply, this, 'coupon_receive_event')) {
+        app().showToast(reply.msg);
+      }
+    } catch {
+      app().showToast(get_message('common.internet_error_tips'));
+    } finally {
+      shell().hide_loading();
+      this.coupon_submitting = false;
+    }
+  },
+  async popup_share_event(this: Page) {
+    const share = await draw_on_demand<Ref>(this, 'share', componentSharePopup);
+    share?.init?.({
+      status: true,
+      is_goods_poster: this.config.is_goods_detail_poster,
+      goods_id: this.goods?.id,
+      share_info: this.share_info,
+    });
+  },
+
+  // --- calls and pictures ----------------------------------------------------------------
+  call_event(this: Page, number: string) {
+    if (!app().is_android()) {
+      app().call_tel(number);
+      return;
+    }
+    this.permissionID = 'CALL_PHONE';
+    this.peraction = '';
+    this.delayed_permission(number);
+  },
+  delayed_permission(this: Page, value: string) {
+    this.clear_timer('permission');
+    this.timers.permission = setTimeout(() => {
+      this.timers.permission = null;
+      void draw_on_demand<Ref>(this, 'authpup', mibAuthpup).then((prompt) => prompt?.open?.(value));
+    }, PERMISSION_DELAY_MS);
+  },
+  changeAuth(this: Page, value: unknown) {
+    if (this.permissionID === 'WRITE_EXTERNAL_STORAGE' && this.peraction === 'previewImage') app().save_image_by_url(String(value ?? ''));
+    else app().call_tel(value);
+  },
+  async goods_photo_view_event(this: Page, index: number) {
+    const urls = this.goods_photo.map((photo: { images: string }) => photo.images);
+    (await draw_on_demand<Ref>(this, 'preview', componentImagePreview))?.open?.(urls, urls[index]);
+  },
+  async goods_detail_images_view_event(this: Page, url: string) {
+    if (url) (await draw_on_demand<Ref>(this, 'preview', componentImagePreview))?.open?.([url], url);
+  },
+  goods_video_play_event(this: Page) {
+    app().url_open(page_url('/pages/ozk/shipin/play/play', { id: this.goods?.id }));
+  },
+
+  // --- popups --------------------------------------------------------------------------
+  /** Opens one of the page's popups; their code comes with the first one opened. */
+  async open_popup(this: Page, key: PopupKey) {
+    await draw_on_demand(this, 'popups', goodsDetailPopups);
+    this.popup_flags[key] = true;
+  },
+  popup_wenxin_event(this: Page) {
+    void this.open_popup('wenxin');
+  },
+  popup_coupon_event(this: Page) {
+    void this.open_popup('coupon');
+  },
+  popup_canshu_event(this: Page) {
+    void this.open_popup('canshu');
+  },
+  popup_zhibao_event(this: Page) {
+    void this.open_popup('zhibao');
+  },
+  popup_close_event(this: Page, key: PopupKey) {
+    if (POPUP_KEYS.includes(key)) this.popup_flags[key] = false;
+  },
+
+  // --- bottom bar -------------------------------------------------------------------------
+  bottom_nav_back_event(this: Page) {
+    if (app().prev_page() !== undefined) {
+      void shell().navigate_back(1);
+      return;
+    }
+    const store = this.params?.realstore_id;
+    app().url_open(this.is_opt_back === 1 && store ? page_url('/pages/plugins/realstore/detail/detail', { id: store }) : this.default_home_url);
+  },
+  buy_left_nav_event(this: Page, url: string) {
+    if (url) app().url_open(url);
+  },
+  cart_entry_event(this: Page) {
+    app().url_open(page_url('/pages/cart-page/cart-page'));
+  },
+};
