@@ -50,6 +50,22 @@ describe('stores', () => {
     await expect.poll(() => app.route()).toBe('pages/plugins/realstore/orderallot-list/orderallot-list');
   });
 
+  it('asks a store goods page\'s order type once, and its cart bar shows what the store bar added', async () => {
+    app = await open_app({ logged_in: true });
+    await app.open('pages/goods-detail/goods-detail?id=8');
+    await app.top().locator('.realstore-cart__chooser-item', { hasText: '外卖配送' }).click();
+    await app.top().locator('.realstore-cart__add').click();
+    const popup = app.top().locator('.realstore-cart .goods-buy');
+    await popup.locator('.goods-buy__value', { hasText: '8GB+128GB' }).click();
+    await expect.poll(() => popup.locator('.goods-buy__price-value').textContent()).toBe('1299.00');
+    await popup.locator('.goods-buy__button').click();
+    await expect.poll(() => app.page.locator('.shell-toast').innerText()).toContain('加入成功');
+    await expect.poll(() => app.top().locator('.realstore-cart__price').innerText()).toBe('1299.00');
+    await app.page.reload();
+    await expect.poll(() => app.top().locator('.realstore-cart__price').innerText()).toBe('1299.00');
+    expect(await app.top().locator('.realstore-cart__chooser').count()).toBe(0);
+  });
+
   it('drops a slow goods list reply of the earlier category after a category tap', async () => {
     app = await open_app({ logged_in: true, storage: { cache_plugins_realstore_buy_use_type_index_1: 0 } });
     await demo.script({ s: 'realstore:detail/datalist', delay_ms: 1500, times: 1 });
