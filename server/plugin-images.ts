@@ -63,7 +63,7 @@ const PICTURES: Record<string, () => string> = {
   'seckill/app/header-bg': () =>
     svg(750, 360, `<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ff3d2e"/><stop offset="1" stop-color="#ff7a45"/></linearGradient></defs><rect width="750" height="360" fill="url(#s)"/><g fill="#fff" opacity="0.12"><circle cx="700" cy="40" r="120"/><circle cx="40" cy="330" r="80"/></g>`, true),
   'seckill/seckill-title': () =>
-    svg(240, 60, `<path d="M18 8h14l-8 20h10L16 54l4-20H10z" fill="#ffd84d"/><text x="50" y="42" font-family="sans-serif" font-size="32" font-style="italic" font-weight="bold" fill="#fff">FLASH SALE</text>`),
+    svg(240, 60, `<path d="M18 8h14l-8 20h10L16 54l4-20H10z" fill="#ffd84d"/><text x="50" y="42" textLength="180" lengthAdjust="spacingAndGlyphs" font-family="sans-serif" font-size="32" font-style="italic" font-weight="bold" fill="#fff">FLASH SALE</text>`),
   'binding/lapse-icon': () => stamp('N/A', '#999999'),
   // The live pages: the home's section mark and the room page's line and bar icons.
   'weixinliveplayer/player-title-icon': () => badge('#ff0036', 'M4 7h11v10H4zM15 10l5-3v10l-5-3'),

@@ -140,6 +140,16 @@ describe('real-name verification', () => {
   });
 });
 
+describe('empty lists', () => {
+  it('say their own empty text, not the store\'s success message', async () => {
+    app = await open_app({ logged_in: true });
+    await demo.script({ s: 'usergoodsfavor/index', reply: { code: 0, msg: '操作成功', data: { data: [], page_total: 0, total: 0 } } });
+    await app.open('pages/user-favor/user-favor');
+    await expect.poll(() => app.top().locator('.no-data').innerText()).toContain('没有相关数据');
+    expect(await app.top().innerText()).not.toContain('操作成功');
+  });
+});
+
 describe('settings page field saves', () => {
   it('a refused nickname leaves the stored user alone; a saved one is stored', async () => {
     app = await open_app({ logged_in: true });
