@@ -1,7 +1,7 @@
 // The option table of the plain band blocks (the rule and the blank band):
 // both draw the block's two boxes around one styled div and differ only in
 // how that div's style is worked out from the settings.
-import { defineComponent } from 'vue';
+import { defineComponent, type PropType } from 'vue';
 import { is_plain_object } from '@/app/util';
 import { block_boxes, type BlockBoxes } from './block-style';
 import { as_record } from '@/common/js/reply-values';
@@ -12,7 +12,7 @@ export function simple_block(name: string, band_style: BandStyle) {
   return defineComponent({
     name,
     props: {
-      propValue: { type: Object, default: () => ({}) },
+      propValue: { type: Object as PropType<Record<string, any>>, default: () => ({}) },
       propKey: { type: [String, Number], default: '' },
       propIndex: { type: Number, default: 1000000 },
     },
