@@ -170,8 +170,8 @@ describe('group order list', () => {
     handlers['groups:index/cancel'] = hold('cancel');
     const vm = await open(GroupsOrder, {});
     const order = vm.data_list[0];
-    vm.operate_handle('cancel', order);
-    vm.operate_handle('cancel', order);
+    vm.order_action('cancel', order);
+    vm.order_action('cancel', order);
     await flushPromises();
     expect(sent('groups:index/cancel')).toHaveLength(1);
     held.cancel[0](ok(null, '取消成功'));

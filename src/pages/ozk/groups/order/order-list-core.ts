@@ -1,0 +1,230 @@
+// What the group and the bargain order lists do alike: the status tabs, the
+// rows page by page through the page loader (a tab or a pull-down starts again
+// from page 1 and drops an older reply), each row's operation buttons worked
+// out once, the payment popup's wiring (pay a row, resume a payment another
+// page handed over, change the row on the store's confirmed payment), and
+// cancel or confirm receipt: asked first, one request per order at a time, the
+// row changing in place on the server's word. Each list names its endpoints,
+// its buttons and its status texts; what only one of them shows stays on its page.
+import { defineComponent, markRaw } from 'vue';
+import { getApp } from '@/App';
+import { shell } from '@/shell';
+import { is_success, request, type ReplyRecord } from '@/app/request';
+import { cache_get, cache_remove, is_plain_object } from '@/app/util';
+import { create_paged_load, list_rows } from '@/common/js/page-data';
+import { get_message } from '@/locale/i18n';
+import type { PaymentMethod } from '@/components/payment/payment-rules';
+import { offered_methods, pending_payment } from '@/pages/user-order/order-rules';
+import { GROUP_PAY_THEME, group_toast, lang_text, type TextTable } from '../public/common';
+import { row_after_cancel, row_after_collect, type OrderButton, type StatusNames } from './order-rules';
+
+type Json = Record<string, any>;
+type PaymentRef = { pay_handle: (ids: string, payment_id: unknown, list: unknown[]) => void; paying?: boolean };
+type Modal = { title: string; content: string; confirm_text: string; cancel_text: string };
+
+const app = () => getApp().globalData;
+const t = (key: string) => get_message(key);
+
+export interface OrderListCore {
+  /** The address of the order list itself, asked with `page`, `keywords`, `status` and `is_more`. */
+  list_url: () => string;
+  /** The address of an order operation ('cancel', 'collect'). */
+  action_url: (kind: 'cancel' | 'collect') => string;
+  /** The status asked when no tab is chosen. */
+  default_status: number;
+  /** The buttons of one order row. */
+  buttons: (order: Json, vm: any) => OrderButton[];
+  /** The status names a row takes after an operation. */
+  status_names: () => StatusNames;
+  /** The rows after the store confirmed the payment of `paid_ids`. */
+  rows_after_pay: (rows: Json[], paid_ids: unknown) => Json[];
+  /** Prepares each new row once, when it arrives. */
+  prepare?: (row: Json, vm: any) => Json;
+}
+
+/** The shared part of an order list page (a mixin: the page adds its tabs' own look and rows). */
+export function order_list_core(core: OrderListCore) {
+  return defineComponent({
+    data() {
+      const vm = this as any;
+      return {
+        theme_view: app().get_theme_value_view(),
+        params: {} as Json,
+        lang_info: {} as TextTable,
+        nav_status_list: [] as { name: string; value: unknown }[],
+        nav_status_index: 0,
+        data_list: [] as Json[],
+        data_page: 1,
+        data_total: 0,
+        data_list_loding_status: 1,
+        data_list_loding_msg: '',
+        data_bottom_line_status: false,
+        payment_list: [] as PaymentMethod[],
+        original_payment_list: [] as PaymentMethod[],
+        default_payment_id: 0 as number | string,
+        payment_id: 0 as number | string,
+        temp_pay_value: '',
+        temp_pay_index: 0,
+        pay_price: 0 as number | string,
+        is_show_payment_popup: false,
+        is_order_pay_only_can_buy_payment: 0,
+        currency_symbol: String(app().currency_symbol()),
+        wuliu_type: Number(app().data.wuliu_type) || 1,
+        pay_url: '',
+        qrcode_url: '',
+        pay_theme: GROUP_PAY_THEME,
+        ready: false,
+        last_reply: null as Json | null,
+        asked_status: 0 as unknown,
+        busy_ids: markRaw(new Set<string>()),
+        // Each row's buttons, worked out once per row and texts, so unchanged rows are not drawn again.
+        button_cache: markRaw(new WeakMap<object, OrderButton[]>()),
+        loader: markRaw(
+          create_paged_load({
+            total: 'data_total',
+            page: 'data_page',
+            prepare: core.prepare ? (row: any) => core.prepare!(row, vm) : undefined,
+            pick: (data: any) => {
+              vm.last_reply = is_plain_object(data) ? data : {};
+              return list_rows(data);
+            },
+            done: (outcome, first) => vm.list_done(outcome, first),
+          }),
+        ),
+      };
+    },
+    watch: {
+      lang_info() {
+        this.button_cache = markRaw(new WeakMap());
+      },
+    },
+    onUnload() {
+      this.loader.cancel();
+    },
+    onReachBottom() {
+      void this.get_data_list();
+    },
+    methods: {
+      text(key: string) {
+        return lang_text(this.lang_info, key);
+      },
+
+      buttons_of(order: Json): OrderButton[] {
+        let buttons = this.button_cache.get(order);
+        if (!buttons) {
+          buttons = core.buttons(order, this);
+          this.button_cache.set(order, buttons);
+        }
+        return buttons;
+      },
+
+      /** One page of the active tab; a tab or a pull-down starts from page 1 and drops an older reply. */
+      get_data_list(first = false) {
+        if (!first && this.data_bottom_line_status) {
+          shell().stop_pull_down_refresh();
+          return Promise.resolve('skipped' as const);
+        }
+        const tab = this.nav_status_list[this.nav_status_index];
+        const status = tab ? tab.value : core.default_status;
+        return this.loader.load(this, first, async (page: number) => {
+          this.last_reply = null;
+          this.asked_status = status;
+          shell().show_loading(t('common.loading_in_text'));
+          try {
+            return await request(core.list_url(), { page, keywords: '', status, is_more: 1 });
+          } finally {
+            shell().hide_loading();
+          }
+        });
+      },
+
+      /** After a page of rows: the payment methods it carries, then a payment another page left. */
+      list_done(outcome: string, first: boolean) {
+        if (outcome !== 'content' || !this.last_reply) return;
+        const data = this.last_reply;
+        const rows = Array.isArray(data.data) ? data.data.filter(is_plain_object) : [];
+        // A later page without rows keeps the rows: the list has simply ended.
+        if (!first && rows.length === 0) return this.setData({ data_bottom_line_status: true });
+        const methods = Array.isArray(data.payment_list) ? (data.payment_list.filter(is_plain_object) as PaymentMethod[]) : [];
+        this.setData({ original_payment_list: methods, payment_list: methods, default_payment_id: data.default_payment_id ?? 0 });
+        (this as any).list_arrived?.(data);
+        this.resume_pending_payment();
+      },
+
+      /** A payment another page left: only a record with order ids and a method, once. */
+      resume_pending_payment() {
+        const key = app().data.cache_page_pay_key;
+        const pending = pending_payment(cache_get(key));
+        const payment = this.$refs.payment as PaymentRef | undefined;
+        if (!pending || !payment || payment.paying || this.is_show_payment_popup) return;
+        cache_remove(key);
+        this.setData({ temp_pay_value: pending.order_ids, payment_id: pending.payment_id });
+        payment.pay_handle(pending.order_ids, pending.payment_id, this.original_payment_list);
+      },
+
+      nav_event(index: number) {
+        this.setData({ nav_status_index: index, data_page: 1, data_list: [], data_list_loding_status: 1, data_bottom_line_status: false });
+        void this.get_data_list(true);
+      },
+
+      operate_event(order: Json, button: OrderButton) {
+        if (button.action === 'pay') return this.pay_event(order);
+        if (button.action === 'cancel' || button.action === 'collect') return void this.order_action(button.action, order);
+        if (button.url) app().url_open(button.url);
+      },
+
+      pay_event(order: Json) {
+        this.setData({
+          payment_list: offered_methods(this.original_payment_list, Number(this.is_order_pay_only_can_buy_payment) === 1, order.payment_id),
+          currency_symbol: String(order.currency_data?.currency_symbol ?? this.currency_symbol),
+          temp_pay_value: String(order.id),
+          temp_pay_index: Math.max(0, this.data_list.indexOf(order)),
+          payment_id: order.payment_id ?? 0,
+          pay_price: order.total_price ?? 0,
+          is_show_payment_popup: true,
+        });
+      },
+
+      /** Only the store's confirmed payment gets here. */
+      pay_success_event(result: { order_id?: unknown }) {
+        this.setData({ data_list: core.rows_after_pay(this.data_list, result?.order_id) });
+      },
+
+      /** Asked first; one request per row at a time; resolves with the reply on code 0, else null (the toast said why). */
+      async confirmed_request(id: unknown, modal: Modal, loading: string, url: string, offline_text: string): Promise<ReplyRecord | null> {
+        const key = String(id);
+        if (this.busy_ids.has(key)) return null;
+        this.busy_ids.add(key);
+        try {
+          const answer = await shell().show_modal(modal);
+          if (!answer.confirm) return null;
+          shell().show_loading(loading);
+          try {
+            const reply = await request(url, { id });
+            if (!is_success(reply)) group_toast(reply.msg);
+            return is_success(reply) ? reply : null;
+          } catch {
+            group_toast(offline_text);
+            return null;
+          } finally {
+            shell().hide_loading();
+          }
+        } finally {
+          this.busy_ids.delete(key);
+        }
+      },
+
+      /** Cancel or confirm receipt of an order; the row changes on code 0. */
+      async order_action(kind: 'cancel' | 'collect', order: Json) {
+        const modal = { title: t('common.warm_tips'), content: t(kind === 'cancel' ? 'order.order.pn78ns' : 'orderallot-list.orderallot-list.o3ouqv'), confirm_text: t('common.confirm'), cancel_text: t('recommend-list.recommend-list.w9460o') };
+        const id = String(order.id);
+        const reply = await this.confirmed_request(order.id, modal, t('common.processing_in_text'), core.action_url(kind), t('common.internet_error_tips'));
+        if (!reply) return;
+        const change = kind === 'cancel' ? row_after_cancel : row_after_collect;
+        const names = core.status_names();
+        this.setData({ data_list: this.data_list.map((row) => (String(row.id) === id ? change(row, names) : row)) });
+        group_toast(reply.msg, 'success');
+      },
+    },
+  });
+}
