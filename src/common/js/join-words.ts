@@ -16,6 +16,8 @@ export function join_words(...parts: (string | number | null | undefined)[]): st
 }
 
 const ADDRESS_PARTS = ['province_name', 'city_name', 'county_name', 'address'] as const;
+const CHINESE_END = /[\u3000-\u9fff\uff00-\uffef]$/;
+const CHINESE_START = /^[\u3000-\u9fff\uff00-\uffef]/;
 
 /**
  * A postal address from its region names and street, in the reader's
@@ -24,10 +26,13 @@ const ADDRESS_PARTS = ['province_name', 'city_name', 'county_name', 'address'] a
  */
 export function address_words(record: Record<string, unknown> | null | undefined, prefix = ''): string {
   if (!record) return '';
-  return join_words(
-    ...ADDRESS_PARTS.map((key) => {
-      const value = record[prefix + key];
-      return typeof value === 'string' || typeof value === 'number' ? value : '';
-    }),
-  );
+  let text = '';
+  for (const key of ADDRESS_PARTS) {
+    const value = record[prefix + key];
+    const part = typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+    if (part === '') continue;
+    // Chinese names run together; a name in Latin letters keeps a space on either side.
+    text += text === '' || (CHINESE_END.test(text) && CHINESE_START.test(part)) ? part : ` ${part}`;
+  }
+  return text;
 }
