@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { base_url, demo, open_app, type AppSession } from './harness';
+import { gesture_clock, turn_wheel, wheel_choice } from './gestures';
 import { pickup_code } from '../../server/endpoints/distribution-more';
 
 let app: AppSession;
@@ -36,6 +37,31 @@ describe('distribution', () => {
     expect((await demo.requests('distribution:user/stats'))[0].body).toMatchObject({ index: '3', start: '2026-12-22 00:00', end: '2026-12-28 23:59' });
     await expect.poll(() => app.top().locator('.dist-user__range').innerText()).toContain('近7天');
     await expect.poll(() => visible('.dist-user__quick-item').count()).toBe(0);
+  });
+
+  it('filters the team by a join time turned on the date and time wheels', async () => {
+    app = await open_app({ logged_in: true });
+    await gesture_clock(app);
+    await app.open('pages/plugins/distribution/team/team');
+    await expect.poll(() => app.top().locator('.dist-member').count()).toBe(10);
+    await app.top().locator('.dist-datetime__trigger').first().click();
+    const group = app.page.locator('.van-picker-group:visible');
+    const pane = (index: number) => group.locator('.van-tab__panel').nth(index);
+    const choices = async (index: number) => Promise.all((await pane(index).locator('.van-picker-column').all()).map((column) => wheel_choice(column)));
+    // A year back on the date's first wheel, then the first hour and minute on the time's.
+    const [year] = await choices(0);
+    await turn_wheel(app, pane(0).locator('.van-picker-column').nth(0), -1);
+    await expect.poll(async () => (await choices(0))[0]).toBe(String(Number(year) - 1));
+    await group.locator('.van-tab', { hasText: '时间' }).click();
+    await turn_wheel(app, pane(1).locator('.van-picker-column').nth(0), -30);
+    await turn_wheel(app, pane(1).locator('.van-picker-column').nth(1), -70);
+    await expect.poll(() => choices(1)).toEqual(['00', '00']);
+    const [y, m, d] = await choices(0);
+    const wanted = `${y}-${m}-${d} 00:00`;
+    await group.locator('.van-picker__confirm').click();
+    await expect.poll(() => app.top().locator('.dist-datetime__trigger').first().innerText()).toBe(wanted);
+    await app.top().locator('.dist-team__search').click();
+    await expect.poll(async () => (await demo.requests('distribution:team/index')).at(-1)?.body.team_search_user_time_start).toBe(wanted);
   });
 
   it('follows the team to a member\'s orders and one order\'s detail', async () => {

@@ -23,14 +23,15 @@ export async function turn_wheel(app: AppSession, wheel: Locator, rows: number) 
   const column = (await wheel.evaluate((node) => node.classList.contains('van-picker-column'))) ? wheel : wheel.locator('.van-picker-column').first();
   const first_row = column.locator('.van-picker-column__item').first();
   await first_row.waitFor();
-  // A sheet slides in: the finger goes down once the wheel stands still on the screen.
-  const screen_height = app.page.viewportSize()?.height ?? 0;
+  // A sheet slides in, a tab slides aside: the finger goes down once the wheel stands still on the screen.
+  const screen = app.page.viewportSize() ?? { width: 0, height: 0 };
   let box = await column.boundingBox();
   await expect
     .poll(async () => {
       const before = box;
       box = await column.boundingBox();
-      return !!box && !!before && box.y === before.y && box.y >= 0 && box.y + box.height <= screen_height;
+      if (!box || !before || box.x !== before.x || box.y !== before.y) return false;
+      return box.x >= 0 && box.x + box.width <= screen.width && box.y >= 0 && box.y + box.height <= screen.height;
     })
     .toBe(true);
   const row = await first_row.boundingBox();
