@@ -124,6 +124,21 @@ export function aim_rows(report: Json): AimRow[] {
 
   const heap: Json = report.heap ?? {};
   rows.push(judge(`heap growth per push/pop cycle (${heap.cycles ?? 50} cycles)`, 'KB', heap.app?.growth_per_cycle_kb, heap.bare?.growth_per_cycle_kb, undefined, first_error(heap)));
+
+  // The shopper's road (app only: the bare page draws first screens, not this road).
+  const road: Json = report.shopper_road ?? {};
+  const road_note = road.errors?.[0] ?? road.error;
+  const step = (name: string): Json => road[name] ?? {};
+  const requests = (name: string) => (step(name).requests?.length ? `${step(name).request_count} requests: ${step(name).requests.join(', ')}` : undefined);
+  rows.push(judge('road: goods page photo and title, from the tap', 'ms', step('goods_page').photo_title_ms, null, { text: '≤ 150 ms', max: 150 }, road_note));
+  rows.push(judge('road: goods page bottom bar, from its reply', 'ms', step('goods_page').reply_to_result_ms, null, { text: '≤ 400 ms', max: 400 }, requests('goods_page')));
+  rows.push(judge('road: specification popup (needs no request)', 'ms', step('spec_popup').tap_to_result_ms, null, { text: '≤ 100 ms', max: 100 }, requests('spec_popup')));
+  rows.push(judge('road: cart tab, from its reply', 'ms', step('cart_tab').reply_to_result_ms, null, { text: '≤ 300 ms', max: 300 }, requests('cart_tab')));
+  rows.push(judge('road: checkout priced, from its reply', 'ms', step('checkout').reply_to_result_ms, null, { text: '≤ 300 ms', max: 300 }, requests('checkout')));
+  rows.push(judge('road: place order, tap to the pay result (app time)', 'ms', step('place_order').app_ms, null, undefined, requests('place_order')));
+
+  const goods_heap: Json = report.goods_heap ?? {};
+  rows.push(judge(`heap growth per goods page (${goods_heap.cycles ?? 50} pages)`, 'KB', goods_heap.growth_per_cycle_kb, null, undefined, goods_heap.error));
   return rows;
 }
 

@@ -93,7 +93,7 @@ window.__bench_arm = function (spec) {
 };
 `;
 
-interface Waited {
+export interface Waited {
   start: number;
   armed: number;
   first: number;
@@ -101,7 +101,7 @@ interface Waited {
   end: number;
 }
 
-interface Spec {
+export interface Spec {
   selector: string;
   fresh?: boolean;
   count?: number;
@@ -110,12 +110,12 @@ interface Spec {
   timeout?: number;
 }
 
-async function arm(page: Page, spec: Spec): Promise<void> {
+export async function arm(page: Page, spec: Spec): Promise<void> {
   await page.evaluate(WAITER);
   await page.evaluate((value) => (window as any).__bench_arm(value), spec);
 }
 
-async function waited(page: Page): Promise<Waited> {
+export async function waited(page: Page): Promise<Waited> {
   await page.waitForFunction(() => (window as any).__bench?.end || (window as any).__bench?.error, undefined, { timeout: 30000, polling: 50 });
   const state = (await page.evaluate(() => (window as any).__bench)) as Waited & { error: string };
   if (state.error) throw new Error(state.error);
@@ -123,7 +123,7 @@ async function waited(page: Page): Promise<Waited> {
 }
 
 /** API requests sent between `from` and `to` (page time). */
-function requests_between(page: Page, from: number, to: number): Promise<string[]> {
+export function requests_between(page: Page, from: number, to: number): Promise<string[]> {
   return page.evaluate(
     ([start, end]) =>
       performance
@@ -246,7 +246,7 @@ async function tap(page: Page, selector: string, index: number, result: string, 
 }
 
 /** Logs the demo user in and keeps the session in the storage of every page the context opens. */
-async function log_in(page: Page, url: string): Promise<void> {
+export async function log_in(page: Page, url: string): Promise<void> {
   const response = await fetch(`${url}api.php?s=user/login&lang=zh`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ accounts: 'demo', pwd: '123456' }) });
   const reply = (await response.json()) as { code: number; data: Record<string, unknown> };
   if (reply.code !== 0) throw new Error('demo login failed');

@@ -38,4 +38,24 @@ describe('bench aims', () => {
     expect(table).toMatch(/largest paint, article\s+—\s+1500 ms\s+—\s+≤ 2000 ms and ≤ 1\.3x bare\s+no figure/);
     expect(table).toContain('1 of ');
   });
+
+  it('judges the shopper’s road from its own figures and notes what each tap asked for', () => {
+    const rows = aim_rows({
+      shopper_road: {
+        goods_page: { photo_title_ms: 120, reply_to_result_ms: 480, requests: ['goods/detail'], request_count: 1 },
+        spec_popup: { tap_to_result_ms: 90, requests: [], request_count: 0 },
+        cart_tab: { reply_to_result_ms: 250, requests: ['cart/index', 'tuijian'], request_count: 2 },
+      },
+      goods_heap: { error: 'no bottom bar' },
+    });
+    const row = (measure: string) => rows.find((entry) => entry.measure === measure)!;
+    expect(row('road: goods page photo and title, from the tap')).toMatchObject({ app: 120, met: true });
+    expect(row('road: goods page bottom bar, from its reply')).toMatchObject({ app: 480, met: false, note: '1 requests: goods/detail' });
+    expect(row('road: specification popup (needs no request)')).toMatchObject({ met: true });
+    expect(row('road: specification popup (needs no request)').note).toBeUndefined();
+    expect(row('road: cart tab, from its reply')).toMatchObject({ met: true, note: '2 requests: cart/index, tuijian' });
+    // A step the run never reached is no figure, never met.
+    expect(row('road: checkout priced, from its reply')).toMatchObject({ app: null, met: null });
+    expect(row('heap growth per goods page (50 pages)')).toMatchObject({ app: null, note: 'no bottom bar' });
+  });
 });

@@ -1,0 +1,205 @@
+// Bench cases of the shopper's road at 4x CPU on loopback (the demo store
+// answers in a few ms, so nearly all of each figure is the app's own time):
+//   - shopper_road: from the home's goods row to the goods page (photo and
+//     title from the stored row, then the bottom bar after its reply), the
+//     specification popup (no request), back to the home and the cart tab,
+//     the checkout from the cart and the order placed. Each tap gives the time
+//     from the tap to its result, the time spent waiting on the network in
+//     between (first request sent to last reply in), the rest (the app's own
+//     time), the time from the reply the result waits on to the result, and
+//     the requests it sent.
+//   - goods_heap: the JS heap over 50 pushes and backs of the goods page.
+import type { Locator, Page } from 'playwright-core';
+import type { BenchCase, BenchContext } from '../bench';
+import { settle } from './builder';
+import { arm, log_in, requests_between, waited, type Spec } from './interaction';
+
+interface TapFigures {
+  tap_to_result_ms: number;
+  network_ms: number;
+  app_ms: number;
+  reply_to_result_ms?: number;
+  first_ms?: number;
+  requests: string[];
+}
+
+/** The span from the first API request sent to the last reply in, between two page times. */
+function network_span(page: Page, from: number, to: number): Promise<number> {
+  return page.evaluate(
+    ([start, end]) => {
+      const entries = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/api.php') && entry.startTime >= start && entry.startTime <= end) as PerformanceResourceTiming[];
+      if (!entries.length) return 0;
+      return Math.max(...entries.map((entry) => entry.responseEnd)) - Math.min(...entries.map((entry) => entry.startTime));
+    },
+    [from, to],
+  );
+}
+
+/** When the last reply to `endpoint` sent at or after `from` came in (page time), or NaN. */
+function reply_end(page: Page, endpoint: string, from: number): Promise<number> {
+  return page.evaluate(
+    ([name, start]) => {
+      const entry = performance
+        .getEntriesByType('resource')
+        .filter((item) => item.name.includes(`s=${name}`) && item.startTime >= (start as number))
+        .pop() as PerformanceResourceTiming | undefined;
+      return entry ? entry.responseEnd : Number.NaN;
+    },
+    [endpoint, from] as const,
+  );
+}
+
+/** Taps `target` and waits for `spec`'s result; `reply` names the request the result waits on. */
+async function tap_step(page: Page, target: Locator, spec: Spec, reply?: string): Promise<TapFigures> {
+  await target.waitFor({ timeout: 15000 });
+  await arm(page, spec);
+  await target.click();
+  const state = await waited(page);
+  const network = Math.round(await network_span(page, state.start, state.end));
+  const figures: TapFigures = {
+    tap_to_result_ms: Math.round(state.end - state.start),
+    network_ms: network,
+    app_ms: Math.round(state.end - state.start - network),
+    requests: await requests_between(page, state.start, state.end),
+  };
+  if (spec.first) figures.first_ms = Math.round(state.first - state.start);
+  if (reply) {
+    const ended = await reply_end(page, reply, state.start);
+    if (Number.isFinite(ended)) figures.reply_to_result_ms = Math.round(state.end - ended);
+  }
+  return figures;
+}
+
+async function api(base_url: string, name: string, body: Record<string, unknown>, token: string) {
+  const response = await fetch(`${base_url}api.php?s=${name}&token=${encodeURIComponent(token)}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  return (await response.json()) as { code: number; data: any };
+}
+
+async function road_run(context: BenchContext): Promise<Record<string, TapFigures>> {
+  const { page } = await context.new_page();
+  try {
+    await log_in(page, context.base_url);
+    await page.goto(context.base_url);
+    await page.locator('img[src*="/demo/banner-home-"]').first().waitFor({ timeout: 20000 });
+    await settle(page);
+    const top = () => page.locator('.shell-page').filter({ visible: true }).last();
+    const steps: Record<string, TapFigures> = {};
+
+    // The home's goods row to the goods page: photo and title first, the bottom bar after goods/detail.
+    const row = top().locator('.goods-list__cell img, .goods-list__row img, .goods-list-row img').first();
+    await row.scrollIntoViewIfNeeded();
+    await settle(page);
+    steps.goods_page = await tap_step(page, row, { selector: '.goods-bottom-bar__button', first: '.goods-detail-page__title', timeout: 20000 }, 'goods/detail');
+    await settle(page);
+
+    // The specification popup: no request.
+    steps.spec_popup = await tap_step(page, top().locator('.goods-bottom-bar__button').first(), { selector: '.goods-buy__base' });
+    await page.keyboard.press('Escape');
+    await top().locator('.goods-buy__close').click().catch(() => undefined);
+    await settle(page);
+
+    // Back to the home, then the cart tab: its rows after cart/index.
+    await top().locator('.goods-detail-page__float--back').click();
+    await page.waitForFunction(() => location.hash.includes('pages/index/index') || location.hash === '' || location.hash === '#/');
+    await settle(page);
+    steps.cart_tab = await tap_step(page, top().locator('.vek-footer__item', { hasText: '购物车' }).first(), { selector: '.cart-row, .cart__empty' }, 'cart/index');
+    await settle(page);
+
+    // The checkout from the cart (goods 3, white M, put in by the store's API), priced after buy/index.
+    const user = await page.evaluate(() => JSON.parse(localStorage.getItem('cache_shop_user_info_key') || '{}'));
+    await api(context.base_url, 'cart/save', { goods_id: 3, stock: 1, spec: JSON.stringify([{ type: '颜色', value: '白色' }, { type: '尺码', value: 'M' }]) }, String(user.token ?? ''));
+    await page.evaluate(() => (location.hash = '#/pages/cart-page/cart-page'));
+    await top().locator('.cart-row').first().waitFor({ timeout: 20000 });
+    await settle(page);
+    steps.checkout = await tap_step(page, top().locator('.cart__settle'), { selector: '.buy__total b', timeout: 20000 }, 'buy/index');
+    await settle(page);
+
+    // The order placed: the pay result after buy/add and its payment.
+    steps.place_order = await tap_step(page, top().locator('.buy__submit'), { selector: '.paytips__msg', timeout: 20000 }, 'buy/add');
+    return steps;
+  } finally {
+    await page.context().close();
+  }
+}
+
+const shopper_road: BenchCase = async (context) => {
+  const runs: Record<string, TapFigures>[] = [];
+  const errors: string[] = [];
+  for (let run = 0; run < context.runs; run++) {
+    try {
+      runs.push(await road_run(context));
+    } catch (error) {
+      errors.push(error instanceof Error ? error.message.split('\n')[0]! : String(error));
+    }
+  }
+  const report: Record<string, unknown> = { cpu_slowdown: 4, network: 'loopback' };
+  for (const name of ['goods_page', 'spec_popup', 'cart_tab', 'checkout', 'place_order']) {
+    const taken = runs.map((steps) => steps[name]).filter((step): step is TapFigures => !!step);
+    if (!taken.length) continue;
+    const median_of = (key: keyof TapFigures) => {
+      const values = taken.map((step) => step[key]).filter((value): value is number => typeof value === 'number');
+      return values.length ? context.median(values) : null;
+    };
+    report[name] = {
+      tap_to_result_ms: median_of('tap_to_result_ms'),
+      network_ms: median_of('network_ms'),
+      app_ms: median_of('app_ms'),
+      reply_to_result_ms: median_of('reply_to_result_ms'),
+      ...(name === 'goods_page' ? { photo_title_ms: median_of('first_ms') } : {}),
+      requests: taken[0]!.requests,
+      request_count: taken[0]!.requests.length,
+    };
+  }
+  if (errors.length) report.errors = [...new Set(errors)];
+  return report;
+};
+
+// --- heap over goods pages -----------------------------------------------------------------
+
+const GOODS_CYCLES = 50;
+const GOODS_PAGE = 'pages/goods-detail/goods-detail';
+
+const goods_heap: BenchCase = async (context) => {
+  const { page } = await context.new_page({ cpu_slowdown: 1 });
+  try {
+    const cdp = await page.context().newCDPSession(page);
+    const measure = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+      const { nodes } = (await cdp.send('Memory.getDOMCounters')) as { nodes: number };
+      return { used: usedSize, nodes };
+    };
+    const count = (name: string) => page.evaluate((mark) => performance.getEntriesByName(mark).length, name);
+    const cycle = async (id: number) => {
+      const opened = await count(`page:open:${GOODS_PAGE}`);
+      await page.evaluate(([route, goods]) => (location.hash = `#/${route}?id=${goods}`), [GOODS_PAGE, id] as const);
+      await page.waitForFunction(([mark, before]) => performance.getEntriesByName(mark as string).length > (before as number), [`page:open:${GOODS_PAGE}`, opened] as const);
+      await page.locator('.shell-page').filter({ visible: true }).last().locator('.goods-bottom-bar').first().waitFor({ timeout: 15000 });
+      const backs = await page.evaluate(() => performance.getEntriesByType('mark').filter((mark) => mark.name.startsWith('page:back:')).length);
+      await page.evaluate(() => history.back());
+      await page.waitForFunction((before) => performance.getEntriesByType('mark').filter((mark) => mark.name.startsWith('page:back:')).length > before, backs);
+    };
+    await page.goto(context.base_url);
+    await page.locator('img[src*="/demo/banner-home-"]').first().waitFor({ timeout: 20000 });
+    await settle(page);
+    await cycle(3);
+    await settle(page);
+    const before = await measure();
+    for (let n = 0; n < GOODS_CYCLES; n++) await cycle((n % 3) + 1);
+    await settle(page);
+    const after = await measure();
+    return {
+      cycles: GOODS_CYCLES,
+      heap_before_kb: Math.round(before.used / 1024),
+      heap_after_kb: Math.round(after.used / 1024),
+      growth_per_cycle_kb: Math.round(((after.used - before.used) / 1024 / GOODS_CYCLES) * 10) / 10,
+      dom_nodes_growth: after.nodes - before.nodes,
+    };
+  } finally {
+    await page.context().close();
+  }
+};
+
+export const cases: Record<string, BenchCase> = { shopper_road, goods_heap };
