@@ -24,7 +24,8 @@ describe('login state', () => {
     await expect.poll(() => app.route()).toBe('pages/login/login');
     const keys = await app.page.evaluate(() => Object.keys(localStorage));
     expect(keys).not.toContain('cache_shop_user_info_key');
-    expect(keys).not.toContain('theme');
+    // The kept theme went with the rest; a configuration answering after the clear may set the store's own again.
+    expect(await app.page.evaluate(() => localStorage.getItem('theme'))).not.toBe('"blue"');
     expect(await demo.requests('personal/index')).toHaveLength(1);
   });
 

@@ -128,7 +128,7 @@ describe('the page stack in the browser', () => {
     app = await open_app({ logged_in: true });
     await app.open('pages/login/login');
     await expect.poll(() => app.top().innerText()).toContain('登录成功，请点击返回上一页');
-    expect(await app.top().locator('.shell-page__title').innerText()).toBe('登录成功');
+    await expect.poll(() => app.top().locator('.shell-page__title').innerText()).toBe('登录成功');
   });
 });
 

@@ -190,6 +190,8 @@ export const login_methods = {
       if (form) this.opt_form_event(form);
     }
     this.shown_once = true;
+    // The bar is the shown page's: its title is set again whenever the page shows.
+    this.set_navigation_bar_title();
   },
 
   page_unload(this: Vm) {
