@@ -136,3 +136,49 @@ export function pull_height(moved: number): number {
   if (!Number.isFinite(moved) || moved <= 0) return 0;
   return Math.min(PULL_MAX_PX, Math.round(moved / 2));
 }
+
+// --- feed rows -------------------------------------------------------------------
+
+type Json = Record<string, any>;
+
+export interface FeedRow {
+  _id: string;
+  src: string;
+  href: string;
+  title: string;
+  msg: string;
+  spid: number;
+  goods_url: string;
+  like: boolean | number;
+  like_n: number;
+  state: PlayState;
+  isplay: boolean;
+  playIng: boolean;
+  isShowimage: boolean;
+  isShowProgressBarTime: boolean;
+}
+
+/** A reply row as a feed row; ids are made unique so a player is always found by its own row. */
+export function feed_row(raw: unknown, seen: Set<string>): FeedRow | null {
+  if (!raw || typeof raw !== 'object') return null;
+  const row = raw as Json;
+  let id = String(row._id ?? '') || `shipin-${String(row.spid ?? '')}`;
+  while (seen.has(id)) id = `${id}-b`;
+  seen.add(id);
+  return {
+    _id: id,
+    src: typeof row.src === 'string' ? row.src : '',
+    href: typeof row.href === 'string' ? row.href : '',
+    title: String(row.title ?? ''),
+    msg: String(row.msg ?? ''),
+    spid: Number.parseInt(String(row.spid ?? 0), 10) || 0,
+    goods_url: String(row.goods_url ?? ''),
+    like: Boolean(row.like) && row.like !== '0',
+    like_n: Number(row.like_n) || 0,
+    state: 'stop',
+    isplay: true,
+    playIng: false,
+    isShowimage: false,
+    isShowProgressBarTime: false,
+  };
+}

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { endpoint_name, mount_with_app, respond_by_endpoint, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
-import ShipinPlay, { feed_row } from './play.vue';
+import ShipinPlay from './play.vue';
+import { feed_row } from './feed-rules';
 
 let memory: MemoryShell;
 let wrapper: VueWrapper<any> | undefined;
@@ -192,7 +193,7 @@ describe('video feed', () => {
 
   it('ends every timer with the page and shows only the copy row without share providers', async () => {
     const vm = await open({ 'ozkuniapp:shipin/shipinlist': feed(3, { is_moneyget: 0 }) });
-    vm.share();
+    vm.share_event();
     await vi.advanceTimersByTimeAsync(300);
     expect(wrapper!.findAll('.shipin-feed__sheet-row').map((row) => row.text())).toEqual(['点击复制地址分享给好友、群聊']);
     vm.$options.onUnload.call(vm);
