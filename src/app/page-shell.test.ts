@@ -126,7 +126,7 @@ describe('network wait', () => {
     vi.useRealTimers();
   });
 
-  it('reads the network at once: a page online from the start is called back without a tick', async () => {
+  it('reads the network at once, and the creation call and the first show a moment later still start once', async () => {
     vi.useFakeTimers();
     memory.network_type = 'wifi';
     await memory.relaunch('/pages/cart/cart');
@@ -134,10 +134,15 @@ describe('network wait', () => {
     ps.network_type_handle(page, 'init', { b: 2 });
     await vi.advanceTimersByTimeAsync(0);
     expect(page.init).toHaveBeenCalledWith({ b: 2, loading: 1 });
-    expect(settings.network_type_page_record_timer?.['pages/cart/cart']).toBeUndefined();
-    // No tick calls it a second time.
+    // The page's show, a moment after its creation: no second start.
+    await vi.advanceTimersByTimeAsync(200);
+    ps.network_type_handle(page, 'init');
     await vi.advanceTimersByTimeAsync(1500);
     expect(page.init).toHaveBeenCalledTimes(1);
+    // Later (a pull-down, a show after a while) a call starts again.
+    ps.network_type_handle(page, 'init');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.init).toHaveBeenCalledTimes(2);
     vi.useRealTimers();
   });
 });

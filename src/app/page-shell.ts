@@ -95,29 +95,44 @@ function date_seconds(value: unknown): number | null {
   return Number.isNaN(time) ? null : Math.floor(time / 1000);
 }
 
+/** How long a page's wait stays registered: calls for the page in that time are dropped. */
+const NETWORK_WAIT_MS = 500;
+
 /**
  * Waits for a network on behalf of the current page, then calls `method` of
  * `object` with `params` plus `loading` 1. The network is read at once (a
  * page online from the start loads without a wait) and then every 500 ms
- * until there is one. One wait per page: a call while one waits is dropped.
+ * until there is one. One wait per page: a call while one is registered is
+ * dropped, and a wait that called back at once stays registered for the
+ * 500 ms its first tick would have taken, so that the creation call and the
+ * first show of a page (a moment apart) still lead to one start.
  */
 export function network_type_handle(object: unknown, method: string, params: Record<string, unknown> = {}) {
   const key = current_page(false);
   const waits = (settings.network_type_page_record_timer ??= {});
   if (waits[key]) return;
+  const started = Date.now();
   const check = () => {
     void shell()
       .get_network_type()
       .then((type) => {
         const wait = settings.network_type_page_record_timer?.[key];
         // A later wait for the same page (after the app went to the back) is not this one.
-        if (type === 'none' || wait !== record) return;
+        if (type === 'none' || wait !== record || record.done) return;
         clearInterval(wait.timer);
-        delete settings.network_type_page_record_timer![key];
+        record.done = true;
+        const rest = NETWORK_WAIT_MS - (Date.now() - started);
+        if (rest > 0) {
+          record.timer = setTimeout(() => {
+            if (settings.network_type_page_record_timer?.[key] === record) delete settings.network_type_page_record_timer[key];
+          }, rest);
+        } else {
+          delete settings.network_type_page_record_timer![key];
+        }
         call_back(wait.object, wait.method, { ...wait.params, loading: 1 });
       });
   };
-  const record: NetworkWait = { object, method, params, timer: setInterval(check, 500) };
+  const record: NetworkWait & { done?: boolean } = { object, method, params, timer: setInterval(check, NETWORK_WAIT_MS) };
   waits[key] = record;
   check();
 }
