@@ -99,6 +99,10 @@ describe('the themed home screen', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(drawn()).toBe(3);
     expect(wrapper.findComponent({ name: 'componentVekFloor' }).exists()).toBe(true);
+    // Drawn sections are skipped by the browser while off screen, keeping their last height.
+    const sections_drawn = wrapper.findAll('.near-screen').slice(0, 4);
+    for (const section of sections_drawn) expect(section.classes()).toContain('near-screen--skip-offscreen');
+    expect(sections_drawn[1]!.attributes('style')).toMatch(/contain-intrinsic-size: auto/);
     wrapper.unmount();
     width.mockRestore();
     vi.unstubAllGlobals();
