@@ -265,6 +265,7 @@ export interface Shell {
   /** Resolves with the picked files; rejects when cancelled. */
   choose_image(options: { count: number; source?: ('album' | 'camera')[] }): Promise<ChosenFile[]>;
   choose_file(options: { count: number; accept?: string }): Promise<ChosenFile[]>;
+  /** Shows the pictures full screen from `current` (the first by default), to swipe through them all. */
   preview_image(urls: string[], current?: string): void;
   save_image_to_album(url: string): Promise<void>;
 

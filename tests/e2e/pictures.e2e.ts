@@ -49,3 +49,20 @@ describe('pictures', () => {
     expect(await banner.evaluate((image: HTMLImageElement) => image.naturalHeight)).toBeGreaterThanOrEqual(300);
   });
 });
+
+describe('picture preview', () => {
+  it('a tapped comment picture opens full screen among all the pictures of its comment, and a tap closes it', async () => {
+    app = await open_app();
+    await app.open('pages/goods-comment/goods-comment?goods_id=3');
+    const pictures = app.top().locator('.goods-comment-row').first().locator('.goods-comment-row__image');
+    await expect.poll(() => pictures.count()).toBe(2);
+    await pictures.nth(1).tap();
+    const preview = app.page.locator('.van-image-preview');
+    await preview.waitFor();
+    await expect.poll(() => preview.locator('.van-image-preview__index').textContent()).toBe('2 / 2');
+    await expect.poll(() => preview.locator('.van-image-preview__image').count()).toBe(2);
+    await preview.locator('.van-image-preview__close-icon').tap();
+    await preview.waitFor({ state: 'hidden' });
+    expect(app.page.context().pages()).toHaveLength(1);
+  });
+});

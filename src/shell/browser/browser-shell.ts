@@ -528,8 +528,14 @@ export class BrowserShell implements Shell {
     return pick_files(options.accept ?? '*/*', options.count, false);
   }
   preview_image(urls: string[], current?: string) {
-    const url = current ?? urls[0];
-    if (url) window.open(url, '_blank', 'noopener,noreferrer');
+    const images = urls.filter((url) => typeof url === 'string' && url !== '');
+    if (images.length === 0) return;
+    const start = Math.max(0, images.indexOf(current ?? images[0]));
+    // Where the preview's code cannot be had (offline), the picture opens on its own.
+    void import('./image-preview').then(
+      ({ show_image_preview }) => show_image_preview(images, start),
+      () => window.open(images[start], '_blank', 'noopener,noreferrer'),
+    );
   }
   async save_image_to_album(url: string) {
     const link = document.createElement('a');
