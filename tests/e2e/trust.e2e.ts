@@ -76,7 +76,8 @@ describe('taps in a burst', () => {
     const button = app.top().locator('.links__item');
     await expect.poll(() => button.innerText()).toContain('/pages/e2e/links/links');
     const box = (await button.boundingBox())!;
-    for (let i = 0; i < 10; i++) await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    // Near the start of the button, where the next page's (shorter) button lies too.
+    for (let i = 0; i < 10; i++) await app.page.mouse.click(box.x + 6, box.y + box.height / 2);
     await expect.poll(() => app.top().locator('.links__item').innerText()).toBe('/pages/about/about');
     expect(app.route()).toBe('pages/e2e/links/links');
     expect(await app.page.locator('.shell-page[data-route="pages/e2e/links/links"]').count()).toBe(2);
