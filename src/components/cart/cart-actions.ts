@@ -18,6 +18,7 @@ import {
   recommend_on,
   recommend_style,
   remember,
+  remember_all,
   settlement_ids,
   typed_quantity,
   with_selection,
@@ -210,10 +211,8 @@ export const cart_methods = {
     let rows = [...this.data_list];
     if (type === 'all') {
       const value = !this.is_selected_all;
-      rows = rows.map((row) => {
-        memory = remember(memory, row, value);
-        return { ...row, selected: value };
-      });
+      memory = remember_all(memory, rows, value);
+      rows = rows.map((row) => ({ ...row, selected: value }));
       this.is_selected_all = value;
     } else {
       const row = index === undefined ? undefined : rows[index];

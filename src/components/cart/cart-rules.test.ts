@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cart_totals, quantity_step, read_memory, recommend_on, remember, settlement_ids, typed_quantity, with_selection, type CartRow } from './cart-rules';
+import { cart_totals, quantity_step, read_memory, recommend_on, remember, remember_all, settlement_ids, typed_quantity, with_selection, type CartRow } from './cart-rules';
 
 const row = (over: Partial<CartRow> = {}): CartRow => ({ id: 1, goods_id: 9, stock: 2, price: '10.10', inventory: 50, inventory_unit: '件', is_error: 0, ...over });
 const texts = { starting: 'min', restricted: 'max', inventory: 'stock' };
@@ -15,6 +15,13 @@ describe('selection memory', () => {
     const unchosen = remember({}, row({ id: 7, stock: 5 }), false);
     expect(unchosen).toEqual({ '7': 5 });
     expect(remember(unchosen, row({ id: 7 }), true)).toEqual({});
+  });
+
+  it('chooses or unchooses every row at once, keeping what it holds of rows not in the list', () => {
+    const rows = [row({ id: 1, stock: 3 }), row({ id: 2, stock: 1 })];
+    const unchosen = remember_all({ '9': 4 }, rows, false);
+    expect(unchosen).toEqual({ '9': 4, '1': 3, '2': 1 });
+    expect(remember_all(unchosen, rows, true)).toEqual({ '9': 4 });
   });
 
   it.each([[null], ['text'], [[1, 2]], [{ '1': 2 }]])('reads %j as a map or as empty', (value) => {

@@ -49,6 +49,16 @@ export function remember(memory: SelectionMemory, row: CartRow, selected: boolea
   return next;
 }
 
+/** The memory after every row was chosen or unchosen at once (one copy, however many rows). */
+export function remember_all(memory: SelectionMemory, rows: CartRow[], selected: boolean): SelectionMemory {
+  const next = { ...memory };
+  for (const row of rows) {
+    if (selected) delete next[String(row.id)];
+    else next[String(row.id)] = row.stock;
+  }
+  return next;
+}
+
 export interface CartTotals {
   /** Price of the chosen valid rows, two decimals. */
   total_price: string;
