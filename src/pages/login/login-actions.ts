@@ -6,7 +6,6 @@ import { shell } from '@/shell';
 import { get_request_url, is_success, reply_code, request, type ReplyRecord } from '@/app/request';
 import { cache_get, cache_remove, cache_set, call_back, is_plain_object, to_int } from '@/app/util';
 import { decode, decode_json_param } from '@/app/codec';
-import { keys } from '@/app/settings';
 import { is_user_record } from '@/app/session';
 import { system_base_info, type SystemBaseInfoRecord } from '@/common/js/common/common';
 import { get_message } from '@/locale/i18n';
@@ -42,6 +41,8 @@ const FORGET_BACK_MS = 3000;
 const SUCCESS_LEAVE_MS = 2000;
 const REFERRER_SWITCH_MS = 800;
 const REFRESH_MS = 3000;
+/** How long the forms wait for the base information before they draw without it. */
+const BASE_WAIT_MS = 1000;
 
 type Record_ = Record<string, any>;
 
@@ -220,13 +221,23 @@ export const login_methods = {
   // --- the start chain ------------------------------------------------------------
 
   async init(this: Vm) {
-    // The forms draw at once, in the app's own colours; the base information only dresses them.
-    const stored = cache_get(keys.system_base_info);
-    this.init_before(is_plain_object(stored) ? (stored as SystemBaseInfoRecord) : null);
+    // The base information only dresses the forms: they wait for it a moment at most, then
+    // draw in the app's own colours, and it dresses them when it comes.
+    const fetching = system_base_info().catch(() => null);
+    let late = false;
+    const base = await new Promise<SystemBaseInfoRecord | null>((resolve) => {
+      const timer = setTimeout(() => {
+        late = true;
+        resolve(null);
+      }, BASE_WAIT_MS);
+      void fetching.then((record) => {
+        clearTimeout(timer);
+        resolve(record);
+      });
+    });
+    if (late) void fetching.then((record) => record && this.init_before(record));
+    this.init_before(base);
     this.init_first();
-    void system_base_info()
-      .then((base) => this.init_before(base))
-      .catch(() => undefined);
     await this.init_rid();
   },
 

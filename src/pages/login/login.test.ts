@@ -189,11 +189,18 @@ describe('login page', () => {
     expect(memory.get_storage(settings.cache_user_info_key)).toEqual({ id: 1, token: 'tk' });
   });
 
-  it('draws its form while the base information is still out', async () => {
+  it('draws its form when the base information stays out, and takes its colours when it comes', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     memory.remove_storage('system_base_info');
-    replies['ozkuniapp:index/getbase'] = new Promise(() => undefined);
-    await open();
+    let answer!: (value: unknown) => void;
+    replies['ozkuniapp:index/getbase'] = new Promise((resolve) => (answer = resolve));
+    const vm = await open();
+    await vi.advanceTimersByTimeAsync(1100);
+    await flushPromises();
     expect(wrapper!.find('input[name="pwd"]').exists()).toBe(true);
+    answer({ code: 0, msg: '', data: { base: {}, diytheme: { main_color: '#0a0' } } });
+    await flushPromises();
+    expect(vm.diytheme).toMatchObject({ main_color: '#0a0' });
   });
 
   it("without the store's settings ends in the error state with a retry, and the retry draws the form", async () => {
