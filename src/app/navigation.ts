@@ -12,6 +12,7 @@ import { link_kind } from './links';
 import { open_location } from './location';
 import { scan_route } from './scan';
 import { get_message } from '../locale/i18n';
+import { page_url } from './page-url';
 
 export { type LinkKind, is_url, is_page, link_kind } from './links';
 export { page_url_handle, current_page, prev_page, get_page_object } from './pages';
@@ -95,7 +96,7 @@ export function url_event(event: TapEvent): false | void {
   const data = dataset(event);
   if (!data) return;
   const link = String(data.value ?? '');
-  if (to_int(settings.is_forbid_to_goods_detail) === 1 && link.includes('/pages/goods-detail/goods-detail')) return false;
+  if (to_int(settings.is_forbid_to_goods_detail) === 1 && link.includes(page_url('/pages/goods-detail/goods-detail'))) return false;
   let redirect = to_int(data.redirect) === 1;
   if (app_tabbar_pages().includes(link) && !settings.system_tabbar.includes(link) && shell().get_current_pages().length > 1) {
     redirect = true;
@@ -147,7 +148,7 @@ export function appJumpMiniPro(id: string) {
 }
 
 export function open_web_view(url: string, redirect = false) {
-  const page = `/pages/web-view/web-view?url=${encodeURIComponent(url)}`;
+  const page = page_url('/pages/web-view/web-view', { url });
   void (redirect ? shell().redirect_to(page) : shell().navigate_to(page));
 }
 

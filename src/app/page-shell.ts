@@ -11,6 +11,7 @@ import { current_page, get_page_object } from './pages';
 import { get_user_location } from './location';
 import { app_tabbar_height_value, app_tabbar_pages, is_tabbar_pages, system_hide_tabbar } from './tabbar';
 import { get_message } from '../locale/i18n';
+import { type PagePath } from './page-url';
 
 export {
   THEMES,
@@ -63,7 +64,7 @@ export function set_pages_navigation_bar_title() {
 }
 
 export function set_navigation_bar_color(dark?: boolean | number | null) {
-  const use_dark = dark === true || ((dark === undefined || dark === null) && current_page(false) === 'pages/index/index');
+  const use_dark = dark === true || ((dark === undefined || dark === null) && current_page(false) === ('pages/index/index' satisfies PagePath));
   shell().set_navigation_bar_color(
     use_dark ? { front_color: '#ffffff', background_color: '#000000' } : { front_color: '#000000', background_color: '#ffffff' },
   );

@@ -9,6 +9,7 @@
 import { shell } from '../shell';
 import { is_url } from './links';
 import { settings } from './settings';
+import { page_url, type PageQuery } from './page-url';
 
 export interface MarkerMatch {
   status: 0 | 1;
@@ -42,17 +43,17 @@ export function web_url_value_mate(address: string, markers: string[]): MarkerMa
   return { status: 0, value: undefined };
 }
 
-function scanpay_query(value: string | undefined): string {
-  if (!value) return '';
+function scanpay_query(value: string | undefined): PageQuery | undefined {
+  if (!value) return undefined;
   if (value[0] === '-') {
     const parts = value.slice(1).split('/');
-    return parts.length === 3 ? `?id=${parts[0]}&type=${parts[2]}` : '';
+    return parts.length === 3 ? { id: parts[0], type: parts[2] } : undefined;
   }
   if (value[0] === '/') {
     const parts = value.slice(1).split('/');
-    return parts.length === 4 ? `?id=${parts[1]}&type=${parts[3]}` : '';
+    return parts.length === 4 ? { id: parts[1], type: parts[3] } : undefined;
   }
-  return '';
+  return undefined;
 }
 
 /** The host name of a web address (lower case), or '' when it is none. */
@@ -79,14 +80,14 @@ export type ScanRoute = { kind: 'page' | 'web' | 'link'; url: string } | { kind:
 export function scan_route(text: string, store_url: string = settings.request_url): ScanRoute {
   if (!is_url(text)) return { kind: 'link', url: text };
   const goods = web_url_value_mate(text, GOODS);
-  if (goods.status === 1 && goods.value) return { kind: 'page', url: `/pages/goods-detail/goods-detail?id=${goods.value}` };
+  if (goods.status === 1 && goods.value) return { kind: 'page', url: `${page_url('/pages/goods-detail/goods-detail')}?id=${goods.value}` };
   const shop = web_url_value_mate(text, SHOP);
-  if (shop.status === 1 && shop.value) return { kind: 'page', url: `/pages/plugins/shop/detail/detail?id=${shop.value}` };
+  if (shop.status === 1 && shop.value) return { kind: 'page', url: `${page_url('/pages/plugins/shop/detail/detail')}?id=${shop.value}` };
   const own = is_store_host(text, store_url);
   const pay = web_url_value_mate(text, SCANPAY);
-  if (pay.status === 1) return own ? { kind: 'page', url: `/pages/plugins/scanpay/index/index${scanpay_query(pay.value)}` } : { kind: 'refused', url: text };
+  if (pay.status === 1) return own ? { kind: 'page', url: page_url('/pages/plugins/scanpay/index/index', scanpay_query(pay.value)) } : { kind: 'refused', url: text };
   const login = web_url_value_mate(text, WEB_LOGIN);
-  if (login.status === 1 && login.value) return own ? { kind: 'page', url: `/pages/plugins/thirdpartylogin/index/index?id=${login.value}` } : { kind: 'refused', url: text };
+  if (login.status === 1 && login.value) return own ? { kind: 'page', url: `${page_url('/pages/plugins/thirdpartylogin/index/index')}?id=${login.value}` } : { kind: 'refused', url: text };
   return { kind: 'web', url: text };
 }
 

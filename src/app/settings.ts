@@ -1,5 +1,6 @@
 // The settings table of the app service object: fixed defaults, the names of
 // the storage keys, feature switches and a few run-time fields.
+import { page_url } from './page-url';
 
 export const settings = {
   // Server and identity. request_url is set when the app is created (see App.ts).
@@ -17,7 +18,7 @@ export const settings = {
   default_language: 'zh',
 
   // Navigation and tab bar.
-  system_tabbar: ['/pages/index/index', '/pages/user/user'],
+  system_tabbar: [page_url('/pages/index/index'), page_url('/pages/user/user')],
   is_use_native_tabbar: 0,
   is_forbid_to_goods_detail: 0,
 

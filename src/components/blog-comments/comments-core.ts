@@ -4,6 +4,7 @@
 // record object, so a count or a new comment shows on the host at once.
 
 import { join_words } from '@/common/js/join-words';
+import { page_url } from '@/app/page-url';
 
 export type Member = 'blog' | 'ask' | 'classinfo';
 
@@ -94,7 +95,7 @@ export const MEMBERS: Record<Member, MemberNames> = {
     thumbs: 'is_blog_give_thumbs',
     add: 'is_blog_comments_add',
     more_number: 'blog_detail_comments_more_page_number',
-    comments_page: '/pages/plugins/blog/comments/comments?id=',
+    comments_page: page_url('/pages/plugins/blog/comments/comments', { id: '' }),
     glyphs: MESSAGE_GLYPHS,
   },
   ask: {
@@ -105,7 +106,7 @@ export const MEMBERS: Record<Member, MemberNames> = {
     thumbs: 'is_ask_give_thumbs',
     add: 'is_ask_comments_add',
     more_number: 'ask_detail_comments_more_page_number',
-    comments_page: '/pages/plugins/ask/comments/comments?id=',
+    comments_page: page_url('/pages/plugins/ask/comments/comments', { id: '' }),
     glyphs: MESSAGE_GLYPHS,
   },
   // Classified items keep their comments with the blog: the blog's endpoints,
@@ -118,7 +119,7 @@ export const MEMBERS: Record<Member, MemberNames> = {
     thumbs: 'is_blog_give_thumbs',
     add: 'is_blog_comments_add',
     more_number: 'blog_detail_comments_more_page_number',
-    comments_page: '/pages/ozk/classinfo/comments/comments?id=',
+    comments_page: page_url('/pages/ozk/classinfo/comments/comments', { id: '' }),
     glyphs: { reply: 'icon-bowenxiangqing-huifu', liked: 'icon-bowenxiangqing-dianzan-xuaz', like: 'icon-bowenxiangqing-dianzan', share: 'icon-bowenxiangqing-fenxiang' },
     keys: {
       header: 'classinfo-comments.header',

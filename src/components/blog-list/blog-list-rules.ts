@@ -1,4 +1,5 @@
 // Which home blog blocks an instance draws, and how a text-only ranking numbers its rows.
+import { page_url } from '@/app/page-url';
 
 type Json = Record<string, any>;
 
@@ -52,7 +53,7 @@ export function ranking_badge(index: number): { kind: 'hot' } | { kind: 'number'
 
 /** The search page for a keyword chip; the keyword is encoded so "tea&id=9" stays one keyword. */
 export function keyword_url(keyword: string): string {
-  return `/pages/plugins/blog/search/search?keywords=${encodeURIComponent(keyword)}`;
+  return page_url('/pages/plugins/blog/search/search', { keywords: keyword });
 }
 
 /** Articles a swiper shows at once: all of them up to three. */

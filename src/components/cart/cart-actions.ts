@@ -6,7 +6,7 @@ import { getApp } from '@/App';
 import { shell } from '@/shell';
 import { get_request_url, is_success, reply_code, request, type ReplyRecord } from '@/app/request';
 import { cache_get, cache_set, is_plain_object, to_int } from '@/app/util';
-import { encode_json_param } from '@/app/codec';
+import { encode_json } from '@/app/codec';
 import { system_base_info } from '@/common/js/common/common';
 import { create_latest } from '@/common/js/latest';
 import { list_rows, malformed_message } from '@/common/js/page-data';
@@ -25,6 +25,7 @@ import {
   type CartRow,
   type SelectionMemory,
 } from './cart-rules';
+import { page_url } from '@/app/page-url';
 
 const app = () => getApp().globalData;
 const t = (key: string) => get_message(key);
@@ -59,7 +60,7 @@ export function cart_state() {
     common_app_customer_service_tel: null as string | null,
     is_cart_show_discount: 0,
     swipe_item_index: null as number | null,
-    home_page_url: globals.app_tabbar_pages()[0] ?? '/pages/index/index',
+    home_page_url: globals.app_tabbar_pages()[0] ?? page_url('/pages/index/index'),
     no_cart_data_btn_text: t('login.login.6yfr9g'),
     cart_type_value: 'shop',
     plugins_realstore_data: null as Record_[] | null,
@@ -403,7 +404,7 @@ export const cart_methods = {
   buy_submit_event(this: Vm) {
     const params = this.buy_data_params();
     if (!params) return app().showToast(t('cart.cart.3sy0mp'));
-    app().url_open(`/pages/buy/buy?data=${encode_json_param(params)}`);
+    app().url_open(page_url('/pages/buy/buy', { data: encode_json(params) }));
   },
 
   goods_event(this: Vm, index: number) {
@@ -414,7 +415,7 @@ export const cart_methods = {
   },
 
   no_cart_data_btn_event(this: Vm) {
-    if (!this.user) return app().url_open('/pages/login/login?event_callback=init');
+    if (!this.user) return app().url_open(page_url('/pages/login/login', { event_callback: 'init' }));
     app().url_open(this.home_page_url);
   },
 

@@ -1,6 +1,6 @@
-import { as_text } from '@/common/js/reply-values';
 // What one coupon ticket draws for its state: the amount line and the control
 // at its right edge. Kept free of the screen so the six states read as a table.
+import { as_text } from '@/common/js/reply-values';
 
 export type CouponControl = 'take' | 'taken' | 'none_left' | 'use' | 'used' | 'expired' | 'unknown';
 

@@ -1,6 +1,7 @@
 // Rules of the bottom bar in the page-builder footer format: which item is
 // active, which items carry the cart badge, and how tall the bar is.
 import { to_int, is_plain_object } from '@/app/util';
+import { page_url } from '@/app/page-url';
 
 export interface DiyImageRecord {
   url?: string;
@@ -21,7 +22,7 @@ export interface DiyFooterRecord {
 }
 
 /** Items linking to these pages carry the stored "cart" badge. */
-export const CART_PAGES = ['/pages/cart/cart', '/pages/cart-page/cart-page'];
+export const CART_PAGES = [page_url('/pages/cart/cart'), page_url('/pages/cart-page/cart-page')];
 
 /** Height limits of the bar, in page-builder design units (1 unit = 2 rpx). */
 export const FOOTER_MIN_BASE = 70;

@@ -5,6 +5,7 @@
 import { is_plain_object } from '@/app/util';
 import { as_records, as_text } from '@/common/js/reply-values';
 import { address_words } from '@/common/js/join-words';
+import { page_url } from '@/app/page-url';
 
 export type TrackKind = 'trace' | 'global';
 
@@ -87,7 +88,7 @@ export function prepare_track_order(order: unknown, kind: TrackKind): TrackOrder
       kind === 'trace'
         ? as_text(item.goods_url)
         : item.goods_id !== undefined && item.goods_id !== null && item.goods_id !== ''
-          ? `/pages/goods-detail/goods-detail?goods_id=${encodeURIComponent(as_text(item.goods_id))}`
+          ? page_url('/pages/goods-detail/goods-detail', { goods_id: as_text(item.goods_id) })
           : '',
   }));
   return {

@@ -1,8 +1,9 @@
 // The goods buy popup's rules, free of the screen: reading the levels, the
 // three display states of each value, choosing level by level, the choice
 // list, quantity limits, the shown prices and the checkout hand-off.
-import { encode, encode_json_param } from '@/app/codec';
+import { encode, encode_json } from '@/app/codec';
 import { to_int } from '@/app/util';
+import { page_url } from '@/app/page-url';
 
 /** State texts of a value; they are also the style names the screen applies. */
 export const SPEC_ACTIVE = 'cr-white bg-main br-main';
@@ -257,5 +258,5 @@ export function buy_params(line: BuyGoodsParams): { buy_type: 'goods'; goods_dat
 
 /** The checkout address for one goods line. */
 export function checkout_url(line: BuyGoodsParams): string {
-  return `/pages/buy/buy?data=${encode_json_param(buy_params(line))}`;
+  return page_url('/pages/buy/buy', { data: encode_json(buy_params(line)) });
 }

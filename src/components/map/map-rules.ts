@@ -1,7 +1,7 @@
-import { number_or_null } from '@/common/js/reply-values';
 // Rules of the map view that need no map library: reading the markers and lines
 // pages hand over (numbers may arrive as text), the zoom range, the tile address
 // and the colour form the phone shell's map accepts ("#RRGGBBAA").
+import { number_or_null } from '@/common/js/reply-values';
 
 export interface MapPoint {
   latitude: number;

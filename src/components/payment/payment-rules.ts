@@ -1,7 +1,8 @@
 // The payment popup's rules, free of the screen: which method is preselected,
 // what a pay reply leads to, which phone payment service a method uses, and
 // the addresses of the result and failure pages.
-import { encode_json_param } from '@/app/codec';
+import { encode_json } from '@/app/codec';
+import { page_url } from '@/app/page-url';
 
 export interface PaymentMethod {
   id: number | string;
@@ -112,5 +113,5 @@ export function pay_check_name(address: string): string | null {
 /** The pay result page for a code, with the host's back object and the pay check that lets the page confirm it. */
 export function paytips_address(code: string, back: Json | null | undefined, check: { name: string | null; key: string; ids: string } | null = null): string {
   const confirm = check?.name ? { check: check.name, check_key: check.key, ids: check.ids } : {};
-  return `/pages/paytips/paytips?params=${encode_json_param({ ...(back ?? {}), code, ...confirm })}`;
+  return page_url('/pages/paytips/paytips', { params: encode_json({ ...(back ?? {}), code, ...confirm }) });
 }

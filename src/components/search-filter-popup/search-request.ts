@@ -2,6 +2,7 @@
 // `search/datalist`) and the search's share information.
 import { sort_request, type SortEntry } from '@/components/goods-sort-bar/sort-bar';
 import { filter_request_values, type FilterGroup, type FilterMapList } from './search-filter';
+import { page_url } from '@/app/page-url';
 
 export interface SearchQuery {
   keywords?: string;
@@ -38,7 +39,7 @@ export function search_request_map(input: {
 export function search_share_info(params: SearchQuery, keywords?: unknown) {
   const words = keywords === undefined ? (params.keywords ?? '') : keywords;
   return {
-    path: '/pages/goods-search/goods-search',
+    path: page_url('/pages/goods-search/goods-search'),
     query: `category_id=${or_zero(params.category_id)}&brand=${or_zero(params.brand)}&keywords=${encodeURIComponent(String(words ?? ''))}`,
   };
 }

@@ -2,6 +2,8 @@
 // the favourite state, the navigation sub-menus, the search links and the
 // opening-hours line.
 import { is_plain_object } from '@/app/util';
+import { page_url } from '@/app/page-url';
+import { as_text } from '@/common/js/reply-values';
 
 export type Json = Record<string, any>;
 
@@ -54,11 +56,11 @@ export function nav_toggle(list: Json[], index: number): { open: string | null; 
 
 /** The shop search with the typed words, URI-encoded, so that "&" and "=" stay words; decoded once by the page. */
 export function shop_search_link(shop_id: unknown, words: string): string {
-  return `/pages/plugins/shop/search/search?shop_id=${shop_id}&keywords=${encodeURIComponent(words)}`;
+  return page_url('/pages/plugins/shop/search/search', { shop_id: as_text(shop_id), keywords: words });
 }
 
 export function site_search_link(words: string): string {
-  return `/pages/goods-search/goods-search?keywords=${encodeURIComponent(words)}`;
+  return page_url('/pages/goods-search/goods-search', { keywords: words });
 }
 
 /** The opening-hours line, or '' unless both day names are present. */

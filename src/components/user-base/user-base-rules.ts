@@ -2,13 +2,14 @@
 // count as a missing nickname or avatar, and the quiet time after a close.
 import { get_message } from '@/locale/i18n';
 import { is_plain_object, to_int } from '@/app/util';
+import { page_url } from '@/app/page-url';
 
 /** Page keys of the configuration and the page paths they stand for. */
 export const USER_BASE_PAGES: Record<string, string> = {
-  index: '/pages/index/index',
-  goods_category: '/pages/goods-category/goods-category',
-  cart: '/pages/cart/cart',
-  user: '/pages/user/user',
+  index: page_url('/pages/index/index'),
+  goods_category: page_url('/pages/goods-category/goods-category'),
+  cart: page_url('/pages/cart/cart'),
+  user: page_url('/pages/user/user'),
 };
 
 export const DEFAULT_INTERVAL_TIME = 1800;

@@ -4,6 +4,7 @@
 // the bottom bar share.
 import { is_plain_object } from '@/app/util';
 import { as_records, as_text, as_texts, record_or_null } from '@/common/js/reply-values';
+import { page_url } from '@/app/page-url';
 
 type Json = Record<string, any>;
 
@@ -124,9 +125,9 @@ export interface FooterTab {
 /** The bottom bar's tabs: the post tab only when users may post; the current tab draws its own picture. */
 export function footer_tabs(base: Json | null, status: unknown): FooterTab[] {
   const current = whole(status);
-  const tabs: FooterTab[] = [{ key: 'home', name: 'common.home', icon: current === 0 ? 'mini/home_s.png' : 'mini/home.png', url: '/pages/ozk/classinfo/index/index' }];
-  if (base && flag(base.is_user_add_classinfo)) tabs.push({ key: 'post', name: 'velmondri.classinfo.post', icon: 'mini/fabu.png', url: '/pages/ozk/classinfo/category/category' });
-  tabs.push({ key: 'mine', name: 'common.my', icon: current === 2 ? 'mini/user_s.png' : 'mini/user.png', url: '/pages/ozk/classinfo/user-list/user-list' });
+  const tabs: FooterTab[] = [{ key: 'home', name: 'common.home', icon: current === 0 ? 'mini/home_s.png' : 'mini/home.png', url: page_url('/pages/ozk/classinfo/index/index') }];
+  if (base && flag(base.is_user_add_classinfo)) tabs.push({ key: 'post', name: 'velmondri.classinfo.post', icon: 'mini/fabu.png', url: page_url('/pages/ozk/classinfo/category/category') });
+  tabs.push({ key: 'mine', name: 'common.my', icon: current === 2 ? 'mini/user_s.png' : 'mini/user.png', url: page_url('/pages/ozk/classinfo/user-list/user-list') });
   return tabs;
 }
 
@@ -151,7 +152,7 @@ export function item_share(item: Json, with_type: boolean): Json {
   return {
     title: with_type ? as_text(item.goods_name) + title : title,
     desc: as_text(item.seo_desc) || as_text(item.describe),
-    path: '/pages/ozk/classinfo/detail/detail',
+    path: page_url('/pages/ozk/classinfo/detail/detail'),
     query: `id=${item.id ?? ''}`,
     img: as_text(item.cover),
   };

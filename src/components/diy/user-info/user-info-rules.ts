@@ -1,4 +1,5 @@
 import { as_list, as_record } from '@/common/js/reply-values';
+import { page_url } from '@/app/page-url';
 // The user-info block's figures: which counters show, what they read from
 // the block's data and which account page each opens.
 
@@ -10,11 +11,11 @@ export interface UserStat {
   value: string;
 }
 
-const STATS: { id: string; name: string; page: string }[] = [
-  { id: 'order_count', name: 'diy.user_order_count', page: 'user-order' },
-  { id: 'goods_favor_count', name: 'diy.user_favor_count', page: 'user-favor' },
-  { id: 'goods_browse_count', name: 'diy.user_browse_count', page: 'user-goods-browse' },
-  { id: 'integral_number', name: 'diy.user_integral', page: 'user-integral' },
+const STATS: { id: string; name: string; url: string }[] = [
+  { id: 'order_count', name: 'diy.user_order_count', url: page_url('/pages/user-order/user-order') },
+  { id: 'goods_favor_count', name: 'diy.user_favor_count', url: page_url('/pages/user-favor/user-favor') },
+  { id: 'goods_browse_count', name: 'diy.user_browse_count', url: page_url('/pages/user-goods-browse/user-goods-browse') },
+  { id: 'integral_number', name: 'diy.user_integral', url: page_url('/pages/user-integral/user-integral') },
 ];
 
 /** A figure as the server sends it, text or number; anything else shows empty. */
@@ -29,7 +30,7 @@ export function user_stats(config: unknown, data: unknown): UserStat[] {
   return STATS.filter((stat) => shown.includes(stat.id)).map((stat) => ({
     id: stat.id,
     name: stat.name,
-    url: `/pages/${stat.page}/${stat.page}`,
+    url: stat.url,
     value: figure(figures[stat.id]),
   }));
 }

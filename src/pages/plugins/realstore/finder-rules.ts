@@ -1,5 +1,6 @@
-import { page_url } from '@/app/page-url';
 // Shared rules of the store finder pages.
+import { page_url } from '@/app/page-url';
+
 export type Json = Record<string, any>;
 
 export function list_of(value: unknown): any[] {

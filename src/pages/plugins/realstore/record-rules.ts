@@ -1,6 +1,7 @@
-import { page_url } from '@/app/page-url';
 // The three follow-up lists of a store order (batches, frequency cards, the
 // uses of one card): their tabs, request fields and label lines.
+import { page_url } from '@/app/page-url';
+
 export type Json = Record<string, any>;
 
 export interface RecordListKind {

@@ -1,6 +1,6 @@
-import { page_url } from '@/app/page-url';
 // The four record tabs of the wallet home as one table: what each lists,
 // how it filters, which lines a card shows and which detail page it opens.
+import { page_url } from '@/app/page-url';
 
 export type WalletTabKind = 'log' | 'recharge' | 'cash' | 'transfer';
 
