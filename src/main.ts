@@ -13,6 +13,7 @@ import { check_app_disagree_simple } from './app/device';
 import { prefetch_home } from './pages/index/home-prefetch';
 import { language_ready } from './locale/i18n';
 import './common/css/app.css';
+import type { PagePath } from './app/page-url';
 
 const browser = new BrowserShell();
 install_shell(browser);
@@ -38,7 +39,7 @@ function start() {
   app.onShow(launch);
   // One wave: the home's first requests go out with the configuration, the base
   // information and the page's code when the app opens on the home.
-  if (route.replace(/^\//, '') === 'pages/index/index' && check_app_disagree_simple()) prefetch_home();
+  if (route.replace(/^\//, '') === ('pages/index/index' satisfies PagePath) && check_app_disagree_simple()) prefetch_home();
   void browser.start();
 }
 

@@ -11,8 +11,9 @@ import { stored_location } from './location-choice';
 export { type UserLocationRecord, type UserLocationChoice, choice_user_location_init } from './location-choice';
 import { get_message } from '../locale/i18n';
 import { page_url } from './page-url';
+import type { PageAddress } from '@/app/page-url';
 
-const LOCATION_PAGE = page_url('/pages/common/open-setting-location/open-setting-location');
+const LOCATION_PAGE: PageAddress = '/pages/common/open-setting-location/open-setting-location';
 
 export function get_user_location() {
   if (to_int(settings.get_user_location_status) !== 1 || stored_location() || settings.get_user_location_timer) return;

@@ -13,13 +13,14 @@ import { app_tabbar_pages, is_system_tabbar_path } from './tabbar';
 export { type UserRecord, get_user_cache_info, get_login_cache_info, is_user_record } from './session';
 import { get_message } from '../locale/i18n';
 import { page_url } from './page-url';
+import type { PageAddress } from '@/app/page-url';
 
 export interface PagePayParams {
   order_ids: string;
   payment_id: number | string;
 }
 
-const LOGIN_PAGE = page_url('/pages/login/login');
+const LOGIN_PAGE: PageAddress = '/pages/login/login';
 
 /** The page guard: the stored user, or false while the login page is being opened. */
 export function get_user_info(page?: unknown, method?: string | null, params?: unknown): UserRecord | false {

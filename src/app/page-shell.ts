@@ -11,7 +11,7 @@ import { current_page, get_page_object } from './pages';
 import { get_user_location } from './location';
 import { app_tabbar_height_value, app_tabbar_pages, is_tabbar_pages, system_hide_tabbar } from './tabbar';
 import { get_message } from '../locale/i18n';
-import { type PagePath } from './page-url';
+import type { PagePath } from './page-url';
 
 export {
   THEMES,

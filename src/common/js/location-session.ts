@@ -20,9 +20,9 @@
 import { shell } from '../../shell';
 import { settings } from '../../app/settings';
 import { is_plain_object } from '../../app/util';
-import { page_url } from '@/app/page-url';
+import { page_url, type PageAddress } from '@/app/page-url';
 
-export const LOCATION_PAGE = page_url('/pages/common/open-setting-location/open-setting-location');
+export const LOCATION_PAGE: PageAddress = '/pages/common/open-setting-location/open-setting-location';
 
 export interface SessionPlace {
   name?: unknown;

@@ -1,7 +1,7 @@
 // The add-to-cart flight's geometry: where a flight starts (the tapped point),
 // where it ends (a measured target, the goods search page's cart corner, or the
 // cart slot of the bottom bar) and how far it travels. All in screen pixels.
-import { page_url, type PagePath } from '@/app/page-url';
+import { page_url, type PageAddress, type PagePath } from '@/app/page-url';
 
 export interface Point {
   x: number;
@@ -32,7 +32,7 @@ export interface FlightScreen {
 }
 
 const GOODS_SEARCH_ROUTE: PagePath = 'pages/goods-search/goods-search';
-const CART_PAGE = page_url('/pages/cart/cart');
+const CART_PAGE: PageAddress = '/pages/cart/cart';
 
 function finite(value: unknown): number | null {
   const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;

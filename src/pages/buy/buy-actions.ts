@@ -26,14 +26,14 @@ import {
   shown_extension_lines,
   type DatetimeRecord,
 } from './buy-rules';
-import { page_url } from '@/app/page-url';
+import { page_url, type PageAddress } from '@/app/page-url';
 
 const app = () => getApp().globalData;
 const t = (key: string) => get_message(key);
 type Json = Record<string, any>;
 
-const ORDER_LIST = page_url('/pages/user-order/user-order');
-const STORE_ORDER_LIST = page_url('/pages/plugins/realstore/orderallot-list/orderallot-list');
+const ORDER_LIST: PageAddress = '/pages/user-order/user-order';
+const STORE_ORDER_LIST: PageAddress = '/pages/plugins/realstore/orderallot-list/orderallot-list';
 
 export function buy_state() {
   const globals = app();

@@ -3,12 +3,12 @@
 // what the membership card shows.
 import { to_int } from '@/app/util';
 import { css_image_url } from '@/common/js/media-src';
-import { page_url } from '@/app/page-url';
+import { page_url, type PageAddress } from '@/app/page-url';
 
 type T = (key: string) => string;
 type Row = Record<string, any>;
 
-const ORDER_LIST = page_url('/pages/user-order/user-order');
+const ORDER_LIST: PageAddress = '/pages/user-order/user-order';
 
 export interface UserDisplay {
   gate: boolean;
@@ -84,9 +84,9 @@ export interface StatusEntry {
 export function order_status_list(reply_status: unknown, icon_base: string, t: T): StatusEntry[] {
   const listed = Array.isArray(reply_status) ? reply_status : [];
   const entries: [number, string, string][] = [
-    [1, 'user.user.9u8e61', `${ORDER_LIST}?status=1`],
-    [2, 'user.user.66714e', `${ORDER_LIST}?status=2`],
-    [3, 'order.order.q820hx', `${ORDER_LIST}?status=3`],
+    [1, 'user.user.9u8e61', page_url(ORDER_LIST, { status: 1 })],
+    [2, 'user.user.66714e', page_url(ORDER_LIST, { status: 2 })],
+    [3, 'order.order.q820hx', page_url(ORDER_LIST, { status: 3 })],
     [101, 'user.user.aa1ri3', page_url('/pages/user-orderaftersale/user-orderaftersale')],
   ];
   return entries.map(([status, key, url]) => {
@@ -120,7 +120,7 @@ export interface CardView {
   button: { text: string; url: string } | null;
 }
 
-const BUY_PAGE = page_url('/pages/plugins/membershiplevelvip/buy/buy');
+const BUY_PAGE: PageAddress = '/pages/plugins/membershiplevelvip/buy/buy';
 
 /** What the membership card shows for a membership record. */
 export function card_view(vip: Row | null | undefined, t: T): CardView {

@@ -3,14 +3,14 @@ import { background_computer, common_img_computer, common_styles_computer, gradi
 import { is_plain_object } from '@/app/util';
 import { is_text_flag, with_query } from '../diy-units';
 import { as_list, as_record } from '@/common/js/reply-values';
-import { page_url } from '@/app/page-url';
+import { page_url, type PageAddress } from '@/app/page-url';
 
 function corners(value: unknown) {
   return is_plain_object(value) ? value : null;
 }
 
-export const SEARCH_START_PAGE = page_url('/pages/goods-search-start/goods-search-start');
-export const GOODS_SEARCH_PAGE = page_url('/pages/goods-search/goods-search');
+export const SEARCH_START_PAGE: PageAddress = '/pages/goods-search-start/goods-search-start';
+export const GOODS_SEARCH_PAGE: PageAddress = '/pages/goods-search/goods-search';
 
 export interface SearchSetup {
   style: string;

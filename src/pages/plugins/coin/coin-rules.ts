@@ -3,7 +3,7 @@
 // filters of the record lists and their preselection.
 import { is_plain_object, to_int } from '@/app/util';
 import { decimal_mul } from '@/app/decimal';
-import { page_url } from '@/app/page-url';
+import { page_url, type PageAddress } from '@/app/page-url';
 
 type Json = Record<string, any>;
 
@@ -26,12 +26,12 @@ export function coin_operations(account: unknown, t: (key: string) => string): C
 }
 
 /** The five record lists, each opened for one account (or all without an id). */
-export const COIN_LIST_LINKS = [
-  { name: 'pages.plugins-coin-recharge-list', url: page_url('/pages/plugins/coin/recharge-list/recharge-list') },
-  { name: 'pages.plugins-coin-transfer-list', url: page_url('/pages/plugins/coin/transfer-list/transfer-list') },
-  { name: 'pages.plugins-coin-transaction-list', url: page_url('/pages/plugins/coin/transaction-list/transaction-list') },
-  { name: 'pages.plugins-coin-cash-list', url: page_url('/pages/plugins/coin/cash-list/cash-list') },
-  { name: 'pages.plugins-coin-convert-list', url: page_url('/pages/plugins/coin/convert-list/convert-list') },
+export const COIN_LIST_LINKS: { name: string; url: PageAddress }[] = [
+  { name: 'pages.plugins-coin-recharge-list', url: '/pages/plugins/coin/recharge-list/recharge-list' },
+  { name: 'pages.plugins-coin-transfer-list', url: '/pages/plugins/coin/transfer-list/transfer-list' },
+  { name: 'pages.plugins-coin-transaction-list', url: '/pages/plugins/coin/transaction-list/transaction-list' },
+  { name: 'pages.plugins-coin-cash-list', url: '/pages/plugins/coin/cash-list/cash-list' },
+  { name: 'pages.plugins-coin-convert-list', url: '/pages/plugins/coin/convert-list/convert-list' },
 ];
 
 /** The network position after a load: kept while the new list has it, else the first network. */

@@ -2,13 +2,13 @@
 // `opening` it sends, the action button of my membership, and which stored
 // hand-over the order list resumes.
 import { is_plain_object, to_int } from '@/app/util';
-import { page_url } from '@/app/page-url';
+import { page_url, type PageAddress } from '@/app/page-url';
 
 type Json = Record<string, any>;
 
 export const VIP_BUSINESS = 'membershiplevelvip';
-export const VIP_ORDER_LIST = page_url('/pages/plugins/membershiplevelvip/order/order');
-export const VIP_BUY = page_url('/pages/plugins/membershiplevelvip/buy/buy');
+export const VIP_ORDER_LIST: PageAddress = '/pages/plugins/membershiplevelvip/order/order';
+export const VIP_BUY: PageAddress = '/pages/plugins/membershiplevelvip/buy/buy';
 
 /** A lifelong period: its number is empty or 0. */
 export function is_lifelong(period: Json): boolean {

@@ -3,14 +3,14 @@
 // pages, the withdrawal form's fields and checks, and the fee estimate.
 import { is_plain_object, to_int } from '@/app/util';
 import { decimal_compare, decimal_mul } from '@/app/decimal';
-import { page_url } from '@/app/page-url';
+import { page_url, type PageAddress } from '@/app/page-url';
 
 type Json = Record<string, any>;
 
 /** The plugin name this feature writes into `cache_page_pay_key` values it means to resume. */
 export const WALLET_BUSINESS = 'wallet';
 
-export const WALLET_HOME = page_url('/pages/plugins/wallet/user/user');
+export const WALLET_HOME: PageAddress = '/pages/plugins/wallet/user/user';
 
 /**
  * The tab the wallet home opens on, and whether the stored hand-over is its own

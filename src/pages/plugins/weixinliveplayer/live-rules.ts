@@ -3,13 +3,13 @@
 // plays a room inside the store's mini program.
 import { is_plain_object } from '@/app/util';
 import { as_text } from '@/common/js/reply-values';
-import { page_url } from '@/app/page-url';
+import { page_url, type PageAddress } from '@/app/page-url';
 
 export const LIVE_PATHS = {
-  index: page_url('/pages/plugins/weixinliveplayer/index/index'),
-  search: page_url('/pages/plugins/weixinliveplayer/search/search'),
-  detail: page_url('/pages/plugins/weixinliveplayer/detail/detail'),
-} as const;
+  index: '/pages/plugins/weixinliveplayer/index/index',
+  search: '/pages/plugins/weixinliveplayer/search/search',
+  detail: '/pages/plugins/weixinliveplayer/detail/detail',
+} as const satisfies Record<string, PageAddress>;
 
 /** The room list's tabs, in order, with the status value each sends. */
 export const LIVE_TABS = [
@@ -70,7 +70,7 @@ export function read_room(value: unknown): LiveRoom | null {
     glyph: GLYPHS[status] ?? 'icon-zhibo-shixiao',
     is_live: status === '1',
     dimmed: status !== '' && Number(status) > 3,
-    url: `${LIVE_PATHS.detail}?id=${id}`,
+    url: page_url(LIVE_PATHS.detail, { id }),
   };
 }
 

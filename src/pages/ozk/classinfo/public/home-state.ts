@@ -3,13 +3,13 @@
 import { get_message } from '@/locale/i18n';
 import { classinfo_base, whole } from '@/components/vek-classinfo-list/classinfo-records';
 import { as_records, record_or_null } from '@/common/js/reply-values';
-import { page_url } from '@/app/page-url';
+import { page_url, type PageAddress } from '@/app/page-url';
 
 type Json = Record<string, any>;
 
 export const HOME_DATA_KEY = 'classinfo_home_data_key';
-export const HOME_PATH = page_url('/pages/ozk/classinfo/index/index');
-export const SEARCH_PATH = page_url('/pages/ozk/classinfo/search/search');
+export const HOME_PATH: PageAddress = '/pages/ozk/classinfo/index/index';
+export const SEARCH_PATH: PageAddress = '/pages/ozk/classinfo/search/search';
 
 /** The state names a stored copy may set; anything else in it is ignored. */
 const STATE_KEYS = [
@@ -63,7 +63,7 @@ export function headlines(list: Json[]): Json[] {
   return list.map((row, index) => ({
     id: index,
     article_category_name: String(row.goods_name ?? ''),
-    category_url: `${SEARCH_PATH}?id=${row.gid ?? 0}`,
+    category_url: page_url(SEARCH_PATH, { id: row.gid ?? 0 }),
     title: String(row.title ?? ''),
     title_color: row.title_color || '',
     url: row.url || '',
