@@ -10,8 +10,7 @@ import { stored_location } from './location-choice';
 
 export { type UserLocationRecord, type UserLocationChoice, choice_user_location_init } from './location-choice';
 import { get_message } from '../locale/i18n';
-import { page_url } from './page-url';
-import type { PageAddress } from '@/app/page-url';
+import type { PageAddress } from './page-url';
 
 const LOCATION_PAGE: PageAddress = '/pages/common/open-setting-location/open-setting-location';
 

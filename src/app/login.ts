@@ -12,8 +12,7 @@ import { app_tabbar_pages, is_system_tabbar_path } from './tabbar';
 
 export { type UserRecord, get_user_cache_info, get_login_cache_info, is_user_record } from './session';
 import { get_message } from '../locale/i18n';
-import { page_url } from './page-url';
-import type { PageAddress } from '@/app/page-url';
+import type { PageAddress } from './page-url';
 
 export interface PagePayParams {
   order_ids: string;

@@ -1,7 +1,7 @@
 // The add-to-cart flight's geometry: where a flight starts (the tapped point),
 // where it ends (a measured target, the goods search page's cart corner, or the
 // cart slot of the bottom bar) and how far it travels. All in screen pixels.
-import { page_url, type PageAddress, type PagePath } from '@/app/page-url';
+import type { PageAddress, PagePath } from '@/app/page-url';
 
 export interface Point {
   x: number;

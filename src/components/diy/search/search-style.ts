@@ -3,7 +3,7 @@ import { background_computer, common_img_computer, common_styles_computer, gradi
 import { is_plain_object } from '@/app/util';
 import { is_text_flag, with_query } from '../diy-units';
 import { as_list, as_record } from '@/common/js/reply-values';
-import { page_url, type PageAddress } from '@/app/page-url';
+import type { PageAddress } from '@/app/page-url';
 
 function corners(value: unknown) {
   return is_plain_object(value) ? value : null;

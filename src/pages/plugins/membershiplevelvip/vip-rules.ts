@@ -2,7 +2,7 @@
 // `opening` it sends, the action button of my membership, and which stored
 // hand-over the order list resumes.
 import { is_plain_object, to_int } from '@/app/util';
-import { page_url, type PageAddress } from '@/app/page-url';
+import type { PageAddress } from '@/app/page-url';
 
 type Json = Record<string, any>;
 

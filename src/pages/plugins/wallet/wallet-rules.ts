@@ -3,7 +3,7 @@
 // pages, the withdrawal form's fields and checks, and the fee estimate.
 import { is_plain_object, to_int } from '@/app/util';
 import { decimal_compare, decimal_mul } from '@/app/decimal';
-import { page_url, type PageAddress } from '@/app/page-url';
+import type { PageAddress } from '@/app/page-url';
 
 type Json = Record<string, any>;
 
