@@ -1,8 +1,8 @@
-import { as_text } from '@/common/js/reply-values';
-import { address_words } from '@/common/js/join-words';
 // Rules of the address book, free of the screen: the one line of an address,
 // which row is the default, what a choice hands to the checkout and what the
 // copy text reads.
+import { as_text } from '@/common/js/reply-values';
+import { address_words } from '@/common/js/join-words';
 
 export type AddressRecord = Record<string, any>;
 

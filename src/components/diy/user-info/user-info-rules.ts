@@ -1,7 +1,7 @@
-import { as_list, as_record } from '@/common/js/reply-values';
-import { page_url } from '@/app/page-url';
 // The user-info block's figures: which counters show, what they read from
 // the block's data and which account page each opens.
+import { as_list, as_record } from '@/common/js/reply-values';
+import { page_url } from '@/app/page-url';
 
 export interface UserStat {
   id: string;

@@ -1,7 +1,7 @@
-import { as_number } from '@/common/js/reply-values';
-import { address_words } from '@/common/js/join-words';
 // Rules of the group and bargain order details: the information rows the
 // server's texts name, and which panels an order shows.
+import { as_number } from '@/common/js/reply-values';
+import { address_words } from '@/common/js/join-words';
 
 type Json = Record<string, any>;
 
