@@ -1,16 +1,15 @@
 // How both bargain record pages load (the owner's progress and a friend's help
-// page): the bargain texts first, then the record, through the page loader.
+// page): the bargain texts first, then the record (load_with_texts).
 // A record that is missing or of another shape is the error state with the
 // retry; a refusal too; a failed refresh keeps the record shown. The page
 // shares what it shows once the load has ended.
 import { getApp } from '@/App';
-import { shell } from '@/shell';
 import { get_request_url, request } from '@/app/request';
 import { is_plain_object } from '@/app/util';
 import { MALFORMED, type PageLoad } from '@/common/js/page-data';
 import { cutprice_base_info, cutprice_texts } from '../public/common';
 import { cut_share_info } from '../public/cutprice-rules';
-import { lang_text, texts_failed, type TextTable } from '../../groups/public/common';
+import { load_with_texts } from '../../groups/public/texts-load';
 
 type Json = Record<string, any>;
 
@@ -31,28 +30,16 @@ export interface CutRecordLoad {
 /** Loads the texts, then the record named by `params.id`; resolves when it has been drawn or has failed. */
 export async function load_cut_record(page: CutRecordPage, loader: PageLoad, options: CutRecordLoad): Promise<void> {
   const app = getApp().globalData;
-  let lang_info: TextTable;
-  try {
-    lang_info = cutprice_texts(await cutprice_base_info());
-  } catch (error) {
-    if (!page.detail) texts_failed(page, error);
-    else shell().stop_pull_down_refresh();
-    return;
-  }
-  page.setData({ lang_info, currency_symbol: String(app.get_config('currency_symbol', app.currency_symbol())) });
-  shell().set_navigation_bar_title(lang_text(lang_info, 'cart_detail_page_title'));
   let left = false;
-  await loader.run(page, {
-    fetch: async () => {
-      shell().show_loading(lang_text(lang_info, 'loading_tips'));
-      try {
-        return await request(get_request_url(options.endpoint[0], options.endpoint[1], 'cutprice'), { id: page.params.id });
-      } finally {
-        shell().hide_loading();
-      }
+  const outcome = await load_with_texts(page, loader, {
+    texts: async () => {
+      const texts = cutprice_texts(await cutprice_base_info());
+      page.setData({ currency_symbol: String(app.get_config('currency_symbol', app.currency_symbol())) });
+      return texts;
     },
+    title_key: 'cart_detail_page_title',
+    fetch: () => request(get_request_url(options.endpoint[0], options.endpoint[1], 'cutprice'), { id: page.params.id }),
     has_content: () => page.detail !== null,
-    refusal: 'error',
     apply: (data: any) => {
       const record = is_plain_object(data) && is_plain_object(data.data) ? (data.data as Json) : null;
       if (!record) return MALFORMED;
@@ -64,5 +51,6 @@ export async function load_cut_record(page: CutRecordPage, loader: PageLoad, opt
       page.setData({ detail: record, plugins_config: config, share_info: cut_share_info(record, config) });
     },
   });
+  if (outcome === 'no-texts') return;
   if (!left) app.page_share_handle(page.share_info);
 }

@@ -1,0 +1,52 @@
+// How a group or bargain page loads its record: the plugin's text table first
+// (the state box says so when it cannot be had; a record already shown stays),
+// then the page's request through the page loader, under the table's loading
+// text. A refusal is the error state with the retry, and so is a reply the
+// page cannot read (`apply` returns MALFORMED); a failed refresh keeps what is
+// shown. The page's title comes from the table.
+import { shell } from '@/shell';
+import type { ReplyRecord } from '@/app/request';
+import type { LoadOutcome, LoadSpec, PageLoad } from '@/common/js/page-data';
+import { lang_text, texts_failed, type TextTable } from './common';
+
+export interface TextsPage {
+  setData(changes: Record<string, unknown>): void;
+}
+
+export interface TextsLoad {
+  /** The plugin's text table (groups_base_info, or the bargain texts). */
+  texts: () => Promise<TextTable>;
+  /** The table's key of the page title. */
+  title_key: string;
+  fetch: (texts: TextTable) => Promise<ReplyRecord<any>>;
+  /** Whether the page shows a record that a failed refresh should keep. */
+  has_content: () => boolean;
+  apply: (data: any, texts: TextTable) => ReturnType<LoadSpec<any>['apply']>;
+}
+
+/** Loads the texts, then the record; resolves with the load's outcome, or 'no-texts'. */
+export async function load_with_texts(page: TextsPage, loader: PageLoad, spec: TextsLoad): Promise<LoadOutcome | 'stale' | 'no-texts'> {
+  let texts: TextTable;
+  try {
+    texts = await spec.texts();
+  } catch (error) {
+    if (!spec.has_content()) texts_failed(page, error);
+    else shell().stop_pull_down_refresh();
+    return 'no-texts';
+  }
+  page.setData({ lang_info: texts });
+  shell().set_navigation_bar_title(lang_text(texts, spec.title_key));
+  return loader.run(page, {
+    fetch: async () => {
+      shell().show_loading(lang_text(texts, 'loading_tips'));
+      try {
+        return await spec.fetch(texts);
+      } finally {
+        shell().hide_loading();
+      }
+    },
+    has_content: spec.has_content,
+    refusal: 'error',
+    apply: (data) => spec.apply(data, texts),
+  });
+}
