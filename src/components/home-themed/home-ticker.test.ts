@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount_with_app, use_memory_app } from '@/testing/app';
 import componentHomeTicker, { TICKER_MS } from './home-ticker.vue';
+import { note_activity, REST_AFTER_MS } from '@/shell/activity';
 
 vi.mock('vant/es/notice-bar/index.css', () => ({}));
 
@@ -49,5 +50,23 @@ describe('the home ticker', () => {
     await vi.advanceTimersByTimeAsync(TICKER_MS + 1000);
     expect(wrapper.findAll('.home-ticker__line').at(-1)!.text()).toBe('[C]T1');
     expect(notice().props('scrollable')).toBe(true);
+  });
+
+  it('rests a few seconds after the last touch and moves again with the next one', async () => {
+    note_activity();
+    const wrapper = mount_with_app(componentHomeTicker, { props: { propArticles: articles(3), propNotice: 'Free delivery today' } });
+    const notice = () => wrapper.findComponent({ name: 'VanNoticeBar' });
+    const line = () => wrapper.findAll('.home-ticker__line').at(-1)!.text();
+    await vi.advanceTimersByTimeAsync(REST_AFTER_MS);
+    expect(notice().props('scrollable')).toBe(false);
+    const resting_at = line();
+    await vi.advanceTimersByTimeAsync(TICKER_MS * 3);
+    expect(line()).toBe(resting_at);
+    note_activity();
+    await vi.advanceTimersByTimeAsync(TICKER_MS);
+    expect(notice().props('scrollable')).toBe(true);
+    expect(line()).not.toBe(resting_at);
+    // Keep the app awake for the tests after this one.
+    note_activity();
   });
 });

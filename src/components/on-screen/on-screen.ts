@@ -1,6 +1,8 @@
 // Whether a component can be seen: its page is the one shown and the component
 // itself is on the screen. Swipers, tickers, marquees and countdowns play only
-// while `is_playing` is true, so a page at rest keeps the main thread free.
+// while `is_playing` is true, so a page at rest keeps the main thread free;
+// marquees and tickers use `is_lively`, which also stops them a few seconds
+// after the last touch (src/shell/activity.ts).
 //
 //   mixins: [on_screen_mixin],
 //   <van-swipe :autoplay="is_playing ? 3000 : 0">
@@ -12,6 +14,7 @@
 // observer (unit tests), the component counts as on screen.
 import { defineComponent } from 'vue';
 import { page_visible_injection } from '@/shell/page-visible';
+import { at_rest } from '@/shell/activity';
 
 type Observer = { observe(element: Element): void; disconnect(): void };
 type ObserverClass = new (callback: (entries: { isIntersecting: boolean }[]) => void) => Observer;
@@ -33,6 +36,14 @@ export const on_screen_mixin = defineComponent({
     /** The page is shown and the component is on the screen. */
     is_playing(): boolean {
       return this.is_in_view && this.page_visible !== false;
+    },
+    /**
+     * Playing, and the app is not at rest: for parts that only repeat themselves (a
+     * marquee, a ticker), which stop a few seconds after the last touch and move again
+     * with the next one.
+     */
+    is_lively(): boolean {
+      return this.is_playing && !at_rest.value;
     },
   },
   mounted() {

@@ -10,6 +10,7 @@ import { PageStack, parse_page_url, type StackHost } from '../page-stack';
 import { JsonStorage, MemoryTextStore, type TextStore } from '../storage';
 import { app_config, is_tab_route, page_config, request_timeout, upload_timeout, window_style } from '../app-config';
 import { load_page, page_loaders } from '../routes';
+import { note_activity } from '../activity';
 import { make_live_page, shell_words, ui } from './ui-state';
 import { page_moving } from './tap-guard';
 import { kept_stack, type HistoryState } from './history-state';
@@ -109,6 +110,8 @@ export class BrowserShell implements Shell {
    * the home below it, in the stack and in the history, so that back leads into the store.
    */
   start() {
+    // Inputs restart the rest clock of the marquees and tickers (src/shell/activity.ts).
+    for (const type of ['pointerdown', 'keydown', 'wheel', 'touchstart']) addEventListener(type, note_activity, { capture: true, passive: true });
     const first = this.initial_url();
     const { route } = parse_page_url(first);
     const kept = kept_stack(history.state, route);
@@ -163,6 +166,7 @@ export class BrowserShell implements Shell {
   }
 
   private stack_changed(kind: 'open' | 'replace' | 'back' | 'tab' | 'relaunch') {
+    note_activity();
     const top = this.stack.top();
     if (top) void nextTick(() => this.mark(`page:${kind}:${top.route}`));
     if (top) this.preload_packages(top.route);
