@@ -110,10 +110,10 @@ describe('store finder and favourites', () => {
     await app.top().locator('.realstore-info-card__icon[aria-pressed]').click();
     await expect.poll(() => app.top().locator('.realstore-info-card__icon[aria-pressed="true"]').count()).toBe(1);
     await app.open('pages/plugins/realstore/favor/favor');
-    await expect.poll(() => app.top().locator('.realstore-favor__card').count()).toBe(1);
-    await app.top().locator('.realstore-favor__cancel').click();
+    await expect.poll(() => app.top().locator('.favor-card').count()).toBe(1);
+    await app.top().locator('.favor-card__cancel').click();
     await app.page.locator('.shell-modal__confirm').click();
-    await expect.poll(() => app.top().locator('.realstore-favor__card').count()).toBe(0);
+    await expect.poll(() => app.top().locator('.favor-card').count()).toBe(0);
     await expect.poll(() => app.top().locator('.no-data').count()).toBe(1);
   });
 });

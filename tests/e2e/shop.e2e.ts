@@ -47,7 +47,7 @@ describe('merchant shops', () => {
     await app.top().locator('.shop-header__entry[aria-pressed]').click();
     await expect.poll(() => app.top().locator('.shop-header__entry[aria-pressed="true"]').innerText()).toContain('已收藏(2311)');
     await app.open('pages/plugins/shop/favor/favor');
-    await expect.poll(() => app.top().locator('.shop-favor__card').count()).toBe(1);
+    await expect.poll(() => app.top().locator('.favor-card').count()).toBe(1);
   });
 
   it('draws a designed page without a header when its shop is gone, and the licence from the header mark', async () => {

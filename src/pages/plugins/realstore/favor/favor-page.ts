@@ -9,6 +9,7 @@ import { get_message } from '@/locale/i18n';
 import componentNoData from '@/components/no-data/no-data.vue';
 import componentBottomLine from '@/components/bottom-line/bottom-line.vue';
 import componentCommon from '@/components/common/common.vue';
+import favorCard from './favor-card.vue';
 
 const app = () => getApp().globalData;
 type Json = Record<string, any>;
@@ -20,11 +21,11 @@ export interface FavorSource {
   plugin: string;
 }
 
-/** The option table of a favourites page; the page draws its own rows. */
+/** The option table of a favourites page; the page draws its rows as favour cards. */
 export function favor_page(source: FavorSource) {
   return defineComponent({
     name: source.name,
-    components: { componentNoData, componentBottomLine, componentCommon },
+    components: { componentNoData, componentBottomLine, componentCommon, favorCard },
     data() {
       return {
         theme_view: app().get_theme_value_view(),
