@@ -5,6 +5,7 @@
 
 import { join_words } from '@/common/js/join-words';
 import { page_url } from '@/app/page-url';
+import { to_int } from '@/app/util';
 
 export type Member = 'blog' | 'ask' | 'classinfo';
 
@@ -160,11 +161,6 @@ const DEFAULT_MORE_NUMBER = 20;
 
 type Json = Record<string, any>;
 
-export function whole(value: unknown): number {
-  const number = Number.parseInt(String(value ?? ''), 10);
-  return Number.isFinite(number) ? number : 0;
-}
-
 /** Characters left in the box: the limit less the text's UTF-16 length, never below 0. */
 export function remaining(text: string): number {
   return Math.max(0, COMMENT_MAX - text.length);
@@ -183,13 +179,13 @@ export function with_emoji(text: string, emoji: string, cursor: number): string 
 
 /** The comment count above which the link to all comments (or the loader of more) shows. */
 export function more_threshold(base: Json, names: MemberNames): number {
-  const value = whole(base[names.more_number]);
+  const value = to_int(base[names.more_number]);
   return value > 0 ? value : DEFAULT_MORE_NUMBER;
 }
 
 /** Whether a list (the record's comments or one thread) may still have pages to load. */
 export function has_more_pages(owner: Json): boolean {
-  return owner.is_comments_list_submit === undefined || whole(owner.is_comments_list_submit) === 1;
+  return owner.is_comments_list_submit === undefined || to_int(owner.is_comments_list_submit) === 1;
 }
 
 export type LikeTarget = { kind: 'record' } | { kind: 'comment'; comment: Json } | { kind: 'reply'; reply: Json };
@@ -219,8 +215,8 @@ export function modal_for(index: number, comment: Json, reply: Json | null, name
   return {
     index,
     username: String(target.user?.user_name_view ?? ''),
-    thread_id: whole(reply ? reply[names.thread_id] : comment.id),
-    reply_id: reply ? whole(reply.id) : 0,
+    thread_id: to_int(reply ? reply[names.thread_id] : comment.id),
+    reply_id: reply ? to_int(reply.id) : 0,
   };
 }
 
@@ -232,18 +228,18 @@ export function modal_for(index: number, comment: Json, reply: Json | null, name
 export function add_posted(record: Json, posted: Json, modal: ReplyModal | null): void {
   if (!modal || modal.thread_id === 0) {
     record.comments_list = [posted, ...(Array.isArray(record.comments_list) ? record.comments_list : [])];
-    record.comments_count = whole(record.comments_count) + 1;
+    record.comments_count = to_int(record.comments_count) + 1;
     return;
   }
   const comment = Array.isArray(record.comments_list) ? record.comments_list[modal.index] : null;
   if (!comment) return;
   const replies = Array.isArray(comment.reply_comments_list) ? comment.reply_comments_list : [];
   if (modal.reply_id !== 0) {
-    const answered = replies.find((reply: Json) => whole(reply.id) === modal.reply_id);
-    if (answered) answered.comments_count = whole(answered.comments_count) + 1;
+    const answered = replies.find((reply: Json) => to_int(reply.id) === modal.reply_id);
+    if (answered) answered.comments_count = to_int(answered.comments_count) + 1;
   }
   comment.reply_comments_list = [posted, ...replies];
-  comment.comments_count = whole(comment.comments_count) + 1;
+  comment.comments_count = to_int(comment.comments_count) + 1;
 }
 
 /**
@@ -252,7 +248,7 @@ export function add_posted(record: Json, posted: Json, modal: ReplyModal | null)
  * at page 1 (the replies under a comment are only those the user just posted).
  */
 export function next_page(owner: Json, arrived_with_rows: boolean): number {
-  if (owner.page !== undefined) return whole(owner.page) + 1;
+  if (owner.page !== undefined) return to_int(owner.page) + 1;
   return arrived_with_rows ? 2 : 1;
 }
 
@@ -266,5 +262,5 @@ export function add_page(owner: Json, list_key: 'comments_list' | 'reply_comment
   const ids = new Set(shown.map((row) => row?.id));
   const rows = (Array.isArray(reply.data) ? reply.data : []).filter((row: unknown) => row && typeof row === 'object' && !ids.has((row as Json).id));
   owner[list_key] = [...shown, ...rows];
-  owner.is_comments_list_submit = whole(reply.page) >= whole(reply.page_total) ? 0 : 1;
+  owner.is_comments_list_submit = to_int(reply.page) >= to_int(reply.page_total) ? 0 : 1;
 }

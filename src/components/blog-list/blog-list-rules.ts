@@ -1,5 +1,6 @@
 // Which home blog blocks an instance draws, and how a text-only ranking numbers its rows.
 import { page_url } from '@/app/page-url';
+import { to_int } from '@/app/util';
 
 type Json = Record<string, any>;
 
@@ -13,11 +14,6 @@ export interface BlogBlock {
   /** 0 list, 1 grid, 2 swiper. */
   style: number;
   rows: Json[];
-}
-
-function whole(value: unknown): number {
-  const number = Number.parseInt(String(value ?? ''), 10);
-  return Number.isFinite(number) ? number : 0;
 }
 
 /** The blocks of one home location with at least one article, in order; nothing without settings. */
@@ -37,7 +33,7 @@ export function blocks_at(config: unknown, data: unknown, location: unknown): Bl
       color: typeof entry.color === 'string' && entry.color ? entry.color : '#333',
       more_url: String(entry.more_url ?? ''),
       keywords: Array.isArray(entry.keywords_arr) ? entry.keywords_arr.filter((word: unknown) => typeof word === 'string' && word !== '') : [],
-      style: [1, 2].includes(whole(entry.style_type)) ? whole(entry.style_type) : 0,
+      style: [1, 2].includes(to_int(entry.style_type)) ? to_int(entry.style_type) : 0,
       rows,
     });
   });

@@ -1,3 +1,4 @@
+import { to_int } from '@/app/util';
 // The check of one order goods form field: required, length or range bounds,
 // then the store's pattern.
 
@@ -15,11 +16,6 @@ export interface OrderGoodsField {
   error_message?: string;
   check_status?: boolean;
 }
-
-const whole = (value: unknown) => {
-  const number = Number.parseInt(String(value ?? ''), 10);
-  return Number.isNaN(number) ? 0 : number;
-};
 
 /** The store's pattern, or null when there is none or it does not compile. */
 function pattern_of(source: unknown): RegExp | null {
@@ -43,18 +39,18 @@ export function field_kind(field: OrderGoodsField): string {
 }
 
 export function check_field(field: OrderGoodsField, fallback_msg: string): FieldCheck {
-  const required = whole(field.is_required) === 1;
+  const required = to_int(field.is_required) === 1;
   const kind = field_kind(field);
   let value = String(field.default_value ?? '');
   const msg = field.validation_msg || field.error_message || fallback_msg;
   let pass = !(required && value === '');
   if (pass && value !== '') {
-    const min = whole(field.minlength);
-    const max = whole(field.maxlength);
+    const min = to_int(field.minlength);
+    const max = to_int(field.maxlength);
     if (kind === 'text') {
       if ((min > 0 && value.length < min) || (max > 0 && value.length > max)) pass = false;
     } else if (kind === 'number') {
-      const number = whole(value);
+      const number = to_int(value);
       if (min > 0 && number < min) {
         pass = false;
         value = String(min);

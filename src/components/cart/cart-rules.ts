@@ -2,6 +2,7 @@
 // selection memory, the quantity rule, the totals (in whole cents) and the
 // ids handed to the checkout.
 import { cents_text, to_cents } from '@/common/js/money';
+import { to_int } from '@/app/util';
 
 export interface CartRow {
   id: number | string;
@@ -20,12 +21,7 @@ export interface CartRow {
 /** Row id -> the quantity the row had when the user deselected it. */
 export type SelectionMemory = Record<string, number | string>;
 
-const whole = (value: unknown): number => {
-  const number = Number.parseInt(String(value ?? ''), 10);
-  return Number.isNaN(number) ? 0 : number;
-};
-
-const is_valid = (row: CartRow) => whole(row.is_error) === 0;
+const is_valid = (row: CartRow) => to_int(row.is_error) === 0;
 
 /** A stored memory, or an empty one when what is stored is not a map. */
 export function read_memory(value: unknown): SelectionMemory {
@@ -78,7 +74,7 @@ export function cart_totals(rows: CartRow[]): CartTotals {
   let chosen = 0;
   let chosen_valid = 0;
   for (const row of rows) {
-    const quantity = whole(row.stock);
+    const quantity = to_int(row.stock);
     all_num += quantity;
     if (!row.selected) continue;
     chosen += 1;
@@ -107,7 +103,7 @@ export function settlement_ids(rows: CartRow[]): string {
 
 /** The text of a typed quantity as a whole number; empty, 0 or no number gives 1. */
 export function typed_quantity(text: unknown): number {
-  const number = whole(text);
+  const number = to_int(text);
   return number > 0 ? number : 1;
 }
 
@@ -127,8 +123,8 @@ export interface QuantityTexts {
 
 /** What a wanted quantity leads to, by the row's minimum, maximum and inventory. */
 export function quantity_step(row: CartRow, wanted: number, texts: QuantityTexts): QuantityStep {
-  const min = whole(row.spec_buy_min_number) || 1;
-  const max = whole(row.spec_buy_max_number);
+  const min = to_int(row.spec_buy_min_number) || 1;
+  const max = to_int(row.spec_buy_max_number);
   const unit = String(row.inventory_unit ?? '');
   let want = wanted;
   if (want < min) {
@@ -138,18 +134,18 @@ export function quantity_step(row: CartRow, wanted: number, texts: QuantityTexts
   if (max > 0 && want > max) return { kind: 'limit', toast: `${texts.restricted}${max}${unit}` };
   const inventory = row.inventory === undefined || row.inventory === null || row.inventory === '' ? NaN : Number(row.inventory);
   if (!Number.isNaN(inventory) && want > inventory) return { kind: 'limit', toast: `${texts.inventory}${inventory}${unit}` };
-  if (whole(row.stock) === 1 && want === 1) return { kind: 'delete', toast: null, shown: null };
+  if (to_int(row.stock) === 1 && want === 1) return { kind: 'delete', toast: null, shown: null };
   return { kind: 'send', stock: want };
 }
 
 /** The recommendation list style by the store's line setting. */
 export function recommend_style(line: unknown): string {
-  const value = whole(line);
+  const value = to_int(line);
   return value === 1 ? 'zeftuijian_three' : value === 2 ? 'zeftuijian_pubu' : 'zeftuijian';
 }
 
 /** Whether recommendations show on the cart (page code "2"). */
 export function recommend_on(show: unknown, pages: unknown): boolean {
   const list = Array.isArray(pages) ? pages.map(String) : String(pages ?? '');
-  return whole(show) > 0 && list.includes('2');
+  return to_int(show) > 0 && list.includes('2');
 }

@@ -3,7 +3,7 @@
 // step of a row, the store fields added to a request, and the per-goods
 // quantities counted from the cart. Prices are whole cents.
 import { to_cents, cents_text } from '@/common/js/money';
-import { is_plain_object } from '@/app/util';
+import { is_plain_object, to_int } from '@/app/util';
 
 export type Json = Record<string, any>;
 
@@ -101,15 +101,10 @@ export type CheckoutButton = { usable: boolean; text: string };
 
 export function checkout_button(info: Json | null | undefined, cart: Json | null | undefined, position: number, symbol: string, texts: { settle: string; start: string }): CheckoutButton {
   if (info && Number(info.status_info?.status) !== 1) return { usable: false, text: String(info.status_info?.msg ?? '') };
-  if (!cart || whole(cart.buy_number) <= 0) return { usable: false, text: texts.settle };
+  if (!cart || to_int(cart.buy_number) <= 0) return { usable: false, text: texts.settle };
   const block = starting_price_block(info, cart, position, symbol, texts.start);
   if (block) return { usable: false, text: block };
   return { usable: true, text: texts.settle };
-}
-
-function whole(value: unknown): number {
-  const number = Number.parseInt(String(value ?? ''), 10);
-  return Number.isFinite(number) ? number : 0;
 }
 
 export interface StepRow {
@@ -126,15 +121,15 @@ export type Step = { ok: true; q: number; step: number } | { ok: false; refusal:
 
 /** The quantity step of a row (goods row on `buy_number`, cart row on `stock`). */
 export function quantity_step(row: StepRow, direction: 0 | 1, field: 'buy_number' | 'stock'): Step {
-  const current = Math.max(0, whole(row[field]));
+  const current = Math.max(0, to_int(row[field]));
   let q = Math.max(0, current + (direction === 1 ? 1 : -1));
-  const min = whole(row.spec_buy_min_number) > 0 ? whole(row.spec_buy_min_number) : whole(row.buy_min_number) || 1;
-  const max = whole(row.spec_buy_max_number) > 0 ? whole(row.spec_buy_max_number) : whole(row.buy_max_number);
+  const min = to_int(row.spec_buy_min_number) > 0 ? to_int(row.spec_buy_min_number) : to_int(row.buy_min_number) || 1;
+  const max = to_int(row.spec_buy_max_number) > 0 ? to_int(row.spec_buy_max_number) : to_int(row.buy_max_number);
   if (q < min) q = direction === 1 ? min : 0;
   if (max > 0 && q > max) return { ok: false, refusal: 'max', max, unit: String(row.inventory_unit ?? '') };
   if (q === current) return { ok: false, refusal: 'unchanged' };
   // A cart row has no buy_number: its plus always adds one.
-  const shown = row.buy_number === undefined || row.buy_number === null ? null : whole(row.buy_number);
+  const shown = row.buy_number === undefined || row.buy_number === null ? null : to_int(row.buy_number);
   const step = direction === 0 ? (q === 0 ? 0 : 1) : shown !== null && q > shown ? q - shown : 1;
   return { ok: true, q, step };
 }
@@ -145,7 +140,7 @@ function spec_text(spec: unknown): string {
 
 /** The cart row a goods-row change acts on (see quantity_step), or null. */
 export function goods_cart_row(rows: Json[], goods: Json, direction: 0 | 1, spec: unknown): Json | null {
-  if (direction === 1 && whole(goods.buy_number) <= 0) return null;
+  if (direction === 1 && to_int(goods.buy_number) <= 0) return null;
   const row = rows.find((entry) => String(entry.goods_id) === String(goods.id));
   if (!row) return null;
   if (direction === 1 && spec_text(row.spec) !== spec_text(spec)) return null;
@@ -163,7 +158,7 @@ export function quantities_by_goods(rows: Json[]): Map<string, number> {
   const map = new Map<string, number>();
   for (const row of rows) {
     const id = String(row.goods_id);
-    map.set(id, (map.get(id) ?? 0) + Math.max(0, whole(row.stock)));
+    map.set(id, (map.get(id) ?? 0) + Math.max(0, to_int(row.stock)));
   }
   return map;
 }

@@ -2,7 +2,7 @@
 // normaliser per record (a field of the wrong kind counts as absent, flags
 // count only when they equal 1) and the small rules the list, the detail and
 // the bottom bar share.
-import { is_plain_object } from '@/app/util';
+import { is_plain_object, to_int } from '@/app/util';
 import { as_records, as_text, as_texts, record_or_null } from '@/common/js/reply-values';
 import { page_url } from '@/app/page-url';
 
@@ -10,11 +10,6 @@ type Json = Record<string, any>;
 
 export function flag(value: unknown): boolean {
   return Number.parseInt(String(value ?? ''), 10) === 1;
-}
-
-export function whole(value: unknown): number {
-  const number = Number.parseInt(String(value ?? ''), 10);
-  return Number.isFinite(number) ? number : 0;
 }
 
 /** The classified settings of a reply, or null when it sends none. */
@@ -78,7 +73,7 @@ export interface FieldLine {
 export function list_field_lines(item: Json): { lines: FieldLine[]; more: boolean } {
   const fields = as_records(item.goods_info?.field_list);
   const lines = fields
-    .filter((field) => LIST_FIELD_TYPES.includes(whole(field.type)) && as_text(field.default_value) !== '')
+    .filter((field) => LIST_FIELD_TYPES.includes(to_int(field.type)) && as_text(field.default_value) !== '')
     .slice(0, LIST_FIELD_LINES)
     .map((field, index) => ({ key: String(field.id ?? index), name: as_text(field.name), value: as_text(field.default_value) + as_text(field.unit) }));
   return { lines, more: fields.length > LIST_FIELD_LINES };
@@ -93,7 +88,7 @@ export function detail_fields(item: Json): DetailField[] {
   const rows: DetailField[] = [];
   as_records(item.goods_info?.field_list).forEach((field, index) => {
     const key = String(field.id ?? index);
-    const type = whole(field.type);
+    const type = to_int(field.type);
     if (type === 9 || type === 10) {
       const files = as_records(field.picurl).map((file, position) => {
         const kind = field.file_type === 'images' || field.file_type === 'video' ? field.file_type : 'other';
@@ -124,7 +119,7 @@ export interface FooterTab {
 
 /** The bottom bar's tabs: the post tab only when users may post; the current tab draws its own picture. */
 export function footer_tabs(base: Json | null, status: unknown): FooterTab[] {
-  const current = whole(status);
+  const current = to_int(status);
   const tabs: FooterTab[] = [{ key: 'home', name: 'common.home', icon: current === 0 ? 'mini/home_s.png' : 'mini/home.png', url: page_url('/pages/ozk/classinfo/index/index') }];
   if (base && flag(base.is_user_add_classinfo)) tabs.push({ key: 'post', name: 'velmondri.classinfo.post', icon: 'mini/fabu.png', url: page_url('/pages/ozk/classinfo/category/category') });
   tabs.push({ key: 'mine', name: 'common.my', icon: current === 2 ? 'mini/user_s.png' : 'mini/user.png', url: page_url('/pages/ozk/classinfo/user-list/user-list') });
@@ -138,12 +133,12 @@ export function region_line(item: Json): string {
 
 /** Whether the detail page shows the validity line. */
 export function shows_validity(item: Json): boolean {
-  return flag(item.goods_info?.is_show_info_endtime) && whole(item.infoendtime_old) !== 0;
+  return flag(item.goods_info?.is_show_info_endtime) && to_int(item.infoendtime_old) !== 0;
 }
 
 /** Whether the item's video shows: an address and not a live-play item. */
 export function shows_video(item: Json): boolean {
-  return typeof item.video_url === 'string' && item.video_url !== '' && whole(item.is_live_play) === 0;
+  return typeof item.video_url === 'string' && item.video_url !== '' && to_int(item.is_live_play) === 0;
 }
 
 /** The detail page's share content; the comments page leaves out the type name. */

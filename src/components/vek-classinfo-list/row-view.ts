@@ -1,5 +1,6 @@
 // What a classified row draws, worked out once per row object.
-import { flag, label_colour, list_field_lines, whole, type FieldLine } from './classinfo-records';
+import { flag, label_colour, list_field_lines, type FieldLine } from './classinfo-records';
+import { to_int } from '@/app/util';
 
 type Json = Record<string, any>;
 
@@ -27,6 +28,6 @@ export function row_view(item: Json, settings: Json, index: number): RowView {
     labels: (item.label_arr as string[]).map((text, position) => ({ key: position + text, text, colour: label_colour(position) })),
     lines,
     more,
-    views: flag(settings.is_info_show_num) ? whole(item.access_count) : null,
+    views: flag(settings.is_info_show_num) ? to_int(item.access_count) : null,
   };
 }

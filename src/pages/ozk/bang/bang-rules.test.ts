@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { badge_name, mark_categories, member_view, ranking_bar_colour, ranking_cid, shop_card_colour, shop_marks, shop_place, whole } from './bang-rules';
+import { badge_name, mark_categories, member_view, ranking_bar_colour, ranking_cid, shop_card_colour, shop_marks, shop_place } from './bang-rules';
+import { to_int } from '@/app/util';
 
 const cats = [
   { id: 7, name: '总榜', description: '全部成员', images_url: 'b7' },
@@ -32,7 +33,7 @@ describe('category marks', () => {
     [{ id: 'abc' }, 'abc', 0],
   ])('query %j asks for cid %j and marks by q %j', (query, cid, q) => {
     expect(ranking_cid(query)).toBe(cid);
-    expect(whole((query as { id?: string }).id)).toBe(q);
+    expect(to_int((query as { id?: string }).id)).toBe(q);
   });
 });
 

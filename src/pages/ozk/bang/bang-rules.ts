@@ -1,16 +1,11 @@
 // Rules of the ranking and community pages, free of the screen: which
 // categories a query marks, how a member row and a shop card read, the goods
 // ranking's bar colour. The pages only draw what these give.
-import { is_plain_object } from '@/app/util';
+import { is_plain_object, to_int } from '@/app/util';
 
 type Json = Record<string, any>;
 
 /** A whole number of a query or reply value; 0 when it is none. */
-export function whole(value: unknown): number {
-  const parsed = Number.parseInt(String(value ?? ''), 10);
-  return Number.isFinite(parsed) ? parsed : 0;
-}
-
 // --- community ranking ---------------------------------------------------------------------------
 
 export interface CommunityCategory {
@@ -41,7 +36,7 @@ export function mark_categories(list: unknown, q: number): CategoryChoice {
   const entries = Array.isArray(list) ? list.filter(is_plain_object) : [];
   const choice: CategoryChoice = { catlist: [], name: '', description: '', banner: null };
   entries.forEach((entry, index) => {
-    const marked = (index === 0 && (q === 0 || q === 1)) || whole(entry.id) === q;
+    const marked = (index === 0 && (q === 0 || q === 1)) || to_int(entry.id) === q;
     const row = { ...entry, name: String(entry.name ?? '') } as CommunityCategory;
     if (marked) {
       row.seclected = true;

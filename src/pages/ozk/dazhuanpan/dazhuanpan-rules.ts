@@ -1,7 +1,7 @@
 // The lucky wheel's rules, free of the screen: the prizes of an activity, the
 // disc layout, the angle each spin turns to, the cost tests, the result texts
 // and the draw records' rows.
-import { is_plain_object } from '@/app/util';
+import { is_plain_object, to_int } from '@/app/util';
 
 export interface Award {
   index: number;
@@ -41,15 +41,10 @@ export function is_prize_index(value: unknown, n: number): value is number {
   return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < n;
 }
 
-const whole = (value: unknown) => {
-  const number = Number.parseInt(String(value ?? ''), 10);
-  return Number.isFinite(number) ? number : 0;
-};
-
 /** The message key of a draw the member cannot pay for, or null when it may go. */
 export function cost_refusal(points_mode: boolean, integral: unknown, jifen: unknown, count: unknown): string | null {
-  if (points_mode) return whole(integral) < whole(jifen) ? 'velmondri.dazhuanpan.jfnotenough' : null;
-  return whole(count) < 1 ? 'velmondri.dazhuanpan.jhnotenough' : null;
+  if (points_mode) return to_int(integral) < to_int(jifen) ? 'velmondri.dazhuanpan.jfnotenough' : null;
+  return to_int(count) < 1 ? 'velmondri.dazhuanpan.jhnotenough' : null;
 }
 
 export interface ResultModal {

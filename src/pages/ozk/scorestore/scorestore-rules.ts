@@ -3,7 +3,7 @@
 // rows, and the amount fields. Points are whole numbers; money goes through
 // whole cents.
 import { to_cents, cents_text } from '@/common/js/money';
-import { is_plain_object } from '@/app/util';
+import { is_plain_object, to_int } from '@/app/util';
 import { as_text } from '@/common/js/reply-values';
 import { get_message } from '@/locale/i18n';
 
@@ -54,14 +54,9 @@ export interface QuantityLimits {
   unit: string;
 }
 
-const whole = (value: unknown): number => {
-  const number = Number.parseInt(String(value ?? ''), 10);
-  return Number.isFinite(number) ? number : 0;
-};
-
 /** A typed quantity as a whole number: 1 when it is none or 0. */
 export function typed_quantity(text: unknown): number {
-  return whole(text) || 1;
+  return to_int(text) || 1;
 }
 
 function limit_toast(key: string, count: number, unit: string): string {
@@ -70,9 +65,9 @@ function limit_toast(key: string, count: number, unit: string): string {
 
 /** Applies the minimum, the maximum and the stock in turn; each correction has its toast. */
 export function clamp_quantity(wanted: number, limits: QuantityLimits): { value: number; toasts: string[] } {
-  const min = whole(limits.min) > 0 ? whole(limits.min) : 1;
-  const max = Math.max(0, whole(limits.max));
-  const stock = whole(limits.stock);
+  const min = to_int(limits.min) > 0 ? to_int(limits.min) : 1;
+  const max = Math.max(0, to_int(limits.max));
+  const stock = to_int(limits.stock);
   const toasts: string[] = [];
   let value = wanted;
   if (value < min) {

@@ -1,9 +1,10 @@
 // The classified home's reply turned into the page state it sets (and stores
 // under `classinfo_home_data_key`, so the next first visit paints it at once).
 import { get_message } from '@/locale/i18n';
-import { classinfo_base, whole } from '@/components/vek-classinfo-list/classinfo-records';
+import { classinfo_base } from '@/components/vek-classinfo-list/classinfo-records';
 import { as_records, record_or_null } from '@/common/js/reply-values';
 import { page_url, type PageAddress } from '@/app/page-url';
+import { to_int } from '@/app/util';
 
 type Json = Record<string, any>;
 
@@ -35,7 +36,7 @@ export function home_merge(data: Json): Json {
   const slides = as_records(data.slide_list);
   return {
     random_value: Math.random(),
-    data_mode: whole(data.data_mode),
+    data_mode: to_int(data.data_mode),
     data_list: record_or_null(data.data_list),
     data_base: base,
     category: as_records(data.category),
@@ -43,7 +44,7 @@ export function home_merge(data: Json): Json {
     article_list: as_records(data.article_list),
     plugins_ozkuniapp_mofang: data.mofang ?? null,
     share_info: { title: home_title(base), desc: base?.seo_desc || '', path: HOME_PATH, img: slides[0]?.images_url || '' },
-    message_total: whole(data.message_total),
+    message_total: to_int(data.message_total),
     right_icon_list: as_records(data.right_icon_list),
   };
 }

@@ -1,9 +1,10 @@
 // My items: what each row shows (its badges, lines and operations), worked
 // out once when the row arrives, and the row changes a status update or a
 // payment makes.
-import { flag, whole } from '@/components/vek-classinfo-list/classinfo-records';
+import { flag } from '@/components/vek-classinfo-list/classinfo-records';
 import { as_text } from '@/common/js/reply-values';
 import { page_url } from '@/app/page-url';
+import { to_int } from '@/app/util';
 
 type Json = Record<string, any>;
 
@@ -37,9 +38,9 @@ function review_kind(status: number): BadgeKind {
 
 /** The row as drawn: badges in order (review, fee, completed, offline), lines and the operation bar. */
 export function mine_row(item: Json): MineRow {
-  const status = whole(item.status);
-  const pay_status = whole(item.pay_status);
-  const offline = whole(item.info_status) !== 0;
+  const status = to_int(item.status);
+  const pay_status = to_int(item.pay_status);
+  const offline = to_int(item.info_status) !== 0;
   const badges: Badge[] = [
     { key: 'status', kind: review_kind(status), text: as_text(item.status_name) },
     { key: 'pay', kind: pay_status === 0 ? 'neutral' : pay_status === 1 ? 'success' : 'error', text: as_text(item.pay_status_name) },
@@ -60,7 +61,7 @@ export function mine_row(item: Json): MineRow {
     cover: as_text(item.cover),
     badges: badges.filter((badge) => badge.text !== '' || badge.key === 'status'),
     add_time: as_text(item.add_time),
-    ends: whole(item.infoendtime_old) > 0 ? { text: as_text(item.infoendtime), offline } : null,
+    ends: to_int(item.infoendtime_old) > 0 ? { text: as_text(item.infoendtime), offline } : null,
     reason: status === 2 ? as_text(item.reason) : null,
     describe: as_text(item.describe),
     operations,

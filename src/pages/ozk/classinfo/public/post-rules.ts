@@ -3,8 +3,8 @@
 // `fee_type` (and comes back from a saved item), the submit's checks in their
 // order, the body of the save, and what a later submit does once the posting
 // was saved.
-import { classinfo_item, classinfo_type, flag, whole } from '@/components/vek-classinfo-list/classinfo-records';
-import { is_plain_object } from '@/app/util';
+import { classinfo_item, classinfo_type, flag } from '@/components/vek-classinfo-list/classinfo-records';
+import { is_plain_object, to_int } from '@/app/util';
 import { record_or_null } from '@/common/js/reply-values';
 
 type Json = Record<string, any>;
@@ -16,7 +16,7 @@ export interface Rule {
 
 /** The validity options of a type that charges per period (its `day_price_arr` entries that are records). */
 export function periods(type: Json | null | undefined): Json[] {
-  if (!type || whole(type.fee_type) !== 1 || !Array.isArray(type.day_price_arr)) return [];
+  if (!type || to_int(type.fee_type) !== 1 || !Array.isArray(type.day_price_arr)) return [];
   return type.day_price_arr.filter((entry: unknown) => is_plain_object(entry)) as Json[];
 }
 
@@ -32,10 +32,10 @@ function is_checked(option: Json): boolean {
  */
 export const FEE_TYPE = {
   sent(type: Json | null | undefined, index: number): number {
-    return whole(type?.fee_type) === 1 ? Math.max(0, index) : 0;
+    return to_int(type?.fee_type) === 1 ? Math.max(0, index) : 0;
   },
   index_of_item(item: Json | null | undefined): number {
-    return Math.max(0, whole(item?.fee_type) - 1);
+    return Math.max(0, to_int(item?.fee_type) - 1);
   },
 };
 
@@ -59,12 +59,12 @@ export type FeeBlock =
 export function fee_block(type: Json | null | undefined, index: number): FeeBlock {
   if (!type) return null;
   const options = periods(type);
-  if (whole(type.fee_type) === 1) {
+  if (to_int(type.fee_type) === 1) {
     if (!options.length) return null;
     const chosen = options[index] ?? options[0]!;
     return { kind: 'periods', options: options.map((option, at) => ({ key: String(at), text: String(option.day_text ?? '') })), price: String(chosen.price ?? '') };
   }
-  if (whole(type.fee_type) === 0 && Number(type.price) > 0) return { kind: 'single', days: whole(type.endtime_day), price: String(type.price) };
+  if (to_int(type.fee_type) === 0 && Number(type.price) > 0) return { kind: 'single', days: to_int(type.endtime_day), price: String(type.price) };
   return null;
 }
 
@@ -90,7 +90,7 @@ const coordinate = (value: unknown) => {
 
 /** The coordinates sent: a place chosen on this form, else the item's own, else 0 and 0. */
 export function coordinates(place: PlaceChoice | null | undefined, address_data: Json): { lng: number; lat: number } {
-  if (place && whole(place.status) === 1) return { lng: coordinate(place.lng), lat: coordinate(place.lat) };
+  if (place && to_int(place.status) === 1) return { lng: coordinate(place.lng), lat: coordinate(place.lat) };
   return { lng: coordinate(address_data.lng), lat: coordinate(address_data.lat) };
 }
 
@@ -144,7 +144,7 @@ export function submit_body(input: SubmitInput): Json {
 /** The posting order of a save's reply, when it waits for payment. */
 export function pending_order(data: unknown): { id: string; total_price: string } | null {
   const order = record_or_null(record_or_null(data)?.order);
-  if (!order || whole(order.status) !== 1 || order.id === undefined || order.id === null || order.id === '') return null;
+  if (!order || to_int(order.status) !== 1 || order.id === undefined || order.id === null || order.id === '') return null;
   return { id: String(order.id), total_price: String(order.total_price ?? '0') };
 }
 
@@ -166,7 +166,7 @@ export function form_from_reply(data: unknown, editing: boolean) {
   const chosen_labels = item ? item.label_arr : [];
   const id_of = (key: (typeof REGION_KEYS)[number]): string | number | null => {
     const id = item ? item[key] : null;
-    return (typeof id === 'number' || typeof id === 'string') && whole(id) !== 0 ? id : null;
+    return (typeof id === 'number' || typeof id === 'string') && to_int(id) !== 0 ? id : null;
   };
   const name_of = (key: (typeof REGION_KEYS)[number]): string => (item && typeof item[`${key}_name`] === 'string' ? item[`${key}_name`] : '');
   const region = {

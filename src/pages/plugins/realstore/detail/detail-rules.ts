@@ -1,7 +1,7 @@
 // Rules of the store page free of the screen: what the store reply sets up,
 // which areas show in base mode, the goods list request, and the goods rows'
 // quantities counted from the store cart.
-import { is_plain_object } from '@/app/util';
+import { is_plain_object, to_int } from '@/app/util';
 import { quantities_by_goods, type Json } from '@/components/realstore-cart/cart-rules';
 import { address_words } from '@/common/js/join-words';
 
@@ -16,7 +16,6 @@ export interface StoreView {
   is_service_info: number;
 }
 
-const whole = (value: unknown) => Number.parseInt(String(value ?? ''), 10) || 0;
 
 /** The store reply read defensively: a reply without `info` has no store. */
 export function read_store(data: unknown): StoreView {
@@ -29,9 +28,9 @@ export function read_store(data: unknown): StoreView {
     goods_category: Array.isArray(record.goods_category) ? record.goods_category.filter(is_plain_object) : [],
     favor_user: Array.isArray(record.favor_user) ? record.favor_user : [],
     tablecode: table,
-    is_base_mode: whole(record.is_base_mode),
-    is_base_mode_show_type: whole(record.is_base_mode_show_type),
-    is_service_info: whole(base?.is_service_info),
+    is_base_mode: to_int(record.is_base_mode),
+    is_base_mode_show_type: to_int(record.is_base_mode_show_type),
+    is_service_info: to_int(base?.is_service_info),
   };
 }
 
@@ -44,7 +43,7 @@ export interface FavorInfo {
 
 export function favor_state(info: Json, favor_user: unknown[]): FavorInfo {
   const status = favor_user.some((id) => String(id) === String(info.id)) ? 1 : 0;
-  return { status, count: whole(info.favor_count), keys: status ? ['goods-detail.goods-detail.by7052', 'goods-detail.goods-detail.dco1sc'] : ['goods-detail.goods-detail.dco1sc'] };
+  return { status, count: to_int(info.favor_count), keys: status ? ['goods-detail.goods-detail.by7052', 'goods-detail.goods-detail.dco1sc'] : ['goods-detail.goods-detail.dco1sc'] };
 }
 
 export interface Areas {
