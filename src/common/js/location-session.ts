@@ -20,7 +20,7 @@
 import { shell } from '../../shell';
 import { settings } from '../../app/settings';
 import { is_plain_object } from '../../app/util';
-import { page_url, type PageAddress } from '@/app/page-url';
+import type { PageAddress } from '@/app/page-url';
 
 export const LOCATION_PAGE: PageAddress = '/pages/common/open-setting-location/open-setting-location';
 

@@ -2,7 +2,7 @@
 // leniently, the photo area, the price row, colour fallbacks, the top bar's
 // opacity and positions, the bottom bar's entries and widths, what a bottom
 // button does, the sales tip's place and the tab that follows the scroll.
-import { is_plain_object, to_int } from '@/app/util';
+import { to_int } from '@/app/util';
 import { as_list, record_or_null } from '@/common/js/reply-values';
 import { page_url } from '@/app/page-url';
 
