@@ -1,0 +1,98 @@
+// What the coin forms that move one account's coins over a network share (the
+// withdrawal and the recharge): the account chosen (from the address, then
+// from the chooser), its accounts and networks through the page loader, the
+// network wheel, and the lifecycle around the submit (coin-submit.ts). Each
+// form keeps its own fields, its check and what it sends.
+import { defineComponent, markRaw } from 'vue';
+import { getApp } from '@/App';
+import { shell } from '@/shell';
+import { get_request_url, request } from '@/app/request';
+import { is_plain_object } from '@/app/util';
+import { create_page_load } from '@/common/js/page-data';
+import { network_index, same_id } from './coin-rules';
+
+const app = () => getApp().globalData;
+type Json = Record<string, any>;
+
+/** The shared part of a coin network form: `controller` is the coin plugin's ('cash', 'recharge'). */
+export function coin_network_form(controller: string) {
+  return defineComponent({
+    data() {
+      return {
+        theme_view: app().get_theme_value_view(),
+        params: {} as Record<string, string>,
+        accounts: {} as Json,
+        accounts_list: [] as Json[],
+        network_list: [] as Json[],
+        network_list_index: 0,
+        popup_coin_status: false,
+        data_list_loding_status: 1,
+        data_list_loding_msg: '',
+        form_submit_disabled_status: false,
+        alive: true,
+        timer: null as ReturnType<typeof setTimeout> | null,
+        loader: markRaw(create_page_load()),
+      };
+    },
+    computed: {
+      current_index(): number {
+        return this.accounts_list.findIndex((item) => same_id(item.id, this.accounts.id));
+      },
+    },
+    onLoad(query: Record<string, string>) {
+      app().page_event_onload_handle(query);
+      this.setData({ params: query ?? {} });
+      if (app().get_user_info(this, 'init')) void this.get_data();
+    },
+    onShow() {
+      app().page_event_onshow_handle();
+      (this.$refs.common as { on_show?: () => void } | undefined)?.on_show?.();
+      app().page_share_handle();
+    },
+    onUnload() {
+      this.alive = false;
+      this.loader.cancel();
+      if (this.timer) clearTimeout(this.timer);
+    },
+    onPullDownRefresh() {
+      void this.get_data();
+    },
+    onPageScroll(event: { scrollTop?: number }) {
+      shell().emit('onPageScroll', event);
+    },
+    methods: {
+      init() {
+        if (app().get_user_info(this, 'init')) return this.get_data();
+      },
+      get_data() {
+        const id = this.accounts.id ?? this.params.id ?? null;
+        return this.loader.run(this, {
+          fetch: () => request(get_request_url('createinfo', controller, 'coin'), { accounts_id: id }),
+          has_content: () => this.accounts_list.length > 0,
+          apply: (data: Json) => {
+            const record = is_plain_object(data) ? data : {};
+            const networks = Array.isArray(record.network_list) ? record.network_list.filter(is_plain_object) : [];
+            this.setData({
+              accounts: is_plain_object(record.accounts) ? record.accounts : {},
+              accounts_list: Array.isArray(record.accounts_list) ? record.accounts_list.filter(is_plain_object) : [],
+              network_list: networks,
+              network_list_index: network_index(this.network_list_index, networks),
+            });
+          },
+          toast: 'kept',
+        });
+      },
+      /** Another account chosen: its form starts again (`account_changed` clears the page's own fields). */
+      coin_checked_event(index: number) {
+        const account = this.accounts_list[index];
+        if (!account) return;
+        this.setData({ accounts: account, popup_coin_status: false });
+        (this as any).account_changed?.();
+        void this.get_data();
+      },
+      network_event(event: Event) {
+        this.setData({ network_list_index: Number((event.target as HTMLSelectElement).value) || 0 });
+      },
+    },
+  });
+}
