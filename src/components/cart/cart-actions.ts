@@ -208,21 +208,19 @@ export const cart_methods = {
   // --- choosing and totals ---------------------------------------------------------
 
   selected_event(this: Vm, type: 'all' | 'node', index?: number) {
+    const rows = this.data_list;
     let memory = memory_read();
-    let rows = [...this.data_list];
+    // In place: each drawn row redraws its own mark; the list is not drawn again.
     if (type === 'all') {
       const value = !this.is_selected_all;
       memory = remember_all(memory, rows, value);
-      rows = rows.map((row) => ({ ...row, selected: value }));
-      this.is_selected_all = value;
+      for (const row of rows) row.selected = value;
     } else {
       const row = index === undefined ? undefined : rows[index];
       if (!row) return;
-      const value = !row.selected;
-      memory = remember(memory, row, value);
-      rows[index!] = { ...row, selected: value };
+      memory = remember(memory, row, !row.selected);
+      row.selected = !row.selected;
     }
-    this.data_list = rows;
     memory_write(memory);
     this.cart_selected_calculate();
   },

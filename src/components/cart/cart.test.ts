@@ -1,0 +1,68 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
+import type { MemoryShell } from '@/shell/memory';
+import { settings } from '@/app/settings';
+import Cart from './cart.vue';
+
+let memory: MemoryShell;
+let wrapper: VueWrapper<any> | undefined;
+let cart_reply: unknown;
+
+const line = (id: number) => ({ id, goods_id: id, title: `goods ${id}`, images: '', price: '10.00', stock: 1, inventory: 9, inventory_unit: '件', is_error: 0 });
+
+beforeEach(() => {
+  memory = use_memory_app();
+  memory.set_storage(settings.cache_user_info_key, { id: 1, token: 't', mobile: '1' });
+  memory.set_storage(settings.cache_config_info_key, { status: 1, config: {} });
+  cart_reply = { code: 0, msg: '', data: { data: [line(1), line(2), line(3)], buy_number: 3 } };
+  memory.request_handler = (options) => ({ statusCode: 200, data: endpoint_name(options.url) === 'cart/index' ? cart_reply : { code: -1, msg: 'x', data: null } });
+});
+
+afterEach(() => {
+  wrapper?.unmount();
+  wrapper = undefined;
+});
+
+async function open() {
+  wrapper = mount_with_app(Cart, { global: { stubs: { mibAuthpup: true, componentRealstoreCart: true, componentNavBack: true } } });
+  wrapper.vm.init({ loading: 1 });
+  await flushPromises();
+  return wrapper.vm as any;
+}
+
+const marks = () => wrapper!.findAll('.cart-row__choose').map((mark) => mark.attributes('aria-pressed'));
+
+describe('cart', () => {
+  it('chooses and unchooses every line at once, remembering the unchosen ones, and one line on its own', async () => {
+    const vm = await open();
+    expect(marks()).toEqual(['true', 'true', 'true']);
+    await wrapper!.find('.cart__all').trigger('click');
+    expect(marks()).toEqual(['false', 'false', 'false']);
+    expect(memory.get_storage(settings.cache_user_cart_not_use_data_key)).toEqual({ '1': 1, '2': 1, '3': 1 });
+    expect(vm.total_price).toBe('0.00');
+    await wrapper!.findAll('.cart-row__choose')[1].trigger('click');
+    expect(marks()).toEqual(['false', 'true', 'false']);
+    expect(vm.total_price).toBe('10.00');
+  });
+
+  it('draws the discount detail only while it is open', async () => {
+    await open();
+    expect(wrapper!.find('.cart-discount').exists()).toBe(false);
+  });
+
+  it.each([
+    ['data null', null],
+    ['data a text', 'abc'],
+    ['lines that are not records', { data: [1, 'x', null] }],
+  ])('a "success" with %s is the error state with the retry, never the empty cart', async (_name, data) => {
+    cart_reply = { code: 0, msg: 'success', data };
+    await open();
+    expect(wrapper!.find('.cart__empty').exists()).toBe(false);
+    expect(wrapper!.find('.no-data__msg').text()).toBe('数据异常');
+    cart_reply = { code: 0, msg: '', data: { data: [line(1)], buy_number: 1 } };
+    await wrapper!.find('.no-data__button--main').trigger('click');
+    await flushPromises();
+    expect(wrapper!.findAll('.cart-row')).toHaveLength(1);
+  });
+});
