@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { as_list, list_or_values, as_number, as_record, as_records, as_text, as_texts, leading_number, number_or_null, record_or_null } from './reply-values';
+import { as_list, list_or_values, text_or_null, as_number, as_record, as_records, as_text, as_texts, leading_number, number_or_null, record_or_null } from './reply-values';
 
 const record = { id: 1 };
 const list = [1, 'a'];
@@ -45,6 +45,7 @@ describe('reply values', () => {
     ['undefined', undefined, ''],
   ])('%s as text gives %j', (_, value, text) => {
     expect(as_text(value)).toBe(text);
+    expect(text_or_null(value)).toBe(typeof value === 'string' && value !== '' ? value : null);
   });
 
   it('the texts of a list keep texts and numbers, in order', () => {

@@ -42,6 +42,11 @@ export function as_text(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
+/** A text field that must say something: a text that is not empty; null for anything else. */
+export function text_or_null(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
 /** A number field: a finite number, or a text that is a number as a whole ("12", " 1.5 "); null otherwise. */
 export function number_or_null(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
