@@ -31,6 +31,8 @@ const GROUPABLE = /\/src\/components\/|\/src\/common\/|\/node_modules\/(?!@vue\/
 
 /** The modules that list a page's parts drawn on first use (`on_demand(() => import(...))`). */
 const ON_DEMAND_TABLE = /\/on-demand-parts\.ts$/;
+/** Pages: their own files, or the module of a sub-package's pages. */
+const PAGE = /\/src\/pages\/|virtual:package\//;
 
 function is_style(id: string): boolean {
   return /\.css($|\?)/.test(id) || /[?&]type=style\b/.test(id);
@@ -65,15 +67,24 @@ export function compute_groups(info: GetModuleInfo, ids: string[], options: Chun
   // Lazy entry points, depth first in import order, each under the point that first imports it.
   // A part drawn on its first use (imported by an on-demand table) stands on its own, under
   // the app's entry: what it shares with others is not fetched with the page that lists it.
+  // The entry's own lazy parts that are not pages (the shell's map view and picture
+  // preview) are drawn on first use too; so that they do not take the shared modules
+  // of the pages that come after them in import order, a module goes with them only
+  // when no page needs it.
   const order: string[] = [];
   const parent = new Map<string, string | null>();
+  const first_use = new Set<string>();
   const visit = (point: string, from: string | null, root: string) => {
     if (parent.has(point)) return;
     parent.set(point, from);
     order.push(point);
     for (const id of static_closure(point, new Set())) {
-      const from_here = ON_DEMAND_TABLE.test(id) ? root : point;
-      for (const next of info(id)?.dynamicallyImportedIds ?? []) visit(next, from_here, root);
+      const from_table = ON_DEMAND_TABLE.test(id);
+      for (const next of info(id)?.dynamicallyImportedIds ?? []) {
+        if (parent.has(next)) continue;
+        if (from_table || (point === root && !PAGE.test(next))) first_use.add(next);
+        visit(next, from_table ? root : point, root);
+      }
     }
   };
   for (const entry of entries) visit(entry, null, entry);
@@ -95,10 +106,12 @@ export function compute_groups(info: GetModuleInfo, ids: string[], options: Chun
     }
   }
   // A module's group: under the first top-level point (a page, a table) that needs
-  // it, the nearest point above all of that one's points that need it.
+  // it, a page before a part drawn on first use, the nearest point above all of
+  // that one's points that need it.
   const owner_of = (list: string[]) => {
     const lines = list.map(ancestors);
-    const top = lines[0]![1] ?? lines[0]![0]!;
+    const top_of = (line: string[]) => line[1] ?? line[0]!;
+    const top = top_of(lines.find((line) => !first_use.has(top_of(line))) ?? lines[0]!);
     const mine = lines.filter((line) => (line[1] ?? line[0]) === top);
     let depth = 0;
     while (mine.every((line) => line[depth] !== undefined && line[depth] === mine[0]![depth])) depth += 1;

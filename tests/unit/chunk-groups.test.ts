@@ -99,13 +99,29 @@ describe('compute_groups', () => {
     };
     const { info: demand_info, ids: demand_ids } = graph(specs);
     const demand = compute_groups(demand_info, demand_ids, { max_module_bytes: 16000 });
-    // Needed by the buy popup and the category page: with the popup, fetched on the first tap.
-    expect(demand.get(C('picker'))).toBe('buy-popup-parts');
+    // Needed by the buy popup and the category page: with the page that draws it, not with the home.
+    expect(demand.get(C('picker'))).toBe('category-parts');
     // Shared by two parts drawn on first use: with the first of them, never with the home.
     expect(demand.get(C('popup'))).toBe('buy-popup-parts');
     // What the home draws itself is where it was.
     expect(demand.get(C('no-data'))).toBe('index-parts');
     expect(demand.get(C('swipe'))).toBe('index-parts');
+  });
+
+  it('the entry’s own lazy parts (a preview, a map) take only what no page needs', () => {
+    const PREVIEW = '/app/src/shell/browser/preview.ts';
+    const specs: Record<string, Spec> = {
+      ...APP,
+      '/app/src/main.ts': { ...APP['/app/src/main.ts'], lazy: [PREVIEW, PAGE('index'), PAGE('category')] },
+      [PREVIEW]: { imports: [C('swipe'), C('zoom')] },
+      [C('zoom')]: {},
+      [PAGE('category')]: { ...APP[PAGE('category')], imports: [...APP[PAGE('category')]!.imports!, C('zoom')] },
+    };
+    const { info: entry_info, ids: entry_ids } = graph(specs);
+    const entry_groups = compute_groups(entry_info, entry_ids, { max_module_bytes: 16000 });
+    // The home's renderers share the swipe with the preview: it stays with the home.
+    expect(entry_groups.get(C('swipe'))).toBe('index-parts');
+    expect(entry_groups.get(C('zoom'))).toBe('category-parts');
   });
 
   it('never makes group chunks that import each other in a circle', () => {
