@@ -54,7 +54,7 @@ describe('the blog road', () => {
     await chip.click();
     await expect.poll(() => app.route()).toBe('pages/plugins/blog/search/search');
     await expect.poll(async () => (await demo.requests('blog:search/datalist')).at(-1)?.body.bwd).toBe('tea&id=9');
-    expect(await app.top().locator('.blog-search__input').inputValue()).toBe('tea&id=9');
+    expect(await app.top().locator('.search-tabs__input').inputValue()).toBe('tea&id=9');
   });
 
   it('switches search tabs and shows the category’s articles', async () => {
@@ -62,7 +62,7 @@ describe('the blog road', () => {
     await app.open('pages/plugins/blog/search/search');
     const page = app.top();
     await expect.poll(() => page.locator('.blog-row').count()).toBe(10);
-    await page.locator('.blog-search__tab', { hasText: '店铺公告' }).click();
+    await page.locator('.search-tabs__tab', { hasText: '店铺公告' }).click();
     await expect.poll(() => page.locator('.blog-row').count()).toBe(3);
     expect((await demo.requests('blog:search/datalist')).at(-1)?.body).toMatchObject({ page: 1, id: 5 });
   });
