@@ -76,9 +76,10 @@ describe('shared components on a host page', () => {
     await sheet.locator('[data-share="copy"]').click();
     await expect.poll(() => app.page.evaluate(() => navigator.clipboard.readText())).toContain(PAGE);
 
-    const popup = app.context.waitForEvent('page');
+    // The poster opens in the app's picture preview.
     await sheet.locator('[data-share="poster"]').click();
-    expect((await popup).url()).toContain('static/demo/poster-goods-1.svg');
+    const preview = app.page.locator('.van-image-preview');
+    await expect.poll(() => preview.locator('.van-image-preview__image img').first().getAttribute('src')).toContain('static/demo/poster-goods-1.svg');
     const [request] = await demo.requests('distribution:distribution/goodsposter');
     expect(request.body).toEqual({ goods_id: 1 });
     expect(await sheet.isVisible()).toBe(true);
