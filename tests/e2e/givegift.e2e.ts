@@ -17,7 +17,7 @@ describe('gifts', () => {
     await app.top().locator('.givegift-goods__step[aria-label="+"]').click();
     await expect.poll(() => app.top().locator('input[name="buy_number"]').inputValue()).toBe('2');
     await app.top().locator('input[name="message_tips"]').fill('生日快乐，挑个颜色');
-    await app.top().locator('.givegift-goods__submit').click();
+    await app.top().locator('.gift-submit-bar__submit').click();
     await expect.poll(() => app.page.locator('.payment__popup:visible').count()).toBe(1);
     const created = (await demo.requests('givegift:gift/create'))[0]!.body;
     expect(created).toMatchObject({ goods_id: 3, buy_number: '2', is_no_limit_receive: true, message_tips: '生日快乐，挑个颜色' });
@@ -40,7 +40,7 @@ describe('gifts', () => {
     await expect.poll(() => app.route()).toBe('pages/plugins/givegift/receive/receive');
     await expect.poll(() => app.top().locator('.givegift-receive__desc').innerText()).toBe('生日快乐，挑个颜色');
     await app.top().locator('input[name="user_message"]').fill('谢谢你');
-    await app.top().locator('.givegift-receive__submit').click();
+    await app.top().locator('.gift-submit-bar__submit').click();
     await app.page.locator('.goods-spec-choice__value', { hasText: '黑色' }).click();
     await app.page.locator('.goods-spec-choice__value', { hasText: 'M' }).click();
     await app.page.locator('.goods-spec-choice__confirm').click();
