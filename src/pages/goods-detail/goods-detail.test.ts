@@ -13,7 +13,7 @@ vi.mock('./on-demand-parts', async (load_actual) => {
   const { on_demand } = await import('@/common/js/on-demand');
   const { defineComponent: define } = await import('vue');
   const quick = (name: string) => on_demand(() => Promise.resolve({ default: define({ name, render: () => null }) }));
-  return { ...actual, componentGoodsBuy: quick('componentGoodsBuy'), componentSharePopup: quick('componentSharePopup') };
+  return { ...actual, componentGoodsBuy: quick('componentGoodsBuy'), componentSharePopup: quick('componentSharePopup'), componentRealstoreCart: quick('componentRealstoreCart') };
 });
 
 type Reply = { code: number; msg: string; data: unknown };
@@ -26,6 +26,8 @@ let replies: Record<string, (body: any) => Reply>;
 let held: Set<string>;
 
 const buy_inits: unknown[][] = [];
+const store_cart_inits: unknown[][] = [];
+const RealstoreCartStub = defineComponent({ name: 'componentRealstoreCart', methods: { init(...args: unknown[]) { store_cart_inits.push(args); } }, template: '<div class="realstore-cart-stub" />' });
 const GoodsBuyStub = defineComponent({ name: 'componentGoodsBuy', methods: { init(...args: unknown[]) { buy_inits.push(args); }, user_location_init() {} }, template: '<div class="goods-buy-stub" />' });
 
 function goods(extra: Record<string, unknown> = {}) {
@@ -61,6 +63,7 @@ function detail(extra: Record<string, unknown> = {}, goods_extra: Record<string,
 
 beforeEach(() => {
   buy_inits.length = 0;
+  store_cart_inits.length = 0;
   memory = use_memory_app((shell) => shell.set_storage('system_base_info', { base: {}, diytheme: {} }));
   pending = [];
   held = new Set();
@@ -79,7 +82,7 @@ afterEach(() => {
 });
 
 async function open(query: Record<string, string> = { id: '3' }) {
-  wrapper = mount_with_app(GoodsDetail, { global: { stubs: { componentCommon: true, componentSharePopup: true, componentGoodsBuy: GoodsBuyStub, componentOnlineService: true } } });
+  wrapper = mount_with_app(GoodsDetail, { global: { stubs: { componentCommon: true, componentSharePopup: true, componentGoodsBuy: GoodsBuyStub, componentOnlineService: true, componentRealstoreCart: RealstoreCartStub } } });
   const vm = wrapper.vm as any;
   vm.$options.onLoad.call(vm, query);
   vm.$options.onShow.call(vm);
@@ -177,6 +180,18 @@ describe('goods detail loading', () => {
     await open({ id: '3', is_opt_buy_status: '1', opt_buy_event_type: 'cart' });
     expect(buy_inits).toHaveLength(1);
     expect(buy_inits[0][1]).toMatchObject({ buy_event_type: 'cart', moren_guige: true, is_opt_buy_status: '1' });
+  });
+
+  it('a goods of a physical store draws the store’s cart bar in place of the bottom bar and hands it the goods', async () => {
+    await open();
+    expect(wrapper!.find('.realstore-cart-stub').exists()).toBe(false);
+    replies['goods/detail'] = () => ok(detail({ plugins_realstore_data: { base: { name: 'S' }, info: { id: 8, name: '南山店' } } }));
+    await wrapper!.vm.init();
+    await flushPromises();
+    expect(wrapper!.find('.realstore-cart-stub').exists()).toBe(true);
+    expect(wrapper!.find('.goods-bottom-bar').exists()).toBe(false);
+    expect(store_cart_inits).toHaveLength(1);
+    expect(store_cart_inits[0][0]).toMatchObject({ source: 'goods', info: { id: 8 }, realstore_goods_data: { id: 3 } });
   });
 
   it('does not open the popup for a goods without stock', async () => {

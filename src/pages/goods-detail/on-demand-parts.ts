@@ -1,7 +1,8 @@
 // The goods page's parts that wait for their first use: the buy and batch
 // popups (a buy button), the share sheet (the share icon), the photo preview
 // (a tap on a photo), the permission prompt (a call on Android) and the
-// notice, coupon, store, parameter and guarantee popups (their rows).
+// notice, coupon, store, parameter and guarantee popups (their rows), and the
+// store's cart bar (a goods of a physical store).
 import { on_demand } from '@/common/js/on-demand';
 
 export const componentGoodsBuy = on_demand(() => import('@/components/goods-buy/goods-buy.vue'));
@@ -9,9 +10,10 @@ export const componentGoodsBatchBuy = on_demand(() => import('@/components/goods
 export const componentSharePopup = on_demand(() => import('@/components/share-popup/share-popup.vue'));
 export const componentImagePreview = on_demand(() => import('@/components/image-preview/image-preview.vue'));
 export const mibAuthpup = on_demand(() => import('@/components/mib-authpup/mib-authpup.vue'));
+export const componentRealstoreCart = on_demand(() => import('@/components/realstore-cart/realstore-cart.vue'));
 export const goodsDetailPopups = on_demand(() => import('./public/detail-popups.vue'));
 
 /** The page's `drawn` flags, by ref name: none is drawn before its first use. */
 export function drawn_parts(): Record<string, boolean> {
-  return { goods_buy: false, goods_batch_buy: false, share: false, preview: false, authpup: false, popups: false };
+  return { goods_buy: false, goods_batch_buy: false, share: false, preview: false, authpup: false, popups: false, realstore_cart: false };
 }
