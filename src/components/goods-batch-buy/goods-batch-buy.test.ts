@@ -91,6 +91,22 @@ describe('batch buy popup', () => {
     expect(wrapper.find('.wholesale-rules').text()).toContain('from-602');
   });
 
+  it('a price reply that redraws the rows keeps what is being typed in another row', async () => {
+    held.add('goods/stock');
+    await open();
+    await type_in(0, '2');
+    // The shopper types 3 in the second box and has not left it when the first price comes in.
+    const second = rows()[1].find('input');
+    (second.element as HTMLInputElement).value = '3';
+    await second.trigger('input');
+    pending[0].release(ok([{ code: 0, data: { spec_base: { id: 601, price: '8.00', inventory: 40 } } }, { code: 0, data: { spec_base: { id: 602, price: '18.00', inventory: 40 } } }]));
+    await flushPromises();
+    expect(rows()[1].find('.goods-batch-buy__price').text()).toBe('￥18.00');
+    expect((rows()[1].find('input').element as HTMLInputElement).value).toBe('3');
+    await rows()[1].find('input').trigger('blur');
+    expect(wrapper.find('.goods-batch-buy__totals').text().replace(/\s+/g, '')).toContain('已选2种5件');
+  });
+
   it('a refused price keeps the quantities and the totals', async () => {
     held.add('goods/stock');
     await open();
