@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { demo, open_app, type AppSession } from './harness';
-import { gesture_clock, turn_wheel, wheel_choice } from './gestures';
+import { gesture_clock, turn_region_to_shenzhen } from './gestures';
 
 let app: AppSession;
 afterEach(async () => {
@@ -40,14 +40,7 @@ describe('address book', () => {
     await editor.locator('input[name=name]').fill('王小明');
     await editor.locator('input[name=tel]').fill('13912345678');
     await editor.locator('.address-save__region-line').click();
-    const wheel = (level: string) => app.page.locator(`.region-picker__wheel--${level}`);
-    await expect.poll(() => wheel_choice(wheel('county'))).toBe('东城区');
-    await turn_wheel(app, wheel('province'), 2);
-    await expect.poll(() => wheel_choice(wheel('city'))).toBe('广州市');
-    await turn_wheel(app, wheel('city'), 1);
-    await expect.poll(() => wheel_choice(wheel('county'))).toBe('福田区');
-    await turn_wheel(app, wheel('county'), 1);
-    await expect.poll(() => wheel_choice(wheel('county'))).toBe('南山区');
+    await turn_region_to_shenzhen(app, 1, '南山区');
     await app.page.locator('.region-picker__confirm').click();
     await expect.poll(() => editor.locator('.address-save__region-line').innerText()).toBe('广东省-深圳市-南山区');
     await expect.poll(() => app.page.locator('.popup--show .region-picker').count()).toBe(0);

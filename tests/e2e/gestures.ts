@@ -58,3 +58,19 @@ export async function turn_wheel(app: AppSession, wheel: Locator, rows: number) 
 export function wheel_choice(wheel: Locator) {
   return wheel.locator('.van-picker-column__item--selected').innerText();
 }
+
+/**
+ * On the open region picker, turns the wheels from their first rows to
+ * 广东省 / 深圳市, then the county wheel down `county_rows`, checking each
+ * wheel's choice as it goes; `county` is the county it must end on.
+ */
+export async function turn_region_to_shenzhen(app: AppSession, county_rows: number, county: string) {
+  const wheel = (level: string) => app.page.locator(`.region-picker__wheel--${level}`);
+  await expect.poll(() => wheel_choice(wheel('county'))).toBe('东城区');
+  await turn_wheel(app, wheel('province'), 2);
+  await expect.poll(() => wheel_choice(wheel('city'))).toBe('广州市');
+  await turn_wheel(app, wheel('city'), 1);
+  await expect.poll(() => wheel_choice(wheel('county'))).toBe('福田区');
+  await turn_wheel(app, wheel('county'), county_rows);
+  await expect.poll(() => wheel_choice(wheel('county'))).toBe(county);
+}

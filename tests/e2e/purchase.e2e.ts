@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { demo, open_app, type AppSession } from './harness';
-import { gesture_clock, turn_wheel, wheel_choice } from './gestures';
+import { gesture_clock, turn_region_to_shenzhen } from './gestures';
 
 let app: AppSession;
 afterEach(async () => {
@@ -120,14 +120,7 @@ describe('checkout address', () => {
     await editor.locator('input[name=name]').fill('李四');
     await editor.locator('input[name=tel]').fill('13700001111');
     await editor.locator('.address-save__region-line').click();
-    const wheel = (level: string) => app.page.locator(`.region-picker__wheel--${level}`);
-    await expect.poll(() => wheel_choice(wheel('county'))).toBe('东城区');
-    await turn_wheel(app, wheel('province'), 2);
-    await expect.poll(() => wheel_choice(wheel('city'))).toBe('广州市');
-    await turn_wheel(app, wheel('city'), 1);
-    await expect.poll(() => wheel_choice(wheel('county'))).toBe('福田区');
-    await turn_wheel(app, wheel('county'), 2);
-    await expect.poll(() => wheel_choice(wheel('county'))).toBe('宝安区');
+    await turn_region_to_shenzhen(app, 2, '宝安区');
     await app.page.locator('.region-picker__confirm').click();
     await expect.poll(() => editor.locator('.address-save__region-line').innerText()).toBe('广东省-深圳市-宝安区');
     await editor.locator('input[name=address]').fill('西乡大道 9 号');

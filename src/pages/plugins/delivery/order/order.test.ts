@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent } from 'vue';
+import type { MapMarker } from '@/components/map/map-rules';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
@@ -10,7 +11,7 @@ let memory: MemoryShell;
 let wrapper: VueWrapper<any> | undefined;
 let replies: Record<string, (body: any) => unknown>;
 
-const MapStub = defineComponent({ name: 'componentMap', props: ['markers', 'latitude', 'longitude', 'scale'], emits: ['markertap'], template: '<div class="map-stub" />' });
+const MapStub = defineComponent({ name: 'componentMap', props: ['markers', 'latitude', 'longitude', 'scale'], emits: { markertap: (detail: { markerId: MapMarker['id'] }) => detail.markerId !== undefined }, template: '<div class="map-stub" />' });
 
 const place = (lat: number, lng: number) => ({ name: '张伟', tel: '138', address_info: '科苑路', lat, lng });
 const row = (id: number, status: number, lat = 22.5, lng = 113.9) => ({ id, status, status_name: `s${status}`, add_time: 't', main_order_no: `N${id}`, main_order_id: id, user_address: place(lat, lng), describe: '' });

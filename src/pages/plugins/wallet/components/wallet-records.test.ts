@@ -4,6 +4,7 @@ import { defineComponent } from 'vue';
 import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import { settings } from '@/app/settings';
+import { payment_emits } from '@/components/payment/payment-actions';
 import WalletRecords from './wallet-records.vue';
 
 vi.mock('vant/es/skeleton/style/index', () => ({}));
@@ -17,7 +18,7 @@ const pay_handles: unknown[][] = [];
 const PaymentStub = defineComponent({
   name: 'componentPayment',
   props: ['propIsShowPayment', 'propTempPayValue', 'propPayPrice', 'propPaymentId', 'propPayDataKey', 'propToAppointPage'],
-  emits: ['pay-success', 'close-payment-popup'],
+  emits: payment_emits,
   data: () => ({ paying: false }),
   methods: {
     pay_handle(...args: unknown[]) {
