@@ -37,7 +37,8 @@ const PARTS: Record<Target, { tab: string; strip: string; category_row: string; 
  * frame was painted:
  *   { selector, count }  at least `count` matching elements are displayed;
  *   { selector }         one matching element shows on screen (hit-tested, so
- *                        a page hidden under another does not count);
+ *                        a page hidden under another does not count; the
+ *                        shell's transparent tap cover is looked through);
  *   { first }            also notes in `first` when an element matching this
  *                        selector first showed on screen;
  *   { fresh }            only pictures that were not on screen when armed count.
@@ -54,7 +55,8 @@ window.__bench_arm = function (spec) {
     if (box.width < 1 || box.height < 1 || box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) return false;
     var x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
     var y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
-    var hit = document.elementFromPoint(x, y);
+    // The shell's tap cover (transparent, taking the taps of a burst while a page changes) hides nothing.
+    var hit = document.elementsFromPoint(x, y).filter(function (found) { return !found.classList.contains('shell-tap-guard'); })[0];
     return !!hit && (element.contains(hit) || hit.contains(element));
   };
   var any_shown = function (selector, skip) {

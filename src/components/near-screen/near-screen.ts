@@ -2,6 +2,7 @@
 // within `margin` of the screen (the margin also applies inside the page's own
 // scroll area, whose edge would otherwise clip the element until it is on
 // screen); without an observer or a layout it calls back at once.
+// `after_next_paint` runs one piece of work once the next frame is on screen;
 // `after_first_paint` queues work for after the first paint, one piece per
 // idle moment, so that sections far down are still drawn in time (for a
 // search in the page, a jump to an anchor) without one long task.
@@ -36,7 +37,8 @@ type Idle = (callback: () => void, options?: { timeout: number }) => number;
 const queue: (() => void)[] = [];
 let pumping = false;
 
-function next_frame(callback: () => void) {
+/** Runs `callback` once the next frame has been painted (or after 100 ms where no frame comes). */
+export function after_next_paint(callback: () => void): void {
   const frame = (globalThis as { requestAnimationFrame?: (cb: () => void) => number }).requestAnimationFrame;
   // A frame, then a task: the frame has been painted by then. A page in the background gets no frames.
   let done = false;
@@ -73,5 +75,5 @@ export function after_first_paint(work: () => void): void {
   queue.push(work);
   if (pumping) return;
   pumping = true;
-  next_frame(() => idle(pump));
+  after_next_paint(() => idle(pump));
 }

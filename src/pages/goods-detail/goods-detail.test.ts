@@ -81,12 +81,17 @@ afterEach(() => {
   wrapper = undefined;
 });
 
-async function open(query: Record<string, string> = { id: '3' }) {
+/** Opens the page; unless `first_frame`, waits until the parts after its first frame are drawn too. */
+async function open(query: Record<string, string> = { id: '3' }, first_frame = false) {
   wrapper = mount_with_app(GoodsDetail, { global: { stubs: { componentCommon: true, componentSharePopup: true, componentGoodsBuy: GoodsBuyStub, componentOnlineService: true, componentRealstoreCart: RealstoreCartStub } } });
   const vm = wrapper.vm as any;
   vm.$options.onLoad.call(vm, query);
   vm.$options.onShow.call(vm);
   await flushPromises();
+  if (!first_frame) {
+    await vi.waitUntil(() => wrapper!.find('.goods-detail-page__float--share, .no-data').exists(), { timeout: 2000 });
+    await flushPromises();
+  }
   return vm;
 }
 
@@ -113,6 +118,28 @@ describe('goods detail loading', () => {
     pending[0].release(ok(detail()));
     await flushPromises();
     expect(title().text()).toContain('棉语 纯棉圆领短袖T恤');
+  });
+
+  it('the first frame from the stored row holds the photo, the price and the title; the rest follows once it is painted', async () => {
+    memory.set_storage(settings.cache_goods_data_key, { id: 3, title: '列表里的行', images: 'row.svg', price: '9.90', show_field_price_status: 1, show_price_symbol: '￥', simple_desc: '一句话' });
+    held.add('goods/detail');
+    vi.useFakeTimers();
+    try {
+      await open({ id: '3' }, true);
+      const drawn = () => ({
+        photo: wrapper!.find('.goods-photo img').attributes('src') ?? null,
+        price: wrapper!.find('.goods-detail-page__price-value').exists() ? wrapper!.find('.goods-detail-page__price-value').text() : null,
+        title: title().text(),
+        rest: ['.goods-detail-page__desc', '.goods-detail-page__actions', '.goods-detail-page__float--share', '.goods-bottom-bar', '.no-data'].filter((selector) => wrapper!.find(selector).exists()),
+      });
+      expect(drawn()).toEqual({ photo: 'row.svg', price: '9.90', title: '列表里的行', rest: [] });
+      // The way back is there from the first frame.
+      expect(wrapper!.find('.goods-detail-page__float--back').exists()).toBe(true);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(drawn().rest).toEqual(['.goods-detail-page__desc', '.goods-detail-page__actions', '.goods-detail-page__float--share', '.goods-bottom-bar']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('posts the normalised query unchanged and keeps the stored referrer out of the id', async () => {
