@@ -106,3 +106,41 @@ describe('group buying', () => {
     await expect.poll(() => app.top().locator('.groups-aftersale__row').count()).toBe(1);
   });
 });
+
+describe('the group checkout keeps its choice', () => {
+  it.each([
+    ['an address', async () => {
+      await app.top().locator('.groups-buy__address').click();
+      await expect.poll(() => app.route()).toBe('pages/user-address/user-address');
+      await app.top().locator('.address-row__body', { hasText: '李四' }).click();
+    }, '李四', { site_model: 0 }],
+    ['a pick-up point', async () => {
+      await app.top().locator('.groups-buy__mode').nth(1).click();
+      await expect.poll(() => app.top().locator('.groups-buy__address').innerText()).toContain('南山自提点');
+      await app.top().locator('.groups-buy__address').click();
+      await expect.poll(() => app.top().locator('.extraction-address__card').count()).toBe(3);
+      await app.top().locator('.extraction-address__body').nth(1).click();
+    }, '福田自提点', { site_model: 2, address_id: 102 }],
+  ])('across a reload of the checkout, and the order goes to %s chosen there', async (_name, choose, who, sent) => {
+    app = await open_app({ logged_in: true });
+    const token = String(app.user!.token);
+    await demo.api('useraddress/save', { name: '李四', tel: '13900000000', province: 440000, city: 440100, county: '', address: '天河路 1 号' }, token);
+    const book = await demo.api('useraddress/index', {}, token);
+    const li_si = book.data.data.find((row: { name: string }) => row.name === '李四').id;
+    await app.open('pages/ozk/groups/detail/detail?goods_id=1');
+    await app.top().locator('.groups-detail__buy--main').click();
+    await app.page.locator('.groups-spec__value', { hasText: '大果 10斤' }).click();
+    await app.page.locator('.groups-spec__confirm').click();
+    await expect.poll(() => app.route()).toBe('pages/ozk/groups/buy/buy');
+    await expect.poll(() => app.top().locator('.groups-buy__address').innerText()).toContain('张三');
+    await choose();
+    await expect.poll(() => app.route()).toBe('pages/ozk/groups/buy/buy');
+    await expect.poll(() => app.top().locator('.groups-buy__address').innerText()).toContain(who);
+    await app.page.reload();
+    await expect.poll(() => app.top().locator('.groups-buy__goods').count()).toBe(1);
+    await expect.poll(() => app.top().locator('.groups-buy__address').innerText()).toContain(who);
+    await app.top().locator('.groups-buy__submit').click();
+    await expect.poll(async () => (await demo.requests('groups:index/buyadd')).length).toBe(1);
+    expect((await demo.requests('groups:index/buyadd'))[0].body).toMatchObject({ address_id: li_si, ...sent });
+  });
+});

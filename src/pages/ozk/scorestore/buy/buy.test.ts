@@ -78,4 +78,22 @@ describe('points checkout', () => {
     expect(memory.toasts.at(-1)?.title).toBe('请添加收货地址');
     expect(sent('scorestore:index/orderadd')).toHaveLength(0);
   });
+
+  it.each([
+    ['a reload of the checkout keeps the address chosen before it', true, 7],
+    ['a checkout opened anew starts from the default address', false, 1],
+  ])('%s, and the order goes there', async (_name, reloaded, address_id) => {
+    const url = `/pages/ozk/scorestore/buy/buy?data=${data}`;
+    memory.set_storage('cache_buy_user_address_select_key', { id: 7, name: '李四', tel: '2', address: 'y' });
+    await (reloaded ? memory.stack.restore(['/pages/index/index', url]) : memory.stack.open(url));
+    respond_by_endpoint(memory, {
+      'scorestore:index/buy': () => preview(1200),
+      'scorestore:index/orderadd': () => ({ code: 0, msg: '', data: { order: { id: 43, status: 1 } } }),
+    });
+    const vm = await open({ data });
+    expect(wrapper!.find('.scorestore-buy__address').text()).toContain(reloaded ? '李四' : '张三');
+    await vm.submit_event();
+    await flushPromises();
+    expect(sent('scorestore:index/orderadd')[0]!.data).toMatchObject({ address_id });
+  });
 });
