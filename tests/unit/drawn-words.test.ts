@@ -17,6 +17,7 @@ const KEPT: Record<string, { text: string; why: string }[]> = {
     { text: 'Orvane商城，一站式购物：正品好货、极速配送、售后无忧。', why: "the store's own description, a setting" },
   ],
   'components/goods-list/goods-list-row.vue': [{ text: '没货了', why: 'the store\'s "out of stock" reply text, compared, never drawn' }],
+  'common/js/discount-words.ts': [{ text: '折', why: "the unit the store sends beside a discount rate, compared, never drawn" }],
 };
 
 /**

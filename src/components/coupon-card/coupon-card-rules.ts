@@ -1,6 +1,7 @@
 // What one coupon ticket draws for its state: the amount line and the control
 // at its right edge. Kept free of the screen so the six states read as a table.
 import { as_text } from '@/common/js/reply-values';
+import { discount_words } from '@/common/js/discount-words';
 
 export type CouponControl = 'take' | 'taken' | 'none_left' | 'use' | 'used' | 'expired' | 'unknown';
 
@@ -28,8 +29,14 @@ export interface CouponView {
 const CONTROLS: Record<number, CouponControl> = { 0: 'take', 1: 'taken', 2: 'none_left', 3: 'use', 4: 'used', 5: 'expired' };
 
 
+/** Money off (type 0) after the currency symbol, a discount rate (type 1) in the reader's words. */
 export function coupon_amount(coupon: Record<string, unknown>, currency_symbol: string): CouponAmount {
-  const fixed = as_text(coupon.type) === '0';
+  const type = as_text(coupon.type);
+  if (type === '1') {
+    const { number, unit } = discount_words(coupon.discount_value);
+    return { symbol: '', value: number, unit };
+  }
+  const fixed = type === '0';
   return { symbol: fixed ? currency_symbol : '', value: as_text(coupon.discount_value), unit: fixed ? '' : as_text(coupon.type_unit) };
 }
 

@@ -2,11 +2,16 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { mount_with_app, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import CouponCard from './coupon-card.vue';
+import { language_change } from '@/locale/i18n';
 import { coupon_progress, coupon_view } from './coupon-card-rules';
 
 const coupon = { id: 9, type: '0', discount_value: '10', type_unit: '折', desc: '全场通用', use_limit_type_name: '满100可用' };
 
 describe('coupon card rules', () => {
+  beforeEach(() => {
+    use_memory_app();
+  });
+
   it.each([
     [0, 'take', true, false, '', true],
     [1, 'taken', true, false, '', false],
@@ -27,6 +32,12 @@ describe('coupon card rules', () => {
     [{ type: 0, discount_value: 5 }, { symbol: '￥', value: '5', unit: '' }],
     [{ type: '2', discount_value: { odd: 1 } }, { symbol: '', value: '', unit: '' }],
   ])('amount of %j', (record, amount) => expect(coupon_view(record, 0, '￥').amount).toEqual(amount));
+
+  it('a discount coupon reads what comes off in English, whatever unit the server sent', async () => {
+    await language_change('en');
+    expect(coupon_view({ type: '1', discount_value: '8.5', type_unit: '/10 price' }, 0, '$').amount).toEqual({ symbol: '', value: '15', unit: '% off' });
+    await language_change('zh');
+  });
 
   it.each([
     [undefined, null],

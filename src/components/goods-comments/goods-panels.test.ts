@@ -5,6 +5,7 @@ import { flushPromises } from '@vue/test-utils';
 import { mount_with_app, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import WholesaleRules from '@/components/wholesale-rules/wholesale-rules.vue';
+import { language_change } from '@/locale/i18n';
 import CategorylimitWarmTips from '@/components/categorylimit-warm-tips/categorylimit-warm-tips.vue';
 import AskCommentsGoods from '@/components/ask-comments-goods/ask-comments-goods.vue';
 import BindingDetailList from '@/components/binding-detail-list/binding-detail-list.vue';
@@ -24,6 +25,14 @@ describe('wholesale tiers', () => {
   it('shows the symbol before a money tier and the unit after a value tier, the range unchanged', () => {
     const wrapper = mount_with_app(WholesaleRules, { props: { propData: data, propCurrencySymbol: '￥' } });
     expect(wrapper.findAll('.wholesale-rules__item').map((item) => item.text().replace(/\s+/g, ''))).toEqual(['￥84.5510-49件', '9折50件起']);
+  });
+
+  it('a tier given as a 折 rate reads as what comes off in English; other units stay as sent', async () => {
+    await language_change('en');
+    const rules = [...data.rules, { range_val: '85', range_msg: 'from 100', arr: { type: 0, unit: '% of price' } }];
+    const wrapper = mount_with_app(WholesaleRules, { props: { propData: { rules }, propCurrencySymbol: '$' } });
+    expect(wrapper.findAll('.wholesale-rules__price').map((price) => price.text())).toEqual(['$84.55', '10% off', '85% of price']);
+    await language_change('zh');
   });
 
   it.each([

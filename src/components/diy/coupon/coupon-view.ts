@@ -5,6 +5,7 @@ import { is_plain_object } from '@/app/util';
 import { get_message } from '@/locale/i18n';
 import { is_number_flag, is_text_flag, num } from '../diy-units';
 import { as_list, as_record, as_text } from '@/common/js/reply-values';
+import { discount_words } from '@/common/js/discount-words';
 
 export type CouponRecord = Record<string, any>;
 
@@ -66,13 +67,10 @@ export function coupon_colors(style: Record<string, any>): CouponColors {
   };
 }
 
-/** The value as drawn: the currency symbol before money off ("0"), "折" after a discount ("1"). */
+/** The value as drawn: the currency symbol before money off ("0"), a discount rate ("1") in the reader's words. */
 export function coupon_value(coupon: CouponRecord, currency_symbol: string): { symbol: string; number: string; unit: string } {
-  return {
-    symbol: is_text_flag(coupon.type, '0') ? currency_symbol : '',
-    number: String(coupon.discount_value ?? ''),
-    unit: is_text_flag(coupon.type, '1') ? get_message('coupon-card.coupon-card.discount') : '',
-  };
+  if (is_text_flag(coupon.type, '1')) return { symbol: '', ...discount_words(coupon.discount_value) };
+  return { symbol: is_text_flag(coupon.type, '0') ? currency_symbol : '', number: String(coupon.discount_value ?? ''), unit: '' };
 }
 
 /** Whether the coupon's button is live for the user: receivable (0) or usable (3). */
