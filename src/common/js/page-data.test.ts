@@ -173,6 +173,17 @@ describe('side', () => {
   ] as const)('%s gives %j', async (_name, fetch, expected) => {
     expect(await side(fetch() as Promise<ReplyRecord<any>>)).toBe(expected);
   });
+
+  it.each([
+    ['success', () => Promise.resolve(ok(5)), []],
+    ['failure code', () => Promise.resolve(fail('x')), ['x']],
+    ['ended login', () => Promise.resolve({ code: -400, msg: '登录已失效', data: null }), []],
+    ['no reply', network, ['网络开小差了哦~']],
+  ] as const)('tells a page that asks of a %s failure with its text', async (_name, fetch, told) => {
+    const messages: string[] = [];
+    await side(fetch() as Promise<ReplyRecord<any>>, (message) => messages.push(message));
+    expect(messages).toEqual(told);
+  });
 });
 
 describe('create_paged_load', () => {

@@ -139,12 +139,18 @@ function toast(message: string) {
   shell().show_toast({ title: message, icon: 'none', duration: 3000 });
 }
 
-/** A side request: resolves with the reply's data on success and null on any failure, never rejects. */
-export async function side<T = any>(pending: Promise<ReplyRecord<T>>): Promise<T | null> {
+/**
+ * A side request: resolves with the reply's data on success and null on any failure, never rejects.
+ * A page that tells of the failure passes `failed`: it gets the failure's text (not for a -400).
+ */
+export async function side<T = any>(pending: Promise<ReplyRecord<T>>, failed?: (message: string) => void): Promise<T | null> {
   try {
     const reply = await pending;
-    return is_success(reply) ? reply.data : null;
-  } catch {
+    if (is_success(reply)) return reply.data;
+    if (Number(reply.code) !== -400) failed?.(failure_message(reply));
+    return null;
+  } catch (error) {
+    failed?.(failure_message(error));
     return null;
   }
 }

@@ -148,6 +148,17 @@ describe('community ranking', () => {
     await flushPromises();
     expect(wrapper!.findAll('.member-row')).toHaveLength(2);
   });
+
+  it.each([['null', null], ['a text', 'abc'], ['a list field that is a record', { data: { id: 1 }, page_total: 1 }]])(
+    'a list answered with %s is the error state with a retry, not the empty state',
+    async (_name, data) => {
+      respond_by_endpoint(memory, { 'ozkuniapp:index/getbase': base_info, 'piscore:index/bangcatlist': cats, 'piscore:index/banglist': ok(data) });
+      const vm = await open(Daobang);
+      expect(vm.data_list_loding_status).toBe(2);
+      expect(wrapper!.find('.no-data').text()).toContain('数据异常');
+      expect(wrapper!.find('.no-data__button--main').exists()).toBe(true);
+    },
+  );
 });
 
 describe('goods ranking', () => {

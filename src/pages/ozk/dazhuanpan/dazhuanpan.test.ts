@@ -105,6 +105,20 @@ describe('lucky wheel', () => {
     expect(wrapper!.text()).toContain('活动奖项数据有误，请联系管理');
   });
 
+  it.each([['null', null], ['a text', 'abc'], ['an activity that is a text', { data: 'abc', base: {}, user: {} }]])(
+    'an activity answered with %s is the error state with a retry, not the empty one',
+    async (_name, data) => {
+      respond_by_endpoint(memory, { 'dazhuanpan:index/index': { code: 0, msg: 'success', data } });
+      await open();
+      expect(wrapper!.find('.no-data').text()).toContain('数据异常');
+      expect(wrapper!.text()).not.toContain('活动奖项数据有误');
+      respond_by_endpoint(memory, { 'dazhuanpan:index/index': activity() });
+      await wrapper!.find('.no-data__button--main').trigger('click');
+      await flushPromises();
+      expect(wrapper!.find('.dazhuanpan__disc').exists()).toBe(true);
+    },
+  );
+
   it('points short: the toast and no request', async () => {
     respond_by_endpoint(memory, { 'dazhuanpan:index/index': { ...activity(), data: { ...activity().data, user: { integral: 5 } } } });
     const vm = await open();

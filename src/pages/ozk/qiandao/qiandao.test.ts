@@ -53,6 +53,39 @@ describe('daily sign-in', () => {
     expect(wrapper!.find('.qiandao__done').text()).toBe('今日已签到');
   });
 
+  it('a tap while the calendar is read again sends nothing; a refused sign-in opens the button again', async () => {
+    vi.useFakeTimers();
+    let refuse = false;
+    respond_by_endpoint(memory, {
+      'qiandao:index/detail': { code: 0, msg: '', data: { zhouqi: 7, xu: 3, is_today: 0, guize: '' } },
+      'qiandao:index/qiandao': () => (refuse ? { code: -1, msg: '签到未开始', data: null } : { code: 0, msg: '签到成功', data: null }),
+    });
+    const vm = await open(Qiandao);
+    await wrapper!.find('.qiandao__sign').trigger('click');
+    await flushPromises();
+    await vi.advanceTimersByTimeAsync(RELOAD_MS / 2);
+    await wrapper!.find('.qiandao__sign').trigger('click');
+    await flushPromises();
+    expect(sent('qiandao:index/qiandao')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(RELOAD_MS);
+    expect(sent('qiandao:index/detail')).toHaveLength(2);
+    refuse = true;
+    await vm.sign_event();
+    await vm.sign_event();
+    expect(sent('qiandao:index/qiandao')).toHaveLength(3);
+    expect(memory.toasts.at(-1)?.title).toBe('签到未开始');
+  });
+
+  it.each([['null', null], ['a text', 'abc'], ['a list', [1, 2]]])('a calendar answered with %s is the error state with a retry', async (_name, data) => {
+    respond_by_endpoint(memory, { 'qiandao:index/detail': { code: 0, msg: 'success', data } });
+    await open(Qiandao);
+    expect(wrapper!.find('.no-data').text()).toContain('数据异常');
+    respond_by_endpoint(memory, { 'qiandao:index/detail': { code: 0, msg: '', data: { zhouqi: 7, xu: 3, is_today: 0, guize: '' } } });
+    await wrapper!.find('.no-data__button--main').trigger('click');
+    await flushPromises();
+    expect(wrapper!.findAll('.qiandao__day--done')).toHaveLength(3);
+  });
+
   it('without cycle days the button says so and sends nothing', async () => {
     respond_by_endpoint(memory, { 'qiandao:index/detail': { code: 0, msg: '', data: { zhouqi: 0, xu: 0, is_today: 0 } } });
     const vm = await open(Qiandao);

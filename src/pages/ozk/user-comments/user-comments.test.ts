@@ -69,4 +69,18 @@ describe('my comments of the extension', () => {
     expect(wrapper!.find('.no-data').text()).toContain('网络开小差了哦~');
     expect(memory.loading).toBeNull();
   });
+
+  it.each([['a text', 'abc'], ['a list field that is a record', { data: { id: 1 }, page_total: 1 }], ['rows that are no records', { data: [1, 'x'] }]])(
+    'a reply of the wrong shape (%s) is the error state with a retry, not the empty block',
+    async (_, data) => {
+      list_reply = () => ({ code: 0, msg: 'success', data });
+      await open();
+      expect(wrapper!.find('.goods-comments__empty').exists()).toBe(false);
+      expect(wrapper!.find('.no-data').text()).toContain('数据异常');
+      list_reply = () => ({ code: 0, msg: '', data: { data: [row(1)], page_total: 1 } });
+      await wrapper!.find('.no-data__button--main').trigger('click');
+      await flushPromises();
+      expect(wrapper!.findAll('.goods-comment-row')).toHaveLength(1);
+    },
+  );
 });
