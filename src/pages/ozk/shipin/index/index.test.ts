@@ -71,6 +71,22 @@ describe('video list', () => {
     expect(wrapper!.findComponent({ name: 'componentNoData' }).props('propStatus')).toBe(0);
   });
 
+  it.each([['null', null], ['a text', 'abc'], ['a list field that is a record', { data: { id: 1 }, page_total: 1 }]])(
+    'a first page answered with %s is the error state with a retry, not the empty state',
+    async (_name, data) => {
+      respond_by_endpoint(memory, { 'ozkuniapp:shipin/goodslist': { code: 0, msg: 'success', data } });
+      const vm = await open();
+      expect(wrapper!.find('.no-data').text()).toContain('数据异常');
+      vm.$options.onReachBottom.call(vm);
+      await settle();
+      expect(sent()).toHaveLength(1);
+      respond_by_endpoint(memory, { 'ozkuniapp:shipin/goodslist': page_of(1, rows(1, 2)) });
+      await wrapper!.find('.no-data__button--main').trigger('click');
+      await settle();
+      expect(wrapper!.findAll('.shipin-list__card')).toHaveLength(2);
+    },
+  );
+
   it('stops paging after a refusal or a lost reply until a refresh, and says "刷新成功" only for a good reply', async () => {
     let next: unknown = { code: -1, msg: '服务忙', data: null };
     respond_by_endpoint(memory, {
