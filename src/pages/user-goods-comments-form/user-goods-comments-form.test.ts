@@ -91,4 +91,17 @@ describe('comment edit form', () => {
     expect(wrapper!.find('form').exists()).toBe(false);
     expect(memory.toasts).toHaveLength(0);
   });
+
+  it.each([null, 'abc', [1, 'x']])('a success whose data is %j is the error state, and its retry asks again', async (data) => {
+    detail_reply = { code: 0, msg: 'success', data };
+    await open();
+    expect(wrapper!.find('form').exists()).toBe(false);
+    expect(wrapper!.find('.no-data').text()).toContain('数据异常');
+    const asked = memory.requests.filter((r) => endpoint_name(r.url) === 'usergoodscomments/detail').length;
+    detail_reply = { code: 0, msg: '', data: { id: 8, rating: 2, content: '好', is_anonymous: 0, goods: null } };
+    await wrapper!.find('.no-data__button--main').trigger('click');
+    await flushPromises();
+    expect(memory.requests.filter((r) => endpoint_name(r.url) === 'usergoodscomments/detail')).toHaveLength(asked + 1);
+    expect(wrapper!.find('form').exists()).toBe(true);
+  });
 });
