@@ -124,4 +124,17 @@ describe('invoice application form', () => {
     expect(wrapper!.find('form').exists()).toBe(false);
     expect(wrapper!.find('.no-data').text()).toContain('发票金额必须大于0');
   });
+
+  it.each(['abc', [1, 'x']])('a success whose data is %j is the error state; its retry asks again and draws the form', async (data) => {
+    const good = info;
+    info = data as never;
+    await open({ ids: '12', type: 'order' });
+    expect(wrapper!.find('form').exists()).toBe(false);
+    expect(wrapper!.find('.no-data').text()).toContain('数据异常');
+    info = good;
+    await wrapper!.find('.no-data__button--main').trigger('click');
+    await flushPromises();
+    expect(memory.requests.filter((r) => endpoint_name(r.url) === 'invoice:user/saveinfo')).toHaveLength(2);
+    expect(wrapper!.find('form').exists()).toBe(true);
+  });
 });
