@@ -7,16 +7,23 @@ import { security_policy_meta } from './build/security-policy';
 import { chunk_groups } from './build/chunk-groups';
 import { postcss_local_fonts } from './build/remote-fonts';
 import { first_page_preload } from './build/first-page-preload';
+import { messages } from './build/messages';
 import app_config from './src/config/app.json';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
+// The first page's modules: the entry page, and the home's renderer of a first visit
+// (the themed one: no stored mode yet). Their chunks are preloaded, their messages come with the entry.
+const first_page_modules = [`./src/${app_config.entry_page}.vue`, './src/components/home-themed/home-themed.vue'].map((file) =>
+  fileURLToPath(new URL(file, import.meta.url)),
+);
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue({ template: { compilerOptions: { nodeTransforms: [rpx_template_transform] } } }),
     page_packages({ root, test_pages: mode === 'e2e' }),
     security_policy_meta({ request_url: loadEnv(mode, root, 'VITE_').VITE_REQUEST_URL }),
-    first_page_preload({ page_module: fileURLToPath(new URL(`./src/${app_config.entry_page}.vue`, import.meta.url)) }),
+    first_page_preload({ modules: first_page_modules }),
+    messages({ locale_dir: fileURLToPath(new URL('./src/locale', import.meta.url)), first_modules: first_page_modules }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcss_rpx(), postcss_local_fonts()] } },

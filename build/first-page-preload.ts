@@ -6,15 +6,20 @@
 // This writes a `<link rel="modulepreload">` into index.html for the entry
 // page's chunk and the chunks it imports statically (and a style preload for
 // their CSS), taken from the finished bundle at each build: no lists to keep.
+// Modules the first page loads lazily but draws at once on a first visit (the
+// home's default renderer) are named beside it, so that they come in the same
+// round instead of after the page has run.
 import path from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rollup';
 
-/** The files a chunk needs before it runs: itself and its static imports, the entry's own chunk left out. */
-export function first_page_files(bundle: OutputBundle, page_module: string): { js: string[]; css: string[] } {
+/**
+ * The files the chunks of these modules need before they run: each chunk and its static
+ * imports, in the order given, the entry's own chunk left out.
+ */
+export function first_page_files(bundle: OutputBundle, modules: string[]): { js: string[]; css: string[] } {
   const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
-  const page = chunks.find((chunk) => chunk.facadeModuleId !== null && path.normalize(chunk.facadeModuleId) === path.normalize(page_module));
-  if (!page) return { js: [], css: [] };
+  const of_module = (module: string) => chunks.find((chunk) => chunk.facadeModuleId !== null && path.normalize(chunk.facadeModuleId) === path.normalize(module));
   const by_name = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
   const js: string[] = [];
@@ -30,11 +35,14 @@ export function first_page_files(bundle: OutputBundle, page_module: string): { j
       if (next) walk(next);
     }
   };
-  walk(page);
+  for (const module of modules) {
+    const chunk = of_module(module);
+    if (chunk) walk(chunk);
+  }
   return { js, css };
 }
 
-export function first_page_preload(options: { page_module: string }): Plugin {
+export function first_page_preload(options: { modules: string[] }): Plugin {
   let base = '/';
   return {
     name: 'first-page-preload',
@@ -46,7 +54,7 @@ export function first_page_preload(options: { page_module: string }): Plugin {
       order: 'post',
       handler(_html, context) {
         if (!context.bundle) return [];
-        const { js, css } = first_page_files(context.bundle, options.page_module);
+        const { js, css } = first_page_files(context.bundle, options.modules);
         const tags: HtmlTagDescriptor[] = [
           ...js.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
           ...css.map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + file }, injectTo: 'head' as const })),

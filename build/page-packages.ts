@@ -5,6 +5,10 @@
 // re-exported together by `virtual:package/<root>`, so each sub-package is one
 // dynamic import and one chunk, and the bundler splits shared code out of it
 // by itself (no hand-made chunk rules, whose cycles break module start-up).
+//
+// `virtual:route-table` is the configuration the shell reads at start: the
+// window settings and the page list packed small, so the entry chunk does not
+// carry src/config/app.json whole.
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
@@ -12,6 +16,25 @@ import app_config from '../src/config/app.json';
 
 const LOADERS = 'virtual:page-packages';
 const PACKAGE = 'virtual:package/';
+const ROUTE_TABLE = 'virtual:route-table';
+
+/** What the shell reads of the configuration at start, besides the page list. */
+const SHELL_SETTINGS = ['entry_page', 'app_name', 'network_timeout', 'global_style', 'window_groups', 'tab_bar', 'preload_rule', 'manifest'] as const;
+
+/**
+ * The page list as the entry chunk carries it: per package root, one text of
+ * "rest-of-path group+flags" items (t: tab page, b: back leaves the app, n: native),
+ * joined by ",", in the configuration's order. src/shell/app-config.ts unpacks it.
+ */
+export function packed_pages(pages: { path: string; root: string; group: string; tab?: boolean; back_leaves_app?: boolean; native?: boolean }[]): Record<string, string> {
+  const packed: Record<string, string[]> = {};
+  for (const page of pages) {
+    const rest = page.root ? page.path.slice(page.root.length + 1) : page.path;
+    const flags = `${page.tab ? 't' : ''}${page.back_leaves_app ? 'b' : ''}${page.native ? 'n' : ''}`;
+    (packed[page.root] ??= []).push(`${rest} ${page.group}${flags}`);
+  }
+  return Object.fromEntries(Object.entries(packed).map(([root, items]) => [root, items.join(',')]));
+}
 
 function vue_files(dir: string): string[] {
   if (!existsSync(dir)) return [];
@@ -31,10 +54,14 @@ export function page_packages(options: { root: string; test_pages: boolean }): P
   return {
     name: 'page-packages',
     resolveId(id) {
-      if (id === LOADERS || id.startsWith(PACKAGE)) return `\0${id}`;
+      if (id === LOADERS || id === ROUTE_TABLE || id.startsWith(PACKAGE)) return `\0${id}`;
       return null;
     },
     load(id) {
+      if (id === `\0${ROUTE_TABLE}`) {
+        const settings = Object.fromEntries(SHELL_SETTINGS.map((name) => [name, app_config[name]]));
+        return `export const settings = ${JSON.stringify(settings)};\nexport const packed_pages = ${JSON.stringify(packed_pages(app_config.pages))};\n`;
+      }
       if (id === `\0${LOADERS}`) {
         // Compact, as it ships in the entry chunk: one loader per sub-package (its pages share
         // it) or per page of the main package, in the configuration's order (the build's chunk

@@ -1,5 +1,8 @@
 // Weighs what a cold start of one route fetches from the built app (dist/ or DIST):
-// JS and CSS files with their gzip size, and the bytes that crossed the wire.
+// JS and CSS files with their gzip size, and the bytes that crossed the wire,
+// split into the first route (asked for before the page's first contentful
+// paint: what the first screen waits on) and what follows by the time the
+// network is idle (later parts, idle preloads).
 //   npx tsx scripts/first-route.ts [route] [--locale en-US] [--list]
 // It measures and prints; it never fails.
 import type { AddressInfo } from 'node:net';
@@ -22,7 +25,7 @@ await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
 const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
 const browser = await chromium.launch({ executablePath: chromium_path(), args: chromium_args() });
 
-interface Fetched { url: string; kind: string; raw: number; gzip: number; wire: number }
+interface Fetched { url: string; kind: string; raw: number; gzip: number; wire: number; first: boolean }
 
 try {
   const context = await browser.newContext({ locale, viewport: { width: 390, height: 844 }, hasTouch: true });
@@ -36,7 +39,7 @@ try {
       const sizes = await request.sizes();
       const url = request.url().replace(base, '/');
       const kind = /\.js(\?|$)/.test(url) ? 'js' : /\.css(\?|$)/.test(url) ? 'css' : request.resourceType();
-      return { url, kind, raw: body.length, gzip: gzipSync(body).length, wire: sizes.responseBodySize + sizes.responseHeadersSize };
+      return { url, kind, raw: body.length, gzip: gzipSync(body).length, wire: sizes.responseBodySize + sizes.responseHeadersSize, first: false };
     })());
   });
   const failed: string[] = [];
@@ -48,14 +51,24 @@ try {
   await page.waitForTimeout(1000);
   await page.waitForLoadState('networkidle');
   const fetched = (await Promise.all(pending)).filter((item): item is Fetched => item !== null);
+  // When each file was asked for, against the first contentful paint, by the page's own clock.
+  const timing = await page.evaluate(() => ({
+    paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
+    started: performance.getEntriesByType('resource').map((entry) => [entry.name, entry.startTime] as [string, number]),
+  }));
+  const started = new Map(timing.started.map(([url, at]) => [url.replace(base, '/'), at]));
+  for (const item of fetched) item.first = (started.get(item.url) ?? Infinity) <= timing.paint;
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
   const of = (kind: string) => fetched.filter((item) => item.kind === kind);
   const sum = (items: Fetched[], key: 'raw' | 'gzip' | 'wire') => items.reduce((total, item) => total + item[key], 0);
-  console.log(`route "${route || '(home)'}" cold in ${locale}`);
-  for (const kind of ['js', 'css']) {
-    const items = of(kind);
-    console.log(`${kind}: ${items.length} files, ${kb(sum(items, 'raw'))} raw, ${kb(sum(items, 'gzip'))} gzip, ${kb(sum(items, 'wire'))} on the wire`);
-    if (list) for (const item of items.sort((a, b) => b.gzip - a.gzip)) console.log(`   ${kb(item.gzip).padStart(9)} gzip  ${item.url}`);
+  console.log(`route "${route || '(home)'}" cold in ${locale}, first contentful paint at ${Math.round(timing.paint)} ms`);
+  for (const [label, first] of [['first route', true], ['after the first paint', false]] as const) {
+    console.log(`${label}:`);
+    for (const kind of ['js', 'css']) {
+      const items = of(kind).filter((item) => item.first === first);
+      console.log(`  ${kind}: ${items.length} files, ${kb(sum(items, 'raw'))} raw, ${kb(sum(items, 'gzip'))} gzip, ${kb(sum(items, 'wire'))} on the wire`);
+      if (list) for (const item of items.sort((a, b) => b.gzip - a.gzip)) console.log(`     ${kb(item.gzip).padStart(9)} gzip  ${item.url}`);
+    }
   }
   console.log(`all: ${fetched.length} requests, ${kb(sum(fetched, 'wire'))} on the wire`);
   if (failed.length) console.log(`failed: ${failed.join(', ')}`);

@@ -18,3 +18,16 @@ declare module 'virtual:page-packages' {
   /** Route → loader of the page's component (see build/page-packages.ts). */
   export const page_loaders: Record<string, () => Promise<{ default: Component }>>;
 }
+
+declare module 'virtual:route-table' {
+  /** The configuration's window settings, tab bar, preload rules and manifest (see build/page-packages.ts). */
+  export const settings: Record<string, unknown>;
+  /** The page list by package root, packed as "rest-of-path group+flags" items joined by ",". */
+  export const packed_pages: Record<string, string>;
+}
+
+declare module 'virtual:messages/*' {
+  /** One part of a message table (see build/messages.ts). */
+  const table: Record<string, unknown>;
+  export default table;
+}

@@ -97,16 +97,46 @@ describe('loading the English table', () => {
   });
 
   it('a table that cannot be loaded leaves the language as it was, and is tried again on the next switch', async () => {
-    vi.doMock('./en.json', () => {
+    vi.doMock('virtual:messages/en-start', () => {
       throw new Error('chunk failed');
     });
     const i18n = await fresh('zh');
     await expect(i18n.language_change('en')).rejects.toThrow();
     expect(i18n.get_language_value()).toBe('zh');
     expect(i18n.get_message('pages.user')).toBe('用户中心');
-    vi.doUnmock('./en.json');
+    vi.doUnmock('virtual:messages/en-start');
     await i18n.language_change('en');
     expect(i18n.get_message('pages.user')).toBe('User Center');
+  });
+});
+
+describe('the parts of a table', () => {
+  it('draws from the first part at once, and again with the rest once it is in', async () => {
+    vi.resetModules();
+    let arrive: ((table: unknown) => void) | undefined;
+    vi.doMock('virtual:messages/zh-start', () => ({ default: { common: { save: '保存' }, pages: { index: '首页' } } }));
+    vi.doMock('virtual:messages/zh-rest', () => new Promise((resolve) => (arrive = (table) => resolve({ default: table }))));
+    const { install_shell } = await import('../shell');
+    const { MemoryShell } = await import('../shell/memory');
+    const vue = await import('vue');
+    const shell = new MemoryShell();
+    shell.locale = 'zh-CN';
+    install_shell(shell);
+    const i18n = await import('./i18n');
+    i18n.init_language();
+    await i18n.language_ready();
+    const drawn = vue.computed(() => [i18n.get_message('pages.index'), i18n.get_message('pages.user')]);
+    expect(drawn.value).toEqual(['首页', 'pages.user']);
+    let complete = false;
+    void i18n.messages_complete().then(() => (complete = true));
+    await vi.waitFor(() => expect(arrive).not.toBe(undefined));
+    expect(complete).toBe(false);
+    arrive!({ pages: { user: '用户中心' }, common: { cancel: '取消' } });
+    await vi.waitFor(() => expect(complete).toBe(true));
+    expect(drawn.value).toEqual(['首页', '用户中心']);
+    expect([i18n.get_message('common.save'), i18n.get_message('common.cancel')]).toEqual(['保存', '取消']);
+    vi.doUnmock('virtual:messages/zh-start');
+    vi.doUnmock('virtual:messages/zh-rest');
   });
 });
 

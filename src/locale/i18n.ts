@@ -2,46 +2,79 @@
 // ("common.confirm") in the current language's table, then in English, then
 // in Chinese, then the key itself. The current language is the shell's locale.
 //
-// The Chinese table, the default language's, is part of the app's own code;
-// the English one is a chunk of its own, loaded at start when English is the
-// language and otherwise on the switch to it, before the switch takes effect.
-// Lookups stay synchronous: they read the tables that are in.
+// Each table comes in two parts (build/messages.ts): the entries the first
+// screen looks up, and the rest. The Chinese first part, the default
+// language's, is part of the app's own code; every other part is a chunk of
+// its own. The current language's parts are asked for at start, together; the
+// app draws once its first part is in, and a page other than the first waits
+// for the rest (PageRuntime.before_page). Another language's table is loaded
+// whole on the switch to it, before the switch takes effect. Lookups stay
+// synchronous: they read the parts that are in, and a template that looked
+// something up draws again when a part comes in.
 import { ref } from 'vue';
-import zh from './zh.json';
+import zh_start from 'virtual:messages/zh-start';
 import { shell } from '../shell';
 import { settings } from '../app/settings';
 
 type Table = { [name: string]: string | Table };
+type Part = 'start' | 'rest';
 
-const tables: Record<string, Table> = { zh: zh as Table };
-const table_loaders: Record<string, () => Promise<Table>> = {
-  en: () => import('./en.json').then((module) => module.default as Table),
+const tables: Record<string, Table> = { zh: zh_start as Table };
+const part_loaders: Record<string, Partial<Record<Part, () => Promise<{ default: unknown }>>>> = {
+  zh: { rest: () => import('virtual:messages/zh-rest') },
+  en: { start: () => import('virtual:messages/en-start'), rest: () => import('virtual:messages/en-rest') },
 };
 const loading = new Map<string, Promise<void>>();
 const FALLBACK = 'en';
+/** Counts the parts that came in: lookups read it, so that what they drew is drawn again. */
+const parts_in = ref(0);
+
+/** Puts the entries of `part` into `table` (the parts hold different entries of one tree). */
+function merge_into(table: Table, part: Table) {
+  for (const [name, value] of Object.entries(part)) {
+    const mine = table[name];
+    if (typeof value === 'object' && mine && typeof mine === 'object') merge_into(mine, value);
+    else table[name] = value;
+  }
+}
+
+/** Brings in one part of a language's table, once; a failed load is forgotten, so the next call tries again. */
+function load_part(language: string, part: Part): Promise<void> {
+  const loader = part_loaders[language]?.[part];
+  if (!loader) return Promise.resolve();
+  const name = `${language}:${part}`;
+  let job = loading.get(name);
+  if (!job) {
+    job = loader().then((module) => {
+      merge_into((tables[language] ??= {}), module.default as Table);
+      delete part_loaders[language]![part];
+      parts_in.value += 1;
+    });
+    job.catch(() => loading.delete(name));
+    loading.set(name, job);
+  }
+  return job;
+}
 
 /**
- * Brings in the table of a language (a code such as "en" or "en-US"). Resolves
+ * Brings in the whole table of a language (a code such as "en" or "en-US"). Resolves
  * at once for a table that is in or a language without one; a failed load is
  * forgotten, so the next call tries again.
  */
 export function load_language_table(code: string): Promise<void> {
   const language = normalise_language(code);
-  const loader = table_loaders[language];
-  if (tables[language] || !loader) return Promise.resolve();
-  let job = loading.get(language);
-  if (!job) {
-    job = loader().then((table) => {
-      tables[language] = table;
-    });
-    job.catch(() => loading.delete(language));
-    loading.set(language, job);
-  }
-  return job;
+  return Promise.all([load_part(language, 'start'), load_part(language, 'rest')]).then(() => undefined);
 }
 
-/** Resolves once the current language's table is in; the app starts drawing after it. */
+/** Resolves once the current language's first part is in (the app starts drawing after it); asks for the rest beside it. */
 export function language_ready(): Promise<void> {
+  const language = normalise_language(current_language.value || get_language_value());
+  void load_part(language, 'rest').catch(() => undefined);
+  return load_part(language, 'start');
+}
+
+/** Resolves once the current language's table is whole; a failed part is asked for again. */
+export function messages_complete(): Promise<void> {
   return load_language_table(language());
 }
 
@@ -82,6 +115,7 @@ function language() {
 }
 
 export function get_message(key: string): string {
+  void parts_in.value;
   const names = String(key).split('.');
   const own = language();
   for (const code of [own, FALLBACK, 'zh']) {
@@ -98,6 +132,7 @@ export function has_message(key: string): boolean {
 }
 
 export function get_message_group(key: string): [string, string][] {
+  void parts_in.value;
   const names = key.split('.');
   for (const code of [language(), FALLBACK]) {
     const found = walk(tables[code], names);
@@ -119,7 +154,7 @@ export function language_change(code: string): Promise<void> {
     current_language.value = normalise_language(code) || code;
   };
   const wanted = normalise_language(code);
-  if (tables[wanted] || !table_loaders[wanted]) {
+  if (!part_loaders[wanted]?.start && !part_loaders[wanted]?.rest) {
     apply();
     return Promise.resolve();
   }

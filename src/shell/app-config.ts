@@ -1,6 +1,7 @@
 // Window settings and the route table, derived from the app configuration data
-// so that the page list, the routes and the sub-packages always agree.
-import config from '../config/app.json';
+// so that the page list, the routes and the sub-packages always agree. The
+// build hands them over packed (build/page-packages.ts), not app.json whole.
+import { packed_pages, settings } from 'virtual:route-table';
 import type { WindowStyle } from './types';
 
 export interface PageConfig {
@@ -12,7 +13,23 @@ export interface PageConfig {
   native?: boolean;
 }
 
-export const app_config = config as unknown as {
+/** The page list unpacked: "rest-of-path group+flags" items under their package root. */
+export function unpack_pages(packed: Record<string, string>): PageConfig[] {
+  const pages: PageConfig[] = [];
+  for (const [root, items] of Object.entries(packed)) {
+    for (const item of items.split(',')) {
+      const [rest = '', code = ''] = item.split(' ');
+      const page: PageConfig = { path: root ? `${root}/${rest}` : rest, root, group: code[0] ?? '' };
+      if (code.includes('t')) page.tab = true;
+      if (code.includes('b')) page.back_leaves_app = true;
+      if (code.includes('n')) page.native = true;
+      pages.push(page);
+    }
+  }
+  return pages;
+}
+
+export const app_config = { ...settings, pages: unpack_pages(packed_pages) } as unknown as {
   entry_page: string;
   app_name: string;
   network_timeout: { request: number; upload_file: number };

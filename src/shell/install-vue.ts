@@ -24,6 +24,8 @@ export interface PageRuntime {
    * `markers`; event `regionchange`). Without one the shell has no map to show.
    */
   map_view?: Component;
+  /** What a page waits for before it is drawn, besides its code (the rest of the messages); nothing when it need not wait. */
+  before_page?(route: string): Promise<void> | undefined;
 }
 
 let registered: PageRuntime | null = null;
@@ -41,6 +43,11 @@ export function page_placeholder(): Component | null {
 /** The app's map for the shell's map view and picker, when it registered one. */
 export function page_map_view(): Component | null {
   return registered?.map_view ?? null;
+}
+
+/** What the app has a page wait for before it is drawn (see PageRuntime.before_page). */
+export function page_prerequisite(route: string): Promise<void> | undefined {
+  return registered?.before_page?.(route);
 }
 
 /** The state merge of the registered runtime; a shallow merge before one is registered. */

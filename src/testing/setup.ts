@@ -1,8 +1,9 @@
-// Before every unit-test file: the tables and helpers the built app loads on
-// first use are in, as after their first use, so that code under test can use
+// Before every unit-test file: both message tables whole, and the helpers the
+// built app loads on first use are in, as after their first use, so that code under test can use
 // them at once. Tests of the loading itself import fresh modules.
 import { load_language_table } from '../locale/i18n';
 import { load_sanitizer } from '../components/rich-text/sanitizer';
 
+await load_language_table('zh');
 await load_language_table('en');
 await load_sanitizer();

@@ -4,7 +4,7 @@
 // and fetch as the HTTP client. Device facilities a browser lacks (scanner,
 // map picker, phone payment) are stood in for by small panels of our own.
 import { nextTick, type Component } from 'vue';
-import { page_map_view, page_placeholder } from '../install-vue';
+import { page_map_view, page_placeholder, page_prerequisite } from '../install-vue';
 import { EventHub } from '../events';
 import { PageStack, parse_page_url, type StackHost } from '../page-stack';
 import { JsonStorage, MemoryTextStore, type TextStore } from '../storage';
@@ -150,11 +150,14 @@ export class BrowserShell implements Shell {
 
   private async create_page(entry: PageEntry): Promise<PageInstance> {
     let component: Component | null = null;
+    // The page's code and what the app has it wait for (the rest of the messages) come together.
+    const waiting = page_prerequisite(entry.route)?.catch(() => undefined);
     try {
       if (this.has_route(entry.route)) component = await load_page(entry.route);
     } catch {
       component = ChunkErrorPage;
     }
+    await waiting;
     let style = window_style(entry.route);
     // A stand-in never draws a bar of its own: the shell's bar keeps a way back,
     // also in window groups whose pages draw their own navigation.

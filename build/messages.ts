@@ -1,0 +1,123 @@
+// The message tables split by use.
+//
+// `virtual:messages/<language>-start` holds the entries the code that runs for
+// the first screen looks up: the app's entry and the first page's modules (the
+// page and the renderer it draws at once, the same modules whose chunks
+// index.html preloads). `virtual:messages/<language>-rest` holds every other
+// entry, in a chunk of its own that the app loads at once, beside the first
+// page's code. Together they are src/locale/<language>.json, whole.
+//
+// Which entries the first screen needs is read from the finished module graph
+// at each build (no lists to keep): every quoted text in those modules that is
+// a key ("index.index.x1"), a key's beginning ending in "." (a key built from
+// a template, `pages.${name}`) or a group asked for by get_message_group().
+// The modules are only complete once the graph is, so both parts are written
+// into their chunks when these are rendered. Outside a build (the dev server,
+// unit tests) the first part is the whole table and the rest is empty.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Plugin } from 'vite';
+import type { PluginContext } from 'rollup';
+
+type Table = { [name: string]: string | Table };
+
+const PREFIX = 'virtual:messages/';
+const PART = /^virtual:messages\/([a-z]+)-(start|rest)$/;
+const TOKEN = /(["'`])__messages_([a-z]+)_(start|rest)__\1/g;
+
+/** "a.b.c" → text, for every text of a table. */
+export function flatten(table: Table, prefix = '', out: Record<string, string> = {}): Record<string, string> {
+  for (const [name, value] of Object.entries(table)) {
+    const key = prefix ? `${prefix}.${name}` : name;
+    if (typeof value === 'string') out[key] = value;
+    else flatten(value, key, out);
+  }
+  return out;
+}
+
+function nest(entries: [string, string][]): Table {
+  const table: Table = {};
+  for (const [key, text] of entries) {
+    const names = key.split('.');
+    let node = table;
+    for (const name of names.slice(0, -1)) node = (node[name] ??= {}) as Table;
+    node[names[names.length - 1]!] = text;
+  }
+  return table;
+}
+
+/** The keys of `keys` that these pieces of code look up, as far as their quoted texts tell. */
+export function keys_used(codes: string[], keys: string[]): Set<string> {
+  const found = new Set<string>();
+  const known = new Set(keys);
+  const prefixes = new Set<string>();
+  for (const code of codes) {
+    for (const match of code.matchAll(/["'`]([\w-]+(?:\.[\w-]*)+)/g)) {
+      const text = match[1]!;
+      if (text.endsWith('.')) prefixes.add(text);
+      else if (known.has(text)) found.add(text);
+      // A group ("common") or a key's beginning written whole ("pages.user" of "pages.user.title").
+      else prefixes.add(`${text}.`);
+    }
+    for (const match of code.matchAll(/get_message_group\(\s*["'`]([\w.-]+)["'`]/g)) prefixes.add(`${match[1]}.`);
+  }
+  if (prefixes.size) for (const key of keys) if ([...prefixes].some((prefix) => key.startsWith(prefix))) found.add(key);
+  return found;
+}
+
+/** The two parts of a table: the entries whose keys are in `first`, and the rest. */
+export function split_table(table: Table, first: Set<string>): { start: Table; rest: Table } {
+  const entries = Object.entries(flatten(table));
+  return { start: nest(entries.filter(([key]) => first.has(key))), rest: nest(entries.filter(([key]) => !first.has(key))) };
+}
+
+/** The modules the entry and these modules run before anything is loaded lazily. */
+function static_closure(context: PluginContext, starts: string[]): string[] {
+  const seen = new Set<string>();
+  const walk = (id: string) => {
+    if (seen.has(id)) return;
+    seen.add(id);
+    for (const next of context.getModuleInfo(id)?.importedIds ?? []) walk(next);
+  };
+  for (const id of starts) walk(id);
+  return [...seen];
+}
+
+export function messages(options: { locale_dir: string; first_modules: string[] }): Plugin {
+  let building = false;
+  const file_of = (language: string) => path.join(options.locale_dir, `${language}.json`);
+  const read = (language: string) => JSON.parse(readFileSync(file_of(language), 'utf8')) as Table;
+  let first: Set<string> | null = null;
+  return {
+    name: 'messages',
+    configResolved(config) {
+      building = config.command === 'build' && !config.build.ssr;
+    },
+    buildStart() {
+      first = null;
+    },
+    resolveId(id) {
+      return PART.test(id) ? `\0${id}` : null;
+    },
+    load(id) {
+      const match = id.startsWith(`\0${PREFIX}`) ? PART.exec(id.slice(1)) : null;
+      if (!match) return null;
+      const [, language, part] = match;
+      this.addWatchFile(file_of(language!));
+      // The text stands in for the part until the chunk is rendered (and keeps the modules apart).
+      if (building) return `const table = "__messages_${language}_${part}__";\nexport default table;\n`;
+      return `export default ${part === 'start' ? JSON.stringify(read(language!)) : '{}'};\n`;
+    },
+    renderChunk(code) {
+      if (!building || !code.includes('__messages_')) return null;
+      if (!first) {
+        const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
+        const modules = static_closure(this, [...entries, ...options.first_modules.map((file) => path.normalize(file))]);
+        const codes = modules.map((id) => this.getModuleInfo(id)?.code ?? '').filter((text) => !text.includes('__messages_'));
+        first = keys_used(codes, Object.keys(flatten(read('zh'))));
+      }
+      const used = first;
+      return { code: code.replace(TOKEN, (_text, _quote, language: string, part: 'start' | 'rest') => JSON.stringify(split_table(read(language), used)[part])), map: null };
+    },
+  };
+}
