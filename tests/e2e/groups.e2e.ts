@@ -74,13 +74,18 @@ describe('group buying', () => {
   it('reviews a completed group order from the order list, and the review shows on the goods comments', async () => {
     app = await open_app({ logged_in: true });
     await app.open('pages/ozk/groups/order/order?status=4');
-    await app.top().locator('.groups-order-card__button--comment').first().click();
+    const comment_buttons = app.top().locator('.groups-order-card__button--comment');
+    await comment_buttons.first().waitFor();
+    const to_review = await comment_buttons.count();
+    await comment_buttons.first().click();
     await expect.poll(() => app.route()).toBe('pages/ozk/groups/comment/comment');
     await app.top().locator('.groups-comment__star').nth(4).click();
     await expect.poll(() => app.top().locator('.groups-comment__rating-msg').innerText()).toBe('非常好');
     await app.top().locator('.groups-comment__text').fill('洗碗布很好用，吸水不掉毛');
     await app.top().locator('.groups-comment__submit').click();
     await expect.poll(() => app.route()).toBe('pages/ozk/groups/order/order');
+    // The list shows what the store says now: the reviewed order offers no review any more.
+    await expect.poll(() => comment_buttons.count()).toBe(to_review - 1);
     const [save] = await demo.requests('groups:index/commentssave');
     expect(save.body).toMatchObject({ is_anonymous: '0', rating: '[5]', content: '["洗碗布很好用，吸水不掉毛"]', images: '' });
     await app.open('pages/ozk/groups/goods-comment/goods-comment?goods_id=7');

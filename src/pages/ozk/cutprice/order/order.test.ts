@@ -4,6 +4,7 @@ import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import { settings } from '@/app/settings';
 import CutpriceOrder from './order.vue';
+import { orders_changed } from '@/common/js/order-changes';
 
 type Handler = (body: Record<string, any>) => unknown;
 const ok = (data: unknown, msg = '') => ({ code: 0, msg, data });
@@ -86,5 +87,23 @@ describe('bargain order list', () => {
     await vm.order_action('cancel', vm.data_list[0]);
     expect(vm.data_list[0].status).toBe(1);
     expect(memory.toasts.at(-1)?.title).toBe('订单已支付');
+  });
+
+  it.each([
+    ['an order changed on another page loads page 1 again', () => orders_changed(), 2],
+    ['the list\'s own payment moves its row in place and loads nothing', (vm: any) => {
+      orders_changed();
+      vm.pay_success_event({ order_id: '5' });
+    }, 1],
+    ['nothing changed: nothing is asked again', () => undefined, 1],
+  ])('when the list shows again: %s', async (_name, meanwhile, asked) => {
+    handlers['cutprice:order/index'] = () => ok({ data: [{ id: 5, status: 1, order_model: 0, items: [] }], page_total: 1 });
+    const vm = await open({ status: '2' });
+    vm.$options.onHide?.call(vm);
+    meanwhile(vm);
+    vm.$options.onShow.call(vm);
+    await flushPromises();
+    expect(sent('cutprice:order/index')).toHaveLength(asked);
+    expect(sent('cutprice:order/index').at(-1)).toMatchObject({ page: 1, status: 2 });
   });
 });

@@ -4,7 +4,9 @@
 // out once, the payment popup's wiring (pay a row, resume a payment another
 // page handed over, change the row on the store's confirmed payment), and
 // cancel or confirm receipt: asked first, one request per order at a time, the
-// row changing in place on the server's word. Each list names its endpoints,
+// row changing in place on the server's word; an order changed on another page
+// (paid, refund asked, reviewed) loads the tab again from page 1 when the list
+// shows next (`reload_if_orders_changed`). Each list names its endpoints,
 // its buttons and its status texts; what only one of them shows stays on its page.
 import { defineComponent, markRaw } from 'vue';
 import { getApp } from '@/App';
@@ -12,6 +14,7 @@ import { shell } from '@/shell';
 import { is_success, request, type ReplyRecord } from '@/app/request';
 import { cache_get, cache_remove, is_plain_object } from '@/app/util';
 import { create_paged_load, list_rows } from '@/common/js/page-data';
+import { watch_order_changes } from '@/common/js/order-changes';
 import { get_message } from '@/locale/i18n';
 import type { PaymentMethod } from '@/components/payment/payment-rules';
 import { offered_methods, pending_payment } from '@/pages/user-order/order-rules';
@@ -77,6 +80,7 @@ export function order_list_core(core: OrderListCore) {
         last_reply: null as Json | null,
         asked_status: 0 as unknown,
         busy_ids: markRaw(new Set<string>()),
+        order_watch: markRaw(watch_order_changes()),
         // Each row's buttons, worked out once per row and texts, so unchanged rows are not drawn again.
         button_cache: markRaw(new WeakMap<object, OrderButton[]>()),
         loader: markRaw(
@@ -99,6 +103,7 @@ export function order_list_core(core: OrderListCore) {
       },
     },
     onUnload() {
+      this.order_watch.stop();
       this.loader.cancel();
     },
     onReachBottom() {
@@ -116,6 +121,12 @@ export function order_list_core(core: OrderListCore) {
           this.button_cache.set(order, buttons);
         }
         return buttons;
+      },
+
+      /** Call from the page's onShow: an order changed elsewhere since the list last showed loads page 1 again. */
+      reload_if_orders_changed(): Promise<unknown> | undefined {
+        if (!this.order_watch.take() || !this.ready) return undefined;
+        return this.get_data_list(true);
       },
 
       /** One page of the active tab; a tab or a pull-down starts from page 1 and drops an older reply. */
@@ -187,6 +198,8 @@ export function order_list_core(core: OrderListCore) {
 
       /** Only the store's confirmed payment gets here. */
       pay_success_event(result: { order_id?: unknown }) {
+        // This list's own payment moves its rows on in place: no reload for it when the list shows again.
+        this.order_watch.take();
         this.setData({ data_list: core.rows_after_pay(this.data_list, result?.order_id) });
       },
 
