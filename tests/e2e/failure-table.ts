@@ -66,7 +66,7 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/ozk/groups/team/team', endpoint: 'groups:index/teamlist', content: '.groups-team__row', user: true },
   { page: 'pages/ozk/groups/teamdetail/teamdetail?id=9006', endpoint: 'groups:index/orderdetail', content: '.groups-teamdetail__name', user: true },
   { page: 'pages/ozk/groups/comment/comment?id=9001', endpoint: 'groups:index/comments', content: '.groups-comment__line', user: true },
-  { page: 'pages/ozk/groups/goods-comment/goods-comment?goods_id=1', endpoint: 'groups:index/commentslist', content: '.groups-comments__row', kinds: ['refused', 'dropped', 'slow'] },
+  { page: 'pages/ozk/groups/goods-comment/goods-comment?goods_id=1', endpoint: 'groups:index/commentslist', content: '.goods-comment-row', kinds: ['refused', 'dropped', 'slow'] },
   { page: 'pages/ozk/groups/orderaftersale/orderaftersale', endpoint: 'groups:orderaftersale/index', content: '.groups-aftersale__row', user: true },
   { page: 'pages/ozk/groups/orderaftersaledetail/orderaftersaledetail?oid=9005&did=90050', endpoint: 'groups:orderaftersale/aftersale', content: '.groups-asd__goods', user: true },
   { page: 'pages/ozk/cutprice/index/index', endpoint: 'cutprice:index/search', content: '.cutprice-home__row' },

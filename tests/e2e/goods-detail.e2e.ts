@@ -125,7 +125,7 @@ describe('goods detail', () => {
     await expect.poll(() => app.route()).toBe('pages/goods-comment/goods-comment');
     const page = app.top();
     await expect.poll(() => page.locator('.goods-comment-row').count()).toBe(10);
-    await page.locator('.goods-comment-page__avg-value').waitFor();
+    await page.locator('.goods-score__avg-value').waitFor();
     for (const count of [20, 25]) {
       await page.locator('.goods-comment-page__list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
       await expect.poll(() => page.locator('.goods-comment-row').count()).toBe(count);

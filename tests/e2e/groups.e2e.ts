@@ -89,7 +89,7 @@ describe('group buying', () => {
     const [save] = await demo.requests('groups:index/commentssave');
     expect(save.body).toMatchObject({ is_anonymous: '0', rating: '[5]', content: '["洗碗布很好用，吸水不掉毛"]', images: '' });
     await app.open('pages/ozk/groups/goods-comment/goods-comment?goods_id=7');
-    await expect.poll(() => app.top().locator('.groups-comments__row').first().innerText()).toContain('洗碗布很好用');
+    await expect.poll(() => app.top().locator('.goods-comment-row').first().innerText()).toContain('洗碗布很好用');
   });
 
   it('applies for a refund of a group order line and finds it on the after-sale list', async () => {

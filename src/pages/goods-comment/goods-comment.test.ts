@@ -71,11 +71,11 @@ describe('comment page', () => {
 
   it('draws one segment per share above 0; a zero score shows 0.0 and the no-rating text', async () => {
     await open();
-    expect(wrapper!.findAll('.goods-comment-page__segment').map((s) => s.text())).toEqual(['一般', '中评', '好评', '非常好']);
+    expect(wrapper!.findAll('.goods-score__segment').map((s) => s.text())).toEqual(['一般', '中评', '好评', '非常好']);
     wrapper!.unmount();
     score = { avg: 0, rating: [] };
     await open();
-    expect(wrapper!.find('.goods-comment-page__avg-value').text()).toBe('0.0');
+    expect(wrapper!.find('.goods-score__avg-value').text()).toBe('0.0');
     expect(wrapper!.text()).toContain('暂无评分');
   });
 

@@ -261,6 +261,24 @@ describe('group comment form', () => {
   });
 });
 
+describe('group goods comments', () => {
+  const score = { avg: 4, rating: [{ name: '好评', portion: 80 }] };
+
+  it.each([
+    ['rows with a reply', [{ id: 1, user: { user_name_view: 'u1' }, rating: 5, content: '很好', is_reply: 1, reply: '谢谢' }], '商家回复：谢谢'],
+    ['no rows', [], '暂无评价'],
+  ])('%s: the shared list and score card word it from the group texts', async (_name, rows, words) => {
+    const { default: GroupsGoodsComment } = await import('./goods-comment/goods-comment.vue');
+    memory.set_storage('groups_lang_info', { ...TEXTS, comment_detail_normal_text: '用户', comment_detail_replay_text: '商家回复', comment_detail_no_pl_tips: '暂无评价' });
+    handlers['groups:index/goodsscore'] = () => ok(score);
+    handlers['groups:index/commentslist'] = () => ok({ data: rows, page_total: 1 });
+    await open(GroupsGoodsComment, { goods_id: '7' });
+    expect(wrapper!.find('.goods-score__avg-label').text()).toBe('用户');
+    expect(wrapper!.find('.goods-score__avg-value').text()).toBe('4.0');
+    expect(wrapper!.find('.goods-comments').text()).toContain(words);
+  });
+});
+
 describe('group pages without their texts, and after-sale cancelling', () => {
   it('a text table that cannot be had ends the load in the error state with the network text; a pull-down tries again', async () => {
     const { default: GroupsOrderdetail } = await import('./orderdetail/orderdetail.vue');
