@@ -149,8 +149,8 @@ describe('login forms', () => {
     await app.open('pages/login/login');
     await app.top().locator('.login__tab', { hasText: '手机' }).click();
     await app.top().locator('input[name=accounts]').fill('13800138000');
-    await app.top().locator('.login__code').click();
-    await expect.poll(() => app.top().locator('.login__code').innerText()).toMatch(/^剩余5\d秒$/);
+    await app.top().locator('.code-field__send').click();
+    await expect.poll(() => app.top().locator('.code-field__send').innerText()).toMatch(/^剩余5\d秒$/);
     expect(await demo.requests('user/loginverifysend')).toHaveLength(1);
     await app.top().locator('input[name=verify]').fill('1234');
     await app.top().getByRole('checkbox').check();

@@ -25,12 +25,12 @@ import {
   start_decision,
   submit_kind,
   variant_captcha,
-  verify_button_text,
   type CaptchaType,
   type LoginKind,
   type LoginSettings,
 } from './login-rules';
 import { page_url, type PagePath } from '@/app/page-url';
+import { code_reset, picture_code_url, send_code } from './code-sender';
 
 const app = () => getApp().globalData;
 const t = (key: string) => get_message(key);
@@ -580,38 +580,20 @@ export const login_methods = {
       if (!accounts) return app().showToast(t('login.login.24mvbh'));
       data = { accounts, verify: this.form_input_image_verify_value, type: submit_kind(this.current_opt_type) };
     }
-    shell().show_loading(t('common.sending_in_text'));
-    this.setData({ verify_submit_text: verify_button_text(null, true, t), verify_loading: true, verify_disabled: true });
-    let reply: ReplyRecord;
-    try {
-      reply = await request(get_request_url(target.endpoint, 'user'), data);
-    } catch {
-      shell().hide_loading();
-      return this.verify_refused(target.captcha, t('common.internet_error_tips'));
-    }
-    shell().hide_loading();
-    if (!is_success(reply)) return this.verify_refused(target.captcha, reply.msg);
-    if (this.common_img_verify_state === 1) this.popup_image_verify_status = false;
-    this.verify_loading = false;
-    let left = this.verify_time_total;
-    this.temp_clear_time = setInterval(() => {
-      if (left <= 1) return this.verify_reset();
-      left -= 1;
-      this.verify_submit_text = verify_button_text(left, false, t);
-    }, 1000);
+    const sent = await send_code(this, get_request_url(target.endpoint, 'user'), data, (message) => this.verify_refused(target.captcha, message));
+    if (sent && this.common_img_verify_state === 1) this.popup_image_verify_status = false;
   },
 
   verify_refused(this: Vm, captcha: CaptchaType, message: string) {
-    this.setData({ verify_submit_text: verify_button_text(null, false, t), verify_loading: false, verify_disabled: false, form_input_image_verify_value: '' });
+    code_reset(this);
+    this.form_input_image_verify_value = '';
     this.image_verify_event(captcha);
     if (message) app().showToast(message);
   },
 
   /** Stops the countdown and frees the code button. */
   verify_reset(this: Vm) {
-    if (this.temp_clear_time) clearInterval(this.temp_clear_time);
-    this.temp_clear_time = null;
-    this.setData({ verify_submit_text: verify_button_text(null, false, t), verify_loading: false, verify_disabled: false });
+    code_reset(this);
   },
 
   popup_image_verify_close_event(this: Vm) {
@@ -620,8 +602,7 @@ export const login_methods = {
 
   /** A new picture code; its address carries only its own parameters, never the login token. */
   image_verify_event(this: Vm, type: string) {
-    const query = new URLSearchParams({ type, t: String(app().get_timestamp()) });
-    this.verify_image_url = `${app().data.request_url}api.php?s=user/userverifyentry&${query}`;
+    this.verify_image_url = picture_code_url(type);
   },
 
   // --- outside accounts and one-tap login ---------------------------------------------------

@@ -1,0 +1,66 @@
+// The code button of the account forms (login, registration, new password,
+// mobile and e-mail binding): one code request at a time, the countdown until
+// another may be asked, and the picture code's address.
+import { getApp } from '@/App';
+import { shell } from '@/shell';
+import { is_success, request, type ReplyRecord } from '@/app/request';
+import { get_message } from '@/locale/i18n';
+import { verify_button_text } from './login-rules';
+
+const t = (key: string) => get_message(key);
+const TICK_MS = 1000;
+
+/** The page's part the code button lives in. */
+export interface CodeButton {
+  verify_submit_text: string;
+  verify_loading: boolean;
+  verify_disabled: boolean;
+  verify_time_total: number;
+  temp_clear_time: ReturnType<typeof setInterval> | null;
+  setData(changes: Record<string, unknown>): void;
+}
+
+/**
+ * Asks the store for a code. On its confirmation the button counts down and
+ * true comes back; a refusal or a lost request calls `refused` with the words
+ * to show (the button is free again once `refused` has reset it).
+ */
+export async function send_code(page: CodeButton, url: string, data: Record<string, unknown>, refused: (message: string) => void): Promise<boolean> {
+  shell().show_loading(t('common.sending_in_text'));
+  page.setData({ verify_submit_text: verify_button_text(null, true, t), verify_loading: true, verify_disabled: true });
+  let reply: ReplyRecord;
+  try {
+    reply = await request(url, data);
+  } catch {
+    shell().hide_loading();
+    refused(t('common.internet_error_tips'));
+    return false;
+  }
+  shell().hide_loading();
+  if (!is_success(reply)) {
+    refused(reply.msg);
+    return false;
+  }
+  page.verify_loading = false;
+  let left = page.verify_time_total;
+  page.temp_clear_time = setInterval(() => {
+    if (left <= 1) return code_reset(page);
+    left -= 1;
+    page.verify_submit_text = verify_button_text(left, false, t);
+  }, TICK_MS);
+  return true;
+}
+
+/** Stops the countdown and frees the code button. */
+export function code_reset(page: CodeButton) {
+  if (page.temp_clear_time) clearInterval(page.temp_clear_time);
+  page.temp_clear_time = null;
+  page.setData({ verify_submit_text: verify_button_text(null, false, t), verify_loading: false, verify_disabled: false });
+}
+
+/** A new picture code's address: only its own parameters, never the login token. */
+export function picture_code_url(type: string): string {
+  const app = getApp().globalData;
+  const query = new URLSearchParams({ type, t: String(app.get_timestamp()) });
+  return `${app.data.request_url}api.php?s=user/userverifyentry&${query}`;
+}
