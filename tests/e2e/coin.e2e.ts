@@ -49,10 +49,10 @@ describe('coins', () => {
     const key = (await demo.api('coin:user/index', {}, String(other.token))).data.accounts_list[0].accounts_key;
     await app.open('pages/plugins/coin/transfer/transfer?id=11');
     await app.top().locator('input[name="accounts_key"]').fill(key);
-    await app.top().locator('.coin-transfer__confirm').click();
+    await app.top().locator('.transfer-form__confirm').click();
     await expect.poll(() => app.top().locator('.coin-transfer__found').innerText()).toContain(key);
     await app.top().locator('input[name="coin"]').fill('3');
-    await app.top().locator('.coin-transfer__submit').click();
+    await app.top().locator('.transfer-form__submit').click();
     await expect.poll(() => app.route()).toBe('pages/plugins/coin/transfer-list/transfer-list');
     expect((await demo.requests('coin:transfer/create'))[0].body).toMatchObject({ accounts_id: 11, receive_accounts_id: 21, coin: '3' });
     await expect.poll(() => app.top().locator('.coin-records__card').first().innerText()).toContain('bindme');

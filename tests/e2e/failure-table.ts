@@ -183,7 +183,7 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/plugins/wallet/recharge/recharge', endpoint: 'wallet:recharge/rechargeconfigdata', content: '.wallet-recharge__card', user: true },
   { page: 'pages/plugins/wallet/cash-auth/cash-auth', endpoint: 'wallet:cash/auth', content: '.cash-auth__card', user: true },
   { page: 'pages/plugins/wallet/cash-create/cash-create', endpoint: 'wallet:cash/createinit', content: '.cash-create__lapsed, .cash-create__card', user: true },
-  { page: 'pages/plugins/wallet/transfer/transfer', endpoint: 'wallet:user/index', content: '.wallet-transfer__card', user: true },
+  { page: 'pages/plugins/wallet/transfer/transfer', endpoint: 'wallet:user/index', content: '.transfer-form__card', user: true },
   { page: 'pages/plugins/wallet/payment-code/payment-code', endpoint: 'wallet:user/paymentcode', content: '.code-view', user: true },
   { page: 'pages/plugins/distribution/recommend-list/recommend-list', endpoint: 'distribution:recommend/index', content: '.recommend-row', user: true },
   { page: 'pages/plugins/distribution/recommend-form/recommend-form?id=2', endpoint: 'distribution:recommend/savedata', content: '.recommend-form__panel', user: true },

@@ -73,11 +73,11 @@ describe('wallet', () => {
     await app.top().locator('.wallet-user__transfer').click();
     await expect.poll(() => app.route()).toBe('pages/plugins/wallet/transfer/transfer');
     await app.top().locator('input[name="keywords"]').fill('bindme');
-    await app.top().locator('.wallet-transfer__confirm').click();
+    await app.top().locator('.transfer-form__confirm').click();
     await expect.poll(() => app.top().locator('.wallet-transfer__name').innerText()).toBe('待绑定手机');
     await app.top().locator('input[name="money"]').fill('12.30');
     await app.top().locator('input[name="note"]').fill('奶茶');
-    await app.top().locator('.wallet-transfer__submit').click();
+    await app.top().locator('.transfer-form__submit').click();
     await expect.poll(() => app.route()).toBe('pages/plugins/wallet/user/user');
     await expect.poll(() => app.top().locator('.wallet-user__tab--on').innerText()).toBe('转账记录');
     await expect.poll(() => app.top().locator('.wallet-record-card').first().innerText()).toContain('12.30');

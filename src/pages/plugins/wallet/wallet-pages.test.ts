@@ -105,19 +105,19 @@ describe('transfer', () => {
     await open(Transfer);
     const keywords = wrapper!.find('input[name="keywords"]');
     await keywords.setValue('bindme');
-    await wrapper!.find('.wallet-transfer__confirm').trigger('click');
+    await wrapper!.find('.transfer-form__confirm').trigger('click');
     await flushPromises();
     expect(wrapper!.find('.wallet-transfer__name').text()).toBe('待绑定手机');
     await keywords.setValue('bindme2');
     expect(wrapper!.find('.wallet-transfer__name').exists()).toBe(false);
     await wrapper!.find('input[name="money"]').setValue('12.5');
-    await wrapper!.find('.wallet-transfer__submit').trigger('click');
+    await wrapper!.find('.transfer-form__submit').trigger('click');
     expect(memory.toasts.at(-1)?.title).toBe('请输入正确的收款账号');
     expect(asked('wallet:transfer/save')).toHaveLength(0);
     await keywords.setValue('bindme');
-    await wrapper!.find('.wallet-transfer__confirm').trigger('click');
+    await wrapper!.find('.transfer-form__confirm').trigger('click');
     await flushPromises();
-    const submit = wrapper!.find('.wallet-transfer__submit');
+    const submit = wrapper!.find('.transfer-form__submit');
     await Promise.all([submit.trigger('click'), submit.trigger('click'), submit.trigger('click')]);
     await flushPromises();
     expect(asked('wallet:transfer/save').map((r) => r.data)).toEqual([{ keywords: 'bindme', money: '12.5', note: '', receive_user_id: 2 }]);
@@ -127,7 +127,7 @@ describe('transfer', () => {
   it('shows a failed look-up under the card and forgets the earlier user', async () => {
     await open(Transfer);
     await wrapper!.find('input[name="keywords"]').setValue('nobody');
-    await wrapper!.find('.wallet-transfer__confirm').trigger('click');
+    await wrapper!.find('.transfer-form__confirm').trigger('click');
     await flushPromises();
     expect(wrapper!.find('.wallet-transfer__error').text()).toBe('收款用户不存在');
     expect(memory.toasts).toHaveLength(0);
