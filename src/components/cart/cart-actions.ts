@@ -364,8 +364,8 @@ export const cart_methods = {
   },
 
   swipe_opt_event(this: Vm, index: number, button: number) {
-    // The swipe cell reports its opening before its button can be tapped.
-    const open = this.swipe_item_index ?? index;
+    // The button acts on its own line: a line opened earlier may have left the screen without closing.
+    const open = Number.isInteger(index) ? index : this.swipe_item_index;
     if (open === null || open === undefined) return app().showToast(t('cart.cart.8q2yej'));
     const row = this.data_list[open];
     if (!row) return app().showToast(t('cart.cart.9g81jk'));

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { nextTick } from 'vue';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import { settings } from '@/app/settings';
+import { install_screen_stand_in } from '@/components/rows/screen-stand-in';
 import Cart from './cart.vue';
 
 let memory: MemoryShell;
@@ -44,6 +46,36 @@ describe('cart', () => {
     await wrapper!.findAll('.cart-row__choose')[1].trigger('click');
     expect(marks()).toEqual(['false', 'true', 'false']);
     expect(vm.total_price).toBe('10.00');
+  });
+
+  it('draws a long cart near the screen only, totals every line in whole cents, and a line scrolled into view steps its own quantity', async () => {
+    const screen = install_screen_stand_in();
+    cart_reply = { code: 0, msg: '', data: { data: Array.from({ length: 500 }, (_, i) => ({ ...line(i + 1), price: '0.10' })), buy_number: 500 } };
+    const asked: Record<string, unknown>[] = [];
+    memory.request_handler = (options) => {
+      const name = endpoint_name(options.url);
+      if (name === 'cart/stock') asked.push(options.data as Record<string, unknown>);
+      return { statusCode: 200, data: name === 'cart/index' ? cart_reply : name === 'cart/stock' ? { code: 0, msg: '', data: { stock: 2 } } : { code: -1, msg: 'x', data: null } };
+    };
+    const vm = await open();
+    const titles = () => wrapper!.findAll('.cart-row__title').map((title) => title.text());
+    expect(titles()).toHaveLength(20);
+    // 500 x 0.10 summed in floating point would be 49.99999999999...
+    expect(vm.total_price).toBe('50.00');
+    await wrapper!.find('.cart__all').trigger('click');
+    expect(vm.total_price).toBe('0.00');
+    await wrapper!.find('.cart__all').trigger('click');
+    expect(vm.total_price).toBe('50.00');
+    expect(vm.total_num).toBe(500);
+
+    screen.scroll_to(300, 305);
+    await nextTick();
+    expect(titles()).toEqual(Array.from({ length: 10 }, (_, i) => `goods ${301 + i}`));
+    await wrapper!.findAll('.cart-row__step')[1]!.trigger('click');
+    await flushPromises();
+    expect(asked).toEqual([{ id: 301, goods_id: 301, stock: 2 }]);
+    expect(wrapper!.findAll('.cart-row__number')[0]!.element).toHaveProperty('value', '2');
+    expect(vm.total_price).toBe('50.10');
   });
 
   it('draws the discount detail only while it is open', async () => {

@@ -426,8 +426,6 @@ export const buy_methods = {
     if (this.goods_list.length === 0 || this.buy_submit_disabled_status) return;
     // A preview still on its way may change the total: wait for it.
     if (this.preview_latest.busy) return app().showToast(t('common.loading_in_text'));
-    // Lines still drawing have forms not yet there to check: they draw now, and the next tap submits.
-    if (this.groups().some((group: { all_drawn?: () => boolean } | null) => group?.all_drawn && !group.all_drawn())) return app().showToast(t('common.loading_in_text'));
     for (const group of this.groups()) if (group?.vek_check && !group.vek_check()) return;
     const singles = Object.keys(this.$refs)
       .filter((name) => name.startsWith('single_vek_form_'))
