@@ -74,3 +74,20 @@ export async function turn_region_to_shenzhen(app: AppSession, county_rows: numb
   await turn_wheel(app, wheel('county'), county_rows);
   await expect.poll(() => wheel_choice(wheel('county'))).toBe(county);
 }
+
+/**
+ * Turns the mouse wheel over the middle of the screen, a notch at a time, until
+ * `target` is drawn and on the screen (a long list draws the lines the scroll
+ * reaches).
+ */
+export async function wheel_until_shown(app: AppSession, target: Locator) {
+  const screen = app.page.viewportSize() ?? { width: 390, height: 844 };
+  await app.page.mouse.move(screen.width / 2, screen.height / 2);
+  await expect
+    .poll(async () => {
+      if ((await target.count()) > 0 && (await target.first().isVisible())) return true;
+      await app.page.mouse.wheel(0, 600);
+      return false;
+    })
+    .toBe(true);
+}

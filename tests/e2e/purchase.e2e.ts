@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { demo, open_app, type AppSession } from './harness';
-import { gesture_clock, turn_region_to_shenzhen } from './gestures';
+import { gesture_clock, turn_region_to_shenzhen, wheel_until_shown } from './gestures';
 
 let app: AppSession;
 afterEach(async () => {
@@ -81,6 +81,39 @@ describe('purchase', () => {
     await expect.poll(() => app.route()).toBe('pages/paytips/paytips');
     await expect.poll(() => app.top().innerText()).toContain('正在处理中');
     expect(await demo.requests('order/paycheck')).toHaveLength(1);
+  });
+});
+
+describe('a long order', () => {
+  it('draws the lines near the screen, keeps the engraving of the last line there to be checked, and orders once it is filled', async () => {
+    app = await open_app({ logged_in: true });
+    const token = String(app.user!.token);
+    await demo.api('cart/save', { goods_id: 1, stock: 1, spec: '' }, token);
+    const [line] = (await demo.api('cart/index', {}, token)).data.data;
+    const preview = await demo.api('buy/index', { buy_type: 'cart', ids: String(line.id) }, token);
+    const group = preview.data.goods_list[0];
+    const engraved = group.goods_items[0];
+    const plain = { ...engraved, plugins_ordergoodsform_data: [] };
+    group.goods_items = [...Array.from({ length: 119 }, (_, i) => ({ ...plain, title: `第${i + 1}件` })), engraved];
+    await demo.script({ s: 'buy/index', times: 5, reply: preview });
+    await app.open('pages/cart/cart');
+    await expect.poll(() => app.top().locator('.cart-row').count()).toBe(1);
+    await app.top().locator('.cart__settle').click();
+    await expect.poll(() => app.route()).toBe('pages/buy/buy');
+    await expect.poll(() => app.top().locator('.buy-group__line').count()).toBeGreaterThan(0);
+    expect(await app.top().locator('.buy-group__line').count()).toBeLessThan(60);
+    await expect.poll(() => app.top().locator('.buy-ordergoodsform__input').count()).toBe(1);
+    await app.top().locator('.buy__submit').click();
+    await expect.poll(() => app.page.locator('.shell-toast').innerText()).toContain('请输入 2~10 个字');
+    expect(await demo.requests('buy/add')).toHaveLength(0);
+    // Turning the wheel draws the lines it reaches.
+    const middle = app.top().locator('.buy-group__line', { hasText: '第60件' });
+    expect(await middle.count()).toBe(0);
+    await wheel_until_shown(app, middle);
+    await fill_engraving();
+    await app.top().locator('.buy__submit').click();
+    await expect.poll(() => app.route()).toBe('pages/paytips/paytips');
+    expect(await demo.requests('buy/add')).toHaveLength(1);
   });
 });
 

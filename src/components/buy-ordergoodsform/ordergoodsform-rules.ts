@@ -64,3 +64,29 @@ export function check_field(field: OrderGoodsField, fallback_msg: string): Field
   }
   return { pass, value, msg };
 }
+
+/** Checks the fields in order, marking each in place as the form does when a field is left; the first that fails, or null. */
+export function first_failing(fields: OrderGoodsField[], fallback_msg: string): FieldCheck | null {
+  for (const field of fields) {
+    const result = check_field(field, fallback_msg);
+    field.default_value = result.value;
+    field.check_status = result.pass;
+    if (!result.pass) return result;
+  }
+  return null;
+}
+
+/**
+ * What the buyer typed, carried onto the fields of a new preview (matched by
+ * form id, else by place): the store's preview does not echo it.
+ */
+export function carry_typed(previous: unknown, next: unknown): void {
+  if (!Array.isArray(previous) || !Array.isArray(next)) return;
+  next.forEach((field: OrderGoodsField, index) => {
+    if (!field || typeof field !== 'object') return;
+    const before = (previous as OrderGoodsField[]).find((old) => old && old.form_id !== undefined && old.form_id === field.form_id) ?? (previous[index] as OrderGoodsField | undefined);
+    if (!before || before === field) return;
+    if (before.default_value !== undefined) field.default_value = before.default_value;
+    if (before.check_status !== undefined) field.check_status = before.check_status;
+  });
+}

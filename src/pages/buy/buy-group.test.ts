@@ -1,16 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
 import { mount_with_app, use_memory_app } from '@/testing/app';
+import type { MemoryShell } from '@/shell/memory';
 import { install_screen_stand_in, type ScreenStandIn } from '@/components/rows/screen-stand-in';
 import BuyGroup from './buy-group.vue';
 
 let screen: ScreenStandIn;
+let memory: MemoryShell;
 beforeEach(() => {
-  use_memory_app();
+  memory = use_memory_app();
   screen = install_screen_stand_in();
 });
 
-const group = (count: number, forms: number[] = []) => ({
+/** A warehouse of `count` lines; the lines numbered in `engraved` ask for an engraving, those in `server_forms` carry a server-defined form. */
+const group = (count: number, engraved: number[] = [], server_forms: number[] = []) => ({
   id: 1,
   goods_items: Array.from({ length: count }, (_, i) => ({
     goods_id: i + 1,
@@ -18,25 +21,48 @@ const group = (count: number, forms: number[] = []) => ({
     images: '',
     price: '1.00',
     stock: 1,
-    plugins_ordergoodsform_data: forms.includes(i + 1) ? [{ form_id: i, title: 'engraving', default_value: '', is_required: 1, element_arr: ['input', 'text'] }] : [],
+    plugins_ordergoodsform_data: engraved.includes(i + 1) ? [{ form_id: 31, title: 'engraving', default_value: '', is_required: 1, element_arr: ['input', 'text'], validation_msg: 'type an engraving' }] : [],
+    zefformplus_data: server_forms.includes(i + 1) ? [{ name: 'size' }] : [],
   })),
 });
 
 const goods = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `goods ${from + i}`);
 const titles = (wrapper: ReturnType<typeof mount_with_app>) => wrapper.findAll('.buy-group__title').map((title) => title.text());
+const toasts = () => memory.toasts.map((toast) => toast.title);
 
 describe('a warehouse of many lines', () => {
-  it('draws the lines near the screen, the next ones as it scrolls, and the lines with forms wherever they are, so every form is checked before the order goes', async () => {
-    const wrapper = mount_with_app(BuyGroup, { props: { propGroup: group(300, [250]), propIndex: 0 } });
-    const vm = wrapper.vm as any;
+  it('draws the lines near the screen, the next ones as it scrolls, and a line with a server-defined form wherever it is', async () => {
+    const wrapper = mount_with_app(BuyGroup, { props: { propGroup: group(300, [], [250]), propIndex: 0 }, global: { stubs: { componentVekForm: true } } });
     expect(titles(wrapper)).toEqual([...goods(1, 20), ...goods(241, 250)]);
     screen.scroll_to(120, 125);
     await nextTick();
     expect(titles(wrapper)).toEqual([...goods(121, 130), ...goods(241, 250)]);
-    // The form far down is there to be checked: empty and required, it stops the order.
+    wrapper.unmount();
+  });
+
+  it('checks the engraving of a line away from the screen before the order goes, and keeps what was typed across a scroll and a new preview', async () => {
+    const first = group(300, [250]);
+    const wrapper = mount_with_app(BuyGroup, { props: { propGroup: first, propIndex: 0 } });
+    const vm = wrapper.vm as any;
+    expect(wrapper.find('.buy-ordergoodsform__input').exists()).toBe(false);
     expect(vm.form_check()).toBe(false);
+    expect(toasts()).toContain('type an engraving');
+
+    screen.scroll_to(245, 250);
     await nextTick();
-    expect(wrapper.find('.buy-ordergoodsform__input--error').exists()).toBe(true);
+    const input = wrapper.find('.buy-ordergoodsform__input');
+    expect(input.classes()).toContain('buy-ordergoodsform__input--error');
+    (input.element as HTMLInputElement).value = 'happy';
+    await input.trigger('blur');
+    screen.scroll_to(0, 5);
+    await nextTick();
+    expect(wrapper.find('.buy-ordergoodsform__input').exists()).toBe(false);
+    // The store prices the order again: its records come back empty.
+    await wrapper.setProps({ propGroup: group(300, [250]) });
+    expect(vm.form_check()).toBe(true);
+    screen.scroll_to(245, 250);
+    await nextTick();
+    expect((wrapper.find('.buy-ordergoodsform__input').element as HTMLInputElement).value).toBe('happy');
     wrapper.unmount();
   });
 });
