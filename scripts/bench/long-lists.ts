@@ -4,13 +4,17 @@
 //     painted, a tap on "select all": from the tap to its mark painted;
 //   - checkout_5000: the checkout with one warehouse of 5,000 lines; as soon
 //     as its first line is painted, a tap on the address row: from the tap to
-//     the address page drawn.
+//     the address page drawn;
+//   - orders_5000, aftersale_5000: the order list and the after-sale list
+//     with a page of 5,000 rows; as soon as the first row is painted, a tap on
+//     another status tab: from the tap to its mark painted, and the longest
+//     task from the opening until then.
 // Replies are scripted (the checkout's from the store's own preview, its lines
 // repeated); the login is real. Each figure is the median of the runs.
 import type { Page } from 'playwright-core';
 import type { BenchCase, BenchContext } from '../bench';
 import { all_goods, goods_row } from '../../server/catalogue';
-import { demo_script } from './builder';
+import { demo_script, longest_task, watch_long_tasks } from './builder';
 import { login } from './pages';
 
 const LINES = 5000;
@@ -87,4 +91,32 @@ const checkout_5000: BenchCase = async (context) => {
   return { tap_answered_ms: context.median(answered), aim: 'a tap answered within 200 ms' };
 };
 
-export const cases: Record<string, BenchCase> = { cart_5000, checkout_5000 };
+/** A list page whose first page of rows is the store's own repeated to 5,000 rows: a tap on its second tab. */
+function list_5000(endpoint: string, route: string, row: string, tabs: string): BenchCase {
+  return async (context) => {
+    const answered: number[] = [];
+    const longest: number[] = [];
+    for (let run = 0; run < context.runs; run++) {
+      const { page, token } = await user_page(context);
+      await watch_long_tasks(page);
+      const response = await fetch(`${context.base_url}api.php?s=${endpoint}&token=${encodeURIComponent(token)}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ page: 1, status: -1, is_more: 1 }) });
+      const reply = (await response.json()) as { code: number; msg: string; data: Record<string, any> };
+      const rows = reply.data.data as Record<string, any>[];
+      reply.data.data = Array.from({ length: LINES }, (_, i) => ({ ...rows[i % rows.length], id: i + 1 }));
+      reply.data.page_total = 1;
+      reply.data.total = LINES;
+      await demo_script(context.base_url, { s: endpoint, times: 1, reply });
+      await page.goto(`${context.base_url}#/${route}`);
+      await page.locator(row).first().waitFor({ timeout: 60000 });
+      answered.push(await tap_answer(page, `${tabs} >> nth=1`, tabs));
+      longest.push(await longest_task(page));
+      await page.context().close();
+    }
+    return { tap_answered_ms: context.median(answered), longest_task_ms: context.median(longest), aim: 'a tap answered within 200 ms' };
+  };
+}
+
+const orders_5000 = list_5000('order/index', 'pages/user-order/user-order', '.order-card', '.user-order__tab');
+const aftersale_5000 = list_5000('orderaftersale/index', 'pages/user-orderaftersale/user-orderaftersale', '.aftersale-row', '.user-orderaftersale__tab');
+
+export const cases: Record<string, BenchCase> = { cart_5000, checkout_5000, orders_5000, aftersale_5000 };

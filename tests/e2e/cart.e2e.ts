@@ -62,7 +62,7 @@ describe('cart', () => {
     await demo.script({ s: 'cart/index', times: 5, reply: { code: 0, msg: '', data: { data: lines, buy_number: 150 } } });
     await demo.script({ s: 'cart/stock', times: 1, reply: { code: 0, msg: '', data: { stock: 2 } } });
     await app.open('pages/cart/cart');
-    await expect.poll(total).toBe('15.00');
+    await expect.poll(total).toBe('￥15.00');
     const drawn = await app.top().locator('.cart-row').count();
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(60);
@@ -71,7 +71,7 @@ describe('cart', () => {
     await wheel_until_shown(app, far);
     await far.locator('.cart-row__step').last().click();
     await expect.poll(async () => (await demo.requests('cart/stock')).map((request) => request.body)).toEqual([expect.objectContaining({ id: 1140, stock: 2 })]);
-    await expect.poll(total).toBe('15.10');
+    await expect.poll(total).toBe('￥15.10');
     await expect.poll(() => far.locator('.cart-row__number').inputValue()).toBe('2');
     // The first lines have left the screen and are no longer drawn.
     expect(await app.top().locator('.cart-row', { hasText: '第1件' }).count()).toBe(0);

@@ -85,7 +85,7 @@ describe('purchase', () => {
 });
 
 describe('a long order', () => {
-  it('draws the lines near the screen, keeps the engraving of the last line there to be checked, and orders once it is filled', async () => {
+  it('draws the lines near the screen, checks the engraving of the last line before the order goes, and orders once the wheel has brought it on screen and it is filled', async () => {
     app = await open_app({ logged_in: true });
     const token = String(app.user!.token);
     await demo.api('cart/save', { goods_id: 1, stock: 1, spec: '' }, token);
@@ -102,14 +102,14 @@ describe('a long order', () => {
     await expect.poll(() => app.route()).toBe('pages/buy/buy');
     await expect.poll(() => app.top().locator('.buy-group__line').count()).toBeGreaterThan(0);
     expect(await app.top().locator('.buy-group__line').count()).toBeLessThan(60);
-    await expect.poll(() => app.top().locator('.buy-ordergoodsform__input').count()).toBe(1);
+    const engraving = app.top().locator('.buy-ordergoodsform__input');
+    expect(await engraving.count()).toBe(0);
     await app.top().locator('.buy__submit').click();
     await expect.poll(() => app.page.locator('.shell-toast').innerText()).toContain('请输入 2~10 个字');
     expect(await demo.requests('buy/add')).toHaveLength(0);
-    // Turning the wheel draws the lines it reaches.
-    const middle = app.top().locator('.buy-group__line', { hasText: '第60件' });
-    expect(await middle.count()).toBe(0);
-    await wheel_until_shown(app, middle);
+    // Turning the wheel draws the lines it reaches, and lets go of those it left.
+    await wheel_until_shown(app, engraving);
+    expect(await app.top().locator('.buy-group__line', { hasText: '第1件' }).count()).toBe(0);
     await fill_engraving();
     await app.top().locator('.buy__submit').click();
     await expect.poll(() => app.route()).toBe('pages/paytips/paytips');

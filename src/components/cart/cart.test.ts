@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { nextTick } from 'vue';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
@@ -68,8 +67,7 @@ describe('cart', () => {
     expect(vm.total_price).toBe('50.00');
     expect(vm.total_num).toBe(500);
 
-    screen.scroll_to(300, 305);
-    await nextTick();
+    await screen.scroll_to(300, 305);
     expect(titles()).toEqual(Array.from({ length: 10 }, (_, i) => `goods ${301 + i}`));
     await wrapper!.findAll('.cart-row__step')[1]!.trigger('click');
     await flushPromises();

@@ -62,15 +62,14 @@ describe('a row window', () => {
     const blocks = wrapper.findAll('.row-window__block');
     expect(blocks).toHaveLength(50);
     // Not drawn yet: its lines at the estimated height.
-    expect(blocks[10]!.attributes('style')).toContain(`height: calc(${BLOCK_LINES * 200} * var(--rpx))`);
+    expect(blocks[10]!.attributes('style')).toContain(`height: calc(${BLOCK_LINES} * var(--row-window-line))`);
+    expect(wrapper.find('.row-window').attributes('style')).toContain('--row-window-line: calc(200 * var(--rpx))');
 
-    screen.scroll_to(0, 15, 1230);
-    await nextTick();
+    await screen.scroll_to(0, 15, 1230);
     // Learnt from the first blocks drawn: the rest hold their lines at that height.
-    expect(blocks[10]!.attributes('style')).toContain('height: 1230px');
+    expect(wrapper.find('.row-window').attributes('style')).toContain('--row-window-line: 123px');
 
-    screen.scroll_to(250, 265, 1230);
-    await nextTick();
+    await screen.scroll_to(250, 265, 1230);
     expect(drawn()).toEqual(range(251, 270));
     // The block left behind holds the height it had when drawn.
     expect(blocks[0]!.attributes('style')).toContain('height: 1230px');
@@ -93,8 +92,7 @@ describe('a row window', () => {
     expect(drawn()).toContain(301);
     const box = wrapper.findAll('.line__box')[14]!.element as HTMLInputElement;
     box.focus();
-    screen.scroll_to(250, 255);
-    await nextTick();
+    await screen.scroll_to(250, 255);
     expect(drawn()).toEqual([...range(11, 20), ...range(251, 260), ...range(301, 310)]);
     box.blur();
     await nextTick();
@@ -102,8 +100,7 @@ describe('a row window', () => {
     // A focused box taken away with its line (a redraw) holds nothing drawn.
     (wrapper.findAll('.line__box')[0]!.element as HTMLInputElement).focus();
     await wrapper.setProps({ rows: rows.map((row) => (row.id === 251 ? { ...row, id: 9999 } : row)) });
-    screen.scroll_to(0, 5);
-    await nextTick();
+    await screen.scroll_to(0, 5);
     expect(drawn()).toEqual([...range(1, 10), ...range(301, 310)]);
   });
 
@@ -119,11 +116,10 @@ describe('a row window', () => {
 
 describe('held_height', () => {
   it.each([
-    [10, 800, 75, 200, '800px'],
-    [10, null, 75, 200, '750px'],
-    [4, null, null, 200, 'calc(800 * var(--rpx))'],
-    [10, 0, null, 224, 'calc(2240 * var(--rpx))'],
-  ])('%i lines, measured %s, learnt %s px, estimate %i: %s', (lines, measured, line_px, estimate, held) => {
-    expect(held_height(lines, measured, line_px, estimate)).toBe(held);
+    [10, 800, '800px'],
+    [10, null, 'calc(10 * var(--row-window-line))'],
+    [4, 0, 'calc(4 * var(--row-window-line))'],
+  ])('%i lines, measured %s: %s', (lines, measured, held) => {
+    expect(held_height(lines, measured)).toBe(held);
   });
 });

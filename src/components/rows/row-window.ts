@@ -2,9 +2,10 @@
 // cut into blocks of BLOCK_LINES; a block draws its lines while it is within
 // WINDOW_MARGIN_PX of the screen, and otherwise holds its height (the one it
 // had when it was last drawn, else its lines times the line height learnt
-// from the blocks drawn so far, else the host's estimate), so nothing on
+// from the first block drawn, else the host's estimate), so nothing on
 // screen moves and the scroll bar stays true. One observer follows every
-// block; scrolling draws the next blocks and lets go of those far away.
+// block; scrolling draws the next blocks, one a frame (a tap between two is
+// answered at once), and lets go of those far away at once.
 //
 //   <component-row-window :prop-rows="rows" :prop-keys="keys" :prop-line-height="224" :prop-pinned="has_form">
 //     <template #default="{ row, index }"><cart-row :prop-row="row" :prop-index="index" /></template>
@@ -50,13 +51,17 @@ export function block_signature(keys: readonly (string | number)[], block: numbe
 
 /**
  * The height a block holds while it is not drawn: its own last height when it
- * still has the same lines, else its lines times the learnt line height (px),
- * else times the host's estimate (design units).
+ * still has the same lines, else its lines times the window's line height (a
+ * CSS variable on the window: the learnt one, else the host's estimate, so
+ * that learning it redraws no block).
  */
-export function held_height(lines: number, measured: number | null, line_px: number | null, estimate_rpx: number): string {
-  if (measured !== null && measured > 0) return `${measured}px`;
-  if (line_px !== null && line_px > 0) return `${lines * line_px}px`;
-  return `calc(${lines * estimate_rpx} * var(--rpx))`;
+export function held_height(lines: number, measured: number | null): string {
+  return measured !== null && measured > 0 ? `${measured}px` : `calc(${lines} * var(--row-window-line))`;
+}
+
+/** The window's line height: the learnt one (px), else the host's estimate (design units). */
+export function line_height(line_px: number | null, estimate_rpx: number): string {
+  return line_px !== null && line_px > 0 ? `${line_px}px` : `calc(${estimate_rpx} * var(--rpx))`;
 }
 
 type Entry = { target: Element; isIntersecting: boolean; boundingClientRect: { height: number } };

@@ -1,7 +1,10 @@
 // For unit tests of row windows: a stand-in for the browser's intersection
-// observer, which happy-dom lacks (its own never reports). Install it before
-// mounting; `scroll_to(first, last)` then reports the blocks holding those
-// lines as near the screen and every other block as away, as a scroll would.
+// observer, which happy-dom lacks (its own never reports), and for its frames.
+// Install it before mounting; `await scroll_to(first, last)` then reports the
+// blocks holding those lines as near the screen and every other block as
+// away, as a scroll would, and runs the frames that follow until none is asked
+// for.
+import { nextTick } from 'vue';
 import { vi } from 'vitest';
 import { BLOCK_LINES } from './row-window';
 
@@ -9,7 +12,7 @@ type Report = (entries: { target: Element; isIntersecting: boolean; boundingClie
 
 export interface ScreenStandIn {
   /** The blocks holding lines `first` to `last` come near the screen; the rest leave it, each `height` px tall. */
-  scroll_to(first: number, last: number, height?: number): void;
+  scroll_to(first: number, last: number, height?: number): Promise<void>;
 }
 
 export function install_screen_stand_in(): ScreenStandIn {
@@ -32,8 +35,10 @@ export function install_screen_stand_in(): ScreenStandIn {
     }
   }
   vi.stubGlobal('IntersectionObserver', StandIn);
+  let frames: (() => void)[] = [];
+  vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
   return {
-    scroll_to(first, last, height = 1000) {
+    async scroll_to(first, last, height = 1000) {
       for (const { report, targets } of observers) {
         const entries = targets.map((target) => {
           // A block's number is its place among its window's blocks.
@@ -41,6 +46,13 @@ export function install_screen_stand_in(): ScreenStandIn {
           return { target, isIntersecting: block >= Math.floor(first / BLOCK_LINES) && block <= Math.floor(last / BLOCK_LINES), boundingClientRect: { height } };
         });
         report(entries);
+      }
+      await nextTick();
+      for (let turn = 0; frames.length > 0 && turn < 1000; turn++) {
+        const now = frames;
+        frames = [];
+        for (const callback of now) callback();
+        await nextTick();
       }
     },
   };

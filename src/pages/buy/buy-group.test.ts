@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { nextTick } from 'vue';
 import { mount_with_app, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import { install_screen_stand_in, type ScreenStandIn } from '@/components/rows/screen-stand-in';
@@ -34,8 +33,7 @@ describe('a warehouse of many lines', () => {
   it('draws the lines near the screen, the next ones as it scrolls, and a line with a server-defined form wherever it is', async () => {
     const wrapper = mount_with_app(BuyGroup, { props: { propGroup: group(300, [], [250]), propIndex: 0 }, global: { stubs: { componentVekForm: true } } });
     expect(titles(wrapper)).toEqual([...goods(1, 20), ...goods(241, 250)]);
-    screen.scroll_to(120, 125);
-    await nextTick();
+    await screen.scroll_to(120, 125);
     expect(titles(wrapper)).toEqual([...goods(121, 130), ...goods(241, 250)]);
     wrapper.unmount();
   });
@@ -48,20 +46,17 @@ describe('a warehouse of many lines', () => {
     expect(vm.form_check()).toBe(false);
     expect(toasts()).toContain('type an engraving');
 
-    screen.scroll_to(245, 250);
-    await nextTick();
+    await screen.scroll_to(245, 250);
     const input = wrapper.find('.buy-ordergoodsform__input');
     expect(input.classes()).toContain('buy-ordergoodsform__input--error');
     (input.element as HTMLInputElement).value = 'happy';
     await input.trigger('blur');
-    screen.scroll_to(0, 5);
-    await nextTick();
+    await screen.scroll_to(0, 5);
     expect(wrapper.find('.buy-ordergoodsform__input').exists()).toBe(false);
     // The store prices the order again: its records come back empty.
     await wrapper.setProps({ propGroup: group(300, [250]) });
     expect(vm.form_check()).toBe(true);
-    screen.scroll_to(245, 250);
-    await nextTick();
+    await screen.scroll_to(245, 250);
     expect((wrapper.find('.buy-ordergoodsform__input').element as HTMLInputElement).value).toBe('happy');
     wrapper.unmount();
   });
