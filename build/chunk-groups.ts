@@ -18,6 +18,9 @@
 // Parts that wait for a tap (listed in a page's on-demand-parts.ts) count as
 // points of their own: a toolkit part that only they and other pages need
 // goes with them, not into the chunk of the page that happens to list them.
+// A small part that one point loads lazily and others import at once goes
+// into the group of those that import it: they fetch one file fewer, and the
+// lazy load fetches that group (mostly in already, being an earlier page's).
 import path from 'node:path';
 import type { GetModuleInfo, ManualChunkMeta } from 'rollup';
 
@@ -94,12 +97,13 @@ export function compute_groups(info: GetModuleInfo, ids: string[], options: Chun
     return line;
   };
 
-  // The points that need each module (the app's entry needs nothing lazily).
+  // The points that need each module (the app's entry needs nothing lazily). A point
+  // counts among its own users; a module that is a point too is also needed by the points
+  // that import it statically.
   const users = new Map<string, string[]>();
   for (const point of order) {
     if (in_entry.has(point)) continue;
     for (const id of static_closure(point, in_entry)) {
-      if (id !== point && info(id)?.dynamicImporters.length) continue;
       let list = users.get(id);
       if (!list) users.set(id, (list = []));
       list.push(point);
@@ -121,7 +125,10 @@ export function compute_groups(info: GetModuleInfo, ids: string[], options: Chun
   const candidates = new Set<string>();
   for (const [id, list] of users) {
     const module = info(id);
-    if (!module || list.length < 2 || module.isEntry || module.dynamicImporters.length > 0) continue;
+    if (!module || list.length < 2 || module.isEntry) continue;
+    // A small part some point loads lazily and others draw at once goes with those that draw it
+    // (its lazy load then fetches their group, as a rule in already): one file fewer for them.
+    if (module.dynamicImporters.length > 0 && !list.some((point) => point !== id)) continue;
     if (!GROUPABLE.test(id) && !is_style(id)) continue;
     if ((module.code?.length ?? 0) > options.max_module_bytes) continue;
     candidates.add(id);

@@ -108,6 +108,24 @@ describe('compute_groups', () => {
     expect(demand.get(C('swipe'))).toBe('index-parts');
   });
 
+  it('a small part one page loads lazily and another draws at once goes with the one that draws it', () => {
+    const TABLE = '/app/src/pages/category/on-demand-parts.ts';
+    const specs: Record<string, Spec> = {
+      ...APP,
+      [PAGE('category')]: { ...APP[PAGE('category')], imports: [...APP[PAGE('category')]!.imports!, TABLE] },
+      [TABLE]: { lazy: [C('auth-popup'), C('share-sheet')] },
+      [C('themed')]: { ...APP[C('themed')], imports: [...APP[C('themed')]!.imports!, C('auth-popup')] },
+      [C('auth-popup')]: { imports: [C('badge')] },
+      [C('share-sheet')]: { imports: [C('badge')] },
+    };
+    const { info: mixed_info, ids: mixed_ids } = graph(specs);
+    const mixed = compute_groups(mixed_info, mixed_ids, { max_module_bytes: 16000 });
+    expect(mixed.get(C('auth-popup'))).toBe('themed-parts');
+    // Loaded lazily only: its own chunk, as before.
+    expect(mixed.get(C('share-sheet'))).toBeUndefined();
+    expect(mixed.get(C('themed'))).toBeUndefined();
+  });
+
   it('the entry’s own lazy parts (a preview, a map) take only what no page needs', () => {
     const PREVIEW = '/app/src/shell/browser/preview.ts';
     const specs: Record<string, Spec> = {
