@@ -7,7 +7,6 @@ import ShellRoot from './shell/browser/ShellRoot.vue';
 import { install_page_runtime } from './shell/install-vue';
 import { create_app, page_runtime } from './App';
 import { parse_page_url } from './shell/page-stack';
-import placeholder from './components/placeholder-page/placeholder-page.vue';
 import iconfont from './components/iconfont/iconfont.vue';
 import { check_app_disagree_simple } from './app/device';
 import { prefetch_home } from './pages/index/home-prefetch';
@@ -23,7 +22,9 @@ const app = create_app(request_url);
 
 function start() {
   const vue = createApp(ShellRoot);
-  // Listed pages not written yet open on the app's stand-in, which keeps the tab bar of tab pages.
+  // Listed pages not written yet open on the app's stand-in, which keeps the tab bar of tab pages
+  // (fetched when one first opens).
+  const placeholder = () => import('./components/placeholder-page/placeholder-page.vue');
   // The shell's map view and picker draw the app's map, fetched when one first opens.
   const map_view = defineAsyncComponent(() => import('./components/map/map.vue'));
   install_page_runtime(vue, { ...page_runtime, components: { iconfont }, placeholder, map_view });

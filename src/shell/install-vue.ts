@@ -17,8 +17,8 @@ export interface PageRuntime {
   globals?: Record<string, unknown>;
   /** Methods every instance gets besides `setData`. */
   methods?: Record<string, (...args: any[]) => unknown>;
-  /** The page drawn for a listed route whose code is not written yet (the shell has a bare one). */
-  placeholder?: Component;
+  /** Loads the page drawn for a listed route whose code is not written yet (the shell has a bare one). */
+  placeholder?: () => Promise<{ default: Component }>;
   /**
    * The map the shell's map view and map picker draw (props `latitude`, `longitude`, `scale`,
    * `markers`; event `regionchange`). Without one the shell has no map to show.
@@ -35,9 +35,14 @@ export function register_page_runtime(runtime: PageRuntime) {
   registered = runtime;
 }
 
-/** The app's stand-in page for routes not written yet, when it registered one. */
-export function page_placeholder(): Component | null {
-  return registered?.placeholder ?? null;
+/** The app's stand-in page for routes not written yet, when it registered one (null also when its code cannot be had). */
+export async function page_placeholder(): Promise<Component | null> {
+  const loader = registered?.placeholder;
+  if (!loader) return null;
+  return loader().then(
+    (module) => module.default,
+    () => null,
+  );
 }
 
 /** The app's map for the shell's map view and picker, when it registered one. */

@@ -14,6 +14,7 @@ import { note_activity } from '../activity';
 import { make_live_page, shell_words, ui } from './ui-state';
 import { page_moving } from './tap-guard';
 import { kept_stack, type HistoryState } from './history-state';
+import { want_overlays } from './overlay-loader';
 import PlaceholderPage from './PlaceholderPage.vue';
 import ChunkErrorPage from './ChunkErrorPage.vue';
 import type {
@@ -162,7 +163,7 @@ export class BrowserShell implements Shell {
     // A stand-in never draws a bar of its own: the shell's bar keeps a way back,
     // also in window groups whose pages draw their own navigation.
     if (!component || component === ChunkErrorPage) style = { ...style, custom_nav: false, no_top_bar: false };
-    const drawn = component ?? page_placeholder() ?? PlaceholderPage;
+    const drawn = component ?? (await page_placeholder()) ?? PlaceholderPage;
     return new Promise<PageInstance>((resolve) => {
       ui.pages = [...ui.pages, make_live_page(entry, drawn, style, resolve)];
     });
@@ -379,15 +380,20 @@ export class BrowserShell implements Shell {
     clearTimeout(this.toast_timer);
     const id = ++this.toast_seq;
     ui.toast = { title: options.title, icon: options.icon ?? 'none', mask: !!options.mask, id };
-    this.toast_timer = setTimeout(() => {
-      if (ui.toast?.id === id) ui.toast = null;
-    }, options.duration ?? 1500);
+    // Its time runs from when it is drawn (the overlays' code may still be on its way).
+    void shown().then(() => {
+      if (ui.toast?.id !== id) return;
+      this.toast_timer = setTimeout(() => {
+        if (ui.toast?.id === id) ui.toast = null;
+      }, options.duration ?? 1500);
+    });
   }
   hide_toast() {
     clearTimeout(this.toast_timer);
     ui.toast = null;
   }
   show_modal(options: ModalOptions): Promise<ModalResult> {
+    void shown();
     ui.modal?.resolve({ confirm: false, cancel: true });
     return new Promise((resolve) => {
       ui.modal = {
@@ -400,6 +406,7 @@ export class BrowserShell implements Shell {
     });
   }
   show_action_sheet(items: string[]): Promise<number> {
+    void shown();
     ui.action_sheet?.resolve(-1);
     return new Promise((resolve) => {
       ui.action_sheet = {
@@ -412,6 +419,7 @@ export class BrowserShell implements Shell {
     });
   }
   show_loading(title: string, mask = false) {
+    void shown();
     ui.loading = { title, mask };
   }
   hide_loading() {
@@ -420,6 +428,7 @@ export class BrowserShell implements Shell {
 
   /** Asks the user for one line of text in the shell's own panel; null when cancelled. */
   ask_text(title: string, placeholder = ''): Promise<string | null> {
+    void shown();
     ui.prompt?.resolve(null);
     return new Promise((resolve) => {
       ui.prompt = {
@@ -587,6 +596,7 @@ export class BrowserShell implements Shell {
     }
     // The picker opens on the given point, else where the device is, else on the default centre.
     const start = usable_point(centre) ?? usable_point(await this.get_location().catch(() => null)) ?? DEFAULT_MAP_CENTRE;
+    void shown();
     const picked = await new Promise<{ latitude: number; longitude: number; name: string } | null>((resolve) => {
       ui.map_sheet?.resolve(null);
       ui.map_sheet = {
@@ -612,6 +622,7 @@ export class BrowserShell implements Shell {
       this.open_external(url);
       return;
     }
+    void shown();
     ui.map_sheet?.resolve(null);
     ui.map_sheet = {
       mode: 'view',
@@ -731,6 +742,11 @@ export class BrowserShell implements Shell {
     await nextTick();
     ui.pages.find((page) => page.entry.id === id)?.ready(vm);
   }
+}
+
+/** Draws the overlays (fetching their code the first time); a failed fetch is tried again on the next ask. */
+function shown(): Promise<void> {
+  return want_overlays().catch(() => undefined);
 }
 
 function flatten_form(data: Record<string, unknown>): Record<string, string> {

@@ -1,0 +1,26 @@
+// The shell's overlays (toast, loading, modal, action sheet, text prompt, map sheet) are drawn
+// by ShellOverlays, whose code is fetched when the first one is asked for: the start of the
+// app does not carry it. What is asked before it is in waits in `ui` and shows once it is
+// drawn, as it was asked (a toast's time runs from then); a failed fetch is tried again on
+// the next ask.
+import { markRaw, nextTick, shallowRef, type Component } from 'vue';
+
+/** The overlays' component once it is in (ShellRoot draws it). */
+export const overlays = shallowRef<Component | null>(null);
+
+let loading: Promise<void> | null = null;
+
+/** Resolves once the overlays are drawn. */
+export function want_overlays(): Promise<void> {
+  loading ??= import('./ShellOverlays.vue').then(
+    (module) => {
+      overlays.value = markRaw(module.default);
+      return nextTick();
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
