@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FLOATING_SLOT, STACK_CENTRE_PX, slot_bottom_px, slot_position } from './floating-stack';
+import { FLOATING_SLOT, STACK_CENTRE_PX, STACK_GAP_PX, add_reach, end_room, remove_reach, slot_bottom_px, slot_position } from './floating-stack';
 
 const PHONE = { width: 390, height: 844 };
 
@@ -26,5 +26,24 @@ describe('the floating column', () => {
     const band_top = 130;
     expect(slot_position(4, 50, PHONE, band_top).y).toBe(slot_position(4, 50, PHONE, 0).y - band_top);
     expect(slot_bottom_px(0, PHONE.width)).toBe(52 + 12);
+  });
+});
+
+describe('room at the page end', () => {
+  it('the button reaching highest keeps the room, once per page; it passes on when that button goes', () => {
+    const home = {};
+    const user = {};
+    const low = add_reach(home, 110);
+    const high = add_reach(home, 270.4);
+    const same = add_reach(home, 270.4);
+    const other = add_reach(user, 160);
+    expect([low, high, same].map((key) => end_room(home, key))).toEqual([0, 271 + STACK_GAP_PX, 0]);
+    expect(end_room(user, other)).toBe(160 + STACK_GAP_PX);
+    remove_reach(home, high);
+    remove_reach(home, same);
+    expect(end_room(home, low)).toBe(110 + STACK_GAP_PX);
+    remove_reach(home, low);
+    expect(end_room(home, low)).toBe(0);
+    expect(end_room(user, other)).toBe(160 + STACK_GAP_PX);
   });
 });
