@@ -1,7 +1,7 @@
 // Drawing a long page in turns. `when_near` calls back once an element comes
 // within `margin` of the screen (the margin also applies inside the page's own
 // scroll area, whose edge would otherwise clip the element until it is on
-// screen); without an observer or a layout it calls back at once.
+// screen); without an observer or a layout (a test runtime) it calls back at once.
 // `after_next_paint` runs one piece of work once the next frame is on screen;
 // `after_first_paint` queues work for after the first paint, one piece per
 // idle moment, so that sections far down are still drawn in time (for a
@@ -14,9 +14,16 @@ type ObserverClass = new (callback: (entries: Entry[]) => void, options: object)
 /** How far below the screen a section starts to draw. */
 export const NEAR_SCREEN_PX = 800;
 
+/**
+ * Whether the document has a layout (a browser, not a test runtime), read once
+ * as this module loads, while the page is still small. Asking an element for
+ * its width as it mounts would lay out the whole new page in that task.
+ */
+const document_laid_out = ((globalThis as { document?: { documentElement?: { clientWidth?: number } } }).document?.documentElement?.clientWidth ?? 0) > 0;
+
 export function when_near(element: Element, callback: () => void, margin = NEAR_SCREEN_PX): () => void {
   const Observer = (globalThis as { IntersectionObserver?: ObserverClass }).IntersectionObserver;
-  if (typeof Observer !== 'function' || !(element as HTMLElement).clientWidth) {
+  if (typeof Observer !== 'function' || (!document_laid_out && !(element as HTMLElement).clientWidth)) {
     callback();
     return () => undefined;
   }

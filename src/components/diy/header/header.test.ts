@@ -81,6 +81,14 @@ describe('the search box', () => {
     expect(memory.get_current_pages()).toHaveLength(2);
   });
 
+  it('several hot words: the first stands still until the page is painted, then they turn in a swiper', async () => {
+    const wrapper = mount_with_app(Search, { props: { propValue: value({ hot_word_list: [{ value: '手机' }, { value: '耳机' }], is_hot_word_show: '1' }) } });
+    expect(wrapper.find('.van-swipe').exists()).toBe(false);
+    expect(wrapper.findAll('.search__hot-word').map((word) => word.text())).toEqual(['手机']);
+    await vi.waitUntil(() => wrapper.find('.van-swipe').exists(), { timeout: 2000 });
+    expect(wrapper.findAll('.search__hot-word').map((word) => word.text())).toEqual(['手机', '耳机']);
+  });
+
   it('no hot words and no tips: the button opens the search start page with an empty keyword', async () => {
     const wrapper = mount_with_app(Search, { props: { propValue: value({}) } });
     await wrapper.find('.search__button').trigger('click');

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
 import { mount_with_app, use_memory_app } from '@/testing/app';
 import Seckill from './seckill.vue';
 import { countdown_cells, countdown_step } from './seckill-countdown';
@@ -105,6 +106,22 @@ describe('the flash-sale block', () => {
   ])('goods style %j shows "秒杀价" in front of the price: %j', (style_type, shown) => {
     const wrapper = mount_with_app(Seckill, { props: { propValue: value(coming(60_000), { shop_style_type: style_type }) } });
     expect(wrapper.text().includes('秒杀价')).toBe(shown);
+  });
+
+  it.each([
+    ['page by page', {}, 1],
+    ['goods by goods', { rolling_fashion: 'translation' }, 3],
+  ])('a swiper %s first stands still as its first view, then turns once the page is painted', async (_, style, first_view) => {
+    const current = { ...coming(60_000), goods: Array.from({ length: 5 }, (_, i) => ({ id: i + 1, title: `G${i + 1}`, min_price: '1.00', goods_url: `/pages/goods-detail/goods-detail?id=${i + 1}` })) };
+    const wrapper = mount_with_app(Seckill, { props: { propValue: value(current, { shop_style_type: '3', carousel_col: 3 }, style) } });
+    await flushPromises();
+    expect(wrapper.find('.van-swipe').exists()).toBe(false);
+    expect(wrapper.findAll('.seckill__first-slide')).toHaveLength(first_view);
+    expect(wrapper.findAll('.seckill-card')).toHaveLength(3);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(wrapper.find('.van-swipe').exists()).toBe(true);
+    expect(wrapper.find('.seckill__first-view').exists()).toBe(false);
+    expect(wrapper.findAll('.seckill-card')).toHaveLength(5);
   });
 
   it('a tap on the buy button opens the goods like the card does', async () => {
