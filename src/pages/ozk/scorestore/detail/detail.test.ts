@@ -71,6 +71,16 @@ describe('points goods detail', () => {
     expect(JSON.parse(opened.options.data as string)).toEqual({ buy_type: 'goods', goods_id: 3, stock: 2, spec: '[]' });
   });
 
+  it.each([['null', null], ['a text', 'abc'], ['a goods that is a list', { goods: [1] }]])('a goods answered with %s is the error state with a retry', async (_name, data) => {
+    respond_by_endpoint(memory, { 'scorestore:index/detail': { code: 0, msg: 'success', data } });
+    await open(Page, { goods_id: '3' });
+    expect(wrapper!.find('.no-data').text()).toContain('数据异常');
+    respond_by_endpoint(memory, { 'scorestore:index/detail': goods() });
+    await wrapper!.find('.no-data__button--main').trigger('click');
+    await flushPromises();
+    expect(wrapper!.find('.scorestore-detail__submit').text()).toBe('立即兑换');
+  });
+
   it('without a goods id: the failure text and no request', async () => {
     respond_by_endpoint(memory, {});
     const vm = await open(Page, {});
