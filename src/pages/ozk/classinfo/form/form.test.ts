@@ -63,6 +63,20 @@ describe('classified posting form', () => {
     expect(memory.toasts.map((toast) => toast.title)).toEqual(['类型参数有误，请返回后重新选项发布']);
   });
 
+  it.each([['null', null], ['a text', 'abc'], ['a type that is a text', { goods: 'x', data: null }]])('a form answered with %s is the error state with a retry, never a blank form', async (_name, data) => {
+    memory.set_storage(settings.cache_user_info_key, USER);
+    let reply: unknown = { code: 0, msg: 'success', data };
+    memory.request_handler = async () => ({ statusCode: 200, data: reply });
+    open();
+    await flushPromises();
+    expect(wrapper!.find('.no-data').text()).toContain('数据异常');
+    expect(wrapper!.find('.classinfo-form__send').exists()).toBe(false);
+    reply = { code: 0, msg: '', data: { goods: TYPE, data: null, payment_list: [], xieyi: [] } };
+    await wrapper!.find('.no-data__button--main').trigger('click');
+    await flushPromises();
+    expect(wrapper!.find('.classinfo-form__send').exists()).toBe(true);
+  });
+
   it('keeps the working item with its pictures and labels while editing, the reply replacing the stored copy', async () => {
     memory.set_storage(settings.cache_user_info_key, USER);
     memory.set_storage('plugins_classinfo_form_temp', { title: 'old copy' });
