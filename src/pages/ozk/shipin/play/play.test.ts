@@ -173,6 +173,13 @@ describe('video feed', () => {
     expect(sent('ozkuniapp:shipin/shipinlist').map((body) => body.page)).toEqual([1, 1, 1, 2]);
   });
 
+  it.each([['null', null], ['a text', 'abc'], ['a list field that is a record', { data: { id: 1 } }]])('a first page answered with %s is the error state, not an empty feed', async (_name, data) => {
+    await open({ 'ozkuniapp:shipin/shipinlist': { code: 0, msg: 'success', data } });
+    const box = wrapper!.findComponent({ name: 'componentNoData' });
+    expect(box.props('propStatus')).toBe(2);
+    expect(box.props('propMsg')).toBe('数据异常');
+  });
+
   it('a lost first page shows the error state, and its retry asks again', async () => {
     let lost = true;
     await open({
