@@ -69,6 +69,7 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/ozk/groups/goods-comment/goods-comment?goods_id=1', endpoint: 'groups:index/commentslist', content: '.goods-comment-row', kinds: ['refused', 'dropped', 'slow'] },
   { page: 'pages/ozk/groups/orderaftersale/orderaftersale', endpoint: 'groups:orderaftersale/index', content: '.groups-aftersale__row', user: true },
   { page: 'pages/ozk/groups/orderaftersaledetail/orderaftersaledetail?oid=9005&did=90050', endpoint: 'groups:orderaftersale/aftersale', content: '.groups-asd__goods', user: true },
+  { page: 'pages/ozk/serv/laoban/laoban', endpoint: 'ozkuniapp:shop/detail', reply: junk_success({ data: 'pending' }), user: true, expect: { error_with_retry: true, never: '没有相关数据' } },
   { page: 'pages/ozk/cutprice/index/index', endpoint: 'cutprice:index/search', content: '.cutprice-home__row' },
   { page: 'pages/ozk/cutprice/index/index', endpoint: 'cutprice:index/index', content: '.cutprice-home__row', kinds: SIDE_KINDS },
   { page: 'pages/ozk/cutprice/index/index', endpoint: 'cutprice:index/base', content: '.cutprice-home__row', kinds: ['not_json', 'refused', 'dropped', 'slow'] },
