@@ -69,7 +69,6 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/ozk/groups/goods-comment/goods-comment?goods_id=1', endpoint: 'groups:index/commentslist', content: '.goods-comment-row', kinds: ['refused', 'dropped', 'slow'] },
   { page: 'pages/ozk/groups/orderaftersale/orderaftersale', endpoint: 'groups:orderaftersale/index', content: '.groups-aftersale__row', user: true },
   { page: 'pages/ozk/groups/orderaftersaledetail/orderaftersaledetail?oid=9005&did=90050', endpoint: 'groups:orderaftersale/aftersale', content: '.groups-asd__goods', user: true },
-  { page: 'pages/ozk/serv/laoban/laoban', endpoint: 'ozkuniapp:shop/detail', reply: junk_success({ data: 'pending' }), user: true, expect: { error_with_retry: true, never: '没有相关数据' } },
   { page: 'pages/ozk/cutprice/index/index', endpoint: 'cutprice:index/search', content: '.cutprice-home__row' },
   { page: 'pages/ozk/cutprice/index/index', endpoint: 'cutprice:index/index', content: '.cutprice-home__row', kinds: SIDE_KINDS },
   { page: 'pages/ozk/cutprice/index/index', endpoint: 'cutprice:index/base', content: '.cutprice-home__row', kinds: ['not_json', 'refused', 'dropped', 'slow'] },
@@ -362,4 +361,5 @@ export const TRUST_ROWS: TrustRow[] = [
   { page: 'pages/ozk/shipin/play/play?id=3', endpoint: 'ozkuniapp:shipin/shipinlist', reply: junk_success('abc'), expect: { error_with_retry: true, never: '没有相关数据' } },
   { page: 'pages/ozk/user-info/info/info', endpoint: 'ozkuniapp:index/personaldetail', reply: junk_success('abc'), user: true, expect: { error_with_retry: true, never: '没有相关数据' } },
   { page: 'pages/ozk/groups/orderaftersaledetail/orderaftersaledetail?oid=9005&did=90050', endpoint: 'groups:orderaftersale/aftersale', reply: junk_success({ order_data: null }), user: true, expect: { error_with_retry: true, never: '没有相关数据' } },
+  { page: 'pages/ozk/serv/laoban/laoban', endpoint: 'ozkuniapp:shop/detail', reply: junk_success({ data: 'pending' }), user: true, expect: { error_with_retry: true, never: '没有相关数据' } },
 ];
