@@ -41,6 +41,21 @@ function is_endpoint(url: URL, name: string): boolean {
   return url.pathname.endsWith('/api.php') && endpoint_name(Object.fromEntries(url.searchParams)) === name;
 }
 
+/**
+ * The addresses of one store endpoint as a pattern Playwright matches on its own side:
+ * only those requests cross over to the test, so on a loaded machine the page's other
+ * store requests do not queue behind the test's worker.
+ */
+export function endpoint_pattern(name: string): RegExp {
+  const quote = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const param = (key: string, value: string) => `(?=.*[?&]${key}=${quote(value)}(?:&|$))`;
+  const plugin = /^([^:]+):([^/]+)\/(.+)$/.exec(name);
+  const params = plugin
+    ? param('pluginsname', plugin[1]) + param('pluginscontrol', plugin[2]) + param('pluginsaction', plugin[3])
+    : param('s', name);
+  return new RegExp(`/api\\.php(?=\\?)${params}`);
+}
+
 let device = 0;
 
 /** A case of the table: one page under one kind of bad reply. */
@@ -78,8 +93,8 @@ export function describe_failure_cases(part: number, parts: number): void {
             sessionStorage.setItem('__seeded__', '1');
             for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
           }, seed);
-          // A pattern (not a function) lets the browser hand over only store requests, not every file it loads.
-          if (kind === 'aborted') await context.route(/\/api\.php\?/, (route) => (is_endpoint(new URL(route.request().url()), row.endpoint) ? route.abort('aborted') : route.continue()));
+          // A pattern (not a function) lets the browser hand over only that endpoint's requests.
+          if (kind === 'aborted') await context.route(endpoint_pattern(row.endpoint), (route) => (is_endpoint(new URL(route.request().url()), row.endpoint) ? route.abort('aborted') : route.continue()));
           else await demo.script({ s: row.endpoint, uuid, times: 50, ...SCRIPTS[kind] });
           const page = await context.newPage();
           const errors: string[] = [];

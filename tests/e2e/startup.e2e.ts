@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { demo, open_app, type AppSession } from './harness';
-import { DEADLINE_MS } from './waits';
 
 let app: AppSession;
 afterEach(async () => {
@@ -49,33 +48,4 @@ describe('bad replies at start-up', () => {
     await app.page.reload();
     await expect.poll(() => app.page.locator('.goods-search.theme-red').count()).toBe(1);
   });
-});
-
-describe('routes', () => {
-  it('every page of the configuration opens, built or as a placeholder', async () => {
-    const { default: config } = await import('../../src/config/app.json');
-    app = await open_app();
-    await app.open('pages/login/login');
-    await app.page.locator('.login').waitFor();
-    const failed: string[] = [];
-    for (const { path } of config.pages) {
-      // Some pages leave at once by design (the location page goes back); the
-      // shell's mark says each one opened.
-      await app.page.evaluate((route) => {
-        performance.clearMarks();
-        location.hash = `#/${route}?from=e2e`;
-      }, path);
-      try {
-        await app.page.waitForFunction(
-          (route) => performance.getEntriesByType('mark').some((mark) => mark.name.endsWith(`:${route}`) || mark.name.endsWith(':pages/login/login')),
-          path,
-          { timeout: DEADLINE_MS },
-        );
-      } catch {
-        failed.push(path);
-      }
-    }
-    expect(failed).toEqual([]);
-    expect(config.pages).toHaveLength(239);
-  }, 600000);
 });

@@ -1,0 +1,4 @@
+// Share 1 of the walk over every page of the configuration (routes.ts).
+import { describe_routes } from './routes';
+
+describe_routes(0, 4);

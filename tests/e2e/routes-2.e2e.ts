@@ -1,0 +1,4 @@
+// Share 2 of the walk over every page of the configuration (routes.ts).
+import { describe_routes } from './routes';
+
+describe_routes(1, 4);
