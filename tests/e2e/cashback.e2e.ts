@@ -21,7 +21,7 @@ describe('cash-back', () => {
     expect(await app.top().locator('.cashback__card').first().locator('.cashback__button--main').count()).toBe(0);
     await app.top().locator('.cashback__card').nth(1).locator('.cashback__lines').click();
     await expect.poll(() => app.route()).toBe('pages/plugins/excellentbuyreturntocash/profit-detail/profit-detail');
-    await expect.poll(() => app.top().locator('.cashback-detail__panel .record-lines__line').count()).toBe(12);
+    await expect.poll(() => app.top().locator('.record-detail-page__panel .record-lines__line').count()).toBe(12);
     await expect.poll(() => app.top().innerText()).toContain('(预计) 2026-12-30 00:00:00');
   });
 });

@@ -1,0 +1,56 @@
+// The save of the distribution's record forms (a recommendation, a customer
+// visit): one request per tap; a refusal says why (or asks to try again) and
+// frees the button; a save tells the list to reload and goes back a moment
+// later, the button locked until then. A page left before that moment still
+// tells the list.
+import { getApp } from '@/App';
+import { shell } from '@/shell';
+import { is_success, request } from '@/app/request';
+import { submit_once } from '@/common/js/submit';
+import { get_message } from '@/locale/i18n';
+
+const app = () => getApp().globalData;
+const t = (key: string) => get_message(key);
+const BACK_MS = 1000;
+
+export interface SavingForm {
+  form_submit_disabled_status: boolean;
+  back_timer: ReturnType<typeof setTimeout> | null;
+  setData(changes: Record<string, unknown>): void;
+}
+
+/** Saves the values; `lost` is the text key for a request that got no answer. */
+export function save_and_back(page: SavingForm, url: string, values: Record<string, unknown>, lost: string) {
+  return submit_once(page, 'form_submit_disabled_status', async () => {
+    shell().show_loading(t('common.processing_in_text'));
+    let reply;
+    try {
+      reply = await request(url, values);
+    } catch {
+      shell().hide_loading();
+      app().showToast(t(lost));
+      return 'failed';
+    }
+    shell().hide_loading();
+    if (!is_success(reply)) {
+      if (app().is_login_check(reply)) app().showToast(reply.msg);
+      else app().showToast(t('common.sub_error_retry_tips'));
+      return 'failed';
+    }
+    app().showToast(reply.msg, 'success');
+    page.back_timer = setTimeout(() => {
+      page.back_timer = null;
+      shell().emit('refresh');
+      app().page_back_prev_event();
+    }, BACK_MS);
+    return 'leaving';
+  });
+}
+
+/** On unload: a save whose timed back has not come yet still tells the list, and pops no other page. */
+export function leave_saved_form(page: SavingForm) {
+  if (!page.back_timer) return;
+  clearTimeout(page.back_timer);
+  page.back_timer = null;
+  shell().emit('refresh');
+}
