@@ -50,15 +50,19 @@ describe('the login tip button', () => {
 });
 
 describe('every show of the home', () => {
-  it('starts no refresh before the first reply, then refreshes on later shows', () => {
+  it('starts no refresh before the first reply, then refreshes on later shows once the kept home is painted', () => {
     const page = host();
     on_show(page);
+    vi.advanceTimersByTime(200);
     expect(init_second).not.toHaveBeenCalled();
     page.load_status = 1;
     on_show(page);
+    expect(init_second).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(200);
     expect(init_second).toHaveBeenCalledTimes(1);
     page.is_agree_privacy = false;
     on_show(page);
+    vi.advanceTimersByTime(200);
     expect(init_second).toHaveBeenCalledTimes(1);
   });
 

@@ -10,6 +10,7 @@ import { draw_on_demand, type OnDemandHost } from '@/common/js/on-demand';
 import { componentSharePopup } from './on-demand-parts';
 import { empty_wuxian, reload_wuxian, waterfall_scroll } from './waterfall';
 import { page_url } from '@/app/page-url';
+import { after_next_paint } from '@/components/near-screen/near-screen';
 
 type Host = Record<string, any> & { setData(changes: Record<string, unknown>): void; $refs?: Record<string, any> };
 
@@ -30,7 +31,8 @@ export function on_show(host: Host) {
   if (host.load_status === 0) changes.have_user = !!user;
   host.setData(changes);
   if (host.load_status === 1 && host.is_agree_privacy) {
-    void init_second(host);
+    // The kept home shows at once; its refresh starts once that frame is on screen.
+    after_next_paint(() => void init_second(host));
     if (host.is_tuijian_wuxian && (!host.list.length || (!host.have_user && user))) {
       host.setData({ have_user: true });
       void reload_wuxian(host);

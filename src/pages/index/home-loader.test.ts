@@ -328,6 +328,12 @@ describe('the extension chain after an earlier full load', () => {
     expect(page.plugins_top.map((entry: any) => entry.plugins_name)).toEqual(['activity', 'ozkuniapp']);
     expect(page.plugins_top[0].plugins_data).toEqual([{ id: 7 }]);
     expect(page.plugins_bottom[0].plugins_data).toEqual([{ id: 7 }]);
+    // The same home data again: the entries on screen stay as they are, nothing is drawn again.
+    const [top, bottom] = [page.plugins_top, page.plugins_bottom];
+    await init_second(page);
+    await flushPromises();
+    expect(page.plugins_top).toBe(top);
+    expect(page.plugins_bottom).toBe(bottom);
   });
 });
 

@@ -361,10 +361,13 @@ export async function init_second(host: Host) {
     return;
   }
   if (seq !== host.home_load_seq) return;
+  const shown = host.home_raw_text;
   const fields = await init_real(host, {}, seq, home_reply);
   if (!fields || seq !== host.home_load_seq) return;
   void get_mofang_second(host);
-  if ((fields.plugins_activity_data || fields.plugins_classinfo_data) && host.is_agree_privacy) plugins_sort_list_handle_second(host);
+  // The same home data as on screen makes the same entries: they are not drawn again.
+  const changed = host.home_raw_text !== shown;
+  if (changed && (fields.plugins_activity_data || fields.plugins_classinfo_data) && host.is_agree_privacy) plugins_sort_list_handle_second(host);
 }
 
 // --- the stored copy -------------------------------------------------------------------------
