@@ -362,4 +362,10 @@ export const TRUST_ROWS: TrustRow[] = [
   { page: 'pages/ozk/user-info/info/info', endpoint: 'ozkuniapp:index/personaldetail', reply: junk_success('abc'), user: true, expect: { error_with_retry: true, never: '没有相关数据' } },
   { page: 'pages/ozk/groups/orderaftersaledetail/orderaftersaledetail?oid=9005&did=90050', endpoint: 'groups:orderaftersale/aftersale', reply: junk_success({ order_data: null }), user: true, expect: { error_with_retry: true, never: '没有相关数据' } },
   { page: 'pages/ozk/serv/laoban/laoban', endpoint: 'ozkuniapp:shop/detail', reply: junk_success({ data: 'pending' }), user: true, expect: { error_with_retry: true, never: '没有相关数据' } },
+  { page: 'pages/ozk/classinfo/category/category', endpoint: 'classinfo:index/category', reply: junk_success({ category: 'x' }), user: true, expect: { error_with_retry: true, never: '没有相关数据' } },
+  { page: 'pages/ozk/user-order-express/user-order-express?order_id=110', endpoint: 'aliexpress:index/index', reply: junk_success('abc'), user: true, expect: { error_with_retry: true, never: '没有相关数据' } },
+  { page: 'pages/ozk/aliquanqiuexpress/aliquanqiuexpress?order_id=111', endpoint: 'order/detail', reply: junk_success({ data: 'x' }), user: true, expect: { error_with_retry: true, never: '没有相关数据' } },
+  { page: 'pages/ozk/formplus/form-edit/form-edit?id=108&goods_id=3', endpoint: 'zefformplus:index/formdata', reply: junk_success({ data: 'x' }), user: true, expect: { error_with_retry: true, never: '没有相关数据' } },
+  { page: 'pages/ozk/bang/mingke/mingke', endpoint: 'piscore:index/mingke', reply: junk_success('abc'), user: true, expect: { error_with_retry: true, never: '没有相关数据' } },
+  { page: 'pages/ozk/groups/index/index', endpoint: 'groups:index/index', reply: junk_success('abc'), expect: { error_with_retry: true, never: '没有相关数据' } },
 ];

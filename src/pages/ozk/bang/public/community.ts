@@ -10,7 +10,7 @@ import { shell } from '@/shell';
 import { get_request_url, request } from '@/app/request';
 import { is_plain_object } from '@/app/util';
 import { system_base_info } from '@/common/js/common/common';
-import { create_page_load } from '@/common/js/page-data';
+import { create_page_load, MALFORMED } from '@/common/js/page-data';
 import { get_message } from '@/locale/i18n';
 
 const app = () => getApp().globalData;
@@ -59,7 +59,8 @@ export function community_page(spec: CommunityPageSpec) {
         return this.loader.run(this, {
           fetch: () => request(get_request_url(spec.action, 'index', 'piscore'), {}),
           apply: (data: unknown) => {
-            if (!is_plain_object(data) || (spec.field && typeof data[spec.field] !== 'string')) return false;
+            if (!is_plain_object(data)) return MALFORMED;
+            if (spec.field && typeof data[spec.field] !== 'string') return false;
             this.setData({ data });
             this.record_arrived(data);
             app().page_share_handle({ title: get_message(spec.title_key), desc: get_message(spec.desc_key), path: spec.share_path, query: '' });
