@@ -9,16 +9,20 @@ vi.mock('vant/es/skeleton/style/index', () => ({}));
 let memory: MemoryShell;
 let wrapper: VueWrapper<any> | undefined;
 let score: unknown;
+/** When set, what `goods/comments` answers instead of the pages. */
+let comments_reply: unknown;
 
 const comment = (id: number, extra: Record<string, unknown> = {}) => ({ id, user: { user_name_view: `u${id}`, avatar: '' }, rating: 5, add_time_date: '2026-11-01', content: `c${id}`, images: [], ...extra });
 
 beforeEach(() => {
   score = { avg: '4.6', rating: [{ name: '差评', portion: 0 }, { name: '一般', portion: 10 }, { name: '中评', portion: 10 }, { name: '好评', portion: 30 }, { name: '非常好', portion: 50 }] };
+  comments_reply = undefined;
   memory = use_memory_app();
   memory.request_handler = (options) => {
     const name = endpoint_name(options.url);
     const body = options.data as any;
     if (name === 'goods/goodsscore') return { statusCode: 200, data: { code: 0, msg: '', data: score } };
+    if (name === 'goods/comments' && comments_reply !== undefined) return { statusCode: 200, data: comments_reply };
     if (name === 'goods/comments') {
       const all = Array.from({ length: 25 }, (_, i) => comment(i + 1, i === 2 ? { is_reply: 1, reply: '谢谢' } : i === 3 ? { is_reply: 1, reply: '' } : {}));
       return { statusCode: 200, data: { code: 0, msg: '', data: { data: all.slice((body.page - 1) * 10, body.page * 10), page_total: 3 } } };
@@ -83,5 +87,30 @@ describe('comment page', () => {
     await open({});
     expect(pages_asked()).toEqual([]);
     expect(wrapper!.find('.no-data').exists()).toBe(true);
+  });
+
+  it.each([['abc'], [{ data: 'rows' }], [{ data: [1, 'x', null] }]])('a list of the wrong shape (%j) is the error state, not "no comments"; its retry asks page 1 again', async (data) => {
+    comments_reply = { code: 0, msg: 'success', data };
+    await open();
+    expect(wrapper!.find('.no-data').text()).toContain('数据异常');
+    expect(wrapper!.text()).not.toContain('暂无评价');
+    comments_reply = undefined;
+    await wrapper!.find('.no-data__button--main').trigger('click');
+    await flushPromises();
+    expect(pages_asked()).toEqual([1, 1]);
+    expect(wrapper!.findAll('.goods-comment-row')).toHaveLength(10);
+  });
+
+  it('a later page that fails keeps the rows and offers a retry of that page', async () => {
+    const vm = await open();
+    comments_reply = { code: 0, msg: 'success', data: 'abc' };
+    await vm.get_data_list();
+    await flushPromises();
+    expect(wrapper!.findAll('.goods-comment-row')).toHaveLength(10);
+    comments_reply = undefined;
+    await wrapper!.find('.goods-comment-page__retry').trigger('click');
+    await flushPromises();
+    expect(pages_asked()).toEqual([1, 2, 2]);
+    expect(wrapper!.findAll('.goods-comment-row')).toHaveLength(20);
   });
 });
