@@ -4,6 +4,7 @@
 import { getApp } from '@/App';
 import { shell } from '@/shell';
 import { get_request_url, is_login_check, is_success, request } from '@/app/request';
+import { submit_once } from '@/common/js/submit';
 import { get_message } from '@/locale/i18n';
 import {
   all_cart_ids,
@@ -61,9 +62,10 @@ export const cart_methods = {
     if (!this.cart) {
       // The tap goes on once the cart is there (it is computed from the cart's quantities).
       this.setData({ user });
-      this.cart_submitting = true;
-      const loaded = await this.get_cart_data();
-      this.cart_submitting = false;
+      let loaded = false;
+      await submit_once(this, 'cart_submitting', async () => {
+        loaded = await this.get_cart_data();
+      });
       if (!loaded) return;
     }
     const goods = this.data_list[index];
@@ -115,21 +117,20 @@ export const cart_methods = {
    * computed from the cart as it was before the change.
    */
   async cart_change(this: CategoryPage, kind: ChangeKind, body: Record<string, unknown>) {
-    this.cart_submitting = true;
-    try {
-      const reply = await request(get_request_url(kind, 'cart'), body);
-      if (is_success(reply)) {
-        if (kind !== 'delete') void this.cart_para_curve_handle();
-        await this.get_cart_data();
-        return;
+    await submit_once(this, 'cart_submitting', async () => {
+      try {
+        const reply = await request(get_request_url(kind, 'cart'), body);
+        if (is_success(reply)) {
+          if (kind !== 'delete') void this.cart_para_curve_handle();
+          await this.get_cart_data();
+          return;
+        }
+        if (is_login_check(reply, this, 'cart_change')) toast(reply.msg);
+        else if (kind !== 'save') toast(get_message('common.sub_error_retry_tips'));
+      } catch {
+        network_toast();
       }
-      if (is_login_check(reply, this, 'cart_change')) toast(reply.msg);
-      else if (kind !== 'save') toast(get_message('common.sub_error_retry_tips'));
-    } catch {
-      network_toast();
-    } finally {
-      this.cart_submitting = false;
-    }
+    });
   },
 
   cart_save(this: CategoryPage, goods_id: unknown, stock: number, spec = '') {
