@@ -6,7 +6,7 @@ import { settings } from '@/app/settings';
 import CouponIndex from './index/index.vue';
 import CouponUser from './user/user.vue';
 import { replace_coupon } from './coupon-receive';
-import { user_coupon_lists } from './user/user-coupons';
+import { coupon_lists_readable, user_coupon_lists } from './user/user-coupons';
 
 vi.mock('vant/es/skeleton/style/index', () => ({}));
 
@@ -175,5 +175,29 @@ describe('my coupons', () => {
     expect(lists.not_use).toEqual([]);
     expect(lists.already_use).toEqual([]);
     expect(lists.already_expire).toHaveLength(count);
+  });
+
+  it.each([
+    [{ not_use: [], already_use: null }, true],
+    [[], true],
+    [null, false],
+    ['abc', false],
+    [[1, 'x'], false],
+    [{ not_use: 'x' }, false],
+  ])('a reply of %j is of the shape the page reads: %s', (data, readable) => {
+    expect(coupon_lists_readable(data)).toBe(readable);
+  });
+
+  it('a success of the wrong shape is the error state with a retry, not "no coupons"', async () => {
+    setup();
+    replies = { 'coupon:coupon/index': () => ({ code: 0, msg: 'success', data: { not_use: 'x' } }) };
+    const vm = await open(CouponUser);
+    expect(vm.data_list_loding_status).toBe(2);
+    expect(wrapper!.find('.no-data').text()).toContain('数据异常');
+    expect(wrapper!.text()).not.toContain('您暂无优惠券哦～');
+    replies['coupon:coupon/index'] = () => ({ code: 0, msg: '', data: { not_use: [held(1, 3)], already_use: [], already_expire: [] } });
+    await wrapper!.find('.no-data__button--main').trigger('click');
+    await flushPromises();
+    expect(wrapper!.findAll('.coupon-card')).toHaveLength(1);
   });
 });

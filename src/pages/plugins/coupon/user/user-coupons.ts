@@ -7,6 +7,12 @@ export type UserCouponLists = Record<UserCouponTab, Record<string, any>[]>;
 
 const TABS: UserCouponTab[] = ['not_use', 'already_use', 'already_expire'];
 
+/** Whether the reply is of the shape the page reads: a record whose lists, where present, are lists. */
+export function coupon_lists_readable(data: unknown): boolean {
+  if (Array.isArray(data)) return data.length === 0;
+  return is_plain_object(data) && TABS.every((tab) => data[tab] === undefined || data[tab] === null || Array.isArray(data[tab]));
+}
+
 export function user_coupon_lists(data: unknown): UserCouponLists {
   const record = is_plain_object(data) ? data : {};
   const lists = {} as UserCouponLists;
