@@ -48,7 +48,8 @@ describe('scan-to-pay', () => {
     expect(pay).toHaveLength(1);
     expect(pay[0]!.body).toMatchObject({ id: expect.anything(), payment_id: 1 });
     expect(await wallet_balance(token)).toBe(before - 1255);
-    expect(await app.top().locator('.scanpay-tips__ad').innerText()).toContain('会员日');
+    // The advert is rich text: it draws once the sanitiser is in.
+    await expect.poll(() => app.top().locator('.scanpay-tips__ad').innerText()).toContain('会员日');
 
     // The result page took the payment page's place: leaving it comes back to where the code was scanned.
     await app.top().locator('.scanpay-tips__exit').click();
