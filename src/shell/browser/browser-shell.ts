@@ -4,7 +4,7 @@
 // and fetch as the HTTP client. Device facilities a browser lacks (scanner,
 // map picker, phone payment) are stood in for by small panels of our own.
 import { nextTick, type Component } from 'vue';
-import { page_map_view, page_placeholder, page_prerequisite } from '../install-vue';
+import { page_placeholder, page_prerequisite } from '../install-vue';
 import { EventHub } from '../events';
 import { PageStack, parse_page_url, type StackHost } from '../page-stack';
 import { JsonStorage, MemoryTextStore, type TextStore } from '../storage';
@@ -70,8 +70,7 @@ export class BrowserShell implements Shell {
   private pending_pops = 0;
   /** The next opened page takes over the history entry the browser just made. */
   private adopt_entry = false;
-  private wake_lock: WakeLockSentinel | null = null;
-  private wake_wanted = false;
+  private device_services: Promise<typeof import('./device-services')> | null = null;
 
   constructor() {
     const host: StackHost = {
@@ -516,26 +515,8 @@ export class BrowserShell implements Shell {
     // A web page has no hold on the screen's brightness.
   }
   keep_screen_on(on: boolean) {
-    this.wake_wanted = on;
-    if (!on) {
-      void this.wake_lock?.release().catch(() => undefined);
-      this.wake_lock = null;
-      return;
-    }
-    const wake = (navigator as Navigator & { wakeLock?: { request(type: 'screen'): Promise<WakeLockSentinel> } }).wakeLock;
-    if (!wake || this.wake_lock) return;
-    wake.request('screen').then(
-      (lock) => {
-        // Released meanwhile: let it go at once.
-        if (!this.wake_wanted) void lock.release().catch(() => undefined);
-        else this.wake_lock = lock;
-        // The browser drops the lock when the tab is hidden; it is asked again when the page shows.
-        lock.addEventListener?.('release', () => {
-          if (this.wake_lock === lock) this.wake_lock = null;
-        });
-      },
-      () => undefined,
-    );
+    // In the order asked, once the code is in.
+    this.device().then((services) => services.keep_screen_on(on), () => undefined);
   }
   choose_image(options: { count: number; source?: ('album' | 'camera')[] }) {
     return pick_files('image/*', options.count, options.source?.length === 1 && options.source[0] === 'camera');
@@ -586,55 +567,19 @@ export class BrowserShell implements Shell {
     this.location_listeners.push(listener);
   }
   async choose_location(centre?: { latitude: number; longitude: number }): Promise<ChosenPlace> {
-    const words = shell_words(ui.chinese);
-    if (!page_map_view()) {
-      // No map to draw: the user names the place; the position is measured.
-      const name = await this.ask_text(words.choose_place, words.place_name);
-      if (name === null) throw new Error('cancelled');
-      const position = await this.get_location().catch(() => ({ latitude: 0, longitude: 0 }));
-      return { name, address: name, latitude: position.latitude, longitude: position.longitude };
-    }
-    // The picker opens on the given point, else where the device is, else on the default centre.
-    const start = usable_point(centre) ?? usable_point(await this.get_location().catch(() => null)) ?? DEFAULT_MAP_CENTRE;
-    void shown();
-    const picked = await new Promise<{ latitude: number; longitude: number; name: string } | null>((resolve) => {
-      ui.map_sheet?.resolve(null);
-      ui.map_sheet = {
-        mode: 'pick',
-        ...start,
-        scale: 16,
-        name: '',
-        address: '',
-        resolve: (place) => {
-          ui.map_sheet = null;
-          resolve(place);
-        },
-      };
-    });
-    if (!picked) throw new Error('cancelled');
-    const name = picked.name.trim();
-    const where = `${picked.latitude.toFixed(5)}, ${picked.longitude.toFixed(5)}`;
-    return { name: name || words.chosen_place, address: name || where, latitude: picked.latitude, longitude: picked.longitude };
+    return (await this.device()).choose_place(this, centre);
   }
   open_location(place: { latitude: number; longitude: number; name: string; address: string; scale: number }) {
-    if (!page_map_view()) {
-      const url = `https://www.openstreetmap.org/?mlat=${place.latitude}&mlon=${place.longitude}#map=${place.scale}/${place.latitude}/${place.longitude}`;
-      this.open_external(url);
-      return;
-    }
-    void shown();
-    ui.map_sheet?.resolve(null);
-    ui.map_sheet = {
-      mode: 'view',
-      latitude: place.latitude,
-      longitude: place.longitude,
-      scale: place.scale,
-      name: place.name,
-      address: place.address,
-      resolve: () => {
-        ui.map_sheet = null;
-      },
-    };
+    this.device().then((services) => services.show_place(place, (url) => this.open_external(url)), () => undefined);
+  }
+
+  /** The device services a few pages use (the place picker and view, the screen kept on), fetched on first use; a failed fetch is tried again. */
+  private device() {
+    this.device_services ??= import('./device-services').catch((error: unknown) => {
+      this.device_services = null;
+      throw error;
+    });
+    return this.device_services;
   }
 
   // --- outside accounts ----------------------------------------------------------
@@ -791,17 +736,6 @@ function pick_files(accept: string, count: number, camera: boolean): Promise<Cho
     input.addEventListener('cancel', () => reject(new Error('cancelled')));
     input.click();
   });
-}
-
-/** Where a map opens when nothing better is known. */
-const DEFAULT_MAP_CENTRE = { latitude: 39.909, longitude: 116.39742 };
-
-function usable_point(point: { latitude: number; longitude: number } | null | undefined) {
-  if (!point) return null;
-  const { latitude, longitude } = point;
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null;
-  if (latitude === 0 && longitude === 0) return null;
-  return { latitude, longitude };
 }
 
 /** Runs `then` once the document has had its first contentful paint (at once when it has). */
