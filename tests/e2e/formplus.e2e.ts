@@ -89,13 +89,13 @@ describe('order form editing', () => {
 describe('order form date and time wheels', () => {
   it('a time turned on its wheels is saved; a date turned on its wheels asks first and, confirmed, is saved', async () => {
     await open_editor({ gestures: true });
-    const wheels = () => app.page.locator('.van-popup:visible .van-picker-column');
+    const wheels = () => app.page.locator('.popup--show .van-picker-column');
     await app.top().locator('.vek-form-datetime__trigger').nth(1).click();
     await expect.poll(() => wheel_choice(wheels().nth(0))).toBe('14');
     await turn_wheel(app, wheels().nth(0), 2);
     await turn_wheel(app, wheels().nth(1), 1);
     await expect.poll(async () => [await wheel_choice(wheels().nth(0)), await wheel_choice(wheels().nth(1))]).toEqual(['16', '31']);
-    await app.page.locator('.van-popup:visible .van-picker__confirm').click();
+    await app.page.locator('.popup--show .van-picker__confirm').click();
     await expect.poll(async () => (await demo.requests('zefformplus:index/ordersave')).map((r) => [r.body.id, r.body.content])).toEqual([[708, '16:31']]);
     await expect.poll(() => app.top().locator('.vek-form-datetime__trigger').nth(1).innerText()).toBe('16:31');
 
@@ -103,7 +103,7 @@ describe('order form date and time wheels', () => {
     await expect.poll(() => wheel_choice(wheels().nth(2))).toBe('08');
     await turn_wheel(app, wheels().nth(2), 2);
     await expect.poll(() => wheel_choice(wheels().nth(2))).toBe('10');
-    await app.page.locator('.van-popup:visible .van-picker__confirm').click();
+    await app.page.locator('.popup--show .van-picker__confirm').click();
     await expect.poll(() => app.page.locator('.shell-modal__content').innerText()).toContain('都将改变订单最终价格');
     await confirm_modal();
     await expect.poll(async () => (await demo.requests('lumbo:index/formsave')).map((r) => [r.body.id, r.body.content])).toEqual([[707, '2027-01-10']]);
