@@ -58,7 +58,7 @@ describe('cart', () => {
     };
     const vm = await open();
     const titles = () => wrapper!.findAll('.cart-row__title').map((title) => title.text());
-    expect(titles()).toHaveLength(20);
+    expect(titles()).toHaveLength(10);
     // 500 x 0.10 summed in floating point would be 49.99999999999...
     expect(vm.total_price).toBe('50.00');
     await wrapper!.find('.cart__all').trigger('click');

@@ -90,10 +90,10 @@ describe('a row window', () => {
     const rows = lines(500).map((row) => (row.id === 301 ? { ...row, form: true } : row));
     wrapper = mount_with_app(Host, { props: { rows }, attachTo: document.body });
     expect(drawn()).toContain(301);
-    const box = wrapper.findAll('.line__box')[14]!.element as HTMLInputElement;
+    const box = wrapper.findAll('.line__box')[4]!.element as HTMLInputElement;
     box.focus();
     await screen.scroll_to(250, 255);
-    expect(drawn()).toEqual([...range(11, 20), ...range(251, 260), ...range(301, 310)]);
+    expect(drawn()).toEqual([...range(1, 10), ...range(251, 260), ...range(301, 310)]);
     box.blur();
     await nextTick();
     expect(drawn()).toEqual([...range(251, 260), ...range(301, 310)]);

@@ -21,7 +21,7 @@ export const BLOCK_LINES = 10;
 /** Lists of up to this many lines draw every line. */
 export const WINDOW_FROM = 60;
 /** Blocks drawn before the observer has spoken: the first screen. */
-export const FIRST_BLOCKS = 2;
+export const FIRST_BLOCKS = 1;
 /** How far beyond the screen (above and below) blocks are drawn. */
 export const WINDOW_MARGIN_PX = 700;
 

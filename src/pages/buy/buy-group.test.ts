@@ -32,7 +32,7 @@ const toasts = () => memory.toasts.map((toast) => toast.title);
 describe('a warehouse of many lines', () => {
   it('draws the lines near the screen, the next ones as it scrolls, and a line with a server-defined form wherever it is', async () => {
     const wrapper = mount_with_app(BuyGroup, { props: { propGroup: group(300, [], [250]), propIndex: 0 }, global: { stubs: { componentVekForm: true } } });
-    expect(titles(wrapper)).toEqual([...goods(1, 20), ...goods(241, 250)]);
+    expect(titles(wrapper)).toEqual([...goods(1, 10), ...goods(241, 250)]);
     await screen.scroll_to(120, 125);
     expect(titles(wrapper)).toEqual([...goods(121, 130), ...goods(241, 250)]);
     wrapper.unmount();

@@ -3,6 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import { settings } from '@/app/settings';
+import { install_screen_stand_in } from '@/components/rows/screen-stand-in';
 import UserOrderaftersale from './user-orderaftersale.vue';
 
 let memory: MemoryShell;
@@ -43,12 +44,15 @@ const asked = () => memory.requests.filter((r) => endpoint_name(r.url) === 'orde
 const buttons = (id: number) => wrapper!.find(`[data-aftersale-id="${id}"]`).findAll('[data-action]').map((b) => b.attributes('data-action'));
 
 describe('after-sale list', () => {
-  it('draws a long list in runs: the first rows at once, the rest on the frames after', async () => {
+  it('draws a long list near the screen: the first rows at once, the next as it scrolls', async () => {
+    const screen = install_screen_stand_in();
     list_reply = () => ({ code: 0, msg: '', data: { data: Array.from({ length: 300 }, (_, i) => row(i + 1, 0)), total: 300, page_total: 1 } });
     await open();
-    const drawn = () => wrapper!.findAll('[data-aftersale-id]').length;
-    expect(drawn()).toBeLessThanOrEqual(20);
-    await expect.poll(drawn, { timeout: 5000 }).toBe(300);
+    const drawn = () => wrapper!.findAll('[data-aftersale-id]').map((r) => Number(r.attributes('data-aftersale-id')));
+    expect(drawn()).toEqual(Array.from({ length: 10 }, (_, i) => i + 1));
+    await screen.scroll_to(200, 205);
+    expect(drawn()).toEqual(Array.from({ length: 10 }, (_, i) => i + 201));
+    expect(buttons(205)).toEqual(['cancel']);
   });
 
   it('opens on the tab of its query and sends the order number with every tab', async () => {
