@@ -1,7 +1,7 @@
 // The cart's state and operations: start, load, choose, quantities, delete
 // and favour, totals (locally or priced by the checkout's preview), the store
 // cart and the hand-over to the checkout.
-import { markRaw } from 'vue';
+import { markRaw, toRaw } from 'vue';
 import { getApp } from '@/App';
 import { shell } from '@/shell';
 import { get_request_url, is_success, reply_code, request, type ReplyRecord } from '@/app/request';
@@ -26,6 +26,7 @@ import {
   type SelectionMemory,
 } from './cart-rules';
 import { page_url } from '@/app/page-url';
+import { choose_all, type CartSelection } from './cart-selection';
 
 const app = () => getApp().globalData;
 const t = (key: string) => get_message(key);
@@ -78,6 +79,8 @@ export function cart_state() {
     timers: [] as ReturnType<typeof setTimeout>[],
     // Only the newest preview's totals are drawn.
     preview_latest: markRaw(create_latest()),
+    // Moved when every line is chosen or unchosen at once (cart-selection.ts).
+    selection: { mark: 0 } as CartSelection,
   };
 }
 
@@ -213,8 +216,10 @@ export const cart_methods = {
     // In place: each drawn row redraws its own mark; the list is not drawn again.
     if (type === 'all') {
       const value = !this.is_selected_all;
-      memory = remember_all(memory, rows, value);
-      for (const row of rows) row.selected = value;
+      const plain = toRaw(rows);
+      memory = remember_all(memory, plain, value);
+      choose_all(plain, value);
+      this.selection.mark += 1;
     } else {
       const row = index === undefined ? undefined : rows[index];
       if (!row) return;
@@ -226,7 +231,7 @@ export const cart_methods = {
   },
 
   cart_selected_calculate(this: Vm) {
-    const totals = cart_totals(this.data_list);
+    const totals = cart_totals(toRaw(this.data_list));
     this.setData({
       already_selected_status: totals.already_selected_status,
       already_valid_selected_status: totals.already_valid_selected_status,
@@ -238,7 +243,7 @@ export const cart_methods = {
   },
 
   buy_data_params(this: Vm): Record_ | null {
-    const ids = settlement_ids(this.data_list);
+    const ids = settlement_ids(toRaw(this.data_list));
     if (!ids) return null;
     const params: Record_ = { buy_type: 'cart', ids };
     if (this.cart_type_value === 'realstore' && this.plugins_realstore_info) {

@@ -3,7 +3,7 @@ import { defineComponent, nextTick, type PropType } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
 import { mount_with_app, use_memory_app } from '@/testing/app';
 import RowWindow from './row-window.vue';
-import { BLOCK_LINES, FIRST_BLOCKS, WINDOW_FROM, held_height } from './row-window';
+import { BLOCK_LINES, GROUP_LINES, WINDOW_FROM, held_height, holds_any } from './row-window';
 import { row_keys } from './row-keys';
 import { install_screen_stand_in, type ScreenStandIn } from './screen-stand-in';
 
@@ -56,24 +56,25 @@ const drawn = () => wrapper!.findAll('.line').map((line) => Number(line.text().r
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 describe('a row window', () => {
-  it('draws the first screen at once, then only the lines near the screen as it scrolls, each block away holding its height', async () => {
+  it('draws the first screen at once, then only the lines near the screen as it scrolls, each group and block away holding its height', async () => {
     wrapper = mount_with_app(Host, { props: { rows: lines(500) } });
-    expect(drawn()).toEqual(range(1, FIRST_BLOCKS * BLOCK_LINES));
-    const blocks = wrapper.findAll('.row-window__block');
-    expect(blocks).toHaveLength(50);
+    expect(drawn()).toEqual(range(1, BLOCK_LINES));
+    const groups = wrapper.findAll('.row-window > .row-window__block');
+    expect(groups).toHaveLength(500 / GROUP_LINES);
     // Not drawn yet: its lines at the estimated height.
-    expect(blocks[10]!.attributes('style')).toContain(`height: calc(${BLOCK_LINES} * var(--row-window-line))`);
+    expect(groups[3]!.attributes('style')).toContain(`height: calc(${GROUP_LINES} * var(--row-window-line))`);
     expect(wrapper.find('.row-window').attributes('style')).toContain('--row-window-line: calc(200 * var(--rpx))');
 
     await screen.scroll_to(0, 15, 1230);
+    expect(drawn()).toEqual(range(1, 20));
     // Learnt from the first blocks drawn: the rest hold their lines at that height.
     expect(wrapper.find('.row-window').attributes('style')).toContain('--row-window-line: 123px');
 
     await screen.scroll_to(250, 265, 1230);
     expect(drawn()).toEqual(range(251, 270));
-    // The block left behind holds the height it had when drawn.
-    expect(blocks[0]!.attributes('style')).toContain('height: 1230px');
-    expect(blocks[0]!.find('.line').exists()).toBe(false);
+    // The group left behind holds the height it had when drawn, and draws nothing.
+    expect(groups[0]!.attributes('style')).toContain('height: 1230px');
+    expect(groups[0]!.find('.line').exists()).toBe(false);
   });
 
   it('keys its lines: a change to one line redraws that line alone', async () => {
@@ -111,6 +112,18 @@ describe('a row window', () => {
     if (!observer) (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver = undefined;
     wrapper = mount_with_app(Host, { props: { rows: lines(count) } });
     expect(drawn()).toEqual(range(1, count));
+  });
+});
+
+describe('holds_any', () => {
+  it.each([
+    [[], 0, 10, false],
+    [[3, 40, 250], 0, 10, true],
+    [[3, 40, 250], 10, 40, false],
+    [[3, 40, 250], 40, 41, true],
+    [[3, 40, 250], 251, 300, false],
+  ])('%j in [%i, %i): %s', (sorted, start, end, held) => {
+    expect(holds_any(sorted, start, end)).toBe(held);
   });
 });
 

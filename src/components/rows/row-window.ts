@@ -1,11 +1,12 @@
 // A long list drawn as a window of the lines near the screen. The lines are
-// cut into blocks of BLOCK_LINES; a block draws its lines while it is within
+// cut into groups of GROUP_LINES and these into blocks of BLOCK_LINES; a
+// group draws its blocks and a block its lines while it is within
 // WINDOW_MARGIN_PX of the screen, and otherwise holds its height (the one it
 // had when it was last drawn, else its lines times the line height learnt
 // from the first block drawn, else the host's estimate), so nothing on
 // screen moves and the scroll bar stays true. One observer follows every
-// block; scrolling draws the next blocks, one a frame (a tap between two is
-// answered at once), and lets go of those far away at once.
+// group and block; scrolling draws the next ones, one a frame (a tap between
+// two is answered at once), and lets go of those far away at once.
 //
 //   <component-row-window :prop-rows="rows" :prop-keys="keys" :prop-line-height="224" :prop-pinned="has_form">
 //     <template #default="{ row, index }"><cart-row :prop-row="row" :prop-index="index" /></template>
@@ -18,34 +19,34 @@
 
 /** Lines per block. */
 export const BLOCK_LINES = 10;
+/** Lines per group of blocks: far from the screen a group is one box, so a list of thousands of lines is a few dozen boxes. */
+export const GROUP_LINES = 100;
 /** Lists of up to this many lines draw every line. */
 export const WINDOW_FROM = 60;
-/** Blocks drawn before the observer has spoken: the first screen. */
-export const FIRST_BLOCKS = 1;
 /** How far beyond the screen (above and below) blocks are drawn. */
 export const WINDOW_MARGIN_PX = 700;
 
-/** The number of blocks of a list. */
-export function block_count(lines: number): number {
-  return Math.ceil(Math.max(0, lines) / BLOCK_LINES);
+/** The line ranges [start, end) of `span` lines each that cover [start, end). */
+export function spans(start: number, end: number, span: number): [number, number][] {
+  const list: [number, number][] = [];
+  for (let at = start; at < end; at += span) list.push([at, Math.min(at + span, end)]);
+  return list;
 }
 
-/** The first and past-the-last line of a block. */
-export function block_lines(block: number, lines: number): [number, number] {
-  const start = block * BLOCK_LINES;
-  return [Math.min(start, lines), Math.min(start + BLOCK_LINES, lines)];
-}
-
-/** The blocks that hold one of the given lines. */
-export function blocks_of(lines: Iterable<number>): Set<number> {
-  const blocks = new Set<number>();
-  for (const line of lines) blocks.add(Math.floor(line / BLOCK_LINES));
-  return blocks;
+/** Whether a sorted list of lines holds one in [start, end). */
+export function holds_any(sorted: readonly number[], start: number, end: number): boolean {
+  let low = 0;
+  let high = sorted.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (sorted[middle]! < start) low = middle + 1;
+    else high = middle;
+  }
+  return low < sorted.length && sorted[low]! < end;
 }
 
 /** What a block's held height belongs to: its lines, by their keys. */
-export function block_signature(keys: readonly (string | number)[], block: number): string {
-  const [start, end] = block_lines(block, keys.length);
+export function range_signature(keys: readonly (string | number)[], start: number, end: number): string {
   return end > start ? `${end - start}:${keys[start]}:${keys[end - 1]}` : '';
 }
 

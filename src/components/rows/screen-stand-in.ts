@@ -1,12 +1,11 @@
 // For unit tests of row windows: a stand-in for the browser's intersection
 // observer, which happy-dom lacks (its own never reports), and for its frames.
 // Install it before mounting; `await scroll_to(first, last)` then reports the
-// blocks holding those lines as near the screen and every other block as
-// away, as a scroll would, and runs the frames that follow until none is asked
+// groups and blocks holding any of those lines as near the screen and every
+// other one as away, as a scroll would, and runs the frames that follow until none is asked
 // for.
 import { nextTick } from 'vue';
 import { vi } from 'vitest';
-import { BLOCK_LINES } from './row-window';
 
 type Report = (entries: { target: Element; isIntersecting: boolean; boundingClientRect: { height: number } }[]) => void;
 
@@ -16,6 +15,14 @@ export interface ScreenStandIn {
 }
 
 export function install_screen_stand_in(): ScreenStandIn {
+  // Where the screen is, once a scroll has said; until then the observer says nothing (the first screen is drawn at once).
+  let screen: { first: number; last: number; height: number } | null = null;
+  let frames: (() => void)[] = [];
+  const entry_of = (target: Element) => {
+    // A block's lines: "start-end", the one past the last.
+    const [start, end] = (target.getAttribute('data-lines') ?? '0-0').split('-').map(Number) as [number, number];
+    return { target, isIntersecting: !!screen && start <= screen.last && end > screen.first, boundingClientRect: { height: screen?.height ?? 0 } };
+  };
   const observers = new Set<{ report: Report; targets: Element[] }>();
   class StandIn {
     private entry: { report: Report; targets: Element[] };
@@ -25,6 +32,8 @@ export function install_screen_stand_in(): ScreenStandIn {
     }
     observe(element: Element) {
       this.entry.targets.push(element);
+      // As the browser's does, it reports a new element on a coming frame.
+      if (screen) frames.push(() => this.entry.targets.includes(element) && this.entry.report([entry_of(element)]));
     }
     unobserve(element: Element) {
       this.entry.targets = this.entry.targets.filter((target) => target !== element);
@@ -35,18 +44,11 @@ export function install_screen_stand_in(): ScreenStandIn {
     }
   }
   vi.stubGlobal('IntersectionObserver', StandIn);
-  let frames: (() => void)[] = [];
   vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
   return {
     async scroll_to(first, last, height = 1000) {
-      for (const { report, targets } of observers) {
-        const entries = targets.map((target) => {
-          // A block's number is its place among its window's blocks.
-          const block = Array.prototype.indexOf.call(target.parentElement?.children ?? [], target);
-          return { target, isIntersecting: block >= Math.floor(first / BLOCK_LINES) && block <= Math.floor(last / BLOCK_LINES), boundingClientRect: { height } };
-        });
-        report(entries);
-      }
+      screen = { first, last, height };
+      for (const { report, targets } of observers) report(targets.map(entry_of));
       await nextTick();
       for (let turn = 0; frames.length > 0 && turn < 1000; turn++) {
         const now = frames;
