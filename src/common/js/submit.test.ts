@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { submit_once, type SubmitResult } from './submit';
+import { use_memory_app } from '@/testing/app';
+import { TransportError } from '@/app/request';
+import { send_request, submit_once, type SubmitResult } from './submit';
 
 function page() {
   const state = {
@@ -71,5 +73,27 @@ describe('submit_once', () => {
     follow.resolve();
     await running;
     expect(owner.busy).toBe(false);
+  });
+});
+
+describe('send_request', () => {
+  const reply = { code: -1, msg: '余额不足', data: null };
+  it.each([
+    ['a reply, refusal or not, goes back as it is', () => Promise.resolve(reply), reply, [], null],
+    ['no reply: null, with the network text', () => Promise.reject(new TransportError('network', 'network')), null, ['网络开小差了哦~'], null],
+    ['no reply with a text of the page: that text', () => Promise.reject(new TransportError('network', 'network')), null, ['稍后再试'], '稍后再试'],
+  ] as const)('%s; the mask is gone after it', async (_name, send, expected, toasts, lost) => {
+    const memory = use_memory_app();
+    const result = await send_request('处理中', send as () => Promise<any>, lost ?? undefined);
+    expect(result).toEqual(expected);
+    expect(memory.toasts.map((toast) => toast.title)).toEqual(toasts);
+    expect(memory.loading).toBeNull();
+  });
+
+  it('a fault of the code is no lost reply: it goes on to the caller, the mask gone', async () => {
+    const memory = use_memory_app();
+    await expect(send_request('处理中', () => Promise.reject(new TypeError('x is undefined')))).rejects.toThrow(TypeError);
+    expect(memory.toasts).toEqual([]);
+    expect(memory.loading).toBeNull();
   });
 });

@@ -7,12 +7,16 @@
 //
 //   async form_submit() {
 //     await submit_once(this, 'form_submit_loading', async () => {
-//       const reply = await request(url, body);
-//       if (!is_success(reply)) return 'failed';
+//       const reply = await send_request(t('common.processing_in_text'), () => request(url, body));
+//       if (!reply || !is_success(reply)) return 'failed';
 //       await shell().redirect_to(next);
 //       return 'leaving';
 //     });
 //   }
+
+import { shell } from '../../shell';
+import { showToast, TransportError, type ReplyRecord } from '../../app/request';
+import { get_message } from '../../locale/i18n';
 
 /** How a submit ended: done (the page stays and may submit again), failed, or leaving (stays locked). */
 export type SubmitResult = 'done' | 'failed' | 'leaving';
@@ -34,5 +38,22 @@ export async function submit_once<O extends SubmitOwner>(owner: O, field: keyof 
     return result;
   } finally {
     if (result !== 'leaving') owner.setData({ [field]: false });
+  }
+}
+
+/**
+ * A submit's request under the loading mask: the reply, or null when none came
+ * (the `lost` text, the network one by default, then shows in a toast).
+ */
+export async function send_request<T = any>(loading: string, send: () => Promise<ReplyRecord<T>>, lost?: string): Promise<ReplyRecord<T> | null> {
+  shell().show_loading(loading);
+  try {
+    return await send();
+  } catch (error) {
+    if (!(error instanceof TransportError)) throw error;
+    showToast(lost ?? get_message('common.internet_error_tips'));
+    return null;
+  } finally {
+    shell().hide_loading();
   }
 }
