@@ -112,6 +112,9 @@ export class BrowserShell implements Shell {
   start() {
     // Inputs restart the rest clock of the marquees and tickers (src/shell/activity.ts).
     for (const type of ['pointerdown', 'keydown', 'wheel', 'touchstart']) addEventListener(type, note_activity, { capture: true, passive: true });
+    // The overlays' code comes on the first toast or modal, or once the first page is painted and
+    // the browser is idle, whichever is first: a toast about a lost connection must find it in.
+    after_first_paint(() => when_idle(() => void shown()));
     const first = this.initial_url();
     const { route } = parse_page_url(first);
     const kept = kept_stack(history.state, route);
@@ -250,9 +253,8 @@ export class BrowserShell implements Shell {
     for (const root of rule.packages) {
       if (this.preloaded.has(root)) continue;
       this.preloaded.add(root);
-      const idle = (window as { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200));
       after_first_paint(() =>
-        idle(() => {
+        when_idle(() => {
           for (const page of app_config.pages.filter((entry) => entry.root === root)) void load_page(page.path).catch(() => undefined);
         }),
       );
@@ -736,6 +738,12 @@ function pick_files(accept: string, count: number, camera: boolean): Promise<Cho
     input.addEventListener('cancel', () => reject(new Error('cancelled')));
     input.click();
   });
+}
+
+/** Runs `then` when the browser is idle (or shortly, where it cannot tell). */
+function when_idle(then: () => void) {
+  const idle = (window as { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200));
+  idle(then);
 }
 
 /** Runs `then` once the document has had its first contentful paint (at once when it has). */

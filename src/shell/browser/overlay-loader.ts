@@ -1,6 +1,7 @@
 // The shell's overlays (toast, loading, modal, action sheet, text prompt, map sheet) are drawn
-// by ShellOverlays, whose code is fetched when the first one is asked for: the start of the
-// app does not carry it. What is asked before it is in waits in `ui` and shows once it is
+// by ShellOverlays, whose code is fetched when the first one is asked for, or when the browser
+// is idle after the first paint (the shell's start asks then): the start of the app does not
+// carry it, and a toast about a lost connection still finds it in. What is asked before it is in waits in `ui` and shows once it is
 // drawn, as it was asked (a toast's time runs from then); a failed fetch is tried again on
 // the next ask.
 import { markRaw, nextTick, shallowRef, type Component } from 'vue';
