@@ -309,6 +309,7 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/plugins/weixinliveplayer/detail/detail?id=12', endpoint: 'weixinliveplayer:search/detail', content: '.live-detail__name' },
   { page: 'pages/ozk/formplus/dangan-form/dangan-form?id=1', endpoint: 'zefformplus:index/detail', content: '.vek-form', user: true },
   { page: 'pages/ozk/formplus/dangan-list/dangan-list?id=1', endpoint: 'zefformplus:index/index', content: '.dangan-card', user: true },
+  { page: 'pages/ozk/bankext/bankext?ids=101', endpoint: 'bankext:index/index', content: '.bankext__row', user: true },
 ];
 
 // Replies that come back "successful" but do not hold what the page reads.
@@ -373,6 +374,7 @@ export const TRUST_ROWS: TrustRow[] = [
   { page: 'pages/ozk/user-info/info/info', endpoint: 'ozkuniapp:index/personaldetail', reply: junk_success('abc'), user: true, expect: { error_with_retry: true, never: '没有相关数据' } },
   { page: 'pages/ozk/groups/orderaftersaledetail/orderaftersaledetail?oid=9005&did=90050', endpoint: 'groups:orderaftersale/aftersale', reply: junk_success({ order_data: null }), user: true, expect: { error_with_retry: true, never: '没有相关数据' } },
   { page: 'pages/ozk/serv/laoban/laoban', endpoint: 'ozkuniapp:shop/detail', reply: junk_success({ data: 'pending' }), user: true, expect: { error_with_retry: true, never: '没有相关数据' } },
+  { page: 'pages/ozk/bankext/bankext?ids=101', endpoint: 'bankext:index/index', reply: junk_success({ data: { id: 101 } }), user: true, expect: { error_with_retry: true, never: '没有相关数据' } },
   { page: 'pages/ozk/classinfo/category/category', endpoint: 'classinfo:index/category', reply: junk_success({ category: 'x' }), user: true, expect: { error_with_retry: true, never: '没有相关数据' } },
   { page: 'pages/ozk/user-order-express/user-order-express?order_id=110', endpoint: 'aliexpress:index/index', reply: junk_success('abc'), user: true, expect: { error_with_retry: true, never: '没有相关数据' } },
   { page: 'pages/ozk/aliquanqiuexpress/aliquanqiuexpress?order_id=111', endpoint: 'order/detail', reply: junk_success({ data: 'x' }), user: true, expect: { error_with_retry: true, never: '没有相关数据' } },
