@@ -31,8 +31,13 @@ export function deadline_of(hours: unknown, minutes: unknown, seconds: unknown, 
 }
 
 /** What the countdown shows at `now`. */
+/** The whole seconds left until the deadline at `now` (a second begun counts). */
+export function seconds_left(deadline: number, now: number): number {
+  return Math.max(0, Math.ceil((deadline - now) / 1000));
+}
+
 export function clock_at(deadline: number, now: number): Clock {
-  const left = Math.max(0, Math.ceil((deadline - now) / 1000));
+  const left = seconds_left(deadline, now);
   return {
     hours: pad(Math.floor(left / 3600)),
     minutes: pad(Math.floor((left % 3600) / 60)),

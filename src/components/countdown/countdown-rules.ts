@@ -1,5 +1,7 @@
-// One step of the countdown: hours, minutes and seconds as the tick leaves
-// them. Minutes or seconds above 59 count down from their value.
+// How the countdown writes its time left: the way its inputs wrote it. Minutes
+// or seconds above 59 count down from their value; an hour is broken into
+// minutes only once the minutes and seconds are spent, a minute into seconds
+// once the seconds are.
 
 export interface ClockValues {
   h: number;
@@ -7,15 +9,21 @@ export interface ClockValues {
   s: number;
 }
 
-export function countdown_step({ h, m, s }: ClockValues): ClockValues {
-  if (s > 0) return { h, m, s: s - 1 };
-  if (m > 0) return { h, m: m - 1, s: 59 };
-  if (h > 0) return { h: h - 1, m: 59, s: 59 };
-  return { h, m, s };
+export function total_seconds({ h, m, s }: ClockValues): number {
+  return Math.max(0, h) * 3600 + Math.max(0, m) * 60 + Math.max(0, s);
 }
 
-export function countdown_done({ h, m, s }: ClockValues): boolean {
-  return h <= 0 && m <= 0 && s <= 0;
+/** The time left (whole seconds, at most the inputs' total) written as the inputs `start` wrote it. */
+export function as_given(start: ClockValues, left: number): ClockValues {
+  const h = Math.max(0, start.h);
+  const m = Math.max(0, start.m);
+  const hours_part = h * 3600;
+  if (left > hours_part) {
+    const rest = left - hours_part;
+    if (rest > m * 60) return { h, m, s: rest - m * 60 };
+    return { h, m: Math.floor(rest / 60), s: rest % 60 };
+  }
+  return { h: Math.floor(left / 3600), m: Math.floor((left % 3600) / 60), s: left % 60 };
 }
 
 /** A value as shown: below 10 with a leading "0", else the number. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { mount_with_app, use_memory_app } from '@/testing/app';
 import componentCountdown from './countdown.vue';
-import { countdown_step, next_tenth } from './countdown-rules';
+import { as_given, next_tenth, total_seconds } from './countdown-rules';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -19,7 +19,7 @@ async function run(ms: number) {
   await nextTick();
 }
 
-describe('countdown_step', () => {
+describe('the time left as the inputs wrote it', () => {
   it.each([
     [{ h: 0, m: 1, s: 0 }, { h: 0, m: 0, s: 59 }],
     [{ h: 1, m: 0, s: 0 }, { h: 0, m: 59, s: 59 }],
@@ -27,8 +27,18 @@ describe('countdown_step', () => {
     [{ h: 0, m: 0, s: 90 }, { h: 0, m: 0, s: 89 }],
     [{ h: 0, m: 75, s: 0 }, { h: 0, m: 74, s: 59 }],
     [{ h: 0, m: 0, s: 0 }, { h: 0, m: 0, s: 0 }],
-  ])('%j → %j', (from, to) => {
-    expect(countdown_step(from)).toEqual(to);
+  ])('%j, a second later → %j', (from, to) => {
+    expect(as_given(from, Math.max(0, total_seconds(from) - 1))).toEqual(to);
+  });
+
+  it.each([
+    [{ h: 1, m: 0, s: 90 }, 3630, { h: 1, m: 0, s: 30 }],
+    [{ h: 1, m: 0, s: 90 }, 3600, { h: 1, m: 0, s: 0 }],
+    [{ h: 1, m: 0, s: 90 }, 3599, { h: 0, m: 59, s: 59 }],
+    [{ h: 0, m: 75, s: 0 }, 61, { h: 0, m: 1, s: 1 }],
+    [{ h: 2, m: 75, s: 20 }, 2 * 3600 + 75 * 60, { h: 2, m: 75, s: 0 }],
+  ])('%j with %i seconds left → %j', (from, left, to) => {
+    expect(as_given(from, left)).toEqual(to);
   });
 
   it('counts tenths 1 to 10, then 1 again', () => {
