@@ -6,7 +6,7 @@ import { markRaw } from 'vue';
 import { getApp } from '@/App';
 import { shell } from '@/shell';
 import { get_request_url, is_success, reply_code, request, type ReplyRecord } from '@/app/request';
-import { cache_get, cache_remove, cache_set, is_plain_object, to_int } from '@/app/util';
+import { cache_get, cache_remove, is_plain_object, to_int } from '@/app/util';
 import { decode_json_param } from '@/app/codec';
 import { system_base_info } from '@/common/js/common/common';
 import { create_latest } from '@/common/js/latest';
@@ -14,6 +14,7 @@ import { list_rows, malformed_message } from '@/common/js/page-data';
 import { get_message } from '@/locale/i18n';
 import type { PaymentMethod } from '@/components/payment/payment-rules';
 import { address_words } from '@/common/js/join-words';
+import { keep_address, keep_mode, kept_address, open_checkout_choice } from '@/common/js/checkout-choice';
 import {
   address_chooser,
   address_query_suffix,
@@ -101,8 +102,6 @@ type State = ReturnType<typeof buy_state>;
 // The page as its operations see it (refs and the other operations by name).
 type Vm = State & { setData(changes: Record<string, unknown>): void; $refs: Record<string, any>; [operation: string]: any };
 
-const ADDRESS_KEY = () => app().data.cache_buy_user_address_select_key as string;
-const SITE_MODEL_KEY = () => app().data.cache_buy_site_model_key as string;
 
 function default_points(): boolean {
   return to_int(app().get_config('plugins_base.points.data.is_default_use_points', 0)) === 1;
@@ -122,13 +121,9 @@ export const buy_methods = {
     // A reload is the same checkout: the address (or pick-up point) and the delivery mode the
     // shopper chose stay, so the order never goes to the default address unseen. A new
     // checkout starts from the store's default.
-    if (shell().get_current_pages().at(-1)?.restored) {
-      this.site_model = to_int(cache_get(SITE_MODEL_KEY()));
-      this.address_kept = true;
-    } else {
-      cache_remove(ADDRESS_KEY());
-      cache_remove(SITE_MODEL_KEY());
-    }
+    const { kept, site_model } = open_checkout_choice();
+    this.site_model = site_model;
+    this.address_kept = kept;
   },
 
   page_show(this: Vm) {
@@ -177,8 +172,8 @@ export const buy_methods = {
     }
     const first = this.is_first === 1;
     if (!first || this.address_kept) {
-      const stored = cache_get(ADDRESS_KEY());
-      if (is_plain_object(stored)) this.setData({ address: stored, address_id: stored.id ?? null });
+      const stored = kept_address();
+      if (stored) this.setData({ address: stored, address_id: stored.id ?? null });
     }
     if (this.params.realstore_id) {
       this.setData({ to_page_back: { title: t('buy.buy.4is2ak'), page: STORE_ORDER_LIST }, to_fail_page: STORE_ORDER_LIST, to_appoint_page: STORE_ORDER_LIST });
@@ -260,7 +255,7 @@ export const buy_methods = {
     }
     const address = is_plain_object(base.address) ? base.address : null;
     this.setData({ address, address_id: address?.id ?? null });
-    cache_set(ADDRESS_KEY(), address ?? '');
+    keep_address(address);
   },
 
   request_data_ext_params_merge(this: Vm, params: Json) {
@@ -292,8 +287,7 @@ export const buy_methods = {
     const mode = to_int(value);
     if (mode === this.site_model) return;
     this.setData({ address: null, address_id: null, site_model: mode });
-    cache_remove(ADDRESS_KEY());
-    cache_set(SITE_MODEL_KEY(), mode);
+    keep_mode(mode);
     void this.init();
   },
 
