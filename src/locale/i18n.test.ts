@@ -127,6 +127,10 @@ describe('the parts of a table', () => {
     await i18n.language_ready();
     const drawn = vue.computed(() => [i18n.get_message('pages.index'), i18n.get_message('pages.user')]);
     expect(drawn.value).toEqual(['首页', 'pages.user']);
+    // What found its entry is not drawn again when the rest comes in.
+    let found_runs = 0;
+    const found = vue.computed(() => (found_runs += 1) && i18n.get_message('pages.index'));
+    expect(found.value).toBe('首页');
     let complete = false;
     void i18n.messages_complete().then(() => (complete = true));
     await vi.waitFor(() => expect(arrive).not.toBe(undefined));
@@ -134,6 +138,8 @@ describe('the parts of a table', () => {
     arrive!({ pages: { user: '用户中心' }, common: { cancel: '取消' } });
     await vi.waitFor(() => expect(complete).toBe(true));
     expect(drawn.value).toEqual(['首页', '用户中心']);
+    expect(found.value).toBe('首页');
+    expect(found_runs).toBe(1);
     expect([i18n.get_message('common.save'), i18n.get_message('common.cancel')]).toEqual(['保存', '取消']);
     vi.doUnmock('virtual:messages/zh-start');
     vi.doUnmock('virtual:messages/zh-rest');

@@ -9,8 +9,8 @@
 // app draws once its first part is in, and a page other than the first waits
 // for the rest (PageRuntime.before_page). Another language's table is loaded
 // whole on the switch to it, before the switch takes effect. Lookups stay
-// synchronous: they read the parts that are in, and a template that looked
-// something up draws again when a part comes in.
+// synchronous: they read the parts that are in, and a template whose lookup
+// found nothing draws again when a part comes in (the others are left alone).
 import { ref } from 'vue';
 import zh_start from 'virtual:messages/zh-start';
 import { shell } from '../shell';
@@ -26,7 +26,7 @@ const part_loaders: Record<string, Partial<Record<Part, () => Promise<{ default:
 };
 const loading = new Map<string, Promise<void>>();
 const FALLBACK = 'en';
-/** Counts the parts that came in: lookups read it, so that what they drew is drawn again. */
+/** Counts the parts that came in: lookups that missed read it, so that what they drew is drawn again. */
 const parts_in = ref(0);
 
 /** Puts the entries of `part` into `table` (the parts hold different entries of one tree). */
@@ -115,14 +115,26 @@ function language() {
 }
 
 export function get_message(key: string): string {
-  void parts_in.value;
   const names = String(key).split('.');
   const own = language();
   for (const code of [own, FALLBACK, 'zh']) {
     const found = walk(tables[code], names);
-    if (typeof found === 'string') return found;
+    if (typeof found === 'string') {
+      if (code !== own) missed();
+      return found;
+    }
   }
+  missed();
   return key;
+}
+
+/**
+ * A lookup that found nothing in the current language's parts that are in: what drew it
+ * draws again when another part comes in. Lookups that found their entry do not wait on
+ * the parts, so the rest coming in redraws nothing else.
+ */
+function missed() {
+  void parts_in.value;
 }
 
 /** Whether either table holds the key (used by the check of keys in code). */
@@ -132,14 +144,16 @@ export function has_message(key: string): boolean {
 }
 
 export function get_message_group(key: string): [string, string][] {
-  void parts_in.value;
   const names = key.split('.');
-  for (const code of [language(), FALLBACK]) {
+  const own = language();
+  for (const code of [own, FALLBACK]) {
     const found = walk(tables[code], names);
     if (found && typeof found === 'object') {
+      if (code !== own) missed();
       return Object.entries(found).filter((pair): pair is [string, string] => typeof pair[1] === 'string');
     }
   }
+  missed();
   return [];
 }
 
