@@ -353,6 +353,7 @@ export const TRUST_ROWS: TrustRow[] = [
   { page: 'pages/plugins/distribution/extraction-switch/extraction-switch', endpoint: 'distribution:extraction/switchinfo', reply: junk_success({ extraction_address: 'abc' }), user: true, expect: { error_with_retry: true, never: '没有相关数据' } },
   { page: 'pages/plugins/distribution/map/map', endpoint: 'distribution:order/map', reply: junk_success('abc'), user: true, expect: { error_with_retry: true, never: '没有相关数据' } },
   { page: 'pages/plugins/distribution/recommend-detail/recommend-detail?id=2', endpoint: 'distribution:recommend/detail', reply: junk_success('abc'), expect: { error_with_retry: true, never: '没有相关数据' } },
+  { page: 'pages/plugins/thirdpartylogin/index/index?id=web-1', endpoint: 'thirdpartylogin:scan/statusrecord', reply: junk_success('abc'), user: true, expect: { error_with_retry: true, never: '确认登录' } },
   { page: 'pages/login/login', endpoint: 'user/login', reply: { code: 0, msg: 'success', data: 'abc' }, expect: { login_stays: true } },
   { page: 'pages/login/login', endpoint: 'user/login', reply: { code: 0, msg: 'success', data: [1, 'x', null] }, expect: { login_stays: true } },
   { page: 'pages/login/login', endpoint: 'user/login', reply: { code: 0, msg: 'success', data: {} }, expect: { login_stays: true } },

@@ -79,4 +79,18 @@ describe('scan-login confirmation', () => {
     expect(sent()).toEqual([]);
     expect(stack()).toEqual(['pages/index/index', 'pages/login/login']);
   });
+
+  it('a confirmation answered with a record of the wrong shape is no login: the error state, and its retry records the scan anew', async () => {
+    replies = [() => record(1), () => ({ code: 0, msg: 'success', data: 'abc' })];
+    await open();
+    await wrapper.find('[data-action="confirm"]').trigger('click');
+    await flushPromises();
+    expect(wrapper.find('[data-state="done"]').exists()).toBe(false);
+    expect(wrapper.find('.no-data').text()).toContain('数据异常');
+    replies = [() => record(1)];
+    await wrapper.find('.no-data__button--main').trigger('click');
+    await flushPromises();
+    expect(sent()).toEqual([1, 2, 1]);
+    expect(wrapper.find('[data-state="waiting"]').exists()).toBe(true);
+  });
 });
