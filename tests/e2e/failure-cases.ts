@@ -10,7 +10,7 @@ import type { Browser } from 'playwright-core';
 import { endpoint_name } from '../../server/api';
 import { base_url, demo, new_phone_context, shared_browser, type ScriptedReply } from './harness';
 import { ALL_KINDS, FAILURE_ROWS, type FailureRow, type ReplyKind } from './failure-table';
-import { DEADLINE_MS } from './waits';
+import { DEADLINE_MS, TEST_TIMEOUT_MS } from './waits';
 import { on_login_page, probe, settled, type Snapshot } from './page-states';
 
 const MESSAGE = '故障测试消息';
@@ -101,6 +101,10 @@ export function describe_failure_cases(part: number, parts: number): void {
           page.on('pageerror', (error) => errors.push(error.message));
           // The page's own states are what the case waits for, not the window's load event.
           await page.goto(`${base_url()}#/${row.page}`, { waitUntil: 'commit' });
+          // The deadline counts from the first page the app shows: with requests
+          // intercepted every file of the start crosses Playwright, which on a
+          // loaded machine can take longer than the deadline by itself.
+          await page.waitForFunction(() => performance.getEntriesByType('mark').some((mark) => mark.name.startsWith('page:')), undefined, { timeout: TEST_TIMEOUT_MS / 3 });
 
           if (kind === 'slow') {
             // While the reply is out the page shows a loading state or its content, never a blank.
