@@ -75,6 +75,12 @@ describe('a row window', () => {
     // The group left behind holds the height it had when drawn, and draws nothing.
     expect(groups[0]!.attributes('style')).toContain('height: 1230px');
     expect(groups[0]!.find('.line').exists()).toBe(false);
+
+    // The page hidden behind another (a tab switch) keeps what it drew for its return.
+    await screen.hide();
+    expect(drawn()).toEqual(range(251, 270));
+    await screen.scroll_to(250, 265, 1230);
+    expect(drawn()).toEqual(range(251, 270));
   });
 
   it('keys its lines: a change to one line redraws that line alone', async () => {

@@ -12,6 +12,8 @@ type Report = (entries: { target: Element; isIntersecting: boolean; boundingClie
 export interface ScreenStandIn {
   /** The blocks holding lines `first` to `last` come near the screen; the rest leave it, each `height` px tall. */
   scroll_to(first: number, last: number, height?: number): Promise<void>;
+  /** The page is hidden (another page or tab shows): every element is reported away, with no height. */
+  hide(): Promise<void>;
 }
 
 export function install_screen_stand_in(): ScreenStandIn {
@@ -45,17 +47,24 @@ export function install_screen_stand_in(): ScreenStandIn {
   }
   vi.stubGlobal('IntersectionObserver', StandIn);
   vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
+  const run_frames = async () => {
+    await nextTick();
+    for (let turn = 0; frames.length > 0 && turn < 1000; turn++) {
+      const now = frames;
+      frames = [];
+      for (const callback of now) callback();
+      await nextTick();
+    }
+  };
   return {
+    async hide() {
+      for (const { report, targets } of observers) report(targets.map((target) => ({ target, isIntersecting: false, boundingClientRect: { height: 0 } })));
+      await run_frames();
+    },
     async scroll_to(first, last, height = 1000) {
       screen = { first, last, height };
       for (const { report, targets } of observers) report(targets.map(entry_of));
-      await nextTick();
-      for (let turn = 0; frames.length > 0 && turn < 1000; turn++) {
-        const now = frames;
-        frames = [];
-        for (const callback of now) callback();
-        await nextTick();
-      }
+      await run_frames();
     },
   };
 }
