@@ -46,12 +46,25 @@ export function application_client() {
 }
 
 export function application_client_type(): string {
-  return String(get_system_info('platform', '', true) ?? '');
+  return client_type_of(get_system_info(null, null, true));
 }
 
 export function application_client_brand(): string {
-  const brand = get_system_info('brand', '', true);
-  return brand ? String(brand).toLowerCase() : '';
+  return client_brand_of(get_system_info(null, null, true));
+}
+
+/** Both client words of a request from one reading of the device (each reading stores it again). */
+export function application_client_words(): { type: string; brand: string } {
+  const info = get_system_info(null, null, true);
+  return { type: client_type_of(info), brand: client_brand_of(info) };
+}
+
+function client_type_of(info: SystemInfo | undefined): string {
+  return String(info?.platform ?? '');
+}
+
+function client_brand_of(info: SystemInfo | undefined): string {
+  return info?.brand ? String(info.brand).toLowerCase() : '';
 }
 
 export function check_app_disagree_simple(): boolean {

@@ -5,7 +5,7 @@ import { settings } from './settings';
 import { cache_get, cache_set } from './util';
 import { get_message, get_language_value } from '../locale/i18n';
 import { showToast } from './toast';
-import { application_client, application_client_brand, application_client_type } from './device';
+import { application_client, application_client_words } from './device';
 import { get_launch_cache_info } from './launch';
 import { get_user_cache_info } from './session';
 import { choice_user_location_init } from './location-choice';
@@ -53,11 +53,12 @@ export function get_request_url(action = 'index', controller = 'index', plugin =
 
 export function request_params_handle(address: string, with_token = true): string {
   const enc = encodeURIComponent;
+  const client = application_client_words();
   const params: [string, string][] = [
     ['system_type', settings.system_type],
     ['application', application_client()],
-    ['application_client_type', application_client_type()],
-    ['application_client_brand', application_client_brand()],
+    ['application_client_type', client.type],
+    ['application_client_brand', client.brand],
     ['token', with_token ? String(get_user_cache_info('token') ?? '') : ''],
     ['uuid', request_uuid()],
   ];
