@@ -22,6 +22,7 @@ import {
 import type { CategoryPage } from './goods-list-methods';
 import { measure_element } from '@/components/category-goods/measure';
 import { as_record } from '@/common/js/reply-values';
+import { list_rows, MALFORMED } from '@/common/js/page-data';
 
 const app = () => getApp().globalData;
 
@@ -64,7 +65,10 @@ export const category_load_methods = {
       has_content: () => this.have_content,
       refusal: 'error',
       apply: (data: unknown) => {
-        this.apply_category(as_record(data));
+        // A tree that is not a list of records is an unreadable reply, not an empty tree.
+        const category = list_rows(data, 'category');
+        if (category === null) return MALFORMED;
+        this.apply_category({ ...as_record(data), category });
         return this.category_list.length > 0;
       },
       done: (outcome: string) => {

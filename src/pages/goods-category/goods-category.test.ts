@@ -118,11 +118,35 @@ describe('category load', () => {
     expect(wrapper!.find('.no-data__msg').exists()).toBe(false);
   });
 
-  it.each([2, 0])('a tree of the wrong type is an empty tree, with the empty state (layout %i)', async (level) => {
+  it.each([2, 0])('a tree of the wrong type is an error with a retry, not an empty tree (layout %i)', async (level) => {
     handlers['goods/category'] = () => ok({ category: 'abc', plugins_ozkuniapp_data: 'x' });
     const vm = await open(level);
     expect(sent('search/datalist')).toHaveLength(0);
     expect(vm.category_list).toEqual([]);
+    expect(vm.data_list_loding_status).toBe(2);
+    expect(wrapper!.find('.no-data__msg').text()).toBe('数据异常');
+    handlers['goods/category'] = () => ok({ category: tree });
+    await wrapper!.find('.no-data__button--main').trigger('click');
+    await flushPromises();
+    expect(vm.category_list).toHaveLength(2);
+  });
+
+  it.each([
+    ['a tree of rows none of which is a record', { category: [1, 'x', null] }],
+    ['a tree that is a record', { category: { id: 1 } }],
+    ['data that is a string', 'abc'],
+    ['data that is a list of rows', [{ id: 1 }]],
+  ])('%s is an error, never the empty text', async (_name, data) => {
+    handlers['goods/category'] = () => ok(data);
+    const vm = await open(2);
+    expect(vm.data_list_loding_status).toBe(2);
+    expect(wrapper!.find('.no-data__msg').text()).toBe('数据异常');
+  });
+
+  it.each([2, 0])('a well-formed empty tree keeps the empty state (layout %i)', async (level) => {
+    handlers['goods/category'] = () => ok({ category: [] });
+    const vm = await open(level);
+    expect(sent('search/datalist')).toHaveLength(0);
     expect(vm.data_list_loding_status).toBe(0);
     expect(wrapper!.find('.no-data__msg').text()).toBe('没有相关数据');
   });
