@@ -258,6 +258,33 @@ describe('failures of the load', () => {
     expect(memory.toasts.some((toast) => toast.title === text)).toBe(toasted);
   });
 
+  it.each([
+    ['no data', null],
+    ['a text', 'abc'],
+    ['a list of rows', [{ data_mode: 0 }]],
+    ['theme data that is a text', { data_mode: 0, plugins_ozkuniapp_data: 'x' }],
+    ['theme data that is a list of rows', { data_mode: 0, plugins_ozkuniapp_data: [{ base: {} }] }],
+  ])('a first home reply with %s is an unreadable reply: the error state with its retry, not the theme message', async (_name, data) => {
+    scripts['index/index'] = ok(data);
+    const page = host();
+    await init_true(page);
+    expect(page).toMatchObject({ have_content: false, close_msg: '', load_error: '数据异常' });
+    expect(names_asked()).not.toContain('ozkuniapp:index/bang');
+    scripts['index/index'] = ok(THEMED);
+    await init(page);
+    expect(page).toMatchObject({ have_content: true, load_error: '' });
+  });
+
+  it('keeps a stored home on screen when the home reply is unreadable', async () => {
+    await init_true(host());
+    scripts['index/index'] = ok('abc');
+    const page = host();
+    expect(paint_stored_home(page)).toBe(true);
+    await init_true(page);
+    expect(page).toMatchObject({ have_content: true, load_error: '' });
+    expect(memory.toasts.at(-1)?.title).toBe('数据异常');
+  });
+
   it('drops the replies of an older full load that arrive after a newer one', async () => {
     hold_names.add('index/index');
     const page = host();

@@ -21,6 +21,7 @@ import { get_request_url, is_success, reply_code, request, get_system_info, type
 import { cache_get, cache_remove, cache_set, is_plain_object } from '@/app/util';
 import { system_base_info, type SystemBaseInfoRecord } from '@/common/js/common/common';
 import { get_message } from '@/locale/i18n';
+import { malformed_message } from '@/common/js/page-data';
 import {
   build_section_lists,
   builder_nav_dark,
@@ -124,6 +125,19 @@ function home_failed(host: Host, message: string, expired: boolean) {
   if (!host.have_content) host.setData({ load_error: message });
 }
 
+/**
+ * Whether the home data is a record the page can read: a record (or the
+ * store's empty list for an empty one) whose theme data, when there is any,
+ * is a record too. A home without the theme's data is readable: it is the
+ * store whose theme is not installed.
+ */
+export function is_home_record(data: unknown): boolean {
+  if (Array.isArray(data)) return data.length === 0;
+  if (!is_plain_object(data)) return false;
+  const ozk = data.plugins_ozkuniapp_data;
+  return ozk === undefined || ozk === null || is_plain_object(ozk) || (Array.isArray(ozk) && ozk.length === 0);
+}
+
 function home_request(params: Record<string, unknown>): Promise<ReplyRecord> {
   return request(get_request_url('index', 'index'), { ...params, is_cache: 0 });
 }
@@ -166,6 +180,13 @@ export async function init_real(host: Host, params: Record<string, unknown>, seq
     host.setData({ data_bottom_line_status: true });
     const expired = !app().is_login_check(reply, host, 'init');
     home_failed(host, reply.msg || network_tips(), expired);
+    return null;
+  }
+  if (!is_home_record(reply.data)) {
+    // An unreadable home is an error with the retry, not a store without its theme.
+    stop_refresh();
+    host.setData({ data_bottom_line_status: true });
+    home_failed(host, malformed_message(), false);
     return null;
   }
   const fields = normalise_home_data(reply.data);

@@ -108,6 +108,34 @@ describe('the home page', { timeout: 20_000 }, () => {
     expect(wrapper.find('.home-themed').exists()).toBe(true);
   });
 
+  it.each([
+    ['a network error', 'drop', '网络开小差了哦~'],
+    ['an unreadable reply', { code: 0, msg: '', data: 'abc' }, '数据异常'],
+  ])('%s on the home keeps the tab bar and offers a retry', async (_name, reply, text) => {
+    replies['index/index'] = reply;
+    const base_handler = memory.request_handler!;
+    memory.request_handler = (options) => (endpoint_name(options.url) === 'index/index' && reply === 'drop' ? Promise.reject(new Error('offline')) : base_handler(options));
+    const wrapper = await open_home();
+    expect(wrapper.find('.index__error').text()).toContain(text);
+    expect(wrapper.findComponent({ name: 'componentVekFooter' }).exists()).toBe(true);
+    replies['index/index'] = { code: 0, msg: '', data: HOME };
+    memory.request_handler = base_handler;
+    await wrapper.find('.no-data__button--main').trigger('click');
+    await flushPromises();
+    await vi.dynamicImportSettled();
+    await flushPromises();
+    expect(wrapper.find('.home-themed').exists()).toBe(true);
+    expect(wrapper.findComponent({ name: 'componentVekFooter' }).exists()).toBe(true);
+  });
+
+  it('keeps the theme message, without a retry and with the tab bar, for a readable home without the theme', async () => {
+    replies['index/index'] = { code: 0, msg: '', data: { data_mode: 0 } };
+    const wrapper = await open_home();
+    expect(wrapper.find('.vek-skeletons').text()).toContain('请确认主题插件已正确安装并启用。');
+    expect(wrapper.find('.no-data__button--main').exists()).toBe(false);
+    expect(wrapper.findComponent({ name: 'componentVekFooter' }).exists()).toBe(true);
+  });
+
   it('draws the empty state of a builder home without a page description', async () => {
     replies['index/index'] = { code: 0, msg: '', data: { data_mode: 3 } };
     const wrapper = await open_home();
