@@ -1,13 +1,17 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount_with_app, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import { settings } from '@/app/settings';
+import { language_change } from '@/locale/i18n';
 import Agreement from './agreement.vue';
 
 let memory: MemoryShell;
 
 beforeEach(() => {
   memory = use_memory_app();
+});
+afterEach(() => {
+  void language_change('zh');
 });
 
 function open() {
@@ -33,6 +37,16 @@ describe('agreement page', () => {
     expect(wrapper.find('.agreement__title').text()).toBe('演示商城温馨提示');
     expect(wrapper.find('.agreement__content').text()).toBe('隐私说明');
     expect(wrapper.findAll('.agreement__link').map((link) => link.text())).toEqual(['《演示商城服务用户协议》', '《演示商城隐私权政策》']);
+  });
+
+  it('names the agreements in English without the Chinese title marks', async () => {
+    memory.privacy_agreed = false;
+    memory.set_storage(settings.cache_config_info_key, { config: { home_site_name: 'Demo Store' } });
+    await language_change('en');
+    const wrapper = open();
+    await wrapper.vm.$nextTick();
+    expect(wrapper.findAll('.agreement__link').map((link) => link.text())).toEqual(['Demo Store Service Agreement', 'Demo Store Privacy Policy']);
+    expect(wrapper.text()).not.toMatch(/[《》]/);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import { settings } from '@/app/settings';
+import { language_change } from '@/locale/i18n';
 import ClassinfoForm from './form.vue';
 
 let memory: MemoryShell;
@@ -24,6 +25,7 @@ beforeEach(() => {
 afterEach(() => {
   wrapper?.unmount();
   wrapper = undefined;
+  void language_change('zh');
 });
 
 const sent = (name: string) => memory.requests.filter((request) => endpoint_name(request.url) === name);
@@ -37,6 +39,17 @@ function open(query: Record<string, string> = { gid: '21' }) {
 }
 
 describe('classified posting form', () => {
+  it.each([
+    ['zh', '阅读并同意《用户协议》，保证信息合法合规'],
+    ['en', 'I have read and agree to the User agreement and guarantee that the information is lawful'],
+  ])('reads its agreement line in %s, the title marks only in Chinese', async (language, line) => {
+    await language_change(language);
+    memory.set_storage(settings.cache_user_info_key, USER);
+    open();
+    await flushPromises();
+    expect(wrapper!.find('.classinfo-form__agree').text()).toBe(line);
+  });
+
   it('after a login detour loads on its next show, once', async () => {
     const vm = open();
     await flushPromises();
