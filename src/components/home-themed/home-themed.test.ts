@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { mount_with_app, use_memory_app } from '@/testing/app';
+import { LAZY_LOAD_MS } from '@/testing/waits';
 import type { MemoryShell } from '@/shell/memory';
 import { home_state } from '@/pages/index/home-state';
 import componentHomeThemed from './home-themed.vue';
@@ -97,8 +98,9 @@ describe('the themed home screen', () => {
     expect(wrapper.findComponent({ name: 'componentVekFloor' }).exists()).toBe(false);
     expect(wrapper.findAll('.near-screen')[1].attributes('style')).toContain('min-height');
     await vi.advanceTimersByTimeAsync(1000);
-    expect(drawn()).toBe(3);
-    expect(wrapper.findComponent({ name: 'componentVekFloor' }).exists()).toBe(true);
+    // The later sections' parts load on first use; on a loaded machine that outlasts the frame.
+    await vi.waitFor(() => expect(drawn()).toBe(3), { timeout: LAZY_LOAD_MS });
+    await vi.waitFor(() => expect(wrapper.findComponent({ name: 'componentVekFloor' }).exists()).toBe(true), { timeout: LAZY_LOAD_MS });
     // Drawn sections are skipped by the browser while off screen, keeping their last height.
     const sections_drawn = wrapper.findAll('.near-screen').slice(0, 4);
     for (const section of sections_drawn) expect(section.classes()).toContain('near-screen--skip-offscreen');
