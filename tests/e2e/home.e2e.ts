@@ -51,6 +51,23 @@ describe('home page', () => {
     await moves();
   });
 
+  it.each([
+    ['an unreadable home reply', { reply: { code: 0, msg: 'success', data: 'abc' } }, '数据异常'],
+    ['a dropped home request', { drop: true }, '网络开小差了哦~'],
+  ])('%s shows its error with a retry above the tab bar, and the retry draws the home', async (_name, script, text) => {
+    app = await open_app();
+    await demo.script({ s: 'index/index', ...script, times: 1 });
+    await app.open();
+    const top = app.top();
+    await top.locator('.index__error').getByText(text).waitFor();
+    expect(await top.getByText('请确认主题插件已正确安装并启用。').count()).toBe(0);
+    await top.locator('.vek-footer').getByText('分类').waitFor();
+    await top.locator('.index__error .no-data__button--main').click();
+    await top.locator('.vek-header').waitFor();
+    await top.locator('.vek-footer').getByText('分类').click();
+    await expect.poll(() => app.route()).toBe('pages/goods-category/goods-category');
+  });
+
   it('opens on the builder home when the home data is in builder mode', async () => {
     app = await open_app();
     await demo.script({ s: 'index/index', reply: { code: 0, msg: '', data: builder_home_data() }, times: 5 });
