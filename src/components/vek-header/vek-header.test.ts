@@ -79,6 +79,22 @@ describe('the header on screen', () => {
     return { memory, wrapper: mount_with_app(VekHeader, { props }) };
   }
 
+  it.each([
+    ['the configuration', settings.cache_config_info_key, () => undefined],
+    ['the base information', keys.system_base_info, (wrapper: any) => wrapper.setProps({ propRandom: 0.5 })],
+  ])('drawn before %s is in, shows the search box once it is', async (_, missing, next_home) => {
+    const stored = { [keys.system_base_info]: { base: {} }, [settings.cache_config_info_key]: { status: 1, config: { common_app_is_enable_search: 1 } } };
+    const memory = use_memory_app((shell) => {
+      for (const [key, value] of Object.entries(stored)) if (key !== missing) shell.set_storage(key, value);
+    });
+    const { default: VekHeader } = await import('./vek-header.vue');
+    const wrapper = mount_with_app(VekHeader, { props: { propRandom: 0 } });
+    expect(wrapper.find('.search__icon').exists()).toBe(false);
+    memory.set_storage(missing, stored[missing]);
+    await next_home(wrapper);
+    await vi.waitFor(() => expect(wrapper.find('.search__icon').exists()).toBe(true));
+  });
+
   it('narrows the logo-and-search row by 28 px per right icon', async () => {
     const icons = [1, 2, 3].map((n) => ({ icon: 'message-square', url: `/pages/x${n}/x${n}` }));
     const { wrapper } = await mount({ index_title_style: 3, title_images_url: 'logo.png' }, { propRightIcon: icons });
