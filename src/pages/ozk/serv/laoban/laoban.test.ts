@@ -391,6 +391,26 @@ describe('place and login', () => {
     expect(saves[0]).toMatchObject({ lng: 114.1, lat: 22.6 });
   });
 
+  it.each([
+    ['on', 1, { province_id: 440000, city_id: 440300, county_id: 440305 }],
+    ['off', 0, { province_id: null, city_id: null, county_id: null }],
+  ])('opened with the base information stored but not yet the configuration, a place picked meanwhile follows the switch once it is in (%s)', async (_, on, region) => {
+    memory.set_storage(keys.system_base_info, { base, diytheme: {} });
+    memory.request_handler = ((handler) => (options: any) =>
+      endpoint_name(options.url) === 'base/common' ? new Promise(() => undefined) : handler(options))(memory.request_handler!);
+    const vm = await open();
+    memory.set_storage(settings.cache_userlocation_key, { name: '公司', address: '广东省深圳市南山区科技园 8 号', latitude: 22.54, longitude: 113.93, status: 1 });
+    memory.emit('refresh', { location_success: true });
+    await flushPromises();
+    const recognitions = () => memory.requests.filter((request) => endpoint_name(request.url) === 'intellectstools:index/address').length;
+    expect(recognitions()).toBe(0);
+    memory.set_storage(settings.cache_config_info_key, { status: 1, plugins_base: { intellectstools: { data: { is_user_address_location_discern: on } } } });
+    await vi.advanceTimersByTimeAsync(200);
+    await flushPromises();
+    expect(recognitions()).toBe(on);
+    expect(vm.hotel_info).toMatchObject(region);
+  });
+
   it('without a user the login page opens on top, and the page loads once the user is back', async () => {
     memory.remove_storage(settings.cache_user_info_key);
     const navigate = vi.spyOn(memory, 'navigate_to');
