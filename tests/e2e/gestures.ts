@@ -91,3 +91,24 @@ export async function wheel_until_shown(app: AppSession, target: Locator) {
     })
     .toBe(true);
 }
+
+/**
+ * A burst of taps at one point, as fast as the phone takes them. Each press and
+ * lift goes to the browser's input pipeline at once, in order, without a round
+ * trip to the test between them, so a busy machine does not space the taps of
+ * one burst further apart than a shopper's fingers would.
+ */
+export async function tap_burst(app: AppSession, x: number, y: number, taps: number) {
+  const input = await app.context.newCDPSession(app.page);
+  try {
+    const at = { x, y, button: 'left' as const, clickCount: 1 };
+    await Promise.all(
+      Array.from({ length: taps }).flatMap(() => [
+        input.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...at }),
+        input.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...at }),
+      ]),
+    );
+  } finally {
+    await input.detach();
+  }
+}

@@ -3,6 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { demo, open_app, type AppSession } from './harness';
 import { TRUST_ROWS, type TrustRow } from './failure-table';
+import { tap_burst } from './gestures';
 
 let app: AppSession;
 afterEach(async () => {
@@ -77,7 +78,7 @@ describe('taps in a burst', () => {
     await expect.poll(() => button.innerText()).toContain('/pages/e2e/links/links');
     const box = (await button.boundingBox())!;
     // Near the start of the button, where the next page's (shorter) button lies too.
-    for (let i = 0; i < 10; i++) await app.page.mouse.click(box.x + 6, box.y + box.height / 2);
+    await tap_burst(app, box.x + 6, box.y + box.height / 2, 10);
     await expect.poll(() => app.top().locator('.links__item').innerText()).toBe('/pages/about/about');
     expect(app.route()).toBe('pages/e2e/links/links');
     expect(await app.page.locator('.shell-page[data-route="pages/e2e/links/links"]').count()).toBe(2);
