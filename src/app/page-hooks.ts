@@ -1,0 +1,112 @@
+// A page's standard lifecycle hooks, built from a few choices and spread into
+// its option table, where the shell looks its hooks up:
+//
+//   export default defineComponent({
+//     data() { return { ..., loader: markRaw(create_page_load()) }; },
+//     ...page_hooks({ load: 'init', show: true, share: true, refresh: 'init', cancel: ['loader'] }),
+//     methods: { init() { ... } },
+//   });
+//
+// stands for the hooks every loading page used to write out:
+//
+//   onLoad(query)       the app's load handler, then `this.init()`
+//   onShow()            the app's show handler, the common component's show, the share content
+//   onUnload()          `this.loader.cancel()`
+//   onPullDownRefresh() `this.init()`
+//
+// Only the hooks a choice asks for are built: a page without `load` gets no
+// onLoad (and so no location check on load). The calls keep this order:
+//   onLoad: app's load handler → params → load
+//   onShow: app's show handler → show → the common component's on_show → share → show_after
+// A page whose hook does more writes that hook itself after the spread (it
+// wins over the built one) and may call the built one from it:
+//
+//   const hooks = page_hooks({ show: true, refresh: 'init' });
+//   ...hooks,
+//   onShow() { hooks.onShow?.call(this); this.resume_timer(); },
+import { page_event_onload_handle, page_event_onshow_handle } from './page-shell';
+import { page_share_handle } from './helpers';
+import { launch_params_handle } from './launch';
+
+/** A method of the page that a hook calls: its name, or its name with the arguments to pass. */
+export type PageCall = string | readonly [method: string, ...args: unknown[]];
+
+export interface PageHookChoices {
+  /**
+   * onLoad keeps the query in `params`: as it came ('query', a copy), or read
+   * through the launch rules ('launch': a shared code's scene, the stored referrer).
+   */
+  params?: 'query' | 'launch';
+  /** onLoad: the app's load handler, then this call (true: the handler alone). */
+  load?: true | PageCall;
+  /** onShow: the app's show handler, then this call (true: nothing of the page's own), before the common component. */
+  show?: true | PageCall;
+  /** onShow: a call after the common component's show and the share content. */
+  show_after?: PageCall;
+  /** onShow tells the page's common component (`ref="common"`) it shows; default true. */
+  common?: boolean;
+  /** onShow sets the page's share content. */
+  share?: boolean;
+  /** onPullDownRefresh. */
+  refresh?: PageCall;
+  /** onReachBottom. */
+  reach_bottom?: PageCall;
+  /** onUnload cancels these fields of the page, in order (a page load, a paged load, a latest). */
+  cancel?: readonly string[];
+}
+
+export interface PageHooks {
+  onLoad?(this: any, query: Record<string, string>): void;
+  onShow?(this: any): void;
+  onUnload?(this: any): void;
+  onPullDownRefresh?(this: any): void;
+  onReachBottom?(this: any): void;
+}
+
+type Page = Record<string, any>;
+
+function run(page: Page, call: PageCall): void {
+  const [name, ...args] = typeof call === 'string' ? [call] : call;
+  const method = page[name];
+  // A misspelt name would otherwise do nothing at all.
+  if (typeof method !== 'function') throw new TypeError(`page_hooks: the page has no method "${name}"`);
+  method.apply(page, args);
+}
+
+export function page_hooks(choices: PageHookChoices): PageHooks {
+  const { params, load, show, show_after, common = true, share, refresh, reach_bottom, cancel } = choices;
+  const hooks: PageHooks = {};
+  if (load !== undefined || params !== undefined) {
+    hooks.onLoad = function (this: Page, query: Record<string, string>) {
+      page_event_onload_handle(query);
+      if (params === 'query') this.params = { ...(query ?? {}) };
+      else if (params === 'launch') this.params = launch_params_handle(query);
+      if (load !== undefined && load !== true) run(this, load);
+    };
+  }
+  if (show !== undefined || show_after !== undefined || share) {
+    hooks.onShow = function (this: Page) {
+      page_event_onshow_handle();
+      if (show !== undefined && show !== true) run(this, show);
+      if (common) (this.$refs?.common as { on_show?: () => void } | undefined)?.on_show?.();
+      if (share) page_share_handle();
+      if (show_after !== undefined) run(this, show_after);
+    };
+  }
+  if (cancel?.length) {
+    hooks.onUnload = function (this: Page) {
+      for (const name of cancel) this[name].cancel();
+    };
+  }
+  if (refresh !== undefined) {
+    hooks.onPullDownRefresh = function (this: Page) {
+      run(this, refresh);
+    };
+  }
+  if (reach_bottom !== undefined) {
+    hooks.onReachBottom = function (this: Page) {
+      run(this, reach_bottom);
+    };
+  }
+  return hooks;
+}
