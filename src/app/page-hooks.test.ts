@@ -28,7 +28,7 @@ beforeEach(() => {
 });
 
 /** A page instance as the hooks see it: methods and loaders that log their calls. */
-function fake_page(): Record<string, any> {
+function fake_page(common = true): Record<string, any> {
   const method = (name: string) =>
     function (this: unknown, ...args: unknown[]) {
       if (this !== page) throw new Error(`${name} called on another object`);
@@ -37,7 +37,7 @@ function fake_page(): Record<string, any> {
     };
   const page: Record<string, any> = {
     params: {},
-    $refs: { common: { on_show: () => log.push('common.on_show') } },
+    $refs: common ? { common: { on_show: () => log.push('common.on_show') } } : {},
     loader: { cancel: () => log.push('loader.cancel') },
     list: { cancel: () => log.push('list.cancel') },
     setData(changes: Record<string, unknown>) {
@@ -50,8 +50,8 @@ function fake_page(): Record<string, any> {
 
 const common_show = (page: any) => (page.$refs.common as { on_show?: () => void } | undefined)?.on_show?.();
 
-// Each row: the choices, and the hooks as pages wrote them out by hand.
-const cases: [string, PageHookChoices, PageHooks][] = [
+// Each row: the choices, the hooks as pages wrote them out by hand, and whether the page draws the common component.
+const cases: [string, PageHookChoices, PageHooks, boolean?][] = [
   [
     'a loading page that shares',
     { load: 'init', show: true, share: true, refresh: 'init', cancel: ['loader'] },
@@ -75,7 +75,7 @@ const cases: [string, PageHookChoices, PageHooks][] = [
   ],
   [
     'a paged list opened from a shared code, loading on every show',
-    { params: 'launch', load: true, show: 'init', refresh: ['get_data_list', true], reach_bottom: ['get_data_list', false], cancel: ['list', 'loader'] },
+    { params: 'launch', show: 'init', refresh: ['get_data_list', true], reach_bottom: ['get_data_list', false], cancel: ['list', 'loader'] },
     {
       onLoad(query) {
         page_event_onload_handle(query);
@@ -100,7 +100,7 @@ const cases: [string, PageHookChoices, PageHooks][] = [
   ],
   [
     'a page that checks its orders after the common component and the share',
-    { params: 'query', load: ['get_data', 1, 'all'], show: true, share: true, show_after: 'reload_if_orders_changed' },
+    { params: 'query', load: ['get_data', 1, 'all'], share: true, show_after: 'reload_if_orders_changed' },
     {
       onLoad(query) {
         page_event_onload_handle(query);
@@ -116,8 +116,8 @@ const cases: [string, PageHookChoices, PageHooks][] = [
     },
   ],
   [
-    'a page whose show does not reach its common component',
-    { show: 'redeem', common: false, refresh: 'redeem' },
+    'a page without the common component',
+    { show: 'redeem', refresh: 'redeem' },
     {
       onShow() {
         page_event_onshow_handle();
@@ -127,6 +127,7 @@ const cases: [string, PageHookChoices, PageHooks][] = [
         void this.redeem();
       },
     },
+    false,
   ],
   [
     'a page that only refreshes',
@@ -140,13 +141,13 @@ const cases: [string, PageHookChoices, PageHooks][] = [
 ];
 
 describe('page_hooks', () => {
-  it.each(cases)('%s: the same hooks, the same calls in the same order', (_name, choices, by_hand) => {
+  it.each(cases)('%s: the same hooks, the same calls in the same order', (_name, choices, by_hand, common = true) => {
     const built = page_hooks(choices);
     // The shell calls whatever hook a page has: one too many would run the app's handlers where the page never did.
     expect(Object.keys(built).sort()).toEqual(Object.keys(by_hand).sort());
     const query = { id: '7', scene: 'a%3D1' };
     for (const name of Object.keys(by_hand) as (keyof PageHooks)[]) {
-      const pages = [fake_page(), fake_page()];
+      const pages = [fake_page(common), fake_page(common)];
       const logs = [built, by_hand].map((hooks, i) => {
         log = [];
         (hooks[name] as (this: unknown, query?: Record<string, string>) => void).call(pages[i], { ...query });

@@ -37,14 +37,15 @@ export interface PageHookChoices {
    * through the launch rules ('launch': a shared code's scene, the stored referrer).
    */
   params?: 'query' | 'launch';
-  /** onLoad: the app's load handler, then this call (true: the handler alone). */
+  /** onLoad: the app's load handler (and the params), then this call (true: nothing of the page's own). */
   load?: true | PageCall;
-  /** onShow: the app's show handler, then this call (true: nothing of the page's own), before the common component. */
+  /**
+   * onShow: the app's show handler, then this call (true: nothing of the page's
+   * own), then the common component's show (a page without one has none to call).
+   */
   show?: true | PageCall;
   /** onShow: a call after the common component's show and the share content. */
   show_after?: PageCall;
-  /** onShow tells the page's common component (`ref="common"`) it shows; default true. */
-  common?: boolean;
   /** onShow sets the page's share content. */
   share?: boolean;
   /** onPullDownRefresh. */
@@ -74,7 +75,7 @@ function run(page: Page, call: PageCall): void {
 }
 
 export function page_hooks(choices: PageHookChoices): PageHooks {
-  const { params, load, show, show_after, common = true, share, refresh, reach_bottom, cancel } = choices;
+  const { params, load, show, show_after, share, refresh, reach_bottom, cancel } = choices;
   const hooks: PageHooks = {};
   if (load !== undefined || params !== undefined) {
     hooks.onLoad = function (this: Page, query: Record<string, string>) {
@@ -88,7 +89,7 @@ export function page_hooks(choices: PageHookChoices): PageHooks {
     hooks.onShow = function (this: Page) {
       page_event_onshow_handle();
       if (show !== undefined && show !== true) run(this, show);
-      if (common) (this.$refs?.common as { on_show?: () => void } | undefined)?.on_show?.();
+      (this.$refs?.common as { on_show?: () => void } | undefined)?.on_show?.();
       if (share) page_share_handle();
       if (show_after !== undefined) run(this, show_after);
     };
