@@ -99,7 +99,7 @@ describe('distribution', () => {
     await visible('.recommend-form__popup-close').click();
     await expect.poll(() => app.top().locator('.goods-entry__button--remove').count()).toBe(1);
     const lists_before = (await demo.requests('distribution:recommend/index')).length;
-    await app.top().locator('.recommend-form__submit').click();
+    await app.top().locator('.dist-form-bar__submit').click();
     await expect.poll(() => app.route()).toBe('pages/plugins/distribution/recommend-list/recommend-list');
     await expect.poll(() => app.top().locator('.recommend-row').count()).toBe(3);
     await app.quiet();
@@ -141,7 +141,7 @@ describe('distribution', () => {
     await visible('.recommend-form__popup-close').click();
     await expect.poll(() => app.top().locator('.goods-entry__button--remove').count()).toBe(1);
     await expect.poll(() => app.top().innerText()).toContain('黑色');
-    await app.top().locator('.recommend-form__submit').click();
+    await app.top().locator('.dist-form-bar__submit').click();
     await expect.poll(async () => (await demo.requests('distribution:recommend/save')).length).toBe(1);
     const saved = (await demo.requests('distribution:recommend/save'))[0].body;
     expect(decode_param(saved.goods_data)).toEqual([{ goods_id: 3, spec: JSON.stringify([{ type: '颜色', value: '黑色' }, { type: '尺码', value: 'M' }]) }]);
@@ -160,7 +160,7 @@ describe('distribution', () => {
     await form.locator('.upload__add').click();
     await (await chooser).setFiles({ name: 'visit.png', mimeType: 'image/png', buffer: PIXEL });
     await expect.poll(() => form.locator('.upload__image').count()).toBe(1);
-    await form.locator('.visit-form__submit').click();
+    await form.locator('.dist-form-bar__submit').click();
     await expect.poll(async () => (await demo.requests('distribution:visit/save')).length).toBe(1);
     const [saved] = await demo.requests('distribution:visit/save');
     expect(saved.body).toMatchObject({ custom_user_id: 108, content: '上门回访，介绍新品' });
@@ -182,14 +182,14 @@ describe('distribution', () => {
     await expect.poll(() => form.locator('select[name="county"] option').count()).toBeGreaterThan(1);
     await form.locator('select[name="county"]').selectOption({ index: 1 });
     await form.locator('input[name="address"]').fill('王府井大街 1 号');
-    await form.locator('.extraction-apply__submit').click();
+    await form.locator('.dist-form-bar__submit').click();
     await expect.poll(() => app.page.locator('.shell-toast').innerText()).toContain('请选择地理位置');
     // The position chooser: the map picker, confirmed at its centre.
     await form.locator('.extraction-apply__position').click();
     await app.page.locator('.shell-map__confirm').click();
     await expect.poll(() => app.route()).toBe('pages/plugins/distribution/extraction-apply/extraction-apply');
     await expect.poll(() => app.top().locator('.extraction-apply__position').innerText()).toMatch(/\d+\.\d+, \d+\.\d+/);
-    await app.top().locator('.extraction-apply__submit').click();
+    await app.top().locator('.dist-form-bar__submit').click();
     await expect.poll(() => app.route()).toBe('pages/plugins/distribution/extraction/extraction');
     await expect.poll(() => app.top().innerText()).toContain('申请信息正在审核中');
     const applied = (await demo.requests('distribution:extraction/applysave'))[0].body;
