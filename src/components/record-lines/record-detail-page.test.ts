@@ -5,6 +5,8 @@ import type { MemoryShell } from '@/shell/memory';
 import { settings } from '@/app/settings';
 import DistributionProfitDetail from '@/pages/plugins/distribution/profit-detail/profit-detail.vue';
 import CashbackProfitDetail from '@/pages/plugins/excellentbuyreturntocash/profit-detail/profit-detail.vue';
+import MembershipOrderDetail from '@/pages/plugins/membershiplevelvip/order-detail/order-detail.vue';
+import WalletCashDetail from '@/pages/plugins/wallet/user-cash-detail/user-cash-detail.vue';
 
 let memory: MemoryShell;
 let wrapper: VueWrapper<any> | undefined;
@@ -24,6 +26,8 @@ afterEach(() => {
 describe.each([
   ['a commission', DistributionProfitDetail, 'distribution:profit/detail', { data: { total_price: '99.00', status_name: '已结算' } }],
   ['a cash back', CashbackProfitDetail, 'excellentbuyreturntocash:profit/detail', { order_no: 'N1', status_name: '已结算' }],
+  ['a membership order', MembershipOrderDetail, 'membershiplevelvip:order/detail', { payment_user_order_no: 'V1', settlement_status_name: '已结算' }],
+  ['a withdrawal', WalletCashDetail, 'wallet:cash/detail', { data: { cash_no: 'C1', status_name: '已结算' } }],
 ])('%s', (_name, page, endpoint, record) => {
   it('asks its record by the id and draws its lines; a pull-down asks again', async () => {
     reply = { code: 0, msg: '', data: record };
