@@ -51,7 +51,7 @@ describe('after the order', () => {
 
     // The reviewed order has left "待收货" on the list's return; it is under "已完成".
     await expect.poll(() => card(id).count()).toBe(0);
-    await app.top().locator('.user-order__tab', { hasText: '已完成' }).click();
+    await app.top().locator('.status-tabs__tab', { hasText: '已完成' }).click();
     // A refund of the line, from the order detail.
     await card(id).locator('.order-card__line').first().click();
     await expect.poll(() => app.route()).toBe('pages/user-order-detail/user-order-detail');

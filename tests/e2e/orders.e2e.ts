@@ -54,7 +54,7 @@ describe('order list', () => {
     await expect.poll(() => card(id).innerText()).toContain('待发货');
     expect(await card(id).locator('[data-action="pay"], [data-action="cancel"]').count()).toBe(0);
     expect(await demo.requests('order/index')).toHaveLength(1);
-    await app.top().locator('.user-order__tab', { hasText: '待发货' }).click();
+    await app.top().locator('.status-tabs__tab', { hasText: '待发货' }).click();
     await expect.poll(() => card(id).count()).toBe(1);
   });
 
@@ -90,7 +90,7 @@ describe('order list', () => {
     // The state box shows the loader first: wait for the state it ends in.
     await expect.poll(() => app.top().locator('.no-data .no-data__state').count()).toBe(1);
     expect(await app.top().locator('.no-data').innerText()).toContain('没有相关数据');
-    await expect.poll(() => app.top().locator('.user-order__tab--active').innerText()).toBe('待收货');
+    await expect.poll(() => app.top().locator('.status-tabs__tab--active').innerText()).toBe('待收货');
     expect(await app.page.evaluate(() => localStorage.getItem('cache_page_pay_key'))).toBe(JSON.stringify(pending));
     expect(await demo.requests('order/pay')).toHaveLength(0);
   });
@@ -111,13 +111,13 @@ describe('order list', () => {
     await place();
     await demo.script({ s: 'order/index', delay_ms: 1500, times: 1, reply: { code: 0, msg: '', data: { data: [{ id: 99, status: 1, status_name: '旧的', items: [], operate_data: {} }], page_total: 1, total: 1 } } });
     await app.open('pages/user-order/user-order');
-    await app.top().locator('.user-order__tab', { hasText: '已完成' }).click();
+    await app.top().locator('.status-tabs__tab', { hasText: '已完成' }).click();
     // The completed tab's own orders (the demo user's fixture orders).
     await expect.poll(() => card(107).count()).toBe(1);
     await app.quiet();
     expect(await card(99).count()).toBe(0);
     expect(await card(107).count()).toBe(1);
-    expect(await app.top().locator('.user-order__tab--active').innerText()).toBe('已完成');
+    expect(await app.top().locator('.status-tabs__tab--active').innerText()).toBe('已完成');
   });
 
   it('opens the detail from a goods line, with every information row and the parcel-free order', async () => {

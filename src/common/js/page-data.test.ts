@@ -3,7 +3,7 @@ import { use_memory_app } from '../../testing/app';
 import type { MemoryShell } from '../../shell/memory';
 import { TransportError, type ReplyRecord } from '../../app/request';
 import { BaseInfoError } from './common/common';
-import { create_page_load, create_paged_load, failure_message, list_rows, side, LOAD_STATUS, MALFORMED } from './page-data';
+import { create_page_load, create_paged_load, failure_message, list_rows, page_request, side, LOAD_STATUS, MALFORMED } from './page-data';
 
 let memory: MemoryShell;
 beforeEach(() => {
@@ -241,5 +241,21 @@ describe('create_paged_load', () => {
     await create_paged_load().load(page, true, () => Promise.resolve(ok({ data: [], page_total: 0 })));
     expect(page.data_list_loding_status).toBe(LOAD_STATUS.empty);
     expect(page.data_bottom_line_status).toBe(false);
+  });
+});
+
+describe('page_request', () => {
+  it.each([
+    ['page 1 draws its own loading state: no mask', 1, []],
+    ['a later page asks under the loading mask', 2, ['加载中...']],
+  ] as const)('%s, gone after a reply or a failure', async (_name, page, masks) => {
+    const memory = use_memory_app();
+    const seen: (string | null)[] = [];
+    const reply = { code: 0, msg: '', data: [] };
+    expect(await page_request(page, async () => (seen.push(memory.loading), reply))).toBe(reply);
+    await expect(page_request(page, async () => Promise.reject(new TransportError('network', 'network')))).rejects.toThrow(TransportError);
+    expect(seen).toEqual([masks[0] ?? null]);
+    expect(memory.loading_log).toEqual([...masks, ...masks]);
+    expect(memory.loading).toBeNull();
   });
 });

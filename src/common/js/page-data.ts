@@ -318,3 +318,17 @@ export function create_paged_load(fields: PagedFields = {}): PagedLoad {
   };
   return paged;
 }
+
+/**
+ * The request of one page of a list: page 1 draws the list's own loading
+ * state, a later page asks under the loading mask (the rows above stay).
+ */
+export async function page_request<T>(page: number, send: () => Promise<ReplyRecord<T>>): Promise<ReplyRecord<T>> {
+  if (page <= 1) return send();
+  shell().show_loading(get_message('common.loading_in_text'));
+  try {
+    return await send();
+  } finally {
+    shell().hide_loading();
+  }
+}

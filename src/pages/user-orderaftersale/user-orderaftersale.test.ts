@@ -57,13 +57,13 @@ describe('after-sale list', () => {
 
   it('opens on the tab of its query and sends the order number with every tab', async () => {
     await open({ status: '4', keywords: '20261201000106' });
-    await wrapper!.findAll('.user-orderaftersale__tab')[2].trigger('click');
+    await wrapper!.findAll('.status-tabs__tab')[2].trigger('click');
     await flushPromises();
     expect(asked().map((body) => [body.status, body.keywords])).toEqual([
       ['4', '20261201000106'],
       ['1', '20261201000106'],
     ]);
-    expect(wrapper!.find('.user-orderaftersale__tab--active').text()).toBe('待退货');
+    expect(wrapper!.find('.status-tabs__tab--active').text()).toBe('待退货');
   });
 
   it('draws each row with the buttons of its status, and a single page ends with the end line', async () => {
@@ -125,7 +125,7 @@ describe('after-sale list', () => {
       return reply instanceof Promise ? reply.then((data) => ({ statusCode: 200, data })) : { statusCode: 200, data: reply };
     };
     await open();
-    await wrapper!.findAll('.user-orderaftersale__tab')[2].trigger('click');
+    await wrapper!.findAll('.status-tabs__tab')[2].trigger('click');
     await flushPromises();
     release?.();
     await flushPromises();
