@@ -71,4 +71,29 @@ describe('load_with_texts', () => {
     await load_with_texts(owner, loader, spec(owner, async () => ({ code: 0, msg: '', data: null }), async () => Promise.reject(new Error('x'))).load);
     expect(owner).toMatchObject({ data_list_loding_status: LOAD_STATUS.content, record: { id: 1 } });
   });
+
+  it.each([
+    ['a refusal', { code: -1, msg: '商品已下架', data: null }, '商品已下架'],
+    ['a success without the record', { code: 0, msg: '商品不存在', data: { record: null } }, '商品不存在'],
+  ])('a goods page: %s is the empty state with the store\'s text', async (_name, reply, msg) => {
+    const owner = page();
+    const run = spec(owner, async () => reply as ReplyRecord<any>);
+    const load = { ...run.load, title_key: undefined, refusal: 'empty' as const, empty_msg: true, apply: (data: any) => {
+        if (!data?.record) return false;
+        owner.setData({ record: data.record });
+      },
+    };
+    await load_with_texts(owner, create_page_load(), load);
+    expect(owner).toMatchObject({ data_list_loding_status: LOAD_STATUS.empty, data_list_loding_msg: msg });
+    expect(memory.titles).toEqual([]);
+  });
+
+  it('a link without the record\'s id asks nothing and says why, once the texts are in', async () => {
+    const owner = page();
+    const run = spec(owner, async () => ({ code: 0, msg: '', data: { record: { id: 1 } } }));
+    const outcome = await load_with_texts(owner, create_page_load(), { ...run.load, unaskable: (texts) => (texts.loading_tips ? '商品ID有误' : '') });
+    expect(outcome).toBe('no-texts');
+    expect(owner).toMatchObject({ data_list_loding_status: LOAD_STATUS.error, data_list_loding_msg: '商品ID有误', lang_info: TEXTS });
+    expect(run.asked).toBe(0);
+  });
 });

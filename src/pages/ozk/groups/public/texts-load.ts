@@ -1,12 +1,14 @@
 // How a group or bargain page loads its record: the plugin's text table first
 // (the state box says so when it cannot be had; a record already shown stays),
 // then the page's request through the page loader, under the table's loading
-// text. A refusal is the error state with the retry, and so is a reply the
-// page cannot read (`apply` returns MALFORMED); a failed refresh keeps what is
-// shown. The page's title comes from the table.
+// text. A refusal is the error state with the retry (a goods page: the empty
+// state with the store's text), and so is a reply the page cannot read
+// (`apply` returns MALFORMED); a failed refresh keeps what is shown. A link
+// that lacks what the request needs asks nothing and says so (`unaskable`).
+// The page's title comes from the table, or from the record it shows.
 import { shell } from '@/shell';
 import type { ReplyRecord } from '@/app/request';
-import type { LoadOutcome, LoadSpec, PageLoad } from '@/common/js/page-data';
+import { LOAD_STATUS, type LoadOutcome, type LoadSpec, type PageLoad } from '@/common/js/page-data';
 import { lang_text, texts_failed, type TextTable } from './common';
 
 export interface TextsPage {
@@ -16,15 +18,21 @@ export interface TextsPage {
 export interface TextsLoad {
   /** The plugin's text table (groups_base_info, or the bargain texts). */
   texts: () => Promise<TextTable>;
-  /** The table's key of the page title. */
-  title_key: string;
+  /** The table's key of the page title; none where the page titles itself by its record. */
+  title_key?: string;
+  /** The table's text of why the page cannot ask (its link lacks the record's id); empty when it can. */
+  unaskable?: (texts: TextTable) => string;
+  /** A refusal with nothing shown: the error state with the retry (default), or the empty state with its text. */
+  refusal?: 'empty' | 'error';
+  /** A success with nothing to show puts the store's text in the empty state. */
+  empty_msg?: boolean;
   fetch: (texts: TextTable) => Promise<ReplyRecord<any>>;
   /** Whether the page shows a record that a failed refresh should keep. */
   has_content: () => boolean;
   apply: (data: any, texts: TextTable) => ReturnType<LoadSpec<any>['apply']>;
 }
 
-/** Loads the texts, then the record; resolves with the load's outcome, or 'no-texts'. */
+/** Loads the texts, then the record; resolves with the load's outcome, or 'no-texts' (also when it could not ask). */
 export async function load_with_texts(page: TextsPage, loader: PageLoad, spec: TextsLoad): Promise<LoadOutcome | 'stale' | 'no-texts'> {
   let texts: TextTable;
   try {
@@ -35,7 +43,13 @@ export async function load_with_texts(page: TextsPage, loader: PageLoad, spec: T
     return 'no-texts';
   }
   page.setData({ lang_info: texts });
-  shell().set_navigation_bar_title(lang_text(texts, spec.title_key));
+  if (spec.title_key) shell().set_navigation_bar_title(lang_text(texts, spec.title_key));
+  const unaskable = spec.unaskable?.(texts);
+  if (unaskable) {
+    shell().stop_pull_down_refresh();
+    page.setData({ data_list_loding_status: LOAD_STATUS.error, data_list_loding_msg: unaskable });
+    return 'no-texts';
+  }
   return loader.run(page, {
     fetch: async () => {
       shell().show_loading(lang_text(texts, 'loading_tips'));
@@ -46,7 +60,8 @@ export async function load_with_texts(page: TextsPage, loader: PageLoad, spec: T
       }
     },
     has_content: spec.has_content,
-    refusal: 'error',
+    refusal: spec.refusal ?? 'error',
+    empty_msg: spec.empty_msg,
     apply: (data) => spec.apply(data, texts),
   });
 }
