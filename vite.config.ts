@@ -12,10 +12,15 @@ import app_config from './src/config/app.json';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 // The first page's modules: the entry page, and the home's renderer of a first visit
-// (the themed one: no stored mode yet). Their chunks are preloaded, their messages come with the entry.
+// (the themed one: no stored mode yet). Their chunks are preloaded, and their groups of shared
+// modules hold only what they draw.
 const first_page_modules = [`./src/${app_config.entry_page}.vue`, './src/components/home-themed/home-themed.vue'].map((file) =>
   fileURLToPath(new URL(file, import.meta.url)),
 );
+// The texts the first screen draws come with the entry; the rest of the table follows the first
+// paint. A later start may open on the builder home (the mode the stored home data names), so its
+// renderer's texts come with the entry too, though its code is not preloaded.
+const first_screen_modules = [...first_page_modules, fileURLToPath(new URL('./src/components/diy/diy.vue', import.meta.url))];
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -23,7 +28,7 @@ export default defineConfig(({ mode }) => ({
     page_packages({ root, test_pages: mode === 'e2e' }),
     security_policy_meta({ request_url: loadEnv(mode, root, 'VITE_').VITE_REQUEST_URL }),
     first_page_preload({ modules: first_page_modules }),
-    messages({ locale_dir: fileURLToPath(new URL('./src/locale', import.meta.url)), first_modules: first_page_modules }),
+    messages({ locale_dir: fileURLToPath(new URL('./src/locale', import.meta.url)), first_modules: first_screen_modules }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcss_rpx(), postcss_local_fonts()] } },
@@ -35,7 +40,7 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2020',
-    rollupOptions: { output: { manualChunks: chunk_groups({ max_module_bytes: 16 * 1024 }) } },
+    rollupOptions: { output: { manualChunks: chunk_groups({ max_module_bytes: 16 * 1024, first_modules: first_page_modules }) } },
   },
   test: {
     environment: 'happy-dom',

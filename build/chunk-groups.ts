@@ -21,12 +21,20 @@
 // A small part that one point loads lazily and others import at once goes
 // into the group of those that import it: they fetch one file fewer, and the
 // lazy load fetches that group (mostly in already, being an earlier page's).
+//
+// The first page's group is fetched before the first screen draws, so it holds
+// only what that screen draws (the modules named as the first screen's, and
+// what they import). What the first page's lazy parts share beyond that (a
+// floating button, a popup, the other renderer's footer) goes into a group of
+// its own, "<entry>-later-parts", fetched with the first of those parts.
 import path from 'node:path';
 import type { GetModuleInfo, ManualChunkMeta } from 'rollup';
 
 export interface ChunkGroupOptions {
   /** Largest module (its code, in bytes) that is grouped; larger ones keep the bundler's chunks. */
   max_module_bytes: number;
+  /** The modules the first screen draws at once (the entry page and its first renderer); none: no later groups. */
+  first_modules?: string[];
 }
 
 /** Modules that may be grouped: shared components and libraries, with their style parts. */
@@ -148,21 +156,29 @@ export function compute_groups(info: GetModuleInfo, ids: string[], options: Chun
 
   const names = new Map<string, string>();
   const taken = new Set<string>();
-  const group_of = (point: string) => {
-    let name = names.get(point);
+  const group_of = (point: string, kind = 'parts') => {
+    const key = `${kind}:${point}`;
+    let name = names.get(key);
     if (!name) {
       const base = path.basename(point.split('?')[0]!).replace(/\.[^.]+$/, '').replace(/[^\w-]/g, '') || 'page';
-      name = `${base}-parts`;
-      for (let n = 2; taken.has(name); n += 1) name = `${base}-${n}-parts`;
+      name = `${base}-${kind}`;
+      for (let n = 2; taken.has(name); n += 1) name = `${base}-${n}-${kind}`;
       taken.add(name);
-      names.set(point, name);
+      names.set(key, name);
     }
     return name;
   };
+  // What the first screen draws: the first page's group holds nothing else. Its modules'
+  // imports are drawn too, so that group never imports its later group.
+  const first = new Set((options.first_modules ?? []).map((file) => path.normalize(file)));
+  const first_screen = new Set([...first].flatMap((id) => static_closure(id, new Set())));
   const groups = new Map<string, string>();
   // The bundler puts a grouped module's imports that have no chunk named into its
   // chunk, the app's own modules too: they are named as the app's entry chunk.
   for (const id of in_entry) groups.set(id, 'index');
-  for (const id of candidates) groups.set(id, group_of(owner_of(users.get(id)!)));
+  for (const id of candidates) {
+    const owner = owner_of(users.get(id)!);
+    groups.set(id, first.has(owner) && !first_screen.has(id) ? group_of(owner, 'later-parts') : group_of(owner));
+  }
   return groups;
 }

@@ -2,10 +2,10 @@
 //
 // `virtual:messages/<language>-start` holds the entries the code that runs for
 // the first screen looks up: the app's entry and the first page's modules (the
-// page and the renderer it draws at once, the same modules whose chunks
-// index.html preloads). `virtual:messages/<language>-rest` holds every other
-// entry, in a chunk of its own that the app loads at once, beside the first
-// page's code. Together they are src/locale/<language>.json, whole.
+// page and the renderers it may draw at once). `virtual:messages/<language>-rest`
+// holds every other entry, in a chunk of its own that the app loads once the
+// first page has painted (src/locale/i18n.ts). Together they are
+// src/locale/<language>.json, whole.
 //
 // Which entries the first screen needs is read from the finished module graph
 // at each build (no lists to keep): every quoted text in those modules that is

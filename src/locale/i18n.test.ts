@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { use_memory_app } from '../testing/app';
@@ -143,6 +143,53 @@ describe('the parts of a table', () => {
     expect([i18n.get_message('common.save'), i18n.get_message('common.cancel')]).toEqual(['保存', '取消']);
     vi.doUnmock('virtual:messages/zh-start');
     vi.doUnmock('virtual:messages/zh-rest');
+  });
+});
+
+describe('when the rest of a table is asked for', () => {
+  /** A fresh lookup whose shell keeps the work it is given for after the first paint. */
+  async function fresh_start() {
+    vi.resetModules();
+    const asked: string[] = [];
+    vi.doMock('virtual:messages/zh-start', () => ({ default: { pages: { index: '首页' } } }));
+    vi.doMock('virtual:messages/zh-rest', () => {
+      asked.push('zh-rest');
+      return { default: { pages: { user: '用户中心' } } };
+    });
+    const { install_shell } = await import('../shell');
+    const { MemoryShell } = await import('../shell/memory');
+    const shell = new MemoryShell();
+    shell.locale = 'zh-CN';
+    const after_paint: (() => void)[] = [];
+    shell.after_first_paint = (work) => void after_paint.push(work);
+    install_shell(shell);
+    const i18n = await import('./i18n');
+    i18n.init_language();
+    await i18n.language_ready();
+    return { i18n, asked, after_paint };
+  }
+
+  afterEach(() => {
+    vi.doUnmock('virtual:messages/zh-start');
+    vi.doUnmock('virtual:messages/zh-rest');
+  });
+
+  it.each([
+    ['once the first page has painted', (start: Awaited<ReturnType<typeof fresh_start>>) => start.after_paint.forEach((work) => work())],
+    ['at once by a page that waits for it', (start: Awaited<ReturnType<typeof fresh_start>>) => void start.i18n.messages_complete()],
+    ['at once by a lookup the first part does not hold', (start: Awaited<ReturnType<typeof fresh_start>>) => void start.i18n.get_message('pages.user')],
+  ])('%s, and only once', async (_name, trigger) => {
+    const start = await fresh_start();
+    // The first screen draws from the first part without the rest.
+    expect(start.i18n.get_message('pages.index')).toBe('首页');
+    // A few turns of the event loop: a load of the rest, had one started, would have reached the module.
+    for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setImmediate(resolve));
+    expect(start.asked).toEqual([]);
+    trigger(start);
+    await start.i18n.messages_complete();
+    expect(start.i18n.get_message('pages.user')).toBe('用户中心');
+    start.after_paint.forEach((work) => work());
+    expect(start.asked).toEqual(['zh-rest']);
   });
 });
 

@@ -5,12 +5,14 @@
 // Each table comes in two parts (build/messages.ts): the entries the first
 // screen looks up, and the rest. The Chinese first part, the default
 // language's, is part of the app's own code; every other part is a chunk of
-// its own. The current language's parts are asked for at start, together; the
-// app draws once its first part is in, and a page other than the first waits
-// for the rest (PageRuntime.before_page). Another language's table is loaded
-// whole on the switch to it, before the switch takes effect. Lookups stay
-// synchronous: they read the parts that are in, and a template whose lookup
-// found nothing draws again when a part comes in (the others are left alone).
+// its own. The app draws once the current language's first part is in; its
+// rest comes once the first page has painted (the first screen does not wait
+// on it), or at once for a page other than the first, which waits for it
+// (PageRuntime.before_page), or for a lookup that finds nothing in the parts
+// that are in. Another language's table is loaded whole on the switch to it,
+// before the switch takes effect. Lookups stay synchronous: they read the parts
+// that are in, and a template whose lookup found nothing draws again when a
+// part comes in (the others are left alone).
 import { ref } from 'vue';
 import zh_start from 'virtual:messages/zh-start';
 import { shell } from '../shell';
@@ -66,10 +68,15 @@ export function load_language_table(code: string): Promise<void> {
   return Promise.all([load_part(language, 'start'), load_part(language, 'rest')]).then(() => undefined);
 }
 
-/** Resolves once the current language's first part is in (the app starts drawing after it); asks for the rest beside it. */
+/** The current language's rest, asked for once (a failed load is tried again by the next that needs it). */
+function load_rest() {
+  void load_part(language(), 'rest').catch(() => undefined);
+}
+
+/** Resolves once the current language's first part is in (the app starts drawing after it); the rest follows the first paint. */
 export function language_ready(): Promise<void> {
   const language = normalise_language(current_language.value || get_language_value());
-  void load_part(language, 'rest').catch(() => undefined);
+  shell().after_first_paint(load_rest);
   return load_part(language, 'start');
 }
 
@@ -135,6 +142,7 @@ export function get_message(key: string): string {
  */
 function missed() {
   void parts_in.value;
+  if (part_loaders[language()]?.rest) load_rest();
 }
 
 /** Whether either table holds the key (used by the check of keys in code). */

@@ -371,6 +371,9 @@ export class MemoryShell implements Shell {
   mark(name: string) {
     this.marks.push(name);
   }
+  after_first_paint(work: () => void) {
+    work();
+  }
 
   // in-app web view
   web_message_listeners = new Set<(message: WebMessage) => void>();

@@ -142,7 +142,32 @@ describe('compute_groups', () => {
     expect(entry_groups.get(C('zoom'))).toBe('category-parts');
   });
 
-  it('never makes group chunks that import each other in a circle', () => {
+  it('the first page’s group holds only what its first screen draws; what its lazy parts share goes to a later group', () => {
+    const specs: Record<string, Spec> = {
+      ...APP,
+      [PAGE('index')]: { imports: [C('no-data')], lazy: [C('themed'), C('builder'), C('service')] },
+      [C('builder')]: { imports: [C('swipe'), C('builder-block'), C('float-button')] },
+      [C('service')]: { imports: [C('float-button')] },
+      [C('float-button')]: { imports: [C('badge'), C('drag')] },
+      [C('drag')]: {},
+    };
+    const { info: later_info, ids: later_ids } = graph(specs);
+    const first = compute_groups(later_info, later_ids, { max_module_bytes: 16000, first_modules: [PAGE('index'), C('themed')] });
+    expect(first.get(C('float-button'))).toBe('index-later-parts');
+    expect(first.get(C('drag'))).toBe('index-later-parts');
+    // What the first screen draws stays in the group it fetches, also when a later part imports it.
+    expect(first.get(C('swipe'))).toBe('index-parts');
+    expect(first.get(C('no-data'))).toBe('index-parts');
+    expect(first.get(C('badge'))).toBe('index-parts');
+    // Without a first screen named, everything shared under the home is fetched with it.
+    const plain = compute_groups(later_info, later_ids, { max_module_bytes: 16000 });
+    expect(plain.get(C('float-button'))).toBe('index-parts');
+  });
+
+  it.each([
+    ['no first screen named', false],
+    ['the first page’s screen named', true],
+  ])('never makes group chunks that import each other in a circle (%s)', (_name, named_first) => {
     // A larger app drawn at random (the same each run): pages, lazy parts, shared components.
     let seed = 7;
     const random = () => ((seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31);
@@ -167,9 +192,12 @@ describe('compute_groups', () => {
       specs[id] = { imports: [...Array.from({ length: 4 }, () => pick(components)), ...(on_demand ? [table(id)] : [])], lazy: on_demand ? [] : lazy };
       if (on_demand) specs[table(id)] = { lazy: lazy.length ? lazy : [pick(parts)] };
     }
+    // The first page loads several parts lazily, which share components it does not draw itself.
+    if (named_first) specs[pages[0]!] = { ...specs[pages[0]!], lazy: [...(specs[pages[0]!]!.lazy ?? []), ...parts.slice(0, 5)] };
     const { info: big_info, ids: big_ids } = graph(specs);
-    const big = compute_groups(big_info, big_ids, { max_module_bytes: 16000 });
+    const big = compute_groups(big_info, big_ids, { max_module_bytes: 16000, first_modules: named_first ? [pages[0]!] : undefined });
     expect(new Set(big.values()).size).toBeGreaterThan(2);
+    expect([...big.values()].some((group) => group.endsWith('-later-parts'))).toBe(named_first);
 
     // Chunk-level imports among the groups, then a search for a circle.
     const edges = new Map<string, Set<string>>();

@@ -654,6 +654,11 @@ export class BrowserShell implements Shell {
     window.location.reload();
   }
 
+  // --- start-up ----------------------------------------------------------------------
+  after_first_paint(work: () => void) {
+    after_first_paint(() => when_idle(work));
+  }
+
   // --- diagnostics -----------------------------------------------------------------
   mark(name: string) {
     performance.mark(name);
