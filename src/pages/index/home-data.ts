@@ -4,6 +4,9 @@
 import { isEmpty } from '@/common/js/common/common';
 import { to_int } from '@/app/util';
 import { as_list } from '@/common/js/reply-values';
+import { is_builder_mode } from './renderers';
+
+export { is_builder_mode };
 
 type Json = Record<string, any>;
 
@@ -74,10 +77,6 @@ export function normalise_home_data(source: unknown): HomeFields {
     plugins_ozkuniapp_data: ozk && typeof ozk === 'object' ? { ...ozk, base: ozk.base && typeof ozk.base === 'object' ? ozk.base : {} } : null,
     is_result_data_cache: to_int(data.is_result_data_cache),
   };
-}
-
-export function is_builder_mode(data_mode: unknown): boolean {
-  return to_int(data_mode) === 3;
 }
 
 /** What the home shows once its data is in (before the extension chain). */

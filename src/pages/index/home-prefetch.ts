@@ -8,8 +8,7 @@
 import { get_request_url, request, type ReplyRecord } from '@/app/request';
 import { settings } from '@/app/settings';
 import { cache_get, is_plain_object } from '@/app/util';
-import { is_builder_mode } from './home-data';
-import { load_renderer } from './renderers';
+import { is_builder_mode, load_renderer } from './renderers';
 
 export type HomeRequest = 'index' | 'tuijian' | 'splash';
 
