@@ -1,6 +1,7 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import { DEADLINE_MS, TEST_TIMEOUT_MS } from './tests/e2e/waits';
+import { TablesFirst } from './tests/e2e/sequencer';
 
 // End-to-end tests: the built e2e bundle (dist-e2e) in real Chromium. Each
 // worker has a demo store of its own (tests/e2e/worker-store.ts), so files run
@@ -19,6 +20,7 @@ export default defineConfig({
     // Workers are kept to the end: one that ends early would take its store down.
     maxWorkers: WORKERS,
     minWorkers: WORKERS,
+    sequence: { sequencer: TablesFirst },
     testTimeout: TEST_TIMEOUT_MS,
     hookTimeout: TEST_TIMEOUT_MS,
     expect: { poll: { timeout: DEADLINE_MS } },

@@ -2,11 +2,11 @@
 // (failure-table.ts): never a blank screen, no loader left at the deadline, and the
 // page ends in its content, an empty state or an error text with a retry;
 // a refusal's message and the network-error text reach the screen. Each case
-// runs in its own browser context with its own device id, and its scripts
+// runs in a tab of its own with its own device id and storage, and its scripts
 // answer only that device, so the cases run side by side. The table is cut
 // into shares (failures-N.e2e.ts) that run in parallel workers.
-import { beforeAll, describe, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, it } from 'vitest';
+import type { Browser, BrowserContext } from 'playwright-core';
 import { endpoint_name } from '../../server/api';
 import { base_url, demo, new_phone_context, shared_browser, type ScriptedReply } from './harness';
 import { ALL_KINDS, FAILURE_ROWS, type FailureRow, type ReplyKind } from './failure-table';
@@ -64,39 +64,59 @@ interface FailureCase {
   kind: ReplyKind;
 }
 
-/** The cases of each row, in the share of the row's place in the table (so every share holds every kind). */
-const ALL_CASES: Array<FailureCase & { share_key: number }> = FAILURE_ROWS.flatMap((row, place) => (row.kinds ?? ALL_KINDS).map((kind) => ({ row, kind, share_key: place })));
+/** Every case of the table, row by row. */
+const ALL_CASES: FailureCase[] = FAILURE_ROWS.flatMap((row) => (row.kinds ?? ALL_KINDS).map((kind) => ({ row, kind })));
 
 /**
- * The cases of one share of the table (the rows of every parts-th place from part), so
- * that the files of the shares run side by side, each against its worker's store.
+ * The cases of one share of the table (every parts-th case from part), so that the
+ * files of the shares run side by side, each against its worker's store. Cutting by
+ * case rather than by row keeps the shares the same length: rows differ in how many
+ * kinds they run.
  */
 export function describe_failure_cases(part: number, parts: number): void {
   let browser: Browser;
+  // A case takes a browser context no other case is using and gives it back when
+  // done: its tab starts on emptied storage, and the app's files come from the
+  // context's cache, as for a shopper who comes back, instead of being fetched and
+  // compiled again by every case (most of a case's time on a loaded machine).
+  const idle: BrowserContext[] = [];
+  const all: BrowserContext[] = [];
+  const take = async () => {
+    const kept = idle.pop();
+    if (kept) return kept;
+    const context = await new_phone_context(browser);
+    all.push(context);
+    return context;
+  };
 
   beforeAll(async () => {
     browser = await shared_browser();
     await demo.reset();
   });
+  afterAll(async () => {
+    await Promise.all(all.map((context) => context.close()));
+  });
 
   describe.concurrent(`failures on every built page (share ${part + 1} of ${parts})`, () => {
-    ALL_CASES.forEach(({ row, kind, share_key }) => {
-      if (share_key % parts !== part) return;
+    ALL_CASES.forEach(({ row, kind }, place) => {
+      if (place % parts !== part) return;
       it(`${row.page} with ${row.endpoint} ${kind}`, async ({ expect }) => {
         const uuid = `fault-${++device}-${Date.now()}`;
-        const context = await new_phone_context(browser);
+        const context = await take();
+        const page = await context.newPage();
         try {
           const seed: Record<string, unknown> = { cache_user_uuid_key: uuid };
           if (row.user) seed.cache_shop_user_info_key = await demo.login();
-          await context.addInitScript((entries: Record<string, unknown>) => {
+          await page.addInitScript((entries: Record<string, unknown>) => {
             if (sessionStorage.getItem('__seeded__')) return;
             sessionStorage.setItem('__seeded__', '1');
+            // What the last case in this context left behind is not this case's.
+            localStorage.clear();
             for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
           }, seed);
           // A pattern (not a function) lets the browser hand over only that endpoint's requests.
-          if (kind === 'aborted') await context.route(endpoint_pattern(row.endpoint), (route) => (is_endpoint(new URL(route.request().url()), row.endpoint) ? route.abort('aborted') : route.continue()));
+          if (kind === 'aborted') await page.route(endpoint_pattern(row.endpoint), (route) => (is_endpoint(new URL(route.request().url()), row.endpoint) ? route.abort('aborted') : route.continue()));
           else await demo.script({ s: row.endpoint, uuid, times: 50, ...SCRIPTS[kind] });
-          const page = await context.newPage();
           const errors: string[] = [];
           page.on('pageerror', (error) => errors.push(error.message));
           // The page's own states are what the case waits for, not the window's load event.
@@ -134,7 +154,8 @@ export function describe_failure_cases(part: number, parts: number): void {
           }
           expect(errors).toEqual([]);
         } finally {
-          await context.close();
+          await page.close();
+          idle.push(context);
         }
       });
     });

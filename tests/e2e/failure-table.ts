@@ -314,7 +314,7 @@ export const FAILURE_ROWS: FailureRow[] = [
 
 // Replies that come back "successful" but do not hold what the page reads.
 // Each row's page must never read them as an answer: a list is not empty, a
-// login is not a login, a payment is not paid. trust.e2e.ts runs these rows.
+// login is not a login, a payment is not paid. trust-rows.ts runs these rows (in the shares trust-N.e2e.ts).
 
 export type TrustExpect =
   /** The error state with the "数据异常" text and the retry; never the empty state's text. */
