@@ -11,7 +11,7 @@ import { endpoint_name } from '../../server/api';
 import { base_url, demo, new_phone_context, shared_browser, type ScriptedReply } from './harness';
 import { ALL_KINDS, FAILURE_ROWS, type FailureRow, type ReplyKind } from './failure-table';
 import { DEADLINE_MS, TEST_TIMEOUT_MS } from './waits';
-import { on_login_page, probe, settled, type Snapshot } from './page-states';
+import { on_login_page, probe, settled, watch_toasts, type Snapshot } from './page-states';
 
 const MESSAGE = '故障测试消息';
 const NETWORK_TEXT = '网络开小差了哦~';
@@ -114,6 +114,7 @@ export function describe_failure_cases(part: number, parts: number): void {
             localStorage.clear();
             for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
           }, seed);
+          await page.addInitScript(watch_toasts);
           // A pattern (not a function) lets the browser hand over only that endpoint's requests.
           if (kind === 'aborted') await page.route(endpoint_pattern(row.endpoint), (route) => (is_endpoint(new URL(route.request().url()), row.endpoint) ? route.abort('aborted') : route.continue()));
           else await demo.script({ s: row.endpoint, uuid, times: 50, ...SCRIPTS[kind] });

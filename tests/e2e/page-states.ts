@@ -11,6 +11,22 @@ export interface Snapshot {
   text: string;
 }
 
+/**
+ * Keeps the text of every toast the page shows (run in the page before the app
+ * starts): a toast lasts a second or two, which on a loaded machine can fall
+ * between two looks at the page.
+ */
+export function watch_toasts(): void {
+  const said: string[] = [];
+  (window as unknown as { __toasts__: string[] }).__toasts__ = said;
+  new MutationObserver(() => {
+    for (const toast of document.querySelectorAll('.shell-toast')) {
+      const text = toast.textContent ?? '';
+      if (text && said.at(-1) !== text) said.push(text);
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
 /** What the top page shows (run in the page). */
 export function probe(content: string): Snapshot {
   const seen = (el: Element) => {
@@ -31,7 +47,8 @@ export function probe(content: string): Snapshot {
     content: any(content),
     empty: any('.no-data__state') && !any('.no-data__button--main'),
     error: any('.no-data__button--main') && any('.no-data__msg'),
-    text: `${text}\n${document.querySelector('.shell-toast')?.textContent ?? ''}`,
+    // With the toasts shown so far, where watch_toasts keeps them.
+    text: [text, document.querySelector('.shell-toast')?.textContent ?? '', ...((window as unknown as { __toasts__?: string[] }).__toasts__ ?? [])].join('\n'),
   };
 }
 
