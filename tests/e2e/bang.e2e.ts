@@ -69,7 +69,7 @@ describe('community', () => {
     app = await open_app({ logged_in: true });
     await app.open('pages/ozk/bang/daobang');
     await expect.poll(() => app.top().locator('.member-row').count()).toBe(20);
-    const tab = (label: string) => app.top().locator('.piscore-footer__tab', { hasText: label });
+    const tab = (label: string) => app.top().locator('.tab-footer__tab', { hasText: label });
     await tab('数据公示').click();
     await expect.poll(() => app.route()).toBe('pages/ozk/bang/gongshi/gongshi');
     await expect.poll(() => app.top().locator('.piscore-gongshi__number').allInnerTexts()).toEqual(['132', '57']);

@@ -11,7 +11,7 @@ beforeEach(() => {
 
 const marked = (status: unknown) => {
   const wrapper = mount_with_app(Footer, { props: { propStatus: status as number } });
-  const on = wrapper.findAll('.scorestore-footer__tab--on').map((tab) => tab.text());
+  const on = wrapper.findAll('.tab-footer__tab--on').map((tab) => tab.text());
   wrapper.unmount();
   return on;
 };
@@ -30,7 +30,7 @@ describe('points-store bottom bar', () => {
 
   it('reaches the home by a tab switch and pushes the store pages, also the marked one', async () => {
     const wrapper = mount_with_app(Footer, { props: { propStatus: 1 } });
-    const tabs = wrapper.findAll('.scorestore-footer__tab');
+    const tabs = wrapper.findAll('.tab-footer__tab');
     await tabs[1]!.trigger('click');
     await flushPromises();
     expect(memory.get_current_pages().at(-1)?.route).toBe('pages/ozk/scorestore/index/index');

@@ -319,8 +319,8 @@ describe('community footer', () => {
   it('marks the current tab and pushes each tab\'s page, the current one too', async () => {
     await memory.relaunch('/pages/ozk/bang/gongshi/gongshi');
     wrapper = mount_with_app(Footer, { props: { propCurrent: 1 } });
-    const tabs = wrapper.findAll('.piscore-footer__tab');
-    expect(tabs.map((tab) => tab.classes().includes('piscore-footer__tab--on'))).toEqual([false, true, false, false, false]);
+    const tabs = wrapper.findAll('.tab-footer__tab');
+    expect(tabs.map((tab) => tab.classes().includes('tab-footer__tab--on'))).toEqual([false, true, false, false, false]);
     expect(tabs[1]!.find('img').attributes('src')).toMatch(/piscore\/images\/foot1\.png$/);
     expect(tabs[0]!.find('img').attributes('src')).toMatch(/foot0_s\.png$/);
     await tabs[1]!.trigger('click');

@@ -56,15 +56,15 @@ describe('group and bargain text tables', () => {
 });
 
 describe('group bottom bar', () => {
-  const texts = (wrapper: ReturnType<typeof mount_with_app>) => wrapper.findAll('.groups-footer__text').map((t) => t.text());
+  const texts = (wrapper: ReturnType<typeof mount_with_app>) => wrapper.findAll('.tab-footer__text').map((t) => t.text());
 
   it('shows its own texts until the table arrives, then the table\'s (a missing one empty), and marks the current item', async () => {
     const wrapper = mount_with_app(GroupsFooter, { props: { propStatus: 2 } });
     expect(texts(wrapper)).toEqual(['返回商城', '拼团首页', '我的订单', '我的团']);
     await flushPromises();
     expect(texts(wrapper)).toEqual(['A', 'B', 'C', '']);
-    expect(wrapper.find('.groups-footer__item--on').text()).toBe('C');
-    expect(wrapper.find('.groups-footer__item--on img').attributes('src')).toContain('mini/groups-order-on.png');
+    expect(wrapper.find('.tab-footer__tab--on').text()).toBe('C');
+    expect(wrapper.find('.tab-footer__tab--on img').attributes('src')).toContain('mini/groups-order-on.png');
     wrapper.unmount();
   });
 
