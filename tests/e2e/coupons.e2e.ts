@@ -49,7 +49,7 @@ describe('coupons', () => {
     expect((await demo.requests('coupon:index/shop'))[0]!.body).toMatchObject({ shop_id: '1' });
     await app.top().locator('.coupon-card__button--take').click();
     await expect.poll(() => app.top().locator('.coupon-card__button--use').count()).toBe(1);
-    await app.top().locator('.coupon-shop__back').click();
+    await app.top().locator('.shop-back-bar__button').click();
     await expect.poll(() => app.route()).toBe('pages/plugins/shop/detail/detail');
   });
 });
