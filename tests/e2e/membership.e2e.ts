@@ -59,7 +59,7 @@ describe('membership', () => {
     app = await open_app({ logged_in: true });
     await app.open('pages/plugins/membershiplevelvip/member-code/member-code');
     await expect.poll(() => app.top().locator('.code-view__text').innerText()).toBe('880000000001');
-    await app.top().locator('.member-code__half', { hasText: '钱包付款码' }).click();
+    await app.top().locator('.till-code__half', { hasText: '钱包付款码' }).click();
     await expect.poll(() => app.route()).toBe('pages/plugins/wallet/payment-code/payment-code');
     await expect.poll(() => app.top().locator('.code-view__text').innerText()).toMatch(/^\d{14}$/);
   });
