@@ -45,8 +45,8 @@ describe('membership', () => {
     await expect.poll(() => app.route()).toBe('pages/paytips/paytips');
     await app.page.goBack();
     await expect.poll(() => app.route()).toBe('pages/plugins/membershiplevelvip/order/order');
-    await expect.poll(() => app.top().locator('.vip-order__card').first().locator('.vip-order__status').innerText()).toBe('已支付');
-    await app.top().locator('.vip-order__tab', { hasText: '已取消' }).click();
+    await expect.poll(() => app.top().locator('.vip-order__card').first().locator('.record-card__status').innerText()).toBe('已支付');
+    await app.top().locator('.status-tabs__tab', { hasText: '已取消' }).click();
     await expect.poll(() => app.top().locator('.vip-order__card').count()).toBe(1);
     const remove = app.top().locator('.vip-order__card .vip-order__button').first();
     await remove.click();

@@ -1,16 +1,17 @@
-// What the membership commission and team lists share: the user guard and
-// one paged record list (a reply for a tab that was left is dropped; an
-// empty later page keeps the rows and ends the list).
+// What the status lists of records share (membership orders, rebates and
+// team, cash backs): the list's state and one paged record list (a reply for
+// a tab that was left is dropped; an empty later page keeps the rows and ends
+// the list; later pages show the loading toast).
 import { markRaw } from 'vue';
 import { getApp } from '@/App';
 import { shell } from '@/shell';
-import { get_request_url, is_success, request } from '@/app/request';
+import { is_success, request, type ReplyRecord } from '@/app/request';
 import { get_message } from '@/locale/i18n';
-import { create_record_list } from '@/common/js/record-list';
+import { create_record_list, type RecordListFields } from '@/common/js/record-list';
 
 const app = () => getApp().globalData;
 
-export function vip_list_state() {
+export function status_list_state(fields?: RecordListFields) {
   return {
     theme_view: app().get_theme_value_view(),
     nav_status_index: 0,
@@ -20,7 +21,7 @@ export function vip_list_state() {
     data_bottom_line_status: false,
     // Whether the last reply was the store's success: its "success" is no text for the empty box.
     last_ok: false,
-    loader: markRaw(create_record_list()),
+    loader: markRaw(create_record_list(fields)),
   };
 }
 
@@ -32,8 +33,11 @@ interface ListVm {
   setData(changes: Record<string, unknown>): void;
 }
 
-/** One page of a membership list; `body` gives the fields besides `page`. */
-export function load_vip_list(vm: ListVm, action: [string, string], first: boolean, body: () => Record<string, unknown>) {
+/**
+ * One page of a status list from `url`; `body` gives the fields besides
+ * `page`, `seen` is told of every reply. An ended list asks nothing more.
+ */
+export function load_status_page(vm: ListVm, url: string, first: boolean, body: () => Record<string, unknown>, seen?: (reply: ReplyRecord<any>) => void) {
   if (!first && vm.data_bottom_line_status) {
     shell().stop_pull_down_refresh();
     return Promise.resolve('skipped');
@@ -41,8 +45,9 @@ export function load_vip_list(vm: ListVm, action: [string, string], first: boole
   const fields = body();
   return vm.loader.load(vm, first, async (page) => {
     const ask = async () => {
-      const reply = await request(get_request_url(action[0], action[1], 'membershiplevelvip'), { page, ...fields });
+      const reply = await request(url, { page, ...fields });
       vm.last_ok = is_success(reply);
+      seen?.(reply);
       return reply;
     };
     if (page <= 1) return ask();
