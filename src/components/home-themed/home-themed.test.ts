@@ -72,19 +72,20 @@ describe('the themed home screen', () => {
     expect(sections[2].props('propRandom')).not.toBe(0.5);
   });
 
-  it('draws the first section at once and the rest after the first paint, each holding a height until then', async () => {
+  it('draws each section only once it comes near the screen after the first frame, each holding a height until then', async () => {
     vi.useFakeTimers();
-    const seen: Element[] = [];
+    const watched = new Map<Element, (entries: { isIntersecting: boolean }[]) => void>();
     vi.stubGlobal(
       'IntersectionObserver',
       class {
+        constructor(private callback: (entries: { isIntersecting: boolean }[]) => void) {}
         observe(element: Element) {
-          seen.push(element);
+          watched.set(element, this.callback);
         }
         disconnect() {}
       },
     );
-    // A laid-out page: the boxes have a width, so they wait for the screen or the first paint.
+    // A laid-out page: the boxes have a width, so they wait for the screen.
     const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
     const sections = Array.from({ length: 3 }, () => ({ plugins_name: 'shop', plugins_data: {} }));
     const wrapper = mount_with_app(componentHomeThemed, {
@@ -94,15 +95,30 @@ describe('the themed home screen', () => {
     });
     await flushPromises();
     const drawn = () => wrapper.findAllComponents({ name: 'componentVekIndex' }).length;
-    expect(drawn()).toBe(1);
-    expect(wrapper.findComponent({ name: 'componentVekFloor' }).exists()).toBe(false);
-    expect(wrapper.findAll('.near-screen')[1].attributes('style')).toContain('min-height');
-    await vi.advanceTimersByTimeAsync(1000);
+    const boxes = () => wrapper.findAll('.near-screen');
+    const come_near = (index: number) => watched.get(boxes()[index]!.element)!([{ isIntersecting: true }]);
+    const boxes_watched = () => boxes().filter((box) => watched.has(box.element)).length;
+    // Nothing below the header is built or even watched in the first frame.
+    expect(drawn()).toBe(0);
+    expect(boxes_watched()).toBe(0);
+    expect(boxes()[0]!.attributes('style')).toContain('min-height');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(boxes_watched()).toBe(boxes().length);
+    // Time alone draws nothing more: only a section that comes near does.
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(drawn()).toBe(0);
+    watched.get(boxes()[1]!.element)!([{ isIntersecting: false }]);
+    come_near(0);
     // The later sections' parts load on first use; on a loaded machine that outlasts the frame.
+    await vi.waitFor(() => expect(drawn()).toBe(1), { timeout: LAZY_LOAD_MS });
+    expect(wrapper.findComponent({ name: 'componentVekFloor' }).exists()).toBe(false);
+    come_near(1);
+    come_near(2);
+    come_near(3);
     await vi.waitFor(() => expect(drawn()).toBe(3), { timeout: LAZY_LOAD_MS });
     await vi.waitFor(() => expect(wrapper.findComponent({ name: 'componentVekFloor' }).exists()).toBe(true), { timeout: LAZY_LOAD_MS });
     // Drawn sections are skipped by the browser while off screen, keeping their last height.
-    const sections_drawn = wrapper.findAll('.near-screen').slice(0, 4);
+    const sections_drawn = boxes().slice(0, 4);
     for (const section of sections_drawn) expect(section.classes()).toContain('near-screen--skip-offscreen');
     expect(sections_drawn[1]!.attributes('style')).toMatch(/contain-intrinsic-size: auto/);
     wrapper.unmount();

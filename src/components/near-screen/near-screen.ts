@@ -2,6 +2,8 @@
 // within `margin` of the screen (the margin also applies inside the page's own
 // scroll area, whose edge would otherwise clip the element until it is on
 // screen); without an observer or a layout (a test runtime) it calls back at once.
+// `near_after_paint` starts watching only once the next frame is painted, so
+// the sections below the first screen never join the first frame's work.
 // `after_next_paint` runs one piece of work once the next frame is on screen;
 // `after_first_paint` queues work for after the first paint, one piece per
 // idle moment, so that sections far down are still drawn in time (for a
@@ -21,9 +23,15 @@ export const NEAR_SCREEN_PX = 800;
  */
 const document_laid_out = ((globalThis as { document?: { documentElement?: { clientWidth?: number } } }).document?.documentElement?.clientWidth ?? 0) > 0;
 
-export function when_near(element: Element, callback: () => void, margin = NEAR_SCREEN_PX): () => void {
+function observer_class(element: Element): ObserverClass | undefined {
   const Observer = (globalThis as { IntersectionObserver?: ObserverClass }).IntersectionObserver;
-  if (typeof Observer !== 'function' || (!document_laid_out && !(element as HTMLElement).clientWidth)) {
+  if (typeof Observer !== 'function' || (!document_laid_out && !(element as HTMLElement).clientWidth)) return undefined;
+  return Observer;
+}
+
+export function when_near(element: Element, callback: () => void, margin = NEAR_SCREEN_PX): () => void {
+  const Observer = observer_class(element);
+  if (!Observer) {
     callback();
     return () => undefined;
   }
@@ -37,6 +45,28 @@ export function when_near(element: Element, callback: () => void, margin = NEAR_
   );
   observer.observe(element);
   return () => observer.disconnect();
+}
+
+/**
+ * Calls back once `element` comes near the screen, watching from the first
+ * frame painted after this call: a section below the first screen that would
+ * be near it only by its small held height does not draw before that frame.
+ * Where nothing can be watched it calls back at once, like `when_near`.
+ */
+export function near_after_paint(element: Element, callback: () => void, margin = NEAR_SCREEN_PX): () => void {
+  if (!observer_class(element)) {
+    callback();
+    return () => undefined;
+  }
+  let stopped = false;
+  let stop: (() => void) | undefined;
+  after_next_paint(() => {
+    if (!stopped) stop = when_near(element, callback, margin);
+  });
+  return () => {
+    stopped = true;
+    stop?.();
+  };
 }
 
 type Idle = (callback: () => void, options?: { timeout: number }) => number;
