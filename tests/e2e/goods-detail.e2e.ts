@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { demo, open_app, type AppSession } from './harness';
+import { wheel_until_shown } from './gestures';
 import { decode, decode_json_param } from '../../src/app/codec';
 
 const DETAIL = 'pages/goods-detail/goods-detail';
@@ -31,7 +32,8 @@ describe('goods detail', () => {
   it('a home row opens the page painted from the stored row before the reply; buy now opens the checkout with the chosen line', async () => {
     await open_logged_in('');
     const cell = app.top().locator('.goods-list__cell', { hasText: '棉语 纯棉圆领短袖T恤' }).first();
-    await cell.waitFor();
+    // Its section is built once the wheel brings it near the screen.
+    await wheel_until_shown(app, cell);
     await demo.script({ s: 'goods/detail', delay_ms: 1500 });
     await cell.click();
     await expect.poll(() => app.route()).toBe(DETAIL);
