@@ -31,6 +31,7 @@ import {
 } from './login-rules';
 import { page_url, type PagePath } from '@/app/page-url';
 import { code_reset, picture_code_url, send_code } from './code-sender';
+import { send_request } from '@/common/js/submit';
 
 const app = () => getApp().globalData;
 const t = (key: string) => get_message(key);
@@ -637,28 +638,9 @@ export const login_methods = {
     await this.loginByThirdAction({ ...rest, platform: 'iphone', openid: openId }, info);
   },
 
-  async loginByThirdAction(this: Vm, data: Record_, overlay: Record_) {
-    shell().show_loading(t('common.loading_in_text'));
-    let reply: ReplyRecord;
-    try {
-      reply = await request(get_request_url('bind', 'index', 'thirdpartylogin'), data);
-    } catch {
-      shell().hide_loading();
-      return app().showToast(t('common.internet_error_tips'));
-    }
-    shell().hide_loading();
-    if (!is_success(reply) || !is_plain_object(reply.data)) return app().showToast(refusal_text(reply));
-    const record = { ...reply.data, ...overlay };
-    const bind = to_int(record.is_force_bind_user) === 1;
-    // A login that is not to be bound is one only with the account's token.
-    if (!bind && !is_user_record(record)) return app().showToast(refusal_text(reply));
-    this.plugins_thirdpartylogin_user = record;
-    if (!bind) {
-      this.user = record;
-      cache_set(app().data.cache_user_info_key, record);
-      this.success_back_handle(reply);
-    }
-    void this.init();
+  /** The Apple login of the old flow: what the provider said about the user wins over the store's record. */
+  loginByThirdAction(this: Vm, data: Record_, overlay: Record_) {
+    return this.third_party_bind(data, (record: Record_) => ({ ...record, ...overlay }));
   },
 
   async plugins_thirdpartylogin_handle(this: Vm, provider: string) {
@@ -679,18 +661,21 @@ export const login_methods = {
     await this.app_login_bind_handle(data, result);
   },
 
-  async app_login_bind_handle(this: Vm, data: Record_, result: Record_) {
-    shell().show_loading(t('common.loading_in_text'));
-    let reply: ReplyRecord;
-    try {
-      reply = await request(get_request_url('bind', 'index', 'thirdpartylogin'), data);
-    } catch {
-      shell().hide_loading();
-      return app().showToast(t('common.internet_error_tips'));
-    }
-    shell().hide_loading();
+  /** The provider logins: the store's record wins over what the provider said. */
+  app_login_bind_handle(this: Vm, data: Record_, result: Record_) {
+    return this.third_party_bind(data, (record: Record_) => ({ ...result, ...record }));
+  },
+
+  /**
+   * Sends a provider login to the store. A record to bind waits for the binding
+   * form (the page draws it); any other is the login, when it carries the
+   * account's token.
+   */
+  async third_party_bind(this: Vm, data: Record_, merged: (record: Record_) => Record_) {
+    const reply = await send_request(t('common.loading_in_text'), () => request(get_request_url('bind', 'index', 'thirdpartylogin'), data));
+    if (!reply) return;
     if (!is_success(reply) || !is_plain_object(reply.data)) return app().showToast(refusal_text(reply));
-    const record = { ...result, ...reply.data };
+    const record = merged(reply.data);
     const bind = to_int(record.is_force_bind_user) === 1;
     // A login that is not to be bound is one only with the account's token.
     if (!bind && !is_user_record(record)) return app().showToast(refusal_text(reply));

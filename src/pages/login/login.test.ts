@@ -173,6 +173,30 @@ describe('login page', () => {
     expect(memory.toasts.map((toast) => toast.title)).not.toContain('登录成功');
   });
 
+  it.each([
+    ['a provider login: the store\'s record wins over what the provider said', 'app_login_bind_handle', { id: 1, token: 'tk', nickname: '商城昵称', avatar: 'p.png' }],
+    ['the old Apple login: what the provider said wins', 'loginByThirdAction', { id: 1, token: 'tk', nickname: '苹果昵称', avatar: 'p.png' }],
+  ] as const)('%s, and the login is stored', async (_name, method, stored) => {
+    replies['thirdpartylogin:index/bind'] = { code: 0, msg: '登录成功', data: { id: 1, token: 'tk', nickname: '商城昵称' } };
+    const vm = await open();
+    await vm[method]({ platform: 'apple', openid: 'o-1' }, { nickname: '苹果昵称', avatar: 'p.png' });
+    expect(asked.filter((name) => name === 'thirdpartylogin:index/bind')).toHaveLength(1);
+    expect(memory.get_storage(settings.cache_user_info_key)).toEqual(stored);
+  });
+
+  it.each([
+    ['a record to bind waits for the binding form', { code: 0, msg: '', data: { openid: 'o-1', is_force_bind_user: 1 } }, null, { openid: 'o-1', is_force_bind_user: 1 }],
+    ['a login without the account\'s token is refused', { code: 0, msg: '', data: { openid: 'o-1' } }, '数据异常', undefined],
+    ['the store\'s refusal is told', { code: -1, msg: '授权已失效', data: null }, '授权已失效', undefined],
+  ] as const)('provider login: %s, and nothing is stored', async (_name, reply, toast, bind_user) => {
+    replies['thirdpartylogin:index/bind'] = reply;
+    const vm = await open();
+    await vm.app_login_bind_handle({ platform: 'weixin', openid: 'o-1' }, {});
+    expect(memory.get_storage(settings.cache_user_info_key)).toBeUndefined();
+    if (toast) expect(memory.toasts.at(-1)?.title).toBe(toast);
+    if (bind_user) expect(vm.plugins_thirdpartylogin_user).toEqual(bind_user);
+  });
+
   it('never binds an outside account that came in the address, and sends none of its profile', async () => {
     const planted = { id: 77, token: 'other', nickname: 'planted', openid: 'o-1', platform: 'weixin', is_force_bind_user: 1 };
     replies['user/login'] = { code: 0, msg: '登录成功', data: { id: 1, token: 'tk' } };
