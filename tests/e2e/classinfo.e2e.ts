@@ -47,7 +47,7 @@ describe('classified posting', () => {
     const price = form.locator('.vek-form .vek-form-field__input').first();
     await price.fill('120');
     await price.press('Tab');
-    await form.locator('.vek-form-field__choice', { hasText: '九成新' }).click();
+    await form.locator('.vek-form-choices__choice', { hasText: '九成新' }).click();
     await expect.poll(async () => (await demo.requests('classinfo:zeffield/fieldsave')).length).toBe(2);
     expect((await demo.requests('classinfo:zeffield/fieldsave'))[0].body).toMatchObject({ goods_id: 0, form_type: 'classinfo', content: '120' });
     await fill_common('实木书架转让');

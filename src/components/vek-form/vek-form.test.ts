@@ -643,3 +643,37 @@ describe('malformed fields', () => {
     expect(wrapper.findAll('.vek-form-field__cascade-box')).toHaveLength(2);
   });
 });
+
+describe('entry through the controls', () => {
+  it('saves a typed line once when Enter leaves it, not again on the blur that follows', async () => {
+    setup();
+    const { wrapper } = mount_form([text_field()]);
+    await vi.advanceTimersByTimeAsync(0);
+    const input = wrapper.find('input[type=text]');
+    (input.element as HTMLInputElement).value = '张三';
+    await input.trigger('keyup', { key: 'Enter' });
+    await input.trigger('blur');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(saves().map((save) => save.content)).toEqual(['张三']);
+  });
+
+  it('saves the ticked options of a multiple choice, and the option of a single choice', async () => {
+    setup();
+    const options = [
+      { name: 'A', value: 'a', checked: 0 },
+      { name: 'B', value: 'b', checked: 0 },
+    ];
+    const { wrapper } = mount_form([text_field({ type: 5, duoxuan: options }), text_field({ id: 21, type: 4, danxuan: [{ name: 'X', value: 'x', checked: 1 }, { name: 'Y', value: 'y', checked: 0 }] })]);
+    await vi.advanceTimersByTimeAsync(0);
+    const boxes = wrapper.findAll('input[type=checkbox]');
+    await boxes[0]!.setValue(true);
+    await vi.advanceTimersByTimeAsync(0);
+    await boxes[1]!.setValue(true);
+    await vi.advanceTimersByTimeAsync(0);
+    const radios = wrapper.findAll('input[type=radio]');
+    expect(radios.map((radio) => (radio.element as HTMLInputElement).checked)).toEqual([true, false]);
+    await radios[1]!.setValue(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(saves().map((save) => save.content)).toEqual(['a', 'a,b', 'y']);
+  });
+});
