@@ -183,6 +183,34 @@ describe('group order list', () => {
 describe('group goods page', () => {
   const goods = { id: 1, goods_id: 47, title: 'G', images: 'g.png', is_shelves: 1, inventory: 5, min_price: '1.00', max_price: '1.00', specifications: { choose: [] } };
 
+  it.each([
+    ['the goods', () => ok({ goods, tuan_data: [], common_site_type: 0 }), { data_list_loding_status: 3, data_bottom_line_status: true }, ''],
+    ['a refusal', () => ({ code: -1, msg: '商品已下架', data: null }), { data_list_loding_status: 0, goods: null }, '商品已下架'],
+    ['a success without goods', () => ok({ goods: null }, '商品不存在'), { data_list_loding_status: 0, goods: null }, '商品不存在'],
+    ['a reply of another shape', () => ok('goods'), { data_list_loding_status: 2, goods: null }, 'common.data_abnormal_tips'],
+  ])('%s: the goods page ends in its content, its empty state or the retry', async (_name, reply, state, msg) => {
+    handlers['groups:index/detail'] = reply;
+    const vm = await open(GroupsDetail, { goods_id: '1' });
+    expect(vm).toMatchObject(state);
+    expect(vm.data_list_loding_msg).toBe(msg.startsWith('common.') ? get_message(msg) : msg);
+    if (vm.goods) expect(memory.titles.at(-1)).toBe('G');
+  });
+
+  it('a link without the goods id asks nothing; a refresh that fails keeps the goods shown', async () => {
+    handlers['groups:index/detail'] = () => ok({ goods });
+    const lost = await open(GroupsDetail, {});
+    expect(lost).toMatchObject({ data_list_loding_status: 2, goods: null, lang_info: TEXTS });
+    expect(sent('groups:index/detail')).toHaveLength(0);
+    wrapper!.unmount();
+    const vm = await open(GroupsDetail, { goods_id: '1' });
+    handlers['groups:index/detail'] = () => 'drop';
+    vm.$options.onPullDownRefresh.call(vm);
+    await flushPromises();
+    expect(sent('groups:index/detail')).toHaveLength(2);
+    expect(vm).toMatchObject({ data_list_loding_status: 3, goods: { id: 1 } });
+    expect(memory.toasts.at(-1)?.title).toBe(get_message('common.internet_error_tips'));
+  });
+
   it('an invitation checks its team; 888 falls back to the open teams and the next purchase starts a new team', async () => {
     handlers['groups:index/detail'] = () => ok({ goods, tuan_data: [{ teamid: 44, teamname: 'T', shengyurenshu: 1, items: [] }] });
     let code = 888;

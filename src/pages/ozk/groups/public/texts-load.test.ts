@@ -91,7 +91,7 @@ describe('load_with_texts', () => {
   it('a link without the record\'s id asks nothing and says why, once the texts are in', async () => {
     const owner = page();
     const run = spec(owner, async () => ({ code: 0, msg: '', data: { record: { id: 1 } } }));
-    const outcome = await load_with_texts(owner, create_page_load(), { ...run.load, unaskable: (texts) => (texts.loading_tips ? '商品ID有误' : '') });
+    const outcome = await load_with_texts(owner, create_page_load(), { ...run.load, unaskable: (texts) => (texts.loading_tips ? '商品ID有误' : null) });
     expect(outcome).toBe('no-texts');
     expect(owner).toMatchObject({ data_list_loding_status: LOAD_STATUS.error, data_list_loding_msg: '商品ID有误', lang_info: TEXTS });
     expect(run.asked).toBe(0);

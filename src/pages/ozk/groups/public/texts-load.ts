@@ -20,8 +20,8 @@ export interface TextsLoad {
   texts: () => Promise<TextTable>;
   /** The table's key of the page title; none where the page titles itself by its record. */
   title_key?: string;
-  /** The table's text of why the page cannot ask (its link lacks the record's id); empty when it can. */
-  unaskable?: (texts: TextTable) => string;
+  /** The table's text of why the page cannot ask (its link lacks the record's id); null when it can. */
+  unaskable?: (texts: TextTable) => string | null;
   /** A refusal with nothing shown: the error state with the retry (default), or the empty state with its text. */
   refusal?: 'empty' | 'error';
   /** A success with nothing to show puts the store's text in the empty state. */
@@ -44,8 +44,8 @@ export async function load_with_texts(page: TextsPage, loader: PageLoad, spec: T
   }
   page.setData({ lang_info: texts });
   if (spec.title_key) shell().set_navigation_bar_title(lang_text(texts, spec.title_key));
-  const unaskable = spec.unaskable?.(texts);
-  if (unaskable) {
+  const unaskable = spec.unaskable?.(texts) ?? null;
+  if (unaskable !== null) {
     shell().stop_pull_down_refresh();
     page.setData({ data_list_loding_status: LOAD_STATUS.error, data_list_loding_msg: unaskable });
     return 'no-texts';

@@ -1,0 +1,70 @@
+// How the group and the bargain goods pages load their goods: the plugin's
+// texts (then the currency), then the goods through load_with_texts. A link
+// without the goods id asks nothing and says so; a goods item the store does
+// not have, or refuses, is the empty state with the store's text; a reply of
+// another shape is the error state with the retry. What the goods frame draws
+// of the reply is written here; each page adds its own part (`draw`). The
+// page titles itself by the goods and shares what it shows once the load ends.
+import { getApp } from '@/App';
+import { shell } from '@/shell';
+import type { ReplyRecord } from '@/app/request';
+import { is_plain_object } from '@/app/util';
+import { MALFORMED, type PageLoad } from '@/common/js/page-data';
+import { lang_text, type TextTable } from './common';
+import { load_with_texts } from './texts-load';
+
+type Json = Record<string, any>;
+
+export interface GoodsPage {
+  goods: Json | null;
+  share_info: Json;
+  $refs: Record<string, unknown>;
+  setData(changes: Record<string, unknown>): void;
+}
+
+export interface GoodsLoad {
+  /** The plugin's text table. */
+  texts: () => Promise<TextTable>;
+  /** The goods id of the link; the page cannot ask without it. */
+  id: unknown;
+  fetch: () => Promise<ReplyRecord<any>>;
+  /** What the page shares of the goods. */
+  share_info: (goods: Json) => Json;
+  /** The page's own state of the reply, written with the goods. */
+  draw: (data: Json, goods: Json, texts: TextTable) => Record<string, unknown>;
+}
+
+type SpecRef = { reset(goods: Json): void };
+
+export async function load_goods(page: GoodsPage, loader: PageLoad, spec: GoodsLoad): Promise<void> {
+  const app = getApp().globalData;
+  const outcome = await load_with_texts(page, loader, {
+    texts: async () => {
+      const texts = await spec.texts();
+      page.setData({ currency_symbol: String(app.get_config('currency_symbol', app.currency_symbol())) });
+      return texts;
+    },
+    unaskable: (texts) => (spec.id ? null : lang_text(texts, 'detail_id_is_wrong')),
+    fetch: spec.fetch,
+    has_content: () => page.goods !== null,
+    refusal: 'empty',
+    empty_msg: true,
+    apply: (data: unknown, texts) => {
+      if (!is_plain_object(data)) return MALFORMED;
+      if (!is_plain_object(data.goods)) return false;
+      const goods = data.goods as Json;
+      page.setData({
+        goods,
+        common_app_is_use_mobile_detail: Number(data.common_app_is_use_mobile_detail ?? 0) || 0,
+        common_app_is_poster_share: Number(data.common_app_is_poster_share ?? 0) || 0,
+        common_site_type: Number(data.common_site_type ?? 0) || 0,
+        data_bottom_line_status: true,
+        share_info: spec.share_info(goods),
+        ...spec.draw(data, goods, texts),
+      });
+      (page.$refs.spec as SpecRef | undefined)?.reset(goods);
+      shell().set_navigation_bar_title(String(goods.title ?? ''));
+    },
+  });
+  if (outcome !== 'no-texts' && outcome !== 'stale') app.page_share_handle(page.share_info);
+}
