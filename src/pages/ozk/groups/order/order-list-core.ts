@@ -18,8 +18,8 @@ import { watch_order_changes } from '@/common/js/order-changes';
 import { get_message } from '@/locale/i18n';
 import type { PaymentMethod } from '@/components/payment/payment-rules';
 import { offered_methods, pending_payment } from '@/pages/user-order/order-rules';
-import { GROUP_PAY_THEME, group_toast, lang_text, type TextTable } from '../public/common';
-import { row_after_cancel, row_after_collect, type OrderButton, type StatusNames } from './order-rules';
+import { GROUP_PAY_THEME, group_toast, lang_text, texts_failed, type TextTable } from '../public/common';
+import { row_after_cancel, row_after_collect, tab_index_of, tabs_of, type OrderButton, type StatusNames } from './order-rules';
 
 type Json = Record<string, any>;
 type PaymentRef = { pay_handle: (ids: string, payment_id: unknown, list: unknown[]) => void; paying?: boolean };
@@ -29,6 +29,13 @@ const app = () => getApp().globalData;
 const t = (key: string) => get_message(key);
 
 export interface OrderListCore {
+  /** The plugin's text table (its tabs, buttons and titles). */
+  texts: () => Promise<TextTable>;
+  /** Where the payment popup pays an order, and where it checks a QR-code payment. */
+  pay_url: () => string;
+  qrcode_url: () => string;
+  /** What must be in before the rows (false: the list does not load now). */
+  before_list?: (vm: any) => Promise<boolean>;
   /** The address of the order list itself, asked with `page`, `keywords`, `status` and `is_more`. */
   list_url: () => string;
   /** The address of an order operation ('cancel', 'collect'). */
@@ -97,6 +104,25 @@ export function order_list_core(core: OrderListCore) {
         ),
       };
     },
+    computed: {
+      /** What the payment popup is handed: the methods, the order being paid and where it pays. */
+      payment_props() {
+        return {
+          propPayUrl: this.pay_url,
+          propQrcodeUrl: this.qrcode_url,
+          propPayDataKey: 'id',
+          propPaymentList: this.payment_list,
+          propTempPayValue: this.temp_pay_value,
+          propTempPayIndex: this.temp_pay_index,
+          propPaymentId: this.payment_id,
+          propDefaultPaymentId: this.default_payment_id,
+          propPayPrice: this.pay_price,
+          propCurrencySymbol: this.currency_symbol,
+          propIsShowPayment: this.is_show_payment_popup,
+          diyTheme: this.pay_theme,
+        };
+      },
+    },
     watch: {
       lang_info() {
         this.button_cache = markRaw(new WeakMap());
@@ -112,6 +138,40 @@ export function order_list_core(core: OrderListCore) {
     methods: {
       text(key: string) {
         return lang_text(this.lang_info, key);
+      },
+
+      /** The texts and the tabs, then (logged in) the rows of the tab the link names. */
+      async init(): Promise<unknown> {
+        let lang_info: TextTable;
+        try {
+          lang_info = await core.texts();
+        } catch (error) {
+          return texts_failed(this, error);
+        }
+        const tabs = tabs_of(lang_info.order_list_status_list_array);
+        this.setData({
+          lang_info,
+          currency_symbol: String(app().get_config('currency_symbol', app().currency_symbol())),
+          nav_status_list: tabs,
+          nav_status_index: tab_index_of(tabs, this.params.status),
+          is_order_pay_only_can_buy_payment: Number(app().get_config('plugins_base.intellectstools.data.is_order_pay_only_can_buy_payment', 0)) || 0,
+          pay_url: core.pay_url(),
+          qrcode_url: core.qrcode_url(),
+        });
+        shell().set_navigation_bar_title(lang_text(lang_info, 'order_list_page_title'));
+        if (!app().get_user_info(this, 'init')) {
+          shell().stop_pull_down_refresh();
+          return this.setData({ data_list_loding_status: 0, data_bottom_line_status: false });
+        }
+        this.ready = true;
+        return this.reload();
+      },
+
+      /** The rows from page 1 again (after what must come first); before the texts, the whole start. */
+      async reload(): Promise<unknown> {
+        if (!this.ready) return this.init();
+        if (core.before_list && !(await core.before_list(this))) return;
+        return this.get_data_list(true);
       },
 
       buttons_of(order: Json): OrderButton[] {
