@@ -3,7 +3,9 @@ import { use_memory_app } from '../../testing/app';
 import type { MemoryShell } from '../../shell/memory';
 import { TransportError, type ReplyRecord } from '../../app/request';
 import { BaseInfoError } from './common/common';
-import { create_page_load, create_paged_load, failure_message, list_rows, page_request, side, LOAD_STATUS, MALFORMED } from './page-data';
+import { defineComponent, h, isProxy } from 'vue';
+import { mount } from '@vue/test-utils';
+import { create_page_load, create_paged_load, failure_message, list_rows, page_load_state, page_request, side, LOAD_STATUS, MALFORMED } from './page-data';
 
 let memory: MemoryShell;
 beforeEach(() => {
@@ -132,6 +134,28 @@ describe('create_page_load', () => {
     const page = owner();
     await create_page_load().run(page, { fetch: () => Promise.resolve(fail('login', -400)), apply: () => true });
     expect(memory.toasts).toHaveLength(0);
+  });
+});
+
+describe('page_load_state', () => {
+  it('gives each page its own load, kept out of reactivity, with the state box loading', async () => {
+    const page = defineComponent({
+      data: () => ({ ...page_load_state() }),
+      methods: {
+        setData(changes: Record<string, unknown>) {
+          Object.assign(this, changes);
+        },
+      },
+      render: () => h('i'),
+    });
+    const [a, b] = [mount(page).vm as any, mount(page).vm as any];
+    expect([a.data_list_loding_status, a.data_list_loding_msg]).toEqual([LOAD_STATUS.loading, '']);
+    // A load shared between two pages would let one page's unload cancel the other's load.
+    expect(a.loader).not.toBe(b.loader);
+    expect(isProxy(a.loader)).toBe(false);
+    await a.loader.run(a, { fetch: () => Promise.resolve(ok({ id: 1 })), apply: () => true });
+    expect(a.data_list_loding_status).toBe(LOAD_STATUS.content);
+    expect(b.data_list_loding_status).toBe(LOAD_STATUS.loading);
   });
 });
 

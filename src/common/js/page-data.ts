@@ -4,7 +4,7 @@
 // retry (never an endless loader). Pull-down refresh is stopped in every
 // outcome. A -400 is handled by the request layer; the load only ends.
 //
-//   data() { return { ..., data_list_loding_status: 1, data_list_loding_msg: '', loader: markRaw(create_page_load()) } },
+//   data() { return { ...page_load_state(), ... } },     // the state box's fields and the page's load
 //   methods: {
 //     get_data() {
 //       return this.loader.run(this, {
@@ -25,6 +25,7 @@
 // A side section that must not block the page uses `side(request)`: it never
 // rejects, and a failure gives null so the section simply draws nothing.
 // Paged lists use `create_paged_load` below.
+import { markRaw } from 'vue';
 import { shell } from '../../shell';
 import { is_success, TransportError, type ReplyRecord } from '../../app/request';
 import { BaseInfoError } from './common/common';
@@ -153,6 +154,19 @@ export async function side<T = any>(pending: Promise<ReplyRecord<T>>, failed?: (
     failed?.(failure_message(error));
     return null;
   }
+}
+
+/**
+ * A page's own load with the fields it writes, for the page's data(): the state
+ * box starts loading with no message. The load is kept out of the page's
+ * reactivity (it is machinery, not state to draw).
+ */
+export function page_load_state() {
+  return {
+    data_list_loding_status: LOAD_STATUS.loading as number,
+    data_list_loding_msg: '',
+    loader: markRaw(create_page_load()),
+  };
 }
 
 export function create_page_load(fields: LoadFields = {}): PageLoad {
