@@ -107,6 +107,17 @@ function pump() {
   }
 }
 
+/**
+ * Starts a part that measures itself as it starts (a swiper): after the first
+ * paint in a laid-out page, where measuring while mounting would lay out the
+ * whole new page in that task; at once where nothing is laid out (a test runtime).
+ * Until then the part shows a plain first slide.
+ */
+export function start_after_first_paint(start: () => void): void {
+  if (document_laid_out) after_first_paint(start);
+  else start();
+}
+
 /** Runs `work` after the first paint, one queued piece per idle moment, in the order queued. */
 export function after_first_paint(work: () => void): void {
   queue.push(work);
