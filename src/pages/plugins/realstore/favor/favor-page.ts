@@ -1,5 +1,6 @@
 // The user's favourite stores or shops: paged, each entry removed after asking,
 // one removal at a time per entry, found by its id when the answer arrives.
+// The stores' page is built here; the shops' page extends it with its source.
 import { defineComponent, markRaw } from 'vue';
 import { getApp } from '@/App';
 import { shell } from '@/shell';
@@ -10,25 +11,34 @@ import componentNoData from '@/components/no-data/no-data.vue';
 import componentBottomLine from '@/components/bottom-line/bottom-line.vue';
 import componentCommon from '@/components/common/common.vue';
 import favorCard from './favor-card.vue';
+import type { PageAddress } from '@/app/page-url';
 
 const app = () => getApp().globalData;
 type Json = Record<string, any>;
 
-/** Where one kind of favourites is listed and removed (controller and plugin of the store back end). */
+/**
+ * Where one kind of favourites is listed and removed (controller and plugin of
+ * the store back end), the field of an entry's store or shop, and its page.
+ */
 export interface FavorSource {
-  name: string;
   controller: string;
   plugin: string;
+  info: string;
+  detail: PageAddress;
 }
 
+export const STORE_FAVORS: FavorSource = { controller: 'favor', plugin: 'realstore', info: 'realstore_info', detail: '/pages/plugins/realstore/detail/detail' };
+export const SHOP_FAVORS: FavorSource = { controller: 'shopfavor', plugin: 'shop', info: 'shop_info', detail: '/pages/plugins/shop/detail/detail' };
+
 /** The option table of a favourites page; the page draws its rows as favour cards. */
-export function favor_page(source: FavorSource) {
+export function favor_page(name: string, source: FavorSource) {
   return defineComponent({
-    name: source.name,
+    name,
     components: { componentNoData, componentBottomLine, componentCommon, favorCard },
     data() {
       return {
         theme_view: app().get_theme_value_view(),
+        source,
         data_list: [] as Json[],
         data_total: 0,
         data_list_loding_status: 1,
@@ -62,7 +72,7 @@ export function favor_page(source: FavorSource) {
     },
     methods: {
       get_data_list(first: boolean) {
-        return this.loader.load(this, first, (page) => request(get_request_url('index', source.controller, source.plugin), { page }));
+        return this.loader.load(this, first, (page) => request(get_request_url('index', this.source.controller, this.source.plugin), { page }));
       },
       url_event(event: Event) {
         app().url_event(event as never);
@@ -80,7 +90,7 @@ export function favor_page(source: FavorSource) {
         this.cancelling.add(id);
         shell().show_loading(get_message('common.processing_in_text'));
         try {
-          const reply = await request(get_request_url('delete', source.controller, source.plugin), { ids: item.id });
+          const reply = await request(get_request_url('delete', this.source.controller, this.source.plugin), { ids: item.id });
           shell().hide_loading();
           if (is_success(reply)) {
             // The entry is found by its id when the reply arrives: a refresh meanwhile may have moved or removed it.
