@@ -5,6 +5,7 @@ import type { MemoryShell } from '@/shell/memory';
 import { settings } from '@/app/settings';
 import OrderPage from './order.vue';
 import PromotionUser from '../promotion-user/promotion-user.vue';
+import PromotionOrder from '../promotion-order/promotion-order.vue';
 
 let memory: MemoryShell;
 type Handler = (body: any) => unknown | Promise<unknown>;
@@ -103,5 +104,19 @@ describe('the promotion user list', () => {
     handler = () => page_of([], 1);
     await open(PromotionUser, { type: '4', start: '2026-12-01 00:00', source: 'centre' });
     expect(bodies()[0]).toEqual({ type: 4, start: '2026-12-01 00:00', source: 'centre', page: 1 });
+  });
+});
+
+describe('the promotion order list', () => {
+  it('asks the promotion orders with every query key, draws them as order rows and opens a row\'s detail', async () => {
+    handler = () => page_of([3, 4], 1);
+    const { vm, wrapper } = await open(PromotionOrder, { type: '2', source: 'centre' });
+    expect(memory.requests.map((r) => endpoint_name(r.url))).toContain('distribution:promotionorder/index');
+    expect(bodies()[0]).toEqual({ type: 2, source: 'centre', page: 1 });
+    expect(vm.nav_index).toBe(2);
+    expect(wrapper.findAll('.dist-order')).toHaveLength(2);
+    vm.detail_event({ id: 4 });
+    await flushPromises();
+    expect(memory.get_current_pages().at(-1)?.fullPath).toBe('pages/plugins/distribution/order-detail/order-detail?id=4');
   });
 });
