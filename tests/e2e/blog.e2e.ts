@@ -18,16 +18,16 @@ describe('the blog road', () => {
     await expect.poll(() => article.locator('.blog-detail__title').innerText()).toBe('秋冬叠穿的五个小技巧');
 
     // A comment: one request for a double tap, drawn first.
-    await article.locator('.blog-comments__textarea').fill('试了第三条，确实好用');
-    await article.locator('.blog-comments__post').dblclick();
+    await article.locator('.comment-editor__textarea').fill('试了第三条，确实好用');
+    await article.locator('.comment-editor__post').dblclick();
     await expect.poll(() => article.locator('.comment-row__content').first().innerText()).toBe('试了第三条，确实好用');
     expect(await demo.requests('blog:index/comments')).toHaveLength(1);
     expect(await article.locator('.blog-comments__title').innerText()).toBe('评论27');
 
     // A reply to the second comment, in the modal.
     await article.locator('.comment-row').nth(1).locator('.comment-row__reply').first().click();
-    await article.locator('.blog-comments__textarea--modal').fill('同意');
-    await article.locator('.blog-comments__modal .blog-comments__post').click();
+    await article.locator('.blog-comments__modal .comment-editor__textarea').fill('同意');
+    await article.locator('.blog-comments__modal .comment-editor__post').click();
     await expect.poll(() => article.locator('.blog-comments__modal').count()).toBe(0);
     expect(await article.locator('.comment-row').nth(1).locator('.comment-row__reply-item .comment-row__content').first().innerText()).toBe('同意');
 

@@ -22,8 +22,8 @@ describe('the classified item road', () => {
     expect((await demo.requests('classinfo:index/detail')).map((request) => request.body.id)).toEqual(['8001']);
 
     // A comment: one request for a double tap, sent to the blog endpoint with the item id.
-    await detail.locator('.blog-comments__textarea').fill('周六上午方便看吗');
-    await detail.locator('.blog-comments__post').dblclick();
+    await detail.locator('.comment-editor__textarea').fill('周六上午方便看吗');
+    await detail.locator('.comment-editor__post').dblclick();
     await expect.poll(() => detail.locator('.comment-row__content').first().innerText()).toBe('周六上午方便看吗');
     const posted = await demo.requests('blog:index/comments');
     expect(posted.map((request) => request.body)).toEqual([expect.objectContaining({ blog_id: 8001, blog_comments_id: 0, content: '周六上午方便看吗' })]);
@@ -31,8 +31,8 @@ describe('the classified item road', () => {
 
     // A reply to the second comment, in the modal.
     await detail.locator('.comment-row').nth(1).locator('.comment-row__reply').first().click();
-    await detail.locator('.blog-comments__textarea--modal').fill('我也想问');
-    await detail.locator('.blog-comments__modal .blog-comments__post').click();
+    await detail.locator('.blog-comments__modal .comment-editor__textarea').fill('我也想问');
+    await detail.locator('.blog-comments__modal .comment-editor__post').click();
     await expect.poll(() => detail.locator('.blog-comments__modal').count()).toBe(0);
     expect(await detail.locator('.comment-row').nth(1).locator('.comment-row__reply-item .comment-row__content').first().innerText()).toBe('我也想问');
 

@@ -43,22 +43,22 @@ describe('componentBlogComments', () => {
     memory.respond((options) => (endpoint_name(options.url) === 'blog:index/comments' ? new Promise((resolve) => (answer = resolve)) : { code: -1, msg: 'x', data: null }));
     const data = article();
     const wrapper = mount_block(data);
-    await wrapper.find('.blog-comments__textarea').setValue('  great  ');
-    await wrapper.find('.blog-comments__post').trigger('click');
-    await wrapper.find('.blog-comments__post').trigger('click');
+    await wrapper.find('.comment-editor__textarea').setValue('  great  ');
+    await wrapper.find('.comment-editor__post').trigger('click');
+    await wrapper.find('.comment-editor__post').trigger('click');
     expect(sent('blog:index/comments')).toHaveLength(1);
     expect(sent('blog:index/comments')[0]!.data).toEqual({ blog_id: 7, content: 'great', blog_comments_id: 0, reply_comments_id: 0 });
     answer({ code: 0, msg: '', data: { id: 99, content: 'great', user: { user_name_view: 'demo' } } });
     await flushPromises();
     expect(data.comments_list[0]!.id).toBe(99);
     expect(data.comments_count).toBe(4);
-    expect((wrapper.find('.blog-comments__textarea').element as HTMLTextAreaElement).value).toBe('');
+    expect((wrapper.find('.comment-editor__textarea').element as HTMLTextAreaElement).value).toBe('');
   });
 
   it('asks an empty text to be filled and sends nothing', async () => {
     const wrapper = mount_block();
-    await wrapper.find('.blog-comments__textarea').setValue('   ');
-    await wrapper.find('.blog-comments__post').trigger('click');
+    await wrapper.find('.comment-editor__textarea').setValue('   ');
+    await wrapper.find('.comment-editor__post').trigger('click');
     expect(sent('blog:index/comments')).toHaveLength(0);
     expect(memory.toasts.map((toast) => toast.title)).toEqual([get_message('user-order-comments.user-order-comments.8f303u')]);
   });
@@ -70,8 +70,8 @@ describe('componentBlogComments', () => {
     const wrapper = mount_block(data);
     await wrapper.findAll('.comment-row__reply')[1]!.trigger('click');
     expect(wrapper.find('.blog-comments__modal-title').text()).toBe('回复 @Kiki');
-    await wrapper.find('.blog-comments__textarea--modal').setValue('yes');
-    await wrapper.find('.blog-comments__modal .blog-comments__post').trigger('click');
+    await wrapper.find('.blog-comments__modal .comment-editor__textarea').setValue('yes');
+    await wrapper.find('.blog-comments__modal .comment-editor__post').trigger('click');
     await flushPromises();
     expect(sent('blog:index/comments')[0]!.data).toMatchObject({ blog_comments_id: 30, reply_comments_id: 41 });
     expect(wrapper.find('.blog-comments__modal').exists()).toBe(false);

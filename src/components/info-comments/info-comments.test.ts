@@ -33,8 +33,8 @@ describe('componentInfoComments', () => {
     expect(wrapper.find('.blog-comments__comments-link').text()).toBe('评论(2)');
     expect(wrapper.find('.blog-comments__like').text()).toBe('点赞(4)');
     expect(wrapper.find('.blog-comments__share').text()).toBe('分享');
-    expect(wrapper.find('.blog-comments__textarea').attributes('placeholder')).toBe('期待您的发言...');
-    expect(wrapper.find('.blog-comments__post').text()).toBe('评论');
+    expect(wrapper.find('.comment-editor__textarea').attributes('placeholder')).toBe('期待您的发言...');
+    expect(wrapper.find('.comment-editor__post').text()).toBe('评论');
     expect(wrapper.find('.blog-comments__all').text()).toBe('查看全部2条评论');
     expect(wrapper.find('.comment-row__reply').text()).toBe('回复(1)');
     expect(wrapper.find('.comment-row__loader').text()).toBe('查看全部1条回复');
@@ -53,7 +53,7 @@ describe('componentInfoComments', () => {
     expect(english.html()).toContain('icon-bowenxiangqing-dianzan');
     await english.find('.comment-row__reply').trigger('click');
     expect(english.find('.blog-comments__modal-title').text()).toBe('Reply to @Leo');
-    expect(english.findAll('.blog-comments__post').at(-1)!.text()).toBe('Comment');
+    expect(english.findAll('.comment-editor__post').at(-1)!.text()).toBe('Comment');
     expect(english.text()).not.toMatch(/[\u4e00-\u9fff]/);
     await language_change('zh');
   });
@@ -62,7 +62,7 @@ describe('componentInfoComments', () => {
     const bare = mount_with_app(componentInfoComments, { props: { propData: item(), propDataBase: {} } });
     expect(bare.find('.blog-comments__title').exists()).toBe(false);
     expect(bare.find('.blog-comments__comments-link').exists()).toBe(false);
-    expect(bare.find('.blog-comments__textarea').exists()).toBe(false);
+    expect(bare.find('.comment-editor__textarea').exists()).toBe(false);
     expect(bare.find('.blog-comments__share').exists()).toBe(true);
     const none = mount_with_app(componentInfoComments, { props: { propData: { ...item(0), comments_list: [] }, propDataBase: BASE } });
     expect(none.find('.blog-comments__title').text()).toBe('评论');
@@ -72,11 +72,11 @@ describe('componentInfoComments', () => {
     memory.respond((options) => (endpoint_name(options.url) === 'blog:index/comments' ? { code: 0, msg: '', data: { id: 99, blog_id: 8001, content: 'hi' } } : { code: -1, msg: 'x', data: null }));
     const data = item();
     const wrapper = mount_with_app(componentInfoComments, { props: { propData: data, propDataBase: BASE } });
-    await wrapper.find('.blog-comments__post').trigger('click');
+    await wrapper.find('.comment-editor__post').trigger('click');
     expect(memory.toasts.at(-1)?.title).toBe('请填写评论内容');
     expect(sent('blog:index/comments')).toHaveLength(0);
-    await wrapper.find('.blog-comments__textarea').setValue('hi');
-    await wrapper.find('.blog-comments__post').trigger('click');
+    await wrapper.find('.comment-editor__textarea').setValue('hi');
+    await wrapper.find('.comment-editor__post').trigger('click');
     await flushPromises();
     expect(sent('blog:index/comments')[0]!.data).toEqual({ blog_id: 8001, content: 'hi', blog_comments_id: 0, reply_comments_id: 0 });
     expect(data.comments_count).toBe(3);
