@@ -257,6 +257,25 @@ describe('drawing rows', () => {
   });
 });
 
+describe('the parts over a goods', () => {
+  it.each([
+    ['rows', 0, '.goods-list__row'],
+    ['grid', 1, '.goods-list__cell'],
+    ['rolling strip', 2, '.goods-list__slide'],
+  ])('%s: the label corner only on labelled goods, following the label record, and the count badge only with a count', async (_name, style_type, cell) => {
+    const label = (ids: string) => ({ base: { user_goods_show_style: 'top-right' }, data: [{ name: 'New', goods_ids: ids }] });
+    await mount({ propData: { style_type, goods_list: [row(1), row(2, { user_cart_count: 3 })] }, propLabel: label('2') });
+    const cells = () => wrapper.findAll(cell);
+    expect(cells()).toHaveLength(2);
+    expect(cells()[0].find('.goods-label-overlay').exists()).toBe(false);
+    expect(cells()[1].find('.goods-label-overlay').text()).toBe('New');
+    expect(cells()[0].find('.goods-list-cart-button .badge').exists()).toBe(false);
+    expect(cells()[1].find('.goods-list-cart-button .badge').text()).toBe('3');
+    await wrapper.setProps({ propLabel: label('1, 2') });
+    expect(cells().map((found) => found.find('.goods-label-overlay').exists())).toEqual([true, true]);
+  });
+});
+
 describe('adding to the cart', () => {
   // The buy popup and the flight are chunks of their own, drawn on the first add.
   beforeAll(async () => {
