@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { use_memory_app } from '@/testing/app';
 import { TransportError } from '@/app/request';
-import { send_request, submit_once, type SubmitResult } from './submit';
+import { refused_text, send_request, submit_once, type SubmitResult } from './submit';
 
 function page() {
   const state = {
@@ -95,5 +95,17 @@ describe('send_request', () => {
     await expect(send_request('处理中', () => Promise.reject(new TypeError('x is undefined')))).rejects.toThrow(TypeError);
     expect(memory.toasts).toEqual([]);
     expect(memory.loading).toBeNull();
+  });
+});
+
+describe('refused_text', () => {
+  it.each([
+    ['a refusal tells the store\'s message', { code: -1, msg: '手机号码格式错误', data: null }, '手机号码格式错误'],
+    ['a -400 (the login has ended) asks to try again', { code: -400, msg: '登录失效', data: null }, '提交失败，请重试！'],
+    ['a -400 as text, too', { code: '-400', msg: '登录失效', data: null }, '提交失败，请重试！'],
+    ['a refusal without a message tells nothing', { code: -1, data: null }, ''],
+  ] as const)('%s', (_name, reply, text) => {
+    use_memory_app();
+    expect(refused_text(reply as any)).toBe(text);
   });
 });

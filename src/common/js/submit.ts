@@ -57,3 +57,11 @@ export async function send_request<T = any>(loading: string, send: () => Promise
     shell().hide_loading();
   }
 }
+
+/**
+ * What a refused submit tells: the store's message, or the "try again" text
+ * for a -400 (the request layer has already ended the login and opens the login page).
+ */
+export function refused_text(reply: ReplyRecord): string {
+  return Number(reply.code) === -400 ? get_message('common.sub_error_retry_tips') : String(reply.msg ?? '');
+}
