@@ -1,0 +1,34 @@
+// What a page hands the payment popup from the payment state it keeps: the
+// methods, the order being paid, its price and where it pays. The page binds
+// it whole (`v-bind`) and adds what is its own (currency, theme, result pages).
+import type { PaymentMethod } from './payment-rules';
+
+export interface PaymentState {
+  pay_url: string;
+  qrcode_url: string;
+  payment_list: PaymentMethod[];
+  default_payment_id: number | string;
+  /** The ids of what is being paid. */
+  temp_pay_value: string | number;
+  /** The row being paid, in a list; a single order is row 0. */
+  temp_pay_index?: number;
+  payment_id: number | string;
+  pay_price: string | number;
+  is_show_payment_popup: boolean;
+}
+
+/** The popup's props for that state; `pay_data_key` names the ids in the pay request ("ids", "order_id"). */
+export function payment_popup_props(state: PaymentState, pay_data_key: string) {
+  return {
+    propPayUrl: state.pay_url,
+    propQrcodeUrl: state.qrcode_url,
+    propPayDataKey: pay_data_key,
+    propPaymentList: state.payment_list,
+    propDefaultPaymentId: state.default_payment_id,
+    propTempPayValue: state.temp_pay_value,
+    propTempPayIndex: state.temp_pay_index ?? 0,
+    propPaymentId: state.payment_id,
+    propPayPrice: state.pay_price,
+    propIsShowPayment: state.is_show_payment_popup,
+  };
+}
