@@ -28,7 +28,13 @@ export default defineConfig(({ mode }) => ({
     page_packages({ root, test_pages: mode === 'e2e' }),
     security_policy_meta({ request_url: loadEnv(mode, root, 'VITE_').VITE_REQUEST_URL }),
     first_page_preload({ modules: first_page_modules }),
-    messages({ locale_dir: fileURLToPath(new URL('./src/locale', import.meta.url)), first_modules: first_screen_modules }),
+    messages({
+      locale_dir: fileURLToPath(new URL('./src/locale', import.meta.url)),
+      first_modules: first_screen_modules,
+      // Page titles are looked up as a page shows; every page but the entry page (whose title is
+      // the app's name) waits for the whole table anyway.
+      later_prefixes: ['pages.'],
+    }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcss_rpx(), postcss_local_fonts()] } },

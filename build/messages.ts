@@ -46,8 +46,12 @@ function nest(entries: [string, string][]): Table {
   return table;
 }
 
-/** The keys of `keys` that these pieces of code look up, as far as their quoted texts tell. */
-export function keys_used(codes: string[], keys: string[]): Set<string> {
+/**
+ * The keys of `keys` that these pieces of code look up, as far as their quoted texts tell.
+ * Keys built from a template under one of `later_prefixes` are left to the rest (their
+ * lookups wait for it); a key quoted whole still counts.
+ */
+export function keys_used(codes: string[], keys: string[], later_prefixes: string[] = []): Set<string> {
   const found = new Set<string>();
   const known = new Set(keys);
   const prefixes = new Set<string>();
@@ -61,6 +65,7 @@ export function keys_used(codes: string[], keys: string[]): Set<string> {
     }
     for (const match of code.matchAll(/get_message_group\(\s*["'`]([\w.-]+)["'`]/g)) prefixes.add(`${match[1]}.`);
   }
+  for (const prefix of prefixes) if (later_prefixes.some((later) => prefix.startsWith(later))) prefixes.delete(prefix);
   if (prefixes.size) for (const key of keys) if ([...prefixes].some((prefix) => key.startsWith(prefix))) found.add(key);
   return found;
 }
@@ -83,7 +88,15 @@ function static_closure(context: PluginContext, starts: string[]): string[] {
   return [...seen];
 }
 
-export function messages(options: { locale_dir: string; first_modules: string[] }): Plugin {
+export interface MessagesOptions {
+  locale_dir: string;
+  /** The modules whose lookups the first part serves (with the app's entry). */
+  first_modules: string[];
+  /** Groups of keys the first screen builds from a template but does not draw (page titles). */
+  later_prefixes?: string[];
+}
+
+export function messages(options: MessagesOptions): Plugin {
   let building = false;
   const file_of = (language: string) => path.join(options.locale_dir, `${language}.json`);
   const read = (language: string) => JSON.parse(readFileSync(file_of(language), 'utf8')) as Table;
@@ -114,7 +127,7 @@ export function messages(options: { locale_dir: string; first_modules: string[] 
         const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
         const modules = static_closure(this, [...entries, ...options.first_modules.map((file) => path.normalize(file))]);
         const codes = modules.map((id) => this.getModuleInfo(id)?.code ?? '').filter((text) => !text.includes('__messages_'));
-        first = keys_used(codes, Object.keys(flatten(read('zh'))));
+        first = keys_used(codes, Object.keys(flatten(read('zh'))), options.later_prefixes);
       }
       const used = first;
       return { code: code.replace(TOKEN, (_text, _quote, language: string, part: 'start' | 'rest') => JSON.stringify(split_table(read(language), used)[part])), map: null };

@@ -26,6 +26,17 @@ describe('the messages the first screen looks up', () => {
   });
 });
 
+describe('keys left to the rest', () => {
+  it.each([
+    ['a key built under a later group', 'get_message(`pages.${name}`)', []],
+    ['a key built under a narrower beginning of it', 'get_message(`pages.plugins-${name}`)', []],
+    ['a key of that group quoted whole', `$t('pages.user')`, ['pages.user']],
+    ['keys built under another group', 'get_message(`language.${code}`)', ['language.zh', 'language.en']],
+  ])('%s', (_name, code, keys) => {
+    expect([...keys_used([code], KEYS, ['pages.'])].sort()).toEqual([...keys].sort());
+  });
+});
+
 describe('the two parts of a table', () => {
   const zh = JSON.parse(readFileSync(path.resolve(__dirname, '../../src/locale/zh.json'), 'utf8'));
 
