@@ -115,17 +115,13 @@ export function init_config_result_handle(config: CommonConfigRecord, _app?: unk
 }
 
 export function get_config(path?: string, fallback?: unknown): any {
-  const record = cache_get<CommonConfigRecord>(settings.cache_config_info_key);
-  const config = is_plain_object(record) ? record : undefined;
-  if (!path) return config;
-  let value: any = config;
-  for (const name of path.split('.')) {
-    if (value === null || value === undefined || typeof value !== 'object') {
-      value = undefined;
-      break;
-    }
-    value = value[name];
+  if (!path) {
+    const record = cache_get<CommonConfigRecord>(settings.cache_config_info_key);
+    return is_plain_object(record) ? record : undefined;
   }
+  // Pages read the configuration an entry at a time, many times over: the stored copy is
+  // parsed once per change, not once per read.
+  const value: any = shell().get_storage_at(settings.cache_config_info_key, path.split('.'));
   if (value === undefined || value === null) {
     if (fallback !== undefined) return fallback;
     if (path === 'currency_symbol') return settings.currency_symbol;

@@ -12,6 +12,9 @@ export interface TextStore {
 }
 
 export class JsonStorage {
+  /** The last parsed value of each record read by path, with the text it was parsed from. */
+  private parsed = new Map<string, { text: string; value: StorageValue }>();
+
   constructor(private store: TextStore) {}
 
   get(key: string): StorageValue | undefined {
@@ -22,6 +25,33 @@ export class JsonStorage {
     } catch {
       return undefined;
     }
+  }
+
+  /** See Shell.get_storage_at. */
+  get_at(key: string, path: string[]): StorageValue | undefined {
+    const text = this.store.getItem(key);
+    let entry = this.parsed.get(key);
+    if (text === null) {
+      this.parsed.delete(key);
+      return undefined;
+    }
+    if (!entry || entry.text !== text) {
+      try {
+        entry = { text, value: JSON.parse(text) as StorageValue };
+      } catch {
+        this.parsed.delete(key);
+        return undefined;
+      }
+      this.parsed.set(key, entry);
+    }
+    let node = entry.value;
+    if (node === null || typeof node !== 'object' || Array.isArray(node)) return undefined;
+    for (const name of path) {
+      if (node === null || typeof node !== 'object') return undefined;
+      node = (node as Record<string, StorageValue>)[name];
+    }
+    // Callers may change what they are given: never the kept value itself.
+    return node !== null && typeof node === 'object' ? structuredClone(node) : node;
   }
 
   set(key: string, value: StorageValue): boolean {

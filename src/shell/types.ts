@@ -225,6 +225,13 @@ export interface Shell {
 
   // --- key-value storage (synchronous, JSON values) -----------------------
   get_storage(key: string): StorageValue | undefined;
+  /**
+   * The value at `path` inside the record stored under `key` (a copy of its own), or
+   * undefined where the path leads nowhere or the stored value is no record. The stored
+   * text is parsed again only when it changed, so a large record read one entry at a time
+   * (the configuration) is not parsed whole on every read.
+   */
+  get_storage_at(key: string, path: string[]): StorageValue | undefined;
   /** Returns false when the value could not be written. */
   set_storage(key: string, value: StorageValue): boolean;
   remove_storage(key: string): void;

@@ -319,6 +319,9 @@ export class BrowserShell implements Shell {
   get_storage(key: string) {
     return this.storage.get(key);
   }
+  get_storage_at(key: string, path: string[]) {
+    return this.storage.get_at(key, path);
+  }
   set_storage(key: string, value: unknown) {
     return this.storage.set(key, value);
   }
