@@ -44,6 +44,8 @@ const GROUPABLE = /\/src\/components\/|\/src\/common\/|\/node_modules\/(?!@vue\/
 const ON_DEMAND_TABLE = /\/on-demand-parts\.ts$/;
 /** Pages: their own files, or the module of a sub-package's pages. */
 const PAGE = /\/src\/pages\/|virtual:package\//;
+/** The lazily loaded table of page loaders: its pages count as the app entry's own lazy parts. */
+const PAGE_TABLE = /virtual:page-packages$/;
 
 function is_style(id: string): boolean {
   return /\.css($|\?)/.test(id) || /[?&]type=style\b/.test(id);
@@ -85,13 +87,15 @@ export function compute_groups(info: GetModuleInfo, ids: string[], options: Chun
   const order: string[] = [];
   const parent = new Map<string, string | null>();
   const first_use = new Set<string>();
+  const lazy_of = (id: string): string[] =>
+    (info(id)?.dynamicallyImportedIds ?? []).flatMap((next) => (PAGE_TABLE.test(next) ? (info(next)?.dynamicallyImportedIds ?? []) : [next]));
   const visit = (point: string, from: string | null, root: string) => {
     if (parent.has(point)) return;
     parent.set(point, from);
     order.push(point);
     for (const id of static_closure(point, new Set())) {
       const from_table = ON_DEMAND_TABLE.test(id);
-      for (const next of info(id)?.dynamicallyImportedIds ?? []) {
+      for (const next of lazy_of(id)) {
         if (parent.has(next)) continue;
         if (from_table || (point === root && !PAGE.test(next))) first_use.add(next);
         visit(next, from_table ? root : point, root);
@@ -176,6 +180,7 @@ export function compute_groups(info: GetModuleInfo, ids: string[], options: Chun
   // The bundler puts a grouped module's imports that have no chunk named into its
   // chunk, the app's own modules too: they are named as the app's entry chunk.
   for (const id of in_entry) groups.set(id, 'index');
+  for (const id of ids) if (PAGE_TABLE.test(id)) groups.set(id, 'page-table');
   for (const id of candidates) {
     const owner = owner_of(users.get(id)!);
     groups.set(id, first.has(owner) && !first_screen.has(id) ? group_of(owner, 'later-parts') : group_of(owner));

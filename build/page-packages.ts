@@ -5,10 +5,14 @@
 // re-exported together by `virtual:package/<root>`, so each sub-package is one
 // dynamic import and one chunk, and the bundler splits shared code out of it
 // by itself (no hand-made chunk rules, whose cycles break module start-up).
+// The table is a chunk of its own, fetched once the first page has painted (or
+// by the first page that is not the entry page): the entry chunk carries only
+// `virtual:entry-page`, the entry page's route and loader.
 //
 // `virtual:route-table` is the configuration the shell reads at start: the
 // window settings and the page list packed small, so the entry chunk does not
-// carry src/config/app.json whole.
+// carry src/config/app.json whole; in the end-to-end build also the routes of
+// the test-only pages (`extra_routes`), which the configuration does not list.
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
@@ -17,6 +21,7 @@ import app_config from '../src/config/app.json';
 const LOADERS = 'virtual:page-packages';
 const PACKAGE = 'virtual:package/';
 const ROUTE_TABLE = 'virtual:route-table';
+const ENTRY_PAGE = 'virtual:entry-page';
 
 /** What the shell reads of the configuration at start, besides the page list. */
 const SHELL_SETTINGS = ['entry_page', 'app_name', 'network_timeout', 'global_style', 'window_groups', 'tab_bar', 'preload_rule', 'manifest'] as const;
@@ -51,16 +56,29 @@ export function page_packages(options: { root: string; test_pages: boolean }): P
     return app_config.pages.filter((page) => written.has(page.path));
   };
   const file_of = (route: string) => path.join(src, `${route}.vue`);
+  const test_dir = path.join(options.root, 'tests/e2e/pages');
+  // Test-only pages of the end-to-end suite: tests/e2e/pages/NAME/NAME.vue opens at pages/e2e/NAME/NAME.
+  const test_pages = () =>
+    options.test_pages ? vue_files(test_dir).map((file) => ({ file, route: `pages/e2e/${path.relative(test_dir, file).replace(/\.vue$/, '')}` })) : [];
   return {
     name: 'page-packages',
     resolveId(id) {
-      if (id === LOADERS || id === ROUTE_TABLE || id.startsWith(PACKAGE)) return `\0${id}`;
+      if (id === LOADERS || id === ROUTE_TABLE || id === ENTRY_PAGE || id.startsWith(PACKAGE)) return `\0${id}`;
       return null;
     },
     load(id) {
       if (id === `\0${ROUTE_TABLE}`) {
         const settings = Object.fromEntries(SHELL_SETTINGS.map((name) => [name, app_config[name]]));
-        return `export const settings = ${JSON.stringify(settings)};\nexport const packed_pages = ${JSON.stringify(packed_pages(app_config.pages))};\n`;
+        return [
+          `export const settings = ${JSON.stringify(settings)};`,
+          `export const packed_pages = ${JSON.stringify(packed_pages(app_config.pages))};`,
+          `export const extra_routes = ${JSON.stringify(test_pages().map((page) => page.route))};`,
+          '',
+        ].join('\n');
+      }
+      if (id === `\0${ENTRY_PAGE}`) {
+        const route = app_config.entry_page;
+        return `export const entry_route = ${JSON.stringify(route)};\nexport const load_entry_page = () => import(${JSON.stringify(file_of(route))});\n`;
       }
       if (id === `\0${LOADERS}`) {
         // Compact, as it ships in the entry chunk: one loader per sub-package (its pages share
@@ -76,13 +94,9 @@ export function page_packages(options: { root: string; test_pages: boolean }): P
           if (page.root) (routes[page.root] ??= [at, []])[1].push(page.path.slice(page.root.length + 1));
           else routes[page.path] = [at, []];
         }
-        if (options.test_pages) {
-          // Test-only pages of the end-to-end suite: tests/e2e/pages/NAME/NAME.vue opens at pages/e2e/NAME/NAME.
-          const dir = path.join(options.root, 'tests/e2e/pages');
-          for (const file of vue_files(dir)) {
-            targets.push(file);
-            routes[`pages/e2e/${path.relative(dir, file).replace(/\.vue$/, '')}`] = [targets.length - 1, []];
-          }
+        for (const { file, route } of test_pages()) {
+          targets.push(file);
+          routes[route] = [targets.length - 1, []];
         }
         return [
           `const loaders = [\n${targets.map((target) => `  () => import(${JSON.stringify(target)}),`).join('\n')}\n];`,

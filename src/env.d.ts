@@ -19,11 +19,20 @@ declare module 'virtual:page-packages' {
   export const page_loaders: Record<string, () => Promise<{ default: Component }>>;
 }
 
+declare module 'virtual:entry-page' {
+  import type { Component } from 'vue';
+  /** The entry page's route and the loader of its component (see build/page-packages.ts). */
+  export const entry_route: string;
+  export const load_entry_page: () => Promise<{ default: Component }>;
+}
+
 declare module 'virtual:route-table' {
   /** The configuration's window settings, tab bar, preload rules and manifest (see build/page-packages.ts). */
   export const settings: Record<string, unknown>;
   /** The page list by package root, packed as "rest-of-path group+flags" items joined by ",". */
   export const packed_pages: Record<string, string>;
+  /** Routes of pages the configuration does not list (the end-to-end build's test pages). */
+  export const extra_routes: string[];
 }
 
 declare module 'virtual:messages/*' {

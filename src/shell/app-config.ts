@@ -1,7 +1,7 @@
 // Window settings and the route table, derived from the app configuration data
 // so that the page list, the routes and the sub-packages always agree. The
 // build hands them over packed (build/page-packages.ts), not app.json whole.
-import { packed_pages, settings } from 'virtual:route-table';
+import { extra_routes, packed_pages, settings } from 'virtual:route-table';
 import type { WindowStyle } from './types';
 
 export interface PageConfig {
@@ -59,6 +59,12 @@ export function window_style(route: string): WindowStyle {
     bar_color: app_config.global_style.bar_color,
     ...group,
   };
+}
+
+/** Whether a page opens at this route: a listed page (written or not), or a page the configuration does not list (a test page). */
+export function is_known_route(route: string): boolean {
+  const path = route.replace(/^\/+/, '').split('?')[0];
+  return !!page_config(path) || extra_routes.includes(path);
 }
 
 export function is_tab_route(route: string): boolean {

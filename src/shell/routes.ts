@@ -1,16 +1,35 @@
 // Page code by route. Each page of the main package is a lazily loaded chunk
 // of its own; the pages of one sub-package share one chunk (build/page-packages.ts).
+// The entry page's loader comes with the app's code; the table of the others
+// is a chunk of its own, asked for once the first page has painted, or at
+// once by the first page that needs it.
 import type { Component } from 'vue';
-import { page_loaders as loaders } from 'virtual:page-packages';
+import { entry_route, load_entry_page } from 'virtual:entry-page';
 
 type Loader = () => Promise<{ default: Component }>;
 
-/** "pages/goods-detail/goods-detail" → loader, for every page that has a file. */
-export const page_loaders: Record<string, Loader> = loaders;
+let table: Promise<Record<string, Loader>> | null = null;
 
-/** Loads a page's code, retrying once after a failed chunk fetch. */
+/** "pages/goods-detail/goods-detail" → loader, for every page that has a file; fetched once (a failed fetch is tried again by the next call). */
+export function page_table(): Promise<Record<string, Loader>> {
+  if (!table) {
+    const loading = import('virtual:page-packages').then((module) => module.page_loaders as Record<string, Loader>);
+    loading.catch(() => {
+      if (table === loading) table = null;
+    });
+    table = loading;
+  }
+  return table;
+}
+
+async function loader_of(route: string): Promise<Loader | undefined> {
+  if (route === entry_route) return load_entry_page;
+  return (await page_table())[route];
+}
+
+/** Loads a page's code (null: the page has no file), retrying once after a failed chunk fetch. */
 export async function load_page(route: string): Promise<Component | null> {
-  const loader = page_loaders[route];
+  const loader = await loader_of(route).catch(() => loader_of(route));
   if (!loader) return null;
   try {
     return (await loader()).default;

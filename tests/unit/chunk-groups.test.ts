@@ -126,6 +126,23 @@ describe('compute_groups', () => {
     expect(mixed.get(C('themed'))).toBeUndefined();
   });
 
+  it('pages listed by the lazily loaded table of page loaders are grouped as when the entry loads them itself', () => {
+    const TABLE = '\0virtual:page-packages';
+    const ENTRY_PAGE = '\0virtual:entry-page';
+    const specs: Record<string, Spec> = {
+      ...APP,
+      '/app/src/main.ts': { imports: ['/app/node_modules/vue/index.js', C('iconfont'), ENTRY_PAGE], lazy: [TABLE] },
+      [ENTRY_PAGE]: { lazy: [PAGE('index')] },
+      [TABLE]: { lazy: [PAGE('index'), PAGE('category')] },
+    };
+    const { info: table_info, ids: table_ids } = graph(specs);
+    const through_table = compute_groups(table_info, table_ids, { max_module_bytes: 16000 });
+    expect(through_table.get(TABLE)).toBe('page-table');
+    through_table.delete(TABLE);
+    through_table.delete(ENTRY_PAGE);
+    expect(Object.fromEntries(through_table)).toEqual(Object.fromEntries(groups));
+  });
+
   it('the entry’s own lazy parts (a preview, a map) take only what no page needs', () => {
     const PREVIEW = '/app/src/shell/browser/preview.ts';
     const specs: Record<string, Spec> = {

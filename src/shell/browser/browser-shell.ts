@@ -8,8 +8,8 @@ import { page_placeholder, page_prerequisite } from '../install-vue';
 import { EventHub } from '../events';
 import { PageStack, parse_page_url, type StackHost } from '../page-stack';
 import { JsonStorage, MemoryTextStore, type TextStore } from '../storage';
-import { app_config, is_tab_route, page_config, request_timeout, upload_timeout, window_style } from '../app-config';
-import { load_page, page_loaders } from '../routes';
+import { app_config, is_known_route, is_tab_route, request_timeout, upload_timeout, window_style } from '../app-config';
+import { load_page, page_table } from '../routes';
 import { note_activity } from '../activity';
 import { make_live_page, shell_words, ui } from './ui-state';
 import { page_moving } from './tap-guard';
@@ -115,6 +115,8 @@ export class BrowserShell implements Shell {
     // The overlays' code comes on the first toast or modal, or once the first page is painted and
     // the browser is idle, whichever is first: a toast about a lost connection must find it in.
     after_first_paint(() => when_idle(() => void shown()));
+    // The other pages' loaders, so that the first tap on a link does not wait for them.
+    after_first_paint(() => when_idle(() => void page_table().catch(() => undefined)));
     const first = this.initial_url();
     const { route } = parse_page_url(first);
     const kept = kept_stack(history.state, route);
@@ -147,8 +149,7 @@ export class BrowserShell implements Shell {
     return window_style(route);
   }
   has_route(route: string) {
-    const path = route.replace(/^\/+/, '').split('?')[0];
-    return !!page_config(path) || path in page_loaders;
+    return is_known_route(route);
   }
 
   private async create_page(entry: PageEntry): Promise<PageInstance> {
