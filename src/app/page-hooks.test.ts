@@ -6,6 +6,9 @@ import { page_event_onload_handle, page_event_onshow_handle } from './page-shell
 import { page_share_handle } from './helpers';
 import { launch_params_handle } from './launch';
 import { call_hook } from '../shell/page-stack';
+import { readFileSync } from 'node:fs';
+import { relative, resolve } from 'node:path';
+import { source_files } from '../testing/import-graph';
 
 // The app's handlers write into the log, so that the order of every call shows.
 let log: string[] = [];
@@ -191,5 +194,22 @@ describe('page_hooks', () => {
     call_hook(vm, 'onPullDownRefresh');
     call_hook(vm, 'onUnload');
     expect(log).toEqual(['app.onload {"id":"3"}', 'init on the page', 'app.onshow', 'common.on_show', 'init on the page', 'own refresh', 'loader.cancel']);
+  });
+});
+
+describe('pages that keep a load', () => {
+  // A load still running when its page closes would draw into the closed page and
+  // toast its failure, or stop a pull-down, on the page the shopper went to.
+  it('cancel it when they close', () => {
+    const root = resolve(__dirname, '..');
+    const missing = source_files(root, /\.vue$/).flatMap((file) => {
+      const text = readFileSync(file, 'utf8');
+      const loads = [...text.matchAll(/^\s+([a-z_]+): markRaw\(create_pag(?:e|ed)_load\(/gm)].map((m) => m[1]);
+      if (/\.\.\.page_load_state\(\)/.test(text)) loads.push('loader');
+      const cancelled = (name: string) =>
+        text.includes(`this.${name}.cancel()`) || [...text.matchAll(/cancel: \[([^\]]*)\]/g)].some((m) => m[1].includes(`'${name}'`));
+      return loads.filter((name) => !cancelled(name)).map((name) => `${relative(root, file)}: ${name}`);
+    });
+    expect(missing).toEqual([]);
   });
 });
