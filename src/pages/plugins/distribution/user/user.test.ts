@@ -127,3 +127,23 @@ describe('the distribution centre', () => {
     expect(notices.map((notice) => notice.props('propText'))).toEqual(['消费满 100 元即可']);
   });
 });
+
+describe('the superior lookup', () => {
+  it('shows the user of the newest words only, so the superior saved is the one last asked for', async () => {
+    const waiting: Record<string, (reply: unknown) => void> = {};
+    replies['distribution:user/userquery'] = (body) => new Promise((resolve) => (waiting[body.keywords] = resolve));
+    replies['distribution:user/superiorsave'] = () => ({ code: 0, msg: '修改成功', data: { user_name_view: '李雷' } });
+    const { vm } = await open();
+    vm.modify_superior_open_event();
+    vm.modify_superior_search_submit_event('wang');
+    vm.modify_superior_search_submit_event('li');
+    await flushPromises();
+    waiting.li({ code: 0, msg: '', data: { id: 109, user_name_view: '李雷' } });
+    await flushPromises();
+    waiting.wang({ code: 0, msg: '', data: { id: 108, user_name_view: '王芳' } });
+    await flushPromises();
+    expect(vm.modify_superior_user_data).toEqual({ data: { id: 109, user_name_view: '李雷' } });
+    await vm.modify_superior_submit_event();
+    expect(sent('distribution:user/superiorsave')).toEqual([{ superior_id: 109 }]);
+  });
+});
