@@ -139,13 +139,13 @@ describe('componentSharePopup', () => {
     const wrapper = await open_sheet({ is_goods_poster: 1, goods_id: 5 });
     await wrapper.find('[data-share="poster"]').trigger('click');
     await flushPromises();
-    await wrapper.find('.share-popup__preview-image').trigger('touchstart');
+    await wrapper.find('.image-preview__image').trigger('touchstart');
     await vi.advanceTimersByTimeAsync(600);
     expect(memory.calls.find((call) => call.name === 'show_action_sheet')?.args).toEqual([['Save Picture']]);
     await vi.advanceTimersByTimeAsync(500);
     await flushPromises();
     expect(memory.calls.find((call) => call.name === 'request_permission')?.args).toEqual(['WRITE_EXTERNAL_STORAGE']);
     expect(memory.calls.find((call) => call.name === 'save_image_to_album')?.args).toEqual(['https://x.test/poster.png']);
-    expect(wrapper.find('.share-popup__preview').exists()).toBe(false);
+    expect(wrapper.find('.image-preview').exists()).toBe(false);
   });
 });
