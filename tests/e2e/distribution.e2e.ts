@@ -135,8 +135,8 @@ describe('distribution', () => {
     const shirt = visible('.goods-entry').filter({ hasText: '纯棉圆领短袖T恤' });
     await shirt.locator('.goods-entry__button--choose').click();
     const spec = app.page.locator('.goods-spec-choice');
-    await spec.locator('.goods-spec-choice__value', { hasText: '黑色' }).click();
-    await spec.locator('.goods-spec-choice__value', { hasText: 'M' }).click();
+    await spec.locator('.spec-levels__value', { hasText: '黑色' }).click();
+    await spec.locator('.spec-levels__value', { hasText: 'M' }).click();
     await spec.locator('.goods-spec-choice__confirm').click();
     await visible('.recommend-form__popup-close').click();
     await expect.poll(() => app.top().locator('.goods-entry__button--remove').count()).toBe(1);

@@ -41,8 +41,8 @@ describe('gifts', () => {
     await expect.poll(() => app.top().locator('.givegift-receive__desc').innerText()).toBe('生日快乐，挑个颜色');
     await app.top().locator('input[name="user_message"]').fill('谢谢你');
     await app.top().locator('.gift-submit-bar__submit').click();
-    await app.page.locator('.goods-spec-choice__value', { hasText: '黑色' }).click();
-    await app.page.locator('.goods-spec-choice__value', { hasText: 'M' }).click();
+    await app.page.locator('.spec-levels__value', { hasText: '黑色' }).click();
+    await app.page.locator('.spec-levels__value', { hasText: 'M' }).click();
     await app.page.locator('.goods-spec-choice__confirm').click();
     await expect.poll(() => app.route()).toBe('pages/buy/buy');
     const data = decode(new URL(app.page.url()).hash.split('data=')[1]!.split('&')[0]!);

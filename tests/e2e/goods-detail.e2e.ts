@@ -48,9 +48,9 @@ describe('goods detail', () => {
     expect((await demo.requests('goods/detail'))[0].body).toMatchObject({ id: '3' });
     await page.locator('.goods-bottom-bar__button', { hasText: '立即购买' }).click();
     const popup = page.locator('.goods-buy');
-    await popup.locator('.goods-buy__level').nth(0).getByText('白色').click();
-    await expect.poll(() => popup.locator('.goods-buy__level').nth(1).locator('.goods-buy__value--dont').count()).toBe(0);
-    await popup.locator('.goods-buy__level').nth(1).getByText('M').click();
+    await popup.locator('.spec-levels__level').nth(0).getByText('白色').click();
+    await expect.poll(() => popup.locator('.spec-levels__level').nth(1).locator('.spec-levels__value--dont').count()).toBe(0);
+    await popup.locator('.spec-levels__level').nth(1).getByText('M').click();
     await expect.poll(() => popup.locator('.goods-buy__price-value').textContent()).toBe('89.00');
     await popup.locator('.goods-buy__button', { hasText: '立即购买' }).click();
 
@@ -67,9 +67,9 @@ describe('goods detail', () => {
     const page = app.top();
     await page.locator('.goods-bottom-bar__button', { hasText: '加入购物车' }).click();
     const popup = page.locator('.goods-buy');
-    await popup.locator('.goods-buy__level').nth(0).getByText('黑色').click();
-    await expect.poll(() => popup.locator('.goods-buy__level').nth(1).locator('.goods-buy__value--dont').count()).toBe(0);
-    await popup.locator('.goods-buy__level').nth(1).getByText('S').click();
+    await popup.locator('.spec-levels__level').nth(0).getByText('黑色').click();
+    await expect.poll(() => popup.locator('.spec-levels__level').nth(1).locator('.spec-levels__value--dont').count()).toBe(0);
+    await popup.locator('.spec-levels__level').nth(1).getByText('S').click();
     await expect.poll(() => page.locator('.goods-detail-page__row-value').first().textContent()).toBe('黑色 / S');
     await popup.locator('.goods-buy__button', { hasText: '加入购物车' }).click();
     await expect.poll(() => page.locator('.goods-bottom-bar__badge-box .badge').textContent()).toBe('1');
@@ -145,9 +145,9 @@ describe('goods detail', () => {
     const popup = app.top().locator('.goods-spec-choice');
     await popup.locator('.goods-spec-choice__confirm').click();
     await expect.poll(() => app.page.locator('.shell-toast').innerText()).toContain('请选择规格');
-    await popup.locator('.goods-spec-choice__level').nth(0).getByText('黑色').click();
-    await expect.poll(() => popup.locator('.goods-spec-choice__level').nth(1).getByText('L').getAttribute('class')).toContain('goods-spec-choice__value--disabled');
-    await popup.locator('.goods-spec-choice__level').nth(1).getByText('M').click();
+    await popup.locator('.spec-levels__level').nth(0).getByText('黑色').click();
+    await expect.poll(() => popup.locator('.spec-levels__level').nth(1).getByText('L').getAttribute('class')).toContain('spec-levels__value--disabled');
+    await popup.locator('.spec-levels__level').nth(1).getByText('M').click();
     await popup.locator('.goods-spec-choice__confirm').click();
     await expect
       .poll(async () => JSON.parse((await app.top().locator('.spec-choice-host__result').textContent()) || 'null'))

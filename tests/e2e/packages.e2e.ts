@@ -25,12 +25,12 @@ describe('packages', () => {
     await app.top().locator('.binding-detail__buy').click();
     await expect.poll(() => app.page.locator('.shell-toast').innerText()).toContain('请选择第1个商品规格');
     await row(0).locator('.binding-goods-row__spec').click();
-    await app.page.locator('.goods-spec-choice__value', { hasText: '8GB+256GB' }).click();
+    await app.page.locator('.spec-levels__value', { hasText: '8GB+256GB' }).click();
     await app.page.locator('.goods-spec-choice__confirm').click();
     await expect.poll(() => row(0).locator('.binding-goods-row__spec').innerText()).toContain('8GB+256GB');
     // Goods 2 has a level too.
     await row(1).locator('.binding-goods-row__spec').click();
-    await app.page.locator('.goods-spec-choice__value').first().click();
+    await app.page.locator('.spec-levels__value').first().click();
     await app.page.locator('.goods-spec-choice__confirm').click();
     await app.top().locator('.binding-detail__buy').click();
     await expect.poll(() => app.route()).toBe('pages/buy/buy');

@@ -40,12 +40,12 @@ describe('purchase components', () => {
     await open_host();
     await app.top().locator('.goods-list-host__buy:not([disabled])').click();
     const popup = app.top().locator('.goods-buy');
-    const level = (index: number) => popup.locator('.goods-buy__level').nth(index);
+    const level = (index: number) => popup.locator('.spec-levels__level').nth(index);
     await level(0).getByText('黑色').click();
     await expect.poll(async () => (await demo.requests('goods/spectype')).length).toBe(1);
     // 黑色 + L is out of stock: the server leaves it out of the next level.
-    await expect.poll(() => level(1).locator('.goods-buy__value--dont').count()).toBe(0);
-    expect(await level(1).getByText('L').getAttribute('class')).toContain('goods-buy__value--disabled');
+    await expect.poll(() => level(1).locator('.spec-levels__value--dont').count()).toBe(0);
+    expect(await level(1).getByText('L').getAttribute('class')).toContain('spec-levels__value--disabled');
     await level(1).getByText('M').click();
     await expect.poll(() => popup.locator('.goods-buy__price-value').textContent()).toBe('89.00');
     await popup.locator('.goods-buy__button', { hasText: '立即购买' }).click();

@@ -237,9 +237,9 @@ describe('choices that hold', () => {
     const page = app.top();
     await page.locator('.goods-bottom-bar__button', { hasText: '立即购买' }).click();
     const popup = page.locator('.goods-buy');
-    await popup.locator('.goods-buy__level').nth(0).getByText('黑色').click();
-    await expect.poll(() => popup.locator('.goods-buy__level').nth(1).locator('.goods-buy__value--dont').count()).toBe(0);
-    await popup.locator('.goods-buy__level').nth(1).getByText('M').click();
+    await popup.locator('.spec-levels__level').nth(0).getByText('黑色').click();
+    await expect.poll(() => popup.locator('.spec-levels__level').nth(1).locator('.spec-levels__value--dont').count()).toBe(0);
+    await popup.locator('.spec-levels__level').nth(1).getByText('M').click();
     await expect.poll(() => popup.locator('.goods-buy__price-value').textContent()).toBe('89.00');
     await popup.locator('.goods-buy__button', { hasText: '立即购买' }).click();
     await expect.poll(() => app.route()).toBe('pages/buy/buy');
@@ -247,7 +247,7 @@ describe('choices that hold', () => {
     await expect.poll(() => app.route()).toBe('pages/goods-detail/goods-detail');
     await expect.poll(() => app.top().locator('.goods-detail-page__row-value').first().innerText()).toContain('黑色');
     await app.top().locator('.goods-detail-page__row').first().click();
-    const active = () => app.top().locator('.goods-buy .goods-buy__value--active').allInnerTexts();
+    const active = () => app.top().locator('.goods-buy .spec-levels__value--active').allInnerTexts();
     await expect.poll(async () => (await active()).map((text) => text.trim())).toEqual(['黑色', 'M']);
     await expect.poll(() => popup.locator('.goods-buy__price-value').textContent()).toBe('89.00');
   });

@@ -56,7 +56,7 @@ describe('stores', () => {
     await app.top().locator('.realstore-cart__chooser-item', { hasText: '外卖配送' }).click();
     await app.top().locator('.realstore-cart__add').click();
     const popup = app.top().locator('.realstore-cart .goods-buy');
-    await popup.locator('.goods-buy__value', { hasText: '8GB+128GB' }).click();
+    await popup.locator('.spec-levels__value', { hasText: '8GB+128GB' }).click();
     await expect.poll(() => popup.locator('.goods-buy__price-value').textContent()).toBe('1299.00');
     await popup.locator('.goods-buy__button').click();
     await expect.poll(() => app.page.locator('.shell-toast').innerText()).toContain('加入成功');

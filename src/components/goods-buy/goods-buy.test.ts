@@ -86,12 +86,12 @@ function mount(props: Record<string, unknown> = {}) {
 
 const requests = (name: string) => memory.requests.filter((request) => endpoint_name(request.url) === name).map((request) => request.data as Record<string, any>);
 const toasts = () => memory.toasts.map((toast) => toast.title);
-const value_button = (level: number, index: number) => wrapper.findAll('.goods-buy__level')[level].findAll('.goods-buy__value')[index];
+const value_button = (level: number, index: number) => wrapper.findAll('.spec-levels__level')[level].findAll('.spec-levels__value')[index];
 const value_states = () =>
-  wrapper.findAll('.goods-buy__level').map((level) =>
+  wrapper.findAll('.spec-levels__level').map((level) =>
     level
-      .findAll('.goods-buy__value')
-      .map((value) => (value.classes('goods-buy__value--active') ? 'a' : value.classes('goods-buy__value--dont') ? 'd' : value.classes('goods-buy__value--disabled') ? 'x' : '-'))
+      .findAll('.spec-levels__value')
+      .map((value) => (value.classes('spec-levels__value--active') ? 'a' : value.classes('spec-levels__value--dont') ? 'd' : value.classes('spec-levels__value--disabled') ? 'x' : '-'))
       .join(''),
   );
 const shown_price = () => wrapper.find('.goods-buy__price-value').text();

@@ -319,7 +319,7 @@ describe('adding to the cart', () => {
     await wrapper.find('.goods-list-cart-button').trigger('click');
     await flushPromises();
     expect(saves()).toEqual([]);
-    expect(wrapper.find('.goods-buy__level-name').text()).toBe('颜色');
+    expect(wrapper.find('.spec-levels__level-name').text()).toBe('颜色');
   });
 
   it('tells every open goods detail page the new cart total', async () => {

@@ -33,12 +33,12 @@ beforeEach(() => {
 
 /** Each value's state per level: a chosen, d not open yet, x unavailable, - plain. */
 function marks(wrapper: ReturnType<typeof mount_with_app>): string[] {
-  return wrapper.findAll('.goods-spec-choice__level').map((level) =>
+  return wrapper.findAll('.spec-levels__level').map((level) =>
     level
-      .findAll('.goods-spec-choice__value')
+      .findAll('.spec-levels__value')
       .map((value) => {
         const cls = value.classes();
-        return cls.includes('goods-spec-choice__value--active') ? 'a' : cls.includes('goods-spec-choice__value--dont') ? 'd' : cls.includes('goods-spec-choice__value--disabled') ? 'x' : '-';
+        return cls.includes('spec-levels__value--active') ? 'a' : cls.includes('spec-levels__value--dont') ? 'd' : cls.includes('spec-levels__value--disabled') ? 'x' : '-';
       })
       .join(''),
   );
@@ -52,7 +52,7 @@ async function open(spec = levels(), quantity: unknown = 0) {
 }
 
 const tap = async (wrapper: ReturnType<typeof mount_with_app>, level: number, value: number) => {
-  await wrapper.findAll('.goods-spec-choice__level')[level].findAll('.goods-spec-choice__value')[value].trigger('click');
+  await wrapper.findAll('.spec-levels__level')[level].findAll('.spec-levels__value')[value].trigger('click');
   await flushPromises();
 };
 
