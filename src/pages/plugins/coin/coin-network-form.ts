@@ -7,9 +7,9 @@ import { defineComponent, markRaw } from 'vue';
 import { getApp } from '@/App';
 import { shell } from '@/shell';
 import { get_request_url, request } from '@/app/request';
-import { is_plain_object } from '@/app/util';
 import { create_page_load } from '@/common/js/page-data';
 import { network_index, same_id } from './coin-rules';
+import { as_record, as_records } from '@/common/js/reply-values';
 
 const app = () => getApp().globalData;
 type Json = Record<string, any>;
@@ -70,11 +70,11 @@ export function coin_network_form(controller: string) {
           fetch: () => request(get_request_url('createinfo', controller, 'coin'), { accounts_id: id }),
           has_content: () => this.accounts_list.length > 0,
           apply: (data: Json) => {
-            const record = is_plain_object(data) ? data : {};
-            const networks = Array.isArray(record.network_list) ? record.network_list.filter(is_plain_object) : [];
+            const record = as_record(data);
+            const networks = as_records(record.network_list);
             this.setData({
-              accounts: is_plain_object(record.accounts) ? record.accounts : {},
-              accounts_list: Array.isArray(record.accounts_list) ? record.accounts_list.filter(is_plain_object) : [],
+              accounts: as_record(record.accounts),
+              accounts_list: as_records(record.accounts_list),
               network_list: networks,
               network_list_index: network_index(this.network_list_index, networks),
             });

@@ -4,6 +4,7 @@
 import { is_plain_object, to_int } from '@/app/util';
 import { decimal_mul } from '@/app/decimal';
 import { page_url, type PageAddress } from '@/app/page-url';
+import { as_record } from '@/common/js/reply-values';
 
 type Json = Record<string, any>;
 
@@ -17,7 +18,7 @@ export interface CoinOperation {
 /** The operations row of an account: transfer (when its transfers are on), collection, records. */
 export function coin_operations(account: unknown, t: (key: string) => string): CoinOperation[] {
   if (!is_plain_object(account) || account.id == null) return [];
-  const data = is_plain_object(account.platform_data) ? account.platform_data : {};
+  const data = as_record(account.platform_data);
   const list: CoinOperation[] = [];
   if (to_int(data.is_enable_transfer) === 1) list.push({ name: t('user.user.29f6n5'), icon: 'icon-transfer-count', url: page_url('/pages/plugins/coin/transfer/transfer', { id: account.id }), method: false });
   list.push({ name: t('index.index.6941e7'), icon: 'icon-collection', url: page_url('/pages/plugins/coin/collection/collection', { accounts_key: account.accounts_key ?? '' }), method: false });

@@ -2,7 +2,7 @@
 // offers by status, the map markers and the group of one tapped marker, the
 // tab counts after a status change, and the detail's information rows.
 import { is_plain_object } from '@/app/util';
-import { as_text } from '@/common/js/reply-values';
+import { as_text, as_records } from '@/common/js/reply-values';
 
 type Json = Record<string, any>;
 
@@ -88,7 +88,7 @@ export interface Tab {
 }
 
 export function read_tabs(list: unknown): Tab[] {
-  return (Array.isArray(list) ? list.filter(is_plain_object) : []).map((tab) => ({ name: as_text(tab.name), value: tab.value, count: tab.count }));
+  return as_records(list).map((tab) => ({ name: as_text(tab.name), value: tab.value, count: tab.count }));
 }
 
 /** Counts after a row moved from one status to another: the old tab down (never below what 0 is), the new one up. */
@@ -172,9 +172,9 @@ export function detail_rows(record: Json): DetailRow[] {
 
 /** The goods rows of the detail: the spec values joined by ";". */
 export function detail_goods(record: Json): Json[] {
-  return (Array.isArray(record.goods_data) ? record.goods_data.filter(is_plain_object) : []).map((item: Json, index: number) => ({
+  return as_records(record.goods_data).map((item: Json, index: number) => ({
     ...item,
     key: as_text(item.id ?? index),
-    spec_text: (Array.isArray(item.spec) ? item.spec.filter(is_plain_object) : []).map((entry: Json) => as_text(entry.value)).join(';'),
+    spec_text: as_records(item.spec).map((entry: Json) => as_text(entry.value)).join(';'),
   }));
 }

@@ -1,8 +1,8 @@
 // The gift card pages' rules: where a card's value opens, its value items with
 // their link words, its uses, and the check of a typed key.
-import { is_plain_object } from '@/app/util';
 import { first_failing_field } from '@/app/helpers';
 import { page_url } from '@/app/page-url';
+import { as_records } from '@/common/js/reply-values';
 
 type Json = Record<string, any>;
 
@@ -18,7 +18,7 @@ export function value_page(data_type: unknown): string {
 
 /** The rows of a list that is a list, records only. */
 export function record_list(value: unknown): Json[] {
-  return Array.isArray(value) ? value.filter(is_plain_object) : [];
+  return as_records(value);
 }
 
 export interface CardView {

@@ -3,7 +3,7 @@
 // form's groups and checks by invoice type (T) and apply type (A).
 import { is_plain_object } from '@/app/util';
 import type { FieldRule } from '@/app/helpers';
-import { as_text, number_or_null } from '@/common/js/reply-values';
+import { as_text, number_or_null, as_records } from '@/common/js/reply-values';
 import { page_url } from '@/app/page-url';
 
 type Json = Record<string, any>;
@@ -33,7 +33,7 @@ export interface InvoiceTab {
 }
 
 export function read_tabs(nav: unknown): InvoiceTab[] {
-  return (Array.isArray(nav) ? nav.filter(is_plain_object) : []).map((tab) => ({ id: tab.id, name: as_text(tab.name) }));
+  return as_records(nav).map((tab) => ({ id: tab.id, name: as_text(tab.name) }));
 }
 
 /** The tab a query's `status` names, compared by value; the first one otherwise. */
@@ -136,7 +136,7 @@ export interface TypeEntry {
 }
 
 export function read_types(list: unknown): TypeEntry[] {
-  return (Array.isArray(list) ? list.filter(is_plain_object) : []).map((entry) => ({ id: entry.id, name: as_text(entry.name) }));
+  return as_records(list).map((entry) => ({ id: entry.id, name: as_text(entry.name) }));
 }
 
 /** The position of the entry with this id; -1 when there is none. */

@@ -3,6 +3,7 @@
 // hand-over the order list resumes.
 import { is_plain_object, to_int } from '@/app/util';
 import type { PageAddress } from '@/app/page-url';
+import { as_record } from '@/common/js/reply-values';
 
 type Json = Record<string, any>;
 
@@ -32,7 +33,7 @@ export type VipButton = 'buy' | 'renew' | 'continue' | null;
 
 /** The one action button of my membership (the first matching situation decides). */
 export function vip_button(base: unknown, vip: unknown): VipButton {
-  const settings = is_plain_object(base) ? base : {};
+  const settings = as_record(base);
   const can_buy = to_int(settings.is_user_buy) === 1;
   if (!is_plain_object(vip)) return can_buy ? 'buy' : null;
   if (to_int(vip.is_permanent) === 1) return null;

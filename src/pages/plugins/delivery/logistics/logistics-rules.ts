@@ -3,7 +3,7 @@
 // without a position is left out), and the courier card.
 import { is_plain_object } from '@/app/util';
 import type { MapMarker, MapPolyline } from '@/components/map/map-rules';
-import { as_text } from '@/common/js/reply-values';
+import { as_text, as_records } from '@/common/js/reply-values';
 
 export const DEFAULT_CENTRE = { latitude: 39.909, longitude: 116.39742 };
 const DEFAULT_SCALE = 10;
@@ -38,7 +38,7 @@ function markers_of(list: unknown): MapMarker[] {
 function lines_of(list: unknown): MapPolyline[] {
   if (!Array.isArray(list)) return [];
   return list.filter(is_plain_object).flatMap((line) => {
-    const points = (Array.isArray(line.points) ? line.points.filter(is_plain_object) : []).flatMap((point: Record<string, unknown>) => {
+    const points = as_records(line.points).flatMap((point: Record<string, unknown>) => {
       const latitude = coordinate(point.latitude);
       const longitude = coordinate(point.longitude);
       return latitude === null || longitude === null ? [] : [{ latitude, longitude }];

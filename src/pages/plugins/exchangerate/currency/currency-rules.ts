@@ -1,6 +1,6 @@
 // Reading the currency list and deciding what a tap on a row does.
 import { is_plain_object } from '@/app/util';
-import { as_text } from '@/common/js/reply-values';
+import { as_text, as_record, record_or_null } from '@/common/js/reply-values';
 
 export interface CurrencyRow {
   id: string;
@@ -18,12 +18,12 @@ function currency_row(value: unknown): CurrencyRow | null {
 
 /** The rows and the currency in force of a list reply; rows without an id are left out. */
 export function read_currencies(data: unknown): { rows: CurrencyRow[]; current: CurrencyRow | null; base: Record<string, unknown> | null } {
-  const record = is_plain_object(data) ? data : {};
+  const record = as_record(data);
   const list = Array.isArray(record.data) ? record.data : [];
   return {
     rows: list.map(currency_row).filter((row): row is CurrencyRow => row !== null),
     current: currency_row(record.default),
-    base: is_plain_object(record.base) ? record.base : null,
+    base: record_or_null(record.base),
   };
 }
 
