@@ -90,8 +90,8 @@ export function coin_network_form(controller: string) {
         (this as any).account_changed?.();
         void this.get_data();
       },
-      network_event(event: Event) {
-        this.setData({ network_list_index: Number((event.target as HTMLSelectElement).value) || 0 });
+      network_event(index: number) {
+        this.setData({ network_list_index: index });
       },
     },
   });
