@@ -18,10 +18,10 @@ describe('gifts', () => {
     await expect.poll(() => app.top().locator('input[name="buy_number"]').inputValue()).toBe('2');
     await app.top().locator('input[name="message_tips"]').fill('生日快乐，挑个颜色');
     await app.top().locator('.gift-submit-bar__submit').click();
-    await expect.poll(() => app.page.locator('.payment__popup:visible').count()).toBe(1);
+    await expect.poll(() => app.page.locator('.popup--show .payment__popup').count()).toBe(1);
     const created = (await demo.requests('givegift:gift/create'))[0]!.body;
     expect(created).toMatchObject({ goods_id: 3, buy_number: '2', is_no_limit_receive: true, message_tips: '生日快乐，挑个颜色' });
-    await expect.poll(() => app.page.locator('.payment__price:visible').innerText()).toContain('158.00');
+    await expect.poll(() => app.page.locator('.popup--show .payment__price').innerText()).toContain('158.00');
     await app.page.locator('.payment__method', { hasText: '钱包余额' }).click();
     await app.page.locator('.payment__pay').click();
     await app.page.locator('.shell-modal__confirm').click();

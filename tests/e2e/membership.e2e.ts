@@ -21,7 +21,7 @@ describe('membership', () => {
     await app.top().locator('.vip-buy__period').first().click();
     await expect.poll(() => app.top().locator('.vip-buy__submit').innerText()).toBe('立即开通￥299.00/1年');
     await app.top().locator('.vip-buy__submit').click();
-    await expect.poll(() => app.page.locator('.payment__popup:visible').count()).toBe(1);
+    await expect.poll(() => app.page.locator('.popup--show .payment__popup').count()).toBe(1);
     expect((await demo.requests('membershiplevelvip:buy/create'))[0].body).toMatchObject({ opening: '2-12' });
     await app.page.locator('.payment__method', { hasText: '演示支付' }).click();
     await app.page.locator('.payment__pay').click();

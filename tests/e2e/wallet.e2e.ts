@@ -29,7 +29,7 @@ describe('wallet', () => {
     await app.top().locator('.wallet-recharge__preset', { hasText: '100' }).first().click();
     await expect.poll(() => app.top().locator('input[name="money"]').inputValue()).toBe('100');
     await app.top().locator('.wallet-recharge__submit').click();
-    await expect.poll(() => app.page.locator('.payment__popup:visible').count()).toBe(1);
+    await expect.poll(() => app.page.locator('.popup--show .payment__popup').count()).toBe(1);
     expect(await balance(token)).toBe(before);
     await app.page.locator('.payment__method', { hasText: '演示支付' }).click();
     await app.page.locator('.payment__pay').click();
