@@ -24,15 +24,19 @@ describe('bargain goods button', () => {
 
 describe('bargain buttons', () => {
   const keys = (list: { key: string }[]) => list.map((b) => b.key);
+  const looks = (list: { look?: string }[]) => list.map((b) => b.look ?? '');
   it.each([
-    ['ended', { status: 1, price: '50.00', low_price: '40.00' }, ['home', 'fail'], ['want_home', 'fail']],
-    ['at the floor ("40.0" equals "40.00")', { status: 0, price: '40.0', low_price: '40.00' }, ['buy'], ['have_ok', 'want_goods']],
-    ['above the floor, may buy early', { status: 0, price: '50.00', low_price: '40.00', cut_info: { buy_type: 0 } }, ['buy_now', 'invite'], ['cut', 'want_goods']],
-    ['above the floor, floor only', { status: 0, price: '50.00', low_price: '40.00', cut_info: { buy_type: 1 } }, ['home', 'invite'], ['cut', 'want_goods']],
-    ['no activity settings', { status: 0, price: '50.00', low_price: '40.00' }, ['home', 'invite'], ['cut', 'want_goods']],
-  ])('%s', (_name, record, owner, friend) => {
+    ['ended', { status: 1, price: '50.00', low_price: '40.00' }, ['home', 'fail'], ['want_home', 'fail'], [['', 'text'], ['', 'text']]],
+    ['at the floor ("40.0" equals "40.00")', { status: 0, price: '40.0', low_price: '40.00' }, ['buy'], ['have_ok', 'want_goods'], [['main'], ['text', '']]],
+    ['above the floor, may buy early', { status: 0, price: '50.00', low_price: '40.00', cut_info: { buy_type: 0 } }, ['buy_now', 'invite'], ['cut', 'want_goods'], [['main', 'main'], ['main', '']]],
+    ['above the floor, floor only', { status: 0, price: '50.00', low_price: '40.00', cut_info: { buy_type: 1 } }, ['home', 'invite'], ['cut', 'want_goods'], [['', 'main'], ['main', '']]],
+    ['no activity settings', { status: 0, price: '50.00', low_price: '40.00' }, ['home', 'invite'], ['cut', 'want_goods'], [['', 'main'], ['main', '']]],
+  ])('%s', (_name, record, owner, friend, [owner_looks, friend_looks]) => {
     expect(keys(owner_buttons(record, texts))).toEqual(owner);
     expect(keys(friend_buttons(record, texts))).toEqual(friend);
+    // The button that moves the bargain on stands out; the one that only tells is plain text.
+    expect(looks(owner_buttons(record, texts))).toEqual(owner_looks);
+    expect(looks(friend_buttons(record, texts))).toEqual(friend_looks);
   });
 
   it('hands record 12 over as buy_type "cart" and ids 12, in that order, and shares its help page', () => {

@@ -29,25 +29,26 @@ export function cut_nav_state(goods: Json, daojishi: Json | null | undefined, si
   return state;
 }
 
-export type CutButton = { key: 'home' | 'fail' | 'buy' | 'buy_now' | 'invite' | 'cut' | 'have_ok' | 'want_goods' | 'want_home'; text: string; wide?: boolean };
+/** A button under a bargain: `main` moves the bargain on (buy, invite, cut), `text` only tells (it failed, it is cut). */
+export type CutButton = { key: 'home' | 'fail' | 'buy' | 'buy_now' | 'invite' | 'cut' | 'have_ok' | 'want_goods' | 'want_home'; text: string; wide?: boolean; look?: 'main' | 'text'; disabled?: boolean };
 
 const at_floor = (record: Json) => to_cents(record.price) !== null && to_cents(record.price) === to_cents(record.low_price);
 
 /** The owner's buttons on the progress page. */
 export function owner_buttons(record: Json, texts: TextTable): CutButton[] {
   const t = (key: string) => lang_text(texts, key);
-  if (int(record.status) > 0) return [{ key: 'home', text: t('app_shop_index_page_btn_text') }, { key: 'fail', text: t('cart_detail_fail_text') }];
-  if (at_floor(record)) return [{ key: 'buy', text: t('cart_detail_go_buy_text'), wide: true }];
-  if (record.cut_info && int(record.cut_info.buy_type) === 0) return [{ key: 'buy_now', text: t('cart_detail_go_buy_text_2') }, { key: 'invite', text: t('cart_detail_call_friend_text') }];
-  return [{ key: 'home', text: t('app_shop_index_page_btn_text') }, { key: 'invite', text: t('cart_detail_call_friend_text') }];
+  if (int(record.status) > 0) return [{ key: 'home', text: t('app_shop_index_page_btn_text') }, { key: 'fail', text: t('cart_detail_fail_text'), look: 'text' }];
+  if (at_floor(record)) return [{ key: 'buy', text: t('cart_detail_go_buy_text'), wide: true, look: 'main' }];
+  if (record.cut_info && int(record.cut_info.buy_type) === 0) return [{ key: 'buy_now', text: t('cart_detail_go_buy_text_2'), look: 'main' }, { key: 'invite', text: t('cart_detail_call_friend_text'), look: 'main' }];
+  return [{ key: 'home', text: t('app_shop_index_page_btn_text') }, { key: 'invite', text: t('cart_detail_call_friend_text'), look: 'main' }];
 }
 
 /** A friend's buttons on the help page. */
 export function friend_buttons(record: Json, texts: TextTable): CutButton[] {
   const t = (key: string) => lang_text(texts, key);
-  if (int(record.status) > 0) return [{ key: 'want_home', text: t('cart_detail_want_it_btn') }, { key: 'fail', text: t('cart_detail_fail_text') }];
-  if (at_floor(record)) return [{ key: 'have_ok', text: t('cart_detail_have_ok_btn') }, { key: 'want_goods', text: t('cart_detail_want_it_btn') }];
-  return [{ key: 'cut', text: t('cart_detail_help_her_btn') }, { key: 'want_goods', text: t('cart_detail_want_it_btn') }];
+  if (int(record.status) > 0) return [{ key: 'want_home', text: t('cart_detail_want_it_btn') }, { key: 'fail', text: t('cart_detail_fail_text'), look: 'text' }];
+  if (at_floor(record)) return [{ key: 'have_ok', text: t('cart_detail_have_ok_btn'), look: 'text' }, { key: 'want_goods', text: t('cart_detail_want_it_btn') }];
+  return [{ key: 'cut', text: t('cart_detail_help_her_btn'), look: 'main' }, { key: 'want_goods', text: t('cart_detail_want_it_btn') }];
 }
 
 /** The checkout's address: buy_type "cart" and the record id, in that order. */
