@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { block_height } from './block-height';
+import { block_height, first_screen_blocks } from './block-height';
 
 const spaced = (style: Record<string, unknown> = {}) => ({ ...style, common_style: { margin_top: 10, margin_bottom: 10, padding_top: 5, padding_bottom: 5 } });
 
@@ -16,5 +16,17 @@ describe('block_height', () => {
     ['settings of the wrong type count as absent', 'carousel', { content: 'x', style: [] }, 320],
   ])('%s', (_name, key, com_data, rpx) => {
     expect(block_height(key, com_data)).toBe(rpx);
+  });
+});
+
+describe('first_screen_blocks', () => {
+  it.each([
+    ['no blocks', [], 0],
+    ['a first block taller than the screen: it alone', [3000, 100], 1],
+    ['blocks filling the screen: the one starting below it waits', [500, 500, 500, 500], 3],
+    ['short blocks: no more than the cap', [100, 100, 100, 100, 100, 100], 4],
+    ['a block starting right at the screen edge waits', [1400, 100], 1],
+  ])('%s', (_name, heights, count) => {
+    expect(first_screen_blocks(heights, 4)).toBe(count);
   });
 });

@@ -73,3 +73,23 @@ export function block_height(key: unknown, com_data: unknown): number {
   const own = typeof key === 'string' && BY_KIND[key] ? BY_KIND[key](content, style) : 150;
   return Math.round(design_rpx(Math.max(0, own) + common_spacing(style)));
 }
+
+/** A phone screen's height in rpx (844 px at 390 px wide), and about what the page's header takes of it. */
+const FIRST_SCREEN_RPX = 1600;
+const HEADER_RPX = 200;
+
+/**
+ * How many leading blocks start on the first screen, by their held heights
+ * (rpx), at most `most`: those draw at once, the rest once they come near the
+ * screen after the first frame. The first block always draws at once.
+ */
+export function first_screen_blocks(heights: readonly number[], most: number, screen_rpx = FIRST_SCREEN_RPX): number {
+  let top = HEADER_RPX;
+  let count = 0;
+  for (const height of heights) {
+    if (count >= most || (count > 0 && top >= screen_rpx)) break;
+    count += 1;
+    top += height;
+  }
+  return count;
+}
