@@ -13,6 +13,7 @@
 // recommendations) that fails draws nothing and the rest of the home draws.
 // The home data goes out beside the base information (its parameters do not
 // depend on it); the first full load takes the request started at launch.
+import { toRaw } from 'vue';
 import { shell } from '@/shell';
 import { getApp } from '@/App';
 import { settings, keys } from '@/app/settings';
@@ -393,8 +394,9 @@ export async function init_second(host: Host) {
 
 // --- the stored copy -------------------------------------------------------------------------
 
+/** Keeps the complete home for the next start, written from the plain records under the page's reactive state (quicker to turn into text). */
 function store_home(host: Host, bang: unknown) {
-  const stored: StoredHome = { home: host.home_raw_data, bang, tuijian: host.tuijian_data_list ?? [] };
+  const stored: StoredHome = { home: toRaw(host.home_raw_data), bang: toRaw(bang), tuijian: toRaw(host.tuijian_data_list ?? []) };
   cache_set(settings.cache_index_data_key, stored);
 }
 
