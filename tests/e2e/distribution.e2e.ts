@@ -86,7 +86,7 @@ describe('distribution', () => {
     app = await open_app({ logged_in: true });
     await app.open('pages/plugins/distribution/recommend-list/recommend-list');
     await expect.poll(() => app.top().locator('.recommend-row').count()).toBe(2);
-    await app.top().locator('.recommend-list__add').click();
+    await app.top().locator('.dist-add-button').click();
     await expect.poll(() => app.route()).toBe('pages/plugins/distribution/recommend-form/recommend-form');
     await app.top().locator('input[name="title"]').fill('年货清单');
     await app.top().locator('.van-switch').click();
