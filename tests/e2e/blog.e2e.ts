@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { demo, open_app, type AppSession } from './harness';
+import { wheel_until_shown } from './gestures';
 
 let app: AppSession;
 afterEach(async () => {
@@ -50,7 +51,8 @@ describe('the blog road', () => {
     app = await open_app();
     await app.open('pages/index/index');
     const chip = app.top().locator('.blog-list__chip', { hasText: 'tea&id=9' });
-    await chip.scrollIntoViewIfNeeded();
+    // The blog section lies below the first screen: it is built as the shopper scrolls near it.
+    await wheel_until_shown(app, chip);
     await chip.click();
     await expect.poll(() => app.route()).toBe('pages/plugins/blog/search/search');
     await expect.poll(async () => (await demo.requests('blog:search/datalist')).at(-1)?.body.bwd).toBe('tea&id=9');
