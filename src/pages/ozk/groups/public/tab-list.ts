@@ -1,0 +1,94 @@
+// What the group team list and the group after-sale list do alike: the
+// status tabs named by the group texts (a later show keeps the tab chosen),
+// the rows page by page under the texts' loading text, a tab from page 1
+// (an older tab's reply is dropped), and a later page without rows ending the
+// list while the rows stay. Each list names its tabs, its request and its
+// status field; its hooks stay on the page.
+import { defineComponent, markRaw } from 'vue';
+import { getApp } from '@/App';
+import { shell } from '@/shell';
+import type { ReplyRecord } from '@/app/request';
+import { create_paged_load, list_rows, type LoadOutcome } from '@/common/js/page-data';
+import { lang_text, type TextTable } from './common';
+import { tab_index_of, tabs_of } from '../order/order-rules';
+
+type Json = Record<string, any>;
+
+export interface TabList {
+  /** The texts' key of the tab list. */
+  tabs_key: string;
+  /** One page of the rows of the tab's status. */
+  fetch: (vm: any, page: number, status: unknown) => Promise<ReplyRecord<any>>;
+  /** After every outcome that was not dropped. */
+  done?: (vm: any, outcome: LoadOutcome, first: boolean) => void;
+}
+
+export function group_tab_list(list: TabList) {
+  return defineComponent({
+    data() {
+      const vm = this as any;
+      return {
+        theme_view: getApp().globalData.get_theme_value_view(),
+        params: {} as Json,
+        nav_status_list: [] as { name: string; value: unknown }[],
+        nav_status_index: 0,
+        tabs_set: false,
+        data_list: [] as Json[],
+        data_page: 1,
+        data_total: 0,
+        data_list_loding_status: 1,
+        data_list_loding_msg: '',
+        data_bottom_line_status: false,
+        lang_info: {} as TextTable,
+        last_rows: 0,
+        loader: markRaw(
+          create_paged_load({
+            total: 'data_total',
+            page: 'data_page',
+            pick: (data: any) => {
+              const rows = list_rows(data);
+              vm.last_rows = rows?.length ?? 0;
+              return rows;
+            },
+            done: (outcome, first) => {
+              // A later page without rows keeps the rows: the list has simply ended.
+              if (outcome === 'content' && !first && vm.last_rows === 0) vm.setData({ data_bottom_line_status: true });
+              list.done?.(vm, outcome, first);
+            },
+          }),
+        ),
+      };
+    },
+    methods: {
+      text(key: string) {
+        return lang_text(this.lang_info, key);
+      },
+      /** The texts and their tabs: the link's tab the first time, the tab chosen on a later show. */
+      set_tabs(lang_info: TextTable) {
+        const tabs = tabs_of(lang_info[list.tabs_key]);
+        const index = this.tabs_set ? Math.min(this.nav_status_index, Math.max(0, tabs.length - 1)) : tab_index_of(tabs, this.params.status);
+        this.setData({ lang_info, nav_status_list: tabs, nav_status_index: index, tabs_set: true });
+      },
+      get_data_list(first = false) {
+        if (!first && this.data_bottom_line_status) {
+          shell().stop_pull_down_refresh();
+          return Promise.resolve('skipped' as const);
+        }
+        const tab = this.nav_status_list[this.nav_status_index];
+        return this.loader.load(this, first, async (page: number) => {
+          shell().show_loading(this.text('loading_tips'));
+          try {
+            return await list.fetch(this, page, tab ? tab.value : -1);
+          } finally {
+            shell().hide_loading();
+          }
+        });
+      },
+      /** A tab tapped while a list request runs gets its own request; the older reply is dropped. */
+      nav_event(index: number) {
+        this.setData({ nav_status_index: index, data_page: 1, data_list: [], data_list_loding_status: 1, data_bottom_line_status: false });
+        void this.get_data_list(true);
+      },
+    },
+  });
+}
