@@ -17,6 +17,7 @@ import { create_paged_load, list_rows } from '@/common/js/page-data';
 import { watch_order_changes } from '@/common/js/order-changes';
 import { get_message } from '@/locale/i18n';
 import type { PaymentMethod } from '@/components/payment/payment-rules';
+import { payment_popup_props } from '@/components/payment/payment-binding';
 import { offered_methods, pending_payment } from '@/pages/user-order/order-rules';
 import { GROUP_PAY_THEME, group_toast, lang_text, texts_failed, type TextTable } from '../public/common';
 import { row_after_cancel, row_after_collect, tab_index_of, tabs_of, type OrderButton, type StatusNames } from './order-rules';
@@ -107,20 +108,7 @@ export function order_list_core(core: OrderListCore) {
     computed: {
       /** What the payment popup is handed: the methods, the order being paid and where it pays. */
       payment_props() {
-        return {
-          propPayUrl: this.pay_url,
-          propQrcodeUrl: this.qrcode_url,
-          propPayDataKey: 'id',
-          propPaymentList: this.payment_list,
-          propTempPayValue: this.temp_pay_value,
-          propTempPayIndex: this.temp_pay_index,
-          propPaymentId: this.payment_id,
-          propDefaultPaymentId: this.default_payment_id,
-          propPayPrice: this.pay_price,
-          propCurrencySymbol: this.currency_symbol,
-          propIsShowPayment: this.is_show_payment_popup,
-          diyTheme: this.pay_theme,
-        };
+        return { ...payment_popup_props(this, 'id'), propCurrencySymbol: this.currency_symbol, diyTheme: this.pay_theme };
       },
     },
     watch: {
