@@ -13,6 +13,10 @@ export interface ShopFrame {
   shop_goods_category: Json[];
 }
 
+/** A shop page's frame before its reply: no shop yet. */
+export function empty_frame(): ShopFrame {
+  return { data_base: null, shop: null, shop_favor_user: [], shop_navigation: [], shop_goods_category: [] };
+}
 
 export function read_frame(record: Json): ShopFrame {
   const shop = is_plain_object(record.shop) && Object.keys(record.shop).length > 0 && record.shop.id !== undefined ? record.shop : null;
