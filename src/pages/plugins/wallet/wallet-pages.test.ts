@@ -101,6 +101,24 @@ describe('transfer', () => {
     handlers['wallet:transfer/save'] = () => ({ code: 0, msg: '', data: null });
   });
 
+  it.each([
+    ['a refusal: its text and a retry that asks again', { code: -1, msg: '钱包已停用', data: null }, 2, '钱包已停用'],
+    ['a reply without a wallet: the empty state', { code: 0, msg: '', data: { user_wallet: null } }, 0, ''],
+  ])('before the form, %s', async (_case, reply, status, text) => {
+    handlers['wallet:user/index'] = () => reply;
+    const vm = await open(Transfer);
+    expect(wrapper!.find('.transfer-form__submit').exists()).toBe(false);
+    expect(vm.data_list_loding_status).toBe(status);
+    if (text) expect(wrapper!.find('.no-data').text()).toContain(text);
+    if (status === 2) {
+      handlers['wallet:user/index'] = () => ({ code: 0, msg: '', data: { user_wallet: { normal_money: '100.00' } } });
+      await wrapper!.find('.no-data__button--main').trigger('click');
+      await flushPromises();
+      expect(asked('wallet:user/index')).toHaveLength(2);
+      expect(wrapper!.find('.transfer-form__submit').exists()).toBe(true);
+    }
+  });
+
   it('sends the found id only with the text it was found for', async () => {
     await open(Transfer);
     const keywords = wrapper!.find('input[name="keywords"]');
