@@ -110,6 +110,17 @@ export function tab_index(tabs: TabRecord[], status: unknown): number {
   return found < 0 ? 0 : found;
 }
 
+/** What a gift list's init draws: the server's status tabs, the one the `status` query opens, the fields each row shows. */
+export function init_tabs(data: Json | null | undefined, status: unknown): { nav_status_list: TabRecord[]; nav_status_index: number; content_field_list: unknown[]; init_done: true } {
+  const tabs = as_tabs(data?.nav_status_list);
+  return {
+    nav_status_list: tabs,
+    nav_status_index: tab_index(tabs, status),
+    content_field_list: Array.isArray(data?.content_field_list) ? data!.content_field_list : [],
+    init_done: true,
+  };
+}
+
 /** The status a list request sends for a tab; none for -1 or no tab. */
 export function tab_status(tabs: TabRecord[], index: number): number | string | null {
   const tab = tabs[index];

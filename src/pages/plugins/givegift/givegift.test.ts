@@ -8,7 +8,7 @@ import GoodsPage from './goods/goods.vue';
 import GiftPage from './gift/gift.vue';
 import CodePage from './code/code.vue';
 import ReceivePage from './receive/receive.vue';
-import { buy_number_rule, gift_buttons, gift_line, price_text, receive_checkout_url, rows_paid, tab_index, tab_status, typed_number } from './gift-rules';
+import { buy_number_rule, gift_buttons, gift_line, init_tabs, price_text, receive_checkout_url, rows_paid, tab_index, tab_status, typed_number } from './gift-rules';
 import { LAZY_LOAD_MS } from '@/testing/waits';
 
 const USER = { id: 1, token: 'tok', mobile: '13800138000' };
@@ -94,6 +94,15 @@ describe('gift rules', () => {
     const tabs = [{ name: '全部', value: -1 }, { name: '已支付', value: 1 }];
     expect([tab_index(tabs, '1'), tab_index(tabs, '9'), tab_index(tabs, undefined)]).toEqual([1, 0, 0]);
     expect([tab_status(tabs, 0), tab_status(tabs, 1), tab_status([], 0)]).toEqual([null, 1, null]);
+  });
+
+  it.each([
+    ['the tabs, the query\'s tab and the row fields', { nav_status_list: [{ name: '全部', value: -1 }, { name: '待支付', value: 0 }, 'odd'], content_field_list: [{ name: '留言', field: 'message_tips' }] }, '0', 1, 2, 1],
+    ['a reply without tabs or fields draws none, on the first tab', { nav_status_list: 'x', content_field_list: {} }, '3', 0, 0, 0],
+    ['no reply data at all', null, undefined, 0, 0, 0],
+  ])('init: %s', (_name, data, status, index, tab_count, field_count) => {
+    const state = init_tabs(data as never, status);
+    expect([state.nav_status_index, state.nav_status_list.length, state.content_field_list.length, state.init_done]).toEqual([index, tab_count, field_count, true]);
   });
 
   it.each([
