@@ -42,7 +42,15 @@ export function first_page_files(bundle: OutputBundle, modules: string[]): { js:
   return { js, css };
 }
 
-export function first_page_preload(options: { modules: string[] }): Plugin {
+export function first_page_preload(options: {
+  modules: string[];
+  /**
+   * Modules the first page does not wait on but a first page other than the entry page
+   * does (the table of page loaders): fetched at low priority beside the rest, so that a
+   * link into the app does not wait for them a round after the entry chunk.
+   */
+  low_priority?: string[];
+}): Plugin {
   let base = '/';
   return {
     name: 'first-page-preload',
@@ -55,9 +63,11 @@ export function first_page_preload(options: { modules: string[] }): Plugin {
       handler(_html, context) {
         if (!context.bundle) return [];
         const { js, css } = first_page_files(context.bundle, options.modules);
+        const later = first_page_files(context.bundle, options.low_priority ?? []).js.filter((file) => !js.includes(file));
         const tags: HtmlTagDescriptor[] = [
           ...js.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
           ...css.map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
+          ...later.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: base + file }, injectTo: 'head' as const })),
         ];
         return tags;
       },
