@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { demo, open_app, type AppSession } from './harness';
+import { wheel_until_shown } from './gestures';
 
 let app: AppSession;
 afterEach(async () => {
@@ -82,8 +83,9 @@ describe('builder page of carousels, navigation, notices, articles, cubes, hot z
     await app.open('pages/diy/diy?id=10');
     const top = app.top();
     await top.locator('.carousel').first().waitFor();
+    // Blocks below the first screen are built as the shopper scrolls near them.
     for (const name of ['carousel', 'nav-group', 'title', 'user-info', 'article-tabs', 'img-magic', 'hot-zone', 'custom', 'data-magic']) {
-      await expect.poll(() => top.locator(`.${name}`).count(), { message: name }).toBeGreaterThan(0);
+      await wheel_until_shown(app, top.locator(`.${name}`));
     }
     expect(await top.locator('.notice').count()).toBe(2);
     // The server filled the article lists from the catalogue: one list block, one inside the tabs.
