@@ -38,9 +38,12 @@ export async function new_phone_context(target: Browser, options: { locale?: str
   return context;
 }
 
-/** The run's one browser, connected once per worker. */
+/** This worker's browser (global-setup.ts starts one per worker), connected once. */
 export async function shared_browser(): Promise<Browser> {
-  browser ??= await chromium.connect(inject('ws_endpoint'));
+  const endpoints = inject('ws_endpoints');
+  // Vitest numbers its workers from 1.
+  const worker = Number(process.env.VITEST_POOL_ID) || 1;
+  browser ??= await chromium.connect(endpoints[(worker - 1) % endpoints.length]!);
   return browser;
 }
 
