@@ -51,4 +51,36 @@ describe('confirmed_row_request', () => {
     expect(memory.modals).toHaveLength(2);
     expect(busy.size).toBe(0);
   });
+
+  it('a second tap while the question is open asks nothing, so a late yes cannot send twice', async () => {
+    const answer = deferred<{ confirm: boolean; cancel: boolean }>();
+    const memory = use_memory_app();
+    memory.show_modal = async (options) => {
+      memory.modals.push(options);
+      return answer.promise;
+    };
+    const busy = new Set<string>();
+    let sent = 0;
+    const send = () => {
+      sent += 1;
+      return Promise.resolve({ code: 0, msg: 'ok', data: null });
+    };
+    const first = confirmed_row_request(busy, '7', 'q', send);
+    expect(await confirmed_row_request(busy, '7', 'q', send)).toBeNull();
+    answer.resolve({ confirm: true, cancel: false });
+    expect(await first).toEqual({ code: 0, msg: 'ok', data: null });
+    expect(sent).toBe(1);
+    expect(memory.modals).toHaveLength(1);
+  });
+
+  it('takes a page\'s own question, mask, lost-reply text and toast', async () => {
+    const memory = use_memory_app((shell) => (shell.modal_answer = { confirm: true, cancel: false }));
+    const said: string[] = [];
+    const modal = { title: '温馨提示', content: '取消砍价？', confirm_text: '确定', cancel_text: '再想想' };
+    const result = await confirmed_row_request(new Set(), '7', modal, () => Promise.reject(new TransportError('network', 'network')), { loading: '处理中', offline: '网络不给力', toast: (text) => said.push(text) });
+    expect(result).toBeNull();
+    expect(memory.modals).toEqual([modal]);
+    expect(said).toEqual(['网络不给力']);
+    expect(memory.toasts).toEqual([]);
+  });
 });

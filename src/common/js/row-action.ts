@@ -12,32 +12,44 @@
 //     ...
 //   }
 import { shell } from '../../shell';
+import type { ModalOptions } from '../../shell/types';
 import { showToast, type ReplyRecord } from '../../app/request';
 import { get_message } from '../../locale/i18n';
+
+/** A page's own words for the question, the mask and a lost reply (a plugin's text table), and its toast. */
+export interface RowRequestTexts {
+  loading?: string;
+  offline?: string;
+  toast?: (text: string) => void;
+}
 
 /**
  * The reply of the row's request; null when the row already has one out, the
  * user said no, or no reply came (the network text then shows in a toast).
- * `busy` holds the ids of the rows with a request out, from the yes to the reply.
+ * `busy` holds the ids of the rows being asked about or with a request out,
+ * from the tap to the reply: a second tap while the question is open asks
+ * nothing, so no second question can send the request again.
  */
-export async function confirmed_row_request<T = any>(busy: Set<string>, id: string, question: string, send: () => Promise<ReplyRecord<T>>): Promise<ReplyRecord<T> | null> {
+export async function confirmed_row_request<T = any>(busy: Set<string>, id: string, question: string | ModalOptions, send: () => Promise<ReplyRecord<T>>, texts: RowRequestTexts = {}): Promise<ReplyRecord<T> | null> {
   if (busy.has(id)) return null;
-  const answer = await shell().show_modal({
-    title: get_message('common.warm_tips'),
-    content: question,
-    confirm_text: get_message('common.confirm'),
-    cancel_text: get_message('recommend-list.recommend-list.w9460o'),
-  });
-  if (!answer.confirm || busy.has(id)) return null;
   busy.add(id);
-  shell().show_loading(get_message('common.processing_in_text'));
   try {
-    return await send();
-  } catch {
-    showToast(get_message('common.internet_error_tips'));
-    return null;
+    const modal: ModalOptions =
+      typeof question === 'string'
+        ? { title: get_message('common.warm_tips'), content: question, confirm_text: get_message('common.confirm'), cancel_text: get_message('recommend-list.recommend-list.w9460o') }
+        : question;
+    const answer = await shell().show_modal(modal);
+    if (!answer.confirm) return null;
+    shell().show_loading(texts.loading ?? get_message('common.processing_in_text'));
+    try {
+      return await send();
+    } catch {
+      (texts.toast ?? showToast)(texts.offline ?? get_message('common.internet_error_tips'));
+      return null;
+    } finally {
+      shell().hide_loading();
+    }
   } finally {
-    shell().hide_loading();
     busy.delete(id);
   }
 }

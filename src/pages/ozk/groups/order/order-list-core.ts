@@ -15,6 +15,7 @@ import { is_success, request, type ReplyRecord } from '@/app/request';
 import { cache_get, cache_remove, is_plain_object } from '@/app/util';
 import { create_paged_load, list_rows } from '@/common/js/page-data';
 import { watch_order_changes } from '@/common/js/order-changes';
+import { confirmed_row_request } from '@/common/js/row-action';
 import { get_message } from '@/locale/i18n';
 import type { PaymentMethod } from '@/components/payment/payment-rules';
 import { payment_popup_props } from '@/components/payment/payment-binding';
@@ -253,26 +254,9 @@ export function order_list_core(core: OrderListCore) {
 
       /** Asked first; one request per row at a time; resolves with the reply on code 0, else null (the toast said why). */
       async confirmed_request(id: unknown, modal: Modal, loading: string, url: string, offline_text: string): Promise<ReplyRecord | null> {
-        const key = String(id);
-        if (this.busy_ids.has(key)) return null;
-        this.busy_ids.add(key);
-        try {
-          const answer = await shell().show_modal(modal);
-          if (!answer.confirm) return null;
-          shell().show_loading(loading);
-          try {
-            const reply = await request(url, { id });
-            if (!is_success(reply)) group_toast(reply.msg);
-            return is_success(reply) ? reply : null;
-          } catch {
-            group_toast(offline_text);
-            return null;
-          } finally {
-            shell().hide_loading();
-          }
-        } finally {
-          this.busy_ids.delete(key);
-        }
+        const reply = await confirmed_row_request(this.busy_ids, String(id), modal, () => request(url, { id }), { loading, offline: offline_text, toast: group_toast });
+        if (reply && !is_success(reply)) group_toast(reply.msg);
+        return reply && is_success(reply) ? reply : null;
       },
 
       /** Cancel or confirm receipt of an order; the row changes on code 0. */
