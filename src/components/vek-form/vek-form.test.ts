@@ -434,6 +434,18 @@ describe('location field', () => {
     return session as string;
   }
 
+  it.each([
+    ['stacked', VekForm],
+    ['rows', VekFormUv],
+  ])('takes no typing in the %s layout: only a picked place fills the field, so nothing typed is lost', async (_, layout) => {
+    setup();
+    const { wrapper } = mount_form([location({ moren: '公司' })], {}, layout);
+    await vi.advanceTimersByTimeAsync(0);
+    const input = wrapper.find('input[name^="input_"]');
+    expect(input.attributes('readonly')).toBeDefined();
+    expect((input.element as HTMLInputElement).value).toBe('公司');
+  });
+
   it('remembers the tapped field and opens the location page centred on its coordinates', async () => {
     setup();
     const { vm } = mount_form([location()], { propFlag: 3, propIndex: 1, propIndex2: 2 });
