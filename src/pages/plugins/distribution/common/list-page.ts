@@ -7,8 +7,7 @@
 import { markRaw } from 'vue';
 import { shell } from '@/shell';
 import { get_request_url, request } from '@/app/request';
-import { create_paged_load, type PagedLoad, list_rows } from '@/common/js/page-data';
-import { get_message } from '@/locale/i18n';
+import { create_paged_load, type PagedLoad, list_rows, page_request } from '@/common/js/page-data';
 
 export interface ListOwner {
   data_list: Record<string, any>[];
@@ -48,13 +47,7 @@ export function create_dist_list(): DistList {
       }
       return loader.load(vm, first, async (page) => {
         const url = get_request_url(action, controller, 'distribution');
-        if (page <= 1) return request(url, body(page));
-        shell().show_loading(get_message('common.loading_in_text'));
-        try {
-          return await request(url, body(page));
-        } finally {
-          shell().hide_loading();
-        }
+        return page_request(page, () => request(url, body(page)));
       });
     },
     retry() {
