@@ -2,16 +2,17 @@
 // request per row however often it is tapped, the row removed on the
 // server's word; the last row gone shows the empty state.
 import { getApp } from '@/App';
-import { shell } from '@/shell';
 import { get_request_url, is_success, request } from '@/app/request';
 import { get_message } from '@/locale/i18n';
+import { confirmed_row_request } from '@/common/js/row-action';
 import type { Json } from './rules';
 
 const t = (key: string) => get_message(key);
 
 export interface DeleteOwner {
   data_list: Json[];
-  busy_ids: string[];
+  /** The rows asked about or with a request out (reactive: the rows read it for their busy look). */
+  busy_ids: Set<string>;
   setData(changes: Record<string, unknown>): void;
 }
 
@@ -19,30 +20,12 @@ export async function delete_row(owner: DeleteOwner, row: Json | undefined, cont
   const app = getApp().globalData;
   if (!row) return app.showToast(t('extraction-switch.extraction-switch.613b58'));
   const id = String(row.id);
-  if (owner.busy_ids.includes(id)) return;
-  owner.setData({ busy_ids: [...owner.busy_ids, id] });
-  try {
-    const answer = await shell().show_modal({
-      title: t('common.warm_tips'),
-      content: t('recommend-list.recommend-list.54d418'),
-      confirm_text: t('common.confirm'),
-      cancel_text: t('recommend-list.recommend-list.w9460o'),
-    });
-    if (!answer.confirm) return;
-    shell().show_loading(t('common.processing_in_text'));
-    let reply;
-    try {
-      reply = await request(get_request_url('delete', controller, 'distribution'), { ids: row.id });
-    } catch {
-      return app.showToast(t('common.internet_error_tips'));
-    } finally {
-      shell().hide_loading();
-    }
-    if (!is_success(reply)) return app.showToast(reply.msg);
-    const rows = owner.data_list.filter((entry) => String(entry.id) !== id);
-    owner.setData(rows.length ? { data_list: rows } : { data_list: rows, data_list_loding_status: 0, data_list_loding_msg: '', data_bottom_line_status: false });
-    app.showToast(reply.msg, 'success');
-  } finally {
-    owner.setData({ busy_ids: owner.busy_ids.filter((entry) => entry !== id) });
-  }
+  const reply = await confirmed_row_request(owner.busy_ids, id, t('recommend-list.recommend-list.54d418'), () =>
+    request(get_request_url('delete', controller, 'distribution'), { ids: row.id }),
+  );
+  if (!reply) return;
+  if (!is_success(reply)) return app.showToast(reply.msg);
+  const rows = owner.data_list.filter((entry) => String(entry.id) !== id);
+  owner.setData(rows.length ? { data_list: rows } : { data_list: rows, data_list_loding_status: 0, data_list_loding_msg: '', data_bottom_line_status: false });
+  app.showToast(reply.msg, 'success');
 }
