@@ -88,7 +88,14 @@ async function road_run(context: BenchContext): Promise<Record<string, TapFigure
     const steps: Record<string, TapFigures> = {};
 
     // The home's goods row to the goods page: photo and title first, the bottom bar after goods/detail.
-    const row = top().locator('.goods-list__cell img, .goods-list__row img, .goods-list-row img').first();
+    // The home draws its goods list once it comes near the screen: turn the wheel until a row is there.
+    const rows = top().locator('.goods-list__cell img, .goods-list__row img, .goods-list-row img');
+    for (let turn = 0; turn < 40 && !(await rows.count()); turn++) {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 400);
+      await page.waitForFunction(() => new Promise((resolve) => requestAnimationFrame(() => resolve(true))));
+    }
+    const row = rows.first();
     await row.scrollIntoViewIfNeeded();
     await settle(page);
     steps.goods_page = await tap_step(page, row, { selector: '.goods-bottom-bar__button', first: '.goods-detail-page__title', timeout: 20000 }, 'goods/detail');
