@@ -1,12 +1,14 @@
 // What the two settings pages share: the outside-account rows the device can
-// offer, the language names, the mobile and e-mail rows' rules, and the
-// logout on this device.
+// offer, the language names and the switch to another, the mobile and e-mail
+// rows' rules, and the logout on this device.
 import { shell } from '@/shell';
 import { keys, settings } from '@/app/settings';
-import { cache_remove, is_plain_object, to_int } from '@/app/util';
+import { cache_remove, cache_set, is_plain_object, to_int } from '@/app/util';
 import { showToast } from '@/app/toast';
 import { app_tabbar_pages, set_tab_bar_badge } from '@/app/tabbar';
-import { get_message, get_message_group } from '@/locale/i18n';
+import { init_config } from '@/app/config';
+import { set_pages_navigation_bar_title } from '@/app/page-shell';
+import { get_language_value, get_message, get_message_group, language_change } from '@/locale/i18n';
 
 export type PlatformEntry = Record<string, any>;
 
@@ -37,6 +39,39 @@ export function binding_rows(config: { login_type: unknown; mandatory_bind_mobil
 /** The message table's language names in the current language, keyed by language. */
 export function language_table(): Record<string, string> {
   return Object.fromEntries(get_message_group('language')) as Record<string, string>;
+}
+
+/** A settings page's language row and its popup: the names, the language marked and the one in use. */
+export function language_choice_state() {
+  const language_list = language_table();
+  const language_key = get_language_value();
+  return { popup_language_status: false, language_list, language_key, language: language_list[language_key] ?? '' };
+}
+
+/**
+ * Switches to the language chosen in a settings page's popup. Its texts come
+ * first: without them nothing changes (the network text in a toast, the popup
+ * stays). Then the marks that make the base information and the home fetch
+ * again in the new language, the popup's names in it, the page title and the
+ * configuration.
+ */
+export async function switch_language(page: ReturnType<typeof language_choice_state>): Promise<void> {
+  const chosen = page.language_key;
+  const before = get_language_value();
+  try {
+    await language_change(chosen);
+  } catch {
+    showToast(get_message('common.internet_error_tips'));
+    return;
+  }
+  cache_set(keys.old_language, before);
+  cache_set(keys.new_language, chosen);
+  cache_set(keys.aready_have_change_language, chosen);
+  page.language_list = language_table();
+  page.language = page.language_list[chosen] ?? '';
+  page.popup_language_status = false;
+  set_pages_navigation_bar_title();
+  void init_config();
 }
 
 /** Storage keys that belong to the logged-in user; configuration, language and device keys are not among them. */
