@@ -90,7 +90,7 @@ describe('order list', () => {
     // The state box shows the loader first: wait for the state it ends in.
     await expect.poll(() => app.top().locator('.no-data .no-data__state').count()).toBe(1);
     expect(await app.top().locator('.no-data').innerText()).toContain('没有相关数据');
-    await expect.poll(() => app.top().locator('.status-tabs__tab--active').innerText()).toBe('待收货');
+    await expect.poll(() => app.top().locator('.status-tabs__tab--on').innerText()).toBe('待收货');
     expect(await app.page.evaluate(() => localStorage.getItem('cache_page_pay_key'))).toBe(JSON.stringify(pending));
     expect(await demo.requests('order/pay')).toHaveLength(0);
   });
@@ -117,7 +117,7 @@ describe('order list', () => {
     await app.quiet();
     expect(await card(99).count()).toBe(0);
     expect(await card(107).count()).toBe(1);
-    expect(await app.top().locator('.status-tabs__tab--active').innerText()).toBe('已完成');
+    expect(await app.top().locator('.status-tabs__tab--on').innerText()).toBe('已完成');
   });
 
   it('opens the detail from a goods line, with every information row and the parcel-free order', async () => {

@@ -63,7 +63,7 @@ describe('after-sale list', () => {
       ['4', '20261201000106'],
       ['1', '20261201000106'],
     ]);
-    expect(wrapper!.find('.status-tabs__tab--active').text()).toBe('待退货');
+    expect(wrapper!.find('.status-tabs__tab--on').text()).toBe('待退货');
   });
 
   it('draws each row with the buttons of its status, and a single page ends with the end line', async () => {

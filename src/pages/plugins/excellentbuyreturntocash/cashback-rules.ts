@@ -5,12 +5,12 @@ import { detail_value } from '../wallet/wallet-rules';
 type Json = Record<string, any>;
 
 export const CASHBACK_TABS = [
-  { name: 'common.all', value: '-1' },
-  { name: 'profit.profit.3c7zmg', value: '0' },
-  { name: 'profit.profit.8jqr78', value: '1' },
-  { name: 'profit.profit.67o785', value: '2' },
-  { name: 'profit.profit.l5knxu', value: '3' },
-  { name: 'detail.detail.32171c', value: '4' },
+  { label: 'common.all', value: '-1' },
+  { label: 'profit.profit.3c7zmg', value: '0' },
+  { label: 'profit.profit.8jqr78', value: '1' },
+  { label: 'profit.profit.67o785', value: '2' },
+  { label: 'profit.profit.l5knxu', value: '3' },
+  { label: 'detail.detail.32171c', value: '4' },
 ];
 
 export const CASHBACK_LINES = [

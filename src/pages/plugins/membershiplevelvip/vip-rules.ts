@@ -60,11 +60,11 @@ export function vip_resume(stored: unknown): { order_ids: string; payment_id: nu
 }
 
 export const VIP_ORDER_TABS = [
-  { name: 'common.all', value: '-1' },
-  { name: 'order.order.pjb15r', value: '0' },
-  { name: 'order.order.s8g966', value: '1' },
-  { name: 'order.order.1k98tk', value: '2' },
-  { name: 'order.order.6390gk', value: '3' },
+  { label: 'common.all', value: '-1' },
+  { label: 'order.order.pjb15r', value: '0' },
+  { label: 'order.order.s8g966', value: '1' },
+  { label: 'order.order.1k98tk', value: '2' },
+  { label: 'order.order.6390gk', value: '3' },
 ];
 
 /** The tab of a query status: the first whose value equals it as text, else "All". */
