@@ -2,10 +2,9 @@
 // from the tap until the reply and, after a success, until the record list
 // replaces the form), the server's message, and the list 1000 ms later.
 import { getApp } from '@/App';
-import { shell } from '@/shell';
-import { get_request_url, is_success, reply_code, request } from '@/app/request';
+import { get_request_url, is_success, request } from '@/app/request';
 import { get_message } from '@/locale/i18n';
-import { submit_once } from '@/common/js/submit';
+import { refused_text, send_request, submit_once } from '@/common/js/submit';
 
 const t = (key: string) => get_message(key);
 export const REPLACE_DELAY_MS = 1000;
@@ -20,22 +19,16 @@ export interface SubmitOwner {
 /** Posts a coin action; resolves true once it succeeded (the list then replaces the page). */
 export async function coin_submit(owner: SubmitOwner, action: [string, string], body: Record<string, unknown>, list_page: string): Promise<boolean> {
   const result = await submit_once(owner, 'form_submit_disabled_status', async () => {
-    shell().show_loading(t('common.processing_in_text'));
-    try {
-      const reply = await request(get_request_url(action[0], action[1], 'coin'), body);
-      shell().hide_loading();
-      if (is_success(reply)) {
-        getApp().globalData.showToast(String(reply.msg ?? ''), 'success');
-        owner.timer = setTimeout(() => {
-          if (owner.alive !== false) getApp().globalData.url_open(list_page, true);
-        }, REPLACE_DELAY_MS);
-        return 'leaving';
-      }
-      getApp().globalData.showToast(reply_code(reply) === -400 ? t('common.sub_error_retry_tips') : String(reply?.msg ?? ''));
-    } catch {
-      shell().hide_loading();
-      getApp().globalData.showToast(t('common.internet_error_tips'));
+    const reply = await send_request(t('common.processing_in_text'), () => request(get_request_url(action[0], action[1], 'coin'), body));
+    if (!reply) return 'failed';
+    if (is_success(reply)) {
+      getApp().globalData.showToast(String(reply.msg ?? ''), 'success');
+      owner.timer = setTimeout(() => {
+        if (owner.alive !== false) getApp().globalData.url_open(list_page, true);
+      }, REPLACE_DELAY_MS);
+      return 'leaving';
     }
+    getApp().globalData.showToast(refused_text(reply));
     return 'failed';
   });
   return result === 'leaving';

@@ -5,7 +5,7 @@
 import { getApp } from '@/App';
 import { shell } from '@/shell';
 import { get_request_url, request, is_success } from '@/app/request';
-import { submit_once } from '@/common/js/submit';
+import { send_request, submit_once } from '@/common/js/submit';
 import { get_message } from '@/locale/i18n';
 import { is_plain_object } from '@/app/util';
 
@@ -33,20 +33,14 @@ export async function coupon_receive(page: CouponListPage, index: number, coupon
   const entry = page.data_list.find((item) => is_plain_object(item) && String(item.id) === String(coupon_id)) ?? page.data_list[index];
   if (!entry || Number(entry.is_operable) === 0) return;
   await submit_once(page, 'coupon_busy', async () => {
-    shell().show_loading(get_message('common.processing_in_text'));
-    try {
-      const reply = await request(get_request_url('receive', 'coupon', 'coupon'), { coupon_id });
-      shell().hide_loading();
-      if (is_success(reply)) {
-        shell().show_toast({ title: reply.msg, icon: 'success', duration: 3000 });
-        const coupon = (reply.data as Json | null)?.coupon;
-        if (is_plain_object(coupon)) page.setData({ data_list: replace_coupon(page.data_list, coupon) });
-      } else if (app.is_login_check(reply, page, 'coupon_receive_event')) {
-        shell().show_toast({ title: reply.msg || get_message('common.internet_error_tips'), icon: 'none', duration: 3000 });
-      }
-    } catch {
-      shell().hide_loading();
-      shell().show_toast({ title: get_message('common.internet_error_tips'), icon: 'none', duration: 3000 });
+    const reply = await send_request(get_message('common.processing_in_text'), () => request(get_request_url('receive', 'coupon', 'coupon'), { coupon_id }));
+    if (!reply) return;
+    if (is_success(reply)) {
+      shell().show_toast({ title: reply.msg, icon: 'success', duration: 3000 });
+      const coupon = (reply.data as Json | null)?.coupon;
+      if (is_plain_object(coupon)) page.setData({ data_list: replace_coupon(page.data_list, coupon) });
+    } else if (app.is_login_check(reply, page, 'coupon_receive_event')) {
+      shell().show_toast({ title: reply.msg || get_message('common.internet_error_tips'), icon: 'none', duration: 3000 });
     }
   });
 }

@@ -6,7 +6,7 @@
 import { getApp } from '@/App';
 import { shell } from '@/shell';
 import { is_success, request } from '@/app/request';
-import { submit_once } from '@/common/js/submit';
+import { send_request, submit_once } from '@/common/js/submit';
 import { get_message } from '@/locale/i18n';
 
 const app = () => getApp().globalData;
@@ -22,16 +22,8 @@ export interface SavingForm {
 /** Saves the values; `lost` is the text key for a request that got no answer. */
 export function save_and_back(page: SavingForm, url: string, values: Record<string, unknown>, lost: string) {
   return submit_once(page, 'form_submit_disabled_status', async () => {
-    shell().show_loading(t('common.processing_in_text'));
-    let reply;
-    try {
-      reply = await request(url, values);
-    } catch {
-      shell().hide_loading();
-      app().showToast(t(lost));
-      return 'failed';
-    }
-    shell().hide_loading();
+    const reply = await send_request(t('common.processing_in_text'), () => request(url, values), t(lost));
+    if (!reply) return 'failed';
     if (!is_success(reply)) {
       if (app().is_login_check(reply)) app().showToast(reply.msg);
       else app().showToast(t('common.sub_error_retry_tips'));

@@ -3,9 +3,9 @@
 // The stores' page is built here; the shops' page extends it with its source.
 import { defineComponent, markRaw } from 'vue';
 import { getApp } from '@/App';
-import { shell } from '@/shell';
 import { get_request_url, request, is_success } from '@/app/request';
 import { create_paged_load } from '@/common/js/page-data';
+import { confirmed_row_request } from '@/common/js/row-action';
 import { get_message } from '@/locale/i18n';
 import componentNoData from '@/components/no-data/no-data.vue';
 import componentBottomLine from '@/components/bottom-line/bottom-line.vue';
@@ -79,33 +79,18 @@ export function favor_page(name: string, source: FavorSource) {
       },
       async cancel_event(item: Json) {
         const id = String(item.id);
-        if (this.cancelling.has(id)) return;
-        const answer = await shell().show_modal({
-          title: get_message('common.warm_tips'),
-          content: get_message('order.order.pn78ns'),
-          confirm_text: get_message('common.confirm'),
-          cancel_text: get_message('recommend-list.recommend-list.w9460o'),
-        });
-        if (!answer.confirm) return;
-        this.cancelling.add(id);
-        shell().show_loading(get_message('common.processing_in_text'));
-        try {
-          const reply = await request(get_request_url('delete', this.source.controller, this.source.plugin), { ids: item.id });
-          shell().hide_loading();
-          if (is_success(reply)) {
-            // The entry is found by its id when the reply arrives: a refresh meanwhile may have moved or removed it.
-            const list = this.data_list.filter((entry) => String(entry.id) !== id);
-            this.setData({ data_list: list });
-            if (list.length === 0) this.setData({ data_list_loding_status: 0, data_bottom_line_status: false });
-            app().showToast(reply.msg, 'success');
-          } else {
-            app().showToast(app().is_login_check(reply, this, 'cancel_event') ? reply.msg : get_message('common.sub_error_retry_tips'));
-          }
-        } catch {
-          shell().hide_loading();
-          app().showToast(get_message('common.internet_error_tips'));
-        } finally {
-          this.cancelling.delete(id);
+        const reply = await confirmed_row_request(this.cancelling, id, get_message('order.order.pn78ns'), () =>
+          request(get_request_url('delete', this.source.controller, this.source.plugin), { ids: item.id }),
+        );
+        if (!reply) return;
+        if (is_success(reply)) {
+          // The entry is found by its id when the reply arrives: a refresh meanwhile may have moved or removed it.
+          const list = this.data_list.filter((entry) => String(entry.id) !== id);
+          this.setData({ data_list: list });
+          if (list.length === 0) this.setData({ data_list_loding_status: 0, data_bottom_line_status: false });
+          app().showToast(reply.msg, 'success');
+        } else {
+          app().showToast(app().is_login_check(reply, this, 'cancel_event') ? reply.msg : get_message('common.sub_error_retry_tips'));
         }
       },
     },
