@@ -60,7 +60,7 @@ export interface AppObject {
   onExit(): void;
 }
 
-export const app: AppObject = {
+const app_object: AppObject = {
   globalData,
   onLaunch() {
     shell().hide_tab_bar();
@@ -82,7 +82,15 @@ export const app: AppObject = {
 
 /** The application object (for pages and components). */
 export function getApp(): AppObject {
-  return app;
+  return app_object;
+}
+
+/**
+ * The app's services and settings table, as pages and components call them:
+ * `app().get_config(...)`. Asked for at each call, like `getApp()`.
+ */
+export function app(): GlobalData {
+  return getApp().globalData;
 }
 
 /**
@@ -98,5 +106,5 @@ export function create_app(request_url: string): AppObject {
   login.reset_login_state();
   request.set_login_opener(login.open_login_after_expiry);
   reset_base_info_state();
-  return app;
+  return app_object;
 }

@@ -121,7 +121,7 @@ describe('a lasting configuration failure', () => {
     ['dropped', () => { throw new TypeError('Failed to fetch'); }],
   ])('(%s) is asked at the app\'s pace however many pages wait for it', async (_name, reply) => {
     vi.useFakeTimers();
-    const { app } = await import('../App');
+    const app = (await import('../App')).getApp();
     const { system_base_info } = await import('../common/js/common/common');
     memory.respond((options) => (endpoint_name(options.url) === 'base/common' ? reply() : { code: 0, msg: '', data: { base: {} } }));
     app.onLaunch();
@@ -184,7 +184,7 @@ describe('launch parameters', () => {
 
 describe('Android privacy consent', () => {
   it('before consent, launch and show fetch nothing and store no device information', async () => {
-    const { app } = await import('../App');
+    const app = (await import('../App')).getApp();
     memory.system_info = { ...memory.system_info, platform: 'android' };
     memory.privacy_agreed = false;
     app.onLaunch();

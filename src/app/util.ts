@@ -1,6 +1,9 @@
 // Small shared pieces of the app core.
 import { shell } from '../shell';
 
+/** A record of any shape: a server reply's data or a row of it, read field by field. */
+export type Json = Record<string, any>;
+
 /** Calls `method` of a caller object (a page or component) when it has one. */
 export function call_back(object: unknown, method: string | undefined | null, ...args: unknown[]): void {
   if (!object || !method) return;
@@ -14,7 +17,7 @@ export function to_int(value: unknown): number {
   return Number.isNaN(number) ? 0 : number;
 }
 
-export function is_plain_object(value: unknown): value is Record<string, any> {
+export function is_plain_object(value: unknown): value is Json {
   return value !== null && typeof value === 'object' && Object.prototype.toString.call(value) === '[object Object]';
 }
 

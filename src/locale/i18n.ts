@@ -135,6 +135,9 @@ export function get_message(key: string): string {
   return key;
 }
 
+/** `get_message` under the short name scripts that look up many texts call it by. */
+export const t = get_message;
+
 /**
  * A lookup that found nothing in the current language's parts that are in: what drew it
  * draws again when another part comes in. Lookups that found their entry do not wait on

@@ -9,9 +9,7 @@
 //   mode tap: keep_mode(mode)
 import { shell } from '@/shell';
 import { settings } from '@/app/settings';
-import { cache_get, cache_remove, cache_set, is_plain_object, to_int } from '@/app/util';
-
-type Json = Record<string, any>;
+import { cache_get, cache_remove, cache_set, is_plain_object, to_int, type Json } from '@/app/util';
 
 const ADDRESS_KEY = settings.cache_buy_user_address_select_key;
 const MODE_KEY = settings.cache_buy_site_model_key;

@@ -4,11 +4,9 @@
 // the error state with the retry.
 import { shell } from '../../shell';
 import { request } from '../../app/request';
-import { is_plain_object } from '../../app/util';
+import { is_plain_object, type Json } from '../../app/util';
 import { page_share_handle } from '../../app/helpers';
 import type { PageLoad } from './page-data';
-
-type Json = Record<string, any>;
 
 /** The share card of a record: its search-engine title and description where it has them, else its own. */
 export function record_share(record: Json, path: string, img: unknown): Record<string, string> {

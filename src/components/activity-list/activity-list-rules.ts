@@ -1,7 +1,5 @@
 // Which activities a home floor draws, and the goods block of each.
-import { is_plain_object } from '@/app/util';
-
-type Json = Record<string, any>;
+import { is_plain_object, type Json } from '@/app/util';
 
 /** The activities placed at this position of the home that have goods. */
 export function floor_activities(config: unknown, data: unknown, location: unknown): Json[] {

@@ -1,10 +1,9 @@
 // The option table of an agreement page: one document of the store, loaded at
 // every show and on a pull-down.
 import { defineComponent } from 'vue';
-import { getApp } from '@/App';
+import { app } from '@/App';
 import componentAgreementDocument from './agreement-document.vue';
 
-const app = () => getApp().globalData;
 type DocumentView = { load: () => Promise<unknown> } | undefined;
 
 export function agreement_page(document: 'userprivacy' | 'userregister') {

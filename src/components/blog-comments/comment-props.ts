@@ -1,8 +1,7 @@
 // The inputs of the comment block that every member (blog, questions,
 // classified) takes from its page alike; the member itself is the block's own.
 import type { PropType } from 'vue';
-
-type Json = Record<string, any>;
+import type { Json } from '@/app/util';
 
 export const COMMENT_BLOCK_PROPS = {
   propType: { type: String, default: 'detail' },

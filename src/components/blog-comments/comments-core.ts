@@ -5,7 +5,7 @@
 
 import { join_words } from '@/common/js/join-words';
 import { page_url } from '@/app/page-url';
-import { to_int } from '@/app/util';
+import { to_int, type Json } from '@/app/util';
 
 export type Member = 'blog' | 'ask' | 'classinfo';
 
@@ -158,8 +158,6 @@ export function member_join(names: MemberNames, ...parts: (string | number | nul
 
 export const COMMENT_MAX = 500;
 const DEFAULT_MORE_NUMBER = 20;
-
-type Json = Record<string, any>;
 
 /** Characters left in the box: the limit less the text's UTF-16 length, never below 0. */
 export function remaining(text: string): number {

@@ -1,8 +1,6 @@
 // Which home blog blocks an instance draws, and how a text-only ranking numbers its rows.
 import { page_url } from '@/app/page-url';
-import { to_int } from '@/app/util';
-
-type Json = Record<string, any>;
+import { to_int, type Json } from '@/app/util';
 
 export interface BlogBlock {
   key: string;

@@ -2,7 +2,7 @@
 // and favour, totals (locally or priced by the checkout's preview), the store
 // cart and the hand-over to the checkout.
 import { markRaw, toRaw } from 'vue';
-import { getApp } from '@/App';
+import { app } from '@/App';
 import { shell } from '@/shell';
 import { get_request_url, is_success, reply_code, request, type ReplyRecord } from '@/app/request';
 import { cache_get, cache_set, is_plain_object, to_int } from '@/app/util';
@@ -10,7 +10,7 @@ import { encode_json } from '@/app/codec';
 import { system_base_info } from '@/common/js/common/common';
 import { create_latest } from '@/common/js/latest';
 import { list_rows, malformed_message } from '@/common/js/page-data';
-import { get_message } from '@/locale/i18n';
+import { t } from '@/locale/i18n';
 import {
   cart_totals,
   quantity_step,
@@ -28,8 +28,6 @@ import {
 import { page_url } from '@/app/page-url';
 import { choose_all, type CartSelection } from './cart-selection';
 
-const app = () => getApp().globalData;
-const t = (key: string) => get_message(key);
 type Record_ = Record<string, any>;
 
 export function cart_state() {

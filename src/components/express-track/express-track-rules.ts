@@ -2,14 +2,12 @@
 // the order's address and goods, and each parcel with its events. The trace
 // plugin writes events as `list` [{status, time}], the global one as `Traces`
 // [{AcceptStation, AcceptTime}]; the pages draw both the same way.
-import { is_plain_object } from '@/app/util';
+import { is_plain_object, type Json } from '@/app/util';
 import { as_records, as_text } from '@/common/js/reply-values';
 import { address_words } from '@/common/js/join-words';
 import { page_url } from '@/app/page-url';
 
 export type TrackKind = 'trace' | 'global';
-
-type Json = Record<string, any>;
 
 export interface TrackEvent {
   text: string;

@@ -1,10 +1,8 @@
 // The batch buy popup's rules, free of the screen: the stepper, the quantity
 // rule with its notices, the totals (in whole cents), the order lines, the
 // price request and how its reply is applied.
-import { to_int, is_plain_object } from '@/app/util';
+import { to_int, is_plain_object, type Json } from '@/app/util';
 import { cents_text, to_cents } from '@/common/js/money';
-
-type Json = Record<string, any>;
 
 export interface BatchRow {
   name: string;

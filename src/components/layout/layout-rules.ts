@@ -4,8 +4,7 @@
 import { int, num } from '@/components/diy/diy-units';
 import { safe_media_src } from '@/common/js/media-src';
 import { as_list, as_record, as_text } from '@/common/js/reply-values';
-
-export type Json = Record<string, any>;
+import type { Json } from '@/app/util';
 
 /** A row is drawn only when it is complete and switched on. */
 export function is_row_drawn(row: unknown): boolean {

@@ -1,6 +1,6 @@
 // The goods groups of the home's "magic" section, prepared for drawing: the
 // hot-list sub-groups get their goods cut into swiper slides.
-type Json = Record<string, any>;
+import type { Json } from '@/app/util';
 
 /** A group's display: the hot list (0 or absent), switch tabs (1 to 3), or nothing. */
 export function group_kind(show_style: unknown): 'hot' | 'tabs' | 'none' {

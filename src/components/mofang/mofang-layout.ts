@@ -1,7 +1,5 @@
 // Which ad blocks an ad position draws and how a block lays out its images.
-import { to_int } from '@/app/util';
-
-type Json = Record<string, any>;
+import { to_int, type Json } from '@/app/util';
 
 /** Link values kept for an outside affiliate service: taps on them open nothing. */
 export const RESERVED_LINK_VALUES = ['kelorecharge', 'kelomovie', 'kelotea', 'kelogroups', 'kelocard'] as const;

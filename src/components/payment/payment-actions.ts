@@ -1,10 +1,10 @@
 // The payment popup's operations: preselection, the popup's Pay, pay_handle
 // with its one-at-a-time lock, the pay request and each of its outcomes.
-import { getApp } from '@/App';
+import { app } from '@/App';
 import { shell } from '@/shell';
 import { is_success, request, type ReplyRecord } from '@/app/request';
 import { encode } from '@/app/codec';
-import { get_message } from '@/locale/i18n';
+import { t } from '@/locale/i18n';
 import { orders_changed } from '@/common/js/order-changes';
 import {
   fail_page_address,
@@ -19,14 +19,11 @@ import {
   wanted_method,
   type PaymentMethod,
 } from './payment-rules';
+import type { Json } from '@/app/util';
 
-const app = () => getApp().globalData;
-const t = (key: string) => get_message(key);
 const PAID_PAGE_DELAY_MS = 2000;
 const EXTERNAL_QUESTION_MS = 3000;
 const EPAY_RESPOND = '?s=plugins/index/pluginsname/ozkuniapp/pluginscontrol/index/pluginsaction/epaytips.html';
-
-type Json = Record<string, any>;
 
 /** What `pay-fail` reports: the pay reply's data, the order ids and the caller's row position and method. */
 export interface PayOutcome {

@@ -3,6 +3,7 @@
 // the addresses of the result and failure pages.
 import { encode_json } from '@/app/codec';
 import { page_url } from '@/app/page-url';
+import type { Json } from '@/app/util';
 
 export interface PaymentMethod {
   id: number | string;
@@ -11,8 +12,6 @@ export interface PaymentMethod {
   tips?: string;
   payment?: string;
 }
-
-type Json = Record<string, any>;
 
 /** Ids are compared loosely: 3 and "3" are the same method. */
 export const same_id = (a: unknown, b: unknown) => String(a ?? '') !== '' && String(a) === String(b);

@@ -3,9 +3,7 @@
 // step of a row, the store fields added to a request, and the per-goods
 // quantities counted from the cart. Prices are whole cents.
 import { to_cents, cents_text } from '@/common/js/money';
-import { is_plain_object, to_int } from '@/app/util';
-
-export type Json = Record<string, any>;
+import { is_plain_object, to_int, type Json } from '@/app/util';
 
 export const TYPE_INDEX_KEY = 'cache_plugins_realstore_buy_use_type_index_';
 export const TYPE_INTERVAL_KEY = 'cache_plugins_realstore_buy_use_type_interval_time_';

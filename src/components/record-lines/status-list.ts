@@ -3,13 +3,11 @@
 // a tab that was left is dropped; an empty later page keeps the rows and ends
 // the list; later pages show the loading toast).
 import { markRaw } from 'vue';
-import { getApp } from '@/App';
+import { app } from '@/App';
 import { shell } from '@/shell';
 import { is_success, request, type ReplyRecord } from '@/app/request';
 import { get_message } from '@/locale/i18n';
 import { create_record_list, type RecordListFields } from '@/common/js/record-list';
-
-const app = () => getApp().globalData;
 
 export function status_list_state(fields?: RecordListFields) {
   return {

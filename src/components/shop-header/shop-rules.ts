@@ -1,11 +1,9 @@
 // Rules of the shop header and the shop cards, free of the screen: the marks,
 // the favourite state, the navigation sub-menus, the search links and the
 // opening-hours line.
-import { is_plain_object } from '@/app/util';
+import { is_plain_object, type Json } from '@/app/util';
 import { page_url } from '@/app/page-url';
 import { as_text } from '@/common/js/reply-values';
-
-export type Json = Record<string, any>;
 
 export interface Marks {
   /** The authentication mark's image, '' for a mark without an image; null: no authentication mark. */

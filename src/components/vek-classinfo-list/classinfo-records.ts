@@ -2,11 +2,9 @@
 // normaliser per record (a field of the wrong kind counts as absent, flags
 // count only when they equal 1) and the small rules the list, the detail and
 // the bottom bar share.
-import { is_plain_object, to_int } from '@/app/util';
+import { is_plain_object, to_int, type Json } from '@/app/util';
 import { as_records, as_text, as_texts, record_or_null } from '@/common/js/reply-values';
 import { page_url } from '@/app/page-url';
-
-type Json = Record<string, any>;
 
 export function flag(value: unknown): boolean {
   return Number.parseInt(String(value ?? ''), 10) === 1;

@@ -1,8 +1,6 @@
 // What a classified row draws, worked out once per row object.
 import { flag, label_colour, list_field_lines, type FieldLine } from './classinfo-records';
-import { to_int } from '@/app/util';
-
-type Json = Record<string, any>;
+import { to_int, type Json } from '@/app/util';
 
 export interface RowView {
   id: string;

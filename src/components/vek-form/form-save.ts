@@ -1,7 +1,7 @@
 // Saving one field the moment it is entered, the re-send of a value the form
 // plugin refused because it no longer knew the user, and the two whole-form
 // checks hosts run before their own submission.
-import { getApp } from '../../App';
+import { app } from '../../App';
 import { shell } from '../../shell';
 import { settings } from '../../app/settings';
 import { get_request_url, is_success, reply_code, request, showToast } from '../../app/request';
@@ -16,8 +16,6 @@ export const KEPT_PAYLOAD_KEY = 'temp_second_save_formdata_data';
 /** The form plugin's answer when it no longer knows the user. */
 export const CODE_USER_UNKNOWN = -222;
 const RESEND_DELAY_MS = 500;
-
-const app = () => getApp().globalData;
 
 function toast(text: string) {
   shell().show_toast({ title: text, icon: 'none', duration: 3000 });

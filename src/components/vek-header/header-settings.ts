@@ -1,8 +1,6 @@
 // The themed header's look, worked out once when the header is created from
 // the stored base information, the configuration and three app settings.
-import { to_int } from '@/app/util';
-
-type Json = Record<string, any>;
+import { to_int, type Json } from '@/app/util';
 
 export interface HeaderInput {
   /** The stored extension base information, or none. */

@@ -1,8 +1,6 @@
 // Which part of the themed home's section renderer draws a section, and the
 // small layout rules of its own sections (ranking, articles, purchases).
-import { to_int } from '@/app/util';
-
-type Json = Record<string, any>;
+import { to_int, type Json } from '@/app/util';
 
 export type SectionKind =
   | 'homemiddleadv'

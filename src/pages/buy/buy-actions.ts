@@ -3,15 +3,15 @@
 // reply is drawn), the choices, and the submission `buy/add` handed to the
 // payment popup.
 import { markRaw } from 'vue';
-import { getApp } from '@/App';
+import { app } from '@/App';
 import { shell } from '@/shell';
 import { get_request_url, is_success, reply_code, request, type ReplyRecord } from '@/app/request';
-import { cache_get, cache_remove, is_plain_object, to_int } from '@/app/util';
+import { cache_get, cache_remove, is_plain_object, to_int, type Json } from '@/app/util';
 import { decode_json_param } from '@/app/codec';
 import { system_base_info } from '@/common/js/common/common';
 import { create_latest } from '@/common/js/latest';
 import { list_rows, malformed_message } from '@/common/js/page-data';
-import { get_message } from '@/locale/i18n';
+import { t } from '@/locale/i18n';
 import type { PaymentMethod } from '@/components/payment/payment-rules';
 import { address_words } from '@/common/js/join-words';
 import { keep_address, keep_mode, kept_address, open_checkout_choice } from '@/common/js/checkout-choice';
@@ -28,10 +28,6 @@ import {
   type DatetimeRecord,
 } from './buy-rules';
 import { page_url, type PageAddress } from '@/app/page-url';
-
-const app = () => getApp().globalData;
-const t = (key: string) => get_message(key);
-type Json = Record<string, any>;
 
 const ORDER_LIST: PageAddress = '/pages/user-order/user-order';
 const STORE_ORDER_LIST: PageAddress = '/pages/plugins/realstore/orderallot-list/orderallot-list';

@@ -2,7 +2,7 @@
 // request, the address chooser's query, the coupon row text, the delivery
 // time record, the quick note and the checks before an order is sent.
 
-type Json = Record<string, any>;
+import type { Json } from '@/app/util';
 type T = (key: string) => string;
 
 export interface Choices {

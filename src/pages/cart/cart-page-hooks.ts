@@ -1,10 +1,8 @@
 // What both cart pages do around the cart component: at every show the base
 // information's colours, then the cart starts again and the wrapper is told.
-import { getApp } from '@/App';
+import { app } from '@/App';
 import { is_plain_object } from '@/app/util';
 import { system_base_info } from '@/common/js/common/common';
-
-const app = () => getApp().globalData;
 
 export function cart_page_state() {
   return {

@@ -1,7 +1,7 @@
 // The in-page cart of the category page: loading the cart, the goods rows' and
 // cart rows' minus and plus, the panel, clear-all, checkout and the flight
 // animation. Mixed into the page's methods.
-import { getApp } from '@/App';
+import { app } from '@/App';
 import { shell } from '@/shell';
 import { get_request_url, is_login_check, is_success, request } from '@/app/request';
 import { submit_once } from '@/common/js/submit';
@@ -24,7 +24,6 @@ import {
 } from './cart-rules';
 import type { CategoryPage } from './goods-list-methods';
 
-const app = () => getApp().globalData;
 const toast = (text: string) => app().showToast(text);
 const network_toast = () => toast(get_message('common.internet_error_tips'));
 

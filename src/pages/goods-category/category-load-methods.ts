@@ -1,7 +1,7 @@
 // Loading of the category page: the extension base information, the one
 // category load and the layout it picks, the search bar measurement, the
 // content sizes and the shop front's phone call. Mixed into the page's methods.
-import { getApp } from '@/App';
+import { app } from '@/App';
 import { shell } from '@/shell';
 import { get_request_url, request } from '@/app/request';
 import { system_base_info } from '@/common/js/common/common';
@@ -23,8 +23,6 @@ import type { CategoryPage } from './goods-list-methods';
 import { measure_element } from '@/components/category-goods/measure';
 import { as_record } from '@/common/js/reply-values';
 import { list_rows, MALFORMED } from '@/common/js/page-data';
-
-const app = () => getApp().globalData;
 
 /** How often the search bar is measured until it has a height. */
 const MEASURE_INTERVAL_MS = 500;

@@ -3,10 +3,10 @@
 // the popups' answers, the favourite and the coupons, the share sheet, calls
 // and the photo preview, and the bar's back and cart entries. The popups and
 // sheets are drawn on their first use (on-demand-parts.ts).
-import { getApp } from '@/App';
+import { app } from '@/App';
 import { shell } from '@/shell';
 import { get_request_url, is_success, request, TransportError } from '@/app/request';
-import { to_int } from '@/app/util';
+import { to_int, type Json } from '@/app/util';
 import { get_message } from '@/locale/i18n';
 import { page_url } from '@/app/page-url';
 import { as_list, record_or_null } from '@/common/js/reply-values';
@@ -14,7 +14,6 @@ import { draw_on_demand, type OnDemandHost } from '@/common/js/on-demand';
 import { dispatch, spec_selected_text } from './goods-detail-rules';
 import { componentGoodsBatchBuy, componentGoodsBuy, componentImagePreview, componentSharePopup, goodsDetailPopups, mibAuthpup } from './on-demand-parts';
 
-type Json = Record<string, any>;
 /** The page as its actions see it: its state and its other methods by name. */
 type Page = OnDemandHost & Record<string, any>;
 
@@ -23,7 +22,6 @@ interface Ref {
   open?: (...args: unknown[]) => void;
 }
 
-const app = () => getApp().globalData;
 const PERMISSION_DELAY_MS = 500;
 export const POPUP_KEYS = ['wenxin', 'coupon', 'realstore', 'canshu', 'zhibao'] as const;
 export type PopupKey = (typeof POPUP_KEYS)[number];

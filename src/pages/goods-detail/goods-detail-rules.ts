@@ -2,11 +2,9 @@
 // leniently, the photo area, the price row, colour fallbacks, the top bar's
 // opacity and positions, the bottom bar's entries and widths, what a bottom
 // button does, the sales tip's place and the tab that follows the scroll.
-import { to_int } from '@/app/util';
+import { to_int, type Json } from '@/app/util';
 import { as_list, record_or_null } from '@/common/js/reply-values';
 import { page_url } from '@/app/page-url';
-
-type Json = Record<string, any>;
 
 // --- reading the reply -------------------------------------------------------------------
 

@@ -5,12 +5,11 @@
 import { shell } from '@/shell';
 import { getApp } from '@/App';
 import { keys } from '@/app/settings';
-import { cache_get, cache_remove, cache_set, is_plain_object, to_int } from '@/app/util';
+import { cache_get, cache_remove, cache_set, is_plain_object, to_int, type Json } from '@/app/util';
 import { is_store_address } from '@/app/helpers';
 import { appvercompare } from '@/common/js/set-data';
 import { get_message } from '@/locale/i18n';
 
-type Json = Record<string, any>;
 type Host = Json & { setData(changes: Record<string, unknown>): void };
 
 export const UPDATE_CLOSE_KEY = 'app_update_box_close_by_user_time';

@@ -2,13 +2,11 @@
 // choices made from it: builder or themed home, the closed states, the themed
 // home's display settings and its two ordered section lists.
 import { isEmpty } from '@/common/js/common/common';
-import { to_int } from '@/app/util';
+import { to_int, type Json } from '@/app/util';
 import { as_list } from '@/common/js/reply-values';
 import { is_builder_mode } from './renderers';
 
 export { is_builder_mode };
-
-type Json = Record<string, any>;
 
 /** The home data fields the page copies into its state, normalised. */
 export interface HomeFields {

@@ -2,7 +2,7 @@
 // hide and unload, pull-down refresh, scrolling, the language switch, the
 // login tip and the share icon.
 import { shell } from '@/shell';
-import { getApp } from '@/App';
+import { app } from '@/App';
 import { init, init_second, init_true } from './home-loader';
 import { search_fixed_value } from './home-settings';
 import { stop_splash } from './splash';
@@ -14,7 +14,6 @@ import { after_next_paint } from '@/components/near-screen/near-screen';
 
 type Host = Record<string, any> & { setData(changes: Record<string, unknown>): void; $refs?: Record<string, any> };
 
-const app = () => getApp().globalData;
 export const SHARE_HOOK_MS = 3000;
 
 function clear_share_timer(host: Host) {

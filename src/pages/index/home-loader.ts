@@ -15,7 +15,7 @@
 // depend on it); the first full load takes the request started at launch.
 import { toRaw } from 'vue';
 import { shell } from '@/shell';
-import { getApp } from '@/App';
+import { app } from '@/App';
 import { settings, keys } from '@/app/settings';
 import { is_config } from '@/app/config';
 import { get_request_url, is_success, reply_code, request, get_system_info, type ReplyRecord } from '@/app/request';
@@ -43,7 +43,6 @@ import { first_request } from './home-prefetch';
 
 type Host = Record<string, any> & { setData(changes: Record<string, unknown>): void; $refs?: Record<string, any> };
 
-const app = () => getApp().globalData;
 const network_tips = () => get_message('common.internet_error_tips');
 
 /** What the page keeps of its last complete load, painted at once on the next start. */

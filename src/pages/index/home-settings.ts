@@ -1,9 +1,7 @@
 // Page settings of the home taken from the configuration and the extension
 // base information, and the small screen rules of the themed home: search
 // pinning and the header gradients that follow the banner.
-import { to_int } from '@/app/util';
-
-type Json = Record<string, any>;
+import { to_int, type Json } from '@/app/util';
 
 export interface SettingsContext {
   /** Reads the common configuration by dotted path. */

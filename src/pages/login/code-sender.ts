@@ -4,10 +4,9 @@
 import { getApp } from '@/App';
 import { shell } from '@/shell';
 import { is_success, request, type ReplyRecord } from '@/app/request';
-import { get_message } from '@/locale/i18n';
+import { t } from '@/locale/i18n';
 import { verify_button_text } from './login-rules';
 
-const t = (key: string) => get_message(key);
 const TICK_MS = 1000;
 
 /** The page's part the code button lives in. */

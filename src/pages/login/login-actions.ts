@@ -1,14 +1,14 @@
 // The login page's state and its handlers: the start chain, the form and
 // variant switches, the four submissions with the hand-back, the code button
 // with its countdown and the picture code, and the outside accounts.
-import { getApp } from '@/App';
+import { app } from '@/App';
 import { shell } from '@/shell';
 import { get_request_url, is_success, reply_code, request, type ReplyRecord } from '@/app/request';
 import { cache_get, cache_remove, cache_set, call_back, is_plain_object, to_int } from '@/app/util';
 import { decode, decode_json_param } from '@/app/codec';
 import { is_user_record } from '@/app/session';
 import { system_base_info, type SystemBaseInfoRecord } from '@/common/js/common/common';
-import { get_message } from '@/locale/i18n';
+import { get_message, t } from '@/locale/i18n';
 import { css_image_url } from '@/common/js/media-src';
 import {
   VARIANT_TITLES,
@@ -33,8 +33,6 @@ import { page_url, type PagePath } from '@/app/page-url';
 import { code_reset, picture_code_url, send_code } from './code-sender';
 import { send_request } from '@/common/js/submit';
 
-const app = () => getApp().globalData;
-const t = (key: string) => get_message(key);
 const LOGIN_ROUTE: PagePath = 'pages/login/login';
 const FORM_KEY = 'current_opt_form_local';
 const BACK_MS = 1000;

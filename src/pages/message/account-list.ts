@@ -3,12 +3,10 @@
 // the page lives: a show loads the page after the last one, only a pull-down
 // starts again at page 1. One request at a time.
 import { markRaw } from 'vue';
-import { getApp } from '@/App';
+import { app } from '@/App';
 import { shell } from '@/shell';
 import { get_request_url, request } from '@/app/request';
 import { create_paged_load } from '@/common/js/page-data';
-
-const app = () => getApp().globalData;
 
 export function account_list_state() {
   return {

@@ -2,21 +2,19 @@
 // the goods rows with the buy popup, the theme colours, opening a goods, the
 // cart button, and a row action that removes its row on success.
 import { defineAsyncComponent } from 'vue';
-import { getApp } from '@/App';
+import { app } from '@/App';
 import { shell } from '@/shell';
 import { get_request_url, is_success, request } from '@/app/request';
 import { is_plain_object } from '@/app/util';
 import { system_base_info } from '@/common/js/common/common';
 import { raised_cart_count } from '@/components/goods-list/goods-list-rules';
-import { get_message } from '@/locale/i18n';
+import { t } from '@/locale/i18n';
 import componentNoData from '@/components/no-data/no-data.vue';
 import componentBottomLine from '@/components/bottom-line/bottom-line.vue';
 import componentCommon from '@/components/common/common.vue';
 import UserGoodsRow from './user-goods-row.vue';
 import { account_list_page, account_list_state } from '../message/account-list';
 
-const app = () => getApp().globalData;
-const t = (key: string) => get_message(key);
 type Row = Record<string, any>;
 
 interface GoodsListVm {

@@ -1,12 +1,10 @@
 // The order detail's rules free of the screen: the information rows, the form
 // block of each goods line and the pick-up point's map. Numbers may come as text.
-import { is_plain_object } from '@/app/util';
+import { is_plain_object, type Json } from '@/app/util';
 import { spec_text } from '../user-order/order-rules';
 import { page_url } from '@/app/page-url';
 import { as_text } from '@/common/js/reply-values';
 import { address_words } from '@/common/js/join-words';
-
-type Json = Record<string, any>;
 
 /** The information rows: message key of the name, and the order field of the value. */
 const INFO_ROWS: [string, string][] = [

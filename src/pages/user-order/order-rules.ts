@@ -1,11 +1,9 @@
 // The order list's rules free of the screen: the tabs, which buttons an order
 // shows, the local updates after pay, cancel and receipt, the merged-pay sum
 // and the pending payment left by another page. Numbers may come as text.
-import { is_plain_object } from '@/app/util';
+import { is_plain_object, type Json } from '@/app/util';
 import { as_number, as_text } from '@/common/js/reply-values';
 import { page_url } from '@/app/page-url';
-
-export type Json = Record<string, any>;
 
 export const ORDER_TABS = [
   { label: 'common.all', value: '-1' },

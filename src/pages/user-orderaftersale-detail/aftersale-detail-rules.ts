@@ -2,10 +2,8 @@
 // page, a type choice, the amount and quantity caps and the checks of an
 // application, the body of the return shipment, the panel rows and the
 // notice style of each status.
-import { is_plain_object } from '@/app/util';
+import { is_plain_object, type Json } from '@/app/util';
 import { as_number, as_list } from '@/common/js/reply-values';
-
-export type Json = Record<string, any>;
 
 const record = (value: unknown): Json | null => (is_plain_object(value) && Object.keys(value).length > 0 ? value : null);
 

@@ -1,12 +1,10 @@
 // The after-sale list's rules free of the screen: the status tabs, a row
 // prepared once when it arrives (its order line, description and buttons),
 // the pages a row opens, and the row after a cancellation.
-import { is_plain_object } from '@/app/util';
+import { is_plain_object, type Json } from '@/app/util';
 import { spec_text } from '../user-order/order-rules';
 import { as_number, as_text } from '@/common/js/reply-values';
 import { page_url } from '@/app/page-url';
-
-export type Json = Record<string, any>;
 
 export const AFTERSALE_TABS = [
   { label: 'common.all', value: '-1' },

@@ -1,9 +1,7 @@
 // Rules of the ranking and community pages, free of the screen: which
 // categories a query marks, how a member row and a shop card read, the goods
 // ranking's bar colour. The pages only draw what these give.
-import { is_plain_object, to_int } from '@/app/util';
-
-type Json = Record<string, any>;
+import { is_plain_object, to_int, type Json } from '@/app/util';
 
 /** A whole number of a query or reply value; 0 when it is none. */
 // --- community ranking ---------------------------------------------------------------------------

@@ -4,15 +4,13 @@
 // network wheel, and the lifecycle around the submit (coin-submit.ts). Each
 // form keeps its own fields, its check and what it sends.
 import { defineComponent, markRaw } from 'vue';
-import { getApp } from '@/App';
+import { app } from '@/App';
 import { shell } from '@/shell';
 import { get_request_url, request } from '@/app/request';
 import { create_page_load } from '@/common/js/page-data';
 import { network_index, same_id } from './coin-rules';
 import { as_record, as_records } from '@/common/js/reply-values';
-
-const app = () => getApp().globalData;
-type Json = Record<string, any>;
+import type { Json } from '@/app/util';
 
 /** The shared part of a coin network form: `controller` is the coin plugin's ('cash', 'recharge'). */
 export function coin_network_form(controller: string) {

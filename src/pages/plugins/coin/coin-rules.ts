@@ -1,12 +1,10 @@
 // The coin pages' rules, free of the screen: the operations of an account,
 // the network position kept across accounts, the conversion estimate, the
 // filters of the record lists and their preselection.
-import { is_plain_object, to_int } from '@/app/util';
+import { is_plain_object, to_int, type Json } from '@/app/util';
 import { decimal_mul } from '@/app/decimal';
 import { page_url, type PageAddress } from '@/app/page-url';
 import { as_record } from '@/common/js/reply-values';
-
-type Json = Record<string, any>;
 
 export interface CoinOperation {
   name: string;

@@ -3,10 +3,9 @@
 // replaces the form), the server's message, and the list 1000 ms later.
 import { getApp } from '@/App';
 import { get_request_url, is_success, request } from '@/app/request';
-import { get_message } from '@/locale/i18n';
+import { t } from '@/locale/i18n';
 import { refused_text, send_request, submit_once } from '@/common/js/submit';
 
-const t = (key: string) => get_message(key);
 export const REPLACE_DELAY_MS = 1000;
 
 export interface SubmitOwner {

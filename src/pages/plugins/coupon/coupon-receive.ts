@@ -7,9 +7,7 @@ import { shell } from '@/shell';
 import { get_request_url, request, is_success } from '@/app/request';
 import { send_request, submit_once } from '@/common/js/submit';
 import { get_message } from '@/locale/i18n';
-import { is_plain_object } from '@/app/util';
-
-type Json = Record<string, any>;
+import { is_plain_object, type Json } from '@/app/util';
 
 export interface CouponListPage {
   data_list: Json[];

@@ -1,10 +1,8 @@
 // The courier pages' rules free of the screen: what a delivery row shows and
 // offers by status, the map markers and the group of one tapped marker, the
 // tab counts after a status change, and the detail's information rows.
-import { is_plain_object } from '@/app/util';
+import { is_plain_object, type Json } from '@/app/util';
 import { as_text, as_records } from '@/common/js/reply-values';
-
-type Json = Record<string, any>;
 
 
 export type DeliveryAction = 'start' | 'redelivery' | 'success' | 'abnormal';

@@ -1,8 +1,7 @@
 // The cash-back pages' rules: the tabs, the lines of a card and of the
 // detail, and the settlement time text.
 import { detail_value } from '../wallet/wallet-rules';
-
-type Json = Record<string, any>;
+import type { Json } from '@/app/util';
 
 export const CASHBACK_TABS = [
   { label: 'common.all', value: '-1' },

@@ -3,8 +3,7 @@
 import { first_failing_field } from '@/app/helpers';
 import { page_url } from '@/app/page-url';
 import { as_records } from '@/common/js/reply-values';
-
-type Json = Record<string, any>;
+import type { Json } from '@/app/util';
 
 /** The page a card's single value opens: the wallet, my coupons or the points log; none for other kinds. */
 export function value_page(data_type: unknown): string {

@@ -1,12 +1,10 @@
 // The gift pages' rules, free of the screen: the purchase quantity, prices as
 // text, the row buttons by status, a payment marked on the rows it names, the
 // server's tabs, and the checkout line a receiver hands over.
-import { is_plain_object } from '@/app/util';
+import { is_plain_object, type Json } from '@/app/util';
 import { encode_json, encode_json_param } from '@/app/codec';
 import { cents_text, to_cents } from '@/common/js/money';
 import { page_url } from '@/app/page-url';
-
-type Json = Record<string, any>;
 
 /** A toast of the quantity rule: its message key, the number and the unit after it. */
 export interface QuantityToast {

@@ -1,12 +1,10 @@
 // The invoice pages' rules free of the screen: what a list row offers by
 // status, the detail's rows and panels, the first tab, and the application
 // form's groups and checks by invoice type (T) and apply type (A).
-import { is_plain_object } from '@/app/util';
+import { is_plain_object, type Json } from '@/app/util';
 import type { FieldRule } from '@/app/helpers';
 import { as_text, number_or_null, as_records } from '@/common/js/reply-values';
 import { page_url } from '@/app/page-url';
-
-type Json = Record<string, any>;
 
 
 /** Delete in 0, 3 and 4; edit in 0 and 3. */

@@ -1,11 +1,9 @@
 // The membership pages' rules, free of the screen: a period's label and the
 // `opening` it sends, the action button of my membership, and which stored
 // hand-over the order list resumes.
-import { is_plain_object, to_int } from '@/app/util';
+import { is_plain_object, to_int, type Json } from '@/app/util';
 import type { PageAddress } from '@/app/page-url';
 import { as_record } from '@/common/js/reply-values';
-
-type Json = Record<string, any>;
 
 export const VIP_BUSINESS = 'membershiplevelvip';
 export const VIP_ORDER_LIST: PageAddress = '/pages/plugins/membershiplevelvip/order/order';

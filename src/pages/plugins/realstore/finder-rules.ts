@@ -1,7 +1,6 @@
 // Shared rules of the store finder pages.
 import { page_url } from '@/app/page-url';
-
-export type Json = Record<string, any>;
+import type { Json } from '@/app/util';
 
 export function list_of(value: unknown): any[] {
   return Array.isArray(value) ? value : [];

@@ -1,8 +1,7 @@
 // The three follow-up lists of a store order (batches, frequency cards, the
 // uses of one card): their tabs, request fields and label lines.
 import { page_url } from '@/app/page-url';
-
-export type Json = Record<string, any>;
+import type { Json } from '@/app/util';
 
 export interface RecordListKind {
   endpoint: [action: string, controller: string];

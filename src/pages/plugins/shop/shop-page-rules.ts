@@ -1,8 +1,6 @@
 // Reading the shop pages' replies: a field of the wrong kind counts as absent.
-import { is_plain_object } from '@/app/util';
+import { is_plain_object, type Json } from '@/app/util';
 import { as_list } from '@/common/js/reply-values';
-
-export type Json = Record<string, any>;
 
 export interface ShopFrame {
   data_base: Json | null;

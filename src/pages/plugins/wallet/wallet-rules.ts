@@ -1,11 +1,9 @@
 // The wallet's rules, free of the screen: which tab a hand-over opens, which
 // stored payment the recharge tab may resume, the lines of the record detail
 // pages, the withdrawal form's fields and checks, and the fee estimate.
-import { is_plain_object, to_int } from '@/app/util';
+import { is_plain_object, to_int, type Json } from '@/app/util';
 import { decimal_compare, decimal_mul } from '@/app/decimal';
 import type { PageAddress } from '@/app/page-url';
-
-type Json = Record<string, any>;
 
 /** The plugin name this feature writes into `cache_page_pay_key` values it means to resume. */
 export const WALLET_BUSINESS = 'wallet';

@@ -5,15 +5,13 @@
 // without a user says so instead of opening it again (else a user who backs
 // out of the login page would be sent straight back to it).
 import { defineComponent, markRaw } from 'vue';
-import { getApp } from '@/App';
+import { app } from '@/App';
 import { shell } from '@/shell';
 import { get_request_url, request } from '@/app/request';
 import { is_plain_object } from '@/app/util';
 import { system_base_info } from '@/common/js/common/common';
 import { create_page_load, MALFORMED } from '@/common/js/page-data';
 import { get_message } from '@/locale/i18n';
-
-const app = () => getApp().globalData;
 
 export interface CommunityPageSpec {
   /** The action of `piscore:index/...` the page asks. */

@@ -4,8 +4,7 @@
 // latest pending request only. Elsewhere the action runs at once. Free of the
 // screen, so each case is a row of a table test.
 import { call_plan } from '@/components/vek-classinfo-list/classinfo-records';
-
-type Json = Record<string, any>;
+import type { Json } from '@/app/util';
 
 export type Permission = 'CALL_PHONE' | 'WRITE_EXTERNAL_STORAGE';
 

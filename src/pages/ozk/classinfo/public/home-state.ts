@@ -4,9 +4,7 @@ import { get_message } from '@/locale/i18n';
 import { classinfo_base } from '@/components/vek-classinfo-list/classinfo-records';
 import { as_records, record_or_null } from '@/common/js/reply-values';
 import { page_url, type PageAddress } from '@/app/page-url';
-import { to_int } from '@/app/util';
-
-type Json = Record<string, any>;
+import { to_int, type Json } from '@/app/util';
 
 export const HOME_DATA_KEY = 'classinfo_home_data_key';
 export const HOME_PATH: PageAddress = '/pages/ozk/classinfo/index/index';

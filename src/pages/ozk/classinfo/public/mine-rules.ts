@@ -4,9 +4,7 @@
 import { flag } from '@/components/vek-classinfo-list/classinfo-records';
 import { as_text } from '@/common/js/reply-values';
 import { page_url } from '@/app/page-url';
-import { to_int } from '@/app/util';
-
-type Json = Record<string, any>;
+import { to_int, type Json } from '@/app/util';
 
 export type BadgeKind = 'neutral' | 'success' | 'error';
 export type Operation = 'edit' | 'pay' | 'over' | 'down';

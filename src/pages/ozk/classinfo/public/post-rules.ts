@@ -4,10 +4,8 @@
 // order, the body of the save, and what a later submit does once the posting
 // was saved.
 import { classinfo_item, classinfo_type, flag } from '@/components/vek-classinfo-list/classinfo-records';
-import { is_plain_object, to_int } from '@/app/util';
+import { is_plain_object, to_int, type Json } from '@/app/util';
 import { record_or_null } from '@/common/js/reply-values';
-
-type Json = Record<string, any>;
 
 export interface Rule {
   fields: string;

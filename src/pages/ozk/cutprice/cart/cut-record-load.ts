@@ -5,13 +5,11 @@
 // shares what it shows once the load has ended.
 import { getApp } from '@/App';
 import { get_request_url, request } from '@/app/request';
-import { is_plain_object } from '@/app/util';
+import { is_plain_object, type Json } from '@/app/util';
 import { MALFORMED, type PageLoad } from '@/common/js/page-data';
 import { cutprice_base_info, cutprice_texts } from '../public/common';
 import { cut_share_info } from '../public/cutprice-rules';
 import { load_with_texts } from '../../groups/public/texts-load';
-
-type Json = Record<string, any>;
 
 export interface CutRecordPage {
   params: Json;

@@ -3,8 +3,7 @@
 import { lang_text, type TextTable } from '../../groups/public/common';
 import { to_cents } from '@/common/js/money';
 import { page_url } from '@/app/page-url';
-
-type Json = Record<string, any>;
+import type { Json } from '@/app/util';
 
 const int = (value: unknown) => {
   const n = parseInt(String(value ?? ''), 10);

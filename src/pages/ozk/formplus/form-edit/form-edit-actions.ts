@@ -2,12 +2,12 @@
 // date and time flow, the region lists, the uploads of a pick one after
 // another, a file's deletion, the location hand-off and the final
 // confirmation. Each function takes the page.
-import { getApp } from '@/App';
+import { app } from '@/App';
 import { shell } from '@/shell';
 import type { ChosenFile } from '@/shell';
 import { get_request_url, is_success, reply_code, request, type ReplyRecord } from '@/app/request';
 import { is_android } from '@/app/helpers';
-import { get_message } from '@/locale/i18n';
+import { t } from '@/locale/i18n';
 import { loose_equal, location_entry, region_rows } from '@/components/vek-form/form-rules';
 import type { RegionRecord } from '@/components/vek-form/form-types';
 import { upload_to_store } from '@/components/upload/upload-request';
@@ -32,9 +32,6 @@ import {
   type OrderFormEntry,
   type OrderFormItem,
 } from './form-edit-rules';
-
-const app = () => getApp().globalData;
-const t = (key: string) => get_message(key);
 
 export const HANDOFF_KEY = 'adr_field_info';
 const LOCATION_OPEN_DELAY_MS = 200;

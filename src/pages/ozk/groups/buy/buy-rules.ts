@@ -1,11 +1,9 @@
 // Rules of the group and bargain checkouts: the hand-over they are opened
 // with, what the address block asks for, and the checks before an order.
 import type { FieldRule } from '@/app/helpers';
-import { is_plain_object } from '@/app/util';
+import { is_plain_object, type Json } from '@/app/util';
 import { page_url } from '@/app/page-url';
 import { address_words } from '@/common/js/join-words';
-
-type Json = Record<string, any>;
 
 /** The `data` query: URI-encoded JSON of a record with at least one field, else null. */
 export function parse_buy_params(data: unknown): Json | null {

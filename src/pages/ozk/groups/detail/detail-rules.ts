@@ -3,8 +3,7 @@
 import { lang_text, type TextTable } from '../public/common';
 import type { SpecChoice } from '@/components/groups-spec-popup/groups-spec-rules';
 import { page_url } from '@/app/page-url';
-
-type Json = Record<string, any>;
+import type { Json } from '@/app/util';
 
 export interface TeamMode {
   ispin: number;

@@ -9,26 +9,22 @@
 // shows next (`reload_if_orders_changed`). Each list names its endpoints,
 // its buttons and its status texts; what only one of them shows stays on its page.
 import { defineComponent, markRaw } from 'vue';
-import { getApp } from '@/App';
+import { app } from '@/App';
 import { shell } from '@/shell';
 import { is_success, request, type ReplyRecord } from '@/app/request';
-import { cache_get, cache_remove, is_plain_object } from '@/app/util';
+import { cache_get, cache_remove, is_plain_object, type Json } from '@/app/util';
 import { create_paged_load, list_rows } from '@/common/js/page-data';
 import { watch_order_changes } from '@/common/js/order-changes';
 import { confirmed_row_request } from '@/common/js/row-action';
-import { get_message } from '@/locale/i18n';
+import { t } from '@/locale/i18n';
 import type { PaymentMethod } from '@/components/payment/payment-rules';
 import { payment_popup_props } from '@/components/payment/payment-binding';
 import { offered_methods, pending_payment } from '@/pages/user-order/order-rules';
 import { GROUP_PAY_THEME, group_toast, lang_text, texts_failed, type TextTable } from '../public/common';
 import { row_after_cancel, row_after_collect, tab_index_of, tabs_of, type OrderButton, type StatusNames } from './order-rules';
 
-type Json = Record<string, any>;
 type PaymentRef = { pay_handle: (ids: string, payment_id: unknown, list: unknown[]) => void; paying?: boolean };
 type Modal = { title: string; content: string; confirm_text: string; cancel_text: string };
-
-const app = () => getApp().globalData;
-const t = (key: string) => get_message(key);
 
 export interface OrderListCore {
   /** The plugin's text table (its tabs, buttons and titles). */

@@ -3,8 +3,7 @@
 import { lang_text, type TextTable } from '../public/common';
 import { as_number } from '@/common/js/reply-values';
 import { page_url } from '@/app/page-url';
-
-type Json = Record<string, any>;
+import type { Json } from '@/app/util';
 
 export type OrderAction = 'cancel' | 'pay' | 'collect' | 'open';
 

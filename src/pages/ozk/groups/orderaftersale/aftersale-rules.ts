@@ -4,8 +4,7 @@ import type { FieldRule } from '@/app/helpers';
 import { to_cents } from '@/common/js/money';
 import { lang_text, type TextTable } from '../public/common';
 import { as_number } from '@/common/js/reply-values';
-
-type Json = Record<string, any>;
+import type { Json } from '@/app/util';
 
 
 /** The list row's buttons: cancel while the request is open or refused, the return parcel while goods are awaited. */

@@ -2,8 +2,7 @@
 // server's texts name, and which panels an order shows.
 import { as_number } from '@/common/js/reply-values';
 import { address_words } from '@/common/js/join-words';
-
-type Json = Record<string, any>;
+import type { Json } from '@/app/util';
 
 
 /** Each entry's `value` names an order field; the row shows that field (empty for absent, empty, 0 or false). */

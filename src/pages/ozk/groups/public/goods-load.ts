@@ -8,12 +8,10 @@
 import { getApp } from '@/App';
 import { shell } from '@/shell';
 import type { ReplyRecord } from '@/app/request';
-import { is_plain_object } from '@/app/util';
+import { is_plain_object, type Json } from '@/app/util';
 import { MALFORMED, type PageLoad } from '@/common/js/page-data';
 import { lang_text, type TextTable } from './common';
 import { load_with_texts } from './texts-load';
-
-type Json = Record<string, any>;
 
 export interface GoodsPage {
   goods: Json | null;

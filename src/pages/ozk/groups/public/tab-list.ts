@@ -11,8 +11,7 @@ import type { ReplyRecord } from '@/app/request';
 import { create_paged_load, list_rows, type LoadOutcome } from '@/common/js/page-data';
 import { lang_text, type TextTable } from './common';
 import { tab_index_of, tabs_of } from '../order/order-rules';
-
-type Json = Record<string, any>;
+import type { Json } from '@/app/util';
 
 export interface TabList {
   /** The texts' key of the tab list. */

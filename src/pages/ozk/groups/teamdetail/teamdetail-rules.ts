@@ -2,8 +2,7 @@
 import { lang_text, type TextTable } from '../public/common';
 import { as_number } from '@/common/js/reply-values';
 import { page_url } from '@/app/page-url';
-
-type Json = Record<string, any>;
+import type { Json } from '@/app/util';
 
 
 /** The state line: a text key, or 'countdown' while the team's time runs. */

@@ -4,12 +4,11 @@
 // with its checks by type, the stored draft and the address recognition.
 import type { FieldRule } from '@/app/helpers';
 import { keys } from '@/app/settings';
-import { is_plain_object, to_int } from '@/app/util';
+import { is_plain_object, to_int, type Json } from '@/app/util';
 import { loose_equal } from '@/components/vek-form/form-rules';
 import { join_words } from '@/common/js/join-words';
 import { as_list, as_text } from '@/common/js/reply-values';
 
-export type Json = Record<string, any>;
 export type RegionId = number | string | null;
 
 export const IMAGE_FIELDS = ['logo', 'company_license', 'idcard_front', 'idcard_back'] as const;

@@ -139,7 +139,7 @@ export function pull_height(moved: number): number {
 
 // --- feed rows -------------------------------------------------------------------
 
-type Json = Record<string, any>;
+import type { Json } from '@/app/util';
 
 export interface FeedRow {
   _id: string;

@@ -1,4 +1,4 @@
-import { to_int } from '@/app/util';
+import { to_int, type Json } from '@/app/util';
 // Answers under the questions about one goods item: a row opens to show its
 // answers, loaded one server page per open, and closes again without losing
 // them. The fields live on the row itself (the list keeps the row objects).
@@ -7,8 +7,6 @@ import { to_int } from '@/app/util';
 //   bool_api    the next open asks the server (false right after a close)
 //   hide_more   no further page of answers exists
 //   hide_comments_list_num   answers not loaded yet (unset before the first load)
-
-type Json = Record<string, any>;
 
 /** Whether the open control shows, and its label's count (null: the "view more" label). */
 export function open_control(row: Json): { shown: boolean; count: number | null } {

@@ -1,9 +1,7 @@
 // What the question pages share: the plugin's addresses, the settings, the
 // reply label of a question and whether its content shows beside its title.
 import { get_request_url } from '@/app/request';
-import { is_plain_object } from '@/app/util';
-
-type Json = Record<string, any>;
+import { is_plain_object, type Json } from '@/app/util';
 
 export const ask_url = (action: string, controller = 'index') => get_request_url(action, controller, 'ask');
 

@@ -2,8 +2,7 @@
 // ticked goods (summed in whole cents), the walk that turns the choice into
 // the checkout's goods lines, and the cart count as shown.
 import { to_cents, cents_text } from '@/common/js/money';
-
-type Json = Record<string, any>;
+import type { Json } from '@/app/util';
 
 /** A goods is ticked while `checked` is absent or true. */
 export const is_ticked = (goods: Json) => goods.checked === undefined || goods.checked === true;

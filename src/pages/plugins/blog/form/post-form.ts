@@ -1,7 +1,7 @@
 // The article form's rules: the category name of an article, whether the
 // optional section opens, and what a save sends.
 
-type Json = Record<string, any>;
+import type { Json } from '@/app/util';
 
 export interface PostFields {
   title: string;

@@ -2,10 +2,8 @@
 // share content of an article, and the requests' addresses.
 import { get_request_url } from '@/app/request';
 import { get_message } from '@/locale/i18n';
-import { is_plain_object } from '@/app/util';
+import { is_plain_object, type Json } from '@/app/util';
 import { page_url } from '@/app/page-url';
-
-type Json = Record<string, any>;
 
 export const blog_url = (action: string, controller = 'index') => get_request_url(action, controller, 'blog');
 

@@ -1,8 +1,6 @@
 // The brand wall's filter, on the device: with a category chosen a brand shows
 // exactly when its category ids hold that category; 0 shows every brand.
-import { is_plain_object } from '@/app/util';
-
-type Json = Record<string, any>;
+import { is_plain_object, type Json } from '@/app/util';
 
 /** The brands of one category, each the record it was (so a cell that stays is not drawn again). */
 export function brands_in_category(brands: Json[], category_id: unknown): Json[] {

@@ -3,14 +3,12 @@
 // frees the button; a save tells the list to reload and goes back a moment
 // later, the button locked until then. A page left before that moment still
 // tells the list.
-import { getApp } from '@/App';
+import { app } from '@/App';
 import { shell } from '@/shell';
 import { is_success, request } from '@/app/request';
 import { send_request, submit_once } from '@/common/js/submit';
-import { get_message } from '@/locale/i18n';
+import { t } from '@/locale/i18n';
 
-const app = () => getApp().globalData;
-const t = (key: string) => get_message(key);
 const BACK_MS = 1000;
 
 export interface SavingForm {

@@ -3,11 +3,9 @@
 // server's word; the last row gone shows the empty state.
 import { getApp } from '@/App';
 import { get_request_url, is_success, request } from '@/app/request';
-import { get_message } from '@/locale/i18n';
+import { t } from '@/locale/i18n';
 import { confirmed_row_request } from '@/common/js/row-action';
-import type { Json } from './rules';
-
-const t = (key: string) => get_message(key);
+import type { Json } from '@/app/util';
 
 export interface DeleteOwner {
   data_list: Json[];

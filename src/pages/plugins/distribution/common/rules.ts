@@ -3,11 +3,9 @@
 // recommendation quantities and total, the goods list codec and the field
 // checks of the forms.
 import { decode_json_param, encode_json, encode_json_param } from '@/app/codec';
-import { is_plain_object } from '@/app/util';
+import { is_plain_object, type Json } from '@/app/util';
 import { page_url } from '@/app/page-url';
 import { address_words } from '@/common/js/join-words';
-
-export type Json = Record<string, any>;
 
 export interface Tab {
   value: string | number;

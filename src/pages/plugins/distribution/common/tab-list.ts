@@ -2,12 +2,11 @@
 // lists: the tab from the query (a value of no tab selects the first), the
 // user guard, page 1 again on a tab tap or pull-down (the reply of the tab
 // that was left is dropped), the next page at the end of the list.
-import { getApp } from '@/App';
-import type { Tab, Json } from './rules';
+import { app } from '@/App';
+import type { Tab } from './rules';
 import { tab_index } from './rules';
 import { list_state, type DistList } from './list-page';
-
-const app = () => getApp().globalData;
+import type { Json } from '@/app/util';
 
 export interface TabListConfig {
   controller: string;

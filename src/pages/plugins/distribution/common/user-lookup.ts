@@ -5,12 +5,10 @@
 import { getApp } from '@/App';
 import { shell } from '@/shell';
 import { get_request_url, is_success, request } from '@/app/request';
-import { get_message } from '@/locale/i18n';
+import { t } from '@/locale/i18n';
 import { record_or_null } from '@/common/js/reply-values';
 import type { Latest } from '@/common/js/latest';
-import type { Json } from './rules';
-
-const t = (key: string) => get_message(key);
+import type { Json } from '@/app/util';
 
 /** The user found, or the text that says why none was. */
 export type UserLookup = { data: Json } | { error_msg: string };

@@ -1,6 +1,7 @@
 // The customer map's markers: one per customer with a position, identified
 // by the customer's index in the list, the highlighted one in its own image.
-import { coordinate, type Json } from '../common/rules';
+import { coordinate } from '../common/rules';
+import type { Json } from '@/app/util';
 
 export interface CustomerMarker {
   id: number;

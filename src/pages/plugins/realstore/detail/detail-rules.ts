@@ -1,8 +1,8 @@
 // Rules of the store page free of the screen: what the store reply sets up,
 // which areas show in base mode, the goods list request, and the goods rows'
 // quantities counted from the store cart.
-import { is_plain_object, to_int } from '@/app/util';
-import { quantities_by_goods, type Json } from '@/components/realstore-cart/cart-rules';
+import { is_plain_object, to_int, type Json } from '@/app/util';
+import { quantities_by_goods } from '@/components/realstore-cart/cart-rules';
 import { address_words } from '@/common/js/join-words';
 
 export interface StoreView {

@@ -2,7 +2,7 @@
 // one removal at a time per entry, found by its id when the answer arrives.
 // The stores' page is built here; the shops' page extends it with its source.
 import { defineComponent, markRaw } from 'vue';
-import { getApp } from '@/App';
+import { app } from '@/App';
 import { get_request_url, request, is_success } from '@/app/request';
 import { create_paged_load } from '@/common/js/page-data';
 import { confirmed_row_request } from '@/common/js/row-action';
@@ -12,9 +12,7 @@ import componentBottomLine from '@/components/bottom-line/bottom-line.vue';
 import componentCommon from '@/components/common/common.vue';
 import favorCard from './favor-card.vue';
 import type { PageAddress } from '@/app/page-url';
-
-const app = () => getApp().globalData;
-type Json = Record<string, any>;
+import type { Json } from '@/app/util';
 
 /**
  * Where one kind of favourites is listed and removed (controller and plugin of

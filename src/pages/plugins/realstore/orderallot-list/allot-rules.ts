@@ -1,10 +1,8 @@
 // Rules of the store order list free of the screen: its tabs, the buttons a
 // row offers, and the rows after a payment, a cancel or a receipt.
-import { is_plain_object } from '@/app/util';
+import { is_plain_object, type Json } from '@/app/util';
 import { as_number } from '@/common/js/reply-values';
 import { page_url } from '@/app/page-url';
-
-export type Json = Record<string, any>;
 
 export const STATUS_TABS = [
   { key: 'common.all', value: '-1' },

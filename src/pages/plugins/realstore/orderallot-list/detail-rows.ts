@@ -1,5 +1,5 @@
 // The order information rows of a store order, in order; empty values stay as empty rows.
-export type Json = Record<string, any>;
+import type { Json } from '@/app/util';
 
 const ROWS: [string, string][] = [
   ['orderallot-detail.orderallot-detail.81jvw1', 'order_type_name'],

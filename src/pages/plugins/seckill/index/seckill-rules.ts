@@ -3,10 +3,8 @@
 // keeps the tab the user chose (the last one when the new list is shorter) and
 // shows that tab's own goods and time text; the countdown block follows the
 // current period.
-import { is_plain_object } from '@/app/util';
+import { is_plain_object, type Json } from '@/app/util';
 import { as_text, as_records } from '@/common/js/reply-values';
-
-type Json = Record<string, any>;
 
 export interface SeckillView {
   periods_list: Json[];

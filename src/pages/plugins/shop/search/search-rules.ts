@@ -1,9 +1,7 @@
 // Rules of the shop goods search, free of the screen: the category marks on
 // two levels and the request record.
-import { is_plain_object } from '@/app/util';
+import { is_plain_object, type Json } from '@/app/util';
 import { sort_request, type SortEntry } from '@/components/goods-sort-bar/sort-bar';
-
-export type Json = Record<string, any>;
 
 export interface Category {
   id: unknown;

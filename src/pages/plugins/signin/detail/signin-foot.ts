@@ -6,8 +6,7 @@
 import { get_language_value } from '@/locale/i18n';
 import { as_number, as_text } from '@/common/js/reply-values';
 import { page_url } from '@/app/page-url';
-
-type Json = Record<string, any>;
+import type { Json } from '@/app/util';
 
 export interface FootInput {
   /** Team data, only for the code's owner. */

@@ -1,8 +1,8 @@
 // The rows of a check-in code's details and its reward rules as lines.
 import { get_language_value } from '@/locale/i18n';
 import { as_text } from '@/common/js/reply-values';
+import type { Json } from '@/app/util';
 
-type Json = Record<string, any>;
 type T = (key: string) => string;
 
 const glue = () => (get_language_value() === 'zh' ? '' : ' ');
