@@ -23,6 +23,8 @@ import {
   type Direction,
 } from './cart-rules';
 import type { CategoryPage } from './goods-list-methods';
+import { draw_on_demand } from '@/common/js/on-demand';
+import { componentCartParaCurve, componentGoodsBuy } from './on-demand-parts';
 
 const toast = (text: string) => app().showToast(text);
 const network_toast = () => toast(get_message('common.internet_error_tips'));
@@ -74,7 +76,8 @@ export const cart_methods = {
         this.setData({ cart_status: true });
         toast(get_message(CART_TEXTS.many_spec));
       } else {
-        this.$refs.goods_buy?.init(goods, { buy_event_type: 'cart', diytheme: this.diytheme });
+        const popup = await draw_on_demand<{ init: (goods: unknown, options: unknown) => void }>(this as never, 'goods_buy', componentGoodsBuy);
+        popup?.init(goods, { buy_event_type: 'cart', diytheme: this.diytheme });
       }
       return;
     }
@@ -174,8 +177,9 @@ export const cart_methods = {
   /** After an increase the goods picture flies from the tap into the cart icon. */
   async cart_para_curve_handle(this: CategoryPage) {
     const opt = this.temp_opt_data;
-    const curve = this.$refs.cart_para_curve;
-    if (!opt || opt.type !== 1 || !curve) return;
+    if (!opt || opt.type !== 1) return;
+    const curve = await draw_on_demand<{ init: (...args: unknown[]) => void }>(this as never, 'cart_para_curve', componentCartParaCurve);
+    if (!curve) return;
     const rects = (await this.$refs.cart?.cart_icon_rects?.()) ?? [];
     curve.init(rects, opt.pos, opt.goods?.images);
   },

@@ -23,6 +23,8 @@ import type { CategoryPage } from './goods-list-methods';
 import { measure_element } from '@/components/category-goods/measure';
 import { as_record } from '@/common/js/reply-values';
 import { list_rows, MALFORMED } from '@/common/js/page-data';
+import { draw_on_demand } from '@/common/js/on-demand';
+import { mibAuthpup } from './on-demand-parts';
 
 /** How often the search bar is measured until it has a height. */
 const MEASURE_INTERVAL_MS = 500;
@@ -164,7 +166,7 @@ export const category_load_methods = {
     this.setData({ permissionID: 'CALL_PHONE' });
     if (this.timers.auth) clearTimeout(this.timers.auth);
     this.timers.auth = setTimeout(() => {
-      (this.$refs.authpup as { open?: (value?: string) => void } | undefined)?.open?.(number);
+      void draw_on_demand<{ open?: (value?: string) => void }>(this as never, 'authpup', mibAuthpup).then((popup) => popup?.open?.(number));
     }, AUTH_POPUP_DELAY_MS);
   },
 

@@ -216,9 +216,11 @@ describe('in-page cart', () => {
     expect(vm.data_list[0].buy_number).toBe(1);
   });
 
-  it('a goods with several specifications opens the buy popup on plus', async () => {
+  it('a goods with several specifications opens the buy popup on plus (the popup and the flight are drawn only from a tap on)', async () => {
     handlers['search/datalist'] = () => ok({ data: [goods(3, { is_exist_many_spec: 1 })], total: 1, page_total: 1 });
     const vm = await open(0);
+    expect(wrapper!.findComponent(GoodsBuyStub).exists()).toBe(false);
+    expect(wrapper!.findComponent(CurveStub).exists()).toBe(false);
     await vm.buy_number_event(0, 1, {});
     expect(wrapper!.findComponent(GoodsBuyStub).vm.calls).toHaveLength(1);
     expect(sent('cart/save')).toHaveLength(0);

@@ -123,6 +123,23 @@ describe('goods search page', () => {
     expect(vm.data_bottom_line_status).toBe(true);
   });
 
+  it('hands the goods list new data only for new rows, their style or a redraw, not for typing or the loading flags', async () => {
+    const vm = await open(GoodsSearch, {});
+    const data = () => wrapper!.findComponent({ name: 'componentGoodsList' }).props('propData') as { style_type: number; goods_list: { id: number }[] };
+    const first = data();
+    vm.search_input_focus_event();
+    vm.search_input_value_event('ab');
+    vm.setData({ data_list_loding_status: 1 });
+    await flushPromises();
+    expect(data()).toBe(first);
+    await vm.get_data_list();
+    await flushPromises();
+    expect(data().goods_list.map((item) => item.id)).toEqual([1, 2]);
+    vm.data_show_type_event();
+    await flushPromises();
+    expect(data().style_type).toBe(0);
+  });
+
   it('clear resets the keyword, the chips and the sort', async () => {
     const vm = await open(GoodsSearch, { keywords: 'x' });
     vm.map_item_event('brand_list', 0);
