@@ -159,10 +159,13 @@ describe('shop-front layout', () => {
     await open();
     vi.useFakeTimers();
     await wrapper!.find('.category-shop-front__item--tel .category-shop-front__value').trigger('click');
-    const popup = wrapper!.findComponent(AuthStub);
-    expect((popup.vm as unknown as { opened: unknown[] }).opened).toEqual([]);
+    // The popup is drawn on its first use: nothing is open before the delay.
+    const opened = () => (wrapper!.findComponent(AuthStub).exists() ? (wrapper!.findComponent(AuthStub).vm as unknown as { opened: unknown[] }).opened : []);
+    expect(opened()).toEqual([]);
     await vi.advanceTimersByTimeAsync(500);
-    expect((popup.vm as unknown as { opened: unknown[] }).opened).toEqual(['0571-1234']);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(opened()).toEqual(['0571-1234']));
+    const popup = wrapper!.findComponent(AuthStub);
     expect(memory.calls.some((call) => call.name === 'make_phone_call')).toBe(false);
     popup.vm.$emit('changeAuth', '0571-1234');
     expect(memory.calls.filter((call) => call.name === 'make_phone_call').map((call) => call.args[0])).toEqual(['0571-1234']);
