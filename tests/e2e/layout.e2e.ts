@@ -90,7 +90,7 @@ describe('builder page of carousels, navigation, notices, articles, cubes, hot z
     expect(await top.locator('.notice').count()).toBe(2);
     // The server filled the article lists from the catalogue: one list block, one inside the tabs.
     await expect.poll(() => top.locator('.article-list__item').count()).toBeGreaterThan(2);
-    expect(await top.locator('.nav-group__counter').textContent()).toBe('1/2');
+    expect(await top.locator('.nav-group .swipe-indicator__counter').textContent()).toBe('1/2');
     expect(await top.locator('.user-info__name').textContent()).toBe('用户名');
     expect(await top.locator('.notice__number').allTextContents()).toEqual(['1', '2', '3', '4']);
     await expect.poll(() => top.locator('.data-magic__cell').count()).toBe(3);

@@ -115,7 +115,7 @@ describe('componentDiyCarousel', () => {
     const wrapper = mount_with_app(componentDiyCarousel, { props: { propValue: value as any } });
     await flushPromises();
     expect(wrapper.find('.carousel__video').exists()).toBe(false);
-    expect(wrapper.findAll('.carousel__dot').length).toBeLessThanOrEqual(2);
+    expect(wrapper.findAll('.swipe-indicator__dot').length).toBeLessThanOrEqual(2);
   });
 
   it('turns one slide as four, with one dot that is always current', async () => {
@@ -124,7 +124,7 @@ describe('componentDiyCarousel', () => {
     });
     await flushPromises();
     expect(wrapper.findAll('.van-swipe-item')).toHaveLength(4);
-    const dots = wrapper.findAll('.carousel__dot');
+    const dots = wrapper.findAll('.swipe-indicator__dot');
     expect(dots).toHaveLength(1);
     expect(dots[0].attributes('style')).toContain('background: #f00');
   });
@@ -142,7 +142,7 @@ describe('componentDiyCarousel', () => {
       props: { propValue: { content: { carousel_list: [slide('1'), slide('2'), slide('3')] }, style: { is_show: '1', indicator_style: 'num' } } },
     });
     await flushPromises();
-    expect(wrapper.find('.carousel__counter').text()).toBe('1/3');
+    expect(wrapper.find('.swipe-indicator__counter').text()).toBe('1/3');
   });
 
   it('plays a slide\'s video without opening its link', async () => {

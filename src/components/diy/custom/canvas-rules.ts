@@ -3,17 +3,8 @@
 import { background_computer, gradient_handle, isEmpty, padding_computer, percentage_count, radius_computer } from '@/common/js/common/common';
 import { is_plain_object } from '@/app/util';
 import { num } from '../diy-units';
-import type { PropType } from 'vue';
 import { text_value, text_weight_style } from '../title/text-style';
 import { as_list, as_record } from '@/common/js/reply-values';
-
-/** The inputs of every canvas item that can take a data source (text, picture, icon, panel). */
-export const canvas_item_props = {
-  propValue: { type: Object as PropType<Record<string, unknown>>, required: true as const },
-  propKey: { type: [String, Number] as PropType<string | number>, default: '' },
-  propScale: { type: Number, default: 1 },
-  propSourceList: { type: [Object, Array] as PropType<Record<string, unknown> | unknown[]>, default: () => ({}) },
-};
 
 /** k = (window width − the block's side margins, in px) / 390. */
 export function canvas_scale(width: number, common_style: unknown): number {

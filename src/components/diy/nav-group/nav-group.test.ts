@@ -47,7 +47,7 @@ describe('componentDiyNavGroup', () => {
       props: { propValue: { content: { display_style: 'slide', row: 2, nav_style: 'text', nav_content_list: entries(10) }, style } },
     });
     await flushPromises();
-    expect(slide.find('.nav-group__counter').text()).toBe('1/2');
+    expect(slide.find('.swipe-indicator__counter').text()).toBe('1/2');
     expect(slide.findAll('.nav-group__entry')).toHaveLength(10);
     expect(slide.find('.nav-group__icon').exists()).toBe(false);
     expect(slide.find('.nav-group__entry').attributes('data-value')).toBe('/pages/p1/p1');
