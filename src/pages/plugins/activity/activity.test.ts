@@ -1,37 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
-import type { MemoryShell } from '@/shell/memory';
+import { describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { page_fixture } from '@/testing/page-fixture';
 import ActivityIndex from './index/index.vue';
 import ActivityDetail from './detail/detail.vue';
 
 vi.mock('vant/es/skeleton/style/index', () => ({}));
 
-let memory: MemoryShell;
-let wrapper: VueWrapper<any>;
-let replies: Record<string, (body: any) => unknown>;
-const sent = (name: string) => memory.requests.filter((request) => endpoint_name(request.url) === name).map((request) => request.data as any);
-
-beforeEach(() => {
-  memory = use_memory_app();
-  memory.set_storage('system_base_info', { base: {}, diytheme: {} });
-  memory.request_handler = async (options) => ({ statusCode: 200, data: await (replies[endpoint_name(options.url)] ?? (() => ({ code: -1, msg: '', data: null })))(options.data) });
-});
-afterEach(() => wrapper?.unmount());
-
-async function open(page: any, query: Record<string, string> = {}) {
-  wrapper = mount_with_app(page, { global: { stubs: { componentCommon: true, componentSharePopup: true, componentBanner: true } } });
-  const vm = wrapper.vm as any;
-  vm.$options.onLoad.call(vm, query);
-  vm.$options.onShow.call(vm);
-  await flushPromises();
-  return vm;
-}
+const fixture = page_fixture({ storage: { system_base_info: { base: {}, diytheme: {} } }, stubs: ['componentSharePopup', 'componentBanner'] });
+const open = fixture.open;
 
 describe('activity list', () => {
   it('a category tap asks for its page 1 at once, and the earlier category reply that comes later is dropped', async () => {
     let release!: () => void;
-    replies = {
+    fixture.replies = {
       'activity:index/index': () => ({ code: 0, msg: '', data: { base: { application_name: '所有活动' }, slider_list: [], activity_category: [{ id: 1, name: '节日' }, { id: 2, name: '品牌' }] } }),
       'activity:index/datalist': (body) =>
         Number(body.category_id) === 2
@@ -39,24 +20,24 @@ describe('activity list', () => {
           : new Promise((done) => (release = () => done({ code: 0, msg: '', data: { data: [{ id: 1, cover: '' }, { id: 3, cover: '' }], total: 2, page_total: 1 } }))),
     };
     const vm = await open(ActivityIndex);
-    await wrapper.findAll('.activity-index__nav-item')[2]!.trigger('click');
+    await fixture.wrapper.findAll('.activity-index__nav-item')[2]!.trigger('click');
     await flushPromises();
     release();
     await flushPromises();
-    expect(sent('activity:index/datalist').map((body) => body.category_id)).toEqual([0, 2]);
+    expect(fixture.sent('activity:index/datalist').map((body) => body.category_id)).toEqual([0, 2]);
     expect(vm.data_list.map((row: any) => row.id)).toEqual([2]);
-    await wrapper.findAll('.activity-index__nav-item')[0]!.trigger('click');
-    expect(sent('activity:index/datalist').at(-1)).toMatchObject({ category_id: 0, page: 1 });
-    expect(wrapper.findAll('.activity-index__nav-item--active').map((node) => node.text())).toEqual(['全部']);
+    await fixture.wrapper.findAll('.activity-index__nav-item')[0]!.trigger('click');
+    expect(fixture.sent('activity:index/datalist').at(-1)).toMatchObject({ category_id: 0, page: 1 });
+    expect(fixture.wrapper.findAll('.activity-index__nav-item--active').map((node) => node.text())).toEqual(['全部']);
   });
 
   it('a failing slides request leaves the list to draw', async () => {
-    replies = {
+    fixture.replies = {
       'activity:index/index': () => ({ code: -1, msg: '坏了', data: null }),
       'activity:index/datalist': () => ({ code: 0, msg: '', data: { data: [{ id: 1, cover: '' }], total: 1, page_total: 1 } }),
     };
     await open(ActivityIndex);
-    expect(wrapper.findAll('.activity-index__item')).toHaveLength(1);
+    expect(fixture.wrapper.findAll('.activity-index__item')).toHaveLength(1);
   });
 });
 
@@ -64,24 +45,24 @@ describe('activity detail', () => {
   const activity = (extra: Record<string, unknown> = {}) => ({ id: 3, title: '春季焕新', cover: 'http://x/c.png', banner: '', describe: '', keywords_arr: ['A&B', '手机'], goods_list: [{ id: 1, title: 'G', goods_url: '', images: '' }], ...extra });
 
   it('falls back to the cover for the banner, lays no text without a description and encodes the keyword', async () => {
-    replies = { 'activity:index/detail': () => ({ code: 0, msg: '', data: { data: activity(), base: {} } }) };
+    fixture.replies = { 'activity:index/detail': () => ({ code: 0, msg: '', data: { data: activity(), base: {} } }) };
     const vm = await open(ActivityDetail, { id: '3' });
-    expect(sent('activity:index/detail')[0]).toEqual({ id: '3' });
-    expect(wrapper.find('.activity-detail__banner').attributes('style')).toContain('c.png');
-    expect(wrapper.find('.activity-detail__describe').exists()).toBe(false);
-    expect(wrapper.findAll('.activity-detail__keyword')[0]!.attributes('data-value')).toBe('/pages/goods-search/goods-search?keywords=A%26B');
+    expect(fixture.sent('activity:index/detail')[0]).toEqual({ id: '3' });
+    expect(fixture.wrapper.find('.activity-detail__banner').attributes('style')).toContain('c.png');
+    expect(fixture.wrapper.find('.activity-detail__describe').exists()).toBe(false);
+    expect(fixture.wrapper.findAll('.activity-detail__keyword')[0]!.attributes('data-value')).toBe('/pages/goods-search/goods-search?keywords=A%26B');
     expect(vm.share_info).toMatchObject({ title: '春季焕新', query: 'id=3', img: 'http://x/c.png' });
-    expect(memory.titles.at(-1)).toBe('春季焕新');
+    expect(fixture.memory.titles.at(-1)).toBe('春季焕新');
   });
 
   it('without goods it says so; a refusal shows the reason with a retry', async () => {
-    replies = { 'activity:index/detail': () => ({ code: 0, msg: '', data: { data: activity({ goods_list: [] }) } }) };
+    fixture.replies = { 'activity:index/detail': () => ({ code: 0, msg: '', data: { data: activity({ goods_list: [] }) } }) };
     await open(ActivityDetail, { id: '3' });
-    expect(wrapper.find('.no-data').text()).toContain('没有相关商品');
-    wrapper.unmount();
-    replies = { 'activity:index/detail': () => ({ code: -1, msg: '活动不存在', data: null }) };
+    expect(fixture.wrapper.find('.no-data').text()).toContain('没有相关商品');
+    fixture.wrapper.unmount();
+    fixture.replies = { 'activity:index/detail': () => ({ code: -1, msg: '活动不存在', data: null }) };
     const vm = await open(ActivityDetail, { id: '9' });
     expect(vm.data_list_loding_status).toBe(2);
-    expect(wrapper.find('.no-data').text()).toContain('活动不存在');
+    expect(fixture.wrapper.find('.no-data').text()).toContain('活动不存在');
   });
 });

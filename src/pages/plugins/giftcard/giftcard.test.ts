@@ -1,31 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { endpoint_name, open_page, use_memory_app } from '@/testing/app';
-import type { MemoryShell } from '@/shell/memory';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { page_fixture } from '@/testing/page-fixture';
 import { settings } from '@/app/settings';
 import IndexPage from './index/index.vue';
 import FormPage from './form/form.vue';
 import { card_view, key_acceptable, value_page } from './giftcard-rules';
 
 const USER = { id: 1, token: 'tok', mobile: '13800138000' };
-let memory: MemoryShell;
-let wrapper: VueWrapper<any>;
-let replies: Record<string, (body: any) => unknown>;
-const sent = (name: string) => memory.requests.filter((request) => endpoint_name(request.url) === name).map((request) => request.data as any);
-
-beforeEach(() => {
-  memory = use_memory_app((shell) => shell.set_storage(settings.cache_user_info_key, USER));
-  memory.request_handler = async (options) => ({ statusCode: 200, data: await (replies[endpoint_name(options.url)] ?? (() => ({ code: -1, msg: 'no', data: null })))(options.data) });
-});
-afterEach(() => {
-  wrapper?.unmount();
-  vi.useRealTimers();
-});
-
-async function open(page: any, query: Record<string, string> = {}) {
-  wrapper = await open_page(page, query);
-  return wrapper.vm as any;
-}
+const fixture = page_fixture({ storage: { [settings.cache_user_info_key]: USER }, refusal_msg: 'no' });
+const open = fixture.open;
 
 describe('gift card rules', () => {
   it.each([
@@ -65,7 +48,7 @@ const card = (key: string, extra: Record<string, unknown> = {}) => ({ data_type:
 describe('my gift cards', () => {
   it('pages to the end line, sends nothing past it or while a page is loading, and reloads from page 1 on show', async () => {
     let release: (value: unknown) => void = () => undefined;
-    replies = {
+    fixture.replies = {
       'giftcard:index/index': (body) =>
         body.page === 2 ? new Promise((resolve) => (release = resolve)) : { code: 0, msg: '', data: { data_list: [card('A'), card('B', { data_type: 3, secret_value_text: undefined, secret_value_data: [{ title: 'T', url: '/g' }] })], total: 3, page_total: 2 } },
     };
@@ -73,92 +56,92 @@ describe('my gift cards', () => {
     vm.$options.onReachBottom.call(vm);
     vm.$options.onReachBottom.call(vm);
     await flushPromises();
-    expect(sent('giftcard:index/index').map((body) => body.page)).toEqual([1, 2]);
+    expect(fixture.sent('giftcard:index/index').map((body) => body.page)).toEqual([1, 2]);
     release({ code: 0, msg: '', data: { data_list: [card('C', { use_data: [{ order_no: 'N1', goods_title: 'G', goods_url: '/u', use_time: 't' }] })], total: 3, page_total: 2 } });
     await flushPromises();
-    expect(wrapper.findAll('.card-row')).toHaveLength(3);
-    expect(wrapper.find('.bottom-line').exists()).toBe(true);
+    expect(fixture.wrapper.findAll('.card-row')).toHaveLength(3);
+    expect(fixture.wrapper.find('.bottom-line').exists()).toBe(true);
     vm.$options.onReachBottom.call(vm);
     await flushPromises();
-    expect(sent('giftcard:index/index')).toHaveLength(2);
-    const rows = wrapper.findAll('.card-row');
+    expect(fixture.sent('giftcard:index/index')).toHaveLength(2);
+    const rows = fixture.wrapper.findAll('.card-row');
     expect(rows[0]!.find('.card-row__link').text()).toBe('查看');
     expect(rows[1]!.find('.card-row__link').text()).toBe('下单');
     expect(rows[2]!.text()).toContain('N1');
     await rows[0]!.find('.card-row__link').trigger('click');
-    expect(memory.get_current_pages().at(-1)?.route).toBe('pages/plugins/wallet/user/user');
+    expect(fixture.memory.get_current_pages().at(-1)?.route).toBe('pages/plugins/wallet/user/user');
     vm.$options.onShow.call(vm);
     await flushPromises();
-    expect(sent('giftcard:index/index').at(-1)).toEqual({ page: 1 });
+    expect(fixture.sent('giftcard:index/index').at(-1)).toEqual({ page: 1 });
   });
 
   it('a refusal is the empty state with its toast; a transport failure the error state', async () => {
-    replies = { 'giftcard:index/index': () => ({ code: -1, msg: '插件未启用', data: null }) };
+    fixture.replies = { 'giftcard:index/index': () => ({ code: -1, msg: '插件未启用', data: null }) };
     await open(IndexPage);
-    expect(memory.toasts.at(-1)?.title).toBe('插件未启用');
-    expect(wrapper.find('.no-data').exists()).toBe(true);
+    expect(fixture.memory.toasts.at(-1)?.title).toBe('插件未启用');
+    expect(fixture.wrapper.find('.no-data').exists()).toBe(true);
   });
 });
 
 describe('redeeming a gift card', () => {
   beforeEach(() => {
-    void memory.navigate_to('/pages/plugins/giftcard/index/index');
+    void fixture.memory.navigate_to('/pages/plugins/giftcard/index/index');
   });
 
   it('an empty or zero key shows the hint and sends nothing; a refusal shows in red and keeps the key', async () => {
-    replies = { 'giftcard:index/exchange': () => ({ code: -1, msg: '该卡密已被兑换', data: null }) };
+    fixture.replies = { 'giftcard:index/exchange': () => ({ code: -1, msg: '该卡密已被兑换', data: null }) };
     const vm = await open(FormPage);
-    await wrapper.find('input[name="secret_key"]').setValue('000');
-    await wrapper.find('form').trigger('submit');
-    expect(memory.toasts.at(-1)?.title).toBe('请输入卡密key');
-    expect(sent('giftcard:index/exchange')).toHaveLength(0);
-    await wrapper.find('input[name="secret_key"]').setValue('PT2026-7C5V-J3L8');
-    await wrapper.find('form').trigger('submit');
+    await fixture.wrapper.find('input[name="secret_key"]').setValue('000');
+    await fixture.wrapper.find('form').trigger('submit');
+    expect(fixture.memory.toasts.at(-1)?.title).toBe('请输入卡密key');
+    expect(fixture.sent('giftcard:index/exchange')).toHaveLength(0);
+    await fixture.wrapper.find('input[name="secret_key"]').setValue('PT2026-7C5V-J3L8');
+    await fixture.wrapper.find('form').trigger('submit');
     await flushPromises();
-    expect(wrapper.find('.giftcard-form__msg--error').text()).toBe('该卡密已被兑换');
+    expect(fixture.wrapper.find('.giftcard-form__msg--error').text()).toBe('该卡密已被兑换');
     expect(vm.secret_key_value).toBe('PT2026-7C5V-J3L8');
     expect(vm.form_submit_loading).toBe(false);
   });
 
   it('a scan sends the whole text at once and goes back 1500 ms after the confirmation; an empty scan does nothing', async () => {
-    replies = { 'giftcard:index/exchange': () => ({ code: 0, msg: '兑换成功', data: null }) };
-    await memory.navigate_to('/pages/plugins/giftcard/form/form');
+    fixture.replies = { 'giftcard:index/exchange': () => ({ code: 0, msg: '兑换成功', data: null }) };
+    await fixture.memory.navigate_to('/pages/plugins/giftcard/form/form');
     const vm = await open(FormPage);
-    memory.scan_answer = '';
-    await wrapper.find('.giftcard-form__scan').trigger('click');
+    fixture.memory.scan_answer = '';
+    await fixture.wrapper.find('.giftcard-form__scan').trigger('click');
     await flushPromises();
-    expect(sent('giftcard:index/exchange')).toHaveLength(0);
+    expect(fixture.sent('giftcard:index/exchange')).toHaveLength(0);
     vi.useFakeTimers();
-    memory.scan_answer = 'https://x.test/?k=GD2026-2W6Y-B9T4';
-    await wrapper.find('.giftcard-form__scan').trigger('click');
+    fixture.memory.scan_answer = 'https://x.test/?k=GD2026-2W6Y-B9T4';
+    await fixture.wrapper.find('.giftcard-form__scan').trigger('click');
     await vi.advanceTimersByTimeAsync(0);
-    expect(sent('giftcard:index/exchange')).toEqual([{ secret_key: 'https://x.test/?k=GD2026-2W6Y-B9T4' }]);
-    expect(wrapper.find('.giftcard-form__msg--success').text()).toBe('兑换成功');
-    await wrapper.find('form').trigger('submit');
-    expect(sent('giftcard:index/exchange')).toHaveLength(1);
+    expect(fixture.sent('giftcard:index/exchange')).toEqual([{ secret_key: 'https://x.test/?k=GD2026-2W6Y-B9T4' }]);
+    expect(fixture.wrapper.find('.giftcard-form__msg--success').text()).toBe('兑换成功');
+    await fixture.wrapper.find('form').trigger('submit');
+    expect(fixture.sent('giftcard:index/exchange')).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1400);
-    expect(memory.get_current_pages().at(-1)?.route).toBe('pages/plugins/giftcard/form/form');
+    expect(fixture.memory.get_current_pages().at(-1)?.route).toBe('pages/plugins/giftcard/form/form');
     await vi.advanceTimersByTimeAsync(200);
-    expect(memory.get_current_pages().at(-1)?.route).toBe('pages/plugins/giftcard/index/index');
+    expect(fixture.memory.get_current_pages().at(-1)?.route).toBe('pages/plugins/giftcard/index/index');
     expect(vm.form_submit_loading).toBe(false);
   });
 
   it('alone on the stack, the list takes its place after the confirmation', async () => {
-    replies = { 'giftcard:index/exchange': () => ({ code: 0, msg: '兑换成功', data: null }) };
-    await memory.relaunch('/pages/plugins/giftcard/form/form');
+    fixture.replies = { 'giftcard:index/exchange': () => ({ code: 0, msg: '兑换成功', data: null }) };
+    await fixture.memory.relaunch('/pages/plugins/giftcard/form/form');
     await open(FormPage);
     vi.useFakeTimers();
-    await wrapper.find('input[name="secret_key"]').setValue('WL2026-8H3K-Q7M2');
-    await wrapper.find('form').trigger('submit');
+    await fixture.wrapper.find('input[name="secret_key"]').setValue('WL2026-8H3K-Q7M2');
+    await fixture.wrapper.find('form').trigger('submit');
     await vi.advanceTimersByTimeAsync(1500);
-    const pages = memory.get_current_pages();
+    const pages = fixture.memory.get_current_pages();
     expect(pages.map((page) => page.route)).toEqual(['pages/plugins/giftcard/index/index']);
   });
 
   it('without a user the form is not drawn and the state says to log in', async () => {
-    memory.remove_storage(settings.cache_user_info_key);
+    fixture.memory.remove_storage(settings.cache_user_info_key);
     await open(FormPage);
-    expect(wrapper.find('form').exists()).toBe(false);
-    expect(wrapper.find('.no-data').text()).toContain('请先登录');
+    expect(fixture.wrapper.find('form').exists()).toBe(false);
+    expect(fixture.wrapper.find('.no-data').text()).toContain('请先登录');
   });
 });

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { endpoint_name, open_page, use_memory_app } from '@/testing/app';
-import type { MemoryShell } from '@/shell/memory';
+import { describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { page_fixture } from '@/testing/page-fixture';
 import { settings } from '@/app/settings';
 import { decode_json_param } from '@/app/codec';
 import GoodsPage from './goods/goods.vue';
@@ -13,25 +12,9 @@ import { LAZY_LOAD_MS } from '@/testing/waits';
 
 const USER = { id: 1, token: 'tok', mobile: '13800138000' };
 const PAY_KEY = settings.cache_page_pay_key;
-let memory: MemoryShell;
-let wrapper: VueWrapper<any>;
-let replies: Record<string, (body: any) => unknown>;
-const sent = (name: string) => memory.requests.filter((request) => endpoint_name(request.url) === name).map((request) => request.data as any);
+const fixture = page_fixture({ storage: { [settings.cache_user_info_key]: USER }, refusal_msg: 'no' });
+const open = fixture.open;
 const keys = (result: { toasts: { key: string; value: number }[] }) => result.toasts.map((toast) => `${toast.key.split('.').at(-1)}:${toast.value}`);
-
-beforeEach(() => {
-  memory = use_memory_app((shell) => shell.set_storage(settings.cache_user_info_key, USER));
-  memory.request_handler = async (options) => ({ statusCode: 200, data: await (replies[endpoint_name(options.url)] ?? (() => ({ code: -1, msg: 'no', data: null })))(options.data) });
-});
-afterEach(() => {
-  wrapper?.unmount();
-  vi.useRealTimers();
-});
-
-async function open(page: any, query: Record<string, string> = {}) {
-  wrapper = await open_page(page, query);
-  return wrapper.vm as any;
-}
 
 describe('gift quantity rule', () => {
   const goods = { buy_min_number: 2, buy_max_number: 5, inventory: 4 };
@@ -122,67 +105,67 @@ const METHODS = [{ id: 1, name: '钱包', payment: 'WalletPay' }, { id: 4, name:
 
 describe('gift purchase page', () => {
   it('with stock 0 a submit shows the stock text and sends nothing', async () => {
-    replies = { 'givegift:gift/goods': () => ({ code: 0, msg: '', data: { goods: { ...GOODS, inventory: 0 }, payment_list: METHODS, default_payment_id: 1 } }) };
+    fixture.replies = { 'givegift:gift/goods': () => ({ code: 0, msg: '', data: { goods: { ...GOODS, inventory: 0 }, payment_list: METHODS, default_payment_id: 1 } }) };
     await open(GoodsPage, { id: '5' });
-    expect(sent('givegift:gift/goods')).toEqual([{ id: '5' }]);
-    await wrapper.find('form').trigger('submit');
+    expect(fixture.sent('givegift:gift/goods')).toEqual([{ id: '5' }]);
+    await fixture.wrapper.find('form').trigger('submit');
     await flushPromises();
-    expect(memory.toasts.at(-1)?.title).toBe('库存数量0件');
-    expect(sent('givegift:gift/create')).toHaveLength(0);
+    expect(fixture.memory.toasts.at(-1)?.title).toBe('库存数量0件');
+    expect(fixture.sent('givegift:gift/create')).toHaveLength(0);
   });
 
   it('creates once per tap, hands the order to the popup and to storage; a refusal unlocks and keeps the form', async () => {
     let answer: unknown = { code: -1, msg: '留言太长', data: null };
-    replies = {
+    fixture.replies = {
       'givegift:gift/goods': () => ({ code: 0, msg: '', data: { goods: GOODS, payment_list: METHODS, default_payment_id: 4 } }),
       'givegift:gift/create': () => answer,
     };
     const vm = await open(GoodsPage, { id: '3' });
-    expect(memory.titles.at(-1)).toBe('棉语 T恤');
-    await wrapper.find('input[name="message_tips"]').setValue('生日快乐');
-    await wrapper.find('form').trigger('submit');
+    expect(fixture.memory.titles.at(-1)).toBe('棉语 T恤');
+    await fixture.wrapper.find('input[name="message_tips"]').setValue('生日快乐');
+    await fixture.wrapper.find('form').trigger('submit');
     await flushPromises();
-    expect(memory.toasts.at(-1)?.title).toBe('留言太长');
+    expect(fixture.memory.toasts.at(-1)?.title).toBe('留言太长');
     expect(vm.form_submit_disabled_status).toBe(false);
-    expect((wrapper.find('input[name="message_tips"]').element as HTMLInputElement).value).toBe('生日快乐');
+    expect((fixture.wrapper.find('input[name="message_tips"]').element as HTMLInputElement).value).toBe('生日快乐');
     answer = { code: 0, msg: '', data: { order_id: 101, total_price: 'abc', payment_user_id: 0 } };
-    await wrapper.find('form').trigger('submit');
-    await wrapper.find('form').trigger('submit');
+    await fixture.wrapper.find('form').trigger('submit');
+    await fixture.wrapper.find('form').trigger('submit');
     await flushPromises();
-    expect(sent('givegift:gift/create')).toHaveLength(2);
-    expect(sent('givegift:gift/create')[1]).toEqual({ buy_number: '1', is_no_limit_receive: true, message_tips: '生日快乐', goods_id: 3 });
+    expect(fixture.sent('givegift:gift/create')).toHaveLength(2);
+    expect(fixture.sent('givegift:gift/create')[1]).toEqual({ buy_number: '1', is_no_limit_receive: true, message_tips: '生日快乐', goods_id: 3 });
     expect(vm).toMatchObject({ temp_pay_value: 101, pay_price: '0.00', payment_id: 4, is_show_payment_popup: true, form_submit_disabled_status: true });
-    expect(memory.get_storage(PAY_KEY)).toEqual({ order_ids: 101 });
+    expect(fixture.memory.get_storage(PAY_KEY)).toEqual({ order_ids: 101 });
     vm.payment_popup_event_close();
     expect(vm.form_submit_disabled_status).toBe(false);
   });
 
   it('a typed quantity goes through the rule on leaving the field and on a submit straight from it', async () => {
-    replies = {
+    fixture.replies = {
       'givegift:gift/goods': () => ({ code: 0, msg: '', data: { goods: { ...GOODS, buy_min_number: 2, buy_max_number: 5, inventory: 4 }, payment_list: METHODS } }),
       'givegift:gift/create': () => ({ code: -1, msg: 'x', data: null }),
     };
     const vm = await open(GoodsPage, { id: '3' });
-    const field = wrapper.find('input[name="buy_number"]');
+    const field = fixture.wrapper.find('input[name="buy_number"]');
     await field.setValue('abc');
     await field.trigger('blur');
     expect(vm.buy_number).toBe(2);
-    expect(memory.toasts.at(-1)?.title).toBe('起购2件');
-    await wrapper.find('.givegift-goods__step[aria-label="-"]').trigger('click');
+    expect(fixture.memory.toasts.at(-1)?.title).toBe('起购2件');
+    await fixture.wrapper.find('.givegift-goods__step[aria-label="-"]').trigger('click');
     expect(vm.buy_number).toBe(2);
     await field.setValue('9');
-    await wrapper.find('form').trigger('submit');
+    await fixture.wrapper.find('form').trigger('submit');
     await flushPromises();
-    expect(memory.toasts.slice(-3, -1).map((toast) => toast.title)).toEqual(['限购5件', '库存数量4件']);
-    expect(sent('givegift:gift/create')[0]).toMatchObject({ buy_number: '4' });
+    expect(fixture.memory.toasts.slice(-3, -1).map((toast) => toast.title)).toEqual(['限购5件', '库存数量4件']);
+    expect(fixture.sent('givegift:gift/create')[0]).toMatchObject({ buy_number: '4' });
     expect((field.element as HTMLInputElement).value).toBe('4');
   });
 
   it('a refused load shows its message in the error state with a retry', async () => {
-    replies = { 'givegift:gift/goods': () => ({ code: -1, msg: '商品不存在', data: null }) };
+    fixture.replies = { 'givegift:gift/goods': () => ({ code: -1, msg: '商品不存在', data: null }) };
     await open(GoodsPage, { id: '999' });
-    expect(wrapper.find('.no-data').text()).toContain('商品不存在');
-    expect(wrapper.find('form').exists()).toBe(false);
+    expect(fixture.wrapper.find('.no-data').text()).toContain('商品不存在');
+    expect(fixture.wrapper.find('form').exists()).toBe(false);
   });
 });
 
@@ -195,138 +178,138 @@ describe('my gifts', () => {
 
   it('a status query opens its tab; a tab tap sends at once and a late reply of the older tab is dropped', async () => {
     let release: (value: unknown) => void = () => undefined;
-    replies = {
+    fixture.replies = {
       'givegift:gift/init': init,
       'givegift:gift/index': (body) => (body.status === 1 ? new Promise((resolve) => (release = resolve)) : { code: 0, msg: '', data: { data_list: [gift(9, 0)], data_total: 1, page_total: 1 } }),
     };
     const vm = await open(GiftPage, { status: '1' });
     expect(vm.nav_status_index).toBe(2);
-    expect(sent('givegift:gift/index')).toEqual([{ page: 1, status: 1 }]);
-    await wrapper.findAll('.givegift-gift .gift-status-tabs__tab')[1]!.trigger('click');
+    expect(fixture.sent('givegift:gift/index')).toEqual([{ page: 1, status: 1 }]);
+    await fixture.wrapper.findAll('.givegift-gift .gift-status-tabs__tab')[1]!.trigger('click');
     await flushPromises();
-    expect(sent('givegift:gift/index')[1]).toEqual({ page: 1, status: 0 });
+    expect(fixture.sent('givegift:gift/index')[1]).toEqual({ page: 1, status: 0 });
     release({ code: 0, msg: '', data: { data_list: [gift(1, 1)], data_total: 1, page_total: 1 } });
     await flushPromises();
-    expect(wrapper.findAll('.gift-row').map((row) => row.find('.gift-row__title').text())).toEqual(['g9']);
-    await wrapper.findAll('.givegift-gift .gift-status-tabs__tab')[0]!.trigger('click');
+    expect(fixture.wrapper.findAll('.gift-row').map((row) => row.find('.gift-row__title').text())).toEqual(['g9']);
+    await fixture.wrapper.findAll('.givegift-gift .gift-status-tabs__tab')[0]!.trigger('click');
     await flushPromises();
-    expect(sent('givegift:gift/index')[2]).toEqual({ page: 1 });
+    expect(fixture.sent('givegift:gift/index')[2]).toEqual({ page: 1 });
   });
 
   it('buttons by status; cancel keeps the row under its tab, delete of the last row shows the empty state', async () => {
-    replies = {
+    fixture.replies = {
       'givegift:gift/init': init,
       'givegift:gift/index': () => ({ code: 0, msg: '', data: { data_list: [gift(2, 0)], data_total: 1, page_total: 1 } }),
       'givegift:gift/cancel': () => ({ code: 0, msg: '取消成功', data: null }),
       'givegift:gift/delete': () => ({ code: 0, msg: '删除成功', data: null }),
     };
     await open(GiftPage, { status: '0' });
-    const buttons = () => wrapper.findAll('.gift-row__button').map((button) => button.text());
+    const buttons = () => fixture.wrapper.findAll('.gift-row__button').map((button) => button.text());
     expect(buttons()).toEqual(['编辑', '支付', '取消']);
-    await wrapper.find('.gift-row__button--cancel').trigger('click');
+    await fixture.wrapper.find('.gift-row__button--cancel').trigger('click');
     await flushPromises();
-    expect(sent('givegift:gift/cancel')).toEqual([{ ids: 2 }]);
-    expect(wrapper.find('.gift-row__status').text()).toBe('已取消');
+    expect(fixture.sent('givegift:gift/cancel')).toEqual([{ ids: 2 }]);
+    expect(fixture.wrapper.find('.gift-row__status').text()).toBe('已取消');
     expect(buttons()).toEqual(['编辑', '删除']);
-    await wrapper.find('.gift-row__button--delete').trigger('click');
+    await fixture.wrapper.find('.gift-row__button--delete').trigger('click');
     await flushPromises();
-    expect(wrapper.findAll('.gift-row')).toHaveLength(0);
-    expect(wrapper.find('.no-data').exists()).toBe(true);
-    expect(wrapper.find('.bottom-line').exists()).toBe(false);
+    expect(fixture.wrapper.findAll('.gift-row')).toHaveLength(0);
+    expect(fixture.wrapper.find('.no-data').exists()).toBe(true);
+    expect(fixture.wrapper.find('.bottom-line').exists()).toBe(false);
   });
 
   it('a declined modal sends nothing; a refused cancel leaves the row as it was', async () => {
-    replies = {
+    fixture.replies = {
       'givegift:gift/init': init,
       'givegift:gift/index': () => ({ code: 0, msg: '', data: { data_list: [gift(2, 0)], data_total: 1, page_total: 1 } }),
       'givegift:gift/cancel': () => ({ code: -1, msg: '当前状态不可取消', data: null }),
     };
     await open(GiftPage);
-    memory.modal_answer = { confirm: false, cancel: true };
-    await wrapper.find('.gift-row__button--cancel').trigger('click');
+    fixture.memory.modal_answer = { confirm: false, cancel: true };
+    await fixture.wrapper.find('.gift-row__button--cancel').trigger('click');
     await flushPromises();
-    expect(sent('givegift:gift/cancel')).toHaveLength(0);
-    memory.modal_answer = { confirm: true, cancel: false };
-    await wrapper.find('.gift-row__button--cancel').trigger('click');
+    expect(fixture.sent('givegift:gift/cancel')).toHaveLength(0);
+    fixture.memory.modal_answer = { confirm: true, cancel: false };
+    await fixture.wrapper.find('.gift-row__button--cancel').trigger('click');
     await flushPromises();
-    expect(memory.toasts.at(-1)?.title).toBe('当前状态不可取消');
-    expect(wrapper.find('.gift-row__status').text()).toBe('s0');
+    expect(fixture.memory.toasts.at(-1)?.title).toBe('当前状态不可取消');
+    expect(fixture.wrapper.find('.gift-row__status').text()).toBe('s0');
   });
 
   it('a pay success marks the paid rows; a stored payment is resumed only with a method, and once', async () => {
-    memory.set_storage(PAY_KEY, { order_ids: '7' });
-    replies = {
+    fixture.memory.set_storage(PAY_KEY, { order_ids: '7' });
+    fixture.replies = {
       'givegift:gift/init': init,
       'givegift:gift/index': () => ({ code: 0, msg: '', data: { data_list: [gift(7, 0), gift(8, 0)], data_total: 2, page_total: 1 } }),
       'givegift:gift/pay': () => ({ code: -1, msg: '支付失败', data: null }),
     };
     const vm = await open(GiftPage);
-    expect(memory.get_storage(PAY_KEY)).toEqual({ order_ids: '7' });
-    expect(sent('givegift:gift/pay')).toHaveLength(0);
+    expect(fixture.memory.get_storage(PAY_KEY)).toEqual({ order_ids: '7' });
+    expect(fixture.sent('givegift:gift/pay')).toHaveLength(0);
     vm.order_item_pay_success_handle({ order_id: '7,8' });
     await flushPromises();
-    expect(wrapper.findAll('.gift-row__status').map((status) => status.text())).toEqual(['已支付', '已支付']);
-    memory.set_storage(PAY_KEY, { order_ids: '7', payment_id: 4 });
+    expect(fixture.wrapper.findAll('.gift-row__status').map((status) => status.text())).toEqual(['已支付', '已支付']);
+    fixture.memory.set_storage(PAY_KEY, { order_ids: '7', payment_id: 4 });
     vm.$options.onPullDownRefresh.call(vm);
     await flushPromises();
     vm.$options.onPullDownRefresh.call(vm);
     await flushPromises();
-    expect(memory.get_storage(PAY_KEY)).toBeUndefined();
-    expect(sent('givegift:gift/pay')).toEqual([{ order_id: '7', payment_id: 4 }]);
-    expect(sent('givegift:gift/init')).toHaveLength(1);
+    expect(fixture.memory.get_storage(PAY_KEY)).toBeUndefined();
+    expect(fixture.sent('givegift:gift/pay')).toEqual([{ order_id: '7', payment_id: 4 }]);
+    expect(fixture.sent('givegift:gift/init')).toHaveLength(1);
   });
 
   it('edit: a refused save keeps what was typed and the popup open; a saved one updates the row', async () => {
     let answer: unknown = { code: -1, msg: '保存失败', data: null };
-    replies = {
+    fixture.replies = {
       'givegift:gift/init': init,
       'givegift:gift/index': () => ({ code: 0, msg: '', data: { data_list: [gift(1, 1, { message_tips: '旧', is_no_limit_receive: 1 })], data_total: 1, page_total: 1 } }),
       'givegift:gift/save': () => answer,
     };
     const vm = await open(GiftPage);
-    await wrapper.find('.gift-row__button--edit').trigger('click');
+    await fixture.wrapper.find('.gift-row__button--edit').trigger('click');
     expect(vm.edit_form).toEqual({ message_tips: '旧', is_no_limit_receive: true });
-    await wrapper.find('input[name="message_tips"]').setValue('新的留言');
+    await fixture.wrapper.find('input[name="message_tips"]').setValue('新的留言');
     vm.edit_form.is_no_limit_receive = false;
-    await wrapper.find('.givegift-gift__edit').trigger('submit');
+    await fixture.wrapper.find('.givegift-gift__edit').trigger('submit');
     await flushPromises();
-    expect(memory.toasts.at(-1)?.title).toBe('保存失败');
+    expect(fixture.memory.toasts.at(-1)?.title).toBe('保存失败');
     expect(vm.popup_edit_status).toBe(true);
     expect(vm.edit_form.message_tips).toBe('新的留言');
     answer = { code: 0, msg: '保存成功', data: null };
-    await wrapper.find('.givegift-gift__edit').trigger('submit');
+    await fixture.wrapper.find('.givegift-gift__edit').trigger('submit');
     await flushPromises();
-    expect(sent('givegift:gift/save').at(-1)).toEqual({ message_tips: '新的留言', is_no_limit_receive: 0, id: 1 });
+    expect(fixture.sent('givegift:gift/save').at(-1)).toEqual({ message_tips: '新的留言', is_no_limit_receive: 0, id: 1 });
     expect(vm.popup_edit_status).toBe(false);
     expect(vm.data_list[0]).toMatchObject({ message_tips: '新的留言', is_no_limit_receive: 0, is_no_limit_receive_name: '否' });
   });
 
   it('lists that are no lists give the empty state; tabs that are no list give a list without tabs', async () => {
-    replies = {
+    fixture.replies = {
       'givegift:gift/init': () => ({ code: 0, msg: '', data: { nav_status_list: 'x', content_field_list: null, payment_list: {} } }),
       'givegift:gift/index': () => ({ code: 0, msg: '', data: { data_list: { 0: gift(1, 0) }, data_total: 'x', page_total: null } }),
     };
     await open(GiftPage);
-    expect(sent('givegift:gift/index')).toEqual([{ page: 1 }]);
-    expect(wrapper.find('.givegift-gift .gift-status-tabs').exists()).toBe(false);
-    expect(wrapper.find('.no-data').exists()).toBe(true);
+    expect(fixture.sent('givegift:gift/index')).toEqual([{ page: 1 }]);
+    expect(fixture.wrapper.find('.givegift-gift .gift-status-tabs').exists()).toBe(false);
+    expect(fixture.wrapper.find('.no-data').exists()).toBe(true);
   });
 
   it('a failed init shows the error state, and its retry asks the init again', async () => {
-    replies = { 'givegift:gift/init': () => ({ code: -1, msg: '插件未启用', data: null }) };
+    fixture.replies = { 'givegift:gift/init': () => ({ code: -1, msg: '插件未启用', data: null }) };
     await open(GiftPage);
-    expect(wrapper.find('.no-data').text()).toContain('插件未启用');
-    replies['givegift:gift/init'] = init;
-    replies['givegift:gift/index'] = () => ({ code: 0, msg: '', data: { data_list: [gift(1, 2)], data_total: 1, page_total: 1 } });
-    (wrapper.vm as any).retry_event();
+    expect(fixture.wrapper.find('.no-data').text()).toContain('插件未启用');
+    fixture.replies['givegift:gift/init'] = init;
+    fixture.replies['givegift:gift/index'] = () => ({ code: 0, msg: '', data: { data_list: [gift(1, 2)], data_total: 1, page_total: 1 } });
+    (fixture.wrapper.vm as any).retry_event();
     await flushPromises();
-    expect(wrapper.findAll('.gift-row')).toHaveLength(1);
+    expect(fixture.wrapper.findAll('.gift-row')).toHaveLength(1);
   });
 });
 
 describe('gift codes', () => {
   it('sends the query with every page; a code not received has its link, a received one its receiver', async () => {
-    replies = {
+    fixture.replies = {
       'givegift:giftcode/init': () => ({ code: 0, msg: '', data: { nav_status_list: [{ name: '全部', value: -1 }, { name: '未领取', value: 0 }], content_field_list: [{ name: '礼品码', field: 'code' }] } }),
       'givegift:giftcode/index': (body) => ({
         code: 0,
@@ -337,15 +320,15 @@ describe('gift codes', () => {
     const vm = await open(CodePage, { oid: '7' });
     vm.$options.onReachBottom.call(vm);
     await flushPromises();
-    expect(sent('givegift:giftcode/index')).toEqual([{ oid: '7', page: 1 }, { oid: '7', page: 2 }]);
-    const rows = wrapper.findAll('.code-row');
+    expect(fixture.sent('givegift:giftcode/index')).toEqual([{ oid: '7', page: 1 }, { oid: '7', page: 2 }]);
+    const rows = fixture.wrapper.findAll('.code-row');
     expect(rows.map((row) => row.find('.code-row__link').exists())).toEqual([true, false, true]);
     expect(rows[1]!.find('.code-row__name').text()).toBe('小林');
     expect(rows[0]!.find('.code-row__user').exists()).toBe(false);
     expect(rows[0]!.find('.code-row__link').attributes('data-value')).toBe('/pages/plugins/givegift/receive/receive?code=A');
-    await wrapper.findAll('.givegift-code .gift-status-tabs__tab')[1]!.trigger('click');
+    await fixture.wrapper.findAll('.givegift-code .gift-status-tabs__tab')[1]!.trigger('click');
     await flushPromises();
-    expect(sent('givegift:giftcode/index').at(-1)).toEqual({ oid: '7', page: 1, status: 0 });
+    expect(fixture.sent('givegift:giftcode/index').at(-1)).toEqual({ oid: '7', page: 1, status: 0 });
   });
 });
 
@@ -353,39 +336,39 @@ describe('receiving a gift', () => {
   const receive = (data: Record<string, unknown>) => ({ code: 0, msg: '', data: { title: '演示用户 送你一份礼物', desc: '<b>生日快乐</b>', user: { avatar: '' }, ...data } });
 
   it('goods without specifications go straight to the checkout with one item by key', async () => {
-    replies = { 'givegift:gift/receive': () => receive({ goods: { id: 21, title: 'T', buy_min_number: 3, is_exist_many_spec: 0 }, key: 'GK1' }) };
+    fixture.replies = { 'givegift:gift/receive': () => receive({ goods: { id: 21, title: 'T', buy_min_number: 3, is_exist_many_spec: 0 }, key: 'GK1' }) };
     await open(ReceivePage, { key: 'GK1' });
-    expect(sent('givegift:gift/receive')).toEqual([{ key: 'GK1' }]);
-    expect(memory.titles.at(-1)).toBe('演示用户 送你一份礼物');
+    expect(fixture.sent('givegift:gift/receive')).toEqual([{ key: 'GK1' }]);
+    expect(fixture.memory.titles.at(-1)).toBe('演示用户 送你一份礼物');
     // The note is a text, not markup.
-    expect(wrapper.find('.givegift-receive__desc').text()).toBe('<b>生日快乐</b>');
-    expect(wrapper.find('.givegift-receive__desc b').exists()).toBe(false);
-    await wrapper.find('form').trigger('submit');
+    expect(fixture.wrapper.find('.givegift-receive__desc').text()).toBe('<b>生日快乐</b>');
+    expect(fixture.wrapper.find('.givegift-receive__desc b').exists()).toBe(false);
+    await fixture.wrapper.find('form').trigger('submit');
     await flushPromises();
-    const top = memory.get_current_pages().at(-1)!;
+    const top = fixture.memory.get_current_pages().at(-1)!;
     expect(top.route).toBe('pages/buy/buy');
     const params = decode_json_param<any>(top.options.data);
     expect(decode_json_param(params.goods_data)).toEqual([{ goods_id: 21, stock: 1, spec: '', plugins_givegift_value: 'GK1', plugins_givegift_type: 'key', plugins_givegift_user_message: '' }]);
   });
 
   it('goods with several specifications open the picker first and hand over the code with the chosen specification', async () => {
-    replies = { 'givegift:gift/receive': () => receive({ goods: { id: 3, title: 'T', is_exist_many_spec: 1, specifications: { choose: [{ name: '颜色', value: [{ name: '白色' }] }] } }, key: 'GK1', code: 'GC2' }) };
+    fixture.replies = { 'givegift:gift/receive': () => receive({ goods: { id: 3, title: 'T', is_exist_many_spec: 1, specifications: { choose: [{ name: '颜色', value: [{ name: '白色' }] }] } }, key: 'GK1', code: 'GC2' }) };
     const vm = await open(ReceivePage, { code: 'GC2' });
-    await wrapper.find('input[name="user_message"]').setValue('谢谢');
-    await wrapper.find('form').trigger('submit');
+    await fixture.wrapper.find('input[name="user_message"]').setValue('谢谢');
+    await fixture.wrapper.find('form').trigger('submit');
     await vi.waitFor(() => expect(vm.drawn.spec_choice).toBe(true), { timeout: LAZY_LOAD_MS });
     await flushPromises();
-    expect(memory.get_current_pages().some((page) => page.route === 'pages/buy/buy')).toBe(false);
+    expect(fixture.memory.get_current_pages().some((page) => page.route === 'pages/buy/buy')).toBe(false);
     vm.spec_confirm_event({ spec: [{ type: '颜色', value: '白色' }] });
     await flushPromises();
-    const top = memory.get_current_pages().at(-1)!;
+    const top = fixture.memory.get_current_pages().at(-1)!;
     const line = (decode_json_param<any>(decode_json_param<any>(top.options.data).goods_data) as any[])[0];
     expect(line).toEqual({ goods_id: 3, stock: 1, spec: [{ type: '颜色', value: '白色' }], plugins_givegift_value: 'GC2', plugins_givegift_type: 'code', plugins_givegift_user_message: '谢谢' });
   });
 
   it('a refusal shows its message in the error state', async () => {
-    replies = { 'givegift:gift/receive': () => ({ code: -1, msg: '礼品已领完', data: null }) };
+    fixture.replies = { 'givegift:gift/receive': () => ({ code: -1, msg: '礼品已领完', data: null }) };
     await open(ReceivePage, { code: 'GC1' });
-    expect(wrapper.find('.no-data').text()).toContain('礼品已领完');
+    expect(fixture.wrapper.find('.no-data').text()).toContain('礼品已领完');
   });
 });

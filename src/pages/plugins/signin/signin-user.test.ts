@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
-import type { MemoryShell } from '@/shell/memory';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { page_fixture } from '@/testing/page-fixture';
 import { settings } from '@/app/settings';
 import SigninUser from './user/user.vue';
 import SaveInfo from './user-qrcode-saveinfo/user-qrcode-saveinfo.vue';
@@ -11,34 +10,14 @@ vi.mock('vant/es/skeleton/style/index', () => ({}));
 vi.mock('vant/es/notice-bar/index.css', () => ({}));
 
 const USER = { id: 1, token: 'tok', mobile: '13800138000' };
-let memory: MemoryShell;
-let wrapper: VueWrapper<any>;
-let replies: Record<string, (body: any) => unknown>;
-const sent = (name: string) => memory.requests.filter((request) => endpoint_name(request.url) === name).map((request) => request.data as any);
-
-beforeEach(() => {
-  memory = use_memory_app((shell) => shell.set_storage(settings.cache_user_info_key, USER));
-  memory.request_handler = async (options) => ({ statusCode: 200, data: await (replies[endpoint_name(options.url)] ?? (() => ({ code: -1, msg: '', data: null })))(options.data) });
-});
-afterEach(() => {
-  wrapper?.unmount();
-  vi.useRealTimers();
-});
-
-async function open(page: any, query: Record<string, string> = {}) {
-  wrapper = mount_with_app(page, { global: { stubs: { componentCommon: true, componentNoticeBar: true } } });
-  const vm = wrapper.vm as any;
-  vm.$options.onLoad.call(vm, query);
-  vm.$options.onShow.call(vm);
-  await flushPromises();
-  return vm;
-}
+const fixture = page_fixture({ storage: { [settings.cache_user_info_key]: USER }, stubs: ['componentNoticeBar'] });
+const open = fixture.open;
 
 const rows = (count: number, page: number) => Array.from({ length: count }, (_, i) => ({ id: page * 100 + i, integral: 10, add_time: 't', reward_master: 5, reward_invitee: 10 }));
 
 describe('check-in centre', () => {
   beforeEach(() => {
-    replies = {
+    fixture.replies = {
       'signin:user/center': () => ({ code: 0, msg: '', data: { base: { signin_desc: ['a', 'b'] }, nav_list: [{ title: '记录' }, { title: '签到码' }] } }),
       'signin:usersignin/index': (body) => ({ code: 0, msg: '', data: { data: rows(10, body.page), total: 20, page_total: 2, base: {} } }),
       'signin:userqrcode/index': () => ({ code: 0, msg: '', data: { data: [], total: 0, page_total: 0, base: { is_team: 1, is_team_show_coming_user: 1 } } }),
@@ -47,66 +26,66 @@ describe('check-in centre', () => {
 
   it('drives the open list by flipped props: the page end asks page 2, the end line stops it, a pull-down starts at 1', async () => {
     const vm = await open(SigninUser);
-    expect(sent('signin:usersignin/index').map((body) => body.page)).toEqual([1]);
+    expect(fixture.sent('signin:usersignin/index').map((body) => body.page)).toEqual([1]);
     vm.$options.onReachBottom.call(vm);
     await flushPromises();
     vm.$options.onReachBottom.call(vm);
     await flushPromises();
-    expect(sent('signin:usersignin/index').map((body) => body.page)).toEqual([1, 2]);
-    expect(wrapper.findAll('.user-signin__row')).toHaveLength(20);
+    expect(fixture.sent('signin:usersignin/index').map((body) => body.page)).toEqual([1, 2]);
+    expect(fixture.wrapper.findAll('.user-signin__row')).toHaveLength(20);
     vm.$options.onPullDownRefresh.call(vm);
     await flushPromises();
-    expect(sent('signin:usersignin/index').map((body) => body.page)).toEqual([1, 2, 1]);
-    expect(sent('signin:user/center')).toHaveLength(2);
+    expect(fixture.sent('signin:usersignin/index').map((body) => body.page)).toEqual([1, 2, 1]);
+    expect(fixture.sent('signin:user/center')).toHaveLength(2);
   });
 
   it('type 1 opens the codes: without codes the team button shows; a tab back loads the log again from page 1', async () => {
     await open(SigninUser, { type: '1' });
-    expect(wrapper.find('.user-qrcode__create').text()).toBe('组队签到');
-    await wrapper.findAll('.signin-user__tab')[0]!.trigger('click');
+    expect(fixture.wrapper.find('.user-qrcode__create').text()).toBe('组队签到');
+    await fixture.wrapper.findAll('.signin-user__tab')[0]!.trigger('click');
     await flushPromises();
-    await wrapper.findAll('.signin-user__tab')[1]!.trigger('click');
+    await fixture.wrapper.findAll('.signin-user__tab')[1]!.trigger('click');
     await flushPromises();
-    expect(sent('signin:userqrcode/index').map((body) => body.page)).toEqual([1, 1]);
+    expect(fixture.sent('signin:userqrcode/index').map((body) => body.page)).toEqual([1, 1]);
   });
 
   it('type 2 shows the tabs and nothing under them', async () => {
     await open(SigninUser, { type: '2' });
-    expect(wrapper.findAll('.signin-user__tab')).toHaveLength(2);
-    expect(wrapper.find('.user-signin, .user-qrcode').exists()).toBe(false);
+    expect(fixture.wrapper.findAll('.signin-user__tab')).toHaveLength(2);
+    expect(fixture.wrapper.find('.user-signin, .user-qrcode').exists()).toBe(false);
   });
 });
 
 describe('code form', () => {
   it('checks the contact fields in order, sends once, keeps the values on a refusal and leaves 2000 ms after the message', async () => {
-    replies = {
+    fixture.replies = {
       'signin:userqrcode/saveinfo': () => ({ code: 0, msg: '', data: { base: { is_qrcode_must_userinfo: 1, reward_master: 5, reward_invitee: 10 }, data: null } }),
       'signin:userqrcode/save': () => ({ code: -1, msg: '姓名太短', data: null }),
     };
     const vm = await open(SaveInfo, { id: '', is_team: '1' });
-    expect(memory.titles.at(-1)).toBe('签到码添加');
-    await wrapper.find('form').trigger('submit');
-    expect(memory.toasts.at(-1)?.title).toBe('请填写联系人姓名格式 2~30 个字符之间');
-    await wrapper.find('input[name="name"]').setValue('张三');
-    await wrapper.find('form').trigger('submit');
-    expect(memory.toasts.at(-1)?.title).toBe('请填写联系人电话 6~15 个字符');
-    await wrapper.find('input[name="tel"]').setValue('13800138000');
-    await wrapper.find('input[name="address"]').setValue('上海市');
-    await wrapper.find('form').trigger('submit');
+    expect(fixture.memory.titles.at(-1)).toBe('签到码添加');
+    await fixture.wrapper.find('form').trigger('submit');
+    expect(fixture.memory.toasts.at(-1)?.title).toBe('请填写联系人姓名格式 2~30 个字符之间');
+    await fixture.wrapper.find('input[name="name"]').setValue('张三');
+    await fixture.wrapper.find('form').trigger('submit');
+    expect(fixture.memory.toasts.at(-1)?.title).toBe('请填写联系人电话 6~15 个字符');
+    await fixture.wrapper.find('input[name="tel"]').setValue('13800138000');
+    await fixture.wrapper.find('input[name="address"]').setValue('上海市');
+    await fixture.wrapper.find('form').trigger('submit');
     await flushPromises();
-    expect(memory.toasts.at(-1)?.title).toBe('姓名太短');
+    expect(fixture.memory.toasts.at(-1)?.title).toBe('姓名太短');
     expect(vm.form.name).toBe('张三');
     expect(vm.form_submit_loading).toBe(false);
-    replies['signin:userqrcode/save'] = () => ({ code: 0, msg: '保存成功', data: 9 });
+    fixture.replies['signin:userqrcode/save'] = () => ({ code: 0, msg: '保存成功', data: 9 });
     vi.useFakeTimers();
-    await wrapper.find('form').trigger('submit');
-    await wrapper.find('form').trigger('submit');
+    await fixture.wrapper.find('form').trigger('submit');
+    await fixture.wrapper.find('form').trigger('submit');
     await vi.advanceTimersByTimeAsync(0);
-    expect(sent('signin:userqrcode/save')).toHaveLength(2);
-    expect(sent('signin:userqrcode/save')[1]).toEqual({ note: '', name: '张三', tel: '13800138000', address: '上海市' });
-    expect(memory.modals.at(-1)?.content).toBe('保存成功');
+    expect(fixture.sent('signin:userqrcode/save')).toHaveLength(2);
+    expect(fixture.sent('signin:userqrcode/save')[1]).toEqual({ note: '', name: '张三', tel: '13800138000', address: '上海市' });
+    expect(fixture.memory.modals.at(-1)?.content).toBe('保存成功');
     await vi.advanceTimersByTimeAsync(1900);
-    expect(memory.get_current_pages().some((page) => page.route === 'pages/plugins/signin/detail/detail')).toBe(false);
+    expect(fixture.memory.get_current_pages().some((page) => page.route === 'pages/plugins/signin/detail/detail')).toBe(false);
     await vi.advanceTimersByTimeAsync(200);
     expect(vm.form_submit_loading).toBe(true);
   });

@@ -1,13 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
-import type { MemoryShell } from '@/shell/memory';
+import { describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { page_fixture } from '@/testing/page-fixture';
 import { enter_room, list_share_info, live_player_path, read_room, tab_index_of, type LiveRoom } from './live-rules';
 import LiveSearch from './search/search.vue';
 import LiveDetail from './detail/detail.vue';
 import LiveHome from './index/index.vue';
 
 vi.mock('vant/es/skeleton/style/index', () => ({}));
+
+const fixture = page_fixture({ stubs: ['componentSharePopup', 'componentBanner'] });
+const open = fixture.open;
+const room = (id: number, status = '1') => ({ id, name: `房间${id}`, status, status_name: 'x', share_img: '', start_time: 'a', end_time: 'b', roomid: 3000 + id });
 
 describe('live room rules', () => {
   it.each([
@@ -64,100 +67,79 @@ describe('live room rules', () => {
   });
 });
 
-let memory: MemoryShell;
-let wrapper: VueWrapper<any>;
-let replies: Record<string, (body: any) => unknown>;
-const sent = (name: string) => memory.requests.filter((request) => endpoint_name(request.url) === name).map((request) => request.data as any);
-const room = (id: number, status = '1') => ({ id, name: `房间${id}`, status, status_name: 'x', share_img: '', start_time: 'a', end_time: 'b', roomid: 3000 + id });
-
-beforeEach(() => {
-  memory = use_memory_app();
-  memory.request_handler = async (options) => ({ statusCode: 200, data: await (replies[endpoint_name(options.url)] ?? (() => ({ code: -1, msg: '', data: null })))(options.data) });
-});
-afterEach(() => wrapper?.unmount());
-
-async function open(page: any, query: Record<string, string> = {}) {
-  wrapper = mount_with_app(page, { global: { stubs: { componentCommon: true, componentSharePopup: true, componentBanner: true } } });
-  const vm = wrapper.vm as any;
-  vm.$options.onLoad.call(vm, query);
-  vm.$options.onShow.call(vm);
-  await flushPromises();
-  return vm;
-}
-
 describe('live room list', () => {
   it('a tab tap asks for its page 1 at once; the late reply of the tab left is dropped, and the share follows the first rows', async () => {
     let release!: () => void;
-    replies = {
+    fixture.replies = {
       'weixinliveplayer:search/index': (body) =>
         body.status === '1'
           ? new Promise((done) => (release = () => done({ code: 0, msg: '', data: { data: [room(1), room(2)], total: 2, page_total: 1, base: { application_name: '直播' } } })))
           : { code: 0, msg: '', data: { data: [room(7, '3')], total: 1, page_total: 1, base: { application_name: '直播' } } },
     };
     const vm = await open(LiveSearch, { status: '1' });
-    expect(wrapper.find('.live-search__tab--active').text()).toBe('直播中');
-    await wrapper.findAll('.live-search__tab')[4]!.trigger('click');
+    expect(fixture.wrapper.find('.live-search__tab--active').text()).toBe('直播中');
+    await fixture.wrapper.findAll('.live-search__tab')[4]!.trigger('click');
     await flushPromises();
     release();
     await flushPromises();
-    expect(sent('weixinliveplayer:search/index').map((body) => [body.status, body.page, body.is_more])).toEqual([['1', 1, 1], ['3', 1, 1]]);
+    expect(fixture.sent('weixinliveplayer:search/index').map((body) => [body.status, body.page, body.is_more])).toEqual([['1', 1, 1], ['3', 1, 1]]);
     expect(vm.data_list.map((row: LiveRoom) => row.id)).toEqual(['7']);
     expect(vm.share_info.query).toBe('status=3');
-    expect(wrapper.findAll('.live-room-row--dimmed')).toHaveLength(0);
+    expect(fixture.wrapper.findAll('.live-room-row--dimmed')).toHaveLength(0);
   });
 
   it('a refusal shows the reason in a toast and the empty state', async () => {
-    replies = { 'weixinliveplayer:search/index': () => ({ code: -1, msg: '直播插件未开启', data: null }) };
+    fixture.replies = { 'weixinliveplayer:search/index': () => ({ code: -1, msg: '直播插件未开启', data: null }) };
     await open(LiveSearch);
-    expect(memory.toasts.map((toast) => toast.title)).toContain('直播插件未开启');
-    expect(wrapper.find('.no-data').exists()).toBe(true);
+    expect(fixture.memory.toasts.map((toast) => toast.title)).toContain('直播插件未开启');
+    expect(fixture.wrapper.find('.no-data').exists()).toBe(true);
   });
 });
 
 describe('live home', () => {
   it('without rooms shows the banners and the empty state; without base it keeps the title and shares nothing of its own', async () => {
-    replies = { 'weixinliveplayer:index/index': () => ({ code: 0, msg: '', data: { banner_list: [{ images_url: 'b.png', event_type: 0, event_value: '' }], data: [] } }) };
+    fixture.replies = { 'weixinliveplayer:index/index': () => ({ code: 0, msg: '', data: { banner_list: [{ images_url: 'b.png', event_type: 0, event_value: '' }], data: [] } }) };
     const vm = await open(LiveHome);
     expect(vm.banner_list).toHaveLength(1);
-    expect(wrapper.find('.no-data').exists()).toBe(true);
+    expect(fixture.wrapper.find('.no-data').exists()).toBe(true);
     expect(vm.share_info).toEqual({});
-    expect(memory.titles).not.toContain('直播带货');
+    expect(fixture.memory.titles).not.toContain('直播带货');
   });
 });
 
 describe('live room page', () => {
-  const config = (id: string) => memory.set_storage('cache_config_info_key', { status: 1, config: { common_app_mini_weixin_share_original_id: id } });
+  const config = (id: string) => fixture.memory.set_storage('cache_config_info_key', { status: 1, config: { common_app_mini_weixin_share_original_id: id } });
 
   it.each([
     ['without a mini program id nothing happens', '', []],
     ['with one a browser says there is no WeChat', 'gh_live', ['未安装微信APP']],
   ])('%s', async (_name, id, toasts) => {
     config(id);
-    replies = { 'weixinliveplayer:search/detail': () => ({ code: 0, msg: '', data: room(12) }) };
+    fixture.replies = { 'weixinliveplayer:search/detail': () => ({ code: 0, msg: '', data: room(12) }) };
     const vm = await open(LiveDetail, { id: '12' });
-    expect(memory.titles.at(-1)).toBe('房间12');
+    expect(fixture.memory.titles.at(-1)).toBe('房间12');
     expect(vm.share_info).toMatchObject({ query: 'id=12', path: '/pages/plugins/weixinliveplayer/detail/detail' });
-    memory.toasts = [];
-    const before = memory.requests.length;
-    await wrapper.find('.live-detail__button--main').trigger('click');
+    fixture.memory.toasts = [];
+    const before = fixture.memory.requests.length;
+    await fixture.wrapper.find('.live-detail__button--main').trigger('click');
     await flushPromises();
-    expect(memory.toasts.map((toast) => toast.title)).toEqual(toasts);
-    expect(memory.requests.length).toBe(before);
+    expect(fixture.memory.toasts.map((toast) => toast.title)).toEqual(toasts);
+    expect(fixture.memory.requests.length).toBe(before);
   });
 
   it('the poster is previewed from the reply; a refusal shows its reason', async () => {
-    replies = {
+    fixture.replies = {
       'weixinliveplayer:search/detail': () => ({ code: 0, msg: '', data: room(12) }),
       'weixinliveplayer:index/poster': () => ({ code: 0, msg: '', data: 'http://x/poster.png' }),
     };
     await open(LiveDetail, { id: '12' });
-    await wrapper.findAll('.live-detail__button')[1]!.trigger('click');
+    await fixture.wrapper.findAll('.live-detail__button')[1]!.trigger('click');
     await flushPromises();
-    expect(sent('weixinliveplayer:index/poster')).toEqual([{ id: '12' }]);
-    expect(memory.calls.some((call) => call.name === 'preview_image' && (call.args[0] as string[])[0] === 'http://x/poster.png')).toBe(true);
-    replies['weixinliveplayer:index/poster'] = () => ({ code: -1, msg: '海报生成失败', data: null });
-    await wrapper.findAll('.live-detail__button')[1]!.trigger('click');
+    expect(fixture.sent('weixinliveplayer:index/poster')).toEqual([{ id: '12' }]);
+    expect(fixture.memory.calls.some((call) => call.name === 'preview_image' && (call.args[0] as string[])[0] === 'http://x/poster.png')).toBe(true);
+    fixture.replies['weixinliveplayer:index/poster'] = () => ({ code: -1, msg: '海报生成失败', data: null });
+    await fixture.wrapper.findAll('.live-detail__button')[1]!.trigger('click');
     await flushPromises();
-    expect(memory.toasts.at(-1)?.title).toBe('海报生成失败');
+    expect(fixture.memory.toasts.at(-1)?.title).toBe('海报生成失败');
   });
 });

@@ -1,54 +1,37 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
-import type { MemoryShell } from '@/shell/memory';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { page_fixture } from '@/testing/page-fixture';
 import ParcelPage from './detail.vue';
 
-let memory: MemoryShell;
-let wrapper: VueWrapper<any> | undefined;
 let reply: (body: any) => unknown;
+const fixture = page_fixture();
+const open = (query: Record<string, string>) => fixture.open(ParcelPage, query);
+const parcel_requests = () => fixture.sent('express:index/index');
+beforeEach(() => {
+  fixture.replies = { 'express:index/index': (body) => reply(body) };
+});
 
 const tabs = (active: number, count = 3) => Array.from({ length: count }, (_, i) => ({ show_name: `包裹${i + 1}`, is_active: i === active ? 1 : 0 }));
 const info = (events = [{ desc: '已签收', time: 't2' }, { desc: '已揽收', time: 't1' }], msg = '') => ({ name: '顺丰', icon: '', number: 'SF1', note: '', msg, data: events });
-
-beforeEach(() => {
-  memory = use_memory_app();
-  memory.request_handler = async (options) => ({ statusCode: 200, data: endpoint_name(options.url) === 'express:index/index' ? await reply(options.data) : { code: -1, msg: '', data: null } });
-});
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = undefined;
-});
-
-async function open(query: Record<string, string>) {
-  wrapper = mount_with_app(ParcelPage, { global: { stubs: { componentCommon: true } } });
-  const vm = wrapper.vm;
-  vm.$options.onLoad.call(vm, query);
-  vm.$options.onShow.call(vm);
-  await flushPromises();
-  return vm;
-}
-
-const parcel_requests = () => memory.requests.filter((r) => endpoint_name(r.url) === 'express:index/index').map((r) => r.data);
 
 describe('parcel page', () => {
   it('tapping the third tab asks for eid 2 with the query, and marks the latest event', async () => {
     reply = (body) => ({ code: 0, msg: '', data: { express_info: info(), express_data: tabs(Number(body.eid ?? 0)) } });
     await open({ oid: '12', action_type: 'realstore' });
-    expect(wrapper!.findAll('.express-detail__tab')).toHaveLength(3);
-    expect(wrapper!.find('.express-detail__event--latest').text()).toContain('已签收');
-    await wrapper!.findAll('.express-detail__tab')[2]!.trigger('click');
+    expect(fixture.wrapper.findAll('.express-detail__tab')).toHaveLength(3);
+    expect(fixture.wrapper.find('.express-detail__event--latest').text()).toContain('已签收');
+    await fixture.wrapper.findAll('.express-detail__tab')[2]!.trigger('click');
     await flushPromises();
     expect(parcel_requests().at(-1)).toMatchObject({ oid: '12', action_type: 'realstore', eid: 2 });
-    expect(wrapper!.find('.express-detail__tab--active').text()).toBe('包裹3');
+    expect(fixture.wrapper.find('.express-detail__tab--active').text()).toBe('包裹3');
   });
 
   it('one parcel draws no tabs; a parcel without trace or message shows its card and the no-info text, and loads afresh next time', async () => {
     reply = () => ({ code: 0, msg: '', data: { express_info: info([]), express_data: tabs(0, 1) } });
     const vm = await open({ oid: '12' });
-    expect(wrapper!.find('.express-detail__tabs').exists()).toBe(false);
-    expect(wrapper!.find('.express-detail__name').text()).toBe('顺丰');
-    expect(wrapper!.find('.no-data').text()).toContain('暂无物流信息');
+    expect(fixture.wrapper.find('.express-detail__tabs').exists()).toBe(false);
+    expect(fixture.wrapper.find('.express-detail__name').text()).toBe('顺丰');
+    expect(fixture.wrapper.find('.no-data').text()).toContain('暂无物流信息');
     expect(vm.data_bottom_line_status).toBe(false);
     reply = () => new Promise(() => undefined);
     vm.$options.onShow.call(vm);
@@ -62,12 +45,12 @@ describe('parcel page', () => {
     reply = () => new Promise(() => undefined);
     vm.$options.onShow.call(vm);
     await flushPromises();
-    expect(wrapper!.find('.express-detail__event-text').text()).toBe('已签收');
+    expect(fixture.wrapper.find('.express-detail__event-text').text()).toBe('已签收');
     expect(vm.data_list_loding_status).toBe(3);
-    wrapper!.unmount();
+    fixture.wrapper.unmount();
     reply = () => ({ code: -1, msg: '包裹不存在', data: null });
     await open({ oid: '12' });
-    expect(wrapper!.find('.no-data').text()).toContain('包裹不存在');
-    expect(memory.toasts.at(-1)?.title).toBe('包裹不存在');
+    expect(fixture.wrapper.find('.no-data').text()).toContain('包裹不存在');
+    expect(fixture.memory.toasts.at(-1)?.title).toBe('包裹不存在');
   });
 });

@@ -1,0 +1,78 @@
+// A page test's store and page: replies scripted by endpoint name (an
+// endpoint without one is refused), the bodies each endpoint was sent, and
+// the page opened as the page stack opens it. A fresh app core before each
+// test, the page unmounted and real timers back after it.
+//
+//   const page = page_fixture({ storage: { [settings.cache_user_info_key]: USER } });
+//   it('…', async () => {
+//     page.replies = { 'giftcard:index/index': () => ({ code: 0, msg: '', data: [] }) };
+//     const vm = await page.open(IndexPage, { id: '3' });
+//     expect(page.sent('giftcard:index/index')).toEqual([{ id: '3' }]);
+//   });
+import { afterEach, beforeEach, vi } from 'vitest';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import type { Component } from 'vue';
+import type { MemoryShell } from '../shell/memory';
+import { endpoint_name, mount_with_app, use_memory_app } from './app';
+
+export type ScriptedReply = (body: any) => unknown;
+
+export interface PageFixtureOptions {
+  /** Stored before the app core starts: a logged-in user, a stored copy. */
+  storage?: Record<string, unknown>;
+  /** The message of the refusal an endpoint without a reply gets. */
+  refusal_msg?: string;
+  /** Child components stubbed, besides the common block a page test never looks at. */
+  stubs?: string[];
+}
+
+export interface PageFixture {
+  readonly memory: MemoryShell;
+  /** The page opened last. */
+  readonly wrapper: VueWrapper<any>;
+  replies: Record<string, ScriptedReply>;
+  /** The bodies sent to one endpoint, oldest first. */
+  sent(name: string): any[];
+  /** Mounts the page, runs its onLoad with the query and its onShow, and waits for what they asked. */
+  open(page: Component, query?: Record<string, string>): Promise<any>;
+}
+
+export function page_fixture(options: PageFixtureOptions = {}): PageFixture {
+  const stubs = Object.fromEntries(['componentCommon', ...(options.stubs ?? [])].map((name) => [name, true]));
+  let memory: MemoryShell | undefined;
+  let wrapper: VueWrapper<any> | undefined;
+  const fixture: PageFixture = {
+    get memory() {
+      if (!memory) throw new Error('the page fixture is used outside a test');
+      return memory;
+    },
+    get wrapper() {
+      if (!wrapper) throw new Error('no page is open');
+      return wrapper;
+    },
+    replies: {},
+    sent: (name) => fixture.memory.requests.filter((request) => endpoint_name(request.url) === name).map((request) => request.data as any),
+    async open(page, query = {}) {
+      wrapper = mount_with_app(page, { global: { stubs } });
+      const vm = wrapper.vm as any;
+      vm.$options.onLoad.call(vm, query);
+      vm.$options.onShow.call(vm);
+      await flushPromises();
+      return vm;
+    },
+  };
+  beforeEach(() => {
+    fixture.replies = {};
+    memory = use_memory_app((shell) => {
+      for (const [key, value] of Object.entries(options.storage ?? {})) shell.set_storage(key, value);
+    });
+    const refused = () => ({ code: -1, msg: options.refusal_msg ?? '', data: null });
+    memory.request_handler = async (request) => ({ statusCode: 200, data: await (fixture.replies[endpoint_name(request.url)] ?? refused)(request.data) });
+  });
+  afterEach(() => {
+    wrapper?.unmount();
+    wrapper = undefined;
+    vi.useRealTimers();
+  });
+  return fixture;
+}
