@@ -8,7 +8,8 @@
 //     between (first request sent to last reply in), the rest (the app's own
 //     time), the time from the reply the result waits on to the result, and
 //     the requests it sent.
-//   - goods_heap: the JS heap over 50 pushes and backs of the goods page.
+//   - goods_heap: the JS heap over 50 pushes and backs of the goods page
+//     (three goods in turn), measured after one visit of each.
 import type { Locator, Page } from 'playwright-core';
 import type { BenchCase, BenchContext } from '../bench';
 import { settle } from './builder';
@@ -191,7 +192,9 @@ const goods_heap: BenchCase = async (context) => {
     await page.goto(context.base_url);
     await page.locator('img[src*="/demo/banner-home-"]').first().waitFor({ timeout: 20000 });
     await settle(page);
-    await cycle(3);
+    // One visit of each of the three goods first: their chunks, pictures and panels load once, and
+    // what stays after that is the page's own growth, not the first visit's caches.
+    for (const id of [1, 2, 3]) await cycle(id);
     await settle(page);
     const before = await measure();
     for (let n = 0; n < GOODS_CYCLES; n++) await cycle((n % 3) + 1);

@@ -28,6 +28,7 @@ import {
   type DatetimeRecord,
 } from './buy-rules';
 import { page_url, type PageAddress } from '@/app/page-url';
+import { after_first_paint } from '@/components/near-screen/near-screen';
 
 const ORDER_LIST: PageAddress = '/pages/user-order/user-order';
 const STORE_ORDER_LIST: PageAddress = '/pages/plugins/realstore/orderallot-list/orderallot-list';
@@ -91,6 +92,8 @@ export function buy_state() {
     user_note_status: false,
     buy_submit_disabled_status: false,
     preview_latest: markRaw(create_latest()),
+    /** The sheets and the payment popup, drawn after the first priced screen or on their first use. */
+    drawn: { coupon: false, realstore: false, pay: false },
   };
 }
 
@@ -252,6 +255,14 @@ export const buy_methods = {
     const address = is_plain_object(base.address) ? base.address : null;
     this.setData({ address, address_id: address?.id ?? null });
     keep_address(address);
+    // The closed sheets are laid out and painted like the rest: they join once the priced order is on screen.
+    if (!Object.values(this.drawn).every(Boolean)) after_first_paint(() => this.draw_parts());
+  },
+
+  draw_parts(this: Vm, ...parts: (keyof State['drawn'])[]) {
+    const drawn = { ...this.drawn };
+    for (const part of parts.length ? parts : (Object.keys(drawn) as (keyof State['drawn'])[])) drawn[part] = true;
+    this.drawn = drawn;
   },
 
   request_data_ext_params_merge(this: Vm, params: Json) {
@@ -301,6 +312,7 @@ export const buy_methods = {
       popup_plugins_coupon_status: true,
       popup_plugins_coupon_index: index,
     });
+    this.draw_parts('coupon');
   },
 
   plugins_coupon_use_event(this: Vm, index: number, id: number | string) {
@@ -329,6 +341,7 @@ export const buy_methods = {
 
   plugins_realstore_open_event(this: Vm, warehouse_id: unknown, index: unknown) {
     this.setData({ popup_plugins_realstore_status: true, popup_plugins_realstore_group_id: (warehouse_id as number) ?? 0, popup_plugins_realstore_card_index: to_int(index) });
+    this.draw_parts('realstore');
   },
 
   plugins_realstore_use_event(this: Vm, type: number, card_id?: number | string) {
@@ -479,6 +492,10 @@ export const buy_methods = {
       return app().url_open(this.to_appoint_page, true);
     }
     const ids = Array.isArray(data.order_ids) ? data.order_ids.join(',') : String(data.order_ids ?? '');
+    if (!this.drawn.pay) {
+      this.draw_parts('pay');
+      await this.$nextTick();
+    }
     this.$refs.pay?.pay_handle?.(ids, data.payment_id, this.payment_list);
   },
 };

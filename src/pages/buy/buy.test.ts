@@ -1,0 +1,95 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent } from 'vue';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
+import type { MemoryShell } from '@/shell/memory';
+import { encode_json_param } from '@/app/codec';
+import BuyPage from './buy.vue';
+
+const ok = (data: unknown, msg = '') => ({ code: 0, msg, data });
+
+const pay_calls: unknown[][] = [];
+const PaymentStub = defineComponent({
+  name: 'componentPayment',
+  methods: {
+    pay_handle(...args: unknown[]) {
+      pay_calls.push(args);
+    },
+  },
+  template: '<div class="payment-stub" />',
+});
+
+function preview() {
+  return {
+    goods_list: [{ id: 1, name: '默认仓库', goods_items: [{ goods_id: 3, title: '棉语 纯棉圆领短袖T恤', images: 'g.svg', price: '89.00', stock: 1, spec: [] }], order_base: { actual_price: '89.00' } }],
+    base: { actual_price: '89.00', address: { id: 1, name: '张三', tel: '13800000000', province_name: '广东省', city_name: '深圳市', county_name: '南山区', address: '科技园1号' } },
+    payment_list: [{ id: 1, name: '钱包余额', payment: 'WalletPay' }],
+    default_payment_id: 1,
+    plugins_coupon_data: [{ warehouse_id: 1, coupon_data: { coupon_list: [{ id: 9, coupon: { desc: '满50减5' } }] } }],
+  };
+}
+
+let memory: MemoryShell;
+let wrapper: VueWrapper<any> | undefined;
+let sent: string[];
+
+beforeEach(() => {
+  pay_calls.length = 0;
+  sent = [];
+  memory = use_memory_app((shell) => shell.set_storage('system_base_info', { base: {}, diytheme: {} }));
+  memory.request_handler = (options) => {
+    const name = endpoint_name(options.url);
+    sent.push(name);
+    const replies: Record<string, unknown> = { 'buy/index': ok(preview()), 'buy/add': ok({ order_status: 1, order_ids: [501], payment_id: 1 }) };
+    return { statusCode: 200, data: replies[name] ?? { code: -1, msg: `unscripted ${name}`, data: null } };
+  };
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  wrapper?.unmount();
+  wrapper = undefined;
+});
+
+async function open() {
+  wrapper = mount_with_app(BuyPage, { global: { stubs: { componentCommon: true, componentPayment: PaymentStub } } });
+  const vm = wrapper.vm as any;
+  vm.$options.onLoad.call(vm, { data: encode_json_param({ buy_type: 'goods', goods_data: [{ goods_id: 3, stock: 1, spec: [] }] }) });
+  vm.$options.onShow.call(vm);
+  await flushPromises();
+  return vm;
+}
+
+describe('checkout: what the priced screen draws', () => {
+  it('draws the priced order without the closed sheets and the payment popup; they follow once it is painted', async () => {
+    await open();
+    expect(wrapper!.find('.buy__total b').text()).toContain('89.00');
+    expect(wrapper!.findAll('.popup').length).toBe(0);
+    expect(wrapper!.find('.payment-stub').exists()).toBe(false);
+    await vi.waitUntil(() => wrapper!.find('.payment-stub').exists(), { timeout: 2000 });
+    expect(wrapper!.findAll('.popup').length).toBe(2);
+  });
+
+  it('an order placed before the payment popup is drawn still goes to the payment, once', async () => {
+    // No frame, no idle moment: the parts after the priced screen are never drawn on their own.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'requestIdleCallback'] });
+    await open();
+    expect(wrapper!.find('.payment-stub').exists()).toBe(false);
+    await wrapper!.find('.buy__submit').trigger('click');
+    await flushPromises();
+    await flushPromises();
+    expect(sent.filter((name) => name === 'buy/add')).toHaveLength(1);
+    expect(pay_calls).toEqual([['501', 1, preview().payment_list]]);
+    expect(wrapper!.find('.buy__submit').attributes('disabled')).toBeDefined();
+  });
+
+  it('the coupon sheet opens on its first tap although it was not drawn yet', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'requestIdleCallback'] });
+    await open();
+    const vm = wrapper!.vm as any;
+    vm.plugins_coupon_open_event(0);
+    await flushPromises();
+    expect(wrapper!.find('.popup--show').exists()).toBe(true);
+    expect(wrapper!.find('.popup--show').text()).toContain('满50减5');
+  });
+});
