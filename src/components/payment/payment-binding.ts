@@ -7,7 +7,8 @@ export interface PaymentState {
   pay_url: string;
   qrcode_url: string;
   payment_list: PaymentMethod[];
-  default_payment_id: number | string;
+  /** The store's default method (none: 0). */
+  default_payment_id?: number | string;
   /** The ids of what is being paid. */
   temp_pay_value: string | number;
   /** The row being paid, in a list; a single order is row 0. */
@@ -24,7 +25,7 @@ export function payment_popup_props(state: PaymentState, pay_data_key: string) {
     propQrcodeUrl: state.qrcode_url,
     propPayDataKey: pay_data_key,
     propPaymentList: state.payment_list,
-    propDefaultPaymentId: state.default_payment_id,
+    propDefaultPaymentId: state.default_payment_id ?? 0,
     propTempPayValue: state.temp_pay_value,
     propTempPayIndex: state.temp_pay_index ?? 0,
     propPaymentId: state.payment_id,
