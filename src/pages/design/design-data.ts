@@ -53,6 +53,16 @@ export function stored_design_state(key: string): DesignPageState | null {
   };
 }
 
+/** A page's own switches, for its computed: the search bar above it and the end line below it. */
+export const page_frame_computed = {
+  is_header(this: { data: DesignPageRecord | null }): boolean {
+    return int(this.data?.is_header) === 1;
+  },
+  is_footer(this: { data: DesignPageRecord | null }): boolean {
+    return int(this.data?.is_footer) === 1;
+  },
+};
+
 export function page_share_info(page: DesignPageRecord, path: string): ShareParams {
   return {
     title: as_text(page.seo_title) || as_text(page.name),
