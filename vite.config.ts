@@ -27,7 +27,7 @@ export default defineConfig(({ mode }) => ({
     vue({ template: { compilerOptions: { nodeTransforms: [rpx_template_transform] } } }),
     page_packages({ root, test_pages: mode === 'e2e' }),
     security_policy_meta({ request_url: loadEnv(mode, root, 'VITE_').VITE_REQUEST_URL }),
-    first_page_preload({ modules: first_page_modules, low_priority: ['\0virtual:page-packages'] }),
+    first_page_preload({ modules: first_page_modules, entry_route: app_config.entry_page, other_start: ['\0virtual:page-packages'] }),
     messages({
       locale_dir: fileURLToPath(new URL('./src/locale', import.meta.url)),
       first_modules: first_screen_modules,

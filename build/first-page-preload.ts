@@ -9,6 +9,12 @@
 // Modules the first page loads lazily but draws at once on a first visit (the
 // home's default renderer) are named beside it, so that they come in the same
 // round instead of after the page has run.
+//
+// What only a start on another page waits on (the table of page loaders) is
+// not fetched on a start on the entry page before it has painted: a small
+// script, written at build time, preloads it at once when the address names
+// another page (a link into the app), and the app fetches it itself after the
+// first paint otherwise.
 import path from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rollup';
@@ -42,14 +48,37 @@ export function first_page_files(bundle: OutputBundle, modules: string[]): { js:
   return { js, css };
 }
 
+/**
+ * The script that preloads `files` when the address names a page other than `entry_route`
+ * (an address "#/pages/goods/goods?id=1"; none, or the entry page's, starts on the entry page).
+ */
+export function deep_link_script(entry_route: string, files: string[]): string {
+  return [
+    '(() => {',
+    "  const route = location.hash.replace(/^#\\/?/, '').split('?')[0];",
+    `  if (!route || route === ${JSON.stringify(entry_route)}) return;`,
+    `  for (const href of ${JSON.stringify(files)}) {`,
+    "    const link = document.createElement('link');",
+    "    link.rel = 'modulepreload';",
+    "    link.crossOrigin = '';",
+    '    link.href = href;',
+    '    document.head.appendChild(link);',
+    '  }',
+    '})();',
+    '',
+  ].join('\n');
+}
+
 export function first_page_preload(options: {
   modules: string[];
+  /** The route the app opens on without one in the address. */
+  entry_route: string;
   /**
    * Modules the first page does not wait on but a first page other than the entry page
-   * does (the table of page loaders): fetched at low priority beside the rest, so that a
-   * link into the app does not wait for them a round after the entry chunk.
+   * does (the table of page loaders): preloaded at start only on a link into the app, so
+   * that it does not wait for them a round after the entry chunk.
    */
-  low_priority?: string[];
+  other_start?: string[];
 }): Plugin {
   let base = '/';
   return {
@@ -63,12 +92,17 @@ export function first_page_preload(options: {
       handler(_html, context) {
         if (!context.bundle) return [];
         const { js, css } = first_page_files(context.bundle, options.modules);
-        const later = first_page_files(context.bundle, options.low_priority ?? []).js.filter((file) => !js.includes(file));
+        const later = first_page_files(context.bundle, options.other_start ?? []).js.filter((file) => !js.includes(file));
         const tags: HtmlTagDescriptor[] = [
           ...js.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
           ...css.map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
-          ...later.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: base + file }, injectTo: 'head' as const })),
         ];
+        if (later.length) {
+          // Called by the build's page step, whose context may add files to the bundle.
+          const build = this as unknown as { emitFile(file: { type: 'asset'; name: string; source: string }): string; getFileName(ref: string): string };
+          const script = build.emitFile({ type: 'asset', name: 'deep-link.js', source: deep_link_script(options.entry_route, later.map((file) => base + file)) });
+          tags.unshift({ tag: 'script', attrs: { async: true, fetchpriority: 'high', src: base + build.getFileName(script) }, injectTo: 'head' });
+        }
         return tags;
       },
     },

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { mount_with_app } from '@/testing/app';
+import { LAZY_LOAD_MS } from '@/testing/waits';
 import type { MemoryShell } from '@/shell/memory';
 import componentBanner from './banner.vue';
 import { FLOATING_SLOT, slot_position } from '@/components/movable-button/floating-stack';
@@ -60,6 +61,8 @@ describe('componentBanner', () => {
 
   it('reports the colour of each new slide, or none', async () => {
     const wrapper = mount_with_app(componentBanner, { props: { propData: [item(1, { bg_color: '#f00' }), item(2)] } });
+    // The swiper's code loads apart from the banner's.
+    await vi.waitFor(() => expect(wrapper.findComponent({ name: 'van-swipe' }).exists()).toBe(true), { timeout: LAZY_LOAD_MS });
     const swipe = wrapper.findComponent({ name: 'van-swipe' });
     swipe.vm.$emit('change', 1);
     swipe.vm.$emit('change', 0);

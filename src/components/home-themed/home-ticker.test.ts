@@ -40,6 +40,9 @@ describe('the home ticker', () => {
   it('stops while off screen (or its page hidden) and goes on from where it stood when seen again', async () => {
     const wrapper = mount_with_app(componentHomeTicker, { props: { propArticles: articles(3), propNotice: 'Free delivery today' } });
     const notice = () => wrapper.findComponent({ name: 'VanNoticeBar' });
+    // The marquee's code loads apart from the ticker's; until it is in, the notice stands.
+    expect(wrapper.find('.home-ticker__notice').text()).toBe('Free delivery today');
+    await vi.dynamicImportSettled();
     expect(notice().props('scrollable')).toBe(true);
     observed[0].report([{ isIntersecting: false }]);
     await vi.advanceTimersByTimeAsync(TICKER_MS * 3);
@@ -56,6 +59,8 @@ describe('the home ticker', () => {
     note_activity();
     const wrapper = mount_with_app(componentHomeTicker, { props: { propArticles: articles(3), propNotice: 'Free delivery today' } });
     const notice = () => wrapper.findComponent({ name: 'VanNoticeBar' });
+    // The marquee's code loads apart from the ticker's.
+    await vi.dynamicImportSettled();
     const line = () => wrapper.findAll('.home-ticker__line').at(-1)!.text();
     await vi.advanceTimersByTimeAsync(REST_AFTER_MS);
     expect(notice().props('scrollable')).toBe(false);
