@@ -1,6 +1,8 @@
 // The paged load of the check-in lists (log, codes, users of a code): the
 // shared page loader with a loading indicator from page 2 on, the reply's
-// `base` kept, and an end-of-list guard for the "next page" nudges.
+// `base` kept, and an end-of-list guard for the "next page" nudges; and the
+// list state it fills, for the tab lists and the users of one code alike.
+import { markRaw } from 'vue';
 import { shell } from '@/shell';
 import { is_plain_object } from '@/app/util';
 import { create_paged_load, type PagedLoad } from '@/common/js/page-data';
@@ -39,5 +41,19 @@ export function signin_list_load(keep_empty_base = false): SigninListLoad {
     },
     retry: () => paged.retry(),
     cancel: () => paged.cancel(),
+  };
+}
+
+/** The state of a check-in list, the rows and `base` of its replies and where the paging is. */
+export function signin_list_state(keep_empty_base = false) {
+  return {
+    data_list: [] as Record<string, any>[],
+    data_base: null as Record<string, any> | null,
+    data_page: 1,
+    data_total: 0,
+    data_list_loding_status: 1,
+    data_list_loding_msg: '',
+    data_bottom_line_status: false,
+    loader: markRaw(signin_list_load(keep_empty_base)),
   };
 }
