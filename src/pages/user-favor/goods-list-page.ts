@@ -5,8 +5,7 @@ import { defineAsyncComponent } from 'vue';
 import { app } from '@/App';
 import { shell } from '@/shell';
 import { get_request_url, is_success, request } from '@/app/request';
-import { is_plain_object } from '@/app/util';
-import { system_base_info } from '@/common/js/common/common';
+import { follow_store_theme } from '@/common/js/store-theme';
 import { raised_cart_count } from '@/components/goods-list/goods-list-rules';
 import { t } from '@/locale/i18n';
 import componentNoData from '@/components/no-data/no-data.vue';
@@ -44,9 +43,7 @@ export function goods_list_page(controller: string) {
     },
     ...list,
     onShow(this: GoodsListVm) {
-      void system_base_info()
-        .then((base) => (this.diytheme = is_plain_object(base.diytheme) ? base.diytheme : null))
-        .catch(() => undefined);
+      follow_store_theme(this);
       list.onShow.call(this);
     },
     methods: {

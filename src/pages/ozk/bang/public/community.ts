@@ -9,7 +9,7 @@ import { app } from '@/App';
 import { shell } from '@/shell';
 import { get_request_url, request } from '@/app/request';
 import { is_plain_object } from '@/app/util';
-import { system_base_info } from '@/common/js/common/common';
+import { follow_store_theme } from '@/common/js/store-theme';
 import { create_page_load, MALFORMED } from '@/common/js/page-data';
 import { get_message } from '@/locale/i18n';
 
@@ -49,10 +49,7 @@ export function community_page(spec: CommunityPageSpec) {
     methods: {
       init_real() {
         shell().set_navigation_bar_title(get_message(spec.title_key));
-        void system_base_info().then(
-          (base) => is_plain_object(base.diytheme) && this.setData({ diytheme: base.diytheme }),
-          () => undefined,
-        );
+        follow_store_theme(this);
         if (spec.login && !this.user_ready()) return Promise.resolve('skipped');
         return this.loader.run(this, {
           fetch: () => request(get_request_url(spec.action, 'index', 'piscore'), {}),
