@@ -221,6 +221,18 @@ describe('goods detail loading', () => {
     expect(store_cart_inits[0][0]).toMatchObject({ source: 'goods', info: { id: 8 }, realstore_goods_data: { id: 3 } });
   });
 
+  it('draws the buy popup on the first tap of a buy button, not with the page, and opens it for the goods', async () => {
+    await open();
+    await vi.waitUntil(() => wrapper!.find('.goods-bottom-bar__button').exists(), { timeout: 2000 });
+    expect(wrapper!.find('.goods-buy-stub').exists()).toBe(false);
+    await wrapper!.findAll('.goods-bottom-bar__button')[1]!.trigger('click');
+    await flushPromises();
+    expect(wrapper!.find('.goods-buy-stub').exists()).toBe(true);
+    expect(buy_inits).toHaveLength(1);
+    expect(buy_inits[0]![0]).toMatchObject({ id: 3 });
+    expect(buy_inits[0]![1]).toMatchObject({ buy_event_type: 'buy' });
+  });
+
   it('does not open the popup for a goods without stock', async () => {
     replies['goods/detail'] = () => ok(detail({}, { inventory: '0' }));
     await open({ id: '3', is_opt_buy_status: '1' });

@@ -2,10 +2,13 @@
 // popups (a buy button), the share sheet (the share icon), the photo preview
 // (a tap on a photo), the permission prompt (a call on Android) and the
 // notice, coupon, store, parameter and guarantee popups (their rows), and the
-// store's cart bar (a goods of a physical store).
+// store's cart bar (a goods of a physical store). The buy popup's code is
+// fetched ahead once the goods is on screen, as most visits go on to it.
 import { on_demand } from '@/common/js/on-demand';
+import { after_first_paint } from '@/components/near-screen/near-screen';
 
-export const componentGoodsBuy = on_demand(() => import('@/components/goods-buy/goods-buy.vue'));
+const goods_buy_code = () => import('@/components/goods-buy/goods-buy.vue');
+export const componentGoodsBuy = on_demand(goods_buy_code);
 export const componentGoodsBatchBuy = on_demand(() => import('@/components/goods-batch-buy/goods-batch-buy.vue'));
 export const componentSharePopup = on_demand(() => import('@/components/share-popup/share-popup.vue'));
 export const componentImagePreview = on_demand(() => import('@/components/image-preview/image-preview.vue'));
@@ -16,4 +19,13 @@ export const goodsDetailPopups = on_demand(() => import('./public/detail-popups.
 /** The page's `drawn` flags, by ref name: none is drawn before its first use. */
 export function drawn_parts(): Record<string, boolean> {
   return { goods_buy: false, goods_batch_buy: false, share: false, preview: false, authpup: false, popups: false, realstore_cart: false };
+}
+
+/**
+ * Fetches the buy popup's code in an idle moment once the goods is on screen:
+ * the popup is still drawn on its first use, but that tap does not wait for
+ * the network. A failed fetch is tried again by that tap.
+ */
+export function fetch_buy_popup_code(): void {
+  after_first_paint(() => void goods_buy_code().catch(() => undefined));
 }
