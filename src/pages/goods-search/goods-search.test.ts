@@ -140,6 +140,16 @@ describe('goods search page', () => {
     expect(data().style_type).toBe(0);
   });
 
+  it('opens without its filter and share popups; the filter icon draws the filter popup and opens it', async () => {
+    const vm = await open(GoodsSearch, {});
+    expect(wrapper!.find('.search-filter-popup').exists()).toBe(false);
+    expect(wrapper!.findComponent({ name: 'componentSharePopup' }).exists()).toBe(false);
+    await wrapper!.findAll('.goods-search__bar-icon')[0].trigger('click');
+    await vi.waitFor(() => expect(vm.is_show_popup_form).toBe(true));
+    expect(wrapper!.find('.search-filter-popup').exists()).toBe(true);
+    expect(wrapper!.find('.search-filter-popup__chip').text()).toBe('a');
+  });
+
   it('clear resets the keyword, the chips and the sort', async () => {
     const vm = await open(GoodsSearch, { keywords: 'x' });
     vm.map_item_event('brand_list', 0);
