@@ -5,7 +5,7 @@ import { TransportError, type ReplyRecord } from '../../app/request';
 import { BaseInfoError } from './common/common';
 import { defineComponent, h, isProxy } from 'vue';
 import { mount } from '@vue/test-utils';
-import { create_page_load, create_paged_load, failure_message, list_rows, page_load_state, page_request, side, LOAD_STATUS, MALFORMED } from './page-data';
+import { create_page_load, create_paged_load, failure_message, list_rows, page_load_state, paged_list_state, page_request, side, LOAD_STATUS, MALFORMED } from './page-data';
 
 let memory: MemoryShell;
 beforeEach(() => {
@@ -156,6 +156,33 @@ describe('page_load_state', () => {
     await a.loader.run(a, { fetch: () => Promise.resolve(ok({ id: 1 })), apply: () => true });
     expect(a.data_list_loding_status).toBe(LOAD_STATUS.content);
     expect(b.data_list_loding_status).toBe(LOAD_STATUS.loading);
+  });
+});
+
+describe('paged_list_state', () => {
+  it('gives each page its own paged load, kept out of reactivity, and declares every field the load writes', async () => {
+    const written = new Set<string>();
+    const page = defineComponent({
+      data: () => ({ ...paged_list_state() }),
+      methods: {
+        setData(changes: Record<string, unknown>) {
+          Object.keys(changes).forEach((key) => written.add(key));
+          Object.assign(this, changes);
+        },
+      },
+      render: () => h('i'),
+    });
+    const [a, b] = [mount(page).vm as any, mount(page).vm as any];
+    expect([a.data_list, a.data_list_loding_status, a.data_list_loding_msg, a.data_bottom_line_status]).toEqual([[], LOAD_STATUS.loading, '', false]);
+    expect(a.loader).not.toBe(b.loader);
+    expect(isProxy(a.loader)).toBe(false);
+    // Content with the end line, then the error state: every field these write is one the page declared.
+    await a.loader.load(a, true, () => Promise.resolve(ok({ data: [{ id: 1 }], page_total: 1 })));
+    expect([a.data_list, a.data_bottom_line_status]).toEqual([[{ id: 1 }], true]);
+    await a.loader.load(a, true, network);
+    expect(a.data_list_loding_status).toBe(LOAD_STATUS.error);
+    expect([...written].filter((key) => !(key in a.$data))).toEqual([]);
+    expect(b.data_list).toEqual([]);
   });
 });
 

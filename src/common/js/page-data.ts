@@ -241,7 +241,7 @@ export function create_page_load(fields: LoadFields = {}): PageLoad {
 // ---------------------------------------------------------------------------
 // Paged lists: `page` from 1, `data` appended until `page` passes `page_total`.
 //
-//   loader: markRaw(create_paged_load({ rows: 'data_list' })),
+//   data() { return { ...paged_list_state(), ... } },    // the rows, the state box, the end line and the load
 //   onLoad() { this.get_data_list(true) },
 //   onReachBottom() { this.get_data_list() },
 //   onPullDownRefresh() { this.get_data_list(true) },
@@ -281,6 +281,23 @@ export interface PagedLoad {
 }
 
 const default_pick = (data: unknown) => list_rows(data);
+
+/**
+ * A page's paged list with the fields its load writes, for the page's data(): no
+ * rows yet, the state box loading, no end line. The load (a plain paged load by
+ * default) is kept out of the page's reactivity. Rows are records unless the page
+ * names their type: `...paged_list_state<GoodsRow>(create_paged_load({ prepare }))`.
+ * A total or next-page field the load is asked to write is the page's own line.
+ */
+export function paged_list_state<Row = Record<string, any>>(loader: PagedLoad = create_paged_load()) {
+  return {
+    data_list: [] as Row[],
+    data_list_loding_status: LOAD_STATUS.loading as number,
+    data_list_loding_msg: '',
+    data_bottom_line_status: false,
+    loader: markRaw(loader),
+  };
+}
 
 export function create_paged_load(fields: PagedFields = {}): PagedLoad {
   const rows_field = fields.rows ?? 'data_list';
