@@ -2,24 +2,20 @@
 // team, cash backs): the list's state and one paged record list (a reply for
 // a tab that was left is dropped; an empty later page keeps the rows and ends
 // the list; later pages show the loading toast).
-import { markRaw } from 'vue';
 import { app } from '@/App';
 import { shell } from '@/shell';
 import { is_success, request, type ReplyRecord } from '@/app/request';
 import { get_message } from '@/locale/i18n';
 import { create_record_list, type RecordListFields } from '@/common/js/record-list';
+import { paged_list_state } from '@/common/js/page-data';
 
 export function status_list_state(fields?: RecordListFields) {
   return {
     theme_view: app().get_theme_value_view(),
     nav_status_index: 0,
-    data_list: [] as Record<string, any>[],
-    data_list_loding_status: 1,
-    data_list_loding_msg: '',
-    data_bottom_line_status: false,
+    ...paged_list_state(create_record_list(fields)),
     // Whether the last reply was the store's success: its "success" is no text for the empty box.
     last_ok: false,
-    loader: markRaw(create_record_list(fields)),
   };
 }
 

@@ -2,20 +2,15 @@
 // share: the user guard, and a paged list that keeps its page counter while
 // the page lives: a show loads the page after the last one, only a pull-down
 // starts again at page 1. One request at a time.
-import { markRaw } from 'vue';
 import { app } from '@/App';
 import { shell } from '@/shell';
 import { get_request_url, request } from '@/app/request';
-import { create_paged_load } from '@/common/js/page-data';
+import { create_paged_load, paged_list_state } from '@/common/js/page-data';
 
 export function account_list_state() {
   return {
     theme_view: app().get_theme_value_view(),
-    data_list: [] as Record<string, any>[],
-    data_list_loding_status: 1,
-    data_list_loding_msg: '',
-    data_bottom_line_status: false,
-    loader: markRaw(create_paged_load()),
+    ...paged_list_state(),
   };
 }
 

@@ -8,11 +8,11 @@
 //   mixins: [user_record_list({ fetch: (vm, page) => request(get_request_url('index', 'index', 'qiandao'), { page }) })],
 //   onShow() { app().page_event_onshow_handle(); this.show_list(); },
 //   ...page_hooks({ refresh: ['get_data_list', true], reach_bottom: ['get_data_list', false], cancel: ['loader'] }),
-import { defineComponent, markRaw } from 'vue';
+import { defineComponent } from 'vue';
 import { getApp } from '@/App';
 import { shell } from '@/shell';
 import type { ReplyRecord } from '@/app/request';
-import { create_paged_load } from '@/common/js/page-data';
+import { create_paged_load, paged_list_state } from '@/common/js/page-data';
 
 type Row = Record<string, any>;
 
@@ -28,11 +28,7 @@ export function user_record_list(list: UserRecordList) {
     data() {
       return {
         theme_view: getApp().globalData.get_theme_value_view(),
-        data_list: [] as Row[],
-        data_list_loding_status: 1,
-        data_list_loding_msg: '',
-        data_bottom_line_status: false,
-        loader: markRaw(create_paged_load({ prepare: list.prepare })),
+        ...paged_list_state<Row>(create_paged_load({ prepare: list.prepare })),
       };
     },
     methods: {

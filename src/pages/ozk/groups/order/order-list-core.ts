@@ -13,7 +13,7 @@ import { app } from '@/App';
 import { shell } from '@/shell';
 import { is_success, request, type ReplyRecord } from '@/app/request';
 import { cache_get, cache_remove, is_plain_object, type Json } from '@/app/util';
-import { create_paged_load, list_rows } from '@/common/js/page-data';
+import { create_paged_load, list_rows, paged_list_state } from '@/common/js/page-data';
 import { watch_order_changes } from '@/common/js/order-changes';
 import { confirmed_row_request } from '@/common/js/row-action';
 import { t } from '@/locale/i18n';
@@ -61,12 +61,20 @@ export function order_list_core(core: OrderListCore) {
         lang_info: {} as TextTable,
         nav_status_list: [] as { name: string; value: unknown }[],
         nav_status_index: 0,
-        data_list: [] as Json[],
+        ...paged_list_state(
+          create_paged_load({
+            total: 'data_total',
+            page: 'data_page',
+            prepare: core.prepare ? (row: any) => core.prepare!(row, vm) : undefined,
+            pick: (data: any) => {
+              vm.last_reply = is_plain_object(data) ? data : {};
+              return list_rows(data);
+            },
+            done: (outcome, first) => vm.list_done(outcome, first),
+          }),
+        ),
         data_page: 1,
         data_total: 0,
-        data_list_loding_status: 1,
-        data_list_loding_msg: '',
-        data_bottom_line_status: false,
         payment_list: [] as PaymentMethod[],
         original_payment_list: [] as PaymentMethod[],
         default_payment_id: 0 as number | string,
@@ -88,18 +96,6 @@ export function order_list_core(core: OrderListCore) {
         order_watch: markRaw(watch_order_changes()),
         // Each row's buttons, worked out once per row and texts, so unchanged rows are not drawn again.
         button_cache: markRaw(new WeakMap<object, OrderButton[]>()),
-        loader: markRaw(
-          create_paged_load({
-            total: 'data_total',
-            page: 'data_page',
-            prepare: core.prepare ? (row: any) => core.prepare!(row, vm) : undefined,
-            pick: (data: any) => {
-              vm.last_reply = is_plain_object(data) ? data : {};
-              return list_rows(data);
-            },
-            done: (outcome, first) => vm.list_done(outcome, first),
-          }),
-        ),
       };
     },
     computed: {

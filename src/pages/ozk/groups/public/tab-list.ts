@@ -4,11 +4,11 @@
 // (an older tab's reply is dropped), and a later page without rows ending the
 // list while the rows stay. Each list names its tabs, its request and its
 // status field; its hooks stay on the page.
-import { defineComponent, markRaw } from 'vue';
+import { defineComponent } from 'vue';
 import { getApp } from '@/App';
 import { shell } from '@/shell';
 import type { ReplyRecord } from '@/app/request';
-import { create_paged_load, list_rows, type LoadOutcome } from '@/common/js/page-data';
+import { create_paged_load, list_rows, type LoadOutcome, paged_list_state } from '@/common/js/page-data';
 import { lang_text, type TextTable } from './common';
 import { tab_index_of, tabs_of } from '../order/order-rules';
 import type { Json } from '@/app/util';
@@ -32,15 +32,7 @@ export function group_tab_list(list: TabList) {
         nav_status_list: [] as { name: string; value: unknown }[],
         nav_status_index: 0,
         tabs_set: false,
-        data_list: [] as Json[],
-        data_page: 1,
-        data_total: 0,
-        data_list_loding_status: 1,
-        data_list_loding_msg: '',
-        data_bottom_line_status: false,
-        lang_info: {} as TextTable,
-        last_rows: 0,
-        loader: markRaw(
+        ...paged_list_state(
           create_paged_load({
             total: 'data_total',
             page: 'data_page',
@@ -56,6 +48,10 @@ export function group_tab_list(list: TabList) {
             },
           }),
         ),
+        data_page: 1,
+        data_total: 0,
+        lang_info: {} as TextTable,
+        last_rows: 0,
       };
     },
     methods: {

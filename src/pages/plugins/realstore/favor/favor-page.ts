@@ -4,7 +4,7 @@
 import { defineComponent, markRaw } from 'vue';
 import { app } from '@/App';
 import { get_request_url, request, is_success } from '@/app/request';
-import { create_paged_load } from '@/common/js/page-data';
+import { create_paged_load, paged_list_state } from '@/common/js/page-data';
 import { confirmed_row_request } from '@/common/js/row-action';
 import { get_message } from '@/locale/i18n';
 import componentNoData from '@/components/no-data/no-data.vue';
@@ -37,13 +37,9 @@ export function favor_page(name: string, source: FavorSource) {
       return {
         theme_view: app().get_theme_value_view(),
         source,
-        data_list: [] as Json[],
+        ...paged_list_state(create_paged_load({ rows: 'data_list', total: 'data_total' })),
         data_total: 0,
-        data_list_loding_status: 1,
-        data_list_loding_msg: '',
-        data_bottom_line_status: false,
         cancelling: markRaw(new Set<string>()),
-        loader: markRaw(create_paged_load({ rows: 'data_list', total: 'data_total' })),
       };
     },
     onLoad(query: Record<string, string>) {
