@@ -45,7 +45,7 @@ describe('invoices', () => {
     app = await open_app({ logged_in: true });
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await app.open('pages/plugins/invoice/invoice/invoice?status=2');
-    await expect.poll(() => app.top().locator('.invoice__tab--active').innerText()).toBe('已开票');
+    await expect.poll(() => app.top().locator('.status-tabs__tab--on').innerText()).toBe('已开票');
     await app.top().locator('.invoice-row[data-invoice-id="1001"] .invoice-row__body').click();
     await expect.poll(() => app.route()).toBe('pages/plugins/invoice/invoice-detail/invoice-detail');
     await app.top().locator('.invoice-detail__file').click();

@@ -26,7 +26,7 @@ describe('invoice list', () => {
     expect(vm.nav_index).toBe(2);
     expect(list_bodies()[0]).toEqual({ page: 1, status: 3 });
     expect(fixture.wrapper.find('.invoice-notice__text').text()).toBe('甲；乙');
-    await fixture.wrapper.findAll('.invoice__tab')[0]!.trigger('click');
+    await fixture.wrapper.findAll('.status-tabs__tab')[0]!.trigger('click');
     await flushPromises();
     expect(list_bodies().at(-1)).toEqual({ page: 1 });
   });
@@ -38,7 +38,7 @@ describe('invoice list', () => {
         ? new Promise((resolve) => (release_old = () => resolve({ code: 0, msg: '', data: { data: [row(7, 0)], total: 1, page_total: 1 } })))
         : { code: 0, msg: '', data: { data: [row(9, 3)], total: 1, page_total: 1 } };
     const vm = await open({ status: '0' });
-    await fixture.wrapper.findAll('.invoice__tab')[2]!.trigger('click');
+    await fixture.wrapper.findAll('.status-tabs__tab')[2]!.trigger('click');
     await flushPromises();
     release_old();
     await flushPromises();
