@@ -3,6 +3,8 @@
 import { shell } from '../../shell';
 import type { ChosenFile } from '../../shell';
 import { get_request_url, is_success } from '../../app/request';
+import { showToast } from '../../app/toast';
+import { get_message } from '../../locale/i18n';
 
 export type UploadAction = 'uploadimage' | 'uploadvideo' | 'uploadfile';
 
@@ -50,4 +52,25 @@ export async function upload_to_store(file: ChosenFile, path_type: string, actio
   } catch {
     return { status: 'lost' };
   }
+}
+
+/** One picture taken or picked by the user; null when none was (the chooser closed). */
+export async function choose_one_picture(): Promise<ChosenFile | null> {
+  try {
+    const files = await shell().choose_image({ count: 1, source: ['album', 'camera'] });
+    return files[0] ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Stores one picture of a form: its address, or null when the store kept
+ * none, told in a toast (the store's refusal, or the network text).
+ */
+export async function store_picture(file: ChosenFile, path_type: string): Promise<string | null> {
+  const outcome = await upload_to_store(file, path_type);
+  if (outcome.status === 'stored') return outcome.url;
+  showToast(outcome.status === 'refused' ? outcome.msg : get_message('common.internet_error_tips'));
+  return null;
 }

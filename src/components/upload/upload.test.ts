@@ -5,7 +5,7 @@ import type { MemoryShell } from '@/shell/memory';
 import type { HttpResponse, RequestOptions } from '@/shell';
 import { get_message } from '@/locale/i18n';
 import Upload from './upload.vue';
-import { upload_outcome } from './upload-request';
+import { store_picture, upload_outcome } from './upload-request';
 
 let memory: MemoryShell;
 let upload_replies: (() => HttpResponse | Promise<HttpResponse>)[];
@@ -116,5 +116,19 @@ describe('componentUpload', () => {
     const wrapper = mount_with_app(Upload, { props: { propData: ['a', 'b'] } });
     await wrapper.findAll('.upload__image')[1].trigger('click');
     expect(memory.calls.find((call) => call.name === 'preview_image')?.args).toEqual([['a', 'b'], 'b']);
+  });
+});
+
+describe("storing one picture of a form", () => {
+  it.each([
+    ['stored', stored('https://shop.test/a.png'), 'https://shop.test/a.png', []],
+    ['refused with the reason', () => ({ statusCode: 200, data: { code: -1, msg: '图片太大' } }), null, ['图片太大']],
+    ['an answer that is no reply', () => ({ statusCode: 502, data: '<html>' }), null, ['network']],
+    ['no connection', () => Promise.reject(new Error('offline')), null, ['network']],
+  ] as const)('%s', async (_name, reply, url, toasts) => {
+    upload_replies.push(reply as () => HttpResponse | Promise<HttpResponse>);
+    expect(await store_picture(file('a.png'), 'user-info')).toBe(url);
+    expect(uploads().map((request) => request.data)).toEqual([{ action: 'uploadimage', path_type: 'user-info', upfile: 'a.png' }]);
+    expect(memory.toasts.map((toast) => toast.title)).toEqual(toasts.map((text) => (text === 'network' ? get_message('common.internet_error_tips') : text)));
   });
 });
