@@ -1,8 +1,8 @@
-// The article-tabs block: the list value each tab hands its article list,
-// the block's boxes with the top spacing given to the strip, and the strip's
-// background while it sticks under the page header.
-import { background_computer, common_img_computer, common_styles_computer, gradient_computer } from '@/common/js/common/common';
+// The article-tabs block: the list value each tab hands its article list, and
+// the block's boxes with the top spacing given to the strip (see tab-strip).
 import { num } from '../diy-units';
+import { strip_boxes } from '../tab-strip';
+import { common_style_of } from '../block-style';
 import { as_list, as_record } from '@/common/js/reply-values';
 
 /** A tab's own source fields, copied into the list value. */
@@ -26,29 +26,13 @@ export interface ArticleTabsBoxes {
 }
 
 export function article_tabs_boxes(value: unknown, index: number): ArticleTabsBoxes {
-  const common_style = as_record(as_record(as_record(value).style).common_style);
-  const box = { ...common_style, padding_top: 0, margin_top: 0 };
+  const common_style = common_style_of(value);
   const rpx = (field: string) => `${2 * num(common_style[field])}rpx`;
   return {
-    box_style: common_styles_computer(box),
-    img_box_style: common_img_computer(box, index),
+    ...strip_boxes(common_style, index),
     strip_style:
       `padding:${rpx('padding_top')} ${rpx('padding_right')} 0 ${rpx('padding_left')};` +
       `margin:${rpx('margin_top')} ${rpx('margin_right')} 0 ${rpx('margin_left')};` +
       `width:100%;box-sizing:content-box;position:relative;left:-${rpx('padding_left')};`,
   };
-}
-
-/** Whether the strip stands at the top: the page has scrolled the block's top under the header. */
-export function is_strip_stuck(top_up: unknown, scroll_top: number, prop_top: number, tabs_top: number, status_bar: number): boolean {
-  return top_up === '1' && scroll_top + prop_top + 33 > tabs_top + status_bar;
-}
-
-/** The block's background for the stuck strip: its gradient (white without a first colour), then its background image at the top left. */
-export function strip_background(value: unknown): string {
-  const common_style = as_record(as_record(as_record(value).style).common_style);
-  const first = as_record(as_list(common_style.color_list)[0]);
-  const ground = first.color ? gradient_computer(common_style) : 'background:#fff;';
-  const image = background_computer(common_style);
-  return ground + (image ? `${image}background-position: left top;` : '');
 }

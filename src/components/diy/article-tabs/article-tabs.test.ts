@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { mount_with_app, use_memory_app } from '@/testing/app';
 import componentDiyArticleTabs from './article-tabs.vue';
-import { is_strip_stuck, list_value, strip_background } from './article-tabs-rules';
+import { list_value } from './article-tabs-rules';
+import { is_strip_stuck, stuck_background } from '../tab-strip';
 
 vi.mock('vant/es/swipe/style/index', () => ({}));
 vi.mock('vant/es/swipe-item/style/index', () => ({}));
@@ -40,8 +41,8 @@ describe('article-tabs rules', () => {
   });
 
   it('paints a stuck strip with the block\'s gradient, or white without a first colour', () => {
-    expect(strip_background(value())).toContain('linear-gradient');
-    expect(strip_background({ style: { common_style: { color_list: [{ color: '' }] } } })).toBe('background:#fff;');
+    expect(stuck_background(value().style.common_style)).toContain('linear-gradient');
+    expect(stuck_background({ color_list: [{ color: '' }] })).toBe('background:#fff;');
   });
 });
 

@@ -1,7 +1,7 @@
 // The goods-tabs block: the record shown for a tab, the block's boxes with its
-// top spacing moved onto the strip, and the strip's background while stuck.
-import { background_computer, common_img_computer, common_styles_computer, gradient_computer } from '@/common/js/common/common';
-import { design_rpx, is_text_flag, num } from '../diy-units';
+// top spacing moved onto the strip, and the strip's background (see tab-strip).
+import { design_rpx } from '../diy-units';
+import { is_strip_stuck, strip_boxes, stuck_background } from '../tab-strip';
 import { as_list, as_record } from '@/common/js/reply-values';
 
 const SOURCE_FIELDS = ['data_type', 'category', 'brand', 'number', 'sort', 'sort_rules', 'data_list', 'data_auto_list'];
@@ -23,12 +23,12 @@ export interface GoodsTabsBoxes {
 }
 
 export function goods_tabs_boxes(common_style: Record<string, any>, index: number): GoodsTabsBoxes {
-  const box = { ...common_style, padding_top: 0, margin_top: 0 };
+  const { box_style, img_box_style } = strip_boxes(common_style, index);
   const [pt, pr, pl] = [common_style.padding_top, common_style.padding_right, common_style.padding_left].map(design_rpx);
   const [mt, mr, ml] = [common_style.margin_top, common_style.margin_right, common_style.margin_left].map(design_rpx);
   return {
-    style_container: common_styles_computer(box),
-    style_img_container: common_img_computer(box, index),
+    style_container: box_style,
+    style_img_container: img_box_style,
     tabs_style:
       `padding:${pt}rpx ${pr}rpx 0 ${pl}rpx;margin:${mt}rpx ${mr}rpx 0 ${ml}rpx;` +
       `position:relative;left:-${pl}rpx;width:100%;padding-bottom:24rpx;`,
@@ -44,9 +44,5 @@ export function strip_background(
   block_top: number,
   status_bar: number,
 ): string {
-  if (!is_text_flag(top_up, '1') || !(num(scroll_top) + num(top) + 33 > block_top + status_bar)) return 'background:transparent';
-  const first = as_list(common_style.color_list)[0];
-  let text = first && first.color ? gradient_computer(common_style) : 'background:#fff;';
-  if (as_list(common_style.background_img).length > 0) text += `${background_computer(common_style)}background-position: top left;`;
-  return text;
+  return is_strip_stuck(top_up, scroll_top, top, block_top, status_bar) ? stuck_background(common_style) : 'background:transparent';
 }
