@@ -7,6 +7,22 @@ function storage_with(entries: Record<string, string>) {
   return { store, storage: new JsonStorage(store) };
 }
 
+describe('writing an entry', () => {
+  it('writes a changed value and leaves an unchanged one alone', () => {
+    const { store, storage } = storage_with({ device: JSON.stringify({ width: 390 }) });
+    const write = vi.spyOn(store, 'setItem');
+    expect(storage.set('device', { width: 390 })).toBe(true);
+    expect(write).not.toHaveBeenCalled();
+    expect(storage.set('device', { width: 430 })).toBe(true);
+    expect(storage.set('new', null)).toBe(true);
+    expect(write.mock.calls).toEqual([
+      ['device', '{"width":430}'],
+      ['new', 'null'],
+    ]);
+    expect(storage.get('device')).toEqual({ width: 430 });
+  });
+});
+
 describe('reading one entry of a stored record', () => {
   const CONFIG = JSON.stringify({ status: 1, currency_symbol: '¥', plugins_base: { mourning: { data: { is_app: 1 } } }, tabs: [{ name: 'a' }] });
 

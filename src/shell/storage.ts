@@ -56,7 +56,10 @@ export class JsonStorage {
 
   set(key: string, value: StorageValue): boolean {
     try {
-      this.store.setItem(key, JSON.stringify(value === undefined ? null : value));
+      const text = JSON.stringify(value === undefined ? null : value);
+      // The same text again is not written: a write costs the page far more than a read
+      // (the start writes the device record with every request), and tells no one anything.
+      if (this.store.getItem(key) !== text) this.store.setItem(key, text);
       return true;
     } catch {
       return false;

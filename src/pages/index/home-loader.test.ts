@@ -436,4 +436,17 @@ describe('later shows and the stored copy', () => {
     memory.remove_storage(settings.cache_index_data_key);
     expect(paint_stored_home(host())).toBe(false);
   });
+
+  it('reads the stored copy once on a start on the home: the launch reads it, the first paint takes it', async () => {
+    await init_true(host());
+    reset_home_prefetch();
+    const stored = memory.text_store.getItem(settings.cache_index_data_key);
+    const parse = vi.spyOn(JSON, 'parse');
+    prefetch_home();
+    expect(paint_stored_home(host())).toBe(true);
+    expect(parse.mock.calls.filter(([text]) => text === stored)).toHaveLength(1);
+    // A later page (the home opened again) reads what is stored then.
+    memory.remove_storage(settings.cache_index_data_key);
+    expect(paint_stored_home(host())).toBe(false);
+  });
 });

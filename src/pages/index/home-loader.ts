@@ -39,7 +39,7 @@ import { banner_follow_styles, page_settings } from './home-settings';
 import { plugins_popupscreen_handle, start_splash } from './splash';
 import { check_app_ver_update } from './app-update';
 import { load_renderer } from './renderers';
-import { first_request } from './home-prefetch';
+import { first_request, take_stored_home } from './home-prefetch';
 
 type Host = Record<string, any> & { setData(changes: Record<string, unknown>): void; $refs?: Record<string, any> };
 
@@ -405,7 +405,7 @@ function store_home(host: Host, bang: unknown) {
  * it. Nothing is painted for a closed or missing extension.
  */
 export function paint_stored_home(host: Host): boolean {
-  const stored = cache_get<StoredHome>(settings.cache_index_data_key);
+  const stored = take_stored_home<StoredHome>();
   if (!is_plain_object(stored) || !app().check_app_disagree_simple()) return false;
   const fields = normalise_home_data(stored.home);
   const choice = home_choice(fields, { missing: '', app_closed: '' });

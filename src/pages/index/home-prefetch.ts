@@ -20,6 +20,8 @@ export const FIRST_REQUESTS: Record<HomeRequest, () => [string, Record<string, u
 };
 
 let started: Partial<Record<HomeRequest, Promise<ReplyRecord>>> = {};
+/** The stored home as read at launch, for the page's first paint (an 80 KB text is parsed once). */
+let stored_at_launch: { value: unknown } | null = null;
 
 /** Starts the home's first requests and preloads the stored mode's renderer. */
 export function prefetch_home() {
@@ -32,9 +34,17 @@ export function prefetch_home() {
     started[name] = pending;
   }
   const stored = cache_get<{ home?: { data_mode?: unknown } }>(settings.cache_index_data_key);
+  stored_at_launch = { value: stored };
   if (is_plain_object(stored) && is_plain_object(stored.home)) {
     load_renderer(is_builder_mode(stored.home.data_mode) ? 'builder' : 'themed').catch(() => undefined);
   }
+}
+
+/** The stored home: as read at launch the first time (nothing writes it before the page's first load), else read now. */
+export function take_stored_home<T>(): T | undefined {
+  const kept = stored_at_launch;
+  stored_at_launch = null;
+  return (kept ? kept.value : cache_get<T>(settings.cache_index_data_key)) as T | undefined;
 }
 
 /** The request started at launch, once; null when none was started (or it was taken). */
@@ -55,4 +65,5 @@ export function first_request(name: HomeRequest): Promise<ReplyRecord> {
 /** Drops what was started (a fresh start of the app core). */
 export function reset_home_prefetch() {
   started = {};
+  stored_at_launch = null;
 }
