@@ -282,10 +282,11 @@ describe('goods buy routing', () => {
       block('goods-list', { theme: '0', data_type: '0', data_list: ids.map((id) => ({ data: goods(id) })), is_show: ['title'], is_shop_show: '1', shop_type: 'text', shop_button_effect: '1' });
     const wrapper = await mount([list([1]), blank(2), list([5, 6])]);
     await settle(() => wrapper.findAll('.goods-button').length === 3);
+    // The page opens without the buy popup; the first quick add draws it (its code loads then).
+    expect(wrapper.find('.diy__popups').element.children).toHaveLength(0);
     await wrapper.findAll('.goods-button')[2].trigger('click');
+    await vi.waitFor(() => expect(requests.find((entry) => entry.name === 'cart/save')?.body).toMatchObject({ goods_id: 6, stock: 1 }), { timeout: LAZY_LOAD_MS });
     await flushPromises();
-    await flushPromises();
-    expect(requests.find((entry) => entry.name === 'cart/save')?.body).toMatchObject({ goods_id: 6, stock: 1 });
     const counts = wrapper.findAll('.goods-list').map((element) => (element.findAll('.badge').map((badge) => badge.text())));
     expect(counts).toEqual([[], ['1']]);
   });
