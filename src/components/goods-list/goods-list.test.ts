@@ -130,13 +130,20 @@ describe('block rules', () => {
 });
 
 describe('drawing', () => {
-  it('shows nothing until the base information is at hand', async () => {
+  it('shows nothing while the base information is on its way', async () => {
     memory.remove_storage('system_base_info');
-    memory.respond(() => ({ code: -1, msg: 'down', data: null }));
+    memory.respond(() => new Promise(() => {}));
     await mount({ propData: { style_type: 0, goods_list: [row(1)] } });
     expect(wrapper.find('.goods-list__row').exists()).toBe(false);
     await wrapper.setProps({ propData: { style_type: 0, goods_list: [row(1)] } });
     expect(wrapper.findAll('.goods-list__row')).toHaveLength(1);
+  });
+
+  it('draws its goods when the base information cannot be had, with no new data from its page', async () => {
+    memory.remove_storage('system_base_info');
+    memory.respond(() => ({ code: -1, msg: 'down', data: null }));
+    await mount({ propData: { style_type: 0, goods_list: [row(1), row(2)] } });
+    expect(wrapper.findAll('.goods-list__row')).toHaveLength(2);
   });
 
   it('draws a two-column waterfall when goods_img_use_type is 1, whatever the layout input', async () => {
