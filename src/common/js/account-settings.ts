@@ -1,12 +1,14 @@
 // What the two settings pages share: the outside-account rows the device can
-// offer, the language names and the switch to another, the mobile and e-mail
-// rows' rules, and the logout on this device.
+// offer and their unbinding, the language names and the switch to another,
+// the mobile and e-mail rows' rules, and the logout on this device.
 import { shell } from '@/shell';
 import { keys, settings } from '@/app/settings';
 import { cache_remove, cache_set, is_plain_object, to_int } from '@/app/util';
 import { showToast } from '@/app/toast';
 import { app_tabbar_pages, set_tab_bar_badge } from '@/app/tabbar';
 import { init_config } from '@/app/config';
+import { get_request_url, is_success, request } from '@/app/request';
+import { send_request, submit_once } from './submit';
 import { set_pages_navigation_bar_title } from '@/app/page-shell';
 import { get_language_value, get_message, get_message_group, language_change } from '@/locale/i18n';
 
@@ -21,6 +23,25 @@ export function supported_platforms(map: unknown, names: readonly string[]): Rec
 /** Whether an outside account is bound to this user (`bind_user_id` missing or 0: not bound). */
 export function platform_bound(entry: PlatformEntry | null | undefined): boolean {
   return to_int(entry?.bind_user_id) !== 0;
+}
+
+/**
+ * Unbinds an outside account: one request per tap (the page's `unbinding`
+ * flag holds until the answer); on success the configuration, which lists the
+ * accounts, is fetched again into the page's `init_config`.
+ */
+export function unbind_platform(page: { unbinding: boolean; setData(changes: Record<string, unknown>): void }, id: unknown) {
+  return submit_once(page, 'unbinding', async () => {
+    const reply = await send_request(get_message('common.processing_in_text'), () => request(get_request_url('unbind', 'index', 'thirdpartylogin'), { id }));
+    if (!reply) return 'failed';
+    if (!is_success(reply)) {
+      showToast(reply.msg);
+      return 'failed';
+    }
+    showToast(reply.msg, 'success');
+    void init_config(0, page, 'init_config');
+    return 'done';
+  });
 }
 
 /** The login types of the configuration as a list (a list, or a comma-separated text). */
