@@ -62,7 +62,7 @@ describe('my comments of the extension', () => {
   it('with no comments draws the component\'s own empty block; a lost list has a retry', async () => {
     list_reply = () => ({ code: 0, msg: '', data: { data: [], total: 0, page_total: 0 } });
     await open();
-    expect(wrapper!.find('.goods-comments__empty').text()).toBe('你还没有发表过评价');
+    expect(wrapper!.find('.user-comments__empty').text()).toBe('你还没有发表过评价');
     wrapper!.unmount();
     memory.request_handler = (options) => (endpoint_name(options.url) === 'ozkuniapp:index/mycomments' ? Promise.reject(new Error('offline')) : { statusCode: 200, data: { code: -1, msg: 'x', data: null } });
     await open();
@@ -75,7 +75,7 @@ describe('my comments of the extension', () => {
     async (_, data) => {
       list_reply = () => ({ code: 0, msg: 'success', data });
       await open();
-      expect(wrapper!.find('.goods-comments__empty').exists()).toBe(false);
+      expect(wrapper!.find('.user-comments__empty').exists()).toBe(false);
       expect(wrapper!.find('.no-data').text()).toContain('数据异常');
       list_reply = () => ({ code: 0, msg: '', data: { data: [row(1)], page_total: 1 } });
       await wrapper!.find('.no-data__button--main').trigger('click');
