@@ -197,7 +197,14 @@ const goods_heap: BenchCase = async (context) => {
     for (const id of [1, 2, 3]) await cycle(id);
     await settle(page);
     const before = await measure();
-    for (let n = 0; n < GOODS_CYCLES; n++) await cycle((n % 3) + 1);
+    let middle = before;
+    for (let n = 0; n < GOODS_CYCLES; n++) {
+      await cycle((n % 3) + 1);
+      if (n === GOODS_CYCLES / 2 - 1) {
+        await settle(page);
+        middle = await measure();
+      }
+    }
     await settle(page);
     const after = await measure();
     return {
@@ -205,6 +212,9 @@ const goods_heap: BenchCase = async (context) => {
       heap_before_kb: Math.round(before.used / 1024),
       heap_after_kb: Math.round(after.used / 1024),
       growth_per_cycle_kb: Math.round(((after.used - before.used) / 1024 / GOODS_CYCLES) * 10) / 10,
+      // The first visits grow the heap by the engine's optimised code of the functions they run
+      // often; what a page itself keeps shows in the second half, once that has levelled off.
+      growth_per_cycle_second_half_kb: Math.round(((after.used - middle.used) / 1024 / (GOODS_CYCLES / 2)) * 10) / 10,
       dom_nodes_growth: after.nodes - before.nodes,
     };
   } finally {

@@ -342,6 +342,7 @@ describe('direct add', () => {
     await flushPromises();
     expect(requests('cart/save')).toEqual([expect.objectContaining({ goods_id: 1, spec: '[]', stock })]);
     expect(wrapper.vm.popup_status).toBe(false);
+    expect(wrapper.find('.goods-buy').exists()).toBe(false);
     expect(toasts()).toEqual(['加入成功']);
     expect(wrapper.emitted('CartSuccessEvent')![0][0]).toMatchObject({ goods_id: 1, spec: [], stock, cart_number: 7, back_data: { index: 4 } });
   });
