@@ -12,18 +12,18 @@ import { defineComponent, markRaw } from 'vue';
 import { app } from '@/App';
 import { shell } from '@/shell';
 import { is_success, request, type ReplyRecord } from '@/app/request';
-import { cache_get, cache_remove, is_plain_object, type Json } from '@/app/util';
+import { is_plain_object, type Json } from '@/app/util';
+import { pay_pending } from '@/pages/user-order/pending-payment';
 import { create_paged_load, list_rows, paged_list_state } from '@/common/js/page-data';
 import { watch_order_changes } from '@/common/js/order-changes';
 import { confirmed_row_request } from '@/common/js/row-action';
 import { t } from '@/locale/i18n';
 import type { PaymentMethod } from '@/components/payment/payment-rules';
 import { payment_popup_props } from '@/components/payment/payment-binding';
-import { offered_methods, pending_payment } from '@/pages/user-order/order-rules';
+import { offered_methods } from '@/pages/user-order/order-rules';
 import { GROUP_PAY_THEME, group_toast, lang_text, texts_failed, type TextTable } from '../public/common';
 import { row_after_cancel, row_after_collect, tab_index_of, tabs_of, type OrderButton, type StatusNames } from './order-rules';
 
-type PaymentRef = { pay_handle: (ids: string, payment_id: unknown, list: unknown[]) => void; paying?: boolean };
 type Modal = { title: string; content: string; confirm_text: string; cancel_text: string };
 
 export interface OrderListCore {
@@ -205,13 +205,7 @@ export function order_list_core(core: OrderListCore) {
 
       /** A payment another page left: only a record with order ids and a method, once. */
       resume_pending_payment() {
-        const key = app().data.cache_page_pay_key;
-        const pending = pending_payment(cache_get(key));
-        const payment = this.$refs.payment as PaymentRef | undefined;
-        if (!pending || !payment || payment.paying || this.is_show_payment_popup) return;
-        cache_remove(key);
-        this.setData({ temp_pay_value: pending.order_ids, payment_id: pending.payment_id });
-        payment.pay_handle(pending.order_ids, pending.payment_id, this.original_payment_list);
+        pay_pending(this, this.original_payment_list);
       },
 
       nav_event(index: number) {
