@@ -60,7 +60,12 @@ export async function handle_api(req: IncomingMessage, res: ServerResponse, cont
   const script = control?.take(name, query.uuid);
   if (script?.delay_ms) await new Promise((resolve) => setTimeout(resolve, script.delay_ms));
   if (script?.drop) {
-    req.socket.destroy();
+    // The connection breaks in the middle of the answer. Closed before any
+    // byte of it, a kept-alive connection's request would be sent again by
+    // the browser on a new one and answered, so whether a drop reached the
+    // app would depend on which connection its request came by.
+    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '64' });
+    res.write('{"code":', () => req.socket.destroy());
     return;
   }
   if (script?.raw !== undefined) {

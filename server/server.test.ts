@@ -233,9 +233,10 @@ describe('control surface', () => {
     expect(((await other.json()) as { code: number }).code).toBe(3);
   });
 
-  it('drops the connection without an answer', async () => {
+  it('drops the connection in the middle of the answer, on a kept-alive connection too', async () => {
+    expect((await api('base/common')).code).toBe(0);
     await control('script', { s: 'base/common', drop: true });
-    await expect(fetch(api_url('base/common'), { method: 'POST' })).rejects.toThrow();
+    await expect(fetch(api_url('base/common'), { method: 'POST' }).then((res) => res.text())).rejects.toThrow();
     expect((await api('base/common')).code).toBe(0);
   });
 
