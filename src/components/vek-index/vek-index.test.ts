@@ -96,6 +96,28 @@ describe('the section renderer', { timeout: 20_000 }, () => {
   });
 });
 
+describe('the latest purchases', () => {
+  it('move on by one purchase each step, wrap around, and stop once gone', async () => {
+    vi.useFakeTimers();
+    try {
+      use_memory_app();
+      const { default: Salerecords, SALERECORDS_STEP_MS } = await import('./vek-index-salerecords.vue');
+      const list = ['a', 'b', 'c'].map((name) => ({ user: { user_name_view: name }, title: name }));
+      const wrapper = mount_with_app(Salerecords, { props: { propList: list } });
+      const first = () => wrapper.find('.vek-index-salerecords__name').text();
+      expect(first()).toBe('a');
+      await vi.advanceTimersByTimeAsync(SALERECORDS_STEP_MS);
+      expect(first()).toBe('b');
+      await vi.advanceTimersByTimeAsync(2 * SALERECORDS_STEP_MS);
+      expect(first()).toBe('a');
+      wrapper.unmount();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('the feature sections', () => {
   async function mount(props: Record<string, unknown>) {
     const memory = use_memory_app();
