@@ -4,6 +4,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import { encode_json_param } from '@/app/codec';
+import { LAZY_LOAD_MS } from '@/testing/waits';
 import BuyPage from './buy.vue';
 
 const ok = (data: unknown, msg = '') => ({ code: 0, msg, data });
@@ -60,13 +61,20 @@ async function open() {
   return vm;
 }
 
+/** Lets replies and module loads come in until `done`, without running the faked timers. */
+async function settle_until(done: () => boolean) {
+  const end = Date.now() + LAZY_LOAD_MS;
+  while (!done() && Date.now() < end) await new Promise((resolve) => setImmediate(resolve));
+  await flushPromises();
+}
+
 describe('checkout: what the priced screen draws', () => {
   it('draws the priced order without the closed sheets and the payment popup; they follow once it is painted', async () => {
     await open();
     expect(wrapper!.find('.buy__total b').text()).toContain('89.00');
     expect(wrapper!.findAll('.popup').length).toBe(0);
     expect(wrapper!.find('.payment-stub').exists()).toBe(false);
-    await vi.waitUntil(() => wrapper!.find('.payment-stub').exists(), { timeout: 2000 });
+    await vi.waitUntil(() => wrapper!.find('.payment-stub').exists(), { timeout: LAZY_LOAD_MS });
     expect(wrapper!.findAll('.popup').length).toBe(2);
   });
 
@@ -76,8 +84,8 @@ describe('checkout: what the priced screen draws', () => {
     await open();
     expect(wrapper!.find('.payment-stub').exists()).toBe(false);
     await wrapper!.find('.buy__submit').trigger('click');
-    await flushPromises();
-    await flushPromises();
+    // The tap loads the payment popup's code first, which takes a while on a loaded machine.
+    await settle_until(() => pay_calls.length > 0);
     expect(sent.filter((name) => name === 'buy/add')).toHaveLength(1);
     expect(pay_calls).toEqual([['501', 1, preview().payment_list]]);
     expect(wrapper!.find('.buy__submit').attributes('disabled')).toBeDefined();
