@@ -5,7 +5,6 @@ import { LAZY_LOAD_MS } from '@/testing/waits';
 import type { MemoryShell } from '@/shell/memory';
 import { home_state } from '@/pages/index/home-state';
 import componentHomeThemed from './home-themed.vue';
-import componentVekIndex from '@/components/vek-index/vek-index.vue';
 import { TICKER_MS } from './home-ticker.vue';
 
 vi.mock('vant/es/swipe/style/index', () => ({}));
@@ -17,14 +16,7 @@ beforeEach(() => {
   memory = use_memory_app();
 });
 
-// The section renderer loads on first use: its stand-in takes its props, so that what it is handed shows.
-const STUBS = {
-  componentVekHeader: true,
-  componentMofang: true,
-  componentVekIndex: { name: 'componentVekIndex', props: componentVekIndex.props, template: '<div />' },
-  componentVekFloor: true,
-  componentCopyright: true,
-};
+const STUBS = { componentVekHeader: true, componentMofang: true, componentVekIndex: true, componentVekFloor: true, componentCopyright: true };
 
 function mount(overrides: Record<string, unknown> = {}) {
   const home = { ...home_state(), ...overrides };
@@ -56,8 +48,6 @@ describe('the themed home screen', () => {
   ])('%s', async (_name, state, selector, shown) => {
     const wrapper = mount(state);
     await flushPromises();
-    // A part drawn there may load on first use (the popup screen).
-    if (shown) await vi.waitFor(() => expect(wrapper.find(selector).exists()).toBe(true), { timeout: LAZY_LOAD_MS });
     expect(wrapper.find(selector).exists()).toBe(shown);
   });
 
