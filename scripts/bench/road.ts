@@ -21,6 +21,8 @@ interface TapFigures {
   app_ms: number;
   reply_to_result_ms?: number;
   first_ms?: number;
+  /** The goods page: photo and title painted, by element timing. */
+  painted_ms?: number;
   requests: string[];
 }
 
@@ -52,6 +54,28 @@ function reply_end(page: Page, endpoint: string, from: number): Promise<number> 
   );
 }
 
+/**
+ * When the goods page's title and first photo were painted, from `from` (the tap), by the
+ * browser's element timing (the page marks them `elementtiming`): the frame's own paint time,
+ * whatever tasks ran after it. NaN when either has no entry.
+ */
+function painted_after(page: Page, from: number): Promise<number> {
+  return page.evaluate(
+    (start) =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((list, observer) => {
+          observer.disconnect();
+          const times = ['goods-title', 'goods-photo'].map((name) => {
+            const found = (list.getEntries() as (PerformanceEntry & { identifier: string; renderTime: number })[]).filter((entry) => entry.identifier === name && entry.renderTime >= start);
+            return found.length ? found[found.length - 1]!.renderTime : Number.NaN;
+          });
+          resolve(Math.max(...times) - start);
+        }).observe({ type: 'element', buffered: true });
+      }),
+    from,
+  );
+}
+
 /** Taps `target` and waits for `spec`'s result; `reply` names the request the result waits on. */
 async function tap_step(page: Page, target: Locator, spec: Spec, reply?: string): Promise<TapFigures> {
   await target.waitFor({ timeout: 15000 });
@@ -66,6 +90,10 @@ async function tap_step(page: Page, target: Locator, spec: Spec, reply?: string)
     requests: await requests_between(page, state.start, state.end),
   };
   if (spec.first) figures.first_ms = Math.round(state.first - state.start);
+  if (spec.first?.includes('goods-detail-page__title')) {
+    const painted = await painted_after(page, state.start);
+    if (Number.isFinite(painted)) figures.painted_ms = Math.round(painted);
+  }
   if (reply) {
     const ended = await reply_end(page, reply, state.start);
     if (Number.isFinite(ended)) figures.reply_to_result_ms = Math.round(state.end - ended);
@@ -155,7 +183,7 @@ const shopper_road: BenchCase = async (context) => {
       network_ms: median_of('network_ms'),
       app_ms: median_of('app_ms'),
       reply_to_result_ms: median_of('reply_to_result_ms'),
-      ...(name === 'goods_page' ? { photo_title_ms: median_of('first_ms') } : {}),
+      ...(name === 'goods_page' ? { photo_title_ms: median_of('first_ms'), photo_title_painted_ms: median_of('painted_ms') } : {}),
       requests: taken[0]!.requests,
       request_count: taken[0]!.requests.length,
     };
