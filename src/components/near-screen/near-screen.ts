@@ -7,7 +7,9 @@
 // `after_next_paint` runs one piece of work once the next frame is on screen;
 // `after_first_paint` queues work for after the first paint, one piece per
 // idle moment, so that sections far down are still drawn in time (for a
-// search in the page, a jump to an anchor) without one long task.
+// search in the page, a jump to an anchor) without one long task;
+// `when_idle_after_paint` runs one piece in the first idle moment after the
+// next paint, outside that queue.
 
 type Entry = { isIntersecting: boolean };
 type Observer = { observe(element: Element): void; disconnect(): void };
@@ -116,6 +118,15 @@ function pump() {
 export function start_after_first_paint(start: () => void): void {
   if (document_laid_out) after_first_paint(start);
   else start();
+}
+
+/**
+ * Runs `work` in the first idle moment after the next paint, on its own (not
+ * in the queue of `after_first_paint`): work that tasks already waiting (a
+ * reply) should go before, but that must not wait for the queued pieces.
+ */
+export function when_idle_after_paint(work: () => void): void {
+  after_next_paint(() => idle(work));
 }
 
 /** Runs `work` after the first paint, one queued piece per idle moment, in the order queued. */
