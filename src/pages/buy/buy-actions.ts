@@ -28,7 +28,7 @@ import {
   type DatetimeRecord,
 } from './buy-rules';
 import { page_url, type PageAddress } from '@/app/page-url';
-import { after_first_paint } from '@/components/near-screen/near-screen';
+import { when_idle_after_paint } from '@/components/near-screen/near-screen';
 
 const ORDER_LIST: PageAddress = '/pages/user-order/user-order';
 const STORE_ORDER_LIST: PageAddress = '/pages/plugins/realstore/orderallot-list/orderallot-list';
@@ -256,7 +256,7 @@ export const buy_methods = {
     this.setData({ address, address_id: address?.id ?? null });
     keep_address(address);
     // The closed sheets are laid out and painted like the rest: they join once the priced order is on screen.
-    if (!Object.values(this.drawn).every(Boolean)) after_first_paint(() => this.draw_parts());
+    if (!Object.values(this.drawn).every(Boolean)) when_idle_after_paint(() => this.draw_parts());
   },
 
   draw_parts(this: Vm, ...parts: (keyof State['drawn'])[]) {
