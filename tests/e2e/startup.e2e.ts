@@ -35,7 +35,8 @@ describe('bad replies at start-up', () => {
     await app.open('pages/login/login');
     await expect.poll(async () => (await demo.requests('base/common')).length).toBeGreaterThanOrEqual(2);
     await expect.poll(() => app.page.evaluate(() => JSON.parse(localStorage.getItem('cache_config_info_key') ?? 'null')?.status)).toBe(1);
-    expect(await app.top().locator('.login').count()).toBe(1);
+    // The login page draws once its code and the whole message table are in, which may come after the stored configuration.
+    await expect.poll(() => app.top().locator('.login').count()).toBe(1);
   });
 
   it('a corrupt stored value counts as absent', async () => {
