@@ -130,13 +130,13 @@ describe('block rules', () => {
 });
 
 describe('drawing', () => {
-  it('shows nothing while the base information is on its way', async () => {
+  it('draws its goods while the base information is on its way, and takes new data meanwhile', async () => {
     memory.remove_storage('system_base_info');
     memory.respond(() => new Promise(() => {}));
     await mount({ propData: { style_type: 0, goods_list: [row(1)] } });
-    expect(wrapper.find('.goods-list__row').exists()).toBe(false);
-    await wrapper.setProps({ propData: { style_type: 0, goods_list: [row(1)] } });
     expect(wrapper.findAll('.goods-list__row')).toHaveLength(1);
+    await wrapper.setProps({ propData: { style_type: 0, goods_list: [row(1), row(2)] } });
+    expect(wrapper.findAll('.goods-list__row')).toHaveLength(2);
   });
 
   it('draws its goods when the base information cannot be had, with no new data from its page', async () => {
