@@ -4,6 +4,14 @@ import { open_app, type AppSession } from './harness';
 import { DEADLINE_MS } from './waits';
 
 /**
+ * Pages that go back as soon as they open (the location page when it has
+ * nothing to pick, the agreement page when no agreement is needed). The next
+ * address is typed only once they have gone: typed while their back is on
+ * its way, it would be the page the back closes.
+ */
+const LEAVE_AT_ONCE = new Set(['pages/common/open-setting-location/open-setting-location', 'pages/common/agreement/agreement']);
+
+/**
  * Every page of the configuration opens, built or as a placeholder. The pages are
  * spread over a few files (every parts-th page from part) so that they run side by
  * side, each against its worker's store, instead of one long walk.
@@ -24,16 +32,19 @@ export function describe_routes(part: number, parts: number): void {
       const failed: string[] = [];
       for (const [place, { path }] of config.pages.entries()) {
         if (place % parts !== part) continue;
-        // Some pages leave at once by design (the location page goes back); the
-        // shell's mark says each one opened.
+        // The shell's mark says each page opened (or that it sent to the login).
         await app.page.evaluate((route) => {
           performance.clearMarks();
           location.hash = `#/${route}?from=e2e`;
         }, path);
         try {
           await app.page.waitForFunction(
-            (route) => performance.getEntriesByType('mark').some((mark) => mark.name.endsWith(`:${route}`) || mark.name.endsWith(':pages/login/login')),
-            path,
+            ({ route, leaves }) => {
+              const marks = performance.getEntriesByType('mark').map((mark) => mark.name);
+              if (leaves) return marks.some((name) => name.startsWith('page:back:'));
+              return marks.some((name) => name.endsWith(`:${route}`) || name.endsWith(':pages/login/login'));
+            },
+            { route: path, leaves: LEAVE_AT_ONCE.has(path) },
             { timeout: DEADLINE_MS },
           );
         } catch {
