@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { use_memory_app } from '@/testing/app';
 import { TransportError } from '@/app/request';
 import { refused_text, send_request, submit_once, type SubmitResult } from './submit';
@@ -79,13 +79,16 @@ describe('submit_once', () => {
 describe('send_request', () => {
   const reply = { code: -1, msg: '余额不足', data: null };
   it.each([
-    ['a reply, refusal or not, goes back as it is', () => Promise.resolve(reply), reply, [], null],
-    ['no reply: null, with the network text', () => Promise.reject(new TransportError('network', 'network')), null, ['网络开小差了哦~'], null],
-    ['no reply with a text of the page: that text', () => Promise.reject(new TransportError('network', 'network')), null, ['稍后再试'], '稍后再试'],
-  ] as const)('%s; the mask is gone after it', async (_name, send, expected, toasts, lost) => {
+    ['a reply, refusal or not, goes back as it is', () => Promise.resolve(reply), reply, [], {}],
+    ['no reply: null, with the network text', () => Promise.reject(new TransportError('network', 'network')), null, ['网络开小差了哦~'], {}],
+    ['no reply with a text of the page: that text', () => Promise.reject(new TransportError('network', 'network')), null, ['稍后再试'], { lost: '稍后再试' }],
+    ['a covering box: the same reply, the box asked to cover', () => Promise.resolve(reply), reply, [], { mask: true }],
+  ] as const)('%s; the mask is gone after it', async (_name, send, expected, toasts, options) => {
     const memory = use_memory_app();
-    const result = await send_request('处理中', send as () => Promise<any>, lost ?? undefined);
+    const shown = vi.spyOn(memory, 'show_loading');
+    const result = await send_request('处理中', send as () => Promise<any>, options);
     expect(result).toEqual(expected);
+    expect(shown).toHaveBeenCalledWith('处理中', 'mask' in options);
     expect(memory.toasts.map((toast) => toast.title)).toEqual(toasts);
     expect(memory.loading).toBeNull();
   });

@@ -41,17 +41,24 @@ export async function submit_once<O extends SubmitOwner>(owner: O, field: keyof 
   }
 }
 
+export interface SendOptions {
+  /** The toast when no reply came; the network text by default. */
+  lost?: string;
+  /** The loading box covers the screen, so nothing under it takes a tap while the request runs. */
+  mask?: boolean;
+}
+
 /**
- * A submit's request under the loading mask: the reply, or null when none came
- * (the `lost` text, the network one by default, then shows in a toast).
+ * A submit's request under the loading box: the reply, or null when none came
+ * (the `lost` text then shows in a toast).
  */
-export async function send_request<T = any>(loading: string, send: () => Promise<ReplyRecord<T>>, lost?: string): Promise<ReplyRecord<T> | null> {
-  shell().show_loading(loading);
+export async function send_request<T = any>(loading: string, send: () => Promise<ReplyRecord<T>>, options: SendOptions = {}): Promise<ReplyRecord<T> | null> {
+  shell().show_loading(loading, options.mask ?? false);
   try {
     return await send();
   } catch (error) {
     if (!(error instanceof TransportError)) throw error;
-    showToast(lost ?? get_message('common.internet_error_tips'));
+    showToast(options.lost ?? get_message('common.internet_error_tips'));
     return null;
   } finally {
     shell().hide_loading();

@@ -20,7 +20,7 @@ export interface SavingForm {
 /** Saves the values; `lost` is the text key for a request that got no answer. */
 export function save_and_back(page: SavingForm, url: string, values: Record<string, unknown>, lost: string) {
   return submit_once(page, 'form_submit_disabled_status', async () => {
-    const reply = await send_request(t('common.processing_in_text'), () => request(url, values), t(lost));
+    const reply = await send_request(t('common.processing_in_text'), () => request(url, values), { lost: t(lost) });
     if (!reply) return 'failed';
     if (!is_success(reply)) {
       if (app().is_login_check(reply)) app().showToast(reply.msg);
