@@ -15,7 +15,8 @@ import type { Component } from 'vue';
 import type { MemoryShell } from '../shell/memory';
 import { endpoint_name, mount_with_app, use_memory_app } from './app';
 
-export type ScriptedReply = (body: any) => unknown;
+/** An endpoint's reply: the reply itself, or made from the body it was sent. */
+export type ScriptedReply = ((body: any) => unknown) | Record<string, unknown>;
 
 export interface PageFixtureOptions {
   /** Stored before the app core starts: a logged-in user, a stored copy. */
@@ -33,7 +34,7 @@ export interface PageFixture {
   replies: Record<string, ScriptedReply>;
   /** The bodies sent to one endpoint, oldest first. */
   sent(name: string): any[];
-  /** Mounts the page, runs its onLoad with the query and its onShow, and waits for what they asked. */
+  /** Mounts the page, runs its onLoad with the query (a page may have none) and its onShow, and waits for what they asked. */
   open(page: Component, query?: Record<string, string>): Promise<any>;
 }
 
@@ -55,7 +56,7 @@ export function page_fixture(options: PageFixtureOptions = {}): PageFixture {
     async open(page, query = {}) {
       wrapper = mount_with_app(page, { global: { stubs } });
       const vm = wrapper.vm as any;
-      vm.$options.onLoad.call(vm, query);
+      vm.$options.onLoad?.call(vm, query);
       vm.$options.onShow.call(vm);
       await flushPromises();
       return vm;
@@ -67,7 +68,10 @@ export function page_fixture(options: PageFixtureOptions = {}): PageFixture {
       for (const [key, value] of Object.entries(options.storage ?? {})) shell.set_storage(key, value);
     });
     const refused = () => ({ code: -1, msg: options.refusal_msg ?? '', data: null });
-    memory.request_handler = async (request) => ({ statusCode: 200, data: await (fixture.replies[endpoint_name(request.url)] ?? refused)(request.data) });
+    memory.request_handler = async (request) => {
+      const reply = fixture.replies[endpoint_name(request.url)] ?? refused;
+      return { statusCode: 200, data: typeof reply === 'function' ? await reply(request.data) : reply };
+    };
   });
   afterEach(() => {
     wrapper?.unmount();

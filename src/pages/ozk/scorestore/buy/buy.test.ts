@@ -1,12 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { endpoint_name, mount_with_app, respond_by_endpoint, use_memory_app } from '@/testing/app';
-import type { MemoryShell } from '@/shell/memory';
+import { describe, expect, it } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { page_fixture } from '@/testing/page-fixture';
 import BuyPage from './buy.vue';
 import { PAY_HANDOVER_KEY } from '../scorestore-rules';
 
-let memory: MemoryShell;
-let wrapper: VueWrapper<any> | undefined;
 const user = { id: 1, token: 't', avatar: '', user_name_view: 'demo' };
 const data = encodeURIComponent(JSON.stringify({ buy_type: 'goods', goods_id: 3, stock: 1, spec: '[]' }));
 const preview = (user_score: number, type = 0) => ({
@@ -15,68 +12,52 @@ const preview = (user_score: number, type = 0) => ({
   data: { goods_list: [{ goods_id: 3, title: '杯', images: '', price: 600, original_price: 79, stock: 1, type }], base: { actual_price: 600, address: { id: 1, name: '张三', tel: '1', address: 'x' } }, user_score, payment_id: 0 },
 });
 
-beforeEach(() => {
-  memory = use_memory_app();
-  memory.set_storage('cache_shop_user_info_key', user);
-});
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = undefined;
-});
-
-async function open(query: Record<string, string>) {
-  wrapper = mount_with_app(BuyPage);
-  const vm = wrapper.vm as any;
-  vm.$options.onLoad.call(vm, query);
-  vm.$options.onShow.call(vm);
-  await flushPromises();
-  return vm;
-}
-const sent = (name: string) => memory.requests.filter((r) => endpoint_name(r.url) === name);
+const page = page_fixture({ storage: { cache_shop_user_info_key: user } });
+const open = (query: Record<string, string>) => page.open(BuyPage, query);
 
 describe('points checkout', () => {
   it.each([[{}], [{ data: '{}' }], [{ data: 'not json' }]])('unreadable order data %o: the notice, then back, and no request', async (query) => {
-    respond_by_endpoint(memory, {});
+    page.replies = {};
     await open(query);
-    expect(memory.modals.at(-1)).toMatchObject({ content: '订单信息有误', show_cancel: false });
-    expect(memory.requests).toHaveLength(0);
+    expect(page.memory.modals.at(-1)).toMatchObject({ content: '订单信息有误', show_cancel: false });
+    expect(page.memory.requests).toHaveLength(0);
   });
 
   it('a later preview with enough points enables the submit again', async () => {
     let score = 100;
-    respond_by_endpoint(memory, { 'scorestore:index/buy': () => preview(score) });
+    page.replies = { 'scorestore:index/buy': () => preview(score) };
     const vm = await open({ data });
     expect(vm.have_no_much_score).toBe(true);
-    expect(wrapper!.find('.scorestore-buy__submit').attributes('disabled')).toBeDefined();
+    expect(page.wrapper.find('.scorestore-buy__submit').attributes('disabled')).toBeDefined();
     score = 600;
     vm.$options.onShow.call(vm);
     await flushPromises();
     expect(vm.have_no_much_score).toBe(false);
-    expect(wrapper!.find('.scorestore-buy__submit').attributes('disabled')).toBeUndefined();
+    expect(page.wrapper.find('.scorestore-buy__submit').attributes('disabled')).toBeUndefined();
   });
 
   it('takes the default address, submits once after the confirmation and hands the new order to the order list', async () => {
-    respond_by_endpoint(memory, {
+    page.replies = {
       'scorestore:index/buy': () => preview(1200),
       'scorestore:index/orderadd': () => ({ code: 0, msg: '', data: { order: { id: 42, status: 1 } } }),
-    });
+    };
     const vm = await open({ data });
-    expect(memory.get_storage('cache_buy_user_address_select_key')).toMatchObject({ id: 1 });
+    expect(page.memory.get_storage('cache_buy_user_address_select_key')).toMatchObject({ id: 1 });
     await Promise.all([vm.submit_event(), vm.submit_event()]);
     await flushPromises();
-    expect(memory.modals.at(-1)?.content).toContain('一旦提交');
-    expect(sent('scorestore:index/orderadd')).toHaveLength(1);
-    expect(sent('scorestore:index/orderadd')[0]!.data).toMatchObject({ buy_type: 'goods', goods_id: 3, stock: 1, spec: '[]', address_id: 1, payment_id: 0, user_note: '', goods_type: 0 });
-    expect(memory.get_storage(PAY_HANDOVER_KEY)).toEqual({ order_id: '42' });
+    expect(page.memory.modals.at(-1)?.content).toContain('一旦提交');
+    expect(page.sent('scorestore:index/orderadd')).toHaveLength(1);
+    expect(page.sent('scorestore:index/orderadd')[0]).toMatchObject({ buy_type: 'goods', goods_id: 3, stock: 1, spec: '[]', address_id: 1, payment_id: 0, user_note: '', goods_type: 0 });
+    expect(page.memory.get_storage(PAY_HANDOVER_KEY)).toEqual({ order_id: '42' });
     expect(vm.buy_submit_disabled_status).toBe(true);
   });
 
   it('physical goods without an address ask for one and send nothing', async () => {
-    respond_by_endpoint(memory, { 'scorestore:index/buy': () => ({ ...preview(1200), data: { ...preview(1200).data, base: { actual_price: 600 } } }) });
+    page.replies = { 'scorestore:index/buy': () => ({ ...preview(1200), data: { ...preview(1200).data, base: { actual_price: 600 } } }) };
     const vm = await open({ data });
     await vm.submit_event();
-    expect(memory.toasts.at(-1)?.title).toBe('请添加收货地址');
-    expect(sent('scorestore:index/orderadd')).toHaveLength(0);
+    expect(page.memory.toasts.at(-1)?.title).toBe('请添加收货地址');
+    expect(page.sent('scorestore:index/orderadd')).toHaveLength(0);
   });
 
   it.each([
@@ -84,16 +65,16 @@ describe('points checkout', () => {
     ['a checkout opened anew starts from the default address', false, 1],
   ])('%s, and the order goes there', async (_name, reloaded, address_id) => {
     const url = `/pages/ozk/scorestore/buy/buy?data=${data}`;
-    memory.set_storage('cache_buy_user_address_select_key', { id: 7, name: '李四', tel: '2', address: 'y' });
-    await (reloaded ? memory.stack.restore(['/pages/index/index', url]) : memory.stack.open(url));
-    respond_by_endpoint(memory, {
+    page.memory.set_storage('cache_buy_user_address_select_key', { id: 7, name: '李四', tel: '2', address: 'y' });
+    await (reloaded ? page.memory.stack.restore(['/pages/index/index', url]) : page.memory.stack.open(url));
+    page.replies = {
       'scorestore:index/buy': () => preview(1200),
       'scorestore:index/orderadd': () => ({ code: 0, msg: '', data: { order: { id: 43, status: 1 } } }),
-    });
+    };
     const vm = await open({ data });
-    expect(wrapper!.find('.scorestore-buy__address').text()).toContain(reloaded ? '李四' : '张三');
+    expect(page.wrapper.find('.scorestore-buy__address').text()).toContain(reloaded ? '李四' : '张三');
     await vm.submit_event();
     await flushPromises();
-    expect(sent('scorestore:index/orderadd')[0]!.data).toMatchObject({ address_id });
+    expect(page.sent('scorestore:index/orderadd')[0]).toMatchObject({ address_id });
   });
 });

@@ -1,63 +1,44 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { endpoint_name, mount_with_app, respond_by_endpoint, use_memory_app } from '@/testing/app';
-import type { MemoryShell } from '@/shell/memory';
+import { describe, expect, it } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { page_fixture } from '@/testing/page-fixture';
 import OrderPage from './order.vue';
 import { PAY_HANDOVER_KEY } from '../scorestore-rules';
 
-let memory: MemoryShell;
-let wrapper: VueWrapper<any> | undefined;
+const page = page_fixture({ storage: { cache_shop_user_info_key: { id: 1, token: 't' } }, stubs: ['componentFooter'] });
+const open = (query: Record<string, string>) => page.open(OrderPage, query);
 const row = (id: number, status = 1, order_model = 0) => ({ id, status, status_name: '待支付', order_model, add_time: '', items: [], express_data: [] });
-
-beforeEach(() => {
-  memory = use_memory_app();
-  memory.set_storage('cache_shop_user_info_key', { id: 1, token: 't' });
-});
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = undefined;
-});
-
-async function open(query: Record<string, string>) {
-  wrapper = mount_with_app(OrderPage, { global: { stubs: { componentFooter: true } } });
-  const vm = wrapper.vm as any;
-  vm.$options.onLoad.call(vm, query);
-  await flushPromises();
-  return vm;
-}
-const sent = (name: string) => memory.requests.filter((r) => endpoint_name(r.url) === name);
 
 describe('exchange orders', () => {
   it('pays the order the checkout handed over once, and removes the hand-over', async () => {
-    memory.set_storage(PAY_HANDOVER_KEY, { order_id: '7' });
-    respond_by_endpoint(memory, {
+    page.memory.set_storage(PAY_HANDOVER_KEY, { order_id: '7' });
+    page.replies = {
       'scorestore:index/orderlist': { code: 0, msg: '', data: { data: [row(7, 1, 1), row(6)], total: 2, page_total: 1 } },
       'scorestore:index/pay': { code: 0, msg: '', data: null },
-    });
+    };
     const vm = await open({ is_pay: '1', order_id: '7' });
-    expect(sent('scorestore:index/pay').map((r) => r.data)).toEqual([{ id: 7, payment_id: 0 }]);
+    expect(page.sent('scorestore:index/pay')).toEqual([{ id: 7, payment_id: 0 }]);
     expect(vm.data_list[0]).toMatchObject({ status: 3, status_name: '待收货' });
-    expect(memory.toasts.at(-1)?.title).toBe('兑换成功');
-    expect(memory.get_storage(PAY_HANDOVER_KEY)).toBeUndefined();
+    expect(page.memory.toasts.at(-1)?.title).toBe('兑换成功');
+    expect(page.memory.get_storage(PAY_HANDOVER_KEY)).toBeUndefined();
     await vm.get_data_list(true);
-    expect(sent('scorestore:index/pay')).toHaveLength(1);
+    expect(page.sent('scorestore:index/pay')).toHaveLength(1);
   });
 
   it('a link with is_pay and order_id alone pays nothing', async () => {
-    respond_by_endpoint(memory, { 'scorestore:index/orderlist': { code: 0, msg: '', data: { data: [row(7)], total: 1, page_total: 1 } } });
+    page.replies = { 'scorestore:index/orderlist': { code: 0, msg: '', data: { data: [row(7)], total: 1, page_total: 1 } } };
     await open({ is_pay: '1', order_id: '7' });
-    expect(sent('scorestore:index/pay')).toHaveLength(0);
-    expect(wrapper!.find('[data-action="pay"]').exists()).toBe(true);
+    expect(page.sent('scorestore:index/pay')).toHaveLength(0);
+    expect(page.wrapper.find('[data-action="pay"]').exists()).toBe(true);
   });
 
   it('after a tab change the older tab\'s reply is dropped', async () => {
     let release_all!: () => void;
-    respond_by_endpoint(memory, {
+    page.replies = {
       'scorestore:index/orderlist': (body: any) =>
         body.status === '-1'
           ? new Promise((done) => (release_all = () => done({ code: 0, msg: '', data: { data: [row(1)], total: 1, page_total: 1 } })))
           : { code: 0, msg: '', data: { data: [row(9, 4)], total: 1, page_total: 1 } },
-    });
+    };
     const vm = await open({});
     vm.tab_event(4);
     await flushPromises();
@@ -67,9 +48,9 @@ describe('exchange orders', () => {
   });
 
   it('a later page without rows keeps the rows shown', async () => {
-    respond_by_endpoint(memory, {
+    page.replies = {
       'scorestore:index/orderlist': (body: any) => ({ code: 0, msg: '', data: { data: body.page === 1 ? [row(1)] : [], total: 1, page_total: 3 } }),
-    });
+    };
     const vm = await open({});
     await vm.get_data_list(false);
     expect(vm.data_list.map((r: any) => r.id)).toEqual([1]);

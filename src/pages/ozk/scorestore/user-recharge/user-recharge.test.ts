@@ -1,41 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { endpoint_name, mount_with_app, respond_by_endpoint, use_memory_app } from '@/testing/app';
-import type { MemoryShell } from '@/shell/memory';
+import { describe, expect, it } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { page_fixture } from '@/testing/page-fixture';
 import Page from './user-recharge.vue';
 
-let memory: MemoryShell;
-let wrapper: VueWrapper<any> | undefined;
+const page = page_fixture({ storage: { cache_shop_user_info_key: { id: 1, token: 't' } } });
+const open = (query: Record<string, string> = {}) => page.open(Page, query);
 const row = (id: number, status = 0) => ({ id, recharge_no: `R${id}`, money: '10.00', pay_money: '0.00', status, status_name: status ? '已支付' : '未支付', payment_id: 0, add_time_time: '' });
 const list = { code: 0, msg: '', data: { data: [row(2), row(1, 1)], total: 2, page_total: 1, payment_list: [{ id: 4, name: '演示支付', payment: 'DemoPay' }], default_payment_id: 4 } };
 
-beforeEach(() => {
-  memory = use_memory_app();
-  memory.set_storage('cache_shop_user_info_key', { id: 1, token: 't' });
-});
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = undefined;
-});
-
-async function open(query: Record<string, string> = {}) {
-  wrapper = mount_with_app(Page);
-  const vm = wrapper.vm as any;
-  vm.$options.onLoad.call(vm, query);
-  await flushPromises();
-  return vm;
-}
-const sent = (name: string) => memory.requests.filter((r) => endpoint_name(r.url) === name);
-
 describe('recharge orders', () => {
   it('opens on the tab of its query and marks paid rows in place after the popup\'s success', async () => {
-    respond_by_endpoint(memory, { 'scorestore:recharge/index': list });
+    page.replies = { 'scorestore:recharge/index': list };
     const vm = await open({ status: '1' });
-    expect(sent('scorestore:recharge/index')[0]!.data).toMatchObject({ page: 1, status: '1', is_more: 1 });
+    expect(page.sent('scorestore:recharge/index')[0]).toMatchObject({ page: 1, status: '1', is_more: 1 });
     vm.pay_success_event({ order_id: '2' });
     await flushPromises();
     expect(vm.data_list[0]).toMatchObject({ status: 1, pay_money: '10.00', status_name: '已支付' });
-    expect(wrapper!.find('[data-action="pay"]').exists()).toBe(false);
+    expect(page.wrapper.find('[data-action="pay"]').exists()).toBe(false);
   });
 
   it.each([
@@ -43,15 +24,15 @@ describe('recharge orders', () => {
     ['ids without a method', { order_ids: '2' }, 0],
     ['ids and a method', { order_ids: '2', payment_id: 4 }, 1],
   ])('%s under the payment key pays %i times', async (_name, stored, pays) => {
-    memory.set_storage('cache_page_pay_key', stored);
-    respond_by_endpoint(memory, { 'scorestore:recharge/index': list, 'scorestore:recharge/pay': { code: 0, msg: '', data: { is_success: 1, is_payment_type: 0 } } });
+    page.memory.set_storage('cache_page_pay_key', stored);
+    page.replies = { 'scorestore:recharge/index': list, 'scorestore:recharge/pay': { code: 0, msg: '', data: { is_success: 1, is_payment_type: 0 } } };
     await open();
-    expect(sent('scorestore:recharge/pay')).toHaveLength(pays);
-    if (pays) expect(sent('scorestore:recharge/pay')[0]!.data).toMatchObject({ recharge_id: '2', payment_id: 4 });
+    expect(page.sent('scorestore:recharge/pay')).toHaveLength(pays);
+    if (pays) expect(page.sent('scorestore:recharge/pay')[0]).toMatchObject({ recharge_id: '2', payment_id: 4 });
   });
 
   it('deleting the last row shows the empty state', async () => {
-    respond_by_endpoint(memory, { 'scorestore:recharge/index': { ...list, data: { ...list.data, data: [row(2)] } }, 'scorestore:recharge/delete': { code: 0, msg: '删除成功', data: null } });
+    page.replies = { 'scorestore:recharge/index': { ...list, data: { ...list.data, data: [row(2)] } }, 'scorestore:recharge/delete': { code: 0, msg: '删除成功', data: null } };
     const vm = await open();
     await vm.delete_event(2);
     expect(vm.data_list).toEqual([]);
