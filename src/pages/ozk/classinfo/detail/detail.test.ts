@@ -1,12 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { endpoint_name, mount_with_app, respond_by_endpoint, use_memory_app } from '@/testing/app';
-import type { MemoryShell } from '@/shell/memory';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { page_fixture } from '@/testing/page-fixture';
 import ClassinfoDetail from './detail.vue';
 import ClassinfoComments from '../comments/comments.vue';
-
-let memory: MemoryShell;
-let wrapper: VueWrapper<any> | undefined;
 
 const BASE = { is_user_add_classinfo: 0, is_info_show_num: 1, is_blog_comments_show: 1, is_blog_comments_add: 1 };
 function item(extra: Record<string, unknown> = {}) {
@@ -33,51 +29,39 @@ function item(extra: Record<string, unknown> = {}) {
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  memory = use_memory_app();
-  memory.set_storage('system_base_info', { base: {}, diytheme: {} });
-  respond_by_endpoint(memory, { 'classinfo:index/detail': { code: 0, msg: '', data: { data: item(), base: BASE, right_list: 'none', emoji_list: [] } } });
+});
+const page = page_fixture({ storage: { system_base_info: { base: {}, diytheme: {} } } });
+beforeEach(() => {
+  page.replies = { 'classinfo:index/detail': { code: 0, msg: '', data: { data: item(), base: BASE, right_list: 'none', emoji_list: [] } } };
 });
 
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = undefined;
-  vi.useRealTimers();
-});
+const open = (component: typeof ClassinfoDetail | typeof ClassinfoComments = ClassinfoDetail, query: Record<string, string> = { id: '8001' }) => page.open(component, query);
 
-async function open(page: typeof ClassinfoDetail | typeof ClassinfoComments = ClassinfoDetail, query: Record<string, string> = { id: '8001' }) {
-  wrapper = mount_with_app(page, { global: { stubs: { componentCommon: true } } });
-  const vm = wrapper.vm;
-  vm.$options.onLoad.call(vm, query);
-  vm.$options.onShow.call(vm);
-  await flushPromises();
-  return vm;
-}
-
-const calls = (name: string) => memory.calls.filter((call) => call.name === name);
+const calls = (name: string) => page.memory.calls.filter((call) => call.name === name);
 
 describe('classified item page', () => {
   it('draws field values as text, stores the base and leaves out what the settings hide', async () => {
     await open();
-    expect(wrapper!.find('.item-card__field-value').text()).toBe('<b onclick="x()">九成新</b>');
-    expect(wrapper!.find('.item-card__field-value b').exists()).toBe(false);
-    expect(wrapper!.text()).toContain('浏览：31');
-    expect(wrapper!.find('.classinfo-detail__bar-link--post').exists()).toBe(false);
-    expect(wrapper!.find('.vek-classinfo-list').exists()).toBe(false);
-    expect(memory.get_storage('classinfo_base_info_data_key')).toEqual(BASE);
-    expect(memory.requests.filter((request) => endpoint_name(request.url) === 'classinfo:index/detail')[0]!.data).toEqual({ id: '8001' });
+    expect(page.wrapper.find('.item-card__field-value').text()).toBe('<b onclick="x()">九成新</b>');
+    expect(page.wrapper.find('.item-card__field-value b').exists()).toBe(false);
+    expect(page.wrapper.text()).toContain('浏览：31');
+    expect(page.wrapper.find('.classinfo-detail__bar-link--post').exists()).toBe(false);
+    expect(page.wrapper.find('.vek-classinfo-list').exists()).toBe(false);
+    expect(page.memory.get_storage('classinfo_base_info_data_key')).toEqual(BASE);
+    expect(page.sent('classinfo:index/detail')[0]).toEqual({ id: '8001' });
   });
 
   it('dials at once outside Android', async () => {
     await open();
-    await wrapper!.find('.classinfo-detail__call').trigger('click');
+    await page.wrapper.find('.classinfo-detail__call').trigger('click');
     expect(calls('make_phone_call').map((call) => call.args[0])).toEqual(['13800138000']);
     expect(calls('request_permission')).toHaveLength(0);
   });
 
   it('on Android explains the phone permission 500 ms later and dials only once it is granted', async () => {
-    memory.system_info = { ...memory.system_info, platform: 'android' };
+    page.memory.system_info = { ...page.memory.system_info, platform: 'android' };
     await open();
-    await wrapper!.find('.classinfo-detail__call').trigger('click');
+    await page.wrapper.find('.classinfo-detail__call').trigger('click');
     await vi.advanceTimersByTimeAsync(400);
     expect(calls('request_permission')).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(100);
@@ -86,13 +70,13 @@ describe('classified item page', () => {
     expect(calls('make_phone_call').map((call) => call.args[0])).toEqual(['13800138000']);
 
     // Refused: nothing further; a field picture asks for storage, then previews that picture.
-    memory.permission_answer = false;
-    await wrapper!.find('.classinfo-detail__call').trigger('click');
+    page.memory.permission_answer = false;
+    await page.wrapper.find('.classinfo-detail__call').trigger('click');
     await vi.advanceTimersByTimeAsync(500);
     await flushPromises();
     expect(calls('make_phone_call')).toHaveLength(1);
-    memory.permission_answer = true;
-    await wrapper!.find('.item-card__file-picture').trigger('click');
+    page.memory.permission_answer = true;
+    await page.wrapper.find('.item-card__file-picture').trigger('click');
     await vi.advanceTimersByTimeAsync(500);
     await flushPromises();
     expect(calls('request_permission').at(-1)!.args[0]).toBe('WRITE_EXTERNAL_STORAGE');
@@ -104,25 +88,25 @@ describe('classified item page', () => {
     [{ goods_info: { is_close_contact: 1 } }, '该信息仅供查看，无法提供联系方式', false],
     [{ contact_tel: '' }, '客服电话有误', true],
   ])('a call refused for %j toasts and asks nothing', async (extra, toast, contact) => {
-    respond_by_endpoint(memory, { 'classinfo:index/detail': { code: 0, msg: '', data: { data: item(extra), base: BASE } } });
+    page.replies = { 'classinfo:index/detail': { code: 0, msg: '', data: { data: item(extra), base: BASE } } };
     await open();
-    expect(wrapper!.find('.item-card__contact').exists()).toBe(contact);
-    await wrapper!.find('.classinfo-detail__call').trigger('click');
-    expect(memory.toasts.at(-1)?.title).toBe(toast);
+    expect(page.wrapper.find('.item-card__contact').exists()).toBe(contact);
+    await page.wrapper.find('.classinfo-detail__call').trigger('click');
+    expect(page.memory.toasts.at(-1)?.title).toBe(toast);
     expect(calls('make_phone_call')).toHaveLength(0);
   });
 
   it('an unknown item shows the server’s message in the state box and a toast, on both pages', async () => {
-    respond_by_endpoint(memory, {
+    page.replies = {
       'classinfo:index/detail': { code: -1, msg: '信息不存在或已下架', data: null },
       'classinfo:index/commentsinfo': { code: -1, msg: '信息不存在或已下架', data: null },
-    });
+    };
     await open(ClassinfoDetail, { id: '25' });
-    expect(wrapper!.find('.item-card').exists()).toBe(false);
-    expect(wrapper!.text()).toContain('信息不存在或已下架');
-    expect(memory.toasts.at(-1)?.title).toBe('信息不存在或已下架');
-    wrapper!.unmount();
+    expect(page.wrapper.find('.item-card').exists()).toBe(false);
+    expect(page.wrapper.text()).toContain('信息不存在或已下架');
+    expect(page.memory.toasts.at(-1)?.title).toBe('信息不存在或已下架');
+    page.wrapper.unmount();
     await open(ClassinfoComments, { id: '25' });
-    expect(wrapper!.text()).toContain('信息不存在或已下架');
+    expect(page.wrapper.text()).toContain('信息不存在或已下架');
   });
 });
