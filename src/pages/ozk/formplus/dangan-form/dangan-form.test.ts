@@ -1,18 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { endpoint_name, open_page, use_memory_app } from '@/testing/app';
-import type { MemoryShell } from '@/shell/memory';
-import type { RequestOptions } from '@/shell';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { page_fixture } from '@/testing/page-fixture';
 import { settings } from '@/app/settings';
 import { getApp } from '@/App';
 import DanganForm from './dangan-form.vue';
 
 vi.mock('vant/es/popup/style/index', () => ({}));
 vi.mock('vant/es/picker/style/index', () => ({}));
-
-let memory: MemoryShell;
-let wrapper: VueWrapper<any> | undefined;
-let replies: Record<string, (body: any) => unknown>;
 
 const field = (id: number, over: Record<string, unknown> = {}) => ({ id, sid: 1, type: 1, name: `字段${id}`, is_must: 1, moren: 'x', minlength: 0, maxlength: 0, ...over });
 const detail = (over: Record<string, unknown> = {}) => ({
@@ -21,36 +15,23 @@ const detail = (over: Record<string, unknown> = {}) => ({
   data: { singledata: [field(11), field(12)], editor_path_type: 'single-path', form_id: 1, xu_hao: 24, form_info: { title: '会员档案登记', description: '请如实填写' }, ...over },
 });
 
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+});
+const page = page_fixture({ storage: { [settings.cache_user_info_key]: { id: 1, token: 't', mobile: '1' } }, refusal_msg: 'unscripted' });
+
 function setup(extra: Record<string, (body: any) => unknown> = {}) {
-  memory = use_memory_app((shell) => shell.set_storage(settings.cache_user_info_key, { id: 1, token: 't', mobile: '1' }));
-  replies = {
+  page.replies = {
     'zefformplus:index/detail': () => detail(),
     'zefformplus:index/save': () => ({ code: 0, msg: '', data: null }),
     'zefformplus:index/singlesave': () => ({ code: 0, msg: '提交成功', data: null }),
     ...extra,
   };
-  memory.request_handler = async (options: RequestOptions) => {
-    const reply = replies[endpoint_name(options.url)];
-    return { statusCode: 200, data: reply ? await reply(options.data) : { code: -1, msg: 'unscripted', data: null } };
-  };
 }
 
-async function open(query: Record<string, string> = { id: '1' }) {
-  wrapper = await open_page(DanganForm, query);
-  return wrapper.vm as any;
-}
+const open = (query: Record<string, string> = { id: '1' }) => page.open(DanganForm, query);
 
-const sent = (name: string) => memory.requests.filter((request) => endpoint_name(request.url) === name).map((request) => request.data as Record<string, any>);
-const toasts = () => memory.toasts.map((toast) => toast.title);
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-});
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = undefined;
-  vi.useRealTimers();
-});
+const toasts = () => page.memory.toasts.map((toast) => toast.title);
 
 describe('standalone form page', () => {
   it.each([
@@ -60,19 +41,19 @@ describe('standalone form page', () => {
   ])('msgtype %s: its note above the description', async (msgtype, note) => {
     setup();
     await open({ id: '1', msgtype });
-    expect(wrapper!.find('.dangan-form__note').exists() ? wrapper!.find('.dangan-form__note').text() : null).toBe(note);
-    expect(wrapper!.find('.dangan-form__description').text()).toBe('请如实填写');
-    expect(memory.titles.at(-1)).toBe('会员档案登记');
+    expect(page.wrapper.find('.dangan-form__note').exists() ? page.wrapper.find('.dangan-form__note').text() : null).toBe(note);
+    expect(page.wrapper.find('.dangan-form__description').text()).toBe('请如实填写');
+    expect(page.memory.titles.at(-1)).toBe('会员档案登记');
   });
 
   it('an empty description draws no box; fields that are not a list draw the empty state', async () => {
     setup({ 'zefformplus:index/detail': () => detail({ form_info: { title: '', description: '' } }) });
     await open();
-    expect(wrapper!.find('.dangan-form__description').exists()).toBe(false);
-    wrapper!.unmount();
+    expect(page.wrapper.find('.dangan-form__description').exists()).toBe(false);
+    page.wrapper.unmount();
     setup({ 'zefformplus:index/detail': () => detail({ singledata: { 0: field(11) } }) });
     await open();
-    expect(wrapper!.find('.no-data').exists()).toBe(true);
+    expect(page.wrapper.find('.no-data').exists()).toBe(true);
   });
 
   it('submits after every field was saved again, with order_id 0; stays busy and opens the list in its place 2000 ms later', async () => {
@@ -81,12 +62,12 @@ describe('standalone form page', () => {
     const url_open = vi.spyOn(getApp().globalData, 'url_open').mockImplementation(() => undefined);
     await vm.submit_event();
     await flushPromises();
-    expect(sent('zefformplus:index/save').map((body) => body.field_id)).toEqual([11, 12]);
-    expect(sent('zefformplus:index/singlesave')).toEqual([{ form_id: 1, xu_hao: 24, order_id: 0, is_delete_temp: 0 }]);
-    expect(memory.toasts.at(-1)).toMatchObject({ title: '提交成功', icon: 'success' });
+    expect(page.sent('zefformplus:index/save').map((body) => body.field_id)).toEqual([11, 12]);
+    expect(page.sent('zefformplus:index/singlesave')).toEqual([{ form_id: 1, xu_hao: 24, order_id: 0, is_delete_temp: 0 }]);
+    expect(page.memory.toasts.at(-1)).toMatchObject({ title: '提交成功', icon: 'success' });
     expect(vm.form_submit_loading).toBe(true);
     await vm.submit_event();
-    expect(sent('zefformplus:index/singlesave')).toHaveLength(1);
+    expect(page.sent('zefformplus:index/singlesave')).toHaveLength(1);
     vi.advanceTimersByTime(2000);
     expect(url_open.mock.calls).toEqual([['/pages/ozk/formplus/dangan-list/dangan-list?id=1', true]]);
   });
@@ -99,8 +80,8 @@ describe('standalone form page', () => {
     const vm = await open({ id: '1', order_id: '9' });
     await vm.submit_event();
     await flushPromises();
-    expect(sent('zefformplus:index/singlesave')).toEqual([]);
-    expect(sent('zefformplus:index/save').map((body) => body.field_id)).toEqual(saved);
+    expect(page.sent('zefformplus:index/singlesave')).toEqual([]);
+    expect(page.sent('zefformplus:index/save').map((body) => body.field_id)).toEqual(saved);
     expect(toasts()).toEqual(shown);
     expect(vm.form_submit_loading).toBe(false);
   });
@@ -110,15 +91,15 @@ describe('standalone form page', () => {
     const vm = await open({ id: '1', order_id: '9' });
     await vm.submit_event();
     await flushPromises();
-    expect(sent('zefformplus:index/singlesave')[0].order_id).toBe('9');
+    expect(page.sent('zefformplus:index/singlesave')[0].order_id).toBe('9');
     expect(toasts()).toEqual(['手机号不能为空']);
     expect(vm.form_submit_loading).toBe(false);
   });
 
   it('without a user asks nothing and shows the empty state', async () => {
     setup();
-    memory.remove_storage(settings.cache_user_info_key);
+    page.memory.remove_storage(settings.cache_user_info_key);
     await open();
-    expect(sent('zefformplus:index/detail')).toEqual([]);
+    expect(page.sent('zefformplus:index/detail')).toEqual([]);
   });
 });

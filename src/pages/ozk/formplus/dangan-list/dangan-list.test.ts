@@ -1,14 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { endpoint_name, open_page, use_memory_app } from '@/testing/app';
-import type { MemoryShell } from '@/shell/memory';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { page_fixture } from '@/testing/page-fixture';
 import { settings } from '@/app/settings';
 import DanganList from './dangan-list.vue';
 import { submission_view } from './dangan-rules';
-
-let memory: MemoryShell;
-let wrapper: VueWrapper<any> | undefined;
-let page_reply: (page: number) => unknown;
 
 const row = (id: number) => ({
   id,
@@ -22,64 +17,54 @@ const row = (id: number) => ({
 });
 const page = (n: number, size = 10) => ({ code: 0, msg: '', data: { data: Array.from({ length: size }, (_, i) => row(n * 100 + i)), total: 23, page_total: 3, form_title: '会员档案登记' } });
 
-function setup() {
-  memory = use_memory_app((shell) => shell.set_storage(settings.cache_user_info_key, { id: 1, token: 't', mobile: '1' }));
-  page_reply = (n) => page(n, n === 3 ? 3 : 10);
-  memory.request_handler = async (options) => {
-    if (endpoint_name(options.url) === 'zefformplus:index/index') return { statusCode: 200, data: page_reply(Number((options.data as any).page)) };
-    return { statusCode: 200, data: { code: -1, msg: 'x', data: null } };
+const LIST = 'zefformplus:index/index';
+const fixture = page_fixture({ storage: { [settings.cache_user_info_key]: { id: 1, token: 't', mobile: '1' } }, refusal_msg: 'x' });
+const open = (query: Record<string, string> = { id: '1' }) => fixture.open(DanganList, query);
+const pages_asked = () => fixture.sent(LIST).map((body) => body.page);
+
+beforeEach(() => {
+  fixture.replies[LIST] = (body) => {
+    const n = Number(body.page);
+    return page(n, n === 3 ? 3 : 10);
   };
-}
-
-async function open(query: Record<string, string> = { id: '1' }) {
-  wrapper = await open_page(DanganList, query);
-  return wrapper.vm as any;
-}
-
-const pages_asked = () => memory.requests.filter((request) => endpoint_name(request.url) === 'zefformplus:index/index').map((request) => (request.data as any).page);
-
-beforeEach(() => setup());
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = undefined;
 });
 
 describe('my submissions', () => {
   it('three pages as the list nears its end, then the end line and nothing more; a pull starts again from page 1', async () => {
     const vm = await open();
-    expect(memory.titles.at(-1)).toBe('会员档案登记');
+    expect(fixture.memory.titles.at(-1)).toBe('会员档案登记');
     vm.$options.onReachBottom.call(vm);
     await flushPromises();
     vm.$options.onReachBottom.call(vm);
     await flushPromises();
-    expect(wrapper!.findAll('.dangan-card')).toHaveLength(23);
-    expect(wrapper!.find('.bottom-line').exists()).toBe(true);
+    expect(fixture.wrapper.findAll('.dangan-card')).toHaveLength(23);
+    expect(fixture.wrapper.find('.bottom-line').exists()).toBe(true);
     vm.$options.onReachBottom.call(vm);
     await flushPromises();
     expect(pages_asked()).toEqual([1, 2, 3]);
     vm.$options.onPullDownRefresh.call(vm);
     await flushPromises();
     expect(pages_asked()).toEqual([1, 2, 3, 1]);
-    expect(wrapper!.findAll('.dangan-card')).toHaveLength(10);
+    expect(fixture.wrapper.findAll('.dangan-card')).toHaveLength(10);
   });
 
   it('a first page without rows is the plain empty state, not the success message', async () => {
-    page_reply = () => ({ code: 0, msg: 'success', data: { data: [], total: 0, page_total: 0 } });
+    fixture.replies[LIST] = () => ({ code: 0, msg: 'success', data: { data: [], total: 0, page_total: 0 } });
     await open();
-    expect(wrapper!.find('.no-data').text()).not.toContain('success');
+    expect(fixture.wrapper.find('.no-data').text()).not.toContain('success');
   });
 
   it('a page that comes back empty keeps the rows shown', async () => {
     const vm = await open();
-    page_reply = () => ({ code: 0, msg: '', data: { data: [], total: 10, page_total: 3 } });
+    fixture.replies[LIST] = () => ({ code: 0, msg: '', data: { data: [], total: 10, page_total: 3 } });
     vm.$options.onReachBottom.call(vm);
     await flushPromises();
-    expect(wrapper!.findAll('.dangan-card')).toHaveLength(10);
+    expect(fixture.wrapper.findAll('.dangan-card')).toHaveLength(10);
   });
 
   it('numbers answers from 1; a video answer is a video, another file kind its name; HTML sanitised', async () => {
     await open();
-    const card = wrapper!.find('.dangan-card');
+    const card = fixture.wrapper.find('.dangan-card');
     expect(card.findAll('.dangan-card__n').map((n) => n.text())).toEqual(['1', '2', '3']);
     expect(card.find('video').exists()).toBe(true);
     expect(card.find('.dangan-card__file').text()).toBe('体检报告.pdf');
@@ -87,10 +72,10 @@ describe('my submissions', () => {
   });
 
   it('no "+" without a form id; a refusal shows the empty state', async () => {
-    page_reply = () => ({ code: -1, msg: '表单不存在', data: null });
+    fixture.replies[LIST] = () => ({ code: -1, msg: '表单不存在', data: null });
     await open({});
-    expect(wrapper!.findAll('.dangan-list__button')).toHaveLength(1);
-    expect(wrapper!.find('.no-data').exists()).toBe(true);
+    expect(fixture.wrapper.findAll('.dangan-list__button')).toHaveLength(1);
+    expect(fixture.wrapper.find('.no-data').exists()).toBe(true);
   });
 
   it('rows that are not records are left out; answers of a row without a list none', () => {
