@@ -16,7 +16,7 @@ import type { MemoryShell } from '../shell/memory';
 import { endpoint_name, mount_with_app, use_memory_app } from './app';
 
 /** An endpoint's reply: the reply itself, or made from the body it was sent. */
-export type ScriptedReply = ((body: any) => unknown) | Record<string, unknown>;
+export type ScriptedReply = ((body: any) => unknown) | object;
 
 export interface PageFixtureOptions {
   /** Stored before the app core starts: a logged-in user, a stored copy. */
