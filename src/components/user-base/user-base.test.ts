@@ -96,6 +96,8 @@ describe('componentUserBase opening', () => {
     const wrapper = await start({ user: { id: 1, nickname: '', avatar: '' }, ...setup });
     await init(wrapper);
     expect(wrapper.vm.popup_status).toBe(false);
+    // Nor is the closed sheet drawn into the page.
+    expect(wrapper.find('.user-base').exists()).toBe(false);
   });
 
   it('opens once for the twin starts of a first show', async () => {
