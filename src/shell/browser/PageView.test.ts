@@ -1,0 +1,102 @@
+import { describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { defineComponent, h, nextTick } from 'vue';
+import { use_memory_app } from '../../testing/app';
+import { window_style } from '../app-config';
+import PageView from './PageView.vue';
+import { make_live_page } from './ui-state';
+import type { PageInstance } from '../types';
+
+// A long page with a strip of its own that scrolls sideways; the strip tells
+// how often its own scroll handler ran.
+const strip_scrolls: number[] = [];
+const LongPage = defineComponent({
+  name: 'LongPage',
+  render: () =>
+    h('div', [
+      h('div', { class: 'strip', onScroll: (event: Event) => strip_scrolls.push((event.target as HTMLElement).scrollLeft) }),
+      h('div', { style: 'height: 5000px' }),
+    ]),
+});
+
+function mount_page() {
+  use_memory_app();
+  strip_scrolls.length = 0;
+  const on_page_scroll = vi.fn();
+  const on_reach_bottom = vi.fn();
+  const vm = { $options: { onPageScroll: on_page_scroll, onReachBottom: on_reach_bottom } } as unknown as PageInstance;
+  const entry = { id: 1, vm, route: 'pages/index/index', options: {}, fullPath: 'pages/index/index' };
+  const page = make_live_page(entry, LongPage, window_style(entry.route), () => undefined);
+  const wrapper = mount(PageView, { props: { page, visible: false, depth: 1 }, attachTo: document.body });
+  const scroll = wrapper.find('.shell-page__scroll').element as HTMLElement;
+  const strip = wrapper.find('.strip').element as HTMLElement;
+  /** What the browser does when a scroller moves: its position changes, then a scroll event comes. */
+  const move = (element: HTMLElement, to: { top?: number; left?: number }) => {
+    if (to.top !== undefined) element.scrollTop = to.top;
+    if (to.left !== undefined) element.scrollLeft = to.left;
+    element.dispatchEvent(new Event('scroll'));
+  };
+  return { wrapper, scroll, strip, move, on_page_scroll, on_reach_bottom };
+}
+
+describe('a page frame', () => {
+  it('builds a page laid out but undrawn, and takes a page it showed out of the drawing while hidden', async () => {
+    const { wrapper } = mount_page();
+    const classes = () => ['entering', 'kept'].filter((name) => wrapper.classes(`shell-page--${name}`));
+    expect(classes()).toEqual(['entering']);
+    await wrapper.setProps({ visible: true });
+    expect(classes()).toEqual([]);
+    await wrapper.setProps({ visible: false });
+    expect(classes()).toEqual(['kept']);
+    wrapper.unmount();
+  });
+
+  it('gives a kept page its scrollers back where they stood, and no scroll handler sees a move the user did not make', async () => {
+    const { wrapper, scroll, strip, move, on_page_scroll, on_reach_bottom } = mount_page();
+    Object.defineProperties(scroll, { scrollHeight: { value: 5000 }, clientHeight: { value: 800 } });
+    await wrapper.setProps({ visible: true });
+    move(scroll, { top: 4200 });
+    move(strip, { left: 120 });
+    expect(on_page_scroll).toHaveBeenLastCalledWith({ scrollTop: 4200 });
+    expect(on_reach_bottom).toHaveBeenCalledTimes(1);
+    expect(strip_scrolls).toEqual([120]);
+
+    // Another page over it (or another tab): a browser may drop the positions of a page
+    // out of the drawing, and tell of it.
+    await wrapper.setProps({ visible: false });
+    move(scroll, { top: 0 });
+    move(strip, { left: 0 });
+    await wrapper.setProps({ visible: true });
+    expect([scroll.scrollTop, strip.scrollLeft]).toEqual([4200, 120]);
+
+    // The events of the restore come in the next frame.
+    scroll.dispatchEvent(new Event('scroll'));
+    strip.dispatchEvent(new Event('scroll'));
+    expect(on_page_scroll).toHaveBeenCalledTimes(1);
+    expect(on_reach_bottom).toHaveBeenCalledTimes(1);
+    expect(strip_scrolls).toEqual([120]);
+
+    // The user's next move is the page's again.
+    move(scroll, { top: 700 });
+    move(strip, { left: 130 });
+    expect(on_page_scroll).toHaveBeenLastCalledWith({ scrollTop: 700 });
+    expect(strip_scrolls).toEqual([120, 130]);
+    wrapper.unmount();
+  });
+
+  it('moves nothing where the browser kept the positions', async () => {
+    const { wrapper, scroll, strip, move, on_page_scroll } = mount_page();
+    await wrapper.setProps({ visible: true });
+    move(scroll, { top: 300 });
+    move(strip, { left: 40 });
+    await wrapper.setProps({ visible: false });
+    const moved = [vi.spyOn(scroll, 'scrollTo'), vi.spyOn(strip, 'scrollTo')];
+    await wrapper.setProps({ visible: true });
+    await nextTick();
+    for (const spy of moved) expect(spy).not.toHaveBeenCalled();
+    // With nothing moved, nothing is waited for: a later event at the same place is the user's.
+    scroll.dispatchEvent(new Event('scroll'));
+    expect(on_page_scroll).toHaveBeenCalledTimes(2);
+    wrapper.unmount();
+  });
+});
