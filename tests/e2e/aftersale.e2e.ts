@@ -112,7 +112,7 @@ describe('my comments', () => {
     const edited = app.top().locator('.comment-card[data-comment-id="8"]');
     await edited.locator('[data-action="edit"]').click();
     await expect.poll(() => app.route()).toBe('pages/user-goods-comments-form/user-goods-comments-form');
-    await expect.poll(() => app.top().locator('.comments-form__count').innerText()).toBe('13/230');
+    await expect.poll(() => app.top().locator('.review-fields__count').innerText()).toBe('13/230');
     await app.top().locator('.van-rate__item').nth(4).click();
     await app.top().locator('textarea').fill('用了一周，保温效果还可以');
     await app.top().locator('input[type="checkbox"]').check();

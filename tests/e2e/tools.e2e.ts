@@ -48,7 +48,7 @@ describe('goods review', () => {
     await expect.poll(() => form.count()).toBe(1);
     await form.getByRole('radio', { name: '4星' }).click();
     await form.locator('textarea').fill('面料柔软，做工不错');
-    await expect.poll(() => form.locator('.goods-review__count').innerText()).toBe('9/230');
+    await expect.poll(() => form.locator('.review-fields__count').innerText()).toBe('9/230');
     const chooser = app.page.waitForEvent('filechooser');
     await form.locator('.upload__add').click();
     await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PIXEL });

@@ -54,7 +54,7 @@ describe('comment edit form', () => {
 
   it('shows the loaded comment: its counter, stars and ticked anonymity; clearing and ticking again sends 0, then 1', async () => {
     const vm = await open();
-    expect(wrapper!.find('.comments-form__count').text()).toBe('57/230');
+    expect(wrapper!.find('.review-fields__count').text()).toBe('57/230');
     expect(wrapper!.find('textarea').attributes('maxlength')).toBe('230');
     expect((wrapper!.find('input[type="checkbox"]').element as HTMLInputElement).checked).toBe(true);
     await wrapper!.find('input[type="checkbox"]').setValue(false);

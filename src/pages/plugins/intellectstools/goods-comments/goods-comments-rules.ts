@@ -1,6 +1,5 @@
 // Rules of the goods review form that do not need the screen.
 
-export const CONTENT_MAX = 230;
 export const IMAGES_MAX = 3;
 
 /**

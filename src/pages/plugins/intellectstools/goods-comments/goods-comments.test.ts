@@ -69,7 +69,7 @@ describe('goods review form', () => {
   it('counts what was typed, takes at most 230 characters, labels every star and shows the images count', async () => {
     await open();
     await type('五个字好评');
-    expect(fixture.wrapper.find('.goods-review__count').text()).toBe('5/230');
+    expect(fixture.wrapper.find('.review-fields__count').text()).toBe('5/230');
     expect(fixture.wrapper.find('textarea').attributes('maxlength')).toBe('230');
     const stars = fixture.wrapper.findAll('[role="radio"]');
     expect(stars.map((star) => star.attributes('aria-label'))).toEqual(['1星', '2星', '3星', '4星', '5星']);
