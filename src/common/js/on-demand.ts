@@ -28,6 +28,22 @@ export function on_demand(loader: Loader): Component {
   return component;
 }
 
+/**
+ * Fetches a part's chunk; true once it is in (its async wrapper then draws it in
+ * the same render as its first use), false when it failed to load.
+ */
+export async function load_on_demand(component: Component): Promise<boolean> {
+  const load = (component as Record<symbol, (() => Promise<unknown>) | undefined>)[LOAD];
+  const wrapper_load = (component as { __asyncLoader?: () => Promise<unknown> }).__asyncLoader;
+  try {
+    await load?.();
+    await wrapper_load?.();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export interface OnDemandHost {
   /** Which on-demand parts are drawn, by ref name; reactive data of the host. */
   drawn: Record<string, boolean>;
@@ -41,15 +57,7 @@ export interface OnDemandHost {
  * one tries again).
  */
 export async function draw_on_demand<T>(host: OnDemandHost, ref: string, component: Component): Promise<T | null> {
-  const load = (component as Record<symbol, (() => Promise<unknown>) | undefined>)[LOAD];
-  const wrapper_load = (component as { __asyncLoader?: () => Promise<unknown> }).__asyncLoader;
-  try {
-    await load?.();
-    // Loaded, the async wrapper draws the part in the same render as its flag.
-    await wrapper_load?.();
-  } catch {
-    return null;
-  }
+  if (!(await load_on_demand(component))) return null;
   if (!host.drawn[ref]) {
     host.drawn[ref] = true;
     await host.$nextTick();

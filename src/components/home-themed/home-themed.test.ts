@@ -5,6 +5,7 @@ import { LAZY_LOAD_MS } from '@/testing/waits';
 import type { MemoryShell } from '@/shell/memory';
 import { home_state } from '@/pages/index/home-state';
 import componentHomeThemed from './home-themed.vue';
+import componentVekIndex from '@/components/vek-index/vek-index.vue';
 import { TICKER_MS } from './home-ticker.vue';
 
 vi.mock('vant/es/swipe/style/index', () => ({}));
@@ -16,7 +17,14 @@ beforeEach(() => {
   memory = use_memory_app();
 });
 
-const STUBS = { componentVekHeader: true, componentMofang: true, componentVekIndex: true, componentVekFloor: true, componentCopyright: true };
+// The section renderer loads on first use: its stand-in takes its props, so that what it is handed shows.
+const STUBS = {
+  componentVekHeader: true,
+  componentMofang: true,
+  componentVekIndex: { name: 'componentVekIndex', props: componentVekIndex.props, template: '<div />' },
+  componentVekFloor: true,
+  componentCopyright: true,
+};
 
 function mount(overrides: Record<string, unknown> = {}) {
   const home = { ...home_state(), ...overrides };
@@ -48,6 +56,8 @@ describe('the themed home screen', () => {
   ])('%s', async (_name, state, selector, shown) => {
     const wrapper = mount(state);
     await flushPromises();
+    // A part drawn there may load on first use (the popup screen).
+    if (shown) await vi.waitFor(() => expect(wrapper.find(selector).exists()).toBe(true), { timeout: LAZY_LOAD_MS });
     expect(wrapper.find(selector).exists()).toBe(shown);
   });
 
@@ -57,15 +67,16 @@ describe('the themed home screen', () => {
   ])('%s: floors drawn %s', async (_name, wuxian, shown) => {
     const wrapper = mount({ data_list: [{ id: 1 }], is_tuijian_wuxian: wuxian });
     await flushPromises();
+    expect(wrapper.findAllComponents({ name: 'componentHomeSection' })).toHaveLength(shown ? 1 : 0);
+    if (shown) await vi.waitFor(() => expect(wrapper.findComponent({ name: 'componentVekFloor' }).exists()).toBe(true), { timeout: LAZY_LOAD_MS });
     expect(wrapper.findComponent({ name: 'componentVekFloor' }).exists()).toBe(shown);
   });
 
   it('hands every section entry to the section renderer, the bottom list marked and without the reload key', async () => {
     const entry = { plugins_name: 'ozkuniapp', plugins_data: null, is_bang: 1, bang_list: [{ id: 1 }], is_tuijian: 0, tuijian_list: [], plugins_style: 'zeftuijian' };
     const wrapper = mount({ plugins_top: [entry, { plugins_name: 'shop', plugins_data: { x: 1 } }], plugins_bottom: [entry], random_value: 0.5 });
-    await flushPromises();
+    await vi.waitFor(() => expect(wrapper.findAllComponents({ name: 'componentVekIndex' })).toHaveLength(3), { timeout: LAZY_LOAD_MS });
     const sections = wrapper.findAllComponents({ name: 'componentVekIndex' });
-    expect(sections).toHaveLength(3);
     expect(sections[0].props()).toMatchObject({ propName: 'ozkuniapp', propData: [], propIsbang: 1, propBang: [{ id: 1 }], propStyle: 'zeftuijian', propRandom: 0.5 });
     expect(sections[1].props()).toMatchObject({ propName: 'shop', propData: { x: 1 }, propLabel: [], propStyle: '', propIsbang: 0, propIstuijian: 0 });
     expect(sections[2].props()).toMatchObject({ propName: 'ozkuniapp', propIsbottom: '1' });
