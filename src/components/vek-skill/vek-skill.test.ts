@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount_with_app, use_memory_app } from '@/testing/app';
-import componentVekSkill from './vek-skill.vue';
+import componentVekSkill, { SKILL_PLAY_MS } from './vek-skill.vue';
 
 const row = (id: number, extra: Record<string, unknown> = {}) => ({ goods_id: id, goods_url: `/pages/goods-detail/goods-detail?id=${id}`, images: `g${id}.png`, title: `g${id}`, min_price: '8.00', min_original_price: '10.00', ...extra });
 const LABELS = { base: { is_user_goods_label_url: 0 }, data: [{ name: 'New', goods_ids: [1], url: '/x', bg_color: '#000' }] };
@@ -44,5 +44,24 @@ describe('the flash-sale strip', () => {
     expect(vi.getTimerCount()).toBe(0);
     mount([row(1), row(2), row(3), row(4)], { is_home_auto_play: 1 });
     expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it('plays one slide on at a time by a transform, ends at the last slide, and stops for good once the shopper takes the strip', async () => {
+    vi.useFakeTimers();
+    const goods = [row(1), row(2), row(3), row(4), row(5)];
+    const wrapper = mount(goods, { is_home_auto_play: 1 });
+    const track = () => wrapper.find('.vek-skill__track').attributes('style') ?? '';
+    expect(track()).not.toContain('transform');
+    await vi.advanceTimersByTimeAsync(SKILL_PLAY_MS);
+    expect(track()).toContain('translateX(-33.33');
+    await vi.advanceTimersByTimeAsync(SKILL_PLAY_MS * 4);
+    expect(track()).toContain('translateX(-66.66');
+    expect(vi.getTimerCount()).toBe(0);
+
+    const taken = mount(goods, { is_home_auto_play: 1 });
+    await vi.advanceTimersByTimeAsync(SKILL_PLAY_MS);
+    await taken.find('.vek-skill__strip').trigger('touchstart');
+    expect(taken.find('.vek-skill__track').attributes('style') ?? '').not.toContain('transform');
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
