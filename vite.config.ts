@@ -21,13 +21,17 @@ const first_page_modules = [`./src/${app_config.entry_page}.vue`, './src/compone
 // paint. A later start may open on the builder home (the mode the stored home data names), so its
 // renderer's texts come with the entry too, though its code is not preloaded.
 const first_screen_modules = [...first_page_modules, fileURLToPath(new URL('./src/components/diy/diy.vue', import.meta.url))];
+// The module of each page's code, by route, or of each sub-package's (one chunk for its pages), by root.
+const page_modules = Object.fromEntries(
+  app_config.pages.map((page) => (page.root ? [page.root, `\0virtual:package/${page.root}`] : [page.path, fileURLToPath(new URL(`./src/${page.path}.vue`, import.meta.url))])),
+);
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue({ template: { compilerOptions: { nodeTransforms: [rpx_template_transform] } } }),
     page_packages({ root, test_pages: mode === 'e2e' }),
     security_policy_meta({ request_url: loadEnv(mode, root, 'VITE_').VITE_REQUEST_URL }),
-    first_page_preload({ modules: first_page_modules, entry_route: app_config.entry_page, other_start: ['\0virtual:page-packages'] }),
+    first_page_preload({ modules: first_page_modules, entry_route: app_config.entry_page, other_start: ['\0virtual:page-packages'], routes: page_modules }),
     messages({
       locale_dir: fileURLToPath(new URL('./src/locale', import.meta.url)),
       first_modules: first_screen_modules,

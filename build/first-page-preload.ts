@@ -1,22 +1,21 @@
-// The entry page's code fetched beside the entry chunk, not after it.
+// The first page's code fetched beside the entry chunk, not after it.
 //
 // Without a hint the browser learns of the first page's chunks only once the
 // entry chunk has arrived and run (the page loader asks for them), so the
 // page's code is a second round on the network and its renderer's a third.
-// This writes a `<link rel="modulepreload">` into index.html for the entry
-// page's chunk and the chunks it imports statically (and a style preload for
-// their CSS), taken from the finished bundle at each build: no lists to keep.
-// Modules the first page loads lazily but draws at once on a first visit (the
-// home's default renderer) are named beside it, so that they come in the same
-// round instead of after the page has run.
+// A small script, written at build time and loaded at once (async, before the
+// entry), reads the route from the address and preloads that page's chunks
+// and the chunks they import statically (and their CSS), taken from the
+// finished bundle at each build: no lists to keep.
 //
-// What only a start on another page waits on (the table of page loaders) is
-// not fetched on a start on the entry page before it has painted: a small
-// script, written at build time, preloads it at once when the address names
-// another page (a link into the app), and the app fetches it itself after the
-// first paint otherwise.
+// A start on the entry page preloads its chunks and the modules it loads
+// lazily but draws at once on a first visit (the home's default renderer),
+// so that they come in the same round instead of after the page has run; not
+// the table of page loaders, which the app fetches itself after the first
+// paint. A link into the app (the address names another page) preloads that
+// page's chunks and the table, and not the entry page's.
 import path from 'node:path';
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+import type { Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rollup';
 
 /**
@@ -48,22 +47,66 @@ export function first_page_files(bundle: OutputBundle, modules: string[]): { js:
   return { js, css };
 }
 
+/** The page (main package: by route) or sub-package (by root) of `route`, among `keys`. */
+const KEY_OF = "(keys, route) => keys.find((name) => route === name || route.startsWith(name + '/'))";
+/** The route the address names ("#/pages/goods/goods?id=1": pages/goods/goods; none: ''). */
+const ROUTE = "location.hash.replace(/^#\\/?/, '').split('?')[0]";
+const PRELOAD = [
+  '  const preload = (href) => {',
+  "    const link = document.createElement('link');",
+  "    if (href.endsWith('.css')) {",
+  "      link.rel = 'preload';",
+  "      link.as = 'style';",
+  "    } else link.rel = 'modulepreload';",
+  "    link.crossOrigin = '';",
+  '    link.href = href;',
+  '    document.head.appendChild(link);',
+  '  };',
+];
+
 /**
- * The script that preloads `files` when the address names a page other than `entry_route`
- * (an address "#/pages/goods/goods?id=1"; none, or the entry page's, starts on the entry page).
+ * The start script: on a start on the entry page (no route in the address, or
+ * the entry page's) it preloads `entry_files`; on a start on another page it loads
+ * the deep-link script (`deep_link_src`), which knows every page's files.
  */
-export function deep_link_script(entry_route: string, files: string[]): string {
+export function start_script(entry_route: string, entry_files: string[], deep_link_src: string): string {
   return [
     '(() => {',
-    "  const route = location.hash.replace(/^#\\/?/, '').split('?')[0];",
-    `  if (!route || route === ${JSON.stringify(entry_route)}) return;`,
-    `  for (const href of ${JSON.stringify(files)}) {`,
-    "    const link = document.createElement('link');",
-    "    link.rel = 'modulepreload';",
-    "    link.crossOrigin = '';",
-    '    link.href = href;',
-    '    document.head.appendChild(link);',
+    `  const route = ${ROUTE};`,
+    ...PRELOAD,
+    `  if (!route || route === ${JSON.stringify(entry_route)}) {`,
+    `    for (const href of ${JSON.stringify(entry_files)}) preload(href);`,
+    '    return;',
     '  }',
+    "  const script = document.createElement('script');",
+    '  script.async = true;',
+    "  script.fetchPriority = 'high';",
+    `  script.src = ${JSON.stringify(deep_link_src)};`,
+    '  document.head.appendChild(script);',
+    '})();',
+    '',
+  ].join('\n');
+}
+
+/** Every page's files, as a start there fetches them before it runs: indices into one list of files. */
+export interface PageFiles {
+  /** The files, JS (module preloads) and CSS (style preloads). */
+  files: string[];
+  /** By page of the main package (its route) or by sub-package (its root: every route under it). */
+  routes: Record<string, number[]>;
+}
+
+/**
+ * The deep-link script: it preloads the files of the page the address names
+ * (a page it does not know: none).
+ */
+export function deep_link_script(pages: PageFiles): string {
+  return [
+    '(() => {',
+    `  const p = ${JSON.stringify(pages)};`,
+    ...PRELOAD,
+    `  const key = (${KEY_OF})(Object.keys(p.routes), ${ROUTE});`,
+    '  for (const at of key ? p.routes[key] : []) preload(p.files[at]);',
     '})();',
     '',
   ].join('\n');
@@ -79,6 +122,8 @@ export function first_page_preload(options: {
    * that it does not wait for them a round after the entry chunk.
    */
   other_start?: string[];
+  /** Each page's (by route) or sub-package's (by root) module, whose chunks a start there preloads. */
+  routes?: Record<string, string>;
 }): Plugin {
   let base = '/';
   return {
@@ -91,19 +136,25 @@ export function first_page_preload(options: {
       order: 'post',
       handler(_html, context) {
         if (!context.bundle) return [];
-        const { js, css } = first_page_files(context.bundle, options.modules);
-        const later = first_page_files(context.bundle, options.other_start ?? []).js.filter((file) => !js.includes(file));
-        const tags: HtmlTagDescriptor[] = [
-          ...js.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
-          ...css.map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
-        ];
-        if (later.length) {
-          // Called by the build's page step, whose context may add files to the bundle.
-          const build = this as unknown as { emitFile(file: { type: 'asset'; name: string; source: string }): string; getFileName(ref: string): string };
-          const script = build.emitFile({ type: 'asset', name: 'deep-link.js', source: deep_link_script(options.entry_route, later.map((file) => base + file)) });
-          tags.unshift({ tag: 'script', attrs: { async: true, fetchpriority: 'high', src: base + build.getFileName(script) }, injectTo: 'head' });
+        const bundle = context.bundle;
+        const entry = first_page_files(bundle, options.modules);
+        const files: string[] = [];
+        const indices = (found: { js: string[]; css: string[] }) =>
+          [...found.js, ...found.css].map((file) => {
+            const at = files.indexOf(base + file);
+            return at < 0 ? files.push(base + file) - 1 : at;
+          });
+        const routes: Record<string, number[]> = {};
+        for (const [key, module] of Object.entries(options.routes ?? {})) {
+          if (key === options.entry_route || !first_page_files(bundle, [module]).js.length) continue;
+          routes[key] = indices(first_page_files(bundle, [...(options.other_start ?? []), module]));
         }
-        return tags;
+        // Called by the build's page step, whose context may add files to the bundle.
+        const build = this as unknown as { emitFile(file: { type: 'asset'; name: string; source: string }): string; getFileName(ref: string): string };
+        const deep_link = build.emitFile({ type: 'asset', name: 'deep-link.js', source: deep_link_script({ files, routes }) });
+        const entry_files = [...entry.js, ...entry.css].map((file) => base + file);
+        const script = build.emitFile({ type: 'asset', name: 'start.js', source: start_script(options.entry_route, entry_files, base + build.getFileName(deep_link)) });
+        return [{ tag: 'script', attrs: { async: true, fetchpriority: 'high', src: base + build.getFileName(script) }, injectTo: 'head' }];
       },
     },
   };
