@@ -191,6 +191,18 @@ export function money_input(text: unknown): string {
   return `${raw.slice(0, point)}.${raw.slice(point + 1).replace(/\./g, '').slice(0, 2)}`;
 }
 
+/**
+ * What a typed field keeps under its rule (`money_input`, `verify_input`): the
+ * field shows the kept text at once (what the rule drops never stands in it)
+ * and the text is returned for the page's state.
+ */
+export function kept_input(event: Event, rule: (text: string) => string): string {
+  const input = event.target as HTMLInputElement;
+  const text = rule(input.value);
+  if (input.value !== text) input.value = text;
+  return text;
+}
+
 /** The security code: four digits, as typed. */
 export function verify_input(text: unknown): string {
   return String(text ?? '').replace(/\D/g, '').slice(0, 4);
