@@ -4,6 +4,7 @@
 import { is_plain_object, to_int, type Json } from '@/app/util';
 import type { PageAddress } from '@/app/page-url';
 import { as_record } from '@/common/js/reply-values';
+import { business_payment } from '../wallet/wallet-rules';
 
 export const VIP_BUSINESS = 'membershiplevelvip';
 export const VIP_ORDER_LIST: PageAddress = '/pages/plugins/membershiplevelvip/order/order';
@@ -49,13 +50,8 @@ export function vip_time_text(vip: Json): string {
   return '';
 }
 
-/** A stored payment the order list resumes: one this feature wrote, with ids and a method. */
-export function vip_resume(stored: unknown): { order_ids: string; payment_id: number | string } | null {
-  if (!is_plain_object(stored) || stored.business !== VIP_BUSINESS) return null;
-  const ids = Array.isArray(stored.order_ids) ? stored.order_ids.join(',') : String(stored.order_ids ?? '');
-  if (!ids || !to_int(stored.payment_id)) return null;
-  return { order_ids: ids, payment_id: stored.payment_id };
-}
+/** A stored payment the order list resumes. */
+export const vip_resume = business_payment(VIP_BUSINESS);
 
 export const VIP_ORDER_TABS = [
   { label: 'common.all', value: '-1' },

@@ -2,6 +2,7 @@
 // stored payment the recharge tab may resume, the lines of the record detail
 // pages, the withdrawal form's fields and checks, and the fee estimate.
 import { is_plain_object, to_int, type Json } from '@/app/util';
+import type { PendingPayment } from '@/pages/user-order/pending-payment';
 import { decimal_compare, decimal_mul } from '@/app/decimal';
 import type { PageAddress } from '@/app/page-url';
 
@@ -21,13 +22,21 @@ export function wallet_home_tab(query_type: unknown, stored: unknown): { tab: nu
   return { tab: from_query, take_marker: false };
 }
 
-/** A stored payment that the recharge tab resumes: only one this feature wrote, with ids and a method. */
-export function recharge_resume(stored: unknown): { order_ids: string; payment_id: number | string } | null {
-  if (!is_plain_object(stored) || stored.business !== WALLET_BUSINESS) return null;
-  const ids = Array.isArray(stored.order_ids) ? stored.order_ids.join(',') : String(stored.order_ids ?? '');
-  if (!ids || !to_int(stored.payment_id)) return null;
-  return { order_ids: ids, payment_id: stored.payment_id };
+/**
+ * The reader of the stored payments a plugin's list resumes: only one its own
+ * feature wrote (marked with its `business`), with ids and a method.
+ */
+export function business_payment(business: string): (stored: unknown) => PendingPayment | null {
+  return (stored) => {
+    if (!is_plain_object(stored) || stored.business !== business) return null;
+    const ids = Array.isArray(stored.order_ids) ? stored.order_ids.join(',') : String(stored.order_ids ?? '');
+    if (!ids || !to_int(stored.payment_id)) return null;
+    return { order_ids: ids, payment_id: stored.payment_id };
+  };
 }
+
+/** A stored payment that the recharge tab resumes. */
+export const recharge_resume = business_payment(WALLET_BUSINESS);
 
 /**
  * A detail line's value: the field as sent, or empty text when it is missing,
