@@ -55,4 +55,33 @@ describe('exchange orders', () => {
     await vm.get_data_list(false);
     expect(vm.data_list.map((r: any) => r.id)).toEqual([1]);
   });
+
+  it.each([
+    ['cancel', 1, { status: 5, status_name: '已取消' }],
+    ['collect', 3, { status: 4, status_name: '已完成' }],
+  ])('%s: taps while its request is out send one, the row changes on the server\'s yes and stays on a refusal', async (action, status, changed) => {
+    let answer!: (value: unknown) => void;
+    page.replies = {
+      'scorestore:index/orderlist': { code: 0, msg: '', data: { data: [row(7, status)], total: 1, page_total: 1 } },
+      [`scorestore:index/${action}`]: () => new Promise((done) => (answer = done)),
+    };
+    await open({});
+    const button = page.wrapper.find(`[data-action="${action}"]`);
+    await button.trigger('click');
+    await button.trigger('click');
+    await flushPromises();
+    expect(page.sent(`scorestore:index/${action}`)).toEqual([{ id: 7 }]);
+    expect(button.attributes('disabled')).toBeDefined();
+    answer({ code: -1, msg: '订单状态有误', data: null });
+    await flushPromises();
+    expect(page.memory.toasts.at(-1)?.title).toBe('订单状态有误');
+    expect(page.wrapper.find('.scorestore-order-card').text()).not.toContain(changed.status_name);
+    await button.trigger('click');
+    await flushPromises();
+    answer({ code: 0, msg: '操作成功', data: null });
+    await flushPromises();
+    expect(page.sent(`scorestore:index/${action}`)).toHaveLength(2);
+    expect(page.wrapper.find('.scorestore-order-card').text()).toContain(changed.status_name);
+    expect(page.memory.loading).toBeNull();
+  });
 });
