@@ -58,9 +58,9 @@ describe('after the order', () => {
     await app.top().locator('.user-order-detail__small', { hasText: '退款/售后' }).click();
     await expect.poll(() => app.route()).toBe('pages/user-orderaftersale-detail/user-orderaftersale-detail');
     await app.top().locator('.aftersale-detail__type', { hasText: '仅退款' }).click();
-    await app.top().locator('.vek-form-picker__trigger').click();
+    await app.top().locator('.vek-form-picker .vek-form-wheel__trigger').click();
     await app.page.locator('.van-picker__confirm').click();
-    await expect.poll(() => app.top().locator('.vek-form-picker__trigger').innerText()).toBe('不想要了');
+    await expect.poll(() => app.top().locator('.vek-form-picker .vek-form-wheel__trigger').innerText()).toBe('不想要了');
     await expect.poll(() => app.top().locator('input[name="price"]').inputValue()).toBe('89.00');
     await app.top().locator('input[name="price"]').fill('1000');
     await app.top().locator('.aftersale-detail__form .aftersale-detail__submit').click();

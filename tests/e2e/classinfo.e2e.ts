@@ -44,7 +44,7 @@ describe('classified posting', () => {
     await expect.poll(() => form.locator('.classinfo-form__period input').nth(1).isChecked()).toBe(true);
     await expect.poll(() => form.locator('.classinfo-form__price').innerText()).toContain('3.00');
     // The custom fields save as they change, before the item exists.
-    const price = form.locator('.vek-form .vek-form-field__input').first();
+    const price = form.locator('.vek-form .vek-form-control__input').first();
     await price.fill('120');
     await price.press('Tab');
     await form.locator('.vek-form-choices__choice', { hasText: '九成新' }).click();

@@ -76,13 +76,13 @@ describe('order form editing', () => {
 
   it('a price-changing date asks first; "暂不" keeps the old date and saves nothing', async () => {
     await open_editor();
-    await app.top().locator('.vek-form-datetime__trigger').first().click();
+    await app.top().locator('.vek-form-datetime .vek-form-wheel__trigger').first().click();
     await app.page.locator('.van-picker__confirm:visible').click();
     await expect.poll(() => app.page.locator('.shell-modal__content').innerText()).toContain('都将改变订单最终价格');
     await app.page.locator('.shell-modal__cancel').click();
     await app.quiet();
     expect(await demo.requests('lumbo:index/formsave')).toEqual([]);
-    expect(await app.top().locator('.vek-form-datetime__trigger').first().innerText()).toBe('2027-01-08');
+    expect(await app.top().locator('.vek-form-datetime .vek-form-wheel__trigger').first().innerText()).toBe('2027-01-08');
   });
 });
 
@@ -90,16 +90,16 @@ describe('order form date and time wheels', () => {
   it('a time turned on its wheels is saved; a date turned on its wheels asks first and, confirmed, is saved', async () => {
     await open_editor({ gestures: true });
     const wheels = () => app.page.locator('.popup--show .van-picker-column');
-    await app.top().locator('.vek-form-datetime__trigger').nth(1).click();
+    await app.top().locator('.vek-form-datetime .vek-form-wheel__trigger').nth(1).click();
     await expect.poll(() => wheel_choice(wheels().nth(0))).toBe('14');
     await turn_wheel(app, wheels().nth(0), 2);
     await turn_wheel(app, wheels().nth(1), 1);
     await expect.poll(async () => [await wheel_choice(wheels().nth(0)), await wheel_choice(wheels().nth(1))]).toEqual(['16', '31']);
     await app.page.locator('.popup--show .van-picker__confirm').click();
     await expect.poll(async () => (await demo.requests('zefformplus:index/ordersave')).map((r) => [r.body.id, r.body.content])).toEqual([[708, '16:31']]);
-    await expect.poll(() => app.top().locator('.vek-form-datetime__trigger').nth(1).innerText()).toBe('16:31');
+    await expect.poll(() => app.top().locator('.vek-form-datetime .vek-form-wheel__trigger').nth(1).innerText()).toBe('16:31');
 
-    await app.top().locator('.vek-form-datetime__trigger').first().click();
+    await app.top().locator('.vek-form-datetime .vek-form-wheel__trigger').first().click();
     await expect.poll(() => wheel_choice(wheels().nth(2))).toBe('08');
     await turn_wheel(app, wheels().nth(2), 2);
     await expect.poll(() => wheel_choice(wheels().nth(2))).toBe('10');
@@ -107,25 +107,25 @@ describe('order form date and time wheels', () => {
     await expect.poll(() => app.page.locator('.shell-modal__content').innerText()).toContain('都将改变订单最终价格');
     await confirm_modal();
     await expect.poll(async () => (await demo.requests('lumbo:index/formsave')).map((r) => [r.body.id, r.body.content])).toEqual([[707, '2027-01-10']]);
-    await expect.poll(() => app.top().locator('.vek-form-datetime__trigger').first().innerText()).toBe('2027-01-10');
+    await expect.poll(() => app.top().locator('.vek-form-datetime .vek-form-wheel__trigger').first().innerText()).toBe('2027-01-10');
   });
 });
 
 describe('order form pictures', () => {
   it('a picture picked for the pictures field is stored and saved with the one before; a removal after asking saves the rest', async () => {
     await open_editor();
-    const field = app.top().locator('.form-edit-files').first();
-    await expect.poll(() => field.locator('.form-edit-files__item').count()).toBe(1);
+    const field = app.top().locator('.vek-form-file-tiles').first();
+    await expect.poll(() => field.locator('.vek-form-file-tiles__item').count()).toBe(1);
     const chooser = app.page.waitForEvent('filechooser');
-    await field.locator('.form-edit-files__add').click();
+    await field.locator('.vek-form-file-tiles__add').click();
     await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PIXEL });
-    await expect.poll(() => field.locator('.form-edit-files__item').count()).toBe(2);
+    await expect.poll(() => field.locator('.vek-form-file-tiles__item').count()).toBe(2);
     await expect.poll(async () => (await demo.requests('zefformplus:index/ordersave')).map((r) => r.body.id)).toEqual([709]);
     const [added] = await demo.requests('zefformplus:index/ordersave');
     expect(String(added.body.content).split(',')).toEqual([expect.stringContaining('goods-3.png'), expect.stringMatching(/\.png$/)]);
-    await field.locator('.form-edit-files__delete').first().click();
+    await field.locator('.vek-form-file-tiles__delete').first().click();
     await confirm_modal();
-    await expect.poll(() => field.locator('.form-edit-files__item').count()).toBe(1);
+    await expect.poll(() => field.locator('.vek-form-file-tiles__item').count()).toBe(1);
     await expect.poll(async () => (await demo.requests('zefformplus:index/ordersave')).length).toBe(2);
     const removed = (await demo.requests('zefformplus:index/ordersave'))[1];
     expect(removed.body.content).toBe(String(added.body.content).split(',')[1]);
@@ -138,8 +138,8 @@ describe('order form location field', () => {
     app = await open_app({ logged_in: true, storage: { cache_userlocation_key: elsewhere } });
     await app.open(`${DETAIL}?id=108`);
     await app.top().locator('.user-order-detail__form button').first().click();
-    await expect.poll(() => app.top().locator('.form-edit-field__location').count()).toBe(1);
-    await app.top().locator('.form-edit-field__location').click();
+    await expect.poll(() => app.top().locator('.form-edit-field .vek-form-control__location').count()).toBe(1);
+    await app.top().locator('.form-edit-field .vek-form-control__location').click();
     await app.page.locator('.shell-map__name').fill('南门');
     await app.page.locator('.shell-map__confirm').click();
     await expect.poll(async () => (await demo.requests('zefformplus:index/ordersave')).map((r) => r.body.id)).toEqual([713]);
@@ -162,7 +162,7 @@ describe('standalone forms', () => {
     const mobile = app.top().locator('input[name="input_1_1_12"]');
     await mobile.fill('13800138000');
     await mobile.blur();
-    await app.top().locator('.vek-form-picker__trigger').first().click();
+    await app.top().locator('.vek-form-picker .vek-form-wheel__trigger').first().click();
     await app.page.locator('.van-picker__confirm:visible').click();
     await expect.poll(async () => (await demo.requests('zefformplus:index/save')).length).toBe(3);
     await app.top().locator('.dangan-form__submit').click();

@@ -286,7 +286,7 @@ describe('order lists after a change', () => {
     await app.top().locator('.user-order-detail__small', { hasText: '退款/售后' }).first().click();
     await expect.poll(() => app.route()).toBe('pages/user-orderaftersale-detail/user-orderaftersale-detail');
     await app.top().locator('.aftersale-detail__type', { hasText: '仅退款' }).click();
-    await app.top().locator('.vek-form-picker__trigger').click();
+    await app.top().locator('.vek-form-picker .vek-form-wheel__trigger').click();
     await app.page.locator('.van-picker__confirm').click();
     await app.top().locator('.aftersale-detail__form .aftersale-detail__submit').click();
     await expect.poll(() => app.top().locator('.aftersale-detail__notice').first().innerText(), { timeout: 5000 }).toContain('等待商家确认');

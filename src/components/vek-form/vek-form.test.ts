@@ -394,7 +394,7 @@ describe('select and choices', () => {
     const { vm, wrapper } = mount_form([select({ moren: 2 }), select({ id: 15, moren: 'x', default_value: '默认' })]);
     await vi.advanceTimersByTimeAsync(1200);
     expect(vm.zefxiala_value.slice(0, 2)).toEqual([1, undefined]);
-    const texts = wrapper.findAll('.vek-form-picker__trigger').map((node) => node.text());
+    const texts = wrapper.findAll('.vek-form-picker .vek-form-wheel__trigger').map((node) => node.text());
     expect(texts).toEqual(['蓝', '请选择']);
   });
 

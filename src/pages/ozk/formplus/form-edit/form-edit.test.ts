@@ -95,10 +95,10 @@ describe('loading', () => {
       ])],
     }));
     const vm = await open();
-    expect(page.wrapper.find('.vek-form-picker__trigger').text()).toBe('请选择');
+    expect(page.wrapper.find('.vek-form-picker .vek-form-wheel__trigger').text()).toBe('请选择');
     vm.zefxiala_value = [5, undefined];
     await flushPromises();
-    expect(page.wrapper.find('.vek-form-picker__trigger').text()).toBe('<img src=x onerror=alert(1)>');
+    expect(page.wrapper.find('.vek-form-picker .vek-form-wheel__trigger').text()).toBe('<img src=x onerror=alert(1)>');
     const html = page.wrapper.find('.form-edit-field__html').html();
     expect(html).toContain('DZ-1');
     expect(html).not.toContain('script');
@@ -154,7 +154,7 @@ describe('date and time fields', () => {
     await flushPromises();
     expect(page.memory.modals.at(-1)?.content).toBe(get_message('formplus.edit.price_tips'));
     expect([...page.sent('lumbo:index/formsave'), ...page.sent('zefformplus:index/ordersave')]).toEqual([]);
-    expect(page.wrapper.find('.vek-form-datetime__trigger').text()).toBe('2027-01-08');
+    expect(page.wrapper.find('.vek-form-datetime .vek-form-wheel__trigger').text()).toBe('2027-01-08');
   });
 
   it('a confirmed price change goes through the price plugin; its refusal shows the message', async () => {
@@ -198,14 +198,14 @@ describe('file fields', () => {
       { action: 'uploadimage', path_type: 'order-path', upfile: '2' },
     ]);
     expect(page.sent('zefformplus:index/ordersave').map((body) => body.content)).toEqual(['a.png,u1.png', 'a.png,u1.png,u2.png']);
-    expect(page.wrapper.findAll('.form-edit-files__item')).toHaveLength(3);
-    expect(page.wrapper.find('.form-edit-files__add').exists()).toBe(false);
+    expect(page.wrapper.findAll('.vek-form-file-tiles__item')).toHaveLength(3);
+    expect(page.wrapper.find('.vek-form-file-tiles__add').exists()).toBe(false);
   });
 
   it('deleting the only file saves an empty value with isall 1; a kind other than images or video opens no picker', async () => {
     setup(ok({ data: [item([field(1, 9, { file_type: 'images', max_num: 3, moren: 'a.png' }, { picurl: [{ images: 'a.png' }] }), field(2, 10, { file_type: 'doc', max_num: 2 })])] }));
     const vm = await open();
-    await page.wrapper.find('.form-edit-files__delete').trigger('click');
+    await page.wrapper.find('.vek-form-file-tiles__delete').trigger('click');
     await flushPromises();
     expect(page.sent('zefformplus:index/ordersave').map((body) => [body.content, body.isall])).toEqual([['', 1]]);
     const picker = vi.spyOn(page.memory, 'choose_file');
