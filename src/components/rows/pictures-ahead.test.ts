@@ -4,6 +4,7 @@ import { pictures_ahead } from './pictures-ahead';
 // happy-dom's intersection observer never reports: this one reports what the test says is near.
 let observed: Map<Element, (entries: { target: Element; isIntersecting: boolean; boundingClientRect: { height: number } }[]) => void>;
 let idle: (() => void)[];
+let frames: (() => void)[];
 
 class NearObserver {
   constructor(private report: (entries: { target: Element; isIntersecting: boolean; boundingClientRect: { height: number } }[]) => void) {}
@@ -38,11 +39,21 @@ function list(count: number): HTMLElement {
 const loading = (root: Element) => [...root.querySelectorAll('img')].map((img) => img.getAttribute('loading'));
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** The page's first frame is painted: the watch starts (in a task after it). */
+async function paint() {
+  const waiting = frames;
+  frames = [];
+  waiting.forEach((callback) => callback());
+  await settle();
+}
+
 beforeEach(() => {
   observed = new Map();
   idle = [];
   vi.stubGlobal('IntersectionObserver', NearObserver);
   vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+  vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
+  frames = [];
 });
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -50,9 +61,12 @@ afterEach(() => {
 });
 
 describe('pictures ahead of the screen', () => {
-  it('loads the lazy pictures that come near the screen in the next idle moment, and leaves the far ones to the browser', () => {
+  it('loads the lazy pictures that come near the screen in the next idle moment, and leaves the far ones to the browser', async () => {
     const root = list(4);
     pictures_ahead(root);
+    // Nothing is watched while the page's first frame is drawn.
+    expect(observed.size).toBe(0);
+    await paint();
     const pictures = [...root.querySelectorAll('img')];
     report(pictures.slice(0, 2), true);
     report(pictures.slice(2), false);
@@ -67,6 +81,7 @@ describe('pictures ahead of the screen', () => {
   it('watches the pictures of rows drawn later (an appended page), and none while the page is hidden', async () => {
     const root = list(1);
     const ahead = pictures_ahead(root);
+    await paint();
     root.insertAdjacentHTML('beforeend', '<div class="row"><img src="/goods-new.png" loading="lazy" /></div>');
     await settle();
     const added = root.querySelectorAll('img')[1]!;
@@ -85,9 +100,10 @@ describe('pictures ahead of the screen', () => {
     expect(observed.size).toBe(0);
   });
 
-  it('leaves a picture alone that was taken away or set to load otherwise before the idle moment', () => {
+  it('leaves a picture alone that was taken away or set to load otherwise before the idle moment, and watches nothing when stopped before the first paint', async () => {
     const root = list(2);
     pictures_ahead(root);
+    await paint();
     const [gone, changed] = [...root.querySelectorAll('img')] as [HTMLImageElement, HTMLImageElement];
     report([gone, changed], true);
     gone.parentElement!.remove();
@@ -95,5 +111,10 @@ describe('pictures ahead of the screen', () => {
     run_idle();
     expect(gone.getAttribute('loading')).toBe('lazy');
     expect(changed.getAttribute('loading')).toBe('auto');
+
+    observed.clear();
+    pictures_ahead(list(2)).stop();
+    await paint();
+    expect(observed.size).toBe(0);
   });
 });

@@ -4,13 +4,15 @@
 // for: those pictures then load and draw while the reply waits behind them,
 // and the new rows paint late. Watched here, the pictures within AHEAD_PX
 // below (and above) the screen load in the first idle moment after the rows
-// are painted, so by the time the end is reached they are in.
+// are painted, so by the time the end is reached they are in. The watch
+// itself starts once the page's first frame is painted.
 //
 //   mounted() { this.ahead = markRaw(pictures_ahead(this.$refs.list)); }
 //   beforeUnmount() { this.ahead?.stop(); }
 //
 // Where the runtime has no observer (a test runtime without the stand-in), the
 // pictures stay as the browser's own lazy loading has them.
+import { after_next_paint } from '@/components/near-screen/near-screen';
 import { near_watch } from './row-window';
 
 /** How far beyond the screen the pictures of drawn rows are loaded (about three phone screens). */
@@ -33,9 +35,23 @@ export interface PicturesAhead {
 
 /** Watches the lazy pictures inside `root` (those there now and those drawn later) and loads each once it comes within `margin` of the screen. */
 export function pictures_ahead(root: Element, margin = AHEAD_PX): PicturesAhead {
+  let started: PicturesAhead | null = null;
+  let stopped = false;
+  after_next_paint(() => {
+    if (!stopped) started = watch_pictures(root, margin);
+  });
+  return {
+    stop() {
+      stopped = true;
+      started?.stop();
+    },
+  };
+}
+
+function watch_pictures(root: Element, margin: number): PicturesAhead | null {
   const watch = near_watch(margin);
   const Observer = (globalThis as { MutationObserver?: Mutations }).MutationObserver;
-  if (!watch) return { stop: () => undefined };
+  if (!watch) return null;
   const watched = new WeakSet<Element>();
   let near: Element[] = [];
   let waiting = false;
