@@ -70,7 +70,7 @@ export function page_fixture(options: PageFixtureOptions = {}): PageFixture {
     const refused = () => ({ code: -1, msg: options.refusal_msg ?? '', data: null });
     memory.request_handler = async (request) => {
       const reply = fixture.replies[endpoint_name(request.url)] ?? refused;
-      return { statusCode: 200, data: typeof reply === 'function' ? await reply(request.data) : reply };
+      return { statusCode: 200, data: await (typeof reply === 'function' ? reply(request.data) : reply) };
     };
   });
   afterEach(() => {
