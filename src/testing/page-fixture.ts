@@ -25,6 +25,8 @@ export interface PageFixtureOptions {
   refusal_msg?: string;
   /** Child components stubbed, besides the common block a page test never looks at. */
   stubs?: string[];
+  /** Mounts the page in the document, for a page that measures its elements or plays media. */
+  attach?: boolean;
 }
 
 export interface PageFixture {
@@ -54,7 +56,7 @@ export function page_fixture(options: PageFixtureOptions = {}): PageFixture {
     replies: {},
     sent: (name) => fixture.memory.requests.filter((request) => endpoint_name(request.url) === name).map((request) => request.data as any),
     async open(page, query = {}) {
-      wrapper = mount_with_app(page, { global: { stubs } });
+      wrapper = mount_with_app(page, { global: { stubs }, attachTo: options.attach ? document.body : undefined });
       const vm = wrapper.vm as any;
       vm.$options.onLoad?.call(vm, query);
       vm.$options.onShow.call(vm);

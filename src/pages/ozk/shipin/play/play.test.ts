@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { endpoint_name, mount_with_app, respond_by_endpoint, use_memory_app } from '@/testing/app';
-import type { MemoryShell } from '@/shell/memory';
+import { flushPromises } from '@vue/test-utils';
+import { page_fixture } from '@/testing/page-fixture';
 import ShipinPlay from './play.vue';
 import { feed_row } from './feed-rules';
 
-let memory: MemoryShell;
-let wrapper: VueWrapper<any> | undefined;
 const played: string[] = [];
 
 beforeEach(() => {
@@ -19,27 +16,18 @@ beforeEach(() => {
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(function (this: HTMLMediaElement) {
     played.push(`pause ${this.id}`);
   });
-  memory = use_memory_app();
-  memory.set_storage('system_base_info', { base: {}, diytheme: {} });
 });
 afterEach(() => {
-  wrapper?.unmount();
-  wrapper = undefined;
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
+const fixture = page_fixture({ storage: { system_base_info: { base: {}, diytheme: {} } }, attach: true });
 
 const rows = (count: number) => Array.from({ length: count }, (_, i) => ({ _id: `v${i}`, src: '/clip.webm', href: '', title: `T${i}`, msg: '', spid: i + 1, goods_url: '' }));
-const sent = (name: string) => memory.requests.filter((request) => endpoint_name(request.url) === name).map((request) => request.data as Record<string, unknown>);
-const toasts = () => memory.toasts.map((toast) => toast.title);
+const toasts = () => fixture.memory.toasts.map((toast) => toast.title);
 
-async function open(replies: Record<string, unknown>, query: Record<string, string> = { id: '3' }) {
-  respond_by_endpoint(memory, replies);
-  wrapper = mount_with_app(ShipinPlay as never, { attachTo: document.body });
-  const vm = wrapper.vm;
-  vm.$options.onLoad.call(vm, query);
-  vm.$options.onShow.call(vm);
-  await flushPromises();
+async function open(replies: Record<string, object>, query: Record<string, string> = { id: '3' }) {
+  fixture.replies = replies;
+  const vm = await fixture.open(ShipinPlay, query);
   await vi.advanceTimersByTimeAsync(0);
   return vm;
 }
@@ -49,23 +37,23 @@ const feed = (count: number, extra: Record<string, unknown> = {}) => ({ code: 0,
 describe('video feed', () => {
   it('asks the first page for the goods item, plays the first video after 200 ms and asks its reward', async () => {
     const vm = await open({ 'ozkuniapp:shipin/shipinlist': feed(1), 'moneyget:index/askgetmoney': { code: 0, msg: '奖励到账', data: null } });
-    expect(sent('ozkuniapp:shipin/shipinlist')).toEqual([{ category_id: 0, wd: '', page: 1, spid: 3 }]);
-    expect(wrapper!.findAll('video')).toHaveLength(1);
+    expect(fixture.sent('ozkuniapp:shipin/shipinlist')).toEqual([{ category_id: 0, wd: '', page: 1, spid: 3 }]);
+    expect(fixture.wrapper.findAll('video')).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(200);
     expect(played).toContain('play v0');
-    expect(sent('moneyget:index/askgetmoney')).toEqual([{ goods_id: 1 }]);
+    expect(fixture.sent('moneyget:index/askgetmoney')).toEqual([{ goods_id: 1 }]);
     expect(toasts()).toContain('奖励到账');
     expect(vm.dataList[0].isplay).toBe(false);
   });
 
   it('holds at most three players, and the feed switch plays the new one and rewinds the left one', async () => {
     const vm = await open({ 'ozkuniapp:shipin/shipinlist': feed(6), 'moneyget:index/askgetmoney': { code: 0, msg: '', data: null } });
-    expect(wrapper!.findAll('video')).toHaveLength(2);
+    expect(fixture.wrapper.findAll('video')).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(1000);
     vm.take_index(2);
     await flushPromises();
-    expect(wrapper!.findAll('video').map((video) => video.attributes('id'))).toEqual(['v1', 'v2', 'v3']);
-    expect(wrapper!.findAll('.shipin-feed__cell')).toHaveLength(6);
+    expect(fixture.wrapper.findAll('video').map((video) => video.attributes('id'))).toEqual(['v1', 'v2', 'v3']);
+    expect(fixture.wrapper.findAll('.shipin-feed__cell')).toHaveLength(6);
     expect(played).toContain('play v2');
     played.length = 0;
     await vi.advanceTimersByTimeAsync(1600);
@@ -100,7 +88,7 @@ describe('video feed', () => {
     });
     await vi.advanceTimersByTimeAsync(200);
     vm.take_index(1);
-    expect(sent('moneyget:index/askgetmoney')).toHaveLength(1);
+    expect(fixture.sent('moneyget:index/askgetmoney')).toHaveLength(1);
     release({ code: -1, msg: '已领取', data: null });
     await flushPromises();
     expect(toasts()).not.toContain('已领取');
@@ -109,13 +97,13 @@ describe('video feed', () => {
     await flushPromises();
     expect(toasts()).toContain('服务器请求视频数据出错');
     vm.take_index(3);
-    expect(sent('moneyget:index/askgetmoney').map((body) => body.goods_id)).toEqual([1, 3]);
+    expect(fixture.sent('moneyget:index/askgetmoney').map((body) => body.goods_id)).toEqual([1, 3]);
   });
 
   it('first tap turns the sound on; then one tap pauses, one continues, two within 200 ms like once', async () => {
     const vm = await open({ 'ozkuniapp:shipin/shipinlist': feed(1, { is_moneyget: 0 }) });
-    const layer = () => wrapper!.find('.shipin-feed__tap');
-    expect(wrapper!.find('.shipin-feed__sound').exists()).toBe(true);
+    const layer = () => fixture.wrapper.find('.shipin-feed__tap');
+    expect(fixture.wrapper.find('.shipin-feed__sound').exists()).toBe(true);
     await layer().trigger('click');
     expect(vm.sound_on).toBe(true);
     await vi.advanceTimersByTimeAsync(300);
@@ -123,7 +111,7 @@ describe('video feed', () => {
     await layer().trigger('click');
     await vi.advanceTimersByTimeAsync(200);
     expect(vm.dataList[0].state).toBe('pause');
-    expect(wrapper!.find('.shipin-feed__paused').exists()).toBe(true);
+    expect(fixture.wrapper.find('.shipin-feed__paused').exists()).toBe(true);
     await layer().trigger('click');
     await vi.advanceTimersByTimeAsync(200);
     expect(vm.dataList[0].state).toBe('continue');
@@ -139,13 +127,13 @@ describe('video feed', () => {
 
   it('a touch on the seek bar without a move does not seek', async () => {
     const vm = await open({ 'ozkuniapp:shipin/shipinlist': feed(1, { is_moneyget: 0 }) });
-    const player = wrapper!.find('video').element as HTMLVideoElement;
+    const player = fixture.wrapper.find('video').element as HTMLVideoElement;
     Object.defineProperty(player, 'duration', { value: 90, configurable: true });
     vm.setData({ timeNumber: 90 });
-    const bar = wrapper!.find('.shipin-feed__progress');
+    const bar = fixture.wrapper.find('.shipin-feed__progress');
     await bar.trigger('touchstart');
     await bar.trigger('touchmove', { touches: [{ clientX: vm.windowWidth / 2 }] });
-    expect(wrapper!.find('.shipin-feed__time').text()).toBe('00:45 / 00:00');
+    expect(fixture.wrapper.find('.shipin-feed__time').text()).toBe('00:45 / 00:00');
     await bar.trigger('touchend');
     expect(player.currentTime).toBe(45);
     player.currentTime = 10;
@@ -157,8 +145,8 @@ describe('video feed', () => {
   it('stays empty on a refusal, a lost reply or no rows, and a later empty page ends the feed', async () => {
     for (const reply of [{ code: -1, msg: '视频下架', data: null }, { code: 0, msg: '', data: { data: [] } }]) {
       await open({ 'ozkuniapp:shipin/shipinlist': reply });
-      expect(wrapper!.findAll('video')).toHaveLength(0);
-      wrapper!.unmount();
+      expect(fixture.wrapper.findAll('video')).toHaveLength(0);
+      fixture.wrapper.unmount();
     }
     expect(toasts()).toEqual(['视频下架']);
     let page = 0;
@@ -170,12 +158,12 @@ describe('video feed', () => {
     });
     await vm.getData();
     await vm.getData();
-    expect(sent('ozkuniapp:shipin/shipinlist').map((body) => body.page)).toEqual([1, 1, 1, 2]);
+    expect(fixture.sent('ozkuniapp:shipin/shipinlist').map((body) => body.page)).toEqual([1, 1, 1, 2]);
   });
 
   it.each([['null', null], ['a text', 'abc'], ['a list field that is a record', { data: { id: 1 } }]])('a first page answered with %s is the error state, not an empty feed', async (_name, data) => {
     await open({ 'ozkuniapp:shipin/shipinlist': { code: 0, msg: 'success', data } });
-    const box = wrapper!.findComponent({ name: 'componentNoData' });
+    const box = fixture.wrapper.findComponent({ name: 'componentNoData' });
     expect(box.props('propStatus')).toBe(2);
     expect(box.props('propMsg')).toBe('数据异常');
   });
@@ -189,20 +177,20 @@ describe('video feed', () => {
       },
     });
     expect(toasts()).toEqual(['服务器请求视频数据出错']);
-    const box = wrapper!.findComponent({ name: 'componentNoData' });
+    const box = fixture.wrapper.findComponent({ name: 'componentNoData' });
     expect(box.props('propStatus')).toBe(2);
     lost = false;
     box.vm.$emit('retry');
     await flushPromises();
-    expect(wrapper!.findAll('video')).toHaveLength(1);
-    expect(wrapper!.findComponent({ name: 'componentNoData' }).exists()).toBe(false);
+    expect(fixture.wrapper.findAll('video')).toHaveLength(1);
+    expect(fixture.wrapper.findComponent({ name: 'componentNoData' }).exists()).toBe(false);
   });
 
   it('ends every timer with the page and shows only the copy row without share providers', async () => {
     const vm = await open({ 'ozkuniapp:shipin/shipinlist': feed(3, { is_moneyget: 0 }) });
     vm.share_event();
     await vi.advanceTimersByTimeAsync(300);
-    expect(wrapper!.findAll('.shipin-feed__sheet-row').map((row) => row.text())).toEqual(['点击复制地址分享给好友、群聊']);
+    expect(fixture.wrapper.findAll('.shipin-feed__sheet-row').map((row) => row.text())).toEqual(['点击复制地址分享给好友、群聊']);
     vm.$options.onUnload.call(vm);
     expect(vm.timers.size).toBe(0);
   });
@@ -215,25 +203,25 @@ describe('video feed', () => {
   });
   it('shows the pull indicator while the first video is pulled down and hides it 1000 ms after the release, reloading nothing', async () => {
     await open({ 'ozkuniapp:shipin/shipinlist': feed(2) });
-    const list = wrapper!.find('.shipin-feed__list');
+    const list = fixture.wrapper.find('.shipin-feed__list');
     const touch = (type: string, y: number) => list.trigger(type, { touches: type === 'touchend' ? [] : [{ clientY: y, clientX: 10 }] });
     await touch('touchstart', 100);
     await touch('touchmove', 140);
-    expect(wrapper!.find('.shipin-feed__pull').attributes('style')).toContain('height: 20px');
+    expect(fixture.wrapper.find('.shipin-feed__pull').attributes('style')).toContain('height: 20px');
     await touch('touchmove', 260);
     await touch('touchend', 0);
-    expect(wrapper!.find('.shipin-feed__pull').attributes('style')).toContain('height: 50px');
+    expect(fixture.wrapper.find('.shipin-feed__pull').attributes('style')).toContain('height: 50px');
     await vi.advanceTimersByTimeAsync(999);
-    expect(wrapper!.find('.shipin-feed__pull').exists()).toBe(true);
+    expect(fixture.wrapper.find('.shipin-feed__pull').exists()).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
-    expect(wrapper!.find('.shipin-feed__pull').exists()).toBe(false);
+    expect(fixture.wrapper.find('.shipin-feed__pull').exists()).toBe(false);
     // A short pull lets go without a refresh: the indicator goes at once.
     await touch('touchstart', 100);
     await touch('touchmove', 150);
-    expect(wrapper!.find('.shipin-feed__pull').exists()).toBe(true);
+    expect(fixture.wrapper.find('.shipin-feed__pull').exists()).toBe(true);
     await touch('touchend', 0);
-    expect(wrapper!.find('.shipin-feed__pull').exists()).toBe(false);
+    expect(fixture.wrapper.find('.shipin-feed__pull').exists()).toBe(false);
     // No reload: the first page was asked once (a let-go may still ask the next page at the feed's end).
-    expect(sent('ozkuniapp:shipin/shipinlist').filter((body) => body.page === 1)).toHaveLength(1);
+    expect(fixture.sent('ozkuniapp:shipin/shipinlist').filter((body) => body.page === 1)).toHaveLength(1);
   });
 });
