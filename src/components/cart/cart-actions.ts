@@ -26,7 +26,12 @@ import {
   type SelectionMemory,
 } from './cart-rules';
 import { page_url } from '@/app/page-url';
+import { draw_on_demand, on_demand } from '@/common/js/on-demand';
+import { store_type_in_force } from '@/components/realstore-cart/cart-rules';
 import { choose_all, type CartSelection } from './cart-selection';
+
+/** The store bar: only a store cart's order type switch needs it. */
+export const componentRealstoreCart = on_demand(() => import('@/components/realstore-cart/realstore-cart.vue'));
 
 type Record_ = Record<string, any>;
 
@@ -75,6 +80,8 @@ export function cart_state() {
     bottom_fixed_style: '',
     scroll_style: '',
     timers: [] as ReturnType<typeof setTimeout>[],
+    /** The store bar (a store cart's order types) is drawn on its first use. */
+    drawn: { realstore_cart: false },
     // Only the newest preview's totals are drawn.
     preview_latest: markRaw(create_latest()),
     // Moved when every line is chosen or unchosen at once (cart-selection.ts).
@@ -87,6 +94,7 @@ type State = ReturnType<typeof cart_state>;
 type Vm = State & {
   setData(changes: Record<string, unknown>): void;
   $refs: Record<string, any>;
+  $nextTick(): Promise<void>;
   propCartNavBottomValue: number;
   [operation: string]: any;
 };
@@ -461,9 +469,9 @@ export const cart_methods = {
 
   realstore_cart_data_init(this: Vm) {
     if (!this.plugins_realstore_info) return;
-    const store_cart = this.$refs.realstore_cart;
-    store_cart?.init?.({ source: 'system-cart', info: this.plugins_realstore_info });
-    this.plugins_realstore_buy_use_type_index = to_int(store_cart?.get_buy_use_type_index?.() ?? 0);
+    this.plugins_realstore_buy_use_type_index = store_type_in_force(this.plugins_realstore_info, cache_get);
+    // Drawn once its order type switch was used, the store bar follows the store from then on.
+    this.$refs.realstore_cart?.init?.({ source: 'system-cart', info: this.plugins_realstore_info });
   },
 
   cart_type_event(this: Vm, type: string) {
@@ -482,8 +490,12 @@ export const cart_methods = {
     void this.get_data();
   },
 
-  realstore_buy_type_switch_event(this: Vm) {
-    this.$refs.realstore_cart?.buy_use_type_event?.();
+  /** The store's order types, in the store bar's sheet: the bar is drawn on this first use (its code is fetched then). */
+  async realstore_buy_type_switch_event(this: Vm) {
+    const store_cart = await draw_on_demand<Record_>(this, 'realstore_cart', componentRealstoreCart);
+    if (!store_cart || !this.plugins_realstore_info) return;
+    store_cart.init?.({ source: 'system-cart', info: this.plugins_realstore_info });
+    store_cart.buy_use_type_event?.();
   },
 
   realstore_buy_type_switch_back_event(this: Vm, event: { index?: number }) {

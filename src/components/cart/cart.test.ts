@@ -25,8 +25,8 @@ afterEach(() => {
   wrapper = undefined;
 });
 
-async function open() {
-  wrapper = mount_with_app(Cart, { global: { stubs: { mibAuthpup: true, componentRealstoreCart: true, componentNavBack: true } } });
+async function open(stubs: Record<string, boolean> = { componentRealstoreCart: true, componentNavBack: true }) {
+  wrapper = mount_with_app(Cart, { global: { stubs: { mibAuthpup: true, ...stubs } } });
   wrapper.vm.init({ loading: 1 });
   await flushPromises();
   return wrapper.vm as any;
@@ -79,6 +79,34 @@ describe('cart', () => {
   it('draws the discount detail only while it is open', async () => {
     await open();
     expect(wrapper!.find('.cart-discount').exists()).toBe(false);
+  });
+
+  it('a store cart asks with the order type kept on this device, and its switch draws the store bar to choose another', async () => {
+    const store = { id: 7, name: 'Shop 7', status_info: { status: 1 }, buy_use_type_list: [{ index: 0, name: 'Delivery' }, { index: 2, name: 'Pick up' }, { index: 4, name: 'Eat in' }] };
+    memory.set_storage('cache_plugins_realstore_buy_use_type_index_7', 1);
+    cart_reply = { code: 0, msg: '', data: { data: [line(1)], buy_number: 1, plugins_realstore_data: [store] } };
+    const store_asks: unknown[] = [];
+    memory.request_handler = (options) => {
+      const name = endpoint_name(options.url);
+      if (name === 'realstore:detail/cartdata') store_asks.push(options.data);
+      const reply = name === 'cart/index' || name === 'realstore:detail/cartdata' ? cart_reply : { code: -1, msg: 'x', data: null };
+      return { statusCode: 200, data: reply };
+    };
+    const vm = await open({});
+    expect(wrapper!.find('.realstore-cart').exists()).toBe(false);
+    await wrapper!.findAll('.cart__switch-item')[1]!.trigger('click');
+    await flushPromises();
+    expect(store_asks).toEqual([{ buy_use_type_index: 1, id: 7 }]);
+    expect(wrapper!.find('.cart__store-type').text()).toContain('Pick up');
+
+    memory.action_sheet_answer = 2;
+    await wrapper!.find('.cart__store-type').trigger('click');
+    // The bar's code is fetched on this first use.
+    await expect.poll(() => memory.calls.filter((call) => call.name === 'show_action_sheet').map((call) => call.args)).toEqual([[['Delivery', 'Pick up', 'Eat in']]]);
+    await flushPromises();
+    expect(store_asks).toEqual([{ buy_use_type_index: 1, id: 7 }, { buy_use_type_index: 2, id: 7 }]);
+    expect(memory.get_storage('cache_plugins_realstore_buy_use_type_index_7')).toBe(2);
+    expect(vm.plugins_realstore_buy_use_type_index).toBe(2);
   });
 
   it.each([

@@ -42,6 +42,11 @@ export function type_in_force(info: Json | null | undefined, remembered: unknown
   return position !== null && position >= 0 && position < list.length ? position : 0;
 }
 
+/** The order type in force for a store on this device: the position `read` gives under the store's key, else the store's default. */
+export function store_type_in_force(info: Json | null | undefined, read: (key: string) => unknown): number {
+  return info ? type_in_force(info, read(TYPE_INDEX_KEY + info.id)) : 0;
+}
+
 export interface ChooserInput {
   info: Json | null | undefined;
   base: Json | null | undefined;
