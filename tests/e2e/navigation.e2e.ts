@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { base_url, demo, open_app, type AppSession } from './harness';
+import { base_url, demo, frames, open_app, type AppSession } from './harness';
 
 let app: AppSession;
 afterEach(async () => {
@@ -129,6 +129,67 @@ describe('the page stack in the browser', () => {
     await app.open('pages/login/login');
     await expect.poll(() => app.top().innerText()).toContain('登录成功，请点击返回上一页');
     await expect.poll(() => app.top().locator('.shell-page__title').innerText()).toBe('登录成功');
+  });
+});
+
+describe('kept pages', () => {
+  const tab = (text: string) => app.top().locator('.vek-footer__item', { hasText: text }).click();
+  const scrolled = () => app.top().locator('.shell-page__scroll').evaluate((box) => box.scrollTop);
+  /** Animations playing on elements of the pages that are (not) on screen. */
+  const animations = (on_hidden_pages: boolean) =>
+    app.page.evaluate(
+      (hidden) =>
+        document.getAnimations().filter((animation) => {
+          const target = (animation.effect as KeyframeEffect | null)?.target;
+          return animation.playState === 'running' && !!target?.closest('.shell-page') && !!target.closest('.shell-page[aria-hidden="true"]') === hidden;
+        }).length,
+      on_hidden_pages,
+    );
+
+  it('are where the shopper left them after a page over them and after a tab switch', async () => {
+    app = await open_app({ logged_in: true });
+    await app.open();
+    await app.top().locator('.vek-footer').waitFor();
+    await app.page.mouse.move(195, 400);
+    await expect
+      .poll(async () => {
+        if ((await scrolled()) >= 900) return true;
+        await app.page.mouse.wheel(0, 300);
+        return false;
+      })
+      .toBe(true);
+    await frames(app.page);
+    const left_at = await scrolled();
+
+    await tab('分类');
+    await expect.poll(() => app.route()).toBe('pages/goods-category/goods-category');
+    await tab('首页');
+    await expect.poll(() => app.route()).toBe('pages/index/index');
+    expect(await scrolled()).toBe(left_at);
+
+    await tab('我的');
+    await expect.poll(() => app.route()).toBe('pages/user/user');
+    await tab('首页');
+    await expect.poll(() => app.route()).toBe('pages/index/index');
+    expect(await scrolled()).toBe(left_at);
+  });
+
+  it('play nothing while another tab shows, and turn the banner their late reply drew then once they show', async () => {
+    app = await open_app({ logged_in: true });
+    await demo.script({ s: 'index/index', delay_ms: 5000 });
+    await app.open();
+    // The home waits for its reply behind shimmering placeholders.
+    await expect.poll(() => animations(false)).toBeGreaterThan(0);
+    await tab('我的');
+    await expect.poll(() => app.route()).toBe('pages/user/user');
+    expect(await animations(true)).toBe(0);
+
+    const track = app.page.locator('.shell-page[data-route="pages/index/index"] .banner .van-swipe__track');
+    await track.waitFor({ state: 'attached' });
+    await tab('首页');
+    await expect.poll(() => app.route()).toBe('pages/index/index');
+    const offset = () => track.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m41);
+    await expect.poll(offset).toBeLessThan(-100);
   });
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { defineComponent, h, nextTick } from 'vue';
+import { defineComponent, h, nextTick, onActivated, onDeactivated, ref } from 'vue';
 import { use_memory_app } from '../../testing/app';
 import { window_style } from '../app-config';
 import PageView from './PageView.vue';
@@ -19,17 +19,17 @@ const LongPage = defineComponent({
     ]),
 });
 
-function mount_page() {
+function mount_page(component = LongPage) {
   use_memory_app();
   strip_scrolls.length = 0;
   const on_page_scroll = vi.fn();
   const on_reach_bottom = vi.fn();
   const vm = { $options: { onPageScroll: on_page_scroll, onReachBottom: on_reach_bottom } } as unknown as PageInstance;
   const entry = { id: 1, vm, route: 'pages/index/index', options: {}, fullPath: 'pages/index/index' };
-  const page = make_live_page(entry, LongPage, window_style(entry.route), () => undefined);
+  const page = make_live_page(entry, component, window_style(entry.route), () => undefined);
   const wrapper = mount(PageView, { props: { page, visible: false, depth: 1 }, attachTo: document.body });
   const scroll = wrapper.find('.shell-page__scroll').element as HTMLElement;
-  const strip = wrapper.find('.strip').element as HTMLElement;
+  const strip = wrapper.element.querySelector('.strip') as HTMLElement;
   /** What the browser does when a scroller moves: its position changes, then a scroll event comes. */
   const move = (element: HTMLElement, to: { top?: number; left?: number }) => {
     if (to.top !== undefined) element.scrollTop = to.top;
@@ -97,6 +97,31 @@ describe('a page frame', () => {
     // With nothing moved, nothing is waited for: a later event at the same place is the user's.
     scroll.dispatchEvent(new Event('scroll'));
     expect(on_page_scroll).toHaveBeenCalledTimes(2);
+    wrapper.unmount();
+  });
+
+  it('deactivates the parts of a page as it leaves the drawing and activates them as it comes back, those mounted meanwhile too', async () => {
+    const calls: string[] = [];
+    const Part = defineComponent({
+      props: { name: { type: String, required: true } },
+      setup(props) {
+        onActivated(() => calls.push(`${props.name} activated`));
+        onDeactivated(() => calls.push(`${props.name} deactivated`));
+        return () => h('i');
+      },
+    });
+    // A swiper drawn when a late reply comes, while another page covers this one.
+    const late = ref(false);
+    const PageWithParts = defineComponent({ render: () => h('div', [h('section', [h(Part, { name: 'banner' })]), late.value ? h(Part, { name: 'late' }) : null]) });
+    const { wrapper } = mount_page(PageWithParts);
+    await wrapper.setProps({ visible: true });
+    expect(calls).toEqual([]);
+    await wrapper.setProps({ visible: false });
+    expect(calls).toEqual(['banner deactivated']);
+    late.value = true;
+    await nextTick();
+    await wrapper.setProps({ visible: true });
+    expect(calls.slice(1).sort()).toEqual(['banner activated', 'late activated']);
     wrapper.unmount();
   });
 });
