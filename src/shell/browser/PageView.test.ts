@@ -100,7 +100,7 @@ describe('a page frame', () => {
     wrapper.unmount();
   });
 
-  it('deactivates the parts of a page as it leaves the drawing and activates them as it comes back, those mounted meanwhile too', async () => {
+  it('deactivates the parts of a page as it leaves the drawing and activates them once it is back, those mounted meanwhile too', async () => {
     const calls: string[] = [];
     const Part = defineComponent({
       props: { name: { type: String, required: true } },
@@ -121,7 +121,8 @@ describe('a page frame', () => {
     late.value = true;
     await nextTick();
     await wrapper.setProps({ visible: true });
-    expect(calls.slice(1).sort()).toEqual(['banner activated', 'late activated']);
+    // Once the page's first frame is painted.
+    await vi.waitFor(() => expect(calls.slice(1).sort()).toEqual(['banner activated', 'late activated']));
     wrapper.unmount();
   });
 });

@@ -18,6 +18,12 @@ export class KeptScroll {
   private positions = new Map<Element, Position>();
   /** Scrollers a restore moved, until the event that move sets off has come. */
   private restored = new Map<Element, Position>();
+  /**
+   * Whether this browser keeps the positions itself (Chromium does): learnt on the
+   * first restore that finds them all in place; from then on a restore reads
+   * nothing, since each read of a position would lay the page out before its frame.
+   */
+  private browser_keeps = false;
 
   /**
    * A scroll event inside the page. While the page is `kept` (out of the drawing)
@@ -46,19 +52,22 @@ export class KeptScroll {
 
   /** The page shows again: every scroller noted inside `root` goes back where it stood. */
   restore(root: Element): void {
+    if (this.browser_keeps) return;
     const moved = new Map<Element, Position>();
+    let in_place = true;
     for (const [element, at] of this.positions) {
       if (!root.contains(element)) {
         this.positions.delete(element);
         continue;
       }
       const before = { top: element.scrollTop, left: element.scrollLeft };
-      // The browser may have kept it (Chromium does): then nothing moves and no event comes.
       if (before.top === at.top && before.left === at.left) continue;
+      in_place = false;
       element.scrollTo({ top: at.top, left: at.left, behavior: 'instant' });
       const now = { top: element.scrollTop, left: element.scrollLeft };
       if (now.top !== before.top || now.left !== before.left) moved.set(element, now);
     }
+    if (in_place && this.positions.size > 0) this.browser_keeps = true;
     if (!moved.size) return;
     for (const [element, at] of moved) this.restored.set(element, at);
     // The event of a move comes in the next frame's scroll steps, before its animation

@@ -30,7 +30,7 @@ function each_part(vnode: VNode | null | undefined, visit: (instance: ComponentI
 
 /** Runs the activated (`'a'`) or deactivated (`'da'`) hooks of the page and every part inside it. */
 export function kept_alive_hooks(page: ComponentPublicInstance | null, which: 'a' | 'da'): void {
-  if (!page) return;
+  if (!page || page.$.isUnmounted) return;
   const hooks: (() => void)[] = [];
   each_part(page.$.vnode, (instance) => hooks.push(...((instance as unknown as KeptAliveHooks)[which] ?? [])));
   for (const hook of hooks) hook();
