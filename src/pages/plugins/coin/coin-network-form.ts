@@ -8,6 +8,8 @@ import { app } from '@/App';
 import { shell } from '@/shell';
 import { get_request_url, request } from '@/app/request';
 import { create_page_load } from '@/common/js/page-data';
+import { create_later } from '@/common/js/later';
+import { page_hooks } from '@/app/page-hooks';
 import { network_index, same_id } from './coin-rules';
 import { as_record, as_records } from '@/common/js/reply-values';
 import type { Json } from '@/app/util';
@@ -27,9 +29,8 @@ export function coin_network_form(controller: string) {
         data_list_loding_status: 1,
         data_list_loding_msg: '',
         form_submit_disabled_status: false,
-        alive: true,
-        timer: null as ReturnType<typeof setTimeout> | null,
         loader: markRaw(create_page_load()),
+        later: markRaw(create_later()),
       };
     },
     computed: {
@@ -37,24 +38,7 @@ export function coin_network_form(controller: string) {
         return this.accounts_list.findIndex((item) => same_id(item.id, this.accounts.id));
       },
     },
-    onLoad(query: Record<string, string>) {
-      app().page_event_onload_handle(query);
-      this.setData({ params: query ?? {} });
-      if (app().get_user_info(this, 'init')) void this.get_data();
-    },
-    onShow() {
-      app().page_event_onshow_handle();
-      (this.$refs.common as { on_show?: () => void } | undefined)?.on_show?.();
-      app().page_share_handle();
-    },
-    onUnload() {
-      this.alive = false;
-      this.loader.cancel();
-      if (this.timer) clearTimeout(this.timer);
-    },
-    onPullDownRefresh() {
-      void this.get_data();
-    },
+    ...page_hooks({ params: 'query', load: 'init', show: true, share: true, refresh: 'get_data', cancel: ['loader', 'later'] }),
     onPageScroll(event: { scrollTop?: number }) {
       shell().emit('onPageScroll', event);
     },

@@ -5,13 +5,14 @@ import { getApp } from '@/App';
 import { get_request_url, is_success, request } from '@/app/request';
 import { t } from '@/locale/i18n';
 import { refused_text, send_request, submit_once } from '@/common/js/submit';
+import type { Later } from '@/common/js/later';
 
 export const REPLACE_DELAY_MS = 1000;
 
 export interface SubmitOwner {
   form_submit_disabled_status: boolean;
-  alive?: boolean;
-  timer?: ReturnType<typeof setTimeout> | null;
+  /** The step to the record list; the page cancels it when it goes. */
+  later: Later;
   setData(changes: Record<string, unknown>): void;
 }
 
@@ -22,9 +23,7 @@ export async function coin_submit(owner: SubmitOwner, action: [string, string], 
     if (!reply) return 'failed';
     if (is_success(reply)) {
       getApp().globalData.showToast(String(reply.msg ?? ''), 'success');
-      owner.timer = setTimeout(() => {
-        if (owner.alive !== false) getApp().globalData.url_open(list_page, true);
-      }, REPLACE_DELAY_MS);
+      owner.later.run(REPLACE_DELAY_MS, () => getApp().globalData.url_open(list_page, true));
       return 'leaving';
     }
     getApp().globalData.showToast(refused_text(reply));

@@ -8,12 +8,14 @@ import { shell } from '@/shell';
 import { is_success, request } from '@/app/request';
 import { send_request, submit_once } from '@/common/js/submit';
 import { t } from '@/locale/i18n';
+import type { Later } from '@/common/js/later';
 
 const BACK_MS = 1000;
 
 export interface SavingForm {
   form_submit_disabled_status: boolean;
-  back_timer: ReturnType<typeof setTimeout> | null;
+  /** The timed back after a save. */
+  later: Later;
   setData(changes: Record<string, unknown>): void;
 }
 
@@ -28,19 +30,15 @@ export function save_and_back(page: SavingForm, url: string, values: Record<stri
       return 'failed';
     }
     app().showToast(reply.msg, 'success');
-    page.back_timer = setTimeout(() => {
-      page.back_timer = null;
+    page.later.run(BACK_MS, () => {
       shell().emit('refresh');
       app().page_back_prev_event();
-    }, BACK_MS);
+    });
     return 'leaving';
   });
 }
 
 /** On unload: a save whose timed back has not come yet still tells the list, and pops no other page. */
 export function leave_saved_form(page: SavingForm) {
-  if (!page.back_timer) return;
-  clearTimeout(page.back_timer);
-  page.back_timer = null;
-  shell().emit('refresh');
+  if (page.later.cancel()) shell().emit('refresh');
 }
