@@ -287,6 +287,20 @@ describe('create_paged_load', () => {
     expect(page.data_list).toHaveLength(2);
   });
 
+  it.each([
+    ['goes on asking', false, false, 'content'],
+    ['ends the list, keeping the rows', true, true, 'skipped'],
+  ])('a later page without rows while page_total says more %s', async (_name, ends, end_line, third) => {
+    const page = owner();
+    const list = create_paged_load({ empty_page_ends: ends });
+    const later = (n: number) => Promise.resolve(n === 1 ? pages[1] : ok({ data: n === 2 ? [] : [{ id: 9 }], page_total: 5 }));
+    await list.load(page, true, later);
+    await list.load(page, false, later);
+    expect(page.data_list.map((r: any) => r.id)).toEqual([1, 2]);
+    expect(page.data_bottom_line_status).toBe(end_line);
+    expect(await list.load(page, false, later)).toBe(third);
+  });
+
   it('ends an empty first page in the empty state', async () => {
     const page = owner();
     await create_paged_load().load(page, true, () => Promise.resolve(ok({ data: [], page_total: 0 })));

@@ -265,6 +265,8 @@ export interface PagedFields extends LoadFields {
   total?: string;
   /** State field that mirrors the next page to ask (none by default). */
   page?: string;
+  /** A later page without rows ends the list, whatever page_total said (the rows shown stay). */
+  empty_page_ends?: boolean;
   /** Called after every outcome that was not dropped, with whether it was page 1. */
   done?: (outcome: LoadOutcome, first: boolean) => void;
   /** Show failures in a toast as well (default true; 'kept': only when rows stay on screen). */
@@ -324,6 +326,7 @@ export function create_paged_load(fields: PagedFields = {}): PagedLoad {
           page_total = Math.max(1, Number((data as any)?.page_total) || 1);
           page = asked + 1;
           const rows = first ? prepared : rows_before.concat(prepared);
+          if (fields.empty_page_ends && !first && fresh.length === 0) page_total = asked;
           const changes: Record<string, unknown> = { [rows_field]: rows, [end_field]: page > page_total && rows.length > 0 };
           if (fields.total) changes[fields.total] = fresh.length ? Number((data as any)?.total) || 0 : 0;
           if (fields.page) changes[fields.page] = page;

@@ -278,6 +278,41 @@ describe('group goods comments', () => {
     expect(page.wrapper.find('.goods-score__avg-value').text()).toBe('4.0');
     expect(page.wrapper.find('.goods-comments').text()).toContain(words);
   });
+
+  it.each([
+    ['a refusal', () => ({ code: -1, msg: '商品不存在', data: null }), '商品不存在', false],
+    ['no answer', offline, '网络开小差了哦~', true],
+    ['rows that are no list', () => ok({ data: 'rows', page_total: 1 }), '数据异常', true],
+  ])('%s on page 1: the state box says why, and page 1 is asked again (retry: %s, else on the next show)', async (_name, reply, words, retry) => {
+    const { default: GroupsGoodsComment } = await import('./goods-comment/goods-comment.vue');
+    page.replies['groups:index/goodsscore'] = () => ok(score);
+    page.replies['groups:index/commentslist'] = reply;
+    await open(GroupsGoodsComment, { goods_id: '7' });
+    expect(page.wrapper.find('.no-data').text()).toContain(words);
+    page.replies['groups:index/commentslist'] = () => ok({ data: [{ id: 1, content: '很好' }], page_total: 1 });
+    const again = page.wrapper.find('.no-data__button--main');
+    expect(again.exists()).toBe(retry);
+    if (retry) await again.trigger('click');
+    else page.wrapper.vm.$options.onShow.call(page.wrapper.vm);
+    await flushPromises();
+    expect(page.sent('groups:index/commentslist').map((body) => body.page)).toEqual([1, 1]);
+    expect(page.wrapper.find('.goods-comments').text()).toContain('很好');
+  });
+
+  it('each show asks the next page once; a later page without rows ends the list and keeps the rows', async () => {
+    const { default: GroupsGoodsComment } = await import('./goods-comment/goods-comment.vue');
+    page.replies['groups:index/goodsscore'] = () => ok(score);
+    page.replies['groups:index/commentslist'] = (body) => ok({ data: body.page === 1 ? [{ id: 1, content: '很好' }] : [], page_total: 3 });
+    const vm = await open(GroupsGoodsComment, { goods_id: '7' });
+    vm.$options.onShow.call(vm);
+    vm.$options.onReachBottom.call(vm);
+    await flushPromises();
+    vm.$options.onShow.call(vm);
+    await flushPromises();
+    expect(page.sent('groups:index/commentslist').map((body) => body.page)).toEqual([1, 2]);
+    expect(page.wrapper.find('.goods-comments').text()).toContain('很好');
+    expect(vm.data_bottom_line_status).toBe(true);
+  });
 });
 
 describe('group pages without their texts, and after-sale cancelling', () => {

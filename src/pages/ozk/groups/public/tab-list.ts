@@ -8,7 +8,7 @@ import { defineComponent } from 'vue';
 import { getApp } from '@/App';
 import { shell } from '@/shell';
 import type { ReplyRecord } from '@/app/request';
-import { create_paged_load, list_rows, type LoadOutcome, paged_list_state } from '@/common/js/page-data';
+import { create_paged_load, type LoadOutcome, paged_list_state } from '@/common/js/page-data';
 import { lang_text, type TextTable } from './common';
 import { tab_index_of, tabs_of } from '../order/order-rules';
 import type { Json } from '@/app/util';
@@ -36,22 +36,14 @@ export function group_tab_list(list: TabList) {
           create_paged_load({
             total: 'data_total',
             page: 'data_page',
-            pick: (data: any) => {
-              const rows = list_rows(data);
-              vm.last_rows = rows?.length ?? 0;
-              return rows;
-            },
-            done: (outcome, first) => {
-              // A later page without rows keeps the rows: the list has simply ended.
-              if (outcome === 'content' && !first && vm.last_rows === 0) vm.setData({ data_bottom_line_status: true });
-              list.done?.(vm, outcome, first);
-            },
+            // A later page without rows keeps the rows: the list has simply ended.
+            empty_page_ends: true,
+            done: (outcome, first) => list.done?.(vm, outcome, first),
           }),
         ),
         data_page: 1,
         data_total: 0,
         lang_info: {} as TextTable,
-        last_rows: 0,
       };
     },
     methods: {
