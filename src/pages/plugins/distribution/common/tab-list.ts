@@ -3,6 +3,7 @@
 // user guard, page 1 again on a tab tap or pull-down (the reply of the tab
 // that was left is dropped), the next page at the end of the list.
 import { app } from '@/App';
+import { page_hooks } from '@/app/page-hooks';
 import type { Tab } from './rules';
 import { tab_index } from './rules';
 import { list_state, type DistList } from './list-page';
@@ -40,20 +41,7 @@ export function tab_list_page(config: TabListConfig) {
       this.setData({ params: query ?? {}, nav_index: tab_index(config.tabs, query?.[config.tab_key]) });
       this.init();
     },
-    onShow(this: TabListVm) {
-      app().page_event_onshow_handle();
-      this.$refs.common?.on_show?.();
-      app().page_share_handle();
-    },
-    onUnload(this: TabListVm) {
-      this.list.cancel();
-    },
-    onPullDownRefresh(this: TabListVm) {
-      void this.get_data_list(true);
-    },
-    onReachBottom(this: TabListVm) {
-      void this.get_data_list(false);
-    },
+    ...page_hooks({ show: true, share: true, refresh: ['get_data_list', true], reach_bottom: ['get_data_list', false], cancel: ['list'] }),
     methods: {
       init(this: TabListVm) {
         if (!app().get_user_info(this, 'init')) {
