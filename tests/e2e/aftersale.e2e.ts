@@ -135,7 +135,7 @@ describe('my comments', () => {
     const text = await app.top().innerText();
     expect(text).toContain('管理员回复：感谢您的支持，期待再次光临！');
     expect(text).toContain('白色;M');
-    expect(await app.top().locator('.goods-comment-row__image').count()).toBe(3);
+    expect(await app.top().locator('.goods-comment-row .picture-strip__image').count()).toBe(3);
   });
 });
 

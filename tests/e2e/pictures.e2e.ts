@@ -54,7 +54,7 @@ describe('picture preview', () => {
   it('a tapped comment picture opens full screen among all the pictures of its comment, and a tap closes it', async () => {
     app = await open_app();
     await app.open('pages/goods-comment/goods-comment?goods_id=3');
-    const pictures = app.top().locator('.goods-comment-row').first().locator('.goods-comment-row__image');
+    const pictures = app.top().locator('.goods-comment-row').first().locator('.picture-strip__image');
     await expect.poll(() => pictures.count()).toBe(2);
     await pictures.nth(1).tap();
     const preview = app.page.locator('.van-image-preview');

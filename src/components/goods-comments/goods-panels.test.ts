@@ -69,7 +69,7 @@ describe('questions', () => {
       props: { propData: [{ id: 1, title: '会缩水吗？', content: 'x', comments_count: 3, url: '/pages/plugins/ask/detail/detail?id=1' }, { id: 2, title: '', content: '选什么码？', comments_count: 5, images: ['a', 'b', 'c'], url: '/pages/plugins/ask/detail/detail?id=2' }] },
     });
     expect(wrapper.findAll('.ask-comments-goods__title').map((title) => title.text())).toEqual(['会缩水吗？', '选什么码？']);
-    await wrapper.findAll('.ask-comments-goods__image')[2].trigger('click');
+    await wrapper.findAll('.ask-comments-goods .picture-strip__image')[2].trigger('click');
     await flushPromises();
     expect(memory.calls.find((call) => call.name === 'preview_image')?.args).toEqual([['a', 'b', 'c'], 'c']);
     expect(memory.stack.entries.at(-1)?.fullPath).toContain('pages/plugins/ask/detail/detail?id=2');
@@ -126,7 +126,7 @@ describe('comments', () => {
     const [first, second] = wrapper.findAll('.goods-comment-row');
     expect(first.findAll('.goods-comment-row__star--on')).toHaveLength(4);
     expect(first.find('.goods-comment-row__images').exists()).toBe(false);
-    await second.findAll('.goods-comment-row__image')[1].trigger('click');
+    await second.findAll('.picture-strip__image')[1].trigger('click');
     await flushPromises();
     expect(memory.calls.find((call) => call.name === 'preview_image')?.args).toEqual([['x', 'y', 'z'], 'y']);
   });
