@@ -19,7 +19,7 @@ describe('parcel tracking', () => {
     const tabs = app.top().locator('.express-detail__tab');
     await expect.poll(() => tabs.count()).toBe(3);
     expect(await app.top().locator('.express-detail__name').innerText()).toBe('顺丰速运');
-    expect(await app.top().locator('.express-detail__event--latest').innerText()).toContain('派送');
+    expect(await app.top().locator('.express-events__event--latest').innerText()).toContain('派送');
     await tabs.nth(2).click();
     await expect.poll(() => app.top().locator('.express-detail__name').innerText()).toBe('中通快递');
     expect(await app.top().locator('.express-detail__tab--active').innerText()).toContain('包裹3');
@@ -36,7 +36,7 @@ describe('parcel tracking', () => {
     await expect.poll(() => app.top().locator('.express-track__parcel').count()).toBe(1);
     expect(await app.top().locator('.express-track__address').innerText()).toContain('科苑路');
     expect(await app.top().locator('.express-track__waybill').innerText()).toBe('SF1402695538202');
-    expect(await app.top().locator('.express-track__event').count()).toBeGreaterThan(2);
+    expect(await app.top().locator('.express-events__event').count()).toBeGreaterThan(2);
     expect((await demo.requests('aliexpress:index/index'))[0]!.body).toMatchObject({ order_id: '110', business_type: '' });
     await app.close();
 

@@ -28,7 +28,7 @@ describe('global trace page', () => {
     expect(page.wrapper.find('.no-data').exists()).toBe(true);
     detail.release();
     await flushPromises();
-    expect(page.wrapper.find('.express-track__event-text').text()).toBe('Picked up');
+    expect(page.wrapper.find('.express-events__text').text()).toBe('Picked up');
     expect(page.wrapper.find('.express-track__name').text()).toBe('张三');
   });
 

@@ -19,7 +19,7 @@ describe('parcel page', () => {
     reply = (body) => ({ code: 0, msg: '', data: { express_info: info(), express_data: tabs(Number(body.eid ?? 0)) } });
     await open({ oid: '12', action_type: 'realstore' });
     expect(fixture.wrapper.findAll('.express-detail__tab')).toHaveLength(3);
-    expect(fixture.wrapper.find('.express-detail__event--latest').text()).toContain('已签收');
+    expect(fixture.wrapper.find('.express-events__event--latest').text()).toContain('已签收');
     await fixture.wrapper.findAll('.express-detail__tab')[2]!.trigger('click');
     await flushPromises();
     expect(parcel_requests().at(-1)).toMatchObject({ oid: '12', action_type: 'realstore', eid: 2 });
@@ -45,7 +45,7 @@ describe('parcel page', () => {
     reply = () => new Promise(() => undefined);
     vm.$options.onShow.call(vm);
     await flushPromises();
-    expect(fixture.wrapper.find('.express-detail__event-text').text()).toBe('已签收');
+    expect(fixture.wrapper.find('.express-events__text').text()).toBe('已签收');
     expect(vm.data_list_loding_status).toBe(3);
     fixture.wrapper.unmount();
     reply = () => ({ code: -1, msg: '包裹不存在', data: null });
