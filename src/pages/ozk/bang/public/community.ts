@@ -4,13 +4,13 @@
 // need a user: without one the login page opens once, and a later show
 // without a user says so instead of opening it again (else a user who backs
 // out of the login page would be sent straight back to it).
-import { defineComponent, markRaw } from 'vue';
+import { defineComponent } from 'vue';
 import { app } from '@/App';
 import { shell } from '@/shell';
 import { get_request_url, request } from '@/app/request';
 import { is_plain_object } from '@/app/util';
 import { follow_store_theme } from '@/common/js/store-theme';
-import { create_page_load, MALFORMED } from '@/common/js/page-data';
+import { MALFORMED, page_load_state } from '@/common/js/page-data';
 import { get_message } from '@/locale/i18n';
 
 export interface CommunityPageSpec {
@@ -33,11 +33,9 @@ export function community_page(spec: CommunityPageSpec) {
     data() {
       return {
         data: null as Record<string, any> | null,
-        data_list_loding_status: 1,
-        data_list_loding_msg: '',
+        ...page_load_state(),
         diytheme: app().get_ozk_theme_color() as Record<string, any>,
         login_asked: false,
-        loader: markRaw(create_page_load()),
       };
     },
     onShow() {
