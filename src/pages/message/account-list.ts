@@ -23,8 +23,8 @@ interface ListVm {
   [name: string]: any;
 }
 
-/** The hooks and loading methods of a list page over one endpoint ("controller/action"). */
-export function account_list_page(controller: string, action: string) {
+/** The hooks and loading methods of a list page over one endpoint ("controller/action"; the controller may be the page's own). */
+export function account_list_page(controller: string | ((vm: ListVm) => string), action: string) {
   return {
     onLoad(query: Record<string, string>) {
       app().page_event_onload_handle(query);
@@ -57,7 +57,8 @@ export function account_list_page(controller: string, action: string) {
           shell().stop_pull_down_refresh();
           return Promise.resolve('skipped');
         }
-        return this.loader.load(this, forced, (page) => request(get_request_url(action, controller), { page }));
+        const name = typeof controller === 'string' ? controller : controller(this);
+        return this.loader.load(this, forced, (page) => request(get_request_url(action, name), { page }));
       },
     },
   };

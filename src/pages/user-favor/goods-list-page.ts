@@ -27,9 +27,16 @@ interface GoodsListVm {
   [name: string]: any;
 }
 
-/** The option-table parts of a goods list page over one list endpoint. */
-export function goods_list_page(controller: string) {
-  const list = account_list_page(controller, 'index');
+/** What a goods list page is: its list endpoint, the field its rows are keyed by, and its own block class. */
+export interface GoodsListKind {
+  controller: string;
+  key: 'id' | 'goods_id';
+  block: string;
+}
+
+/** The option-table parts of a goods list page over the list endpoint of its kind. */
+export function goods_list_page() {
+  const list = account_list_page((vm) => (vm.kind as GoodsListKind).controller, 'index');
   return {
     components: {
       componentNoData,
@@ -39,7 +46,7 @@ export function goods_list_page(controller: string) {
       componentGoodsBuy: defineAsyncComponent(() => import('@/components/goods-buy/goods-buy.vue')),
     },
     data() {
-      return { ...account_list_state(), theme_color: app().get_theme_color(), diytheme: null as Row | null };
+      return { ...account_list_state(), kind: null as unknown as GoodsListKind, theme_color: app().get_theme_color(), diytheme: null as Row | null };
     },
     ...list,
     onShow(this: GoodsListVm) {
