@@ -7,7 +7,10 @@
 //     from the tap to its result, the time spent waiting on the network in
 //     between (first request sent to last reply in), the rest (the app's own
 //     time), the time from the reply the result waits on to the result, and
-//     the requests it sent.
+//     the requests it sent. The goods page's photo and title, the cart's first
+//     line (or its empty box) and the checkout's total are also timed by the
+//     browser's element timing: when their frame was painted, apart from the
+//     tasks that ran after it (pictures loading, parts drawn later).
 //   - goods_heap: the JS heap over 50 pushes and backs of the goods page
 //     (three goods in turn), measured after one visit of each.
 import type { Locator, Page } from 'playwright-core';
@@ -21,8 +24,10 @@ interface TapFigures {
   app_ms: number;
   reply_to_result_ms?: number;
   first_ms?: number;
-  /** The goods page: photo and title painted, by element timing. */
+  /** The result painted, by element timing (the goods page: its photo and title). */
   painted_ms?: number;
+  /** From the reply the result waits on to the result painted, by element timing. */
+  reply_to_painted_ms?: number;
   requests: string[];
 }
 
@@ -55,29 +60,42 @@ function reply_end(page: Page, endpoint: string, from: number): Promise<number> 
 }
 
 /**
- * When the goods page's title and first photo were painted, from `from` (the tap), by the
- * browser's element timing (the page marks them `elementtiming`): the frame's own paint time,
- * whatever tasks ran after it. NaN when either has no entry.
+ * When a result was painted, from `from` (the tap), by the browser's element timing (the pages
+ * mark what they draw with `elementtiming`): the frame's own paint time, whatever tasks ran after
+ * it (pictures loading, later parts). Each group is a set of alternative marks of which the first
+ * painted counts (the cart's first line or its empty box); the result is painted when every group
+ * is. NaN when a group has no entry.
  */
-function painted_after(page: Page, from: number): Promise<number> {
+function painted_after(page: Page, from: number, groups: string[][]): Promise<number> {
   return page.evaluate(
-    (start) =>
+    ([start, wanted]) =>
       new Promise<number>((resolve) => {
+        // A page that marks nothing gives no entries at all: no figure then, rather than no end.
+        const none = setTimeout(() => resolve(Number.NaN), 3000);
         new PerformanceObserver((list, observer) => {
           observer.disconnect();
-          const times = ['goods-title', 'goods-photo'].map((name) => {
-            const found = (list.getEntries() as (PerformanceEntry & { identifier: string; renderTime: number })[]).filter((entry) => entry.identifier === name && entry.renderTime >= start);
-            return found.length ? found[found.length - 1]!.renderTime : Number.NaN;
+          clearTimeout(none);
+          const entries = list.getEntries() as (PerformanceEntry & { identifier: string; renderTime: number })[];
+          const times = (wanted as string[][]).map((names) => {
+            const found = entries.filter((entry) => names.includes(entry.identifier) && entry.renderTime >= (start as number)).map((entry) => entry.renderTime);
+            return found.length ? Math.min(...found) : Number.NaN;
           });
-          resolve(Math.max(...times) - start);
+          resolve(Math.max(...times) - (start as number));
         }).observe({ type: 'element', buffered: true });
       }),
-    from,
+    [from, groups] as const,
   );
 }
 
-/** Taps `target` and waits for `spec`'s result; `reply` names the request the result waits on. */
-async function tap_step(page: Page, target: Locator, spec: Spec, reply?: string): Promise<TapFigures> {
+/** The element timing marks of each step's result. */
+const PAINT_MARKS: Record<string, string[][]> = {
+  goods_page: [['goods-title'], ['goods-photo']],
+  cart_tab: [['cart-line', 'cart-empty']],
+  checkout: [['checkout-total']],
+};
+
+/** Taps `target` and waits for `spec`'s result; `reply` names the request the result waits on, `marks` the result's element timing marks. */
+async function tap_step(page: Page, target: Locator, spec: Spec, reply?: string, marks?: string[][]): Promise<TapFigures> {
   await target.waitFor({ timeout: 15000 });
   await arm(page, spec);
   await target.click();
@@ -90,13 +108,15 @@ async function tap_step(page: Page, target: Locator, spec: Spec, reply?: string)
     requests: await requests_between(page, state.start, state.end),
   };
   if (spec.first) figures.first_ms = Math.round(state.first - state.start);
-  if (spec.first?.includes('goods-detail-page__title')) {
-    const painted = await painted_after(page, state.start);
-    if (Number.isFinite(painted)) figures.painted_ms = Math.round(painted);
-  }
+  const painted = marks ? await painted_after(page, state.start, marks) : Number.NaN;
+  if (Number.isFinite(painted)) figures.painted_ms = Math.round(painted);
   if (reply) {
     const ended = await reply_end(page, reply, state.start);
-    if (Number.isFinite(ended)) figures.reply_to_result_ms = Math.round(state.end - ended);
+    if (Number.isFinite(ended)) {
+      figures.reply_to_result_ms = Math.round(state.end - ended);
+      // The goods page paints its photo and title before its reply: only the others' paint follows a reply.
+      if (Number.isFinite(painted) && state.start + painted >= ended) figures.reply_to_painted_ms = Math.round(state.start + painted - ended);
+    }
   }
   return figures;
 }
@@ -127,7 +147,7 @@ async function road_run(context: BenchContext): Promise<Record<string, TapFigure
     const row = rows.first();
     await row.scrollIntoViewIfNeeded();
     await settle(page);
-    steps.goods_page = await tap_step(page, row, { selector: '.goods-bottom-bar__button', first: '.goods-detail-page__title', timeout: 20000 }, 'goods/detail');
+    steps.goods_page = await tap_step(page, row, { selector: '.goods-bottom-bar__button', first: '.goods-detail-page__title', timeout: 20000 }, 'goods/detail', PAINT_MARKS.goods_page);
     await settle(page);
 
     // The specification popup: no request.
@@ -140,7 +160,7 @@ async function road_run(context: BenchContext): Promise<Record<string, TapFigure
     await top().locator('.goods-detail-page__float--back').click();
     await page.waitForFunction(() => location.hash.includes('pages/index/index') || location.hash === '' || location.hash === '#/');
     await settle(page);
-    steps.cart_tab = await tap_step(page, top().locator('.vek-footer__item', { hasText: '购物车' }).first(), { selector: '.cart-row, .cart__empty' }, 'cart/index');
+    steps.cart_tab = await tap_step(page, top().locator('.vek-footer__item', { hasText: '购物车' }).first(), { selector: '.cart-row, .cart__empty' }, 'cart/index', PAINT_MARKS.cart_tab);
     await settle(page);
 
     // The checkout from the cart (goods 3, white M, put in by the store's API), priced after buy/index.
@@ -149,7 +169,7 @@ async function road_run(context: BenchContext): Promise<Record<string, TapFigure
     await page.evaluate(() => (location.hash = '#/pages/cart-page/cart-page'));
     await top().locator('.cart-row').first().waitFor({ timeout: 20000 });
     await settle(page);
-    steps.checkout = await tap_step(page, top().locator('.cart__settle'), { selector: '.buy__total b', timeout: 20000 }, 'buy/index');
+    steps.checkout = await tap_step(page, top().locator('.cart__settle'), { selector: '.buy__total b', timeout: 20000 }, 'buy/index', PAINT_MARKS.checkout);
     await settle(page);
 
     // The order placed: the pay result after buy/add and its payment.
@@ -184,6 +204,7 @@ const shopper_road: BenchCase = async (context) => {
       app_ms: median_of('app_ms'),
       reply_to_result_ms: median_of('reply_to_result_ms'),
       ...(name === 'goods_page' ? { photo_title_ms: median_of('first_ms'), photo_title_painted_ms: median_of('painted_ms') } : {}),
+      ...(name === 'cart_tab' || name === 'checkout' ? { painted_ms: median_of('painted_ms'), reply_to_painted_ms: median_of('reply_to_painted_ms') } : {}),
       requests: taken[0]!.requests,
       request_count: taken[0]!.requests.length,
     };
