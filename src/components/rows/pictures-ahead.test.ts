@@ -93,6 +93,14 @@ describe('pictures ahead of the screen', () => {
     run_idle();
     expect(added.getAttribute('loading')).toBe('eager');
 
+    // The rows of an old search taken away: their pictures are no longer watched.
+    root.replaceChildren();
+    await settle();
+    expect(observed.size).toBe(0);
+    root.insertAdjacentHTML('beforeend', '<div class="row"><img src="/goods-next.png" loading="lazy" /></div>');
+    await settle();
+    expect(observed.size).toBe(1);
+
     // Once stopped, rows drawn after are not watched.
     ahead.stop();
     root.insertAdjacentHTML('beforeend', '<div class="row"><img src="/goods-late.png" loading="lazy" /></div>');

@@ -21,7 +21,7 @@ export const AHEAD_PX = 2500;
 const LAZY = 'img[loading="lazy"]';
 
 type Idle = (callback: () => void, options?: { timeout: number }) => number;
-type Mutations = new (callback: (records: { addedNodes: ArrayLike<Node> }[]) => void) => { observe(target: Node, options: object): void; disconnect(): void };
+type Mutations = new (callback: (records: { addedNodes: ArrayLike<Node>; removedNodes: ArrayLike<Node> }[]) => void) => { observe(target: Node, options: object): void; disconnect(): void };
 
 function when_idle(callback: () => void) {
   const request = (globalThis as { requestIdleCallback?: Idle }).requestIdleCallback;
@@ -76,14 +76,29 @@ function watch_pictures(root: Element, margin: number): PicturesAhead | null {
       when_idle(load);
     });
   };
-  const scan = (node: Node) => {
+  // A picture taken away with its row (a new search) is let go of, so that the rows of old searches are not kept.
+  const drop = (element: Element) => {
+    if (!watched.has(element)) return;
+    watched.delete(element);
+    watch.unwatch(element);
+  };
+  const each = (node: Node, act: (element: Element) => void) => {
     if (!(node instanceof Element)) return;
-    if (node.matches(LAZY)) take(node);
-    node.querySelectorAll(LAZY).forEach(take);
+    if (node.matches(LAZY)) act(node);
+    node.querySelectorAll(LAZY).forEach(act);
   };
 
-  scan(root);
-  const mutations = typeof Observer === 'function' ? new Observer((records) => records.forEach((record) => Array.from(record.addedNodes).forEach(scan))) : null;
+  each(root, take);
+  const mutations =
+    typeof Observer === 'function'
+      ? new Observer((records) => {
+          // In their order: a picture moved within the list is taken away, then put back.
+          for (const record of records) {
+            Array.from(record.removedNodes).forEach((node) => each(node, drop));
+            Array.from(record.addedNodes).forEach((node) => each(node, take));
+          }
+        })
+      : null;
   mutations?.observe(root, { childList: true, subtree: true });
   return {
     stop() {
