@@ -18,16 +18,20 @@ export interface PaymentState {
   is_show_payment_popup: boolean;
 }
 
-/** The popup's props for that state; `pay_data_key` names the ids in the pay request ("ids", "order_id"). */
+/**
+ * The popup's props for that state; `pay_data_key` names the ids in the pay request ("ids", "order_id").
+ * A page passes itself, and may keep no default method or row: those are asked with `in` first,
+ * since reading a field a page does not have draws Vue's warning on every render.
+ */
 export function payment_popup_props(state: PaymentState, pay_data_key: string) {
   return {
     propPayUrl: state.pay_url,
     propQrcodeUrl: state.qrcode_url,
     propPayDataKey: pay_data_key,
     propPaymentList: state.payment_list,
-    propDefaultPaymentId: state.default_payment_id ?? 0,
+    propDefaultPaymentId: 'default_payment_id' in state ? (state.default_payment_id ?? 0) : 0,
     propTempPayValue: state.temp_pay_value,
-    propTempPayIndex: state.temp_pay_index ?? 0,
+    propTempPayIndex: 'temp_pay_index' in state ? (state.temp_pay_index ?? 0) : 0,
     propPaymentId: state.payment_id,
     propPayPrice: state.pay_price,
     propIsShowPayment: state.is_show_payment_popup,
