@@ -46,7 +46,7 @@ describe('the flash-sale strip', () => {
     expect(vi.getTimerCount()).toBe(1);
   });
 
-  it('plays one slide on at a time by a transform, ends at the last slide, and stops for good once the shopper takes the strip', async () => {
+  it('plays one slide on at a time by a transform, ends at the last slide, and stops for good once the shopper scrolls the strip', async () => {
     vi.useFakeTimers();
     const goods = [row(1), row(2), row(3), row(4), row(5)];
     const wrapper = mount(goods, { is_home_auto_play: 1 });
@@ -60,7 +60,7 @@ describe('the flash-sale strip', () => {
 
     const taken = mount(goods, { is_home_auto_play: 1 });
     await vi.advanceTimersByTimeAsync(SKILL_PLAY_MS);
-    await taken.find('.vek-skill__strip').trigger('touchstart');
+    await taken.find('.vek-skill__strip').trigger('scroll');
     expect(taken.find('.vek-skill__track').attributes('style') ?? '').not.toContain('transform');
     expect(vi.getTimerCount()).toBe(0);
   });
