@@ -4,7 +4,7 @@ import { defineComponent, h, nextTick, onActivated, onDeactivated, ref } from 'v
 import { use_memory_app } from '../../testing/app';
 import { window_style } from '../app-config';
 import PageView from './PageView.vue';
-import { make_live_page } from './ui-state';
+import { make_live_page, ui } from './ui-state';
 import type { PageInstance } from '../types';
 
 // A long page with a strip of its own that scrolls sideways; the strip tells
@@ -40,14 +40,22 @@ function mount_page(component = LongPage) {
 }
 
 describe('a page frame', () => {
-  it('builds a page laid out but undrawn, and takes a page it showed out of the drawing while hidden', async () => {
+  it('builds a page laid out but undrawn; a page it showed leaves the drawing while hidden, is laid out again once idle, and leaves again while another page is built', async () => {
     const { wrapper } = mount_page();
-    const classes = () => ['entering', 'kept'].filter((name) => wrapper.classes(`shell-page--${name}`));
+    const classes = () => ['entering', 'kept', 'parked'].filter((name) => wrapper.classes(`shell-page--${name}`));
     expect(classes()).toEqual(['entering']);
     await wrapper.setProps({ visible: true });
     expect(classes()).toEqual([]);
     await wrapper.setProps({ visible: false });
     expect(classes()).toEqual(['kept']);
+    await vi.waitFor(() => expect(classes()).toEqual(['parked']));
+    ui.building = true;
+    await nextTick();
+    expect(classes()).toEqual(['kept']);
+    ui.building = false;
+    await vi.waitFor(() => expect(classes()).toEqual(['parked']));
+    await wrapper.setProps({ visible: true });
+    expect(classes()).toEqual([]);
     wrapper.unmount();
   });
 

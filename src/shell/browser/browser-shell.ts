@@ -153,6 +153,7 @@ export class BrowserShell implements Shell {
   }
 
   private async create_page(entry: PageEntry): Promise<PageInstance> {
+    ui.building = true;
     let component: Component | null = null;
     // The page's code and what the app has it wait for (the rest of the messages) come together.
     const waiting = page_prerequisite(entry.route)?.catch(() => undefined);
@@ -174,6 +175,7 @@ export class BrowserShell implements Shell {
 
   private stack_changed(kind: 'open' | 'replace' | 'back' | 'tab' | 'relaunch') {
     note_activity();
+    ui.building = false;
     const top = this.stack.top();
     if (top) void nextTick(() => this.mark(`page:${kind}:${top.route}`));
     if (top) this.preload_packages(top.route);

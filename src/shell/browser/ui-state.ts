@@ -19,6 +19,8 @@ export const ui = reactive({
   top_id: 0,
   /** Taps are swallowed: a page change is under way, or the burst of taps that started it goes on. */
   tap_guard: false,
+  /** A page's code (and with it new style sheets) is being fetched, until that page shows. */
+  building: false,
   /** The shell's own buttons (cancel, OK) in English only for an English locale, else in Chinese. */
   chinese: true,
   /** False while the browser tab is in the background. */
