@@ -1,7 +1,7 @@
 // Weighs what a cold start of one route fetches from the built app (dist/ or DIST):
 // JS and CSS files with their gzip size, and the bytes that crossed the wire,
-// split into the first route (asked for before the page's first contentful
-// paint: what the first screen waits on) and what follows by the time the
+// split into the first route (asked for before the first paint of the page's
+// content: what the first screen waits on) and what follows by the time the
 // network is idle (later parts, idle preloads).
 //   npx tsx scripts/first-route.ts [route] [--locale en-US] [--list]
 // It measures and prints; it never fails.
@@ -51,17 +51,24 @@ try {
   await page.waitForTimeout(1000);
   await page.waitForLoadState('networkidle');
   const fetched = (await Promise.all(pending)).filter((item): item is Fetched => item !== null);
-  // When each file was asked for, against the first contentful paint, by the page's own clock.
-  const timing = await page.evaluate(() => ({
-    paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
-    started: performance.getEntriesByType('resource').map((entry) => [entry.name, entry.startTime] as [string, number]),
-  }));
+  // When each file was asked for, against the first paint of the page's own content, by the
+  // page's own clock: the first largest-paint candidate (the grey placeholders that index.html
+  // draws before any script has run paint first, but are no candidate), else the first contentful paint.
+  const timing = await page.evaluate(
+    () =>
+      new Promise<{ paint: number; started: [string, number][] }>((resolve) => {
+        const started = performance.getEntriesByType('resource').map((entry) => [entry.name, entry.startTime] as [string, number]);
+        const contentful = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity;
+        new PerformanceObserver((list) => resolve({ paint: list.getEntries()[0]?.startTime ?? contentful, started })).observe({ type: 'largest-contentful-paint', buffered: true });
+        setTimeout(() => resolve({ paint: contentful, started }), 1000);
+      }),
+  );
   const started = new Map(timing.started.map(([url, at]) => [url.replace(base, '/'), at]));
   for (const item of fetched) item.first = (started.get(item.url) ?? Infinity) <= timing.paint;
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
   const of = (kind: string) => fetched.filter((item) => item.kind === kind);
   const sum = (items: Fetched[], key: 'raw' | 'gzip' | 'wire') => items.reduce((total, item) => total + item[key], 0);
-  console.log(`route "${route || '(home)'}" cold in ${locale}, first contentful paint at ${Math.round(timing.paint)} ms`);
+  console.log(`route "${route || '(home)'}" cold in ${locale}, first paint of its content at ${Math.round(timing.paint)} ms`);
   for (const [label, first] of [['first route', true], ['after the first paint', false]] as const) {
     console.log(`${label}:`);
     for (const kind of ['js', 'css']) {
