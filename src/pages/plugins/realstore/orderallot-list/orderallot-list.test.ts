@@ -1,27 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { endpoint_name, mount_with_app, respond_by_endpoint, use_memory_app } from '@/testing/app';
-import type { MemoryShell } from '@/shell/memory';
+import { describe, expect, it } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { page_fixture } from '@/testing/page-fixture';
 import { settings } from '@/app/settings';
 import { orders_changed } from '@/common/js/order-changes';
 import OrderallotList from './orderallot-list.vue';
 
-let memory: MemoryShell;
-let wrapper: VueWrapper<any> | undefined;
+const page = page_fixture({ storage: { [settings.cache_user_info_key]: { id: 1, token: 't', mobile: '138' } }, stubs: ['componentPayment'] });
 
-beforeEach(() => {
-  memory = use_memory_app();
-  memory.set_storage(settings.cache_user_info_key, { id: 1, token: 't', mobile: '138' });
-  respond_by_endpoint(memory, {
-    'realstore:orderallot/index': () => ({ code: 0, msg: '', data: { data: [{ id: 7, order_id: 70, status: 1, status_name: '待付款', total_price: '9.90', items: [] }], page_total: 1, payment_list: [] } }),
-  });
-});
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = undefined;
-});
-
-const asked = () => memory.requests.filter((r) => endpoint_name(r.url) === 'realstore:orderallot/index').map((r) => r.data as Record<string, any>);
+const asked = () => page.sent('realstore:orderallot/index') as Record<string, any>[];
 
 describe('store order list', () => {
   it.each([
@@ -32,11 +18,10 @@ describe('store order list', () => {
     }, 1],
     ['nothing changed: nothing is asked again', () => undefined, 1],
   ])('when the list shows again: %s', async (_name, meanwhile, times) => {
-    wrapper = mount_with_app(OrderallotList, { global: { stubs: { componentCommon: true, componentPayment: true } } });
-    const vm = wrapper.vm as any;
-    vm.$options.onLoad.call(vm, {});
-    vm.$options.onShow.call(vm);
-    await flushPromises();
+    page.replies = {
+      'realstore:orderallot/index': { code: 0, msg: '', data: { data: [{ id: 7, order_id: 70, status: 1, status_name: '待付款', total_price: '9.90', items: [] }], page_total: 1, payment_list: [] } },
+    };
+    const vm = await page.open(OrderallotList);
     meanwhile(vm);
     vm.$options.onShow.call(vm);
     await flushPromises();
