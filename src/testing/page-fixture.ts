@@ -1,7 +1,8 @@
 // A page test's store and page: replies scripted by endpoint name (an
 // endpoint without one is refused), the bodies each endpoint was sent, and
 // the page opened as the page stack opens it. A fresh app core before each
-// test, the page unmounted and real timers back after it.
+// test, the page unmounted and real timers back after it. A stub may be a
+// stand-in component of the test's own, for a child whose events it plays.
 //
 //   const page = page_fixture({ storage: { [settings.cache_user_info_key]: USER } });
 //   it('…', async () => {
@@ -23,8 +24,8 @@ export interface PageFixtureOptions {
   storage?: Record<string, unknown>;
   /** The message of the refusal an endpoint without a reply gets. */
   refusal_msg?: string;
-  /** Child components stubbed, besides the common block a page test never looks at. */
-  stubs?: string[];
+  /** Child components stubbed, besides the common block a page test never looks at: by name, or by name with a stand-in. */
+  stubs?: string[] | Record<string, Component | true>;
   /** Mounts the page in the document, for a page that measures its elements or plays media. */
   attach?: boolean;
 }
@@ -41,7 +42,8 @@ export interface PageFixture {
 }
 
 export function page_fixture(options: PageFixtureOptions = {}): PageFixture {
-  const stubs = Object.fromEntries(['componentCommon', ...(options.stubs ?? [])].map((name) => [name, true]));
+  const own_stubs = Array.isArray(options.stubs) ? Object.fromEntries(options.stubs.map((name) => [name, true])) : options.stubs;
+  const stubs = { componentCommon: true, ...own_stubs };
   let memory: MemoryShell | undefined;
   let wrapper: VueWrapper<any> | undefined;
   const fixture: PageFixture = {

@@ -1,12 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
-import type { MemoryShell } from '@/shell/memory';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { page_fixture } from '@/testing/page-fixture';
 import DeliveryDetail from './order-detail.vue';
 
-let memory: MemoryShell;
-let wrapper: VueWrapper<any> | undefined;
-let reply: () => unknown;
+const page = page_fixture();
 
 const record = {
   id: 8,
@@ -22,57 +19,44 @@ const record = {
 };
 
 beforeEach(() => {
-  memory = use_memory_app();
-  reply = () => ({ code: 0, msg: '', data: { data: record } });
-  memory.request_handler = async (options) => ({ statusCode: 200, data: endpoint_name(options.url) === 'delivery:order/detail' ? await reply() : { code: -1, msg: '', data: null } });
-});
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = undefined;
+  page.replies['delivery:order/detail'] = { code: 0, msg: '', data: { data: record } };
 });
 
-async function open() {
-  wrapper = mount_with_app(DeliveryDetail, { global: { stubs: { componentCommon: true } } });
-  const vm = wrapper.vm;
-  vm.$options.onLoad.call(vm, { id: '8' });
-  vm.$options.onShow.call(vm);
-  await flushPromises();
-  return vm;
-}
+const open = () => page.open(DeliveryDetail, { id: '8' });
 
 describe('courier delivery detail', () => {
   it('calls phone numbers, copies names, and offers the map only for an address with both coordinates', async () => {
     await open();
-    const blocks = wrapper!.findAll('.delivery-detail__card');
+    const blocks = page.wrapper.findAll('.delivery-detail__card');
     expect(blocks[0]!.find('.delivery-detail__locate').exists()).toBe(false);
     expect(blocks[1]!.find('.delivery-detail__locate').exists()).toBe(true);
     expect(blocks[1]!.text()).toContain('14:00-16:00');
     await blocks[1]!.find('.delivery-detail__tel').trigger('click');
-    expect(memory.calls.find((call) => call.name === 'make_phone_call')?.args).toEqual(['13912340001']);
+    expect(page.memory.calls.find((call) => call.name === 'make_phone_call')?.args).toEqual(['13912340001']);
     await blocks[1]!.find('.delivery-detail__name').trigger('click');
     await flushPromises();
-    expect(memory.clipboard).toBe('李娜');
+    expect(page.memory.clipboard).toBe('李娜');
   });
 
   it('shows all thirteen rows, the photos as tiles previewed from the tapped one, and the goods with their specs', async () => {
     await open();
-    expect(wrapper!.findAll('.delivery-detail__row')).toHaveLength(13);
-    const photos = wrapper!.findAll('.delivery-detail__photo');
+    expect(page.wrapper.findAll('.delivery-detail__row')).toHaveLength(13);
+    const photos = page.wrapper.findAll('.delivery-detail__photo');
     expect(photos).toHaveLength(3);
     await photos[1]!.trigger('click');
-    expect(memory.calls.find((call) => call.name === 'preview_image')?.args).toEqual([['a.png', 'b.png', 'c.png'], 'b.png']);
-    expect(wrapper!.find('.delivery-detail__spec').text()).toBe('白色;M');
-    expect(wrapper!.find('.delivery-detail__total').text()).toContain('￥178.00');
+    expect(page.memory.calls.find((call) => call.name === 'preview_image')?.args).toEqual([['a.png', 'b.png', 'c.png'], 'b.png']);
+    expect(page.wrapper.find('.delivery-detail__spec').text()).toBe('白色;M');
+    expect(page.wrapper.find('.delivery-detail__total').text()).toContain('￥178.00');
   });
 
   it('a failed refresh keeps the record; a first failure shows the server text with a retry', async () => {
     const vm = await open();
-    reply = () => ({ code: -1, msg: '配送订单不存在', data: null });
+    page.replies['delivery:order/detail'] = { code: -1, msg: '配送订单不存在', data: null };
     vm.$options.onPullDownRefresh.call(vm);
     await flushPromises();
-    expect(wrapper!.findAll('.delivery-detail__row')).toHaveLength(13);
-    wrapper!.unmount();
+    expect(page.wrapper.findAll('.delivery-detail__row')).toHaveLength(13);
+    page.wrapper.unmount();
     await open();
-    expect(wrapper!.find('.no-data').text()).toContain('配送订单不存在');
+    expect(page.wrapper.find('.no-data').text()).toContain('配送订单不存在');
   });
 });

@@ -1,15 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent } from 'vue';
 import type { MapMarker } from '@/components/map/map-rules';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
-import type { MemoryShell } from '@/shell/memory';
+import { flushPromises } from '@vue/test-utils';
+import { page_fixture } from '@/testing/page-fixture';
 import DeliveryOrder from './order.vue';
 import { position_reporter } from './position-report';
-
-let memory: MemoryShell;
-let wrapper: VueWrapper<any> | undefined;
-let replies: Record<string, (body: any) => unknown>;
 
 const MapStub = defineComponent({ name: 'componentMap', props: ['markers', 'latitude', 'longitude', 'scale'], emits: { markertap: (detail: { markerId: MapMarker['id'] }) => detail.markerId !== undefined }, template: '<div class="map-stub" />' });
 
@@ -22,62 +17,48 @@ const NAV = [
   { name: '已送达', value: 3, count: 1 },
   { name: '异常', value: 4, count: 0 },
 ];
-const page = (rows: unknown[]) => ({ code: 0, msg: '', data: { data: rows, total: rows.length, page_total: 1, nav_type_list: NAV, editor_path_type: 'plugins_delivery-order' } });
+const listing = (rows: unknown[]) => ({ code: 0, msg: '', data: { data: rows, total: rows.length, page_total: 1, nav_type_list: NAV, editor_path_type: 'plugins_delivery-order' } });
+
+const page = page_fixture({ storage: { cache_shop_user_info_key: { id: 30, token: 'courier-token', user_name_view: 'courier' } }, stubs: { componentMap: MapStub } });
 
 beforeEach(() => {
-  memory = use_memory_app();
   position_reporter.reset();
-  memory.set_storage('cache_shop_user_info_key', { id: 30, token: 'courier-token', user_name_view: 'courier' });
-  replies = {
-    'delivery:order/index': () => page([row(1, 1), row(2, 2), row(3, 3, 0, 0)]),
+  page.replies = {
+    'delivery:order/index': () => listing([row(1, 1), row(2, 2), row(3, 3, 0, 0)]),
     'delivery:order/startdelivery': () => ({ code: 0, msg: '已开始配送', data: null }),
     'delivery:order/successdelivery': () => ({ code: 0, msg: '配送完成', data: null }),
     'ueditor/index': () => ({ code: 0, msg: '', data: { url: `http://store.test/up/${Math.random()}.png` } }),
   };
-  memory.request_handler = async (options) => {
-    const reply = replies[endpoint_name(options.url)];
-    return { statusCode: 200, data: reply ? await reply(options.data) : { code: -1, msg: '', data: null } };
-  };
 });
 afterEach(() => {
-  wrapper?.unmount();
-  wrapper = undefined;
   position_reporter.reset();
 });
 
-async function open() {
-  wrapper = mount_with_app(DeliveryOrder, { global: { stubs: { componentCommon: true, componentMap: MapStub } } });
-  const vm = wrapper.vm;
-  vm.$options.onLoad.call(vm, {});
-  vm.$options.onShow.call(vm);
-  await flushPromises();
-  return vm;
-}
-
-const bodies = (name: string) => memory.requests.filter((r) => endpoint_name(r.url) === name).map((r) => r.data);
-const card = (id: number) => wrapper!.find(`[data-delivery-id="${id}"]`);
+const open = () => page.open(DeliveryOrder);
+const bodies = (name: string) => page.sent(name);
+const card = (id: number) => page.wrapper.find(`[data-delivery-id="${id}"]`);
 
 describe('courier delivery list', () => {
   it('asks page 1 with the device position and type -1, then starts the reports', async () => {
-    memory.location_answer = { latitude: 22.54, longitude: 113.95 } as never;
+    page.memory.location_answer = { latitude: 22.54, longitude: 113.95 } as never;
     await open();
     expect(bodies('delivery:order/index')[0]).toEqual({ page: 1, type: -1, keywords: '', lat: 22.54, lng: 113.95 });
-    expect(memory.calls.filter((call) => call.name === 'start_location_update')).toHaveLength(1);
-    expect(wrapper!.findAll('.delivery-order__tab')).toHaveLength(5);
+    expect(page.memory.calls.filter((call) => call.name === 'start_location_update')).toHaveLength(1);
+    expect(page.wrapper.findAll('.delivery-order__tab')).toHaveLength(5);
   });
 
   it('without a position the list still loads and no report starts', async () => {
-    memory.location_answer = null;
+    page.memory.location_answer = null;
     await open();
     expect(bodies('delivery:order/index')[0]).toMatchObject({ lat: 0, lng: 0 });
-    expect(memory.calls.filter((call) => call.name === 'start_location_update')).toHaveLength(0);
+    expect(page.memory.calls.filter((call) => call.name === 'start_location_update')).toHaveLength(0);
   });
 
   it('a started delivery turns the row in place and moves one count from its tab to the next', async () => {
     const vm = await open();
     await card(1).find('[data-action="start"]').trigger('click');
     await flushPromises();
-    expect(memory.modals.at(-1)!.content).toBe('确定开始配送该订单吗？');
+    expect(page.memory.modals.at(-1)!.content).toBe('确定开始配送该订单吗？');
     expect(bodies('delivery:order/startdelivery')).toEqual([{ id: '1', msg: '', images: '' }]);
     expect(card(1).find('.delivery-row__status').text()).toBe('配送中');
     expect(card(1).findAll('[data-action]').map((b) => b.attributes('data-action'))).toEqual(['detail', 'success', 'abnormal']);
@@ -85,12 +66,12 @@ describe('courier delivery list', () => {
   });
 
   it('a refused change leaves the row and the popup as they were', async () => {
-    replies['delivery:order/successdelivery'] = () => ({ code: -1, msg: '配送订单状态不可操作', data: null });
+    page.replies['delivery:order/successdelivery'] = () => ({ code: -1, msg: '配送订单状态不可操作', data: null });
     const vm = await open();
     await card(2).find('[data-action="success"]').trigger('click');
     vm.form_delivery_success_submit_event({ msg: '', images: ['a.png'] });
     await flushPromises();
-    expect(memory.toasts.at(-1)!.title).toBe('配送订单状态不可操作');
+    expect(page.memory.toasts.at(-1)!.title).toBe('配送订单状态不可操作');
     expect(vm.popup_success_content_status).toBe(true);
     expect(card(2).find('.delivery-row__status').text()).toBe('s2');
   });
@@ -99,20 +80,20 @@ describe('courier delivery list', () => {
     const vm = await open();
     await card(2).find('[data-action="success"]').trigger('click');
     await flushPromises();
-    await wrapper!.find('.delivery-success-form__submit').trigger('click');
-    expect(memory.toasts.at(-1)!.title).toBe('请上传照片');
+    await page.wrapper.find('.delivery-success-form__submit').trigger('click');
+    expect(page.memory.toasts.at(-1)!.title).toBe('请上传照片');
     expect(bodies('delivery:order/successdelivery')).toHaveLength(0);
-    const form = wrapper!.findComponent({ name: 'deliverySuccessForm' }).vm as any;
+    const form = page.wrapper.findComponent({ name: 'deliverySuccessForm' }).vm as any;
     form.images = Array.from({ length: 25 }, (_, i) => `http://store.test/${i}.png`);
-    memory.choose_image = async () => Array.from({ length: 30 }, (_, i) => ({ path: `p${i}`, name: `p${i}.png`, size: 1, type: 'image/png' }));
+    page.memory.choose_image = async () => Array.from({ length: 30 }, (_, i) => ({ path: `p${i}`, name: `p${i}.png`, size: 1, type: 'image/png' }));
     await form.choose();
     await flushPromises();
     const uploads = bodies('ueditor/index');
     expect(uploads).toHaveLength(5);
     expect(uploads[0]).toMatchObject({ action: 'uploadimage', path_type: 'plugins_delivery-order' });
     expect(form.images).toHaveLength(30);
-    expect(wrapper!.find('.delivery-success-form__add').exists()).toBe(false);
-    await wrapper!.find('.delivery-success-form__submit').trigger('click');
+    expect(page.wrapper.find('.delivery-success-form__add').exists()).toBe(false);
+    await page.wrapper.find('.delivery-success-form__submit').trigger('click');
     await flushPromises();
     expect(bodies('delivery:order/successdelivery')[0]).toMatchObject({ id: '2', images: form.images });
     expect(card(2).find('.delivery-row__status').text()).toBe('已送达');
@@ -122,11 +103,11 @@ describe('courier delivery list', () => {
   it('the abnormal report needs a reason as typed', async () => {
     const vm = await open();
     await card(2).find('[data-action="abnormal"]').trigger('click');
-    await wrapper!.find('.delivery-order__sheet-submit').trigger('click');
-    expect(memory.toasts.at(-1)!.title).toBe('请填写原因');
-    replies['delivery:order/abnormaldelivery'] = () => ({ code: 0, msg: '已上报异常', data: null });
-    await wrapper!.find('textarea[name="abnormal_msg"]').setValue(' 无人 ');
-    await wrapper!.find('.delivery-order__sheet-submit').trigger('click');
+    await page.wrapper.find('.delivery-order__sheet-submit').trigger('click');
+    expect(page.memory.toasts.at(-1)!.title).toBe('请填写原因');
+    page.replies['delivery:order/abnormaldelivery'] = () => ({ code: 0, msg: '已上报异常', data: null });
+    await page.wrapper.find('textarea[name="abnormal_msg"]').setValue(' 无人 ');
+    await page.wrapper.find('.delivery-order__sheet-submit').trigger('click');
     await flushPromises();
     expect(bodies('delivery:order/abnormaldelivery')).toEqual([{ id: '2', msg: ' 无人 ', images: '' }]);
     expect(vm.nav_type_list[4].count).toBe(1);
@@ -135,8 +116,8 @@ describe('courier delivery list', () => {
   it('a tab left while its page was on the way does not fill the new tab', async () => {
     const vm = await open();
     let release!: () => void;
-    replies['delivery:order/index'] = (body) =>
-      body.type === 2 ? new Promise((resolve) => (release = () => resolve(page([row(2, 2)])))) : page([row(7, 4)]);
+    page.replies['delivery:order/index'] = (body) =>
+      body.type === 2 ? new Promise((resolve) => (release = () => resolve(listing([row(2, 2)])))) : listing([row(7, 4)]);
     vm.nav_event(2);
     vm.nav_event(4);
     await flushPromises();
@@ -146,14 +127,14 @@ describe('courier delivery list', () => {
   });
 
   it('map mode: a marker tap groups the orders to its point; a row without a point has no marker', async () => {
-    replies['delivery:order/index'] = () => page([row(1, 1), row(2, 2, 0, 0), row(3, 1)]);
+    page.replies['delivery:order/index'] = () => listing([row(1, 1), row(2, 2, 0, 0), row(3, 1)]);
     const vm = await open();
-    await wrapper!.find('.delivery-order__mode').trigger('click');
-    const map = wrapper!.findComponent(MapStub);
+    await page.wrapper.find('.delivery-order__mode').trigger('click');
+    const map = page.wrapper.findComponent(MapStub);
     expect((map.props('markers') as { id: number }[]).map((m) => m.id)).toEqual([0, 2]);
     map.vm.$emit('markertap', { markerId: 2 });
     await flushPromises();
     expect(vm.markers_active_data.map((r: { id: number }) => r.id)).toEqual([1, 3]);
-    expect(wrapper!.findAll('.delivery-order__panel-row')).toHaveLength(2);
+    expect(page.wrapper.findAll('.delivery-order__panel-row')).toHaveLength(2);
   });
 });
