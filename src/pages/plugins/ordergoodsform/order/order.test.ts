@@ -1,29 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
-import type { MemoryShell } from '@/shell/memory';
+import { describe, expect, it } from 'vitest';
+import { page_fixture } from '@/testing/page-fixture';
 import OrderForms from './order.vue';
 import { read_form_lines } from './order-rules';
 
-let memory: MemoryShell;
-let wrapper: VueWrapper<any>;
-let reply: () => unknown;
-const sent = () => memory.requests.filter((request) => endpoint_name(request.url) === 'ordergoodsform:goods/order').map((request) => request.data);
-
-beforeEach(() => {
-  memory = use_memory_app();
-  memory.request_handler = async () => ({ statusCode: 200, data: await reply() });
-});
-afterEach(() => wrapper?.unmount());
-
-async function open(query: Record<string, string> = { id: '108' }) {
-  wrapper = mount_with_app(OrderForms, { global: { stubs: { componentCommon: true } } });
-  const vm = wrapper.vm as any;
-  vm.$options.onLoad.call(vm, query);
-  vm.$options.onShow.call(vm);
-  await flushPromises();
-  return vm;
-}
+const page = page_fixture();
+const sent = () => page.sent('ordergoodsform:goods/order');
+const open = (query: Record<string, string> = { id: '108' }) => page.open(OrderForms, query);
 
 const line = (extra: Record<string, unknown>) => ({ goods_id: 3, goods_url: '/pages/goods-detail/goods-detail?id=3', images: '', title: 'T恤', currency_data: { currency_symbol: '￥' }, price: '99.00', buy_number: 2, ...extra });
 
@@ -36,10 +18,10 @@ describe('order goods forms', () => {
   });
 
   it('lists each line with its form read only, or "无表单数据"', async () => {
-    reply = () => ({ code: 0, msg: '', data: [line({ spec: [{ type: '颜色', value: '白色' }], spec_text: '颜色:白色', form_data: [{ title: '刻字内容', content: '送给小雨' }] }), line({ goods_id: 21, form_data: [] })] });
+    page.replies['ordergoodsform:goods/order'] = () => ({ code: 0, msg: '', data: [line({ spec: [{ type: '颜色', value: '白色' }], spec_text: '颜色:白色', form_data: [{ title: '刻字内容', content: '送给小雨' }] }), line({ goods_id: 21, form_data: [] })] });
     await open();
     expect(sent()).toEqual([{ id: '108' }]);
-    const lines = wrapper.findAll('.order-forms__line');
+    const lines = page.wrapper.findAll('.order-forms__line');
     expect(lines).toHaveLength(2);
     expect(lines[0]!.text()).toContain('颜色:白色');
     expect(lines[0]!.text()).toContain('￥99.00');
@@ -48,16 +30,16 @@ describe('order goods forms', () => {
     expect(lines[0]!.find('input').exists()).toBe(false);
     expect(lines[1]!.find('.order-forms__spec').exists()).toBe(false);
     expect(lines[1]!.text()).toContain('无表单数据');
-    expect(memory.loading_log.length).toBeGreaterThan(0);
+    expect(page.memory.loading_log.length).toBeGreaterThan(0);
   });
 
   it.each([
     ['no lines', () => ({ code: 0, msg: '', data: [] }), '.no-data__state', null],
     ['a refusal', () => ({ code: -1, msg: '订单不存在', data: null }), '.no-data__button--main', '订单不存在'],
   ])('%s shows the state box', async (_name, answer, selector, toast) => {
-    reply = answer;
+    page.replies['ordergoodsform:goods/order'] = answer;
     await open();
-    expect(wrapper.find(selector).exists()).toBe(true);
-    if (toast) expect(memory.toasts.map((entry) => entry.title)).toContain(toast);
+    expect(page.wrapper.find(selector).exists()).toBe(true);
+    if (toast) expect(page.memory.toasts.map((entry) => entry.title)).toContain(toast);
   });
 });
