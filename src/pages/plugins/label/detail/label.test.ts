@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
-import type { MemoryShell } from '@/shell/memory';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { page_fixture } from '@/testing/page-fixture';
 import LabelDetail from './detail.vue';
 import { label_sort_entries, label_sort_tap } from './label-rules';
 
@@ -27,38 +26,25 @@ describe('label sort', () => {
 });
 
 describe('label page', () => {
-  let memory: MemoryShell;
-  let wrapper: VueWrapper<any>;
-  let replies: Record<string, (body: any) => unknown>;
-  const sent = (name: string) => memory.requests.filter((request) => endpoint_name(request.url) === name).map((request) => request.data as any);
+  const page = page_fixture({ storage: { system_base_info: { base: {}, diytheme: {} } }, stubs: ['componentSharePopup'] });
+  const sent = page.sent;
   const goods = (id: number) => ({ id, title: `G${id}`, goods_url: '', images: '', min_price: '1.00', show_field_price_status: 1 });
 
   beforeEach(() => {
-    memory = use_memory_app();
-    memory.set_storage('system_base_info', { base: {}, diytheme: {} });
-    replies = {
+    page.replies = {
       'label:index/detailinit': () => ({ code: 0, msg: '', data: { label: { id: 4, name: '包邮', bg_color: '#f00' }, base: {} } }),
       'label:index/detailgoodslist': (body) => ({ code: 0, msg: '', data: { data: [goods(body.ov ? 2 : 1)], total: 1, page_total: 1 } }),
     };
-    memory.request_handler = async (options) => ({ statusCode: 200, data: await (replies[endpoint_name(options.url)] ?? (() => ({ code: -1, msg: '', data: null })))(options.data) });
   });
-  afterEach(() => wrapper?.unmount());
 
-  async function open() {
-    wrapper = mount_with_app(LabelDetail, { global: { stubs: { componentCommon: true, componentSharePopup: true } } });
-    const vm = wrapper.vm as any;
-    vm.$options.onLoad.call(vm, { id: '4' });
-    vm.$options.onShow.call(vm);
-    await flushPromises();
-    return vm;
-  }
+  const open = () => page.open(LabelDetail, { id: '4' });
 
   it('a slow reply of the earlier sort is dropped once a sort is tapped', async () => {
     let release!: () => void;
-    replies['label:index/detailgoodslist'] = (body) =>
+    page.replies['label:index/detailgoodslist'] = (body) =>
       body.ov ? { code: 0, msg: '', data: { data: [goods(2)], total: 1, page_total: 1 } } : new Promise((done) => (release = () => done({ code: 0, msg: '', data: { data: [goods(1)], total: 9, page_total: 1 } })));
     const vm = await open();
-    await wrapper.findAll('.goods-sort-bar__item')[3]!.trigger('click');
+    await page.wrapper.findAll('.goods-sort-bar__item')[3]!.trigger('click');
     await flushPromises();
     release();
     await flushPromises();
@@ -68,23 +54,23 @@ describe('label page', () => {
   });
 
   it('without a label it asks for no goods, not even on pull-down, and says the label is missing', async () => {
-    replies['label:index/detailinit'] = () => ({ code: 0, msg: '', data: { label: null, base: {} } });
+    page.replies['label:index/detailinit'] = () => ({ code: 0, msg: '', data: { label: null, base: {} } });
     const vm = await open();
     vm.$options.onPullDownRefresh.call(vm);
     await flushPromises();
     expect(sent('label:index/detailgoodslist')).toHaveLength(0);
-    expect(wrapper.find('.no-data').text()).toContain('标签数据不存在');
+    expect(page.wrapper.find('.no-data').text()).toContain('标签数据不存在');
   });
 
   it('a later show keeps the rows; the layout switch keeps the list and the sort', async () => {
     const vm = await open();
-    await wrapper.findAll('.goods-sort-bar__item')[1]!.trigger('click');
+    await page.wrapper.findAll('.goods-sort-bar__item')[1]!.trigger('click');
     await flushPromises();
     vm.$options.onShow.call(vm);
     await flushPromises();
     expect(sent('label:index/detailinit')).toHaveLength(2);
     expect(sent('label:index/detailgoodslist')).toHaveLength(2);
-    await wrapper.find('.label-detail__layout').trigger('click');
+    await page.wrapper.find('.label-detail__layout').trigger('click');
     expect(vm.data_show_type_value).toBe(0);
     expect(vm.data_list).toHaveLength(1);
     expect(vm.search_nav_sort_value).toBe('sales-desc');
