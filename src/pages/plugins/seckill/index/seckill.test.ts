@@ -1,7 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
-import type { MemoryShell } from '@/shell/memory';
+import { describe, expect, it, vi } from 'vitest';
+import { page_fixture } from '@/testing/page-fixture';
 import Seckill from './index.vue';
 import { grid_button_key, seckill_view } from './seckill-rules';
 
@@ -46,55 +44,43 @@ describe('flash-sale view', () => {
 });
 
 describe('flash-sale page', () => {
-  let memory: MemoryShell;
-  let wrapper: VueWrapper<any>;
-  let data: unknown;
-  beforeEach(() => {
-    memory = use_memory_app();
-    memory.set_storage('system_base_info', { base: {}, diytheme: {} });
-    memory.request_handler = (options) => ({ statusCode: 200, data: endpoint_name(options.url) === 'seckill:index/index' ? { code: 0, msg: '', data } : { code: -1, msg: '', data: null } });
+  const page = page_fixture({
+    storage: { system_base_info: { base: {}, diytheme: {} } },
+    stubs: { componentSharePopup: true, componentGoodsList: { props: ['propData', 'propGridBtnConfig', 'propIsOpenGridBtnSet'], template: '<div class="goods-stub">{{ propIsOpenGridBtnSet ? propGridBtnConfig.name : "cart" }}</div>' } },
   });
-  afterEach(() => wrapper?.unmount());
-
-  async function open() {
-    wrapper = mount_with_app(Seckill, { global: { stubs: { componentCommon: true, componentSharePopup: true, componentGoodsList: { props: ['propData', 'propGridBtnConfig', 'propIsOpenGridBtnSet'], template: '<div class="goods-stub">{{ propIsOpenGridBtnSet ? propGridBtnConfig.name : "cart" }}</div>' } } } });
-    const vm = wrapper.vm as any;
-    vm.$options.onLoad.call(vm, {});
-    vm.$options.onShow.call(vm);
-    await flushPromises();
-    return vm;
-  }
+  const ok = (data: unknown) => ({ code: 0, msg: '', data });
+  const open = () => page.open(Seckill);
 
   it('a not-started tab says "about to start", an ended one "ended", a running one shows the cart; the countdown follows the tab', async () => {
-    data = reply([period(1, 1), period(2, 0), period(3, 2)]);
+    page.replies['seckill:index/index'] = ok(reply([period(1, 1), period(2, 0), period(3, 2)]));
     const vm = await open();
-    expect(wrapper.find('.goods-stub').text()).toBe('cart');
-    const tabs = wrapper.findAll('.seckill__tab');
+    expect(page.wrapper.find('.goods-stub').text()).toBe('cart');
+    const tabs = page.wrapper.findAll('.seckill__tab');
     await tabs[1]!.trigger('click');
-    expect(wrapper.find('.goods-stub').text()).toBe('即将开抢');
+    expect(page.wrapper.find('.goods-stub').text()).toBe('即将开抢');
     await tabs[2]!.trigger('click');
-    expect(wrapper.find('.goods-stub').text()).toBe('已结束');
+    expect(page.wrapper.find('.goods-stub').text()).toBe('已结束');
     expect(vm.is_valid).toBe(1);
-    const visible = wrapper.findAll('.countdown').filter((node) => (node.element as HTMLElement).style.display !== 'none');
+    const visible = page.wrapper.findAll('.countdown').filter((node) => (node.element as HTMLElement).style.display !== 'none');
     expect(visible).toHaveLength(1);
-    expect(memory.titles.at(-1)).toBe('限时秒杀');
+    expect(page.memory.titles.at(-1)).toBe('限时秒杀');
   });
 
   it('without rules there is no rules link; with rules the popup lists them', async () => {
-    data = reply([period(1, 1)], undefined, { content_notice: [] });
+    page.replies['seckill:index/index'] = ok(reply([period(1, 1)], undefined, { content_notice: [] }));
     await open();
-    expect(wrapper.find('.seckill__rules-link').exists()).toBe(false);
-    wrapper.unmount();
-    data = reply([period(1, 1)]);
+    expect(page.wrapper.find('.seckill__rules-link').exists()).toBe(false);
+    page.wrapper.unmount();
+    page.replies['seckill:index/index'] = ok(reply([period(1, 1)]));
     const vm = await open();
-    await wrapper.find('.seckill__rules-link').trigger('click');
+    await page.wrapper.find('.seckill__rules-link').trigger('click');
     expect(vm.popup_status).toBe(true);
   });
 
   it('an empty period list shows the empty state and no goods area', async () => {
-    data = reply([], null);
+    page.replies['seckill:index/index'] = ok(reply([], null));
     const vm = await open();
     expect(vm.data_list_loding_status).toBe(0);
-    expect(wrapper.find('.seckill__body').exists()).toBe(false);
+    expect(page.wrapper.find('.seckill__body').exists()).toBe(false);
   });
 });
