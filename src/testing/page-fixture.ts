@@ -3,6 +3,8 @@
 // the page opened as the page stack opens it. A fresh app core before each
 // test, the page unmounted and real timers back after it. A stub may be a
 // stand-in component of the test's own, for a child whose events it plays.
+// A test of a guest (or of another stored copy) starts the app core again
+// with its own storage before it opens the page.
 //
 //   const page = page_fixture({ storage: { [settings.cache_user_info_key]: USER } });
 //   it('…', async () => {
@@ -37,6 +39,8 @@ export interface PageFixture {
   replies: Record<string, ScriptedReply>;
   /** The bodies sent to one endpoint, oldest first. */
   sent(name: string): any[];
+  /** Starts a fresh app core with this storage in place of the fixture's; the replies stay. */
+  restart(storage: Record<string, unknown>): MemoryShell;
   /** Mounts the page, runs its onLoad with the query (a page may have none) and its onShow, and waits for what they asked. */
   open(page: Component, query?: Record<string, string>): Promise<any>;
 }
@@ -57,6 +61,10 @@ export function page_fixture(options: PageFixtureOptions = {}): PageFixture {
     },
     replies: {},
     sent: (name) => fixture.memory.requests.filter((request) => endpoint_name(request.url) === name).map((request) => request.data as any),
+    restart(storage) {
+      memory = start(storage);
+      return memory;
+    },
     async open(page, query = {}) {
       wrapper = mount_with_app(page, { global: { stubs }, attachTo: options.attach ? document.body : undefined });
       const vm = wrapper.vm as any;
@@ -66,16 +74,20 @@ export function page_fixture(options: PageFixtureOptions = {}): PageFixture {
       return vm;
     },
   };
-  beforeEach(() => {
-    fixture.replies = {};
-    memory = use_memory_app((shell) => {
-      for (const [key, value] of Object.entries(options.storage ?? {})) shell.set_storage(key, value);
+  function start(storage: Record<string, unknown>): MemoryShell {
+    const shell = use_memory_app((fresh) => {
+      for (const [key, value] of Object.entries(storage)) fresh.set_storage(key, value);
     });
     const refused = () => ({ code: -1, msg: options.refusal_msg ?? '', data: null });
-    memory.request_handler = async (request) => {
+    shell.request_handler = async (request) => {
       const reply = fixture.replies[endpoint_name(request.url)] ?? refused;
       return { statusCode: 200, data: await (typeof reply === 'function' ? reply(request.data) : reply) };
     };
+    return shell;
+  }
+  beforeEach(() => {
+    fixture.replies = {};
+    memory = start(options.storage ?? {});
   });
   afterEach(() => {
     wrapper?.unmount();
