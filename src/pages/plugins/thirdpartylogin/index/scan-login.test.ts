@@ -1,80 +1,69 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
-import type { MemoryShell } from '@/shell/memory';
+import { describe, expect, it } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { page_fixture } from '@/testing/page-fixture';
 import { settings } from '@/app/settings';
 import ScanLogin from './index.vue';
 
 const USER = { id: 1, token: 'tok', mobile: '13800138000', user_name_view: '演示用户', avatar: '' };
-let memory: MemoryShell;
-let wrapper: VueWrapper<any>;
+const page = page_fixture({ storage: { [settings.cache_user_info_key]: USER } });
+/** The replies to the status records, in turn; one past the last records the scan. */
 let replies: ((body: any) => unknown)[];
-const sent = () => memory.requests.filter((request) => endpoint_name(request.url) === 'thirdpartylogin:scan/statusrecord').map((request) => (request.data as any).status);
-const stack = () => memory.get_current_pages().map((page) => page.route);
+const sent = () => page.sent('thirdpartylogin:scan/statusrecord').map((body) => body.status);
+const stack = () => page.memory.get_current_pages().map((entry) => entry.route);
 const record = (status: number) => ({ code: 0, msg: '', data: { id: 'web-1', status } });
 
-async function open(logged_in = true) {
-  memory = use_memory_app((shell) => {
-    if (logged_in) shell.set_storage(settings.cache_user_info_key, USER);
-  });
-  memory.request_handler = async (options) => ({ statusCode: 200, data: (replies.shift() ?? (() => record(1)))(options.data) });
-  await memory.relaunch('/pages/index/index');
-  await memory.navigate_to('/pages/plugins/thirdpartylogin/index/index?id=web-1');
-  wrapper = mount_with_app(ScanLogin, { global: { stubs: { componentCommon: true } } });
-  const vm = wrapper.vm as any;
-  vm.$options.onLoad.call(vm, { id: 'web-1' });
-  vm.$options.onShow.call(vm);
-  await flushPromises();
-  return vm;
+async function open(memory = page.memory) {
+  page.replies['thirdpartylogin:scan/statusrecord'] = (body) => (replies.shift() ?? (() => record(1)))(body);
+  await page.memory.relaunch('/pages/index/index');
+  await page.memory.navigate_to('/pages/plugins/thirdpartylogin/index/index?id=web-1');
+  return page.open(ScanLogin, { id: 'web-1' });
 }
-
-afterEach(() => wrapper?.unmount());
 
 describe('scan-login confirmation', () => {
   it('records the scan on show and the login on the confirm tap; any other status is success', async () => {
     replies = [() => record(1), () => record(3)];
     await open();
-    expect(wrapper.find('[data-state="waiting"]').exists()).toBe(true);
-    await wrapper.find('[data-action="confirm"]').trigger('click');
+    expect(page.wrapper.find('[data-state="waiting"]').exists()).toBe(true);
+    await page.wrapper.find('[data-action="confirm"]').trigger('click');
     await flushPromises();
     expect(sent()).toEqual([1, 2]);
-    expect(wrapper.find('[data-state="done"]').exists()).toBe(true);
-    expect(memory.requests.map((request) => (request.data as any).id)).toEqual(['web-1', 'web-1']);
+    expect(page.wrapper.find('[data-state="done"]').exists()).toBe(true);
+    expect(page.memory.requests.map((request) => (request.data as any).id)).toEqual(['web-1', 'web-1']);
   });
 
   it('after an expired login sends nothing by itself: back from the login the scan is recorded again and waits for a tap', async () => {
     replies = [() => record(1), () => ({ code: -400, msg: '', data: null })];
     const vm = await open();
-    await wrapper.find('[data-action="confirm"]').trigger('click');
+    await page.wrapper.find('[data-action="confirm"]').trigger('click');
     await flushPromises();
     await new Promise((resolve) => setTimeout(resolve, 0));
     await flushPromises();
     // The login page opens over this page, not in its place.
     expect(stack()).toEqual(['pages/index/index', 'pages/plugins/thirdpartylogin/index/index', 'pages/login/login']);
-    memory.set_storage(settings.cache_user_info_key, USER);
+    page.memory.set_storage(settings.cache_user_info_key, USER);
     replies = [() => record(1)];
-    await memory.navigate_back(1);
+    await page.memory.navigate_back(1);
     vm.$options.onShow.call(vm);
     await flushPromises();
     expect(sent()).toEqual([1, 2, 1]);
-    expect(wrapper.find('[data-state="waiting"]').exists()).toBe(true);
+    expect(page.wrapper.find('[data-state="waiting"]').exists()).toBe(true);
   });
 
   it('a refused scan shows the reason; cancel and close go back to the page below', async () => {
     replies = [() => ({ code: -1, msg: '登录码已过期', data: null })];
     const vm = await open();
     expect(vm.data_list_loding_status).toBe(2);
-    expect(memory.toasts.at(-1)?.title).toBe('登录码已过期');
+    expect(page.memory.toasts.at(-1)?.title).toBe('登录码已过期');
     vm.setData({ data: { status: 1 }, user: USER });
     await flushPromises();
-    await wrapper.find('[data-action="cancel"]').trigger('click');
+    await page.wrapper.find('[data-action="cancel"]').trigger('click');
     await flushPromises();
     expect(stack()).toEqual(['pages/index/index']);
   });
 
   it('a guest gets the login page in place of the confirmation and nothing is recorded', async () => {
     replies = [];
-    await open(false);
+    await open(page.restart({}));
     await flushPromises();
     expect(sent()).toEqual([]);
     expect(stack()).toEqual(['pages/index/index', 'pages/login/login']);
@@ -83,14 +72,14 @@ describe('scan-login confirmation', () => {
   it('a confirmation answered with a record of the wrong shape is no login: the error state, and its retry records the scan anew', async () => {
     replies = [() => record(1), () => ({ code: 0, msg: 'success', data: 'abc' })];
     await open();
-    await wrapper.find('[data-action="confirm"]').trigger('click');
+    await page.wrapper.find('[data-action="confirm"]').trigger('click');
     await flushPromises();
-    expect(wrapper.find('[data-state="done"]').exists()).toBe(false);
-    expect(wrapper.find('.no-data').text()).toContain('数据异常');
+    expect(page.wrapper.find('[data-state="done"]').exists()).toBe(false);
+    expect(page.wrapper.find('.no-data').text()).toContain('数据异常');
     replies = [() => record(1)];
-    await wrapper.find('.no-data__button--main').trigger('click');
+    await page.wrapper.find('.no-data__button--main').trigger('click');
     await flushPromises();
     expect(sent()).toEqual([1, 2, 1]);
-    expect(wrapper.find('[data-state="waiting"]').exists()).toBe(true);
+    expect(page.wrapper.find('[data-state="waiting"]').exists()).toBe(true);
   });
 });
