@@ -41,7 +41,7 @@ export interface PageFixture {
   sent(name: string): any[];
   /** Starts a fresh app core with this storage in place of the fixture's; the replies stay. */
   restart(storage: Record<string, unknown>): MemoryShell;
-  /** Mounts the page, runs its onLoad with the query (a page may have none) and its onShow, and waits for what they asked. */
+  /** Mounts the page, runs its onLoad with the query and its onShow (a page may have neither), and waits for what they asked. */
   open(page: Component, query?: Record<string, string>): Promise<any>;
 }
 
@@ -69,7 +69,7 @@ export function page_fixture(options: PageFixtureOptions = {}): PageFixture {
       wrapper = mount_with_app(page, { global: { stubs }, attachTo: options.attach ? document.body : undefined });
       const vm = wrapper.vm as any;
       vm.$options.onLoad?.call(vm, query);
-      vm.$options.onShow.call(vm);
+      vm.$options.onShow?.call(vm);
       await flushPromises();
       return vm;
     },

@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
-import type { MemoryShell } from '@/shell/memory';
+import { describe, expect, it } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { page_fixture } from '@/testing/page-fixture';
 import { settings } from '@/app/settings';
 import ScanpayIndex from './index.vue';
 import ScanpayTips from '../tips/tips.vue';
@@ -12,43 +11,33 @@ const METHODS = [
   { id: 2, name: 'Alipay', payment: 'Alipay', logo: '' },
   { id: 4, name: '演示支付', payment: 'DemoPay', logo: '', tips: '推荐' },
 ];
-let memory: MemoryShell;
-let wrapper: VueWrapper<any>;
-let replies: Record<string, (body: any) => unknown>;
-const sent = (name: string) => memory.requests.filter((request) => endpoint_name(request.url) === name).map((request) => request.data as any);
+const STORAGE = { [settings.cache_user_info_key]: USER, system_base_info: { base: {}, diytheme: {} } };
+const page = page_fixture({ storage: STORAGE, refusal_msg: 'x' });
+const sent = page.sent;
 const merchant = (list = METHODS) => ({ code: 0, msg: '', data: { scanpay_info: { name: '街角便利店', logo: '', alias: '认证商户' }, payment_list: list } });
 
+/** Opens the page over the home, as a scanned code opens it. */
 async function open(component: any, query: Record<string, string>, path: string) {
-  memory = use_memory_app((shell) => shell.set_storage(settings.cache_user_info_key, USER));
-  memory.set_storage('system_base_info', { base: {}, diytheme: {} });
-  memory.request_handler = async (options) => ({ statusCode: 200, data: await (replies[endpoint_name(options.url)] ?? (() => ({ code: -1, msg: 'x', data: null })))(options.data) });
-  await memory.relaunch('/pages/index/index');
-  await memory.navigate_to(`${path}?${new URLSearchParams(query)}`);
-  wrapper = mount_with_app(component, { global: { stubs: { componentCommon: true } } });
-  const vm = wrapper.vm as any;
-  vm.$options.onLoad.call(vm, query);
-  vm.$options.onShow?.call(vm);
-  await flushPromises();
-  return vm;
+  await page.memory.relaunch('/pages/index/index');
+  await page.memory.navigate_to(`${path}?${new URLSearchParams(query)}`);
+  return page.open(component, query);
 }
 const press = async (keys: string[]) => {
-  for (const key of keys) await wrapper.find(`[data-key="${key}"]`).trigger('click');
+  for (const key of keys) await page.wrapper.find(`[data-key="${key}"]`).trigger('click');
 };
-
-afterEach(() => wrapper?.unmount());
 
 describe('scan-to-pay page', () => {
   it('creates the order with the query, amount, note and method, then pays it under "id" once', async () => {
     let created = 0;
-    replies = {
+    page.replies = {
       'scanpay:index/index': () => merchant(),
       'scanpay:index/created': () => ({ code: 0, msg: '', data: { id: 31 + created++ } }),
       'scanpay:index/pay': () => ({ code: 0, msg: '支付成功', data: { is_success: 1, is_payment_type: 0 } }),
     };
     const vm = await open(ScanpayIndex, { id: '1', type: '3' }, '/pages/plugins/scanpay/index/index');
-    expect(memory.titles.at(-1)).toBe('街角便利店收款');
+    expect(page.memory.titles.at(-1)).toBe('街角便利店收款');
     await press(['1', '2', '.', '5']);
-    expect(wrapper.find('[data-role="amount"]').text()).toBe('￥12.5');
+    expect(page.wrapper.find('[data-role="amount"]').text()).toBe('￥12.5');
     vm.add_desc_event();
     vm.setData({ input_value: '两杯咖啡' });
     vm.input_dialog_open();
@@ -56,7 +45,7 @@ describe('scan-to-pay page', () => {
     await flushPromises();
     expect(sent('scanpay:index/created')).toEqual([{ id: '1', type: '3', price: '12.5', note: '两杯咖啡', payment_id: 1 }]);
     // The wallet asks first (the memory shell confirms), then pays under "id".
-    expect(memory.modals).toHaveLength(1);
+    expect(page.memory.modals).toHaveLength(1);
     expect(sent('scanpay:index/pay')).toEqual([{ id: '31', payment_id: 1 }]);
     // Paid: the result page replaces this one 2 s later; until then the key stays locked.
     await press(['sub']);
@@ -64,24 +53,24 @@ describe('scan-to-pay page', () => {
     expect(sent('scanpay:index/created')).toHaveLength(1);
     expect(vm.to_page).toBe('/pages/plugins/scanpay/tips/tips?id=31');
     // Every key vibrates; the locked pay key cannot be pressed.
-    expect(memory.calls.filter((call) => call.name === 'vibrate')).toHaveLength(5);
+    expect(page.memory.calls.filter((call) => call.name === 'vibrate')).toHaveLength(5);
   });
 
   it.each([[[]], [['0']], [['0', '.', '0', '0']]])('amount %j sends nothing', async (keys) => {
-    replies = { 'scanpay:index/index': () => merchant() };
+    page.replies = { 'scanpay:index/index': () => merchant() };
     await open(ScanpayIndex, { id: '1' }, '/pages/plugins/scanpay/index/index');
     await press([...keys, 'sub']);
     await flushPromises();
     expect(sent('scanpay:index/created')).toHaveLength(0);
-    expect(memory.toasts.at(-1)?.title).toBe('请输入消费金额');
+    expect(page.memory.toasts.at(-1)?.title).toBe('请输入消费金额');
   });
 
   it('a refused creation frees the key and keeps the amount; the next tap sends again', async () => {
-    replies = { 'scanpay:index/index': () => merchant(), 'scanpay:index/created': () => ({ code: -1, msg: '商户已打烊', data: null }) };
+    page.replies = { 'scanpay:index/index': () => merchant(), 'scanpay:index/created': () => ({ code: -1, msg: '商户已打烊', data: null }) };
     const vm = await open(ScanpayIndex, { id: '1' }, '/pages/plugins/scanpay/index/index');
     await press(['8', 'sub']);
     await flushPromises();
-    expect(memory.toasts.at(-1)?.title).toBe('商户已打烊');
+    expect(page.memory.toasts.at(-1)?.title).toBe('商户已打烊');
     expect(vm.form_submit_loading).toBe(false);
     expect(vm.form.price).toBe('8');
     await press(['sub']);
@@ -91,12 +80,12 @@ describe('scan-to-pay page', () => {
   });
 
   it('lists two methods and "More"; a chosen third method stays chosen when folded; a reload picks the first again', async () => {
-    replies = { 'scanpay:index/index': () => merchant() };
+    page.replies = { 'scanpay:index/index': () => merchant() };
     const vm = await open(ScanpayIndex, { id: '1' }, '/pages/plugins/scanpay/index/index');
-    expect(wrapper.findAll('.scanpay__method')).toHaveLength(2);
-    await wrapper.find('.scanpay__more').trigger('click');
-    await wrapper.findAll('.scanpay__method')[2]!.trigger('click');
-    await wrapper.find('.scanpay__more').trigger('click');
+    expect(page.wrapper.findAll('.scanpay__method')).toHaveLength(2);
+    await page.wrapper.find('.scanpay__more').trigger('click');
+    await page.wrapper.findAll('.scanpay__method')[2]!.trigger('click');
+    await page.wrapper.find('.scanpay__more').trigger('click');
     expect(vm.form.payment_id).toBe(4);
     await press(['5']);
     vm.$options.onPullDownRefresh.call(vm);
@@ -107,13 +96,13 @@ describe('scan-to-pay page', () => {
   });
 
   it('a list of two methods has no "More"', async () => {
-    replies = { 'scanpay:index/index': () => merchant(METHODS.slice(0, 2)) };
+    page.replies = { 'scanpay:index/index': () => merchant(METHODS.slice(0, 2)) };
     await open(ScanpayIndex, { id: '1' }, '/pages/plugins/scanpay/index/index');
-    expect(wrapper.find('.scanpay__more').exists()).toBe(false);
+    expect(page.wrapper.find('.scanpay__more').exists()).toBe(false);
   });
 
   it('a refused merchant shows its reason with a retry', async () => {
-    replies = { 'scanpay:index/index': () => ({ code: -1, msg: '收款码无效', data: null }) };
+    page.replies = { 'scanpay:index/index': () => ({ code: -1, msg: '收款码无效', data: null }) };
     const vm = await open(ScanpayIndex, { id: '9' }, '/pages/plugins/scanpay/index/index');
     expect(vm.data_list_loding_status).toBe(2);
     expect(vm.data_list_loding_msg).toBe('收款码无效');
@@ -124,23 +113,24 @@ describe('scan-to-pay result', () => {
   const info = (status: number, ad = '') => ({ code: 0, msg: '', data: { order_info: { status, order_no: 'SP1', pay_price: '12.50' }, scanpay_info: { name: '街角便利店', logo: '' }, ad_code: ad } });
 
   it('shows "paid" only when the store says the order is paid', async () => {
-    replies = { 'scanpay:index/orderinfo': () => info(1) };
+    page.replies = { 'scanpay:index/orderinfo': () => info(1) };
     await open(ScanpayTips, { id: '31', msg: '用户取消支付' }, '/pages/plugins/scanpay/tips/tips');
-    expect(wrapper.find('[data-result="paid"]').text()).toContain('￥12.50');
-    wrapper.unmount();
-    replies = { 'scanpay:index/orderinfo': () => info(0) };
+    expect(page.wrapper.find('[data-result="paid"]').text()).toContain('￥12.50');
+    page.wrapper.unmount();
+    page.restart(STORAGE);
+    page.replies = { 'scanpay:index/orderinfo': () => info(0) };
     await open(ScanpayTips, { id: '31', msg: '用户取消支付' }, '/pages/plugins/scanpay/tips/tips');
-    expect(wrapper.find('[data-result="fail"]').text()).toBe('支付失败(用户取消支付)');
+    expect(page.wrapper.find('[data-result="fail"]').text()).toBe('支付失败(用户取消支付)');
     expect(sent('scanpay:index/orderinfo')).toEqual([{ id: '31', msg: '用户取消支付' }]);
   });
 
   it('draws the store ad without its scripts', async () => {
-    replies = { 'scanpay:index/orderinfo': () => info(1, '<p>满100送20</p><img src="x" onerror="alert(1)"><script>alert(2)</script>') };
+    page.replies = { 'scanpay:index/orderinfo': () => info(1, '<p>满100送20</p><img src="x" onerror="alert(1)"><script>alert(2)</script>') };
     await open(ScanpayTips, { id: '31' }, '/pages/plugins/scanpay/tips/tips');
     await flushPromises();
     await new Promise((resolve) => setTimeout(resolve, 50));
     await flushPromises();
-    const html = wrapper.find('.scanpay-tips__ad').html();
+    const html = page.wrapper.find('.scanpay-tips__ad').html();
     expect(html).toContain('满100送20');
     expect(html).not.toContain('onerror');
     expect(html).not.toContain('<script');
