@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
-import type { MemoryShell } from '@/shell/memory';
+import { describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { page_fixture } from '@/testing/page-fixture';
 import { settings } from '@/app/settings';
 import PointsIndex from './index/index.vue';
 import PointsScan from './scan/scan.vue';
@@ -11,10 +10,9 @@ vi.mock('vant/es/swipe/style/index', () => ({}));
 vi.mock('vant/es/swipe-item/style/index', () => ({}));
 
 const USER = { id: 1, token: 'tok', mobile: '13800138000', user_name_view: '演示用户', avatar: '' };
-let memory: MemoryShell;
-let wrapper: VueWrapper<any>;
-let replies: Record<string, (body: any) => unknown>;
-const sent = (name: string) => memory.requests.filter((request) => endpoint_name(request.url) === name).map((request) => request.data as any);
+const GUEST = { system_base_info: { base: {}, diytheme: {} } };
+const page = page_fixture({ storage: { ...GUEST, [settings.cache_user_info_key]: USER }, stubs: ['componentSharePopup', 'componentNavBack', 'componentGoodsList'], refusal_msg: 'x' });
+const sent = page.sent;
 const log = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, type: i % 2, operation_integral: 10, original_integral: 100, new_integral: 110, msg: `记录${i + 1}`, add_time_time: '2026-12-28 09:00' }));
 const mall = (extra: Record<string, unknown> = {}, user_integral: unknown = { integral: 1200 }) => ({
   code: 0,
@@ -23,60 +21,49 @@ const mall = (extra: Record<string, unknown> = {}, user_integral: unknown = { in
 });
 
 async function open(component: any, logged_in: boolean, query: Record<string, string> = {}) {
-  memory = use_memory_app((shell) => {
-    if (logged_in) shell.set_storage(settings.cache_user_info_key, USER);
-  });
-  memory.set_storage('system_base_info', { base: {}, diytheme: {} });
-  memory.request_handler = async (options) => ({ statusCode: 200, data: await (replies[endpoint_name(options.url)] ?? (() => ({ code: -1, msg: 'x', data: null })))(options.data) });
-  wrapper = mount_with_app(component, { global: { stubs: { componentCommon: true, componentSharePopup: true, componentNavBack: true, componentGoodsList: true } } });
-  const vm = wrapper.vm as any;
-  vm.$options.onLoad?.call(vm, query);
-  vm.$options.onShow.call(vm);
-  await flushPromises();
-  return vm;
+  if (!logged_in) page.restart(GUEST);
+  return page.open(component, query);
 }
-
-afterEach(() => wrapper?.unmount());
 
 describe('points mall', () => {
   it('a user sees the balance (0 when absent) and the first 4 of 7 log rows, asked in one wave', async () => {
-    replies = { 'points:index/index': () => mall({}, null), 'userintegral/index': () => ({ code: 0, msg: '', data: { data: log(7) } }) };
+    page.replies = { 'points:index/index': () => mall({}, null), 'userintegral/index': () => ({ code: 0, msg: '', data: { data: log(7) } }) };
     await open(PointsIndex, true);
-    expect(wrapper.find('[data-role="balance"]').text()).toBe('当前可用0积分');
-    expect(wrapper.findAll('[data-role="log-row"]')).toHaveLength(4);
+    expect(page.wrapper.find('[data-role="balance"]').text()).toBe('当前可用0积分');
+    expect(page.wrapper.findAll('[data-role="log-row"]')).toHaveLength(4);
     expect(sent('userintegral/index')).toEqual([{ page: 1 }]);
-    expect(memory.titles.at(-1)).toBe('积分商城');
+    expect(page.memory.titles.at(-1)).toBe('积分商城');
   });
 
   it('a guest sees the login link and no log; with no goods the end is the empty state', async () => {
-    replies = { 'points:index/index': () => mall({ points_desc: [] }, null) };
+    page.replies = { 'points:index/index': () => mall({ points_desc: [] }, null) };
     await open(PointsIndex, false);
-    expect(wrapper.find('[data-action="login"]').exists()).toBe(true);
-    expect(wrapper.find('[data-role="log-row"]').exists()).toBe(false);
-    expect(wrapper.find('.points-mall__rules-button').exists()).toBe(false);
+    expect(page.wrapper.find('[data-action="login"]').exists()).toBe(true);
+    expect(page.wrapper.find('[data-role="log-row"]').exists()).toBe(false);
+    expect(page.wrapper.find('.points-mall__rules-button').exists()).toBe(false);
     expect(sent('userintegral/index')).toHaveLength(0);
   });
 
   it('exchange goods show points only in the pure exchange mode', async () => {
-    replies = { 'points:index/index': () => mall({ is_pure_exchange_modal: 1, goods_exchange_data: [{ id: 3, title: 'x', price: '9.90', plugins_points_exchange_integral: 200 }] }) };
+    page.replies = { 'points:index/index': () => mall({ is_pure_exchange_modal: 1, goods_exchange_data: [{ id: 3, title: 'x', price: '9.90', plugins_points_exchange_integral: 200 }] }) };
     const vm = await open(PointsIndex, false);
     expect(vm.price_field).toBe('');
     expect(vm.goods_block).toMatchObject({ style_type: 1, url: '/pages/goods-search/goods-search' });
   });
 
   it('a refused mall shows its reason with a retry and no toast', async () => {
-    replies = { 'points:index/index': () => ({ code: -1, msg: '插件未启用', data: null }) };
+    page.replies = { 'points:index/index': () => ({ code: -1, msg: '插件未启用', data: null }) };
     const vm = await open(PointsIndex, false);
     expect(vm.data_list_loding_status).toBe(2);
     expect(vm.data_list_loding_msg).toBe('插件未启用');
-    expect(memory.toasts).toHaveLength(0);
+    expect(page.memory.toasts).toHaveLength(0);
   });
 
   it('the default avatar opens nothing', async () => {
-    replies = { 'points:index/index': () => mall() };
+    page.replies = { 'points:index/index': () => mall() };
     await open(PointsIndex, true);
-    await wrapper.find('.points-mall__avatar-button').trigger('click');
-    expect(memory.calls.filter((call) => call.name === 'preview_image')).toHaveLength(0);
+    await page.wrapper.find('.points-mall__avatar-button').trigger('click');
+    expect(page.memory.calls.filter((call) => call.name === 'preview_image')).toHaveLength(0);
   });
 });
 
@@ -84,24 +71,24 @@ describe('scan-to-claim points', () => {
   const outcome = (status: number, msg = '') => ({ code: 0, msg: '', data: { base: { scan_success_images: 's.png', scan_fail_images: 'f.png' }, data: { status, msg } } });
 
   it('claims a scanned code with the marker; other texts change nothing', async () => {
-    replies = { 'points:scan/index': (body) => (body.id ? outcome(0, '领取成功') : outcome(-10000)) };
+    page.replies = { 'points:scan/index': (body) => (body.id ? outcome(0, '领取成功') : outcome(-10000)) };
     const vm = await open(PointsScan, true);
-    memory.scan_answer = 'https://shop.example/goods-25.html';
+    page.memory.scan_answer = 'https://shop.example/goods-25.html';
     await vm.scan_event();
     expect(sent('points:scan/index')).toHaveLength(1);
-    memory.scan_answer = 'https://shop.example/points-scan-index-id-25.html';
-    await wrapper.find('[data-action="scan"]').trigger('click');
+    page.memory.scan_answer = 'https://shop.example/points-scan-index-id-25.html';
+    await page.wrapper.find('[data-action="scan"]').trigger('click');
     await flushPromises();
     expect(sent('points:scan/index').at(-1)).toMatchObject({ id: '25' });
-    expect(wrapper.find('[data-outcome="claimed"]').text()).toBe('领取成功');
+    expect(page.wrapper.find('[data-outcome="claimed"]').text()).toBe('领取成功');
   });
 
   it('a guest sees the outcome with the login button over it and no scan button', async () => {
-    replies = { 'points:scan/index': () => outcome(-1, '登录后即可领取积分') };
+    page.replies = { 'points:scan/index': () => outcome(-1, '登录后即可领取积分') };
     await open(PointsScan, false, { id: '25' });
-    expect(wrapper.text()).toContain('登录后即可领取积分');
-    expect(wrapper.find('[data-action="login"]').exists()).toBe(true);
-    expect(wrapper.find('[data-action="scan"]').exists()).toBe(false);
+    expect(page.wrapper.text()).toContain('登录后即可领取积分');
+    expect(page.wrapper.find('[data-action="login"]').exists()).toBe(true);
+    expect(page.wrapper.find('[data-action="scan"]').exists()).toBe(false);
   });
 });
 
@@ -112,31 +99,31 @@ describe('authenticity query', () => {
     [0, '[data-outcome="genuine"]', '正品'],
     [-100, '[data-outcome="warning"]', '谨防假冒'],
   ])('status %i shows its outcome', async (status, selector, text) => {
-    replies = { 'antifakecode:index/index': () => answer(status) };
+    page.replies = { 'antifakecode:index/index': () => answer(status) };
     await open(Antifake, false, { id: '77' });
-    expect(wrapper.find(selector).text()).toBe(text);
+    expect(page.wrapper.find(selector).text()).toBe(text);
   });
 
   it('invites a guest to scan, queries a scanned code with the marker, and ignores others', async () => {
-    replies = { 'antifakecode:index/index': (body) => answer(body.id ? 0 : -10000) };
+    page.replies = { 'antifakecode:index/index': (body) => answer(body.id ? 0 : -10000) };
     const vm = await open(Antifake, false);
-    expect(wrapper.find('[data-action="scan"]').exists()).toBe(true);
-    memory.scan_answer = 'hello';
+    expect(page.wrapper.find('[data-action="scan"]').exists()).toBe(true);
+    page.memory.scan_answer = 'hello';
     await vm.scan_event();
-    memory.scan_answer = 'https://shop.example/antifakecode-index-index-id-77.html';
+    page.memory.scan_answer = 'https://shop.example/antifakecode-index-index-id-77.html';
     await vm.scan_event();
     await flushPromises();
     expect(sent('antifakecode:index/index').map((body) => body.id)).toEqual([undefined, '77']);
   });
 
   it('a reply with no record shows the empty state; a failed request the error state with a toast', async () => {
-    replies = { 'antifakecode:index/index': () => ({ code: -1, msg: '', data: null }) };
+    page.replies = { 'antifakecode:index/index': () => ({ code: -1, msg: '', data: null }) };
     const vm = await open(Antifake, false, { id: '1' });
     expect(vm.data_list_loding_status).toBe(0);
-    wrapper.unmount();
-    replies = { 'antifakecode:index/index': () => 'not json' };
+    page.wrapper.unmount();
+    page.replies = { 'antifakecode:index/index': () => 'not json' };
     const again = await open(Antifake, false, { id: '1' });
     expect(again.data_list_loding_status).toBe(2);
-    expect(memory.toasts.at(-1)?.title).toBe('网络开小差了哦~');
+    expect(page.memory.toasts.at(-1)?.title).toBe('网络开小差了哦~');
   });
 });
