@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
-import type { MemoryShell } from '@/shell/memory';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { mount_with_app, use_memory_app } from '@/testing/app';
+import { page_fixture } from '@/testing/page-fixture';
 import { decode_json_param } from '@/app/codec';
 import BindingDetail from './detail/detail.vue';
 import BindingList from '@/components/binding-list/binding-list.vue';
@@ -70,41 +70,30 @@ describe('package cards', () => {
 });
 
 describe('package page', () => {
-  let memory: MemoryShell;
-  let wrapper: VueWrapper<any>;
+  const page = page_fixture({ storage: { system_base_info: { base: {}, diytheme: {} } }, stubs: ['componentSharePopup'] });
   let binding: Record<string, unknown>;
   beforeEach(() => {
-    memory = use_memory_app();
-    memory.set_storage('system_base_info', { base: {}, diytheme: {} });
-    memory.request_handler = (options) => ({ statusCode: 200, data: endpoint_name(options.url) === 'binding:index/detail' ? { code: 0, msg: '', data: { data: binding } } : { code: -1, msg: '', data: null } });
+    page.replies['binding:index/detail'] = () => ({ code: 0, msg: '', data: { data: binding } });
   });
-  afterEach(() => wrapper?.unmount());
 
-  async function open() {
-    wrapper = mount_with_app(BindingDetail, { global: { stubs: { componentCommon: true, componentSharePopup: true } } });
-    const vm = wrapper.vm as any;
-    vm.$options.onLoad.call(vm, { id: '2' });
-    vm.$options.onShow.call(vm);
-    await flushPromises();
-    return vm;
-  }
+  const open = () => page.open(BindingDetail, { id: '2' });
 
   it('a tick recomputes the free match, a choice of specification names the goods, and buying hands the choice to the checkout', async () => {
     binding = { id: 2, type: 1, title: '数码自由搭配', estimate_price: '999.00', estimate_discount_price: '9.00', buy_min_number: 1, goods: [goods(8, { is_exist_many_spec: 1, discount_price: '1.00' }), goods(2, { discount_price: '2.00-3.00' })] };
     const vm = await open();
-    expect(wrapper.find('.binding-detail__price').text()).toContain('999.00');
-    await wrapper.findAll('.binding-goods-row__tick')[0]!.trigger('click');
+    expect(page.wrapper.find('.binding-detail__price').text()).toContain('999.00');
+    await page.wrapper.findAll('.binding-goods-row__tick')[0]!.trigger('click');
     expect(vm.data.estimate_price).toBe('10.00');
     expect(vm.data.estimate_discount_price).toBe('2.00-3.00');
-    await wrapper.findAll('.binding-goods-row__tick')[0]!.trigger('click');
-    await wrapper.find('.binding-detail__buy').trigger('click');
-    expect(memory.toasts.at(-1)?.title).toBe('请选择第1个商品规格');
+    await page.wrapper.findAll('.binding-goods-row__tick')[0]!.trigger('click');
+    await page.wrapper.find('.binding-detail__buy').trigger('click');
+    expect(page.memory.toasts.at(-1)?.title).toBe('请选择第1个商品规格');
     vm.spec_confirm_event({ spec: [{ type: '颜色', value: '黑色' }, { type: '容量', value: '256G' }], out_value: 0 });
     await flushPromises();
-    expect(wrapper.find('.binding-goods-row__spec').text()).toBe('黑色 / 256G');
-    await wrapper.find('.binding-detail__buy').trigger('click');
+    expect(page.wrapper.find('.binding-goods-row__spec').text()).toBe('黑色 / 256G');
+    await page.wrapper.find('.binding-detail__buy').trigger('click');
     await flushPromises();
-    const route = memory.get_current_pages().at(-1);
+    const route = page.memory.get_current_pages().at(-1);
     expect(route?.route).toBe('pages/buy/buy');
     const params = decode_json_param<any>(String(route?.options.data));
     expect(params).toMatchObject({ binding_id: 2, buy_type: 'goods' });
@@ -120,7 +109,7 @@ describe('package page', () => {
     vm.goods_cart_back_event({ stock: 1, back_data: 0 });
     await flushPromises();
     expect(vm.goods[0].user_cart_count).toBe(100);
-    expect(wrapper.findAll('.badge')[0]!.text()).toBe('99+');
+    expect(page.wrapper.findAll('.badge')[0]!.text()).toBe('99+');
     vm.goods_cart_back_event({ stock: 2, back_data: 0 });
     expect(vm.goods[0].user_cart_count).toBe(102);
   });
@@ -128,11 +117,11 @@ describe('package page', () => {
   it('a package without goods has no buy bar; an unusable goods lies under its veil', async () => {
     binding = { id: 1, type: 0, title: 'P', goods: [] };
     await open();
-    expect(wrapper.find('.binding-detail__bar').exists()).toBe(false);
-    wrapper.unmount();
+    expect(page.wrapper.find('.binding-detail__bar').exists()).toBe(false);
+    page.wrapper.unmount();
     binding = { id: 1, type: 0, title: 'P', goods: [goods(5, { is_error: 1, error_msg: '商品已售罄' })] };
     await open();
-    expect(wrapper.find('.binding-goods-row__veil').text()).toContain('已失效');
-    expect(wrapper.find('.binding-goods-row__error').text()).toBe('商品已售罄');
+    expect(page.wrapper.find('.binding-goods-row__veil').text()).toContain('已失效');
+    expect(page.wrapper.find('.binding-goods-row__error').text()).toBe('商品已售罄');
   });
 });
