@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
-import type { MemoryShell } from '@/shell/memory';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { page_fixture } from '@/testing/page-fixture';
 import { settings } from '@/app/settings';
 import CouponIndex from './index/index.vue';
 import CouponUser from './user/user.vue';
@@ -13,34 +12,10 @@ vi.mock('vant/es/skeleton/style/index', () => ({}));
 const USER = { id: 1, token: 'tok', mobile: '13800138000' };
 const coupon = (id: number, status_type = 0, extra: Record<string, unknown> = {}) => ({ id, type: '0', discount_value: String(id), use_limit_type_name: `券${id}`, status_type, status_operable_name: status_type === 0 ? '立即领取' : '去使用', is_operable: 1, ...extra });
 
-let memory: MemoryShell;
-let wrapper: VueWrapper<any> | undefined;
-let replies: Record<string, (body: any) => unknown>;
-const sent = (name: string) => memory.requests.filter((request) => endpoint_name(request.url) === name);
-
-function setup(logged_in = true) {
-  memory = use_memory_app((shell) => {
-    if (logged_in) shell.set_storage(settings.cache_user_info_key, USER);
-  });
-  memory.request_handler = async (options) => {
-    const reply = replies[endpoint_name(options.url)];
-    return { statusCode: 200, data: reply ? await reply(options.data) : { code: -1, msg: 'none', data: null } };
-  };
-}
-
-async function open(page: any) {
-  wrapper = mount_with_app(page, { global: { stubs: { componentCommon: true, componentSharePopup: true, componentNavBack: true } } });
-  const vm = wrapper.vm as any;
-  vm.$options.onLoad.call(vm, {});
-  vm.$options.onShow.call(vm);
-  await flushPromises();
-  return vm;
-}
-
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = undefined;
-});
+const LOGGED_IN = { [settings.cache_user_info_key]: USER };
+const page = page_fixture({ storage: LOGGED_IN, stubs: ['componentSharePopup', 'componentNavBack'], refusal_msg: 'none' });
+const sent = page.sent;
+const open = (coupons: any) => page.open(coupons);
 
 describe('replace_coupon', () => {
   it('writes the coupon over the entry with its id, wherever it is now, and leaves the rest', () => {
@@ -54,35 +29,33 @@ describe('replace_coupon', () => {
 
 describe('coupon centre', () => {
   beforeEach(() => {
-    replies = {
+    page.replies = {
       'coupon:index/index': () => ({ code: 0, msg: '', data: { base: { application_name: '领券中心', seo_title: '', seo_desc: 'd', app_banner_images: '', url: '' }, data: [coupon(1), coupon(2), coupon(3, 0, { is_operable: 0 })] } }),
       'coupon:coupon/receive': (body) => ({ code: 0, msg: '领取成功', data: { coupon: coupon(Number(body.coupon_id), 3) } }),
     };
   });
 
   it('takes the first coupon and redraws only it in its new state', async () => {
-    setup();
     const vm = await open(CouponIndex);
     const before = vm.data_list.slice();
-    await wrapper!.findAll('.coupon-card__button')[0]!.trigger('click');
+    await page.wrapper.findAll('.coupon-card__button')[0]!.trigger('click');
     await flushPromises();
-    expect(sent('coupon:coupon/receive').map((request) => request.data)).toEqual([{ coupon_id: 1 }]);
+    expect(sent('coupon:coupon/receive')).toEqual([{ coupon_id: 1 }]);
     expect(vm.data_list[0].status_type).toBe(3);
     expect(vm.data_list[1]).toBe(before[1]);
-    expect(memory.toasts.at(-1)).toMatchObject({ title: '领取成功', icon: 'success' });
-    expect(memory.loading).toBeNull();
+    expect(page.memory.toasts.at(-1)).toMatchObject({ title: '领取成功', icon: 'success' });
+    expect(page.memory.loading).toBeNull();
   });
 
   it('a reply that arrives after a reload moved the coupon lands on the coupon with that id', async () => {
-    setup();
     let release!: () => void;
-    replies['coupon:coupon/receive'] = (body) => new Promise((done) => (release = () => done({ code: 0, msg: '领取成功', data: { coupon: coupon(Number(body.coupon_id), 3) } })));
+    page.replies['coupon:coupon/receive'] = (body) => new Promise((done) => (release = () => done({ code: 0, msg: '领取成功', data: { coupon: coupon(Number(body.coupon_id), 3) } })));
     const vm = await open(CouponIndex);
-    await wrapper!.findAll('.coupon-card__button')[1]!.trigger('click');
+    await page.wrapper.findAll('.coupon-card__button')[1]!.trigger('click');
     await flushPromises();
     // A second tap while the first is out sends nothing.
-    await wrapper!.findAll('.coupon-card__button')[0]!.trigger('click');
-    replies['coupon:index/index'] = () => ({ code: 0, msg: '', data: { base: { application_name: '领券中心' }, data: [coupon(5), coupon(2)] } });
+    await page.wrapper.findAll('.coupon-card__button')[0]!.trigger('click');
+    page.replies['coupon:index/index'] = () => ({ code: 0, msg: '', data: { base: { application_name: '领券中心' }, data: [coupon(5), coupon(2)] } });
     await vm.get_data_list();
     release();
     await flushPromises();
@@ -91,36 +64,34 @@ describe('coupon centre', () => {
   });
 
   it('logged out, a take asks for the login and sends nothing; a coupon that cannot be taken sends nothing', async () => {
-    setup(false);
+    page.restart({});
     await open(CouponIndex);
-    await wrapper!.findAll('.coupon-card__button')[0]!.trigger('click');
+    await page.wrapper.findAll('.coupon-card__button')[0]!.trigger('click');
     await flushPromises();
     expect(sent('coupon:coupon/receive')).toHaveLength(0);
-    wrapper!.unmount();
-    setup(true);
+    page.wrapper.unmount();
+    page.restart(LOGGED_IN);
     await open(CouponIndex);
-    await wrapper!.findAll('.coupon-card__button')[2]!.trigger('click');
+    await page.wrapper.findAll('.coupon-card__button')[2]!.trigger('click');
     await flushPromises();
     expect(sent('coupon:coupon/receive')).toHaveLength(0);
-    expect(memory.toasts).toHaveLength(0);
+    expect(page.memory.toasts).toHaveLength(0);
   });
 
   it('a refused take leaves the card and shows the reason; without a banner the plugin picture shows', async () => {
-    setup();
-    replies['coupon:coupon/receive'] = () => ({ code: -1, msg: '已抢完', data: null });
+    page.replies['coupon:coupon/receive'] = () => ({ code: -1, msg: '已抢完', data: null });
     const vm = await open(CouponIndex);
-    expect(wrapper!.find('.coupon-index__banner img').attributes('src')).toMatch(/coupon\/images\/app\/coupon-bg\.png$/);
-    await wrapper!.findAll('.coupon-card__button')[0]!.trigger('click');
+    expect(page.wrapper.find('.coupon-index__banner img').attributes('src')).toMatch(/coupon\/images\/app\/coupon-bg\.png$/);
+    await page.wrapper.findAll('.coupon-card__button')[0]!.trigger('click');
     await flushPromises();
     expect(vm.data_list[0].status_type).toBe(0);
-    expect(memory.toasts.at(-1)?.title).toBe('已抢完');
+    expect(page.memory.toasts.at(-1)?.title).toBe('已抢完');
   });
 
   it('passes its page scroll on app-wide', async () => {
-    setup();
     const vm = await open(CouponIndex);
     const heard: unknown[] = [];
-    memory.on('onPageScroll', (payload) => heard.push(payload));
+    page.memory.on('onPageScroll', (payload) => heard.push(payload));
     vm.$options.onPageScroll.call(vm, { scrollTop: 30 });
     expect(heard).toEqual([{ scrollTop: 30 }]);
   });
@@ -130,38 +101,36 @@ describe('my coupons', () => {
   const held = (id: number, status_type: number) => ({ id, coupon: coupon(id, status_type), status_type, status_operable_name: '', time_start_show_text: '2026-01-01', time_end_show_text: '2026-01-31' });
 
   it('reads one reply for the three tabs: a tab change sends nothing, an empty tab says so', async () => {
-    setup();
-    replies = { 'coupon:coupon/index': () => ({ code: 0, msg: '', data: { not_use: [held(1, 3), held(2, 3)], already_use: [], already_expire: [held(3, 5)] } }) };
+    page.replies = { 'coupon:coupon/index': () => ({ code: 0, msg: '', data: { not_use: [held(1, 3), held(2, 3)], already_use: [], already_expire: [held(3, 5)] } }) };
     const vm = await open(CouponUser);
-    expect(wrapper!.findAll('.coupon-card')).toHaveLength(2);
-    await wrapper!.findAll('.coupon-user__tab')[1]!.trigger('click');
-    expect(wrapper!.findAll('.coupon-card')).toHaveLength(0);
+    expect(page.wrapper.findAll('.coupon-card')).toHaveLength(2);
+    await page.wrapper.findAll('.coupon-user__tab')[1]!.trigger('click');
+    expect(page.wrapper.findAll('.coupon-card')).toHaveLength(0);
     expect(vm.data_list_loding_status).toBe(0);
-    expect(wrapper!.find('.no-data').text()).toContain('您暂无优惠券哦～');
-    await wrapper!.findAll('.coupon-user__tab')[2]!.trigger('click');
-    expect(wrapper!.findAll('.coupon-card--grey')).toHaveLength(1);
+    expect(page.wrapper.find('.no-data').text()).toContain('您暂无优惠券哦～');
+    await page.wrapper.findAll('.coupon-user__tab')[2]!.trigger('click');
+    expect(page.wrapper.findAll('.coupon-card--grey')).toHaveLength(1);
     expect(sent('coupon:coupon/index')).toHaveLength(1);
   });
 
   it('logged out it shows the empty state and asks for nothing', async () => {
-    setup(false);
+    page.restart({});
     const vm = await open(CouponUser);
     expect(vm.data_list_loding_status).toBe(0);
     expect(sent('coupon:coupon/index')).toHaveLength(0);
   });
 
   it('a failed refresh keeps the rows with the error under them; the next pull-down shows the lists again', async () => {
-    setup();
-    replies = { 'coupon:coupon/index': () => ({ code: 0, msg: '', data: { not_use: [held(1, 3)], already_use: [], already_expire: [] } }) };
+    page.replies = { 'coupon:coupon/index': () => ({ code: 0, msg: '', data: { not_use: [held(1, 3)], already_use: [], already_expire: [] } }) };
     const vm = await open(CouponUser);
-    replies['coupon:coupon/index'] = () => ({ code: -1, msg: '服务繁忙', data: null });
+    page.replies['coupon:coupon/index'] = () => ({ code: -1, msg: '服务繁忙', data: null });
     await vm.get_data_list();
     expect(vm.data_list_loding_status).toBe(2);
-    expect(wrapper!.findAll('.coupon-card')).toHaveLength(1);
-    expect(memory.toasts.at(-1)?.title).toBe('服务繁忙');
-    await wrapper!.findAll('.coupon-user__tab')[1]!.trigger('click');
+    expect(page.wrapper.findAll('.coupon-card')).toHaveLength(1);
+    expect(page.memory.toasts.at(-1)?.title).toBe('服务繁忙');
+    await page.wrapper.findAll('.coupon-user__tab')[1]!.trigger('click');
     expect(vm.data_list_loding_status).toBe(2);
-    replies['coupon:coupon/index'] = () => ({ code: 0, msg: '', data: { not_use: [held(1, 3)], already_use: [held(4, 4)], already_expire: [] } });
+    page.replies['coupon:coupon/index'] = () => ({ code: 0, msg: '', data: { not_use: [held(1, 3)], already_use: [held(4, 4)], already_expire: [] } });
     vm.$options.onPullDownRefresh.call(vm);
     await flushPromises();
     expect(vm.data_list_loding_status).toBe(3);
@@ -189,15 +158,14 @@ describe('my coupons', () => {
   });
 
   it('a success of the wrong shape is the error state with a retry, not "no coupons"', async () => {
-    setup();
-    replies = { 'coupon:coupon/index': () => ({ code: 0, msg: 'success', data: { not_use: 'x' } }) };
+    page.replies = { 'coupon:coupon/index': () => ({ code: 0, msg: 'success', data: { not_use: 'x' } }) };
     const vm = await open(CouponUser);
     expect(vm.data_list_loding_status).toBe(2);
-    expect(wrapper!.find('.no-data').text()).toContain('数据异常');
-    expect(wrapper!.text()).not.toContain('您暂无优惠券哦～');
-    replies['coupon:coupon/index'] = () => ({ code: 0, msg: '', data: { not_use: [held(1, 3)], already_use: [], already_expire: [] } });
-    await wrapper!.find('.no-data__button--main').trigger('click');
+    expect(page.wrapper.find('.no-data').text()).toContain('数据异常');
+    expect(page.wrapper.text()).not.toContain('您暂无优惠券哦～');
+    page.replies['coupon:coupon/index'] = () => ({ code: 0, msg: '', data: { not_use: [held(1, 3)], already_use: [], already_expire: [] } });
+    await page.wrapper.find('.no-data__button--main').trigger('click');
     await flushPromises();
-    expect(wrapper!.findAll('.coupon-card')).toHaveLength(1);
+    expect(page.wrapper.findAll('.coupon-card')).toHaveLength(1);
   });
 });
