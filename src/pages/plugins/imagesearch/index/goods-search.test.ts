@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
-import type { MemoryShell } from '@/shell/memory';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { endpoint_name } from '@/testing/app';
+import { page_fixture, type ScriptedReply } from '@/testing/page-fixture';
 import { settings } from '@/app/settings';
 import { get_message } from '@/locale/i18n';
 import ImageSearch from './goods-search.vue';
@@ -9,44 +9,20 @@ import { LAZY_LOAD_MS } from '@/testing/waits';
 
 vi.mock('vant/es/popup/style/index', () => ({}));
 
-type Handler = (body: Record<string, any>) => unknown;
-
 const ok = (data: unknown) => ({ code: 0, msg: 'ok', data });
 const row = (id: number) => ({ id, title: `goods ${id}`, images: `http://x/${id}.png`, min_price: '9.90', goods_url: `/pages/goods-detail/goods-detail?id=${id}` });
 
-let memory: MemoryShell;
-let handlers: Record<string, Handler>;
-let wrapper: VueWrapper<any> | undefined;
+const page = page_fixture({ storage: { [settings.cache_config_info_key]: { status: 1, currency_symbol: '¥' } }, stubs: ['componentQuickNav', 'componentSearchFilterPopup'], refusal_msg: 'none' });
 
 beforeEach(() => {
-  memory = use_memory_app();
-  memory.set_storage(settings.cache_config_info_key, { status: 1, currency_symbol: '¥' });
-  handlers = {
+  page.replies = {
     'search/index': () => ok({ brand_list: [{ id: 1, name: 'B' }], category_list: [], screening_price_list: [], goods_params_list: [], goods_spec_list: [] }),
     'imagesearch:index/search': (body) => ok({ data: [row(body.page)], total: 2, page_total: 2 }),
   };
-  memory.request_handler = async (options) => {
-    const handler = handlers[endpoint_name(options.url)];
-    const data = handler ? await handler((options.data ?? {}) as Record<string, any>) : { code: -1, msg: 'none', data: null };
-    return { statusCode: 200, data };
-  };
 });
 
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = undefined;
-});
-
-async function open(query: Record<string, string>) {
-  wrapper = mount_with_app(ImageSearch, { global: { stubs: { componentQuickNav: true, componentSearchFilterPopup: true } } });
-  const vm = wrapper.vm;
-  vm.$options.onLoad.call(vm, query);
-  vm.$options.onShow.call(vm);
-  await flushPromises();
-  return vm;
-}
-
-const sent = () => memory.requests.map((request) => ({ name: endpoint_name(request.url), body: request.data as Record<string, any> }));
+const open = (query: Record<string, string>) => page.open(ImageSearch, query);
+const sent = () => page.memory.requests.map((request) => ({ name: endpoint_name(request.url), body: request.data as Record<string, any> }));
 const ids = (vm: any) => vm.data_list.map((item: { id: number }) => item.id);
 
 describe('image search results', () => {
@@ -69,61 +45,61 @@ describe('image search results', () => {
     await flushPromises();
     expect(ids(vm)).toEqual([1, 2]);
     let release!: () => void;
-    handlers['imagesearch:index/search'] = () => new Promise((done) => (release = () => done(ok({ data: [row(9)], total: 1, page_total: 1 }))));
+    page.replies['imagesearch:index/search'] = () => new Promise((done) => (release = () => done(ok({ data: [row(9)], total: 1, page_total: 1 }))));
     vm.nav_sort_event(3);
     await flushPromises();
     expect(ids(vm)).toEqual([1, 2]);
-    expect(memory.loading).not.toBeNull();
+    expect(page.memory.loading).not.toBeNull();
     expect(sent().at(-1)!.body).toMatchObject({ page: 1, order_by_field: 'min_price', order_by_type: 'asc' });
     release();
     await flushPromises();
     expect(ids(vm)).toEqual([9]);
-    expect(memory.loading).toBeNull();
+    expect(page.memory.loading).toBeNull();
   });
 
   it('a reply for an earlier sort that arrives late is dropped and leaves the newer indicator up', async () => {
     const vm = await open({ image_id: '15' });
     const pending: ((value: unknown) => void)[] = [];
-    handlers['imagesearch:index/search'] = () => new Promise((done) => pending.push(done));
+    page.replies['imagesearch:index/search'] = () => new Promise((done) => pending.push(done));
     vm.nav_sort_event(1);
     vm.nav_sort_event(3);
     await flushPromises();
     pending[0](ok({ data: [row(7)], total: 1, page_total: 1 }));
     await flushPromises();
     expect(ids(vm)).toEqual([1]);
-    expect(memory.loading).not.toBeNull();
+    expect(page.memory.loading).not.toBeNull();
     pending[1](ok({ data: [row(8)], total: 1, page_total: 1 }));
     await flushPromises();
     expect(ids(vm)).toEqual([8]);
-    expect(memory.loading).toBeNull();
+    expect(page.memory.loading).toBeNull();
   });
 
   it('showing the page again requests nothing', async () => {
     const vm = await open({ image_id: '15' });
-    const before = memory.requests.length;
+    const before = page.memory.requests.length;
     vm.$options.onShow.call(vm);
     await flushPromises();
     await vi.waitFor(() => expect(vm.currency_symbol).toBe('¥'), { timeout: LAZY_LOAD_MS });
-    expect(memory.requests).toHaveLength(before);
+    expect(page.memory.requests).toHaveLength(before);
   });
 
   it.each([
     ['a refused list', () => ({ code: -1, msg: '图片已过期', data: null }), 0, '图片已过期'],
     ['a network failure', () => { throw new Error('offline'); }, 2, 'common.internet_error_tips'],
   ])('%s: state and toast, indicator hidden', async (_name, reply, status, toast) => {
-    handlers['imagesearch:index/search'] = reply as Handler;
+    page.replies['imagesearch:index/search'] = reply as ScriptedReply;
     const vm = await open({ image_id: '' });
     expect(vm.data_list_loding_status).toBe(status);
-    expect(memory.toasts.at(-1)?.title).toBe(status === 2 ? get_message(toast) : toast);
-    expect(memory.loading).toBeNull();
+    expect(page.memory.toasts.at(-1)?.title).toBe(status === 2 ? get_message(toast) : toast);
+    expect(page.memory.loading).toBeNull();
     expect(sent().at(-1)!.body.image_id).toBe('');
   });
 
   it('a refused filter map says why and leaves the matches, which were asked with it', async () => {
-    handlers['search/index'] = () => ({ code: -1, msg: '插件未启用', data: null });
+    page.replies['search/index'] = () => ({ code: -1, msg: '插件未启用', data: null });
     const vm = await open({ image_id: '15' });
     expect(sent().map((request) => request.name).sort()).toEqual(['imagesearch:index/search', 'search/index']);
     expect(ids(vm)).toEqual([1]);
-    expect(memory.toasts.map((toast) => toast.title)).toContain('插件未启用');
+    expect(page.memory.toasts.map((toast) => toast.title)).toContain('插件未启用');
   });
 });
