@@ -1,87 +1,66 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
-import type { MemoryShell } from '@/shell/memory';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { page_fixture } from '@/testing/page-fixture';
 import { settings } from '@/app/settings';
 import SearchStart from './goods-search-start.vue';
 
-let memory: MemoryShell;
-let wrapper: VueWrapper<any> | undefined;
+const page = page_fixture();
 
 beforeEach(() => {
-  memory = use_memory_app();
-  memory.request_handler = async (options) => ({
-    statusCode: 200,
-    data:
-      endpoint_name(options.url) === 'search/start'
-        ? { code: 0, msg: '', data: { search_keywords: ['茶'], ranking_list: [{ name: '热销', data: [1, 2, 3, 4].map((id) => ({ goods_url: `/g?id=${id}`, images: '', title: `g${id}` })) }] } }
-        : { code: -1, msg: '', data: null },
-  });
+  page.replies['search/start'] = { code: 0, msg: '', data: { search_keywords: ['茶'], ranking_list: [{ name: '热销', data: [1, 2, 3, 4].map((id) => ({ goods_url: `/g?id=${id}`, images: '', title: `g${id}` })) }] } };
 });
 
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = undefined;
-});
-
-async function open(query: Record<string, string> = {}) {
-  wrapper = mount_with_app(SearchStart, { global: { stubs: { componentCommon: true } } });
-  const vm = wrapper.vm;
-  vm.$options.onLoad.call(vm, query);
-  vm.$options.onShow.call(vm);
-  await flushPromises();
-  return vm;
-}
+const open = (query: Record<string, string> = {}) => page.open(SearchStart, query);
 
 describe('search start page', () => {
   it('shows history, hot words and rankings (three top places, then one-line rows)', async () => {
-    memory.set_storage(settings.cache_search_history_key, ['A', 'B']);
+    page.memory.set_storage(settings.cache_search_history_key, ['A', 'B']);
     await open();
-    expect(wrapper!.findAll('.goods-search-start__chip').map((chip) => chip.text())).toEqual(['A', 'B', '茶']);
-    expect(wrapper!.findAll('.search-ranking__goods--top')).toHaveLength(3);
-    expect(wrapper!.findAll('.search-ranking__goods')).toHaveLength(4);
+    expect(page.wrapper.findAll('.goods-search-start__chip').map((chip) => chip.text())).toEqual(['A', 'B', '茶']);
+    expect(page.wrapper.findAll('.search-ranking__goods--top')).toHaveLength(3);
+    expect(page.wrapper.findAll('.search-ranking__goods')).toHaveLength(4);
   });
 
   it('a hot word is recorded first in the history and opens the search with it URI-encoded', async () => {
-    memory.set_storage(settings.cache_search_history_key, ['A', '红茶 & 咖啡']);
+    page.memory.set_storage(settings.cache_search_history_key, ['A', '红茶 & 咖啡']);
     const vm = await open();
     vm.keywords_event('红茶 & 咖啡');
     await flushPromises();
-    expect(memory.get_storage(settings.cache_search_history_key)).toEqual(['红茶 & 咖啡', 'A']);
-    expect(memory.get_current_pages().at(-1)?.fullPath).toBe('pages/goods-search/goods-search?keywords=%E7%BA%A2%E8%8C%B6%20%26%20%E5%92%96%E5%95%A1');
+    expect(page.memory.get_storage(settings.cache_search_history_key)).toEqual(['红茶 & 咖啡', 'A']);
+    expect(page.memory.get_current_pages().at(-1)?.fullPath).toBe('pages/goods-search/goods-search?keywords=%E7%BA%A2%E8%8C%B6%20%26%20%E5%92%96%E5%95%A1');
   });
 
   it('deleting the history removes it at once with a success toast', async () => {
-    memory.set_storage(settings.cache_search_history_key, ['A']);
+    page.memory.set_storage(settings.cache_search_history_key, ['A']);
     const vm = await open();
     vm.history_delete_event();
-    expect(memory.get_storage(settings.cache_search_history_key)).toBeUndefined();
+    expect(page.memory.get_storage(settings.cache_search_history_key)).toBeUndefined();
     expect(vm.history_keywords).toEqual([]);
-    expect(memory.toasts.at(-1)).toMatchObject({ icon: 'success' });
+    expect(page.memory.toasts.at(-1)).toMatchObject({ icon: 'success' });
   });
 
   it.each([
     ['a refusal', { code: -1, msg: '搜索维护中', data: null }, '搜索维护中'],
     ['no reply', null, '网络开小差了哦~'],
   ] as const)('%s shows its reason with a retry, and the history still works', async (_name, reply, text) => {
-    memory.set_storage(settings.cache_search_history_key, ['A']);
+    page.memory.set_storage(settings.cache_search_history_key, ['A']);
     let calls = 0;
-    memory.request_handler = async () => {
+    page.replies['search/start'] = () => {
       calls += 1;
-      if (calls === 1 && reply === null) throw new Error('offline');
-      return { statusCode: 200, data: calls === 1 ? reply : { code: 0, msg: '', data: { search_keywords: ['茶'] } } };
+      if (calls === 1 && reply === null) return Promise.reject(new Error('offline'));
+      return calls === 1 ? reply : { code: 0, msg: '', data: { search_keywords: ['茶'] } };
     };
     await open();
-    expect(wrapper!.find('.no-data__msg').text()).toBe(text);
-    expect(wrapper!.findAll('.goods-search-start__chip').map((chip) => chip.text())).toEqual(['A']);
-    await wrapper!.find('.no-data__button--main').trigger('click');
+    expect(page.wrapper.find('.no-data__msg').text()).toBe(text);
+    expect(page.wrapper.findAll('.goods-search-start__chip').map((chip) => chip.text())).toEqual(['A']);
+    await page.wrapper.find('.no-data__button--main').trigger('click');
     await flushPromises();
-    expect(wrapper!.find('.no-data__msg').exists()).toBe(false);
-    expect(wrapper!.findAll('.goods-search-start__chip').map((chip) => chip.text())).toEqual(['A', '茶']);
+    expect(page.wrapper.find('.no-data__msg').exists()).toBe(false);
+    expect(page.wrapper.findAll('.goods-search-start__chip').map((chip) => chip.text())).toEqual(['A', '茶']);
   });
 
   it('fields of the wrong type count as absent', async () => {
-    memory.request_handler = async () => ({ statusCode: 200, data: { code: 0, msg: '', data: { search_keywords: 'abc', ranking_list: [5, { name: 'x', data: 'y' }] } } });
+    page.replies['search/start'] = { code: 0, msg: '', data: { search_keywords: 'abc', ranking_list: [5, { name: 'x', data: 'y' }] } };
     const vm = await open();
     expect(vm.recommend_keywords).toEqual([]);
     expect(vm.ranking_list).toEqual([{ name: 'x', data: [] }]);
