@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
-import type { MemoryShell } from '@/shell/memory';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { page_fixture } from '@/testing/page-fixture';
 import { settings } from '@/app/settings';
 import AddressSave from './user-address-save.vue';
 
@@ -21,59 +20,44 @@ const REGIONS: Record<string, { id: number; name: string }[]> = {
   ],
 };
 
-let memory: MemoryShell;
-let wrapper: VueWrapper<any> | undefined;
+const page = page_fixture({ storage: { [settings.cache_user_info_key]: { id: 1, username: 'demo', token: 't' } }, stubs: ['componentChoiceLocation'], refusal_msg: 'unscripted' });
 /** What `useraddress/detail` answers. */
 let detail: unknown;
 
 beforeEach(() => {
   detail = { code: 0, msg: '', data: { data: null, editor_path_type: 'user_address' } };
-  memory = use_memory_app();
-  memory.set_storage(settings.cache_user_info_key, { id: 1, username: 'demo', token: 't' });
-  memory.respond((options) => {
-    const name = endpoint_name(options.url);
-    const body = (options.data ?? {}) as Record<string, unknown>;
-    if (name === 'region/index') return { code: 0, msg: '', data: REGIONS[String(body.pid ?? '')] ?? [] };
-    if (name === 'useraddress/detail') return detail;
-    if (name === 'useraddress/save') return { code: 0, msg: '保存成功', data: null };
-    return { code: -1, msg: 'unscripted', data: null };
-  });
+  page.replies = {
+    'region/index': (body) => ({ code: 0, msg: '', data: REGIONS[String(body?.pid ?? '')] ?? [] }),
+    'useraddress/detail': () => detail,
+    'useraddress/save': { code: 0, msg: '保存成功', data: null },
+  };
 });
 
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = undefined;
-});
-
-const sent = (name: string) => memory.requests.filter((request) => endpoint_name(request.url) === name);
+const sent = page.sent;
 
 async function open(query: Record<string, string> = {}) {
-  wrapper = mount_with_app(AddressSave, { global: { stubs: { componentCommon: true, componentChoiceLocation: true } } });
-  const vm = wrapper.vm;
-  vm.$options.onLoad.call(vm, query);
-  vm.$options.onShow.call(vm);
-  await flushPromises();
-  return wrapper;
+  await page.open(AddressSave, query);
+  return page.wrapper;
 }
 
 describe('address editor region', () => {
   it('takes the three rows the picker confirms into the region line and the save', async () => {
-    const page = await open();
-    await page.find('.address-save__region-line').trigger('click');
+    const view = await open();
+    await view.find('.address-save__region-line').trigger('click');
     await flushPromises();
     // The picker opened on the first rows; the province wheel turns to the second row.
-    page.findComponent({ name: 'componentRegionPicker' }).findAllComponents({ name: 'van-picker' })[0]!.vm.$emit('change', { selectedIndexes: [1] });
+    view.findComponent({ name: 'componentRegionPicker' }).findAllComponents({ name: 'van-picker' })[0]!.vm.$emit('change', { selectedIndexes: [1] });
     await flushPromises();
-    await page.find('.region-picker__confirm').trigger('click');
+    await view.find('.region-picker__confirm').trigger('click');
     await flushPromises();
-    expect(page.find('.address-save__region-line').text()).toBe('广东省-深圳市-福田区');
-    await page.find('input[name=name]').setValue('王小明');
-    await page.find('input[name=tel]').setValue('13912345678');
-    await page.find('input[name=address]').setValue('科技园 8 号');
+    expect(view.find('.address-save__region-line').text()).toBe('广东省-深圳市-福田区');
+    await view.find('input[name=name]').setValue('王小明');
+    await view.find('input[name=tel]').setValue('13912345678');
+    await view.find('input[name=address]').setValue('科技园 8 号');
     // "保存" submits the form.
-    await page.find('form.address-save__form').trigger('submit');
+    await view.find('form.address-save__form').trigger('submit');
     await flushPromises();
-    expect(sent('useraddress/save').map((request) => request.data)).toEqual([
+    expect(sent('useraddress/save')).toEqual([
       expect.objectContaining({ province: 440000, city: 440300, county: 440304, name: '王小明', address: '科技园 8 号' }),
     ]);
   });
@@ -88,21 +72,21 @@ describe('address editor load', () => {
     ['data that is no record', { code: 0, msg: 'success', data: 'abc' }, '数据异常'],
   ])('an address being edited waits for its record: %s is the error state, and its retry fills the form', async (_, reply, text) => {
     detail = reply;
-    const page = await open({ id: '7' });
-    expect(page.find('form.address-save__form').exists()).toBe(false);
-    expect(page.find('.no-data').text()).toContain(text);
+    const view = await open({ id: '7' });
+    expect(view.find('form.address-save__form').exists()).toBe(false);
+    expect(view.find('.no-data').text()).toContain(text);
     detail = { code: 0, msg: '', data: { data: saved, editor_path_type: 'user_address' } };
-    await page.find('.no-data__button--main').trigger('click');
+    await view.find('.no-data__button--main').trigger('click');
     await flushPromises();
     expect(sent('useraddress/detail')).toHaveLength(2);
-    expect((page.find('input[name=name]').element as HTMLInputElement).value).toBe('王小明');
-    expect(page.find('.address-save__region-line').text()).toBe('广东省-深圳市-福田区');
+    expect((view.find('input[name=name]').element as HTMLInputElement).value).toBe('王小明');
+    expect(view.find('.address-save__region-line').text()).toBe('广东省-深圳市-福田区');
   });
 
   it('a new address keeps its form when the detail cannot be had, and says so', async () => {
     detail = { code: 0, msg: 'success', data: 'abc' };
-    const page = await open();
-    expect(page.find('form.address-save__form').exists()).toBe(true);
-    expect(memory.toasts.at(-1)?.title).toBe('数据异常');
+    const view = await open();
+    expect(view.find('form.address-save__form').exists()).toBe(true);
+    expect(page.memory.toasts.at(-1)?.title).toBe('数据异常');
   });
 });
