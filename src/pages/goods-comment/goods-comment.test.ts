@@ -1,13 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
-import type { MemoryShell } from '@/shell/memory';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { page_fixture } from '@/testing/page-fixture';
 import GoodsComment from './goods-comment.vue';
 
 vi.mock('vant/es/skeleton/style/index', () => ({}));
 
-let memory: MemoryShell;
-let wrapper: VueWrapper<any> | undefined;
+const page = page_fixture();
 let score: unknown;
 /** When set, what `goods/comments` answers instead of the pages. */
 let comments_reply: unknown;
@@ -17,88 +15,72 @@ const comment = (id: number, extra: Record<string, unknown> = {}) => ({ id, user
 beforeEach(() => {
   score = { avg: '4.6', rating: [{ name: '差评', portion: 0 }, { name: '一般', portion: 10 }, { name: '中评', portion: 10 }, { name: '好评', portion: 30 }, { name: '非常好', portion: 50 }] };
   comments_reply = undefined;
-  memory = use_memory_app();
-  memory.request_handler = (options) => {
-    const name = endpoint_name(options.url);
-    const body = options.data as any;
-    if (name === 'goods/goodsscore') return { statusCode: 200, data: { code: 0, msg: '', data: score } };
-    if (name === 'goods/comments' && comments_reply !== undefined) return { statusCode: 200, data: comments_reply };
-    if (name === 'goods/comments') {
+  page.replies = {
+    'goods/goodsscore': () => ({ code: 0, msg: '', data: score }),
+    'goods/comments': (body) => {
+      if (comments_reply !== undefined) return comments_reply;
       const all = Array.from({ length: 25 }, (_, i) => comment(i + 1, i === 2 ? { is_reply: 1, reply: '谢谢' } : i === 3 ? { is_reply: 1, reply: '' } : {}));
-      return { statusCode: 200, data: { code: 0, msg: '', data: { data: all.slice((body.page - 1) * 10, body.page * 10), page_total: 3 } } };
-    }
-    return { statusCode: 200, data: { code: -1, msg: '', data: null } };
+      return { code: 0, msg: '', data: { data: all.slice((body.page - 1) * 10, body.page * 10), page_total: 3 } };
+    },
   };
 });
 
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = undefined;
-});
+const open = (query: Record<string, string> = { goods_id: '3' }) => page.open(GoodsComment, query);
 
-async function open(query: Record<string, string> = { goods_id: '3' }) {
-  wrapper = mount_with_app(GoodsComment, { global: { stubs: { componentCommon: true } } });
-  const vm = wrapper.vm as any;
-  vm.$options.onLoad.call(vm, query);
-  vm.$options.onShow.call(vm);
-  await flushPromises();
-  return vm;
-}
-
-const pages_asked = () => memory.requests.filter((r) => endpoint_name(r.url) === 'goods/comments').map((r) => (r.data as any).page);
+const pages_asked = () => page.sent('goods/comments').map((body) => body.page);
 
 describe('comment page', () => {
   it('pages 25 comments to the end line, then sends nothing; pulling down starts again at page 1', async () => {
     const vm = await open();
-    expect(wrapper!.findAll('.goods-comment-row')).toHaveLength(10);
+    expect(page.wrapper.findAll('.goods-comment-row')).toHaveLength(10);
     await vm.get_data_list();
     await flushPromises();
     await vm.get_data_list();
     await flushPromises();
-    expect(wrapper!.findAll('.goods-comment-row')).toHaveLength(25);
-    expect(wrapper!.find('.bottom-line').exists()).toBe(true);
+    expect(page.wrapper.findAll('.goods-comment-row')).toHaveLength(25);
+    expect(page.wrapper.find('.bottom-line').exists()).toBe(true);
     await vm.get_data_list();
     await flushPromises();
     expect(pages_asked()).toEqual([1, 2, 3]);
     vm.$options.onPullDownRefresh.call(vm);
     await flushPromises();
     expect(pages_asked()).toEqual([1, 2, 3, 1]);
-    expect(wrapper!.findAll('.goods-comment-row')).toHaveLength(10);
+    expect(page.wrapper.findAll('.goods-comment-row')).toHaveLength(10);
   });
 
   it('shows the replies here, and no reply line for an empty reply', async () => {
     await open();
-    const rows = wrapper!.findAll('.goods-comment-row');
+    const rows = page.wrapper.findAll('.goods-comment-row');
     expect(rows[2].text()).toContain('管理员回复：谢谢');
     expect(rows[3].find('.goods-comment-row__reply').exists()).toBe(false);
   });
 
   it('draws one segment per share above 0; a zero score shows 0.0 and the no-rating text', async () => {
     await open();
-    expect(wrapper!.findAll('.goods-score__segment').map((s) => s.text())).toEqual(['一般', '中评', '好评', '非常好']);
-    wrapper!.unmount();
+    expect(page.wrapper.findAll('.goods-score__segment').map((s) => s.text())).toEqual(['一般', '中评', '好评', '非常好']);
+    page.wrapper.unmount();
     score = { avg: 0, rating: [] };
     await open();
-    expect(wrapper!.find('.goods-score__avg-value').text()).toBe('0.0');
-    expect(wrapper!.text()).toContain('暂无评分');
+    expect(page.wrapper.find('.goods-score__avg-value').text()).toBe('0.0');
+    expect(page.wrapper.text()).toContain('暂无评分');
   });
 
   it('without goods_id ends in the error state and sends no list request', async () => {
     await open({});
     expect(pages_asked()).toEqual([]);
-    expect(wrapper!.find('.no-data').exists()).toBe(true);
+    expect(page.wrapper.find('.no-data').exists()).toBe(true);
   });
 
   it.each([['abc'], [{ data: 'rows' }], [{ data: [1, 'x', null] }]])('a list of the wrong shape (%j) is the error state, not "no comments"; its retry asks page 1 again', async (data) => {
     comments_reply = { code: 0, msg: 'success', data };
     await open();
-    expect(wrapper!.find('.no-data').text()).toContain('数据异常');
-    expect(wrapper!.text()).not.toContain('暂无评价');
+    expect(page.wrapper.find('.no-data').text()).toContain('数据异常');
+    expect(page.wrapper.text()).not.toContain('暂无评价');
     comments_reply = undefined;
-    await wrapper!.find('.no-data__button--main').trigger('click');
+    await page.wrapper.find('.no-data__button--main').trigger('click');
     await flushPromises();
     expect(pages_asked()).toEqual([1, 1]);
-    expect(wrapper!.findAll('.goods-comment-row')).toHaveLength(10);
+    expect(page.wrapper.findAll('.goods-comment-row')).toHaveLength(10);
   });
 
   it('a later page that fails keeps the rows and offers a retry of that page', async () => {
@@ -106,11 +88,11 @@ describe('comment page', () => {
     comments_reply = { code: 0, msg: 'success', data: 'abc' };
     await vm.get_data_list();
     await flushPromises();
-    expect(wrapper!.findAll('.goods-comment-row')).toHaveLength(10);
+    expect(page.wrapper.findAll('.goods-comment-row')).toHaveLength(10);
     comments_reply = undefined;
-    await wrapper!.find('.goods-comment-page__retry').trigger('click');
+    await page.wrapper.find('.goods-comment-page__retry').trigger('click');
     await flushPromises();
     expect(pages_asked()).toEqual([1, 2, 2]);
-    expect(wrapper!.findAll('.goods-comment-row')).toHaveLength(20);
+    expect(page.wrapper.findAll('.goods-comment-row')).toHaveLength(20);
   });
 });
