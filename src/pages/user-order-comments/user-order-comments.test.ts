@@ -1,14 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
-import type { MemoryShell } from '@/shell/memory';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { page_fixture } from '@/testing/page-fixture';
 import { getApp } from '@/App';
 import UserOrderComments from './user-order-comments.vue';
 
 vi.mock('vant/es/switch/style/index', () => ({}));
 
-let memory: MemoryShell;
-let wrapper: VueWrapper<any> | undefined;
+const page = page_fixture({ stubs: ['componentUpload'], refusal_msg: 'x' });
 let save_reply: unknown;
 
 const order = { id: 108, items: [{ id: 10801, goods_id: 3, images: 'a.svg', goods_url: '/pages/goods-detail/goods-detail?id=3' }, { id: 10802, goods_id: 21, images: 'b.svg', goods_url: '' }] };
@@ -16,37 +14,21 @@ const order = { id: 108, items: [{ id: 10801, goods_id: 3, images: 'a.svg', good
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   save_reply = { code: 0, msg: '评价成功', data: null };
-  memory = use_memory_app();
-  memory.request_handler = (options) => {
-    const name = endpoint_name(options.url);
-    if (name === 'order/comments') return { statusCode: 200, data: { code: 0, msg: '', data: { data: order, editor_path_type: 'order_comments' } } };
-    if (name === 'order/commentssave') return { statusCode: 200, data: save_reply };
-    return { statusCode: 200, data: { code: -1, msg: 'x', data: null } };
+  page.replies = {
+    'order/comments': { code: 0, msg: '', data: { data: order, editor_path_type: 'order_comments' } },
+    'order/commentssave': () => save_reply,
   };
 });
 
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = undefined;
-  vi.useRealTimers();
-});
+const open = () => page.open(UserOrderComments, { id: '108' });
 
-async function open() {
-  wrapper = mount_with_app(UserOrderComments, { global: { stubs: { componentCommon: true, componentUpload: true } } });
-  const vm = wrapper.vm as any;
-  vm.$options.onLoad.call(vm, { id: '108' });
-  vm.$options.onShow.call(vm);
-  await flushPromises();
-  return vm;
-}
-
-const saves = () => memory.requests.filter((r) => endpoint_name(r.url) === 'order/commentssave').map((r) => r.data as Record<string, unknown>);
-const last_toast = () => memory.toasts.at(-1)?.title;
+const saves = () => page.sent('order/commentssave') as Record<string, unknown>[];
+const last_toast = () => page.memory.toasts.at(-1)?.title;
 
 async function fill(vm: any) {
-  await wrapper!.findAll('.user-order-comments__line')[0].findAll('.user-order-comments__star')[4].trigger('click');
-  await wrapper!.findAll('.user-order-comments__line')[1].findAll('.user-order-comments__star')[2].trigger('click');
-  const areas = wrapper!.findAll('textarea');
+  await page.wrapper.findAll('.user-order-comments__line')[0].findAll('.user-order-comments__star')[4].trigger('click');
+  await page.wrapper.findAll('.user-order-comments__line')[1].findAll('.user-order-comments__star')[2].trigger('click');
+  const areas = page.wrapper.findAll('textarea');
   await areas[0].setValue('衣服很合身，面料舒服');
   await areas[1].setValue('短袖透气，夏天正好');
   vm.images_event(1, ['{static_url}uploads/p.png']);
@@ -55,7 +37,7 @@ async function fill(vm: any) {
 describe('order comment form', () => {
   it('draws a line per goods with its stars; a rating names itself', async () => {
     await open();
-    const lines = wrapper!.findAll('.user-order-comments__line');
+    const lines = page.wrapper.findAll('.user-order-comments__line');
     expect(lines).toHaveLength(2);
     await lines[1].findAll('.user-order-comments__star')[3].trigger('click');
     expect(lines[1].find('.user-order-comments__rating-text').text()).toBe('好');
@@ -65,12 +47,12 @@ describe('order comment form', () => {
 
   it('stops at the first failing check and sends nothing', async () => {
     const vm = await open();
-    await wrapper!.findAll('.user-order-comments__line')[1].findAll('.user-order-comments__star')[0].trigger('click');
-    await wrapper!.find('form').trigger('submit');
+    await page.wrapper.findAll('.user-order-comments__line')[1].findAll('.user-order-comments__star')[0].trigger('click');
+    await page.wrapper.find('form').trigger('submit');
     expect(last_toast()).toBe('还有商品未评分');
-    await wrapper!.findAll('.user-order-comments__line')[0].findAll('.user-order-comments__star')[0].trigger('click');
-    await wrapper!.findAll('textarea')[1].setValue('12345');
-    await wrapper!.find('form').trigger('submit');
+    await page.wrapper.findAll('.user-order-comments__line')[0].findAll('.user-order-comments__star')[0].trigger('click');
+    await page.wrapper.findAll('textarea')[1].setValue('12345');
+    await page.wrapper.find('form').trigger('submit');
     expect(last_toast()).toBe('评价内容须在 6~230 个字之间');
     expect(saves()).toEqual([]);
     expect(vm.form_content_list).toEqual(['', '12345']);
@@ -79,21 +61,21 @@ describe('order comment form', () => {
   it('a refused save keeps all input and the button; a saved one locks it and goes back after 2 s', async () => {
     const vm = await open();
     await fill(vm);
-    await wrapper!.find('.van-switch').trigger('click');
-    expect(wrapper!.text()).toContain('你的评价将以匿名的形式展示');
+    await page.wrapper.find('.van-switch').trigger('click');
+    expect(page.wrapper.text()).toContain('你的评价将以匿名的形式展示');
     save_reply = { code: -1, msg: '订单当前不可评价', data: null };
-    await wrapper!.find('form').trigger('submit');
+    await page.wrapper.find('form').trigger('submit');
     await flushPromises();
     expect(last_toast()).toBe('订单当前不可评价');
-    expect(wrapper!.find('button[type="submit"]').attributes('disabled')).toBeUndefined();
-    expect((wrapper!.findAll('textarea')[0].element as HTMLTextAreaElement).value).toBe('衣服很合身，面料舒服');
+    expect(page.wrapper.find('button[type="submit"]').attributes('disabled')).toBeUndefined();
+    expect((page.wrapper.findAll('textarea')[0].element as HTMLTextAreaElement).value).toBe('衣服很合身，面料舒服');
     save_reply = { code: 0, msg: '评价成功', data: null };
     const back = vi.spyOn(getApp().globalData, 'page_back_prev_event').mockImplementation(() => undefined);
-    await wrapper!.find('form').trigger('submit');
+    await page.wrapper.find('form').trigger('submit');
     await flushPromises();
     expect(saves().at(-1)).toEqual({ is_anonymous: 1, id: 108, goods_id: '[3,21]', rating: '[5,3]', content: '["衣服很合身，面料舒服","短袖透气，夏天正好"]', images: '[[],["{static_url}uploads/p.png"]]' });
-    expect(wrapper!.find('button[type="submit"]').attributes('disabled')).toBeDefined();
-    await wrapper!.find('form').trigger('submit');
+    expect(page.wrapper.find('button[type="submit"]').attributes('disabled')).toBeDefined();
+    await page.wrapper.find('form').trigger('submit');
     expect(saves()).toHaveLength(2);
     expect(back).not.toHaveBeenCalled();
     vi.advanceTimersByTime(2000);
@@ -104,7 +86,7 @@ describe('order comment form', () => {
     const vm = await open();
     await fill(vm);
     const back = vi.spyOn(getApp().globalData, 'page_back_prev_event').mockImplementation(() => undefined);
-    await wrapper!.find('form').trigger('submit');
+    await page.wrapper.find('form').trigger('submit');
     await flushPromises();
     vm.$options.onUnload.call(vm);
     vi.advanceTimersByTime(2000);
@@ -114,10 +96,8 @@ describe('order comment form', () => {
   it('a lost save gives the network text and the button back', async () => {
     const vm = await open();
     await fill(vm);
-    memory.request_handler = () => {
-      throw new Error('offline');
-    };
-    await wrapper!.find('form').trigger('submit');
+    page.replies['order/commentssave'] = () => Promise.reject(new Error('offline'));
+    await page.wrapper.find('form').trigger('submit');
     await flushPromises();
     expect(last_toast()).toBe('网络开小差了哦~');
     expect(vm.form_button_disabled).toBe(false);
@@ -125,14 +105,14 @@ describe('order comment form', () => {
 
   it('a refused load shows the store message with a retry, and a reload keeps what was typed', async () => {
     const vm = await open();
-    await wrapper!.findAll('textarea')[0].setValue('还没写完的评价');
+    await page.wrapper.findAll('textarea')[0].setValue('还没写完的评价');
     vm.$options.onShow.call(vm);
     await flushPromises();
-    expect((wrapper!.findAll('textarea')[0].element as HTMLTextAreaElement).value).toBe('还没写完的评价');
-    wrapper!.unmount();
-    memory.request_handler = () => ({ statusCode: 200, data: { code: -1, msg: '该订单已评价', data: null } });
+    expect((page.wrapper.findAll('textarea')[0].element as HTMLTextAreaElement).value).toBe('还没写完的评价');
+    page.wrapper.unmount();
+    page.replies['order/comments'] = { code: -1, msg: '该订单已评价', data: null };
     await open();
-    expect(wrapper!.find('.no-data').text()).toContain('该订单已评价');
-    expect(wrapper!.find('form').exists()).toBe(false);
+    expect(page.wrapper.find('.no-data').text()).toContain('该订单已评价');
+    expect(page.wrapper.find('form').exists()).toBe(false);
   });
 });
