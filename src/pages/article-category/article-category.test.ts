@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
-import type { MemoryShell } from '@/shell/memory';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { page_fixture, type ScriptedReply } from '@/testing/page-fixture';
 import { get_message } from '@/locale/i18n';
 import ArticleCategory from './article-category.vue';
 
@@ -13,40 +12,20 @@ const article = (id: number, extra: Record<string, unknown> = {}) => ({ id, titl
 const by_category: Handler = (body) =>
   Number(body.id) === 9 ? ok({ data: [], total: 0, page_total: 0 }) : ok({ data: [article(Number(body.id) * 10 + body.page * 2 - 1), article(Number(body.id) * 10 + body.page * 2)], total: 4, page_total: 2 });
 
-let memory: MemoryShell;
-let handlers: Record<string, Handler>;
-let wrapper: VueWrapper<any> | undefined;
+const page = page_fixture({ refusal_msg: 'none' });
 
 beforeEach(() => {
-  memory = use_memory_app();
-  handlers = {
+  page.replies = {
     'article/index': () => ok({ category_list: [{ id: 5, name: '购物指南' }, { id: 9, name: '公告' }] }),
     'article/datalist': by_category,
   };
-  memory.request_handler = async (options) => {
-    const handler = handlers[endpoint_name(options.url)];
-    const data = handler ? await handler((options.data ?? {}) as Record<string, any>) : { code: -1, msg: 'none', data: null };
-    return { statusCode: 200, data };
-  };
 });
 
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = undefined;
-});
+const open = (query: Record<string, string> = {}) => page.open(ArticleCategory, query);
 
-async function open(query: Record<string, string> = {}) {
-  wrapper = mount_with_app(ArticleCategory, { global: { stubs: { componentCommon: true } } });
-  const vm = wrapper.vm;
-  vm.$options.onLoad.call(vm, query);
-  vm.$options.onShow.call(vm);
-  await flushPromises();
-  return vm;
-}
-
-const lists = () => memory.requests.filter((request) => endpoint_name(request.url) === 'article/datalist').map((request) => request.data);
-const titles = () => wrapper!.findAll('.article-row__title').map((title) => title.text());
-const active_tab = () => wrapper!.find('.article-category__tab--active').text();
+const lists = () => page.sent('article/datalist');
+const titles = () => page.wrapper.findAll('.article-row__title').map((title) => title.text());
+const active_tab = () => page.wrapper.find('.article-category__tab--active').text();
 
 describe('article category page', () => {
   it('opens on the queried category, shares it, and "All" asks with 0', async () => {
@@ -55,7 +34,7 @@ describe('article category page', () => {
     expect(lists()).toEqual([{ page: 1, id: '5' }]);
     expect(titles()).toEqual(['article 51', 'article 52']);
     expect(vm.share_info).toEqual({ path: '/pages/article-category/article-category', query: 'id=5' });
-    await wrapper!.findAll('.article-category__tab')[0].trigger('click');
+    await page.wrapper.findAll('.article-category__tab')[0].trigger('click');
     expect(titles()).toEqual([]);
     await flushPromises();
     expect(lists().at(-1)).toEqual({ page: 1, id: 0 });
@@ -66,11 +45,11 @@ describe('article category page', () => {
   it('pages on at the end, with the indicator from page 2, and stops after the last page', async () => {
     const vm = await open();
     vm.get_data_list();
-    expect(memory.loading).toBe(get_message('common.loading_in_text'));
+    expect(page.memory.loading).toBe(get_message('common.loading_in_text'));
     await flushPromises();
     expect(titles()).toEqual(['article 1', 'article 2', 'article 3', 'article 4']);
     expect(vm.data_bottom_line_status).toBe(true);
-    expect(memory.loading).toBeNull();
+    expect(page.memory.loading).toBeNull();
     vm.get_data_list();
     await flushPromises();
     expect(lists()).toHaveLength(2);
@@ -92,7 +71,7 @@ describe('article category page', () => {
   it('the reply for a tab that was left is dropped', async () => {
     const vm = await open();
     let release!: () => void;
-    handlers['article/datalist'] = (body) => (Number(body.id) === 5 ? new Promise((done) => (release = () => done(by_category(body)))) : by_category(body));
+    page.replies['article/datalist'] = (body) => (Number(body.id) === 5 ? new Promise((done) => (release = () => done(by_category(body)))) : by_category(body));
     vm.nav_event(5);
     vm.nav_event(0);
     await flushPromises();
@@ -107,25 +86,25 @@ describe('article category page', () => {
     ['unreachable', () => { throw new Error('offline'); }, 'common.internet_error_tips'],
     ['of the wrong type', () => ({ code: 0, msg: '', data: { category_list: 'abc' } }), ''],
   ])('categories %s: no tabs, the articles all the same, and the reason in a toast', async (_name, reply, toast) => {
-    handlers['article/index'] = reply as Handler;
+    page.replies['article/index'] = reply as ScriptedReply;
     const vm = await open();
-    expect(wrapper!.find('.article-category__tabs').exists()).toBe(false);
+    expect(page.wrapper.find('.article-category__tabs').exists()).toBe(false);
     expect(lists()).toEqual([{ page: 1, id: 0 }]);
     expect(titles()).toEqual(['article 1', 'article 2']);
     expect(vm.data_list_loding_status).toBe(3);
-    expect(memory.toasts.at(-1)?.title).toBe(toast.startsWith('common.') ? get_message(toast) : toast || undefined);
+    expect(page.memory.toasts.at(-1)?.title).toBe(toast.startsWith('common.') ? get_message(toast) : toast || undefined);
   });
 
   it.each([
     ['refused', () => ({ code: -1, msg: '列表维护中', data: null }), 0, '列表维护中'],
     ['unreachable', () => '<html>502</html>', 2, 'common.internet_error_tips'],
   ])('a first page %s says why in the state box, and the retry loads it', async (_name, reply, status, text) => {
-    const list = handlers['article/datalist'];
-    handlers['article/datalist'] = reply as Handler;
+    const list = page.replies['article/datalist'];
+    page.replies['article/datalist'] = reply as ScriptedReply;
     const vm = await open();
     expect(vm.data_list_loding_status).toBe(status);
-    expect(wrapper!.find('.no-data__msg').text()).toBe(text.startsWith('common.') ? get_message(text) : text);
-    handlers['article/datalist'] = list;
+    expect(page.wrapper.find('.no-data__msg').text()).toBe(text.startsWith('common.') ? get_message(text) : text);
+    page.replies['article/datalist'] = list;
     await vm.loader.retry();
     await flushPromises();
     expect(titles()).toEqual(['article 1', 'article 2']);
