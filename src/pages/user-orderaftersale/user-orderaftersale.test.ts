@@ -1,13 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
-import type { MemoryShell } from '@/shell/memory';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { page_fixture } from '@/testing/page-fixture';
 import { settings } from '@/app/settings';
 import { install_screen_stand_in } from '@/components/rows/screen-stand-in';
 import UserOrderaftersale from './user-orderaftersale.vue';
 
-let memory: MemoryShell;
-let wrapper: VueWrapper<any> | undefined;
+const page = page_fixture({ storage: { [settings.cache_user_info_key]: { id: 1, token: 't', mobile: '1' } }, refusal_msg: 'x' });
 let list_reply: (body: any) => unknown;
 let cancel_reply: unknown;
 
@@ -16,39 +14,20 @@ const row = (id: number, status: number, type = 0) => ({ id, order_id: 106, orde
 beforeEach(() => {
   list_reply = () => ({ code: 0, msg: '', data: { data: [row(3, 1, 1), row(5, 0), row(6, 3)], total: 3, page_total: 1 } });
   cancel_reply = { code: 0, msg: '取消成功', data: null };
-  memory = use_memory_app();
-  memory.set_storage(settings.cache_user_info_key, { id: 1, token: 't', mobile: '1' });
-  memory.request_handler = (options) => {
-    const name = endpoint_name(options.url);
-    if (name === 'orderaftersale/index') return { statusCode: 200, data: list_reply(options.data) };
-    if (name === 'orderaftersale/cancel') return { statusCode: 200, data: cancel_reply };
-    return { statusCode: 200, data: { code: -1, msg: 'x', data: null } };
-  };
+  page.replies = { 'orderaftersale/index': (body) => list_reply(body), 'orderaftersale/cancel': () => cancel_reply };
 });
 
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = undefined;
-});
+const open = (query: Record<string, string> = {}) => page.open(UserOrderaftersale, query);
 
-async function open(query: Record<string, string> = {}) {
-  wrapper = mount_with_app(UserOrderaftersale, { global: { stubs: { componentCommon: true } } });
-  const vm = wrapper.vm as any;
-  vm.$options.onLoad.call(vm, query);
-  vm.$options.onShow.call(vm);
-  await flushPromises();
-  return vm;
-}
-
-const asked = () => memory.requests.filter((r) => endpoint_name(r.url) === 'orderaftersale/index').map((r) => r.data as Record<string, unknown>);
-const buttons = (id: number) => wrapper!.find(`[data-aftersale-id="${id}"]`).findAll('[data-action]').map((b) => b.attributes('data-action'));
+const asked = () => page.sent('orderaftersale/index') as Record<string, unknown>[];
+const buttons = (id: number) => page.wrapper.find(`[data-aftersale-id="${id}"]`).findAll('[data-action]').map((b) => b.attributes('data-action'));
 
 describe('after-sale list', () => {
   it('draws a long list near the screen: the first rows at once, the next as it scrolls', async () => {
     const screen = install_screen_stand_in();
     list_reply = () => ({ code: 0, msg: '', data: { data: Array.from({ length: 300 }, (_, i) => row(i + 1, 0)), total: 300, page_total: 1 } });
     await open();
-    const drawn = () => wrapper!.findAll('[data-aftersale-id]').map((r) => Number(r.attributes('data-aftersale-id')));
+    const drawn = () => page.wrapper.findAll('[data-aftersale-id]').map((r) => Number(r.attributes('data-aftersale-id')));
     expect(drawn()).toEqual(Array.from({ length: 10 }, (_, i) => i + 1));
     await screen.scroll_to(200, 205);
     expect(drawn()).toEqual(Array.from({ length: 10 }, (_, i) => i + 201));
@@ -57,13 +36,13 @@ describe('after-sale list', () => {
 
   it('opens on the tab of its query and sends the order number with every tab', async () => {
     await open({ status: '4', keywords: '20261201000106' });
-    await wrapper!.findAll('.status-tabs__tab')[2].trigger('click');
+    await page.wrapper.findAll('.status-tabs__tab')[2].trigger('click');
     await flushPromises();
     expect(asked().map((body) => [body.status, body.keywords])).toEqual([
       ['4', '20261201000106'],
       ['1', '20261201000106'],
     ]);
-    expect(wrapper!.find('.status-tabs__tab--on').text()).toBe('待退货');
+    expect(page.wrapper.find('.status-tabs__tab--on').text()).toBe('待退货');
   });
 
   it('draws each row with the buttons of its status, and a single page ends with the end line', async () => {
@@ -71,39 +50,39 @@ describe('after-sale list', () => {
     expect(buttons(3)).toEqual(['cancel', 'returns']);
     expect(buttons(5)).toEqual(['cancel']);
     expect(buttons(6)).toEqual([]);
-    expect(wrapper!.find('[data-aftersale-id="3"]').text()).toContain('退款退货 / 尺码不合适 / ￥149.00 / 1');
-    expect(wrapper!.find('.bottom-line').exists()).toBe(true);
+    expect(page.wrapper.find('[data-aftersale-id="3"]').text()).toContain('退款退货 / 尺码不合适 / ￥149.00 / 1');
+    expect(page.wrapper.find('.bottom-line').exists()).toBe(true);
     // A return from the application page asks nothing more once the end line shows.
-    (wrapper!.vm as any).$options.onShow.call(wrapper!.vm);
+    (page.wrapper.vm as any).$options.onShow.call(page.wrapper.vm);
     await flushPromises();
     expect(asked()).toHaveLength(1);
   });
 
   it('cancels in place after asking, without asking for the list again', async () => {
     await open();
-    memory.modal_answer = { confirm: false, cancel: true };
-    await wrapper!.find('[data-aftersale-id="5"] [data-action="cancel"]').trigger('click');
+    page.memory.modal_answer = { confirm: false, cancel: true };
+    await page.wrapper.find('[data-aftersale-id="5"] [data-action="cancel"]').trigger('click');
     await flushPromises();
-    expect(memory.requests.some((r) => endpoint_name(r.url) === 'orderaftersale/cancel')).toBe(false);
-    memory.modal_answer = { confirm: true, cancel: false };
-    await wrapper!.find('[data-aftersale-id="5"] [data-action="cancel"]').trigger('click');
+    expect(page.sent('orderaftersale/cancel').length > 0).toBe(false);
+    page.memory.modal_answer = { confirm: true, cancel: false };
+    await page.wrapper.find('[data-aftersale-id="5"] [data-action="cancel"]').trigger('click');
     await flushPromises();
-    expect(wrapper!.find('[data-aftersale-id="5"]').text()).toContain('已取消');
+    expect(page.wrapper.find('[data-aftersale-id="5"]').text()).toContain('已取消');
     expect(buttons(5)).toEqual([]);
     expect(asked()).toHaveLength(1);
     cancel_reply = { code: -1, msg: '当前状态不可取消', data: null };
-    await wrapper!.find('[data-aftersale-id="3"] [data-action="cancel"]').trigger('click');
+    await page.wrapper.find('[data-aftersale-id="3"] [data-action="cancel"]').trigger('click');
     await flushPromises();
-    expect(memory.toasts.at(-1)?.title).toBe('当前状态不可取消');
+    expect(page.memory.toasts.at(-1)?.title).toBe('当前状态不可取消');
     expect(buttons(3)).toEqual(['cancel', 'returns']);
   });
 
   it('opens the return shipment of a row at once with its ids', async () => {
     await open();
-    await wrapper!.find('[data-aftersale-id="3"] [data-action="returns"]').trigger('click');
+    await page.wrapper.find('[data-aftersale-id="3"] [data-action="returns"]').trigger('click');
     await flushPromises();
-    expect(memory.stack.entries.at(-1)?.route).toBe('pages/user-orderaftersale-detail/user-orderaftersale-detail');
-    expect(memory.stack.entries.at(-1)?.options).toMatchObject({ oid: '106', did: '10601', is_delivery_popup: '1' });
+    expect(page.memory.stack.entries.at(-1)?.route).toBe('pages/user-orderaftersale-detail/user-orderaftersale-detail');
+    expect(page.memory.stack.entries.at(-1)?.options).toMatchObject({ oid: '106', did: '10601', is_delivery_popup: '1' });
   });
 
   it('an empty later page empties the list and shows the no-data text', async () => {
@@ -111,24 +90,18 @@ describe('after-sale list', () => {
     const vm = await open();
     vm.$options.onReachBottom.call(vm);
     await flushPromises();
-    expect(wrapper!.findAll('.aftersale-row')).toHaveLength(0);
-    expect(wrapper!.find('.no-data').text()).toContain('没有相关数据');
+    expect(page.wrapper.findAll('.aftersale-row')).toHaveLength(0);
+    expect(page.wrapper.find('.no-data').text()).toContain('没有相关数据');
   });
 
   it('drops the reply of a tab that was left, and shows the current tab\'s rows', async () => {
     let release: (() => void) | undefined;
     list_reply = (body) => (body.status === '-1' ? new Promise((resolve) => (release = () => resolve({ code: 0, msg: '', data: { data: [row(9, 0)], total: 1, page_total: 1 } }))) : { code: 0, msg: '', data: { data: [row(3, 1, 1)], total: 1, page_total: 1 } });
-    memory.request_handler = (options) => {
-      const name = endpoint_name(options.url);
-      if (name !== 'orderaftersale/index') return { statusCode: 200, data: { code: -1, msg: 'x', data: null } };
-      const reply = list_reply(options.data);
-      return reply instanceof Promise ? reply.then((data) => ({ statusCode: 200, data })) : { statusCode: 200, data: reply };
-    };
     await open();
-    await wrapper!.findAll('.status-tabs__tab')[2].trigger('click');
+    await page.wrapper.findAll('.status-tabs__tab')[2].trigger('click');
     await flushPromises();
     release?.();
     await flushPromises();
-    expect(wrapper!.findAll('.aftersale-row').map((r) => r.attributes('data-aftersale-id'))).toEqual(['3']);
+    expect(page.wrapper.findAll('.aftersale-row').map((r) => r.attributes('data-aftersale-id'))).toEqual(['3']);
   });
 });
