@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
-import type { MemoryShell } from '@/shell/memory';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { page_fixture } from '@/testing/page-fixture';
 import { getApp } from '@/App';
 import Detail from './user-orderaftersale-detail.vue';
 
@@ -9,8 +8,7 @@ vi.mock('vant/es/slider/style/index', () => ({}));
 vi.mock('vant/es/popup/style/index', () => ({}));
 vi.mock('vant/es/picker/style/index', () => ({}));
 
-let memory: MemoryShell;
-let wrapper: VueWrapper<any> | undefined;
+const page = page_fixture({ stubs: ['componentUpload'], refusal_msg: 'x' });
 let application: Record<string, unknown> | null;
 let create_reply: unknown;
 let delivery_reply: unknown;
@@ -33,94 +31,78 @@ beforeEach(() => {
   application = null;
   create_reply = { code: 0, msg: '申请成功', data: null };
   delivery_reply = { code: 0, msg: '提交成功', data: null };
-  memory = use_memory_app();
-  memory.request_handler = (options) => {
-    const name = endpoint_name(options.url);
-    if (name === 'orderaftersale/aftersale') return { statusCode: 200, data: { code: 0, msg: '', data: reply() } };
-    if (name === 'orderaftersale/create') return { statusCode: 200, data: create_reply };
-    if (name === 'orderaftersale/delivery') return { statusCode: 200, data: delivery_reply };
-    return { statusCode: 200, data: { code: -1, msg: 'x', data: null } };
+  page.replies = {
+    'orderaftersale/aftersale': () => ({ code: 0, msg: '', data: reply() }),
+    'orderaftersale/create': () => create_reply,
+    'orderaftersale/delivery': () => delivery_reply,
   };
 });
 
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = undefined;
-  vi.useRealTimers();
-});
+const open = (query: Record<string, string> = { oid: '108', did: '10801' }) => page.open(Detail, query);
 
-async function open(query: Record<string, string> = { oid: '108', did: '10801' }) {
-  wrapper = mount_with_app(Detail, { global: { stubs: { componentCommon: true, componentUpload: true } } });
-  const vm = wrapper.vm as any;
-  vm.$options.onLoad.call(vm, query);
-  vm.$options.onShow.call(vm);
-  await flushPromises();
-  return vm;
-}
-
-const sent = (name: string) => memory.requests.filter((r) => endpoint_name(r.url) === name).map((r) => r.data as Record<string, unknown>);
+const sent = (name: string) => page.sent(name) as Record<string, unknown>[];
 const loads = () => sent('orderaftersale/aftersale').length;
 
 describe('after-sale application', () => {
   it('fills the amount with the limit on the first load, and a later show keeps a typed amount', async () => {
     const vm = await open();
-    await wrapper!.findAll('.aftersale-detail__type')[0].trigger('click');
-    const price = wrapper!.find('input[name="price"]');
+    await page.wrapper.findAll('.aftersale-detail__type')[0].trigger('click');
+    const price = page.wrapper.find('input[name="price"]');
     expect((price.element as HTMLInputElement).value).toBe('99.50');
     await price.setValue('20');
     vm.$options.onShow.call(vm);
     await flushPromises();
     expect(loads()).toBe(2);
-    expect((wrapper!.find('input[name="price"]').element as HTMLInputElement).value).toBe('20');
+    expect((page.wrapper.find('input[name="price"]').element as HTMLInputElement).value).toBe('20');
   });
 
   it('a return starts its slider at the largest quantity and caps the amount without a word; one application per tap', async () => {
     await open();
-    await wrapper!.findAll('.aftersale-detail__type')[1].trigger('click');
-    expect(wrapper!.find('.aftersale-detail__number').text()).toBe('2');
-    await wrapper!.find('form').trigger('submit');
-    expect(memory.toasts.at(-1)?.title).toBe('请选择原因');
-    (wrapper!.vm as any).reason_event(0);
-    await wrapper!.find('input[name="price"]').setValue('1000');
-    await wrapper!.find('form').trigger('submit');
-    await wrapper!.find('form').trigger('submit');
+    await page.wrapper.findAll('.aftersale-detail__type')[1].trigger('click');
+    expect(page.wrapper.find('.aftersale-detail__number').text()).toBe('2');
+    await page.wrapper.find('form').trigger('submit');
+    expect(page.memory.toasts.at(-1)?.title).toBe('请选择原因');
+    (page.wrapper.vm as any).reason_event(0);
+    await page.wrapper.find('input[name="price"]').setValue('1000');
+    await page.wrapper.find('form').trigger('submit');
+    await page.wrapper.find('form').trigger('submit');
     await flushPromises();
     expect(sent('orderaftersale/create')).toEqual([{ order_id: '108', order_detail_id: '10801', type: 1, reason: '尺码不合适', number: 2, price: 99.5, msg: '', images: '' }]);
-    expect(memory.toasts.at(-1)).toMatchObject({ title: '申请成功', icon: 'success' });
-    expect(wrapper!.find('.aftersale-detail__submit').attributes('disabled')).toBeDefined();
+    expect(page.memory.toasts.at(-1)).toMatchObject({ title: '申请成功', icon: 'success' });
+    expect(page.wrapper.find('.aftersale-detail__submit').attributes('disabled')).toBeDefined();
     // A second later the page loads again and shows the new application.
     application = { id: 7, status: 0, type: 1, type_text: '退款退货', status_text: '待确认', tips_msg: { title: '请等待商家确认' }, number: 2, price: '99.50', order_no: '2026121000000108' };
     vi.advanceTimersByTime(1000);
     await flushPromises();
     expect(loads()).toBe(2);
-    expect(wrapper!.find('form.aftersale-detail__form').exists()).toBe(false);
-    expect(wrapper!.find('.aftersale-detail__notice--info').text()).toContain('请等待商家确认');
-    expect(wrapper!.findAll('.aftersale-detail__row')).toHaveLength(15);
+    expect(page.wrapper.find('form.aftersale-detail__form').exists()).toBe(false);
+    expect(page.wrapper.find('.aftersale-detail__notice--info').text()).toContain('请等待商家确认');
+    expect(page.wrapper.findAll('.aftersale-detail__row')).toHaveLength(15);
   });
 
   it('a refused application keeps the form and gives the button back', async () => {
     create_reply = { code: -1, msg: '该商品已有售后申请在处理中', data: null };
     const vm = await open();
-    await wrapper!.findAll('.aftersale-detail__type')[0].trigger('click');
+    await page.wrapper.findAll('.aftersale-detail__type')[0].trigger('click');
     vm.reason_event(1);
-    await wrapper!.find('textarea').setValue('不想要了');
-    await wrapper!.find('form').trigger('submit');
+    await page.wrapper.find('textarea').setValue('不想要了');
+    await page.wrapper.find('form').trigger('submit');
     await flushPromises();
-    expect(memory.toasts.at(-1)?.title).toBe('该商品已有售后申请在处理中');
+    expect(page.memory.toasts.at(-1)?.title).toBe('该商品已有售后申请在处理中');
     expect(sent('orderaftersale/create')[0]).toMatchObject({ type: 0, number: 0, reason: '其他', msg: '不想要了', price: '99.50' });
     expect(vm.form_button_disabled).toBe(false);
-    expect((wrapper!.find('textarea').element as HTMLTextAreaElement).value).toBe('不想要了');
+    expect((page.wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('不想要了');
   });
 
   it('switching the type clears the reason; tapping the chosen one keeps it', async () => {
     const vm = await open();
-    await wrapper!.findAll('.aftersale-detail__type')[1].trigger('click');
+    await page.wrapper.findAll('.aftersale-detail__type')[1].trigger('click');
     vm.reason_event(1);
-    await wrapper!.findAll('.aftersale-detail__type')[1].trigger('click');
+    await page.wrapper.findAll('.aftersale-detail__type')[1].trigger('click');
     expect(vm.form_reason_index).toBe(1);
-    await wrapper!.findAll('.aftersale-detail__type')[0].trigger('click');
+    await page.wrapper.findAll('.aftersale-detail__type')[0].trigger('click');
     expect(vm.form_reason_index).toBeNull();
-    expect(wrapper!.find('.aftersale-detail__slider').exists()).toBe(false);
+    expect(page.wrapper.find('.aftersale-detail__slider').exists()).toBe(false);
   });
 });
 
@@ -131,30 +113,28 @@ describe('an application waiting for the goods', () => {
 
   it('shows the return address and no shipment panel, and copies the address', async () => {
     await open();
-    expect(wrapper!.find('.aftersale-detail__address').text()).toContain('售后服务中心 0755-86000088');
-    expect(wrapper!.find('.aftersale-detail__shipment').exists()).toBe(false);
-    await wrapper!.find('.aftersale-detail__address').trigger('click');
+    expect(page.wrapper.find('.aftersale-detail__address').text()).toContain('售后服务中心 0755-86000088');
+    expect(page.wrapper.find('.aftersale-detail__shipment').exists()).toBe(false);
+    await page.wrapper.find('.aftersale-detail__address').trigger('click');
     await flushPromises();
-    expect(memory.clipboard).toBe('售后服务中心 0755-86000088 深圳市宝安区凤凰路 88 号');
-    await wrapper!.find('.aftersale-detail__link').trigger('click');
+    expect(page.memory.clipboard).toBe('售后服务中心 0755-86000088 深圳市宝安区凤凰路 88 号');
+    await page.wrapper.find('.aftersale-detail__link').trigger('click');
     await flushPromises();
-    expect(memory.stack.entries.at(-1)?.options).toMatchObject({ keywords: '2026120100000106' });
+    expect(page.memory.stack.entries.at(-1)?.options).toMatchObject({ keywords: '2026120100000106' });
   });
 
   it('opens the shipment form from the query; checks the courier name first; a lost request keeps the form open', async () => {
     const vm = await open({ oid: '106', did: '10601', is_delivery_popup: '1' });
     expect(vm.popup_delivery_status).toBe(true);
-    const popup = () => wrapper!.find('.aftersale-detail__popup');
+    const popup = () => page.wrapper.find('.aftersale-detail__popup');
     await popup().trigger('submit');
-    expect(memory.toasts.at(-1)?.title).toBe('请填写快递名称');
+    expect(page.memory.toasts.at(-1)?.title).toBe('请填写快递名称');
     await popup().find('input[name="express_name"]').setValue('圆通速递');
     await popup().find('input[name="express_number"]').setValue('YT9988776655');
-    memory.request_handler = () => {
-      throw new Error('offline');
-    };
+    page.replies['orderaftersale/delivery'] = () => Promise.reject(new Error('offline'));
     await popup().trigger('submit');
     await flushPromises();
-    expect(memory.toasts.at(-1)?.title).toBe('网络开小差了哦~');
+    expect(page.memory.toasts.at(-1)?.title).toBe('网络开小差了哦~');
     expect(vm.popup_delivery_status).toBe(true);
     expect(vm.form_button_disabled).toBe(false);
   });
@@ -163,7 +143,7 @@ describe('an application waiting for the goods', () => {
     const vm = await open({ oid: '106', did: '10601', is_delivery_popup: '1' });
     vm.form_express_name = '圆通速递';
     vm.form_express_number = 'YT9988776655';
-    await wrapper!.find('.aftersale-detail__popup').trigger('submit');
+    await page.wrapper.find('.aftersale-detail__popup').trigger('submit');
     await flushPromises();
     expect(sent('orderaftersale/delivery')).toEqual([{ id: 3, express_name: '圆通速递', express_number: 'YT9988776655' }]);
     expect(vm.popup_delivery_status).toBe(false);
@@ -175,8 +155,8 @@ describe('an application waiting for the goods', () => {
   it('opens the service chat through the app\'s chat entry', async () => {
     const chat = vi.spyOn(getApp().globalData, 'chat_entry_handle').mockImplementation(() => undefined);
     await open();
-    await wrapper!.find('.aftersale-detail__service-button').trigger('click');
-    await wrapper!.find('[data-contact="chat"]').trigger('click');
+    await page.wrapper.find('.aftersale-detail__service-button').trigger('click');
+    await page.wrapper.find('[data-contact="chat"]').trigger('click');
     expect(chat).toHaveBeenCalledWith('https://chat.elsewhere.example/room');
   });
 });
@@ -185,15 +165,15 @@ describe('other states', () => {
   it('a cancelled application shows its warning and the form again, with no panels or end line', async () => {
     application = { id: 6, status: 5, type: 0, status_text: '已取消', tips_msg: { title: '申请已取消' } };
     await open();
-    expect(wrapper!.find('.aftersale-detail__notice--warning').text()).toContain('申请已取消');
-    expect(wrapper!.find('form.aftersale-detail__form').exists()).toBe(true);
-    expect(wrapper!.findAll('.aftersale-detail__row')).toHaveLength(0);
-    expect(wrapper!.find('.bottom-line').exists()).toBe(false);
+    expect(page.wrapper.find('.aftersale-detail__notice--warning').text()).toContain('申请已取消');
+    expect(page.wrapper.find('form.aftersale-detail__form').exists()).toBe(true);
+    expect(page.wrapper.findAll('.aftersale-detail__row')).toHaveLength(0);
+    expect(page.wrapper.find('.bottom-line').exists()).toBe(false);
   });
 
   it('a refused load shows the store message', async () => {
-    memory.request_handler = () => ({ statusCode: 200, data: { code: -1, msg: '订单或商品不存在', data: null } });
+    page.replies['orderaftersale/aftersale'] = { code: -1, msg: '订单或商品不存在', data: null };
     await open();
-    expect(wrapper!.find('.no-data').text()).toContain('订单或商品不存在');
+    expect(page.wrapper.find('.no-data').text()).toContain('订单或商品不存在');
   });
 });
