@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
-import type { MemoryShell } from '@/shell/memory';
+import { flushPromises } from '@vue/test-utils';
+import { page_fixture } from '@/testing/page-fixture';
 import { encode_json_param } from '@/app/codec';
 import { LAZY_LOAD_MS } from '@/testing/waits';
 import BuyPage from './buy.vue';
@@ -30,36 +29,14 @@ function preview() {
   };
 }
 
-let memory: MemoryShell;
-let wrapper: VueWrapper<any> | undefined;
-let sent: string[];
+const page = page_fixture({ storage: { system_base_info: { base: {}, diytheme: {} } }, stubs: { componentPayment: PaymentStub } });
 
 beforeEach(() => {
   pay_calls.length = 0;
-  sent = [];
-  memory = use_memory_app((shell) => shell.set_storage('system_base_info', { base: {}, diytheme: {} }));
-  memory.request_handler = (options) => {
-    const name = endpoint_name(options.url);
-    sent.push(name);
-    const replies: Record<string, unknown> = { 'buy/index': ok(preview()), 'buy/add': ok({ order_status: 1, order_ids: [501], payment_id: 1 }) };
-    return { statusCode: 200, data: replies[name] ?? { code: -1, msg: `unscripted ${name}`, data: null } };
-  };
+  page.replies = { 'buy/index': ok(preview()), 'buy/add': ok({ order_status: 1, order_ids: [501], payment_id: 1 }) };
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  wrapper?.unmount();
-  wrapper = undefined;
-});
-
-async function open() {
-  wrapper = mount_with_app(BuyPage, { global: { stubs: { componentCommon: true, componentPayment: PaymentStub } } });
-  const vm = wrapper.vm as any;
-  vm.$options.onLoad.call(vm, { data: encode_json_param({ buy_type: 'goods', goods_data: [{ goods_id: 3, stock: 1, spec: [] }] }) });
-  vm.$options.onShow.call(vm);
-  await flushPromises();
-  return vm;
-}
+const open = () => page.open(BuyPage, { data: encode_json_param({ buy_type: 'goods', goods_data: [{ goods_id: 3, stock: 1, spec: [] }] }) });
 
 /** Lets replies and module loads come in until `done`, without running the faked timers. */
 async function settle_until(done: () => boolean) {
@@ -71,33 +48,33 @@ async function settle_until(done: () => boolean) {
 describe('checkout: what the priced screen draws', () => {
   it('draws the priced order without the closed sheets and the payment popup; they follow once it is painted', async () => {
     await open();
-    expect(wrapper!.find('.buy__total b').text()).toContain('89.00');
-    expect(wrapper!.findAll('.popup').length).toBe(0);
-    expect(wrapper!.find('.payment-stub').exists()).toBe(false);
-    await vi.waitUntil(() => wrapper!.find('.payment-stub').exists(), { timeout: LAZY_LOAD_MS });
-    expect(wrapper!.findAll('.popup').length).toBe(2);
+    expect(page.wrapper.find('.buy__total b').text()).toContain('89.00');
+    expect(page.wrapper.findAll('.popup').length).toBe(0);
+    expect(page.wrapper.find('.payment-stub').exists()).toBe(false);
+    await vi.waitUntil(() => page.wrapper.find('.payment-stub').exists(), { timeout: LAZY_LOAD_MS });
+    expect(page.wrapper.findAll('.popup').length).toBe(2);
   });
 
   it('an order placed before the payment popup is drawn still goes to the payment, once', async () => {
     // No frame, no idle moment: the parts after the priced screen are never drawn on their own.
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'requestIdleCallback'] });
     await open();
-    expect(wrapper!.find('.payment-stub').exists()).toBe(false);
-    await wrapper!.find('.buy__submit').trigger('click');
+    expect(page.wrapper.find('.payment-stub').exists()).toBe(false);
+    await page.wrapper.find('.buy__submit').trigger('click');
     // The tap loads the payment popup's code first, which takes a while on a loaded machine.
     await settle_until(() => pay_calls.length > 0);
-    expect(sent.filter((name) => name === 'buy/add')).toHaveLength(1);
+    expect(page.sent('buy/add')).toHaveLength(1);
     expect(pay_calls).toEqual([['501', 1, preview().payment_list]]);
-    expect(wrapper!.find('.buy__submit').attributes('disabled')).toBeDefined();
+    expect(page.wrapper.find('.buy__submit').attributes('disabled')).toBeDefined();
   });
 
   it('the coupon sheet opens on its first tap although it was not drawn yet', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'requestIdleCallback'] });
     await open();
-    const vm = wrapper!.vm as any;
+    const vm = page.wrapper.vm as any;
     vm.plugins_coupon_open_event(0);
     await flushPromises();
-    expect(wrapper!.find('.popup--show').exists()).toBe(true);
-    expect(wrapper!.find('.popup--show').text()).toContain('满50减5');
+    expect(page.wrapper.find('.popup--show').exists()).toBe(true);
+    expect(page.wrapper.find('.popup--show').text()).toContain('满50减5');
   });
 });
