@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
-import type { MemoryShell } from '@/shell/memory';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { page_fixture } from '@/testing/page-fixture';
 import { settings } from '@/app/settings';
 import GoodsSearch from './goods-search.vue';
 import ImageSearch from '../plugins/imagesearch/index/goods-search.vue';
@@ -14,42 +13,25 @@ type Handler = (body: Record<string, any>) => unknown;
 const ok = (data: unknown) => ({ code: 0, msg: 'ok', data });
 const row = (id: number) => ({ id, title: `goods ${id}`, images: '', goods_url: `/pages/goods-detail/goods-detail?id=${id}`, min_price: '1.00' });
 
-let memory: MemoryShell;
+const page = page_fixture({
+  storage: { system_base_info: { base: {}, diytheme: { main_color: '#f00' } }, [settings.cache_config_info_key]: { status: 1, config: {} } },
+  stubs: ['componentSearch', 'componentGoodsList', 'componentSharePopup', 'componentQuickNav'],
+  refusal_msg: 'none',
+});
 let handlers: Record<string, Handler>;
-let wrapper: VueWrapper<any> | undefined;
 
 beforeEach(() => {
-  memory = use_memory_app();
-  memory.set_storage('system_base_info', { base: {}, diytheme: { main_color: '#f00' } });
-  memory.set_storage(settings.cache_config_info_key, { status: 1, config: {} });
   handlers = {
     'search/index': () => ok({ brand_list: [{ id: 3, name: 'a' }, { id: 7, name: 'b' }], cart_total: { buy_number: 2 } }),
     'search/datalist': (body) => ok({ data: [row(body.page)], total: 3, page_total: 3 }),
     'imagesearch:index/search': (body) => ok({ data: [row(body.page)], total: 1, page_total: 1 }),
   };
-  memory.request_handler = async (options) => {
-    const handler = handlers[endpoint_name(options.url)];
-    return { statusCode: 200, data: handler ? await handler((options.data ?? {}) as Record<string, any>) : { code: -1, msg: 'none', data: null } };
-  };
+  page.replies = handlers;
 });
 
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = undefined;
-});
+const open = (component: unknown, query: Record<string, string>) => page.open(component as never, query);
 
-const stubs = { componentCommon: true, componentSearch: true, componentGoodsList: true, componentSharePopup: true, componentQuickNav: true };
-
-async function open(component: unknown, query: Record<string, string>) {
-  wrapper = mount_with_app(component as never, { global: { stubs } });
-  const vm = wrapper.vm;
-  vm.$options.onLoad.call(vm, query);
-  vm.$options.onShow?.call(vm);
-  await flushPromises();
-  return vm;
-}
-
-const sent = (name: string) => memory.requests.filter((request) => endpoint_name(request.url) === name).map((request) => request.data as Record<string, any>);
+const sent = (name: string) => page.sent(name) as Record<string, any>[];
 
 describe('goods search page', () => {
   it('asks the filter map and page 1 together, with the request map of the query', async () => {
@@ -75,7 +57,7 @@ describe('goods search page', () => {
   });
 
   it('draws the goods without the base information, and a later show asks the map but not the goods', async () => {
-    memory.remove_storage('system_base_info');
+    page.memory.remove_storage('system_base_info');
     handlers['ozkuniapp:index/getbase'] = () => ({ code: -1, msg: 'closed', data: null });
     const vm = await open(GoodsSearch, {});
     expect(vm.data_list.map((item: { id: number }) => item.id)).toEqual([1]);
@@ -94,7 +76,7 @@ describe('goods search page', () => {
     handlers['search/datalist'] = () => list;
     const vm = await open(GoodsSearch, {});
     expect(vm.data_list_loding_status).toBe(status);
-    if (text) expect([vm.data_list_loding_msg, ...memory.toasts.map((toast) => toast.title)]).toContain(text);
+    if (text) expect([vm.data_list_loding_msg, ...page.memory.toasts.map((toast) => toast.title)]).toContain(text);
     for (const entries of Object.values(vm.search_map_list) as unknown[][]) expect(entries.every((entry) => typeof entry === 'object')).toBe(true);
     expect(typeof vm.search_map_info).toBe('object');
   });
@@ -125,7 +107,7 @@ describe('goods search page', () => {
 
   it('hands the goods list new data only for new rows, their style or a redraw, not for typing or the loading flags', async () => {
     const vm = await open(GoodsSearch, {});
-    const data = () => wrapper!.findComponent({ name: 'componentGoodsList' }).props('propData') as { style_type: number; goods_list: { id: number }[] };
+    const data = () => page.wrapper.findComponent({ name: 'componentGoodsList' }).props('propData') as { style_type: number; goods_list: { id: number }[] };
     const first = data();
     vm.search_input_focus_event();
     vm.search_input_value_event('ab');
@@ -142,12 +124,12 @@ describe('goods search page', () => {
 
   it('opens without its filter and share popups; the filter icon draws the filter popup and opens it', async () => {
     const vm = await open(GoodsSearch, {});
-    expect(wrapper!.find('.search-filter-popup').exists()).toBe(false);
-    expect(wrapper!.findComponent({ name: 'componentSharePopup' }).exists()).toBe(false);
-    await wrapper!.findAll('.goods-search__bar-icon')[0].trigger('click');
+    expect(page.wrapper.find('.search-filter-popup').exists()).toBe(false);
+    expect(page.wrapper.findComponent({ name: 'componentSharePopup' }).exists()).toBe(false);
+    await page.wrapper.findAll('.goods-search__bar-icon')[0].trigger('click');
     await vi.waitFor(() => expect(vm.is_show_popup_form).toBe(true));
-    expect(wrapper!.find('.search-filter-popup').exists()).toBe(true);
-    expect(wrapper!.find('.search-filter-popup__chip').text()).toBe('a');
+    expect(page.wrapper.find('.search-filter-popup').exists()).toBe(true);
+    expect(page.wrapper.find('.search-filter-popup__chip').text()).toBe('a');
   });
 
   it('clear resets the keyword, the chips and the sort', async () => {
