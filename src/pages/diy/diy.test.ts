@@ -1,21 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
-import type { MemoryShell } from '@/shell/memory';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { page_fixture } from '@/testing/page-fixture';
 import { settings } from '@/app/settings';
 import DiyPage from './diy.vue';
 
 vi.mock('vant/es/swipe/style/index', () => ({}));
 vi.mock('vant/es/swipe-item/style/index', () => ({}));
 
-let memory: MemoryShell;
-let wrapper: VueWrapper<any> | undefined;
+const page = page_fixture({ storage: { [settings.cache_config_info_key]: { status: 1 } } });
 /** Replies in order; the last one repeats. "drop" is a transport failure. */
 let replies: unknown[];
 /** While set, replies wait until it resolves. */
 let gate: Promise<void> | null;
 
-const page = (name: string, dark = 0) => ({
+const builder = (name: string, dark = 0) => ({
   id: 5,
   name,
   describe: 'd',
@@ -23,38 +21,24 @@ const page = (name: string, dark = 0) => ({
   config: { header: { id: 'h', com_data: { content: {}, style: { function_buttons_type: dark } } }, diy_data: [{ id: 'b', key: 'auxiliary-blank', is_enable: '1', com_data: { content: { height: 5 }, style: {} } }] },
 });
 const reply = (data: unknown, is_result_data_cache = 0) => ({ code: 0, msg: '', data: { data, is_result_data_cache } });
-const diy_requests = () => memory.requests.filter((request) => endpoint_name(request.url) === 'diy/index').map((request) => request.data);
+const diy_requests = () => page.sent('diy/index');
 
 beforeEach(() => {
-  memory = use_memory_app((shell) => shell.set_storage(settings.cache_config_info_key, { status: 1 }));
   replies = [];
   gate = null;
-  memory.request_handler = async (options) => {
-    if (endpoint_name(options.url) !== 'diy/index') return { statusCode: 200, data: { code: -1, msg: '', data: null } };
+  page.replies['diy/index'] = async () => {
     const next = replies.length > 1 ? replies.shift() : replies[0];
     if (gate) await gate;
     if (next === 'drop') throw new Error('offline');
-    return { statusCode: 200, data: next };
+    return next;
   };
 });
 
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = undefined;
-});
-
-async function open(query: Record<string, string>) {
-  wrapper = mount_with_app(DiyPage, { global: { stubs: { componentCommon: true } } });
-  const vm = wrapper.vm;
-  vm.$options.onLoad.call(vm, query);
-  vm.$options.onShow.call(vm);
-  await flushPromises();
-  return vm;
-}
+const open = (query: Record<string, string>) => page.open(DiyPage, query);
 
 describe('builder page', () => {
   it('first opening asks once, for fresh data', async () => {
-    replies = [reply(page('Fresh'), 0)];
+    replies = [reply(builder('Fresh'), 0)];
     const vm = await open({ id: '5' });
     await flushPromises();
     expect(diy_requests()).toEqual([{ id: '5', is_cache: 0 }]);
@@ -63,38 +47,38 @@ describe('builder page', () => {
 
   it('a reply that still comes from the server cache is shown and stored, then exactly one fresh request follows', async () => {
     // The server keeps saying it answered from its cache.
-    replies = [reply(page('Cached'), 1), reply(page('Fresh'), 1)];
+    replies = [reply(builder('Cached'), 1), reply(builder('Fresh'), 1)];
     const vm = await open({ id: '5' });
     await flushPromises();
     expect(diy_requests()).toEqual([{ id: '5', is_cache: 0 }, { id: '5', is_cache: 0 }]);
     expect(vm.data.name).toBe('Fresh');
-    expect(memory.get_storage('cache_diy_page_data_key5')).toMatchObject({ data: { name: 'Fresh' }, data_list_loding_status: 0, data_bottom_line_status: true, data_list_loding_msg: '' });
+    expect(page.memory.get_storage('cache_diy_page_data_key5')).toMatchObject({ data: { name: 'Fresh' }, data_list_loding_status: 0, data_bottom_line_status: true, data_list_loding_msg: '' });
     expect(vm.share_info).toEqual({ title: 'Fresh', desc: 'd', path: '/pages/diy/diy', query: 'id=5', img: 'l.png' });
-    expect(memory.titles.at(-1)).toBe('Fresh');
+    expect(page.memory.titles.at(-1)).toBe('Fresh');
   });
 
   it('an opening with a stored copy paints it before the reply, with its header colours, and asks with is_cache 0', async () => {
-    memory.set_storage('cache_diy_page_data_key5', { data: page('Stored', 1), random_value: 0.5, data_list_loding_status: 0 });
+    page.memory.set_storage('cache_diy_page_data_key5', { data: builder('Stored', 1), random_value: 0.5, data_list_loding_status: 0 });
     let release!: () => void;
     gate = new Promise((resolve) => (release = resolve));
-    replies = [reply(page('Fresh', 1))];
+    replies = [reply(builder('Fresh', 1))];
     const vm = await open({ id: '5' });
     expect(vm.data.name).toBe('Stored');
     expect(vm.random_value).toBe(0.5);
-    expect(wrapper!.find('.diy').exists()).toBe(true);
-    expect(memory.bar_colors.at(-1)).toEqual({ front_color: '#ffffff', background_color: '#000000' });
+    expect(page.wrapper.find('.diy').exists()).toBe(true);
+    expect(page.memory.bar_colors.at(-1)).toEqual({ front_color: '#ffffff', background_color: '#000000' });
     release();
     await flushPromises();
     expect(vm.data.name).toBe('Fresh');
     expect(diy_requests()).toEqual([{ id: '5', is_cache: 0 }]);
-    expect(memory.bar_colors.at(-1)).toEqual({ front_color: '#ffffff', background_color: '#000000' });
+    expect(page.memory.bar_colors.at(-1)).toEqual({ front_color: '#ffffff', background_color: '#000000' });
   });
 
   it('a broken line shows the network error, and a pull-down asks again with is_cache 0', async () => {
-    replies = ['drop', reply(page('Back'))];
+    replies = ['drop', reply(builder('Back'))];
     const vm = await open({ id: '5' });
     expect([vm.data_list_loding_status, vm.data_list_loding_msg, vm.load_status]).toEqual([2, '网络开小差了哦~', 1]);
-    expect(wrapper!.find('.no-data').exists()).toBe(true);
+    expect(page.wrapper.find('.no-data').exists()).toBe(true);
     vm.$options.onPullDownRefresh.call(vm);
     await flushPromises();
     expect(vm.data.name).toBe('Back');
@@ -105,14 +89,14 @@ describe('builder page', () => {
     replies = [{ code: -1, msg: '页面不存在或已下架', data: null }];
     const vm = await open({ id: '5' });
     expect([vm.data_list_loding_status, vm.data_list_loding_msg]).toEqual([2, '页面不存在或已下架']);
-    expect(memory.toasts).toEqual([]);
-    replies = [reply(page('Here')), 'drop'];
+    expect(page.memory.toasts).toEqual([]);
+    replies = [reply(builder('Here')), 'drop'];
     vm.$options.onShow.call(vm);
     await flushPromises();
     vm.$options.onShow.call(vm);
     await flushPromises();
     expect(vm.data.name).toBe('Here');
-    expect(wrapper!.find('.diy').exists()).toBe(true);
+    expect(page.wrapper.find('.diy').exists()).toBe(true);
   });
 
   it.each([
@@ -123,21 +107,21 @@ describe('builder page', () => {
     const vm = await open({ id: '5' });
     expect(vm.data).toBeNull();
     expect(vm.data_list_loding_status).toBe(0);
-    expect(memory.titles.filter((title) => title)).toEqual([]);
-    expect(wrapper!.find('.diy').exists()).toBe(false);
+    expect(page.memory.titles.filter((title) => title)).toEqual([]);
+    expect(page.wrapper.find('.diy').exists()).toBe(false);
   });
 
   it('opened without an id: stored under 0 and asked without an id', async () => {
     replies = [reply(null)];
     await open({});
     expect(diy_requests()).toEqual([{ is_cache: 0 }]);
-    expect(memory.get_storage('cache_diy_page_data_key0')).toMatchObject({ data: null });
+    expect(page.memory.get_storage('cache_diy_page_data_key0')).toMatchObject({ data: null });
   });
 
   it('a reply for an older load is dropped', async () => {
     let release!: () => void;
     gate = new Promise((resolve) => (release = resolve));
-    replies = [reply(page('Old')), reply(page('New'))];
+    replies = [reply(builder('Old')), reply(builder('New'))];
     const vm = await open({ id: '5' });
     gate = null;
     vm.$options.onPullDownRefresh.call(vm);
@@ -152,18 +136,18 @@ describe('builder page', () => {
     ['a text', 'abc'],
     ['a list of texts', ['abc']],
   ])('blocks given as %s: the header draws and the page says it has no content', async (_name, diy_data) => {
-    replies = [reply({ ...page('P'), config: { ...page('P').config, diy_data } })];
+    replies = [reply({ ...builder('P'), config: { ...builder('P').config, diy_data } })];
     await open({ id: '5' });
-    expect(wrapper!.find('.no-data__msg').exists()).toBe(true);
+    expect(page.wrapper.find('.no-data__msg').exists()).toBe(true);
   });
 
   it('the retry of the error state asks again', async () => {
-    replies = ['drop', reply(page('Back'))];
+    replies = ['drop', reply(builder('Back'))];
     const vm = await open({ id: '5' });
     expect(vm.data_list_loding_status).toBe(2);
-    await wrapper!.find('.no-data__button--main').trigger('click');
+    await page.wrapper.find('.no-data__button--main').trigger('click');
     await flushPromises();
     expect(vm.data?.name).toBe('Back');
-    expect(wrapper!.find('.no-data__msg').exists()).toBe(false);
+    expect(page.wrapper.find('.no-data__msg').exists()).toBe(false);
   });
 });
