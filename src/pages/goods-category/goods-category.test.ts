@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
-import { flushPromises, type VueWrapper } from '@vue/test-utils';
-import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
-import type { MemoryShell } from '@/shell/memory';
+import { flushPromises } from '@vue/test-utils';
+import { endpoint_name } from '@/testing/app';
+import { page_fixture } from '@/testing/page-fixture';
 import { settings } from '@/app/settings';
 import { decode_json_param } from '@/app/codec';
 import CategoryGoodsRow from '@/components/category-goods-row/category-goods-row.vue';
@@ -34,58 +34,32 @@ const goods = (id: number, extra: Record<string, unknown> = {}) => ({
 
 const ok = (data: unknown) => ({ code: 0, msg: 'ok', data });
 
-let memory: MemoryShell;
-let handlers: Record<string, Handler>;
-let wrapper: VueWrapper<any> | undefined;
-
 const GoodsBuyStub = defineComponent({ name: 'componentGoodsBuy', data: () => ({ calls: [] as unknown[] }), methods: { init(...args: unknown[]) { this.calls.push(args); } }, template: '<div />' });
 const CurveStub = defineComponent({ name: 'componentCartParaCurve', data: () => ({ calls: [] as unknown[] }), methods: { init(...args: unknown[]) { this.calls.push(args); } }, template: '<div />' });
 
+const page = page_fixture({
+  storage: { system_base_info: { base: {}, diytheme: { main_color: '#f00', price_color: '#f00' } }, [settings.cache_user_info_key]: { id: 1, token: 't', mobile: '1' } },
+  stubs: { componentVekFooter: true, mibAuthpup: true, componentSearch: true, componentNavMore: true, componentGoodsBuy: GoodsBuyStub, componentCartParaCurve: CurveStub },
+  refusal_msg: 'none',
+});
+let handlers: Record<string, Handler>;
+
 beforeEach(() => {
-  memory = use_memory_app();
-  memory.set_storage('system_base_info', { base: {}, diytheme: { main_color: '#f00', price_color: '#f00' } });
-  memory.set_storage(settings.cache_user_info_key, { id: 1, token: 't', mobile: '1' });
   handlers = {
     'goods/category': () => ok({ category: tree }),
     'search/datalist': (body) => ok({ data: [goods(body.category_id * 10 + body.page)], total: 1, page_total: 1 }),
     'cart/index': () => ok({ data: [], buy_number: 0, total_price: '0.00' }),
     'cart/save': () => ok(null),
   };
-  memory.request_handler = async (options) => {
-    const handler = handlers[endpoint_name(options.url)];
-    const data = handler ? await handler((options.data ?? {}) as Record<string, any>) : { code: -1, msg: 'none', data: null };
-    return { statusCode: 200, data };
-  };
-});
-
-afterEach(() => {
-  wrapper?.unmount();
-  wrapper = undefined;
+  page.replies = handlers;
 });
 
 async function open(level: number, query: Record<string, string> = {}) {
-  memory.set_storage(settings.cache_config_info_key, { status: 1, config: { category_show_level: level, common_site_type: 0 } });
-  wrapper = mount_with_app(GoodsCategory, {
-    global: {
-      stubs: {
-        componentCommon: true,
-        componentVekFooter: true,
-        mibAuthpup: true,
-        componentSearch: true,
-        componentNavMore: true,
-        componentGoodsBuy: GoodsBuyStub,
-        componentCartParaCurve: CurveStub,
-      },
-    },
-  });
-  const vm = wrapper.vm;
-  vm.$options.onLoad.call(vm, query);
-  vm.$options.onShow.call(vm);
-  await flushPromises();
-  return vm;
+  page.memory.set_storage(settings.cache_config_info_key, { status: 1, config: { category_show_level: level, common_site_type: 0 } });
+  return page.open(GoodsCategory, query);
 }
 
-const sent = (name: string) => memory.requests.filter((request) => endpoint_name(request.url) === name).map((request) => request.data as Record<string, any>);
+const sent = (name: string) => page.sent(name) as Record<string, any>[];
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -95,10 +69,10 @@ function deferred<T>() {
 
 describe('category load', () => {
   it('asks the base information and the tree together, and draws the tree when the base information fails', async () => {
-    memory.remove_storage('system_base_info');
+    page.memory.remove_storage('system_base_info');
     handlers['ozkuniapp:index/getbase'] = () => ({ code: -1, msg: 'closed', data: null });
     const vm = await open(2);
-    expect(memory.requests.map((request) => endpoint_name(request.url)).slice(0, 2).sort()).toEqual(['goods/category', 'ozkuniapp:index/getbase']);
+    expect(page.memory.requests.map((request) => endpoint_name(request.url)).slice(0, 2).sort()).toEqual(['goods/category', 'ozkuniapp:index/getbase']);
     expect(vm.category_list).toHaveLength(2);
     expect(vm.is_ozk_tabber).toBe(true);
   });
@@ -110,12 +84,12 @@ describe('category load', () => {
     handlers['goods/category'] = reply;
     const vm = await open(2);
     expect(vm.data_list_loding_status).toBe(2);
-    expect(wrapper!.find('.no-data__msg').text()).toBe(text);
+    expect(page.wrapper.find('.no-data__msg').text()).toBe(text);
     handlers['goods/category'] = () => ok({ category: tree });
-    await wrapper!.find('.no-data__button--main').trigger('click');
+    await page.wrapper.find('.no-data__button--main').trigger('click');
     await flushPromises();
     expect(vm.category_list).toHaveLength(2);
-    expect(wrapper!.find('.no-data__msg').exists()).toBe(false);
+    expect(page.wrapper.find('.no-data__msg').exists()).toBe(false);
   });
 
   it.each([2, 0])('a tree of the wrong type is an error with a retry, not an empty tree (layout %i)', async (level) => {
@@ -124,9 +98,9 @@ describe('category load', () => {
     expect(sent('search/datalist')).toHaveLength(0);
     expect(vm.category_list).toEqual([]);
     expect(vm.data_list_loding_status).toBe(2);
-    expect(wrapper!.find('.no-data__msg').text()).toBe('数据异常');
+    expect(page.wrapper.find('.no-data__msg').text()).toBe('数据异常');
     handlers['goods/category'] = () => ok({ category: tree });
-    await wrapper!.find('.no-data__button--main').trigger('click');
+    await page.wrapper.find('.no-data__button--main').trigger('click');
     await flushPromises();
     expect(vm.category_list).toHaveLength(2);
   });
@@ -140,7 +114,7 @@ describe('category load', () => {
     handlers['goods/category'] = () => ok(data);
     const vm = await open(2);
     expect(vm.data_list_loding_status).toBe(2);
-    expect(wrapper!.find('.no-data__msg').text()).toBe('数据异常');
+    expect(page.wrapper.find('.no-data__msg').text()).toBe('数据异常');
   });
 
   it.each([2, 0])('a well-formed empty tree keeps the empty state (layout %i)', async (level) => {
@@ -148,7 +122,7 @@ describe('category load', () => {
     const vm = await open(level);
     expect(sent('search/datalist')).toHaveLength(0);
     expect(vm.data_list_loding_status).toBe(0);
-    expect(wrapper!.find('.no-data__msg').text()).toBe('没有相关数据');
+    expect(page.wrapper.find('.no-data__msg').text()).toBe('没有相关数据');
   });
 });
 
@@ -183,7 +157,7 @@ describe('goods mode', () => {
     const vm = await open(0);
     expect(vm.data_list_loding_status).toBe(2);
     handlers['search/datalist'] = list;
-    await wrapper!.find('.category-goods .no-data__button--main').trigger('click');
+    await page.wrapper.find('.category-goods .no-data__button--main').trigger('click');
     await flushPromises();
     expect(vm.data_list.map((row: { id: number }) => row.id)).toEqual([11]);
   });
@@ -198,10 +172,10 @@ describe('goods mode', () => {
 
 describe('in-page cart', () => {
   it('a plus tap before the cart is loaded goes on as soon as the cart reply is in', async () => {
-    memory.remove_storage(settings.cache_user_info_key);
+    page.memory.remove_storage(settings.cache_user_info_key);
     const vm = await open(0);
     expect(sent('cart/index')).toHaveLength(0);
-    memory.set_storage(settings.cache_user_info_key, { id: 1, token: 't', mobile: '1' });
+    page.memory.set_storage(settings.cache_user_info_key, { id: 1, token: 't', mobile: '1' });
     const cart = deferred<unknown>();
     handlers['cart/index'] = () => cart.promise;
     const tap = vm.buy_number_event(0, 1, { clientX: 10, clientY: 10 });
@@ -219,10 +193,10 @@ describe('in-page cart', () => {
   it('a goods with several specifications opens the buy popup on plus (the popup and the flight are drawn only from a tap on)', async () => {
     handlers['search/datalist'] = () => ok({ data: [goods(3, { is_exist_many_spec: 1 })], total: 1, page_total: 1 });
     const vm = await open(0);
-    expect(wrapper!.findComponent(GoodsBuyStub).exists()).toBe(false);
-    expect(wrapper!.findComponent(CurveStub).exists()).toBe(false);
+    expect(page.wrapper.findComponent(GoodsBuyStub).exists()).toBe(false);
+    expect(page.wrapper.findComponent(CurveStub).exists()).toBe(false);
     await vm.buy_number_event(0, 1, {});
-    expect(wrapper!.findComponent(GoodsBuyStub).vm.calls).toHaveLength(1);
+    expect(page.wrapper.findComponent(GoodsBuyStub).vm.calls).toHaveLength(1);
     expect(sent('cart/save')).toHaveLength(0);
   });
 
@@ -232,7 +206,7 @@ describe('in-page cart', () => {
     const vm = await open(0);
     vm.buy_submit_event();
     await flushPromises();
-    const path = memory.get_current_pages().at(-1)!.fullPath;
+    const path = page.memory.get_current_pages().at(-1)!.fullPath;
     expect(path.startsWith('pages/buy/buy?data=')).toBe(true);
     expect(decode_json_param(path.slice('pages/buy/buy?data='.length))).toEqual({ buy_type: 'cart', ids: '7,9' });
   });
@@ -243,7 +217,7 @@ describe('other layouts', () => {
     const vm = await open(3);
     vm.search_button_event('红茶 & 咖啡');
     await flushPromises();
-    expect(memory.get_current_pages().at(-1)!.fullPath).toBe('pages/goods-search/goods-search?keywords=%E7%BA%A2%E8%8C%B6%20%26%20%E5%92%96%E5%95%A1');
+    expect(page.memory.get_current_pages().at(-1)!.fullPath).toBe('pages/goods-search/goods-search?keywords=%E7%BA%A2%E8%8C%B6%20%26%20%E5%92%96%E5%95%A1');
     expect(sent('search/datalist')).toHaveLength(0);
   });
 
@@ -275,7 +249,7 @@ describe('appending pages', () => {
     };
     try {
       const vm = await open(0);
-      const first_row = wrapper!.find('.category-goods-row').element;
+      const first_row = page.wrapper.find('.category-goods-row').element;
       let worst = 0;
       for (let page = 2; page <= PAGES; page++) {
         const before = renders;
@@ -284,10 +258,10 @@ describe('appending pages', () => {
         worst = Math.max(worst, renders - before);
       }
       expect(vm.data_list).toHaveLength(PAGE * PAGES);
-      expect(wrapper!.findAll('.category-goods-row')).toHaveLength(PAGE * PAGES);
+      expect(page.wrapper.findAll('.category-goods-row')).toHaveLength(PAGE * PAGES);
       expect(worst).toBeLessThanOrEqual(PAGE);
-      expect(wrapper!.find('.category-goods-row').element).toBe(first_row);
-      expect(wrapper!.find('.category-goods-row img').attributes('loading')).toBe('lazy');
+      expect(page.wrapper.find('.category-goods-row').element).toBe(first_row);
+      expect(page.wrapper.find('.category-goods-row img').attributes('loading')).toBe('lazy');
       vm.scroll_lower();
       await flushPromises();
       expect(sent('search/datalist')).toHaveLength(PAGES);
