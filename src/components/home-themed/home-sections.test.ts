@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
+import { watch_elements } from '@/testing/intersection';
 import { mount_with_app, use_memory_app } from '@/testing/app';
 import { LAZY_LOAD_MS } from '@/testing/waits';
 import { home_state } from '@/pages/index/home-state';
@@ -27,17 +28,7 @@ describe('the themed home lower sections', () => {
   it('fetch their code only once one comes near the screen, and all draw when several come near together', async () => {
     vi.useFakeTimers();
     use_memory_app();
-    const watched = new Map<Element, (entries: { isIntersecting: boolean }[]) => void>();
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(private callback: (entries: { isIntersecting: boolean }[]) => void) {}
-        observe(element: Element) {
-          watched.set(element, this.callback);
-        }
-        disconnect() {}
-      },
-    );
+    const watched = watch_elements();
     // A laid-out page: the boxes have a width, so they wait for the screen.
     const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
     const top = ['shop', 'seckill', 'blog'].map((name) => ({ plugins_name: name, plugins_data: {} }));

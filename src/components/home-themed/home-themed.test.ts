@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
+import { watch_elements } from '@/testing/intersection';
 import { mount_with_app, use_memory_app } from '@/testing/app';
 import { LAZY_LOAD_MS } from '@/testing/waits';
 import type { MemoryShell } from '@/shell/memory';
@@ -85,17 +86,7 @@ describe('the themed home screen', () => {
 
   it('draws each section only once it comes near the screen after the first frame, each holding a height until then', async () => {
     vi.useFakeTimers();
-    const watched = new Map<Element, (entries: { isIntersecting: boolean }[]) => void>();
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(private callback: (entries: { isIntersecting: boolean }[]) => void) {}
-        observe(element: Element) {
-          watched.set(element, this.callback);
-        }
-        disconnect() {}
-      },
-    );
+    const watched = watch_elements();
     // A laid-out page: the boxes have a width, so they wait for the screen.
     const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
     const sections = Array.from({ length: 3 }, () => ({ plugins_name: 'shop', plugins_data: {} }));

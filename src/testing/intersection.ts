@@ -1,0 +1,26 @@
+// A stand-in for the browser's IntersectionObserver in unit tests: it reports
+// nothing by itself, and keeps each observed element with its observer's
+// callback, so a test says when an element comes near the screen:
+//
+//   const watched = watch_elements();
+//   watched.get(box.element)!([{ isIntersecting: true }]);
+//
+// Undone by vi.unstubAllGlobals().
+import { vi } from 'vitest';
+
+export type NearReport = (entries: { isIntersecting: boolean }[]) => void;
+
+export function watch_elements(): Map<Element, NearReport> {
+  const watched = new Map<Element, NearReport>();
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(private callback: NearReport) {}
+      observe(element: Element) {
+        watched.set(element, this.callback);
+      }
+      disconnect() {}
+    },
+  );
+  return watched;
+}
