@@ -114,7 +114,8 @@ describe('builder pages', () => {
     const top = app.top();
     await expect.poll(() => top.locator('.diy__block > .rich-text').allTextContents()).toEqual([expect.stringContaining('前面的块'), expect.stringContaining('后面的块')]);
     expect(await top.locator('.diy__block').count()).toBe(9);
-    expect(await top.locator('.diy__block .auxiliary-blank').count()).toBe(1);
+    // Blocks after the first screen's draw in their own turn, each once its code has come.
+    await expect.poll(() => top.locator('.diy__block .auxiliary-blank').count()).toBe(1);
     expect(await app.page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined();
   });
 });
