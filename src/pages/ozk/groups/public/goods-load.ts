@@ -9,7 +9,7 @@ import { getApp } from '@/App';
 import { shell } from '@/shell';
 import type { ReplyRecord } from '@/app/request';
 import { is_plain_object, type Json } from '@/app/util';
-import { MALFORMED, type PageLoad } from '@/common/js/page-data';
+import { MALFORMED, page_load_state, type PageLoad } from '@/common/js/page-data';
 import { lang_text, type TextTable } from './common';
 import { load_with_texts } from './texts-load';
 
@@ -33,6 +33,55 @@ export interface GoodsLoad {
 }
 
 type SpecRef = { reset(goods: Json): void };
+
+/** The state a goods page keeps for the frame and the specification popup, written by load_goods. */
+export interface GoodsFrameState {
+  goods: Json | null;
+  lang_info: TextTable;
+  currency_symbol: string;
+  popup_status: boolean;
+  data_list_loding_status: number;
+  data_list_loding_msg: string;
+  data_bottom_line_status: boolean;
+  share_info: Json;
+  common_app_is_poster_share: number;
+  common_app_is_use_mobile_detail: number;
+}
+
+/** That state before the load, with the load's own (`...goods_page_state()` in `data()`). */
+export function goods_page_state() {
+  return {
+    ...page_load_state(),
+    goods: null as Json | null,
+    popup_status: false,
+    common_app_is_use_mobile_detail: 1,
+    common_app_is_poster_share: 0,
+    common_site_type: 0,
+    share_info: {} as Json,
+    lang_info: {} as TextTable,
+    currency_symbol: String(getApp().globalData.currency_symbol()),
+    data_bottom_line_status: false,
+  };
+}
+
+/** What the goods frame draws of that state; the page binds it whole (`v-bind`) and adds its own props. */
+export function goods_frame_props(page: GoodsFrameState) {
+  return {
+    propGoods: page.goods,
+    propTexts: page.lang_info,
+    propStatus: page.data_list_loding_status,
+    propMsg: page.data_list_loding_msg,
+    propBottomLine: page.data_bottom_line_status,
+    propShareInfo: page.share_info,
+    propPosterShare: page.common_app_is_poster_share,
+    propMobileDetail: Number(page.common_app_is_use_mobile_detail) !== 0,
+  };
+}
+
+/** The specification popup's props of that state, bound the same way. */
+export function goods_spec_props(page: GoodsFrameState) {
+  return { propShow: page.popup_status, propGoods: page.goods, propTexts: page.lang_info, propCurrencySymbol: page.currency_symbol };
+}
 
 export async function load_goods(page: GoodsPage, loader: PageLoad, spec: GoodsLoad): Promise<void> {
   const app = getApp().globalData;
