@@ -6,16 +6,35 @@
 import { getApp } from '@/App';
 import { get_request_url, request } from '@/app/request';
 import { is_plain_object, type Json } from '@/app/util';
-import { MALFORMED, type PageLoad } from '@/common/js/page-data';
+import { MALFORMED, page_load_state, type PageLoad } from '@/common/js/page-data';
 import { cutprice_base_info, cutprice_texts } from '../public/common';
 import { cut_share_info } from '../public/cutprice-rules';
 import { load_with_texts } from '../../groups/public/texts-load';
+import type { TextTable } from '../../groups/public/common';
 
 export interface CutRecordPage {
   params: Json;
   detail: Json | null;
   share_info: Json;
   setData(changes: Record<string, unknown>): void;
+}
+
+/** The state a record page keeps before the load, with the load's own (`...cut_record_state()` in `data()`). */
+export function cut_record_state() {
+  return {
+    ...page_load_state(),
+    params: {} as Json,
+    detail: null as Json | null,
+    plugins_config: null as Json | null,
+    share_info: {} as Json,
+    lang_info: {} as TextTable,
+    currency_symbol: String(getApp().globalData.currency_symbol()),
+  };
+}
+
+/** What the record card draws of that state beside the record; the page binds it whole (`v-bind`) and adds its texts and buttons. */
+export function cut_record_props(page: { plugins_config: Json | null; lang_info: TextTable; currency_symbol: string }) {
+  return { propConfig: page.plugins_config, propTexts: page.lang_info, propCurrencySymbol: page.currency_symbol };
 }
 
 export interface CutRecordLoad {
