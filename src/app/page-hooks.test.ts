@@ -6,6 +6,8 @@ import { page_event_onload_handle, page_event_onshow_handle } from './page-shell
 import { page_share_handle } from './helpers';
 import { launch_params_handle } from './launch';
 import { call_hook } from '../shell/page-stack';
+import { install_shell } from '../shell';
+import { MemoryShell } from '../shell/memory';
 import { readFileSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 import { source_files } from '../testing/import-graph';
@@ -166,6 +168,15 @@ describe('page_hooks', () => {
     const hooks = page_hooks({ show: 'inti', refresh: ['get_dat_list', true] });
     expect(() => hooks.onShow!.call(fake_page())).toThrow('"inti"');
     expect(() => hooks.onPullDownRefresh!.call(fake_page())).toThrow('"get_dat_list"');
+  });
+
+  it('a page under the floating title bar passes its scroll on app-wide, and only with the choice', () => {
+    const memory = install_shell(new MemoryShell()) as MemoryShell;
+    const heard: unknown[] = [];
+    memory.on('onPageScroll', (payload) => heard.push(payload));
+    expect(page_hooks({ refresh: 'init' }).onPageScroll).toBeUndefined();
+    page_hooks({ refresh: 'init', scroll: true }).onPageScroll!.call(fake_page(), { scrollTop: 42 });
+    expect(heard).toEqual([{ scrollTop: 42 }]);
   });
 
   it('spread into a component, the shell finds the hooks and a hook of the page’s own wins', () => {

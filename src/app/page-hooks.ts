@@ -13,6 +13,7 @@
 //   onShow()            the app's show handler, the common component's show, the share content
 //   onUnload()          `this.loader.cancel()`
 //   onPullDownRefresh() `this.init()`
+//   onPageScroll(event) the app-wide scroll event (a page under the floating title bar, with `scroll`)
 //
 // Only the hooks a choice asks for are built: a page without `load` gets no
 // onLoad (and so no location check on load). The calls keep this order:
@@ -27,6 +28,7 @@
 import { page_event_onload_handle, page_event_onshow_handle } from './page-shell';
 import { page_share_handle } from './helpers';
 import { launch_params_handle } from './launch';
+import { shell } from '../shell';
 
 /** A method of the page that a hook calls: its name, or its name with the arguments to pass. */
 export type PageCall = string | readonly [method: string, ...args: unknown[]];
@@ -52,6 +54,8 @@ export interface PageHookChoices {
   refresh?: PageCall;
   /** onReachBottom. */
   reach_bottom?: PageCall;
+  /** onPageScroll passes the page's scroll on app-wide, where the floating title bar turns opaque with it. */
+  scroll?: boolean;
   /** onUnload cancels these fields of the page, in order (a page load, a paged load, a latest). */
   cancel?: readonly string[];
 }
@@ -62,6 +66,7 @@ export interface PageHooks {
   onUnload?(this: any): void;
   onPullDownRefresh?(this: any): void;
   onReachBottom?(this: any): void;
+  onPageScroll?(this: any, event: { scrollTop?: number }): void;
 }
 
 type Page = Record<string, any>;
@@ -75,7 +80,7 @@ function run(page: Page, call: PageCall): void {
 }
 
 export function page_hooks(choices: PageHookChoices): PageHooks {
-  const { params, load, show, show_after, share, refresh, reach_bottom, cancel } = choices;
+  const { params, load, show, show_after, share, refresh, reach_bottom, scroll, cancel } = choices;
   const hooks: PageHooks = {};
   if (load !== undefined || params !== undefined) {
     hooks.onLoad = function (this: Page, query: Record<string, string>) {
@@ -107,6 +112,11 @@ export function page_hooks(choices: PageHookChoices): PageHooks {
   if (reach_bottom !== undefined) {
     hooks.onReachBottom = function (this: Page) {
       run(this, reach_bottom);
+    };
+  }
+  if (scroll) {
+    hooks.onPageScroll = function (event: { scrollTop?: number }) {
+      shell().emit('onPageScroll', event);
     };
   }
   return hooks;

@@ -5,7 +5,6 @@
 // form keeps its own fields, its check and what it sends.
 import { defineComponent, markRaw } from 'vue';
 import { app } from '@/App';
-import { shell } from '@/shell';
 import { get_request_url, request } from '@/app/request';
 import { create_page_load } from '@/common/js/page-data';
 import { create_later } from '@/common/js/later';
@@ -38,10 +37,7 @@ export function coin_network_form(controller: string) {
         return this.accounts_list.findIndex((item) => same_id(item.id, this.accounts.id));
       },
     },
-    ...page_hooks({ params: 'query', load: 'init', show: true, share: true, refresh: 'get_data', cancel: ['loader', 'later'] }),
-    onPageScroll(event: { scrollTop?: number }) {
-      shell().emit('onPageScroll', event);
-    },
+    ...page_hooks({ params: 'query', load: 'init', show: true, share: true, refresh: 'get_data', scroll: true, cancel: ['loader', 'later'] }),
     methods: {
       init() {
         if (app().get_user_info(this, 'init')) return this.get_data();
