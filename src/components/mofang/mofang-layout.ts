@@ -1,5 +1,6 @@
 // Which ad blocks an ad position draws and how a block lays out its images.
 import { to_int, type Json } from '@/app/util';
+import { TALL_RATIO, WIDE_RATIO } from './picture-ratio';
 
 /** Link values kept for an outside affiliate service: taps on them open nothing. */
 export const RESERVED_LINK_VALUES = ['kelorecharge', 'kelomovie', 'kelotea', 'kelogroups', 'kelocard'] as const;
@@ -24,6 +25,8 @@ export interface PlacedImage {
   bottom: number;
   /** The image carries the ad mark. */
   mark: boolean;
+  /** The width-to-height ratio its place usually has: held before a picture never seen has loaded. */
+  ratio: number;
 }
 
 export interface BlockLayout {
@@ -46,8 +49,8 @@ export interface BlockLayout {
 const BANNER_HEIGHTS: Record<string, string> = { mini: '200rpx', default: '320rpx', max: '420rpx' };
 const NEEDED: Record<number, number> = { 1: 1, 2: 2, 3: 3, 4: 4 };
 
-function placed(image: Json, less: number, right: boolean, mark: boolean, bottom = 0): PlacedImage {
-  return { image, less, right, bottom, mark };
+function placed(image: Json, less: number, right: boolean, mark: boolean, bottom = 0, ratio = WIDE_RATIO): PlacedImage {
+  return { image, less, right, bottom, mark, ratio };
 }
 
 /** A block's layout; `full_height` is the banner height of "full" (the screen height). */
@@ -84,14 +87,14 @@ export function block_layout(block: Json, full_height: string): BlockLayout {
     layout.left = [placed(one, r1, false, mark)];
     layout.right = [placed(two, r1, true, mark)];
   } else if (type === 3) {
-    layout.left = [placed(one, r1, false, mark)];
+    layout.left = [placed(one, r1, false, mark, 0, TALL_RATIO)];
     layout.right = [placed(two, r1, true, mark, to_int(two.img_bottom)), placed(three, r1, true, mark, to_int(three.img_bottom))];
   } else {
     const r3 = to_int(three.img_right);
-    layout.left = [placed(one, r1, false, mark)];
+    layout.left = [placed(one, r1, false, mark, 0, TALL_RATIO)];
     layout.right = [placed(two, r1, true, mark, to_int(two.img_bottom))];
     layout.pair_less = r1;
-    layout.pair = [placed(three, r3, false, mark), placed(four, r3, true, mark)];
+    layout.pair = [placed(three, r3, false, mark, 0, TALL_RATIO), placed(four, r3, true, mark, 0, TALL_RATIO)];
   }
   return layout;
 }

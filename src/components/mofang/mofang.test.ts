@@ -6,6 +6,7 @@ vi.mock('vant/es/swipe/style/index', () => ({}));
 vi.mock('vant/es/swipe-item/style/index', () => ({}));
 import type { MemoryShell } from '@/shell/memory';
 import { ad_block_list, block_layout, position_layouts } from './mofang-layout';
+import { TALL_RATIO, WIDE_RATIO } from './picture-ratio';
 import componentMofang from './mofang.vue';
 
 const image = (name: string, extra: Record<string, unknown> = {}) => ({ img: `${name}.png`, url_value: `/pages/x/x?${name}`, event_type: 1, ...extra });
@@ -121,5 +122,35 @@ describe('taps on ads', () => {
     await wrapper.find('img').trigger('click');
     await flushPromises();
     expect(memory.get_current_pages().map((entry) => entry.fullPath)).toEqual(['pages/goods-detail/goods-detail?id=2']);
+  });
+});
+
+describe('an ad picture holds its place before it comes', () => {
+  beforeEach(() => {
+    use_memory_app();
+  });
+
+  /** The ratio each picture holds, in draw order (from its style's "auto W" aspect ratio). */
+  const held = (wrapper: ReturnType<typeof mount_with_app>) =>
+    wrapper.findAll('img').map((img) => Number(/aspect-ratio:\s*auto\s+([\d.]+)/.exec(img.attributes('style') ?? '')?.[1]));
+
+  it.each([
+    ['one wide picture', { type: 1, config_data_arr: [image('a')] }, [WIDE_RATIO]],
+    ['two side by side', { type: 2, config_data_arr: [image('a'), image('b')] }, [WIDE_RATIO, WIDE_RATIO]],
+    ['a tall one on the left, two wide on the right', { type: 3, config_data_arr: [image('a'), image('b'), image('c')] }, [TALL_RATIO, WIDE_RATIO, WIDE_RATIO]],
+  ])('a picture never seen holds the usual ratio of its place: %s', (_name, block, ratios) => {
+    const wrapper = mount_with_app(componentMofang, { props: { propLocation: 1, propData: [{ position: 1, ...block }] } });
+    expect(held(wrapper)).toEqual(ratios);
+  });
+
+  it('a picture seen before holds its own ratio on the next start', async () => {
+    const data = [{ position: 1, type: 2, config_data_arr: [image('a'), image('b')] }];
+    const first = mount_with_app(componentMofang, { props: { propLocation: 1, propData: data } });
+    const picture = first.find('img');
+    Object.defineProperties(picture.element, { naturalWidth: { value: 600 }, naturalHeight: { value: 400 } });
+    await picture.trigger('load');
+    first.unmount();
+    const again = mount_with_app(componentMofang, { props: { propLocation: 1, propData: data } });
+    expect(held(again)).toEqual([1.5, WIDE_RATIO]);
   });
 });
