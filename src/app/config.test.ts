@@ -3,6 +3,9 @@ import { use_memory_app, respond_by_endpoint, endpoint_name } from '../testing/a
 import type { MemoryShell } from '../shell/memory';
 import { settings } from './settings';
 import { app_show, common_data_init_handle, get_config, init_config, is_config, launch_params_handle, url_params_to_json } from './config';
+import { on_config } from './config-reader';
+import { defineComponent, h } from 'vue';
+import { mount } from '@vue/test-utils';
 
 let memory: MemoryShell;
 const common_calls = () => memory.requests.filter((r) => endpoint_name(r.url) === 'base/common').length;
@@ -81,16 +84,23 @@ describe('the retry timer', () => {
 });
 
 describe('is_config', () => {
-  it('calls back with true once the stored configuration is complete', async () => {
+  it('calls back with true once a complete configuration is applied', async () => {
     vi.useFakeTimers();
     const page = { init_config: vi.fn() };
     const done = is_config(page, 'init_config', { x: 1 });
     await vi.advanceTimersByTimeAsync(300);
     expect(page.init_config).not.toHaveBeenCalled();
-    memory.set_storage(settings.cache_config_info_key, { status: '1' });
-    await vi.advanceTimersByTimeAsync(100);
+    respond_by_endpoint(memory, { 'base/common': { code: 0, msg: '', data: { status: '1' } } });
+    await init_config();
     expect(page.init_config).toHaveBeenCalledWith(true, { x: 1 });
     expect(await done).toBe(true);
+  });
+
+  it('calls back without waiting a tick when the configuration is stored', async () => {
+    memory.set_storage(settings.cache_config_info_key, { status: 1 });
+    const page = { init_config: vi.fn() };
+    expect(await is_config(page, 'init_config')).toBe(true);
+    expect(page.init_config).toHaveBeenCalledWith(true, undefined);
   });
 
   it('starts exactly one extra fetch when the app believes a configuration it lacks is loaded', async () => {
@@ -142,6 +152,61 @@ describe('a lasting configuration failure', () => {
     // Every page that asked for the base information was answered.
     expect(settled).toHaveLength(6);
     for (const page of pages) expect(page.init_config).not.toHaveBeenCalled();
+  });
+});
+
+describe('reading the configuration whenever it comes (on_config)', () => {
+  const config = (value: string, status: number | string = 1) => ({ status, config: { switch: value } });
+  const ok = (data: unknown) => ({ code: 0, msg: '', data });
+  type Case = [name: string, stored: unknown, replies: (() => unknown)[], reads: string[]];
+  it.each<Case>([
+    ['stored before the page opens: read at once, once', config('a'), [() => ok(config('a'))], ['a']],
+    ['first start, answered after the page opened: read when it comes', undefined, [() => ok(config('b'))], ['b']],
+    ['stored, then replaced by a different answer: read again', config('a'), [() => ok(config('b'))], ['a', 'b']],
+    ['an incomplete answer (status 0): not read', undefined, [() => ok(config('c', 0))], []],
+    ['refused twice: not read', undefined, [() => ({ code: -1, msg: 'busy', data: null }), () => ({ code: -1, msg: 'busy', data: null })], []],
+    ['dropped twice: not read', undefined, [() => { throw new TypeError('Failed to fetch'); }, () => { throw new TypeError('Failed to fetch'); }], []],
+  ])('%s', async (_name, stored, replies, reads) => {
+    if (stored) memory.set_storage(settings.cache_config_info_key, stored);
+    memory.respond(() => replies.shift()!());
+    const seen: string[] = [];
+    on_config({}, () => seen.push(get_config('config.switch')));
+    await init_config();
+    expect(seen).toEqual(reads);
+    expect(replies).toEqual([]);
+  });
+
+  it('a configuration the base information had to fetch is read too, and a later one after it', async () => {
+    const { system_base_info } = await import('../common/js/common/common');
+    let value = 'b';
+    respond_by_endpoint(memory, { 'base/common': () => ok(config(value)), 'ozkuniapp:index/getbase': ok({ base: {} }) });
+    const seen: string[] = [];
+    on_config({}, () => seen.push(get_config('config.switch')));
+    await system_base_info();
+    value = 'c';
+    await init_config();
+    expect(seen).toEqual(['b', 'c']);
+    expect(common_calls()).toBe(2);
+  });
+
+  it('stops reading once its component is taken down, and when told to', async () => {
+    const seen: string[] = [];
+    const wrapper = mount(
+      defineComponent({
+        created() {
+          on_config(this, () => seen.push(`page ${get_config('config.switch')}`));
+        },
+        render: () => h('div'),
+      }),
+    );
+    const stop = on_config({}, () => seen.push(`other ${get_config('config.switch')}`));
+    respond_by_endpoint(memory, { 'base/common': ok(config('b')) });
+    await init_config();
+    wrapper.unmount();
+    stop();
+    respond_by_endpoint(memory, { 'base/common': ok(config('c')) });
+    await init_config();
+    expect(seen).toEqual(['page b', 'other b']);
   });
 });
 

@@ -72,9 +72,11 @@ export function config_attempt(): Promise<ReplyRecord<CommonConfigRecord>> {
   return next_attempt.promise;
 }
 
-/** Forgets a request still out (a fresh start of the app core). */
+/** Forgets a request still out and everyone listening (a fresh start of the app core). */
 export function reset_config_state() {
   config_in_flight = null;
+  config_listeners.clear();
+  applied_text = '';
   if (next_attempt) clearTimeout(next_attempt.timer);
   next_attempt = null;
 }
@@ -95,8 +97,7 @@ export async function init_config(retry = 0, page?: unknown, method?: string, pa
     return false;
   }
   if (is_success(reply) && is_plain_object(reply.data)) {
-    cache_set(settings.cache_config_info_key, reply.data);
-    init_config_result_handle(reply.data);
+    apply_config(reply.data);
     if (page && method) call_back(page, method, params);
     return true;
   }
@@ -112,6 +113,61 @@ export function init_config_result_handle(config: CommonConfigRecord, _app?: unk
   const theme = typeof config?.plugins_themestyle_data === 'string' ? config.plugins_themestyle_data : '';
   set_theme_value(theme);
   set_tabbar(theme || settings.default_theme);
+}
+
+type ConfigListener = () => void;
+const config_listeners = new Set<ConfigListener>();
+let applied_text = '';
+
+/**
+ * Stores and applies a configuration the store answered, then tells everyone
+ * who reads it (`on_config_change`), unless it equals the one already stored
+ * (a returning shopper's copy, answered again unchanged). Every fresh
+ * configuration goes through here, whoever asked for it.
+ */
+export function apply_config(record: CommonConfigRecord) {
+  const text = JSON.stringify(record);
+  const unchanged = text === applied_text || text === JSON.stringify(cache_get(settings.cache_config_info_key) ?? null);
+  applied_text = text;
+  cache_set(settings.cache_config_info_key, record);
+  init_config_result_handle(record);
+  if (unchanged || !config_complete()) return;
+  for (const listener of [...config_listeners]) listener();
+}
+
+/**
+ * Calls `listener` each time a fresh, complete configuration replaces the
+ * stored one (on a first start: when it first comes). Answers the call that
+ * stops it.
+ */
+export function on_config_change(listener: ConfigListener): () => void {
+  config_listeners.add(listener);
+  return () => {
+    config_listeners.delete(listener);
+  };
+}
+
+/** The store refused the configuration (or answered it in a shape that is none). */
+export class ConfigRefusal extends Error {
+  constructor(readonly reply: ReplyRecord<unknown>) {
+    super(typeof reply.msg === 'string' ? reply.msg : '');
+    this.name = 'ConfigRefusal';
+  }
+}
+
+/**
+ * The configuration, for a caller that cannot go on without it: the stored
+ * copy, or else the one request out (or the retry loop's next attempt), stored
+ * and applied. Rejects with a ConfigRefusal, or the transport's error.
+ */
+export async function config_at_hand(): Promise<CommonConfigRecord> {
+  const stored = get_config();
+  if (stored) return stored;
+  const reply = await config_attempt();
+  if (!is_success(reply) || !is_plain_object(reply.data)) throw new ConfigRefusal(reply);
+  // The launch's own wait on the same request may have applied it already.
+  if (!get_config()) apply_config(reply.data);
+  return get_config() ?? reply.data;
 }
 
 export function get_config(path?: string, fallback?: unknown): any {
@@ -130,38 +186,41 @@ export function get_config(path?: string, fallback?: unknown): any {
   return value;
 }
 
-function config_complete() {
+/** Whether the stored configuration is a complete one (the store said status 1). */
+export function config_complete(): boolean {
   const status = get_config('status');
   return to_int(status) === 1 && String(status).trim() !== '';
 }
 
 /**
  * Calls `method` of `page` with (true, params) once the stored configuration is
- * complete; polls every 100 ms and gives up after 100 ticks. The returned
+ * complete: at once (in a microtask) when it is, else when a fresh one is
+ * applied; gives up after CONFIG_WAIT_TICKS x CONFIG_WAIT_MS. The returned
  * promise tells whether the page was called back.
  */
 export function is_config(page?: unknown, method?: string, params?: unknown): Promise<boolean> {
   return new Promise((resolve) => {
-    let ticks = 0;
-    let refetched = false;
-    const timer = setInterval(() => {
-      ticks += 1;
-      if (config_complete()) {
-        clearInterval(timer);
+    if (config_complete()) {
+      queueMicrotask(() => {
         call_back(page, method, true, params);
         resolve(true);
-        return;
-      }
-      if (!refetched && settings.common_data_init_status === 1) {
-        refetched = true;
-        settings.common_data_init_status = 0;
-        void init_config();
-      }
-      if (ticks >= CONFIG_WAIT_TICKS) {
-        clearInterval(timer);
-        resolve(false);
-      }
-    }, CONFIG_WAIT_MS);
+      });
+      return;
+    }
+    const finish = (complete: boolean) => {
+      stop();
+      clearTimeout(timer);
+      if (complete) call_back(page, method, true, params);
+      resolve(complete);
+    };
+    const stop = on_config_change(() => finish(true));
+    const timer = setTimeout(() => finish(false), CONFIG_WAIT_MS * CONFIG_WAIT_TICKS);
+    // The app believes a configuration is loaded that the store lacks (it was
+    // cleared, e.g. by a language switch): ask for it once more.
+    if (settings.common_data_init_status === 1) {
+      settings.common_data_init_status = 0;
+      void init_config();
+    }
   });
 }
 

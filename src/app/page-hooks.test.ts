@@ -11,6 +11,9 @@ import { MemoryShell } from '../shell/memory';
 import { readFileSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 import { source_files } from '../testing/import-graph';
+import { respond_by_endpoint, use_memory_app } from '../testing/app';
+import { init_config } from './config';
+import { settings } from './settings';
 
 // The app's handlers write into the log, so that the order of every call shows.
 let log: string[] = [];
@@ -205,6 +208,33 @@ describe('page_hooks', () => {
     call_hook(vm, 'onPullDownRefresh');
     call_hook(vm, 'onUnload');
     expect(log).toEqual(['app.onload {"id":"3"}', 'init on the page', 'app.onshow', 'common.on_show', 'init on the page', 'own refresh', 'loader.cancel']);
+  });
+});
+
+describe('a page that reads the store\'s switches', () => {
+  const config = (value: string) => ({ status: 1, config: { mode: value } });
+  it.each([
+    ['stored before the page opens: before its load, and again when a fresh one replaces it', config('kept'), ['read kept', 'init', 'read fresh']],
+    ['first start, the configuration after the load: when it comes', undefined, ['init', 'read fresh']],
+  ])('%s', async (_name, stored, calls) => {
+    const memory = use_memory_app();
+    if (stored) memory.set_storage(settings.cache_config_info_key, stored);
+    const page = defineComponent({
+      ...page_hooks({ config: 'read_switches', load: 'init' }),
+      methods: {
+        init: () => log.push('init'),
+        read_switches: () => log.push(`read ${(memory.get_storage(settings.cache_config_info_key) as { config: { mode: string } }).config.mode}`),
+      },
+      render: () => h('div'),
+    });
+    const wrapper = mount(page);
+    call_hook(wrapper.vm, 'onLoad', {});
+    respond_by_endpoint(memory, { 'base/common': { code: 0, msg: '', data: config('fresh') } });
+    await init_config();
+    wrapper.unmount();
+    respond_by_endpoint(memory, { 'base/common': { code: 0, msg: '', data: config('after closing') } });
+    await init_config();
+    expect(log).toEqual(['app.onload {}', ...calls]);
   });
 });
 

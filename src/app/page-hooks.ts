@@ -17,7 +17,7 @@
 //
 // Only the hooks a choice asks for are built: a page without `load` gets no
 // onLoad (and so no location check on load). The calls keep this order:
-//   onLoad: app's load handler → params → load
+//   onLoad: app's load handler → params → config → load
 //   onShow: app's show handler → show → the common component's on_show → share → show_after
 // A page whose hook does more writes that hook itself after the spread (it
 // wins over the built one) and may call the built one from it:
@@ -29,6 +29,7 @@ import { page_event_onload_handle, page_event_onshow_handle } from './page-shell
 import { page_share_handle } from './helpers';
 import { launch_params_handle } from './launch';
 import { shell } from '../shell';
+import { on_config } from './config-reader';
 
 /** A method of the page that a hook calls: its name, or its name with the arguments to pass. */
 export type PageCall = string | readonly [method: string, ...args: unknown[]];
@@ -41,6 +42,12 @@ export interface PageHookChoices {
   params?: 'query' | 'launch';
   /** onLoad: the app's load handler (and the params), then this call (true: nothing of the page's own). */
   load?: true | PageCall;
+  /**
+   * onLoad, before `load`: the call that reads the store's switches, made once
+   * a configuration is at hand (at once when one is stored) and again whenever
+   * a fresh one replaces it, until the page is taken down.
+   */
+  config?: PageCall;
   /**
    * onShow: the app's show handler, then this call (true: nothing of the page's
    * own), then the common component's show (a page without one has none to call).
@@ -80,13 +87,14 @@ function run(page: Page, call: PageCall): void {
 }
 
 export function page_hooks(choices: PageHookChoices): PageHooks {
-  const { params, load, show, show_after, share, refresh, reach_bottom, scroll, cancel } = choices;
+  const { params, load, config, show, show_after, share, refresh, reach_bottom, scroll, cancel } = choices;
   const hooks: PageHooks = {};
-  if (load !== undefined || params !== undefined) {
+  if (load !== undefined || params !== undefined || config !== undefined) {
     hooks.onLoad = function (this: Page, query: Record<string, string>) {
       page_event_onload_handle(query);
       if (params === 'query') this.params = { ...(query ?? {}) };
       else if (params === 'launch') this.params = launch_params_handle(query);
+      if (config !== undefined) on_config(this, () => run(this, config));
       if (load !== undefined && load !== true) run(this, load);
     };
   }

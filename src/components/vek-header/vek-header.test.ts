@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { mount_with_app, use_memory_app } from '@/testing/app';
 import { keys, settings } from '@/app/settings';
+import { apply_config } from '@/app/config';
+import type { MemoryShell } from '@/shell/memory';
 import { follow_colours, header_settings, type HeaderInput } from './header-settings';
 
 vi.mock('vant/es/swipe/style/index', () => ({}));
@@ -79,19 +81,23 @@ describe('the header on screen', () => {
     return { memory, wrapper: mount_with_app(VekHeader, { props }) };
   }
 
+  // The configuration arrives as the app applies a reply; the base information is read from storage when the home draws anew.
+  const configuration = { status: 1, config: { common_app_is_enable_search: 1 } };
   it.each([
-    ['the configuration', settings.cache_config_info_key, () => undefined],
-    ['the base information', keys.system_base_info, (wrapper: any) => wrapper.setProps({ propRandom: 0.5 })],
-  ])('drawn before %s is in, shows the search box once it is', async (_, missing, next_home) => {
-    const stored = { [keys.system_base_info]: { base: {} }, [settings.cache_config_info_key]: { status: 1, config: { common_app_is_enable_search: 1 } } };
+    ['the configuration', settings.cache_config_info_key, () => apply_config(configuration)],
+    ['the base information', keys.system_base_info, (memory: MemoryShell, wrapper: any) => {
+      memory.set_storage(keys.system_base_info, { base: {} });
+      return wrapper.setProps({ propRandom: 0.5 });
+    }],
+  ])('drawn before %s is in, shows the search box once it is', async (_, missing, arrive) => {
+    const stored = { [keys.system_base_info]: { base: {} }, [settings.cache_config_info_key]: configuration };
     const memory = use_memory_app((shell) => {
       for (const [key, value] of Object.entries(stored)) if (key !== missing) shell.set_storage(key, value);
     });
     const { default: VekHeader } = await import('./vek-header.vue');
     const wrapper = mount_with_app(VekHeader, { props: { propRandom: 0 } });
     expect(wrapper.find('.search__icon').exists()).toBe(false);
-    memory.set_storage(missing, stored[missing]);
-    await next_home(wrapper);
+    await arrive(memory, wrapper);
     await vi.waitFor(() => expect(wrapper.find('.search__icon').exists()).toBe(true));
   });
 

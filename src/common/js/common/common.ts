@@ -4,7 +4,7 @@ import { shell } from '../../../shell';
 import { settings, keys } from '../../../app/settings';
 import { cache_get, cache_remove, cache_set, is_plain_object } from '../../../app/util';
 import { get_request_url, is_success, reply_code, request, TransportError } from '../../../app/request';
-import { config_attempt } from '../../../app/config';
+import { ConfigRefusal, config_at_hand } from '../../../app/config';
 import { get_user_cache_info, is_user_record, remove_user_cache_event, type UserRecord } from '../../../app/login';
 import { showToast } from '../../../app/toast';
 import { get_message } from '../../../locale/i18n';
@@ -106,15 +106,11 @@ function refusal(reply: { msg?: string }) {
 }
 
 async function ensure_config(record: SystemBaseInfoRecord): Promise<SystemBaseInfoRecord> {
-  if (is_plain_object(cache_get(settings.cache_config_info_key))) return record;
-  let config;
   try {
-    config = await config_attempt();
-  } catch {
-    throw network_error();
+    await config_at_hand();
+  } catch (failure) {
+    throw failure instanceof ConfigRefusal ? refusal(failure.reply) : network_error();
   }
-  if (!is_success(config) || !is_plain_object(config.data)) throw refusal(config);
-  cache_set(settings.cache_config_info_key, config.data);
   return record;
 }
 

@@ -4,6 +4,7 @@ import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import { keys, settings } from '@/app/settings';
 import { remove_user_cache_event } from '@/app/login';
+import { apply_config } from '@/app/config';
 import { logout_on_device } from '@/common/js/account-settings';
 import Laoban from './laoban.vue';
 
@@ -404,8 +405,7 @@ describe('place and login', () => {
     await flushPromises();
     const recognitions = () => memory.requests.filter((request) => endpoint_name(request.url) === 'intellectstools:index/address').length;
     expect(recognitions()).toBe(0);
-    memory.set_storage(settings.cache_config_info_key, { status: 1, plugins_base: { intellectstools: { data: { is_user_address_location_discern: on } } } });
-    await vi.advanceTimersByTimeAsync(200);
+    apply_config({ status: 1, plugins_base: { intellectstools: { data: { is_user_address_location_discern: on } } } });
     await flushPromises();
     expect(recognitions()).toBe(on);
     expect(vm.hotel_info).toMatchObject(region);

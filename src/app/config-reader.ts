@@ -1,0 +1,28 @@
+// Pages and components that read the store's switches read them through
+// `on_config`: once a configuration is at hand, and again whenever a fresh one
+// replaces it. On a first start the configuration may come before or after the
+// page's own replies; either way the page ends with the switches it holds.
+import { onUnmounted, type ComponentInternalInstance } from 'vue';
+import { config_complete, on_config_change } from './config';
+
+/**
+ * Runs `read` now when a complete configuration is stored, and after each fresh
+ * one. A page or component passes itself as `owner`: the reading stops when it
+ * is taken down. Answers the call that stops it earlier.
+ */
+export function on_config(owner: unknown, read: () => void): () => void {
+  const instance = (owner as { $?: ComponentInternalInstance } | null)?.$;
+  const stop = on_config_change(() => {
+    if (instance?.isUnmounted) stop();
+    else read();
+  });
+  if (instance) {
+    if (instance.isUnmounted) {
+      stop();
+      return stop;
+    }
+    onUnmounted(stop, instance);
+  }
+  if (config_complete()) read();
+  return stop;
+}
