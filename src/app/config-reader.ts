@@ -1,13 +1,13 @@
 // Pages and components that read the store's switches read them through
-// `on_config`: once a configuration is at hand, and again whenever a fresh one
-// replaces it. On a first start the configuration may come before or after the
-// page's own replies; either way the page ends with the switches it holds.
+// `on_config`: at once (from the stored copy, or their fallbacks when there is
+// none yet), and again whenever a fresh configuration replaces it. On a first
+// start the configuration may come before or after the page's own replies;
+// either way the page ends with the switches it holds.
 import { onUnmounted, type ComponentInternalInstance } from 'vue';
-import { config_complete, on_config_change } from './config';
+import { on_config_change } from './config';
 
 /**
- * Runs `read` now when a complete configuration is stored, and after each fresh
- * one. A page or component passes itself as `owner`: the reading stops when it
+ * Runs `read` now, and again after each fresh, complete configuration. A page or component passes itself as `owner`: the reading stops when it
  * is taken down. Answers the call that stops it earlier.
  */
 export function on_config(owner: unknown, read: () => void): () => void {
@@ -23,6 +23,6 @@ export function on_config(owner: unknown, read: () => void): () => void {
     }
     onUnmounted(stop, instance);
   }
-  if (config_complete()) read();
+  read();
   return stop;
 }

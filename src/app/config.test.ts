@@ -161,16 +161,16 @@ describe('reading the configuration whenever it comes (on_config)', () => {
   type Case = [name: string, stored: unknown, replies: (() => unknown)[], reads: string[]];
   it.each<Case>([
     ['stored before the page opens: read at once, once', config('a'), [() => ok(config('a'))], ['a']],
-    ['first start, answered after the page opened: read when it comes', undefined, [() => ok(config('b'))], ['b']],
+    ['first start, answered after the page opened: read at once without it, then when it comes', undefined, [() => ok(config('b'))], ['none', 'b']],
     ['stored, then replaced by a different answer: read again', config('a'), [() => ok(config('b'))], ['a', 'b']],
-    ['an incomplete answer (status 0): not read', undefined, [() => ok(config('c', 0))], []],
-    ['refused twice: not read', undefined, [() => ({ code: -1, msg: 'busy', data: null }), () => ({ code: -1, msg: 'busy', data: null })], []],
-    ['dropped twice: not read', undefined, [() => { throw new TypeError('Failed to fetch'); }, () => { throw new TypeError('Failed to fetch'); }], []],
+    ['an incomplete answer (status 0): not read again', undefined, [() => ok(config('c', 0))], ['none']],
+    ['refused twice: not read again', undefined, [() => ({ code: -1, msg: 'busy', data: null }), () => ({ code: -1, msg: 'busy', data: null })], ['none']],
+    ['dropped twice: not read again', undefined, [() => { throw new TypeError('Failed to fetch'); }, () => { throw new TypeError('Failed to fetch'); }], ['none']],
   ])('%s', async (_name, stored, replies, reads) => {
     if (stored) memory.set_storage(settings.cache_config_info_key, stored);
     memory.respond(() => replies.shift()!());
     const seen: string[] = [];
-    on_config({}, () => seen.push(get_config('config.switch')));
+    on_config({}, () => seen.push(get_config('config.switch', 'none')));
     await init_config();
     expect(seen).toEqual(reads);
     expect(replies).toEqual([]);
@@ -181,11 +181,11 @@ describe('reading the configuration whenever it comes (on_config)', () => {
     let value = 'b';
     respond_by_endpoint(memory, { 'base/common': () => ok(config(value)), 'ozkuniapp:index/getbase': ok({ base: {} }) });
     const seen: string[] = [];
-    on_config({}, () => seen.push(get_config('config.switch')));
+    on_config({}, () => seen.push(get_config('config.switch', 'none')));
     await system_base_info();
     value = 'c';
     await init_config();
-    expect(seen).toEqual(['b', 'c']);
+    expect(seen).toEqual(['none', 'b', 'c']);
     expect(common_calls()).toBe(2);
   });
 
@@ -206,7 +206,7 @@ describe('reading the configuration whenever it comes (on_config)', () => {
     stop();
     respond_by_endpoint(memory, { 'base/common': ok(config('c')) });
     await init_config();
-    expect(seen).toEqual(['page b', 'other b']);
+    expect(seen).toEqual(['page undefined', 'other undefined', 'page b', 'other b']);
   });
 });
 

@@ -215,7 +215,7 @@ describe('a page that reads the store\'s switches', () => {
   const config = (value: string) => ({ status: 1, config: { mode: value } });
   it.each([
     ['stored before the page opens: before its load, and again when a fresh one replaces it', config('kept'), ['read kept', 'init', 'read fresh']],
-    ['first start, the configuration after the load: when it comes', undefined, ['init', 'read fresh']],
+    ['first start, the configuration after the load: before the load without one, and when it comes', undefined, ['read none', 'init', 'read fresh']],
   ])('%s', async (_name, stored, calls) => {
     const memory = use_memory_app();
     if (stored) memory.set_storage(settings.cache_config_info_key, stored);
@@ -223,7 +223,7 @@ describe('a page that reads the store\'s switches', () => {
       ...page_hooks({ config: 'read_switches', load: 'init' }),
       methods: {
         init: () => log.push('init'),
-        read_switches: () => log.push(`read ${(memory.get_storage(settings.cache_config_info_key) as { config: { mode: string } }).config.mode}`),
+        read_switches: () => log.push(`read ${(memory.get_storage(settings.cache_config_info_key) as { config: { mode: string } } | null)?.config.mode ?? 'none'}`),
       },
       render: () => h('div'),
     });

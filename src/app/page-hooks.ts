@@ -43,9 +43,9 @@ export interface PageHookChoices {
   /** onLoad: the app's load handler (and the params), then this call (true: nothing of the page's own). */
   load?: true | PageCall;
   /**
-   * onLoad, before `load`: the call that reads the store's switches, made once
-   * a configuration is at hand (at once when one is stored) and again whenever
-   * a fresh one replaces it, until the page is taken down.
+   * onLoad, before `load`: the call that reads the store's switches, made at
+   * once (from the stored copy, or the fallbacks on a first start) and again
+   * whenever a fresh configuration replaces it, until the page is taken down.
    */
   config?: PageCall;
   /**
