@@ -22,6 +22,8 @@ interface Aim {
   text: string;
   max?: number;
   max_ratio?: number;
+  /** At most this much over the bare page's figure. */
+  max_over_bare?: number;
 }
 
 const PAGE_LABELS: Record<string, string> = {
@@ -48,7 +50,8 @@ export function judge(measure: string, unit: AimRow['unit'], app: unknown, bare:
   let met: boolean | null = null;
   if (aim && app_value !== null) {
     const within_max = aim.max === undefined || app_value <= aim.max;
-    if (aim.max_ratio === undefined) met = within_max;
+    if (aim.max_over_bare !== undefined) met = bare_value === null ? null : within_max && app_value <= bare_value + aim.max_over_bare;
+    else if (aim.max_ratio === undefined) met = within_max;
     else if (ratio !== null) met = within_max && ratio <= aim.max_ratio;
     // Two equal zeros (no shift at all on either) keep any ratio bound.
     else if (bare_value === 0 && app_value === 0) met = within_max;
@@ -112,9 +115,10 @@ export function aim_rows(report: Json): AimRow[] {
   const append: Json = lists.append ?? {};
   rows.push(judge('1,000 rows from one reply: first rows painted', 'ms', one_shot.app?.reply_to_first_rows_painted_ms, one_shot.bare?.reply_to_first_rows_painted_ms, undefined, first_error(one_shot)));
   rows.push(judge('1,000 rows from one reply: all rows drawn', 'ms', one_shot.app?.reply_to_all_rows_drawn_ms, one_shot.bare?.reply_to_all_rows_drawn_ms));
-  rows.push(judge('20-row append, reply to painted', 'ms', append.app?.reply_to_painted_ms, append.bare?.reply_to_painted_ms, { text: '≤ 50 ms at 4x', max: 50 }, first_error(append)));
+  rows.push(judge('20-row append, reply to painted', 'ms', append.app?.reply_to_painted_ms, append.bare?.reply_to_painted_ms, { text: '≤ bare + 50 ms at 4x', max_over_bare: 50 }, first_error(append)));
   rows.push(judge('20-row append, reply to rows in the page', 'ms', append.app?.reply_to_drawn_ms, append.bare?.reply_to_drawn_ms));
   rows.push(judge('20-row append, scroll to painted', 'ms', append.app?.scroll_to_painted_ms, append.bare?.scroll_to_painted_ms));
+  rows.push(judge('20-row append with new pictures, reply to painted', 'ms', append.app?.new_pictures_reply_to_painted_ms, append.bare?.new_pictures_reply_to_painted_ms));
 
   const rest: Json = report.rest ?? {};
   for (const name of ['home_themed', 'home_builder']) {

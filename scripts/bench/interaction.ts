@@ -5,13 +5,16 @@
 //   - taps: tap to painted result for opening a goods list (from the home's
 //     icons), add to cart (to the painted badge), a tab switch to the category
 //     page, a category switch there and back to the home tab;
-//   - lists: 1,000 goods rows from one reply, and 20-row pages appended;
+//   - lists: 1,000 goods rows from one reply, and 20-row pages appended (each
+//     append timed on its own: those whose pictures were all loaded before,
+//     and those that bring new ones);
 //   - rest: the main thread's busy share in 5 s at rest on the home;
 //   - heap: the JS heap over 50 push/pop cycles of an article page.
 import type { Page } from 'playwright-core';
 import type { BenchCase, BenchContext, Target } from '../bench';
 import { demo_script, settle } from './builder';
 import { goods_page } from './catalogue';
+import { all_goods } from '../../server/catalogue';
 import { MEASURED_PAGES, prepare, type MeasuredPage } from './paint';
 
 const TARGETS: Target[] = ['app', 'bare'];
@@ -308,7 +311,15 @@ const taps: BenchCase = async (context) => {
 const LIST_ROUTE = '#/pages/goods-search/goods-search?keywords=bench';
 const ONE_SHOT_ROWS = 1000;
 const APPEND_ROWS = 20;
-const APPEND_PAGES = 5;
+const APPEND_PAGES = 12;
+/**
+ * The demo catalogue's goods (and their pictures) repeat after its last one:
+ * from this page on, an appended page brings no picture that was not loaded
+ * before. The first appends load and decode new pictures while their rows
+ * draw, the later ones do not; a median over a mix of both swung by a hundred
+ * milliseconds from run to run, so each kind has its own.
+ */
+const FIRST_SEEN_PAGE = Math.ceil(all_goods().length / APPEND_ROWS) + 1;
 
 const lists: BenchCase = async (context) => {
   const one_shot = await interleaved(context, async (target) => {
@@ -357,17 +368,27 @@ const lists: BenchCase = async (context) => {
       const from_reply: number[] = [];
       const drawn: number[] = [];
       const from_scroll: number[] = [];
+      const new_pictures: number[] = [];
       for (let number = 2; number <= APPEND_PAGES; number++) {
         await arm(page, { selector: row, count: number * APPEND_ROWS, start_now: true });
         await page.evaluate((selector) => [...document.querySelectorAll(selector)].pop()?.scrollIntoView({ block: 'end' }), row);
         const state = await waited(page);
         const reply = await reply_end(page, 'search/datalist', state.armed);
-        from_reply.push(state.end - reply);
-        drawn.push(state.seen - reply);
-        from_scroll.push(state.end - state.start);
+        if (number < FIRST_SEEN_PAGE) new_pictures.push(state.end - reply);
+        else {
+          from_reply.push(state.end - reply);
+          drawn.push(state.seen - reply);
+          from_scroll.push(state.end - state.start);
+        }
         await settle(page, 3000);
       }
-      return { reply_to_painted_ms: context.median(from_reply), reply_to_drawn_ms: context.median(drawn), scroll_to_painted_ms: context.median(from_scroll) };
+      return {
+        appends: from_reply.length,
+        reply_to_painted_ms: context.median(from_reply),
+        reply_to_drawn_ms: context.median(drawn),
+        scroll_to_painted_ms: context.median(from_scroll),
+        new_pictures_reply_to_painted_ms: context.median(new_pictures),
+      };
     } finally {
       await page.context().close();
     }

@@ -12,6 +12,9 @@ describe('bench aims', () => {
     { case: 'no shift on either page', app: 0, bare: 0, aim: { text: '', max_ratio: 1.3 }, met: true, ratio: null },
     { case: 'a failed measurement', app: Number.NaN, bare: 100, aim: { text: '', max: 150 }, met: null, ratio: null },
     { case: 'a figure without an aim', app: 300, bare: 100, aim: undefined, met: null, ratio: 3 },
+    { case: 'within the allowance over the bare page', app: 140, bare: 90, aim: { text: '', max_over_bare: 50 }, met: true, ratio: 1.56 },
+    { case: 'past the allowance over the bare page', app: 141, bare: 90, aim: { text: '', max_over_bare: 50 }, met: false, ratio: 1.57 },
+    { case: 'an allowance over a missing bare figure', app: 60, bare: null, aim: { text: '', max_over_bare: 50 }, met: null, ratio: null },
   ])('$case', ({ app, bare, aim, met, ratio }) => {
     const row = judge('m', 'ms', app, bare, aim);
     expect(row.met).toBe(met);
