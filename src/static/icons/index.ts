@@ -1,7 +1,9 @@
 // The app's icon set: one simple line drawing per glyph name ("icon-cart"),
 // in a 24 × 24 box. The iconfont component draws a glyph as a mask filled with
 // the text colour, so glyphs take colour and size like text. Each glyph's
-// data URI is built on first use and kept.
+// data URI is built on first use and kept. A glyph repeated on every row of a
+// long list is drawn from its path instead (icon_drawing), as an inline
+// drawing in the text colour: it paints without a mask layer of its own.
 
 /** Path data of a circle, for the drawings below. */
 function circle(cx: number, cy: number, r: number): string {
@@ -101,9 +103,22 @@ const GLYPHS: Record<string, string> = {
 /** Every glyph name of the set, with its "icon-" prefix. */
 export const ICON_NAMES: string[] = Object.keys(GLYPHS).map((name) => `icon-${name}`);
 
-function svg_text(drawing: string): string {
+/** A glyph's path in the 24 × 24 box and whether it is filled (else drawn as 2-unit round lines). */
+export interface IconDrawing {
+  d: string;
+  filled: boolean;
+}
+
+/** The drawing of a glyph ("icon-cart" or "cart"), or null for a name that is not in the set. */
+export function icon_drawing(name: string | null | undefined): IconDrawing | null {
+  const key = String(name ?? '').trim().replace(/^icon-/, '');
+  if (!key || !Object.prototype.hasOwnProperty.call(GLYPHS, key)) return null;
+  const drawing = GLYPHS[key]!;
   const filled = drawing.startsWith('F');
-  const d = filled ? drawing.slice(1) : drawing;
+  return { d: filled ? drawing.slice(1) : drawing, filled };
+}
+
+function svg_text({ d, filled }: IconDrawing): string {
   const paint = filled
     ? 'fill="#000" fill-rule="evenodd"'
     : 'fill="none" stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
@@ -114,11 +129,12 @@ const uris = new Map<string, string>();
 
 /** The CSS url() of a glyph ("icon-cart" or "cart"), or "" for a name that is not in the set. */
 export function icon_mask_url(name: string | null | undefined): string {
-  const key = String(name ?? '').trim().replace(/^icon-/, '');
-  if (!key || !Object.prototype.hasOwnProperty.call(GLYPHS, key)) return '';
+  const drawing = icon_drawing(name);
+  if (!drawing) return '';
+  const key = `${drawing.filled ? 'F' : ''}${drawing.d}`;
   let uri = uris.get(key);
   if (!uri) {
-    uri = `url("data:image/svg+xml,${encodeURIComponent(svg_text(GLYPHS[key]))}")`;
+    uri = `url("data:image/svg+xml,${encodeURIComponent(svg_text(drawing))}")`;
     uris.set(key, uri);
   }
   return uri;
