@@ -26,9 +26,9 @@ describe('coupons', () => {
     await expect.poll(() => app.route()).toBe('pages/plugins/coupon/user/user');
     await expect.poll(() => app.top().locator('.coupon-card').count()).toBe(1);
     expect(await app.top().locator('.coupon-card__time').innerText()).toMatch(/^\d{4}-\d\d-\d\d-\d{4}-\d\d-\d\d$/);
-    await app.top().locator('.coupon-user__tab', { hasText: '已使用' }).click();
+    await app.top().locator('.status-tabs__tab', { hasText: '已使用' }).click();
     await expect.poll(() => app.top().locator('.coupon-card--grey .coupon-card__stamp').count()).toBe(1);
-    await app.top().locator('.coupon-user__tab', { hasText: '未使用' }).click();
+    await app.top().locator('.status-tabs__tab', { hasText: '未使用' }).click();
     await app.top().locator('.coupon-card .coupon-card__button').click();
     await expect.poll(() => app.route()).toBe('pages/index/index');
     expect(await demo.requests('coupon:coupon/index')).toHaveLength(1);

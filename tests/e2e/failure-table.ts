@@ -259,7 +259,7 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/plugins/membershiplevelvip/profit-detail/profit-detail?id=701', endpoint: 'membershiplevelvip:profit/detail', content: '.vip-profit-detail__panel', user: true },
   { page: 'pages/plugins/membershiplevelvip/team/team', endpoint: 'membershiplevelvip:team/index', content: '.vip-team__card', user: true },
   { page: 'pages/plugins/membershiplevelvip/poster/poster', endpoint: 'membershiplevelvip:poster/index', content: '.vip-poster__section', user: true },
-  { page: 'pages/plugins/signin/user/user', endpoint: 'signin:user/center', content: '.signin-user__tab', user: true },
+  { page: 'pages/plugins/signin/user/user', endpoint: 'signin:user/center', content: '.status-tabs__tab', user: true },
   { page: 'pages/plugins/signin/user/user', endpoint: 'signin:usersignin/index', content: '.user-signin__row', user: true },
   { page: 'pages/plugins/signin/user-qrcode-detail/user-qrcode-detail?id=2', endpoint: 'signin:userqrcode/detail', content: '.signin-code__row', user: true },
   { page: 'pages/plugins/signin/user-qrcode-saveinfo/user-qrcode-saveinfo?id=2', endpoint: 'signin:userqrcode/saveinfo', content: '.signin-form__submit', user: true },

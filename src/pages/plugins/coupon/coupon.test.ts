@@ -104,11 +104,11 @@ describe('my coupons', () => {
     page.replies = { 'coupon:coupon/index': () => ({ code: 0, msg: '', data: { not_use: [held(1, 3), held(2, 3)], already_use: [], already_expire: [held(3, 5)] } }) };
     const vm = await open(CouponUser);
     expect(page.wrapper.findAll('.coupon-card')).toHaveLength(2);
-    await page.wrapper.findAll('.coupon-user__tab')[1]!.trigger('click');
+    await page.wrapper.findAll('.status-tabs__tab')[1]!.trigger('click');
     expect(page.wrapper.findAll('.coupon-card')).toHaveLength(0);
     expect(vm.data_list_loding_status).toBe(0);
     expect(page.wrapper.find('.no-data').text()).toContain('您暂无优惠券哦～');
-    await page.wrapper.findAll('.coupon-user__tab')[2]!.trigger('click');
+    await page.wrapper.findAll('.status-tabs__tab')[2]!.trigger('click');
     expect(page.wrapper.findAll('.coupon-card--grey')).toHaveLength(1);
     expect(sent('coupon:coupon/index')).toHaveLength(1);
   });
@@ -128,7 +128,7 @@ describe('my coupons', () => {
     expect(vm.data_list_loding_status).toBe(2);
     expect(page.wrapper.findAll('.coupon-card')).toHaveLength(1);
     expect(page.memory.toasts.at(-1)?.title).toBe('服务繁忙');
-    await page.wrapper.findAll('.coupon-user__tab')[1]!.trigger('click');
+    await page.wrapper.findAll('.status-tabs__tab')[1]!.trigger('click');
     expect(vm.data_list_loding_status).toBe(2);
     page.replies['coupon:coupon/index'] = () => ({ code: 0, msg: '', data: { not_use: [held(1, 3)], already_use: [held(4, 4)], already_expire: [] } });
     vm.$options.onPullDownRefresh.call(vm);

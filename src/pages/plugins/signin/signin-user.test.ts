@@ -42,16 +42,16 @@ describe('check-in centre', () => {
   it('type 1 opens the codes: without codes the team button shows; a tab back loads the log again from page 1', async () => {
     await open(SigninUser, { type: '1' });
     expect(fixture.wrapper.find('.user-qrcode__create').text()).toBe('组队签到');
-    await fixture.wrapper.findAll('.signin-user__tab')[0]!.trigger('click');
+    await fixture.wrapper.findAll('.status-tabs__tab')[0]!.trigger('click');
     await flushPromises();
-    await fixture.wrapper.findAll('.signin-user__tab')[1]!.trigger('click');
+    await fixture.wrapper.findAll('.status-tabs__tab')[1]!.trigger('click');
     await flushPromises();
     expect(fixture.sent('signin:userqrcode/index').map((body) => body.page)).toEqual([1, 1]);
   });
 
   it('type 2 shows the tabs and nothing under them', async () => {
     await open(SigninUser, { type: '2' });
-    expect(fixture.wrapper.findAll('.signin-user__tab')).toHaveLength(2);
+    expect(fixture.wrapper.findAll('.status-tabs__tab')).toHaveLength(2);
     expect(fixture.wrapper.find('.user-signin, .user-qrcode').exists()).toBe(false);
   });
 });
