@@ -82,7 +82,9 @@ function summary(context: BenchContext, runs: Figures[], errors: string[]) {
 const paint: BenchCase = async (context) => {
   const chrome = await chrome_launcher.launch({
     chromePath: chromium_path(),
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--lang=zh-CN', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    // On Linux `--lang` leaves the page's language at the system's (en-US); `--accept-lang` sets
+    // navigator.language, so the app draws in Chinese, as the bare page does.
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--lang=zh-CN', '--accept-lang=zh-CN', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const figures = new Map<string, Figures[]>();
   const errors = new Map<string, string[]>();
