@@ -9,6 +9,7 @@ import { postcss_local_fonts } from './build/remote-fonts';
 import { first_page_preload } from './build/first-page-preload';
 import { messages } from './build/messages';
 import app_config from './src/config/app.json';
+import { settings } from './src/app/settings';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 // The first page's modules: the entry page, and the home's renderer of a first visit
@@ -17,6 +18,9 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 const first_page_modules = [`./src/${app_config.entry_page}.vue`, './src/components/home-themed/home-themed.vue'].map((file) =>
   fileURLToPath(new URL(file, import.meta.url)),
 );
+// Preloaded with them: the page wrapper every page draws at once (the entry page loads it lazily, and
+// its group, the first page's later parts, would otherwise come a round after the page has drawn).
+const first_page_preloads = [...first_page_modules, fileURLToPath(new URL('./src/components/common/common.vue', import.meta.url))];
 // The texts the first screen draws come with the entry; the rest of the table follows the first
 // paint. A later start may open on the builder home (the mode the stored home data names), so its
 // renderer's texts come with the entry too, though its code is not preloaded.
@@ -31,7 +35,13 @@ export default defineConfig(({ mode }) => ({
     vue({ template: { compilerOptions: { nodeTransforms: [rpx_template_transform] } } }),
     page_packages({ root, test_pages: mode === 'e2e' }),
     security_policy_meta({ request_url: loadEnv(mode, root, 'VITE_').VITE_REQUEST_URL }),
-    first_page_preload({ modules: first_page_modules, entry_route: app_config.entry_page, other_start: ['\0virtual:page-packages'], routes: page_modules }),
+    first_page_preload({
+      modules: first_page_preloads,
+      entry_route: app_config.entry_page,
+      other_start: ['\0virtual:page-packages'],
+      routes: page_modules,
+      default_language: settings.default_language,
+    }),
     messages({
       locale_dir: fileURLToPath(new URL('./src/locale', import.meta.url)),
       first_modules: first_screen_modules,

@@ -14,17 +14,25 @@
 // the table of page loaders, which the app fetches itself after the first
 // paint. A link into the app (the address names another page) preloads that
 // page's chunks and the table, and not the entry page's.
+//
+// The message table parts the start waits for come in the same round too: the
+// first part of the language the shell will use (a stored choice, else the
+// browser's), when it is not in the entry; on a link into the app also the
+// rest of that table, which any page but the entry page waits for.
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rollup';
 
 /**
- * The files the chunks of these modules need before they run: each chunk and its static
- * imports, in the order given, the entry's own chunk left out.
+ * The files the chunks of these modules need before they run: each chunk (or the group chunk
+ * that holds the module) and its static imports, in the order given, the entry's own chunk left out.
  */
 export function first_page_files(bundle: OutputBundle, modules: string[]): { js: string[]; css: string[] } {
   const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
-  const of_module = (module: string) => chunks.find((chunk) => chunk.facadeModuleId !== null && path.normalize(chunk.facadeModuleId) === path.normalize(module));
+  // The chunk the module is the face of, else the group chunk that holds it.
+  const of_module = (module: string) =>
+    chunks.find((chunk) => chunk.facadeModuleId !== null && path.normalize(chunk.facadeModuleId) === path.normalize(module)) ??
+    chunks.find((chunk) => chunk.moduleIds.some((id) => path.normalize(id) === path.normalize(module)));
   const by_name = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
   const js: string[] = [];
@@ -64,17 +72,48 @@ const PRELOAD = [
   '  };',
 ];
 
+/** Where the shell keeps the shopper's language choice (JSON text): the start script reads it as the shell does. */
+export const SHELL_LOCALE_KEY = '__shell_locale__';
+
+/** Each language's message table parts that are chunks of their own ('zh' → start, rest). */
+export type MessageFiles = Record<string, { start?: string; rest?: string }>;
+
+/** The facade module of a message table part ('\0virtual:messages/en-start'). */
+const MESSAGE_PART = /^\0virtual:messages\/([a-z]+)-(start|rest)$/;
+
+/** The language the shell will look up in, as `normalise_language` and the shell's locale make it. */
+function language_script(default_language: string): string[] {
+  return [
+    '  const language = (() => {',
+    "    let code = '';",
+    '    try {',
+    `      const chosen = JSON.parse(localStorage.getItem(${JSON.stringify(SHELL_LOCALE_KEY)}) || 'null');`,
+    "      if (typeof chosen === 'string') code = chosen;",
+    '    } catch {}',
+    "    code = (code || navigator.language || '').trim();",
+    '    const lower = code.toLowerCase();',
+    `    if (!code) return ${JSON.stringify(default_language)};`,
+    "    return /^zh([-_]|$)/.test(lower) ? 'zh' : /^en([-_]|$)/.test(lower) ? 'en' : code;",
+    '  })();',
+  ];
+}
+
 /**
  * The start script: on a start on the entry page (no route in the address, or
  * the entry page's) it preloads `entry_files`; on a start on another page it loads
  * the deep-link script (`deep_link_src`), which knows every page's files.
  */
-export function start_script(entry_route: string, entry_files: string[], deep_link_src: string): string {
+export function start_script(entry_route: string, entry_files: string[], deep_link_src: string, messages: { files: MessageFiles; default_language: string } = { files: {}, default_language: 'zh' }): string {
   return [
     '(() => {',
     `  const route = ${ROUTE};`,
     ...PRELOAD,
-    `  if (!route || route === ${JSON.stringify(entry_route)}) {`,
+    ...language_script(messages.default_language),
+    `  const table = ${JSON.stringify(messages.files)}[language] || {};`,
+    `  const first = !route || route === ${JSON.stringify(entry_route)};`,
+    '  if (table.start) preload(table.start);',
+    '  if (table.rest && !first) preload(table.rest);',
+    '  if (first) {',
     `    for (const href of ${JSON.stringify(entry_files)}) preload(href);`,
     '    return;',
     '  }',
@@ -124,6 +163,8 @@ export function first_page_preload(options: {
   other_start?: string[];
   /** Each page's (by route) or sub-package's (by root) module, whose chunks a start there preloads. */
   routes?: Record<string, string>;
+  /** The language of a shell without a locale (the settings table's `default_language`). */
+  default_language?: string;
 }): Plugin {
   let base = '/';
   return {
@@ -153,7 +194,16 @@ export function first_page_preload(options: {
         const build = this as unknown as { emitFile(file: { type: 'asset'; name: string; source: string }): string; getFileName(ref: string): string };
         const deep_link = build.emitFile({ type: 'asset', name: 'deep-link.js', source: deep_link_script({ files, routes }) });
         const entry_files = [...entry.js, ...entry.css].map((file) => base + file);
-        const script = build.emitFile({ type: 'asset', name: 'start.js', source: start_script(options.entry_route, entry_files, base + build.getFileName(deep_link)) });
+        const messages: MessageFiles = {};
+        for (const item of Object.values(bundle)) {
+          const match = item.type === 'chunk' && !item.isEntry ? MESSAGE_PART.exec(item.facadeModuleId ?? '') : null;
+          if (match) (messages[match[1]!] ??= {})[match[2] as 'start' | 'rest'] = base + item.fileName;
+        }
+        const script = build.emitFile({
+          type: 'asset',
+          name: 'start.js',
+          source: start_script(options.entry_route, entry_files, base + build.getFileName(deep_link), { files: messages, default_language: options.default_language ?? 'zh' }),
+        });
         return [{ tag: 'script', attrs: { async: true, fetchpriority: 'high', src: base + build.getFileName(script) }, injectTo: 'head' }];
       },
     },

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { deep_link_script, start_script } from '../../build/first-page-preload';
+import type { OutputBundle, OutputChunk } from 'rollup';
+import { deep_link_script, first_page_files, start_script, type MessageFiles } from '../../build/first-page-preload';
+import { BrowserShell } from '../../src/shell/browser/browser-shell';
 
 const HOME = ['/assets/index-a.js', '/assets/home-themed-b.js', '/assets/index-c.css'];
 const DEEP_LINK = '/assets/deep-link-x.js';
@@ -11,6 +13,7 @@ const PAGES = {
 afterEach(() => {
   for (const element of document.head.querySelectorAll('link')) element.remove();
   location.hash = '';
+  localStorage.clear();
 });
 
 const preloads = () => [...document.head.querySelectorAll('link')].map((link) => `${link.rel}${link.rel === 'preload' ? ` as ${link.getAttribute('as')}` : ''} ${link.getAttribute('href')}`);
@@ -40,5 +43,56 @@ describe('the start scripts', () => {
     // The deep-link script, as the browser runs it once it has arrived.
     if (deep) new Function(deep_link_script(PAGES))();
     expect(preloads()).toEqual(files.map((file) => (file.endsWith('.css') ? `preload as style ${file}` : `modulepreload ${file}`)));
+  });
+});
+
+describe('the start script and the message tables', () => {
+  // The Chinese first part is in the entry, so it has no file.
+  const MESSAGES: MessageFiles = { zh: { rest: '/assets/zh-rest-z.js' }, en: { start: '/assets/en-start-e.js', rest: '/assets/en-rest-r.js' } };
+
+  it.each([
+    ['a Chinese browser on the home', 'zh-CN', null, '', []],
+    ['an English browser on the home', 'en-US', null, '', ['/assets/en-start-e.js']],
+    ['a Chinese browser on another page', 'zh-CN', null, '#/pages/user/user', ['/assets/zh-rest-z.js']],
+    ['an English browser on another page', 'en-GB', null, '#/pages/user/user', ['/assets/en-start-e.js', '/assets/en-rest-r.js']],
+    ['English chosen in the app, in a Chinese browser', 'zh-CN', 'en-US', '#/pages/user/user', ['/assets/en-start-e.js', '/assets/en-rest-r.js']],
+    ['Chinese chosen in the app, in an English browser', 'en-US', 'zh', '', []],
+    ['a language without tables', 'fr-FR', null, '#/pages/user/user', []],
+    ['a browser that names no language (the default)', '', null, '#/pages/user/user', ['/assets/zh-rest-z.js']],
+  ])('%s: preloads the parts the start waits for', (_name, browser_language, chosen, hash, files) => {
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue(browser_language);
+    // Chosen as the shopper chooses it, so the script reads what the shell keeps.
+    if (chosen) new BrowserShell().set_locale(chosen);
+    location.hash = hash;
+    const added: string[] = [];
+    vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(node: T): T => {
+      if (node instanceof HTMLLinkElement) added.push(node.getAttribute('href')!);
+      return node;
+    });
+    new Function(start_script('pages/index/index', HOME, DEEP_LINK, { files: MESSAGES, default_language: 'zh' }))();
+    expect(added.filter((href) => href.includes('-start-') || href.includes('-rest-'))).toEqual(files);
+    // The page's own files still come with them.
+    expect(added.filter((href) => HOME.includes(href))).toEqual(hash ? [] : HOME);
+  });
+});
+
+describe('the first page’s files', () => {
+  const chunk = (fileName: string, facade: string | null, modules: string[], imports: string[] = [], css: string[] = [], isEntry = false) =>
+    ({ type: 'chunk', fileName, facadeModuleId: facade, moduleIds: modules, imports, isEntry, viteMetadata: { importedCss: new Set(css) } }) as unknown as OutputChunk;
+  const bundle = Object.fromEntries(
+    [
+      chunk('assets/index-e.js', '/src/main.ts', ['/src/main.ts'], [], [], true),
+      chunk('assets/index-p.js', '/src/pages/index/index.vue', ['/src/pages/index/index.vue'], ['assets/index-e.js', 'assets/index-parts-g.js'], ['assets/index-p.css']),
+      chunk('assets/index-parts-g.js', null, ['/src/components/no-data/no-data.vue'], ['assets/index-e.js']),
+      // A module drawn at once but loaded lazily, grouped with others: it has no chunk of its own.
+      chunk('assets/index-later-parts-l.js', null, ['/src/components/goods-list/goods-list.vue', '/src/components/common/common.vue'], ['assets/index-e.js', 'assets/index-parts-g.js'], ['assets/index-later-parts-l.css']),
+    ].map((item) => [item.fileName, item]),
+  ) as OutputBundle;
+
+  it('takes each module’s own chunk, or the group that holds it, with their imports, once and without the entry', () => {
+    expect(first_page_files(bundle, ['/src/pages/index/index.vue', '/src/components/common/common.vue', '/src/components/nowhere.vue'])).toEqual({
+      js: ['assets/index-p.js', 'assets/index-parts-g.js', 'assets/index-later-parts-l.js'],
+      css: ['assets/index-p.css', 'assets/index-later-parts-l.css'],
+    });
   });
 });
