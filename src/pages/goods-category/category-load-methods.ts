@@ -5,6 +5,7 @@ import { app } from '@/App';
 import { shell } from '@/shell';
 import { get_request_url, request } from '@/app/request';
 import { system_base_info } from '@/common/js/common/common';
+import { config_at_hand } from '@/app/config';
 import { is_plain_object, to_int } from '@/app/util';
 import { label_record_of } from '@/components/search-filter-popup/search-filter';
 import {
@@ -47,21 +48,25 @@ export const category_load_methods = {
     return base;
   },
 
+  /** The store's site type and currency (read again when a fresh configuration comes). */
+  read_config(this: CategoryPage) {
+    this.setData({ common_site_type: to_int(app().get_config('config.common_site_type')), currency_symbol: app().currency_symbol() });
+  },
+
   init_before(this: CategoryPage, base: { base?: Record<string, any>; diytheme?: Record<string, any> } | null) {
-    const site_type = app().get_config('config.common_site_type');
     const diytheme = is_plain_object(base?.diytheme) && Object.keys(base!.diytheme).length ? base!.diytheme : app().get_ozk_theme_color();
     this.setData({
       diytheme,
       is_ozk_tabber: to_int(as_record(base?.base).is_close_foot_nav) !== 1,
-      common_site_type: to_int(site_type),
-      currency_symbol: app().currency_symbol(),
     });
   },
 
   /** The category load, once per page (until a reply has been applied); a failure offers the retry. */
   init_real(this: CategoryPage, base: Promise<unknown> = Promise.resolve()) {
     return this.category_loader.run(this, {
-      fetch: async () => (await Promise.all([request(get_request_url('category', 'goods'), {}), base]))[0],
+      // The layout the tree is drawn in is the configuration's: on a first start the tree waits for it too
+      // (asked beside it; without it, the default layout).
+      fetch: async () => (await Promise.all([request(get_request_url('category', 'goods'), {}), base, config_at_hand().catch(() => null)]))[0],
       has_content: () => this.have_content,
       refusal: 'error',
       apply: (data: unknown) => {

@@ -39,7 +39,6 @@ const BACK_MS = 1000;
 const FORGET_BACK_MS = 3000;
 const SUCCESS_LEAVE_MS = 2000;
 const REFERRER_SWITCH_MS = 800;
-const REFRESH_MS = 3000;
 /** How long the forms wait for the base information before they draw without it. */
 const BASE_WAIT_MS = 1000;
 
@@ -355,17 +354,15 @@ export const login_methods = {
     app().open_web_view(String(url));
   },
 
+  /** Without the store's settings: asks for them (sharing a request out) and decides again once they came or failed. */
   cache_refresh_event(this: Vm) {
-    void app().init_config();
     shell().show_loading(t('common.loading_in_text'));
-    later(
-      this,
-      () => {
+    void app()
+      .init_config()
+      .then(() => {
         shell().hide_loading();
-        void this.init();
-      },
-      REFRESH_MS,
-    );
+        if (!(this as { $?: { isUnmounted?: boolean } }).$?.isUnmounted) void this.init();
+      });
   },
 
   config_retry_event(this: Vm) {
