@@ -7,14 +7,6 @@ afterEach(async () => {
   await app.close();
 });
 
-/** Answers `base/common` with the demo configuration, changed by `change`, for the rest of the test. */
-async function configuration(change: (config: Record<string, any>) => void) {
-  const response = await fetch(`${base_url()}api.php?s=base/common&lang=zh`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"is_key":1}' });
-  const reply = (await response.json()) as { code: number; msg: string; data: Record<string, any> };
-  change(reply.data);
-  await demo.script({ s: 'base/common', reply, times: 50 });
-}
-
 /** Opens the app logged in as the demo user, on `path`. */
 async function open_logged_in(path: string) {
   await app.open('pages/login/login');
@@ -33,7 +25,7 @@ function decode_data_param(hash: string): unknown {
 describe('goods category with the in-page cart', () => {
   it('chooses a category, sorts, adds and removes goods, and opens the checkout with its data', async () => {
     app = await open_app();
-    await configuration((data) => (data.config.category_show_level = 0));
+    await demo.configuration((data) => (data.config.category_show_level = 0));
     await open_logged_in('pages/goods-category/goods-category');
     const top = app.top();
     await top.locator('.category-goods-row').first().waitFor();
@@ -126,7 +118,7 @@ describe('articles', () => {
 describe('shop-front ordering layout', () => {
   it('lists "All" with the sort rule, narrows by rail and chip, and orders from a row', async () => {
     app = await open_app();
-    await configuration((data) => (data.config.category_show_level = 100));
+    await demo.configuration((data) => (data.config.category_show_level = 100));
     const response = await fetch(`${base_url()}api.php?s=goods/category&lang=zh`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
     const category = (await response.json()) as { code: number; msg: string; data: Record<string, any> };
     category.data.plugins_ozkuniapp_data = { category_show_level: 100, dianzhao: '', base: { paixu_role: '2', work_tel: '0571-1234' } };

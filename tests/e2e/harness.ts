@@ -55,6 +55,17 @@ export const demo = {
     const response = await fetch(`${base_url()}__demo__/script`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(reply) });
     if (!response.ok) throw new Error(`script refused: ${await response.text()}`);
   },
+  /**
+   * Answers `base/common` with the demo store's own configuration, changed by
+   * `change`, for the rest of the test; after `delay_ms` for a configuration
+   * that comes late (a first start on a slow link).
+   */
+  async configuration(change: (config: Record<string, any>) => void = () => undefined, delay_ms = 0) {
+    const response = await fetch(`${base_url()}api.php?s=base/common&lang=zh`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"is_key":1}' });
+    const reply = (await response.json()) as { code: number; msg: string; data: Record<string, any> };
+    change(reply.data);
+    await demo.script({ s: 'base/common', reply, times: 50, ...(delay_ms ? { delay_ms } : {}) });
+  },
   async requests(name?: string): Promise<DemoRequest[]> {
     const list = (await (await fetch(`${base_url()}__demo__/requests`)).json()) as DemoRequest[];
     return name ? list.filter((request) => request.s === name) : list;

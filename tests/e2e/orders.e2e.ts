@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { base_url, demo, open_app, type AppSession } from './harness';
+import { demo, open_app, type AppSession } from './harness';
 
 let app: AppSession;
 afterEach(async () => {
@@ -18,14 +18,6 @@ async function place(stock = 1): Promise<number> {
   );
   expect(reply.code).toBe(0);
   return reply.data.order_ids[0];
-}
-
-/** Answers `base/common` with the demo configuration, changed by `change`, for the rest of the test (after `delay_ms`). */
-async function configuration(change: (config: Record<string, any>) => void, delay_ms = 0) {
-  const response = await fetch(`${base_url()}api.php?s=base/common&lang=zh`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"is_key":1}' });
-  const reply = (await response.json()) as { code: number; msg: string; data: Record<string, any> };
-  change(reply.data);
-  await demo.script({ s: 'base/common', reply, times: 50, ...(delay_ms ? { delay_ms } : {}) });
 }
 
 const card = (id: number) => app.top().locator(`.order-card[data-order-id="${id}"]`);
@@ -145,7 +137,7 @@ describe('order list', () => {
   it('pays two selected orders in one payment and moves both on', async () => {
     app = await open_app({ logged_in: true });
     // The configuration comes after the orders: the switch it holds still counts.
-    await configuration((data) => {
+    await demo.configuration((data) => {
       data.config.home_is_enable_order_bulk_pay = 1;
     }, 1500);
     const first = await place(1);
