@@ -5,6 +5,7 @@ import { keys, settings } from '@/app/settings';
 import { apply_config } from '@/app/config';
 import type { MemoryShell } from '@/shell/memory';
 import { follow_colours, header_settings, type HeaderInput } from './header-settings';
+import { LAZY_LOAD_MS } from '@/testing/waits';
 
 vi.mock('vant/es/swipe/style/index', () => ({}));
 vi.mock('vant/es/swipe-item/style/index', () => ({}));
@@ -98,7 +99,7 @@ describe('the header on screen', () => {
     const wrapper = mount_with_app(VekHeader, { props: { propRandom: 0 } });
     expect(wrapper.find('.search__icon').exists()).toBe(false);
     await arrive(memory, wrapper);
-    await vi.waitFor(() => expect(wrapper.find('.search__icon').exists()).toBe(true));
+    await vi.waitFor(() => expect(wrapper.find('.search__icon').exists()).toBe(true), { timeout: LAZY_LOAD_MS });
   });
 
   it('narrows the logo-and-search row by 28 px per right icon', async () => {

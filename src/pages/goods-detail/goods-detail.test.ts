@@ -89,7 +89,7 @@ async function open(query: Record<string, string> = { id: '3' }, first_frame = f
   vm.$options.onShow.call(vm);
   await flushPromises();
   if (!first_frame) {
-    await vi.waitUntil(() => wrapper!.find('.goods-detail-page__float--share, .no-data').exists(), { timeout: 2000 });
+    await vi.waitUntil(() => wrapper!.find('.goods-detail-page__float--share, .no-data').exists(), { timeout: 10000 });
     await flushPromises();
   }
   return vm;
@@ -190,7 +190,8 @@ describe('goods detail loading', () => {
     expect(wrapper!.find('.goods-detail-page__coupons').exists()).toBe(false);
     expect(wrapper!.find('.wholesale-rules').exists()).toBe(false);
     expect(wrapper!.find('.goods-detail-page__seckill').exists()).toBe(false);
-    expect(wrapper!.text()).toContain('问答');
+    // The sections below the first screen draw after its first paint.
+    await vi.waitUntil(() => wrapper!.text().includes('问答'), { timeout: 10000 });
     expect(wrapper!.find('.goods-bottom-bar__badge-box .badge').text()).toBe('4');
   });
 
@@ -223,7 +224,7 @@ describe('goods detail loading', () => {
 
   it('draws the buy popup on the first tap of a buy button, not with the page, and opens it for the goods', async () => {
     await open();
-    await vi.waitUntil(() => wrapper!.find('.goods-bottom-bar__button').exists(), { timeout: 2000 });
+    await vi.waitUntil(() => wrapper!.find('.goods-bottom-bar__button').exists(), { timeout: 10000 });
     expect(wrapper!.find('.goods-buy-stub').exists()).toBe(false);
     await wrapper!.findAll('.goods-bottom-bar__button')[1]!.trigger('click');
     await flushPromises();

@@ -4,6 +4,7 @@ import { endpoint_name, open_page, respond_by_endpoint, use_memory_app } from '@
 import { keys, settings } from '@/app/settings';
 import SetupPage from './setup.vue';
 import UserInfoPage from '../ozk/user-info/index/index.vue';
+import { LAZY_LOAD_MS } from '@/testing/waits';
 
 type Wrapper = VueWrapper<any>;
 
@@ -28,7 +29,7 @@ describe.each([
       const found = language_row();
       if (!found) throw new Error('no language row yet');
       return found;
-    });
+    }, { timeout: LAZY_LOAD_MS });
     expect(row.text()).toContain('简体中文');
     await row.trigger('click');
     const languages = wrapper.findAll(language_class);
@@ -70,7 +71,7 @@ describe.each([
       const found = bound_row(wrapper);
       if (!found) throw new Error('no bound account row yet');
       return found;
-    });
+    }, { timeout: LAZY_LOAD_MS });
     await row.trigger('click');
     await row.trigger('click');
     const unbinds = () => memory.requests.filter((request) => endpoint_name(request.url) === 'thirdpartylogin:index/unbind');

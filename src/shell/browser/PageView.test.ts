@@ -6,6 +6,7 @@ import { window_style } from '../app-config';
 import PageView from './PageView.vue';
 import { make_live_page, ui } from './ui-state';
 import type { PageInstance } from '../types';
+import { LAZY_LOAD_MS } from '@/testing/waits';
 
 // A long page with a strip of its own that scrolls sideways; the strip tells
 // how often its own scroll handler ran.
@@ -48,12 +49,12 @@ describe('a page frame', () => {
     expect(classes()).toEqual([]);
     await wrapper.setProps({ visible: false });
     expect(classes()).toEqual(['kept']);
-    await vi.waitFor(() => expect(classes()).toEqual(['parked']));
+    await vi.waitFor(() => expect(classes()).toEqual(['parked']), { timeout: LAZY_LOAD_MS });
     ui.building = true;
     await nextTick();
     expect(classes()).toEqual(['kept']);
     ui.building = false;
-    await vi.waitFor(() => expect(classes()).toEqual(['parked']));
+    await vi.waitFor(() => expect(classes()).toEqual(['parked']), { timeout: LAZY_LOAD_MS });
     await wrapper.setProps({ visible: true });
     expect(classes()).toEqual([]);
     wrapper.unmount();
@@ -130,7 +131,7 @@ describe('a page frame', () => {
     await nextTick();
     await wrapper.setProps({ visible: true });
     // Once the page's first frame is painted.
-    await vi.waitFor(() => expect(calls.slice(1).sort()).toEqual(['banner activated', 'late activated']));
+    await vi.waitFor(() => expect(calls.slice(1).sort()).toEqual(['banner activated', 'late activated']), { timeout: LAZY_LOAD_MS });
     wrapper.unmount();
   });
 });

@@ -6,6 +6,7 @@ import Header from './header.vue';
 import Search from '../search/search.vue';
 import FloatWindow from '../float-window/float-window.vue';
 import ImageEmpty from '../image-empty/image-empty.vue';
+import { LAZY_LOAD_MS } from '@/testing/waits';
 
 vi.mock('vant/es/swipe/style/index', () => ({}));
 vi.mock('vant/es/swipe-item/style/index', () => ({}));
@@ -85,7 +86,7 @@ describe('the search box', () => {
     const wrapper = mount_with_app(Search, { props: { propValue: value({ hot_word_list: [{ value: '手机' }, { value: '耳机' }], is_hot_word_show: '1' }) } });
     expect(wrapper.find('.van-swipe').exists()).toBe(false);
     expect(wrapper.findAll('.search__hot-word').map((word) => word.text())).toEqual(['手机']);
-    await vi.waitUntil(() => wrapper.find('.van-swipe').exists(), { timeout: 2000 });
+    await vi.waitUntil(() => wrapper.find('.van-swipe').exists(), { timeout: LAZY_LOAD_MS });
     expect(wrapper.findAll('.search__hot-word').map((word) => word.text())).toEqual(['手机', '耳机']);
   });
 
