@@ -16,13 +16,13 @@ describe('parcel tracking', () => {
     await app.open('pages/user-order/user-order?status=3');
     await logistics(109).click();
     await expect.poll(() => app.route()).toBe('pages/plugins/express/detail/detail');
-    const tabs = app.top().locator('.express-detail__tab');
+    const tabs = app.top().locator('.status-tabs__tab');
     await expect.poll(() => tabs.count()).toBe(3);
     expect(await app.top().locator('.express-detail__name').innerText()).toBe('顺丰速运');
     expect(await app.top().locator('.express-events__event--latest').innerText()).toContain('派送');
     await tabs.nth(2).click();
     await expect.poll(() => app.top().locator('.express-detail__name').innerText()).toBe('中通快递');
-    expect(await app.top().locator('.express-detail__tab--active').innerText()).toContain('包裹3');
+    expect(await app.top().locator('.status-tabs__tab--on').innerText()).toContain('包裹3');
     expect(await app.top().locator('.express-detail__msg').innerText()).toContain('正在更新物流信息');
     const asked = await demo.requests('express:index/index');
     expect(asked.at(-1)!.body).toMatchObject({ oid: '109', eid: 2 });

@@ -39,7 +39,7 @@ describe('wallet', () => {
     expect(cents(await balance(token)) - cents(before)).toBe(10000);
     await app.top().locator('.paytips__button--second').click();
     await expect.poll(() => app.route()).toBe('pages/plugins/wallet/user/user');
-    await expect.poll(() => app.top().locator('.wallet-user__tab--on').innerText()).toBe('充值记录');
+    await expect.poll(() => app.top().locator('.status-tabs__tab--on').innerText()).toBe('充值记录');
     await app.top().locator('.wallet-user__icon').first().click();
     await expect.poll(() => app.top().locator('.wallet-user__amount').innerText()).toBe(await balance(token));
     await expect.poll(() => app.top().locator('.wallet-record-card').first().innerText()).toContain('已支付');
@@ -62,7 +62,7 @@ describe('wallet', () => {
     for (let i = 0; i < 3; i++) await app.top().locator('.cash-create__submit').click({ force: true, noWaitAfter: true }).catch(() => undefined);
     await expect.poll(() => app.route()).toBe('pages/plugins/wallet/user/user');
     expect(await demo.requests('wallet:cash/create')).toHaveLength(1);
-    await expect.poll(() => app.top().locator('.wallet-user__tab--on').innerText()).toBe('提现记录');
+    await expect.poll(() => app.top().locator('.status-tabs__tab--on').innerText()).toBe('提现记录');
     await expect.poll(() => app.top().locator('.wallet-record-card').first().innerText()).toContain('150.00');
   });
 
@@ -79,7 +79,7 @@ describe('wallet', () => {
     await app.top().locator('input[name="note"]').fill('奶茶');
     await app.top().locator('.transfer-form__submit').click();
     await expect.poll(() => app.route()).toBe('pages/plugins/wallet/user/user');
-    await expect.poll(() => app.top().locator('.wallet-user__tab--on').innerText()).toBe('转账记录');
+    await expect.poll(() => app.top().locator('.status-tabs__tab--on').innerText()).toBe('转账记录');
     await expect.poll(() => app.top().locator('.wallet-record-card').first().innerText()).toContain('12.30');
     expect(cents(await balance(String(other.token))) - cents(before)).toBe(1230);
   });

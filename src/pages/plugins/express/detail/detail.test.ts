@@ -18,12 +18,12 @@ describe('parcel page', () => {
   it('tapping the third tab asks for eid 2 with the query, and marks the latest event', async () => {
     reply = (body) => ({ code: 0, msg: '', data: { express_info: info(), express_data: tabs(Number(body.eid ?? 0)) } });
     await open({ oid: '12', action_type: 'realstore' });
-    expect(fixture.wrapper.findAll('.express-detail__tab')).toHaveLength(3);
+    expect(fixture.wrapper.findAll('.status-tabs__tab')).toHaveLength(3);
     expect(fixture.wrapper.find('.express-events__event--latest').text()).toContain('已签收');
-    await fixture.wrapper.findAll('.express-detail__tab')[2]!.trigger('click');
+    await fixture.wrapper.findAll('.status-tabs__tab')[2]!.trigger('click');
     await flushPromises();
     expect(parcel_requests().at(-1)).toMatchObject({ oid: '12', action_type: 'realstore', eid: 2 });
-    expect(fixture.wrapper.find('.express-detail__tab--active').text()).toBe('包裹3');
+    expect(fixture.wrapper.find('.status-tabs__tab--on').text()).toBe('包裹3');
   });
 
   it('one parcel draws no tabs; a parcel without trace or message shows its card and the no-info text, and loads afresh next time', async () => {
