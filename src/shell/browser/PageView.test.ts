@@ -41,15 +41,14 @@ function mount_page(component = LongPage) {
 }
 
 describe('a page frame', () => {
-  it('builds a page laid out but undrawn; a page it showed leaves the drawing while hidden, is laid out again once idle, and leaves again while another page is built', async () => {
+  it('builds a page laid out but undrawn; a page it showed keeps its layout undrawn while hidden, leaves the drawing while another page is built, and is laid out again once idle', async () => {
     const { wrapper } = mount_page();
     const classes = () => ['entering', 'kept', 'parked'].filter((name) => wrapper.classes(`shell-page--${name}`));
     expect(classes()).toEqual(['entering']);
     await wrapper.setProps({ visible: true });
     expect(classes()).toEqual([]);
     await wrapper.setProps({ visible: false });
-    expect(classes()).toEqual(['kept']);
-    await vi.waitFor(() => expect(classes()).toEqual(['parked']), { timeout: LAZY_LOAD_MS });
+    expect(classes()).toEqual(['parked']);
     ui.building = true;
     await nextTick();
     expect(classes()).toEqual(['kept']);

@@ -1,12 +1,12 @@
-// Where the scrollers of a kept page stood. A page under another, or a tab page
-// in the background, is taken out of the drawing (display: none), so the browser
-// spends no style or layout work on it however many pages are kept; not every
-// browser keeps a scroller's position through that. A page's frame hands every
-// scroll event inside it to `seen` (capture phase) and calls `restore` when the
-// page shows again, before its first frame: each scroller the user moved is put
-// back where it stood. The scroll event a restore sets off is swallowed before
-// the page's own listeners, so onPageScroll, reach-bottom and the scrollers'
-// own handlers never see a move the user did not make.
+// Where the scrollers of a kept page stood. A page under another, or a tab page in
+// the background, is taken out of the drawing (display: none) while another page's
+// code comes, so the browser spends no style work on it however many pages are
+// kept; not every browser keeps a scroller's position through that. A page's frame
+// hands every scroll event inside it to `seen` (capture phase) and calls `restore`
+// when the page shows again, before its first frame: each scroller the user moved
+// is put back where it stood. The scroll event a restore sets off is swallowed
+// before the page's own listeners, so onPageScroll, reach-bottom and the
+// scrollers' own handlers never see a move the user did not make.
 
 interface Position {
   top: number;
@@ -26,8 +26,8 @@ export class KeptScroll {
   private browser_keeps = false;
 
   /**
-   * A scroll event inside the page. While the page is `kept` (out of the drawing)
-   * nobody can scroll it: what comes then is the browser dropping a position, and it
+   * A scroll event inside the page. While the page is `kept` (hidden) nobody can
+   * scroll it: what comes then is the browser dropping a position, and it
    * reaches no handler.
    */
   seen(event: Event, kept: boolean): void {
