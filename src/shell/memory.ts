@@ -104,8 +104,8 @@ export class MemoryShell implements Shell {
   }
 
   // page stack
-  navigate_to(url: string) {
-    return this.stack.open(url);
+  navigate_to(url: string, options?: { keep?: boolean }) {
+    return this.stack.open(url, !!options?.keep);
   }
   redirect_to(url: string) {
     return this.stack.replace(url);

@@ -59,6 +59,35 @@ describe('page stack lifecycles', () => {
     expect(stack.entries.map((e) => e.route)).toEqual(['pages/index/index']);
   });
 
+  it('a page opened to be kept hides as it leaves and shows again on its next kept opening; another query or a plain opening builds it anew', async () => {
+    const { stack, log } = recording_stack();
+    await stack.relaunch('/pages/index/index');
+    await stack.open('/pages/goods-category/goods-category', true);
+    const kept = stack.top();
+    log.length = 0;
+    await stack.switch_tab('/pages/index/index');
+    await stack.open('/pages/goods-category/goods-category', true);
+    expect(stack.top()).toBe(kept);
+    await stack.back();
+    await stack.open('/pages/goods-category/goods-category?id=2', true);
+    await stack.back();
+    await stack.open('/pages/goods-category/goods-category');
+    await stack.back();
+    expect(log).toEqual([
+      'goods-category.onHide', 'index.onHide', 'index.onShow',
+      'index.onHide', 'goods-category.onShow',
+      'goods-category.onHide', 'index.onShow',
+      'goods-category.onUnload', 'goods-category.destroy', 'index.onHide', 'goods-category.onLoad{"id":"2"}', 'goods-category.onShow',
+      'goods-category.onHide', 'index.onShow',
+      'index.onHide', 'goods-category.onLoad{}', 'goods-category.onShow',
+      'goods-category.onUnload', 'goods-category.destroy', 'index.onShow',
+    ]);
+    log.length = 0;
+    await stack.relaunch('/pages/user/user');
+    expect(log).toEqual(['index.onUnload', 'index.destroy', 'goods-category.onUnload', 'goods-category.destroy', 'user.onLoad{}', 'user.onShow']);
+    expect(stack.kept_pages.size).toBe(0);
+  });
+
   it('back never pops the bottom page, and a relaunch unloads live tabs too', async () => {
     const { stack, log } = recording_stack();
     await stack.relaunch('/pages/user/user');

@@ -3,6 +3,8 @@
 // host's business; this module only keeps the order of pages and calls their
 // hooks in the shell's order:
 //   open:      top.onHide, new.onLoad(query), new.onShow
+//   open kept: as open; the page stays alive when it leaves (onHide, no onUnload) and
+//              the next kept open of its address shows it again (onShow, no onLoad)
 //   replace:   top.onUnload, new.onLoad(query), new.onShow
 //   back:      top.onUnload (each closed page), below.onShow (onLoad first when
 //              it was restored after a reload and never drawn)
@@ -63,6 +65,10 @@ export class PageStack {
   entries: PageEntry[];
   /** Tab pages that have loaded and stay alive while another tab shows. */
   readonly live_tabs = new Map<string, PageEntry>();
+  /** Pages opened to be kept that are off the stack now, alive and hidden, by route. */
+  readonly kept_pages = new Map<string, PageEntry>();
+  /** The pages opened to be kept, on the stack or off it. */
+  private keep = new WeakSet<PageEntry>();
   private next_id = 1;
   /** Serialises stack operations so that hooks never interleave. */
   private queue: Promise<unknown> = Promise.resolve();
@@ -77,10 +83,30 @@ export class PageStack {
     return this.entries[this.entries.length - 1];
   }
 
-  open(url: string) {
-    if (this.host.is_tab(parse_page_url(url).route)) return this.switch_tab(url);
+  /**
+   * Pushes a page. With `keep` the page stays alive when it leaves the stack, as a tab page
+   * in the background does, and the next kept opening of the same address shows that copy
+   * again instead of building the page anew; a kept copy of the route opened with another
+   * query is closed first.
+   */
+  open(url: string, keep = false) {
+    const { route, fullPath } = parse_page_url(url);
+    if (this.host.is_tab(route)) return this.switch_tab(url);
     return this.run(async () => {
+      const kept = keep ? this.kept_pages.get(route) : undefined;
+      if (kept) {
+        this.kept_pages.delete(route);
+        if (kept.fullPath === fullPath) {
+          call_hook(this.top()?.vm ?? null, 'onHide');
+          this.entries.push(kept);
+          this.host.changed('open');
+          call_hook(kept.vm, 'onShow');
+          return;
+        }
+        this.leave(kept, true);
+      }
       const entry = this.make(url);
+      if (keep) this.keep.add(entry);
       call_hook(this.top()?.vm ?? null, 'onHide');
       await this.enter(entry, 'open');
     });
@@ -122,8 +148,7 @@ export class PageStack {
   restore(urls: string[], from_address = false, arrived = false) {
     return this.run(async () => {
       if (!urls.length) return;
-      while (this.entries.length) this.leave(this.entries.pop()!, true);
-      for (const tab of [...this.live_tabs.values()]) this.leave(tab, true);
+      this.close_all();
       const make = (url: string) => (arrived ? this.make(url) : { ...this.make(url), restored: true });
       for (const url of urls.slice(0, -1)) this.entries.push(make(url));
       const top = make(urls[urls.length - 1]);
@@ -182,10 +207,16 @@ export class PageStack {
 
   relaunch(url: string) {
     return this.run(async () => {
-      while (this.entries.length) this.leave(this.entries.pop()!, true);
-      for (const tab of [...this.live_tabs.values()]) this.leave(tab, true);
+      this.close_all();
       await this.enter(this.make(url), 'relaunch');
     });
+  }
+
+  /** Unloads every page: the stack, the live tabs and the kept pages. */
+  private close_all() {
+    while (this.entries.length) this.leave(this.entries.pop()!, true);
+    for (const tab of [...this.live_tabs.values()]) this.leave(tab, true);
+    for (const page of [...this.kept_pages.values()]) this.leave(page, true);
   }
 
   private make(url: string): PageEntry {
@@ -202,13 +233,25 @@ export class PageStack {
     call_hook(entry.vm, 'onShow');
   }
 
-  /** Takes a page off the stack: a tab page only hides (it stays alive), any other page unloads. */
-  private leave(entry: PageEntry, unload_tabs = false) {
-    if (this.host.is_tab(entry.route) && !unload_tabs && this.live_tabs.get(entry.route) === entry) {
+  /**
+   * Takes a page off the stack: a tab page and a page opened to be kept only hide (they stay
+   * alive), any other page unloads; `unload_all` unloads those too.
+   */
+  private leave(entry: PageEntry, unload_all = false) {
+    if (this.host.is_tab(entry.route) && !unload_all && this.live_tabs.get(entry.route) === entry) {
       call_hook(entry.vm, 'onHide');
       return;
     }
+    if (this.keep.has(entry) && !unload_all && entry.vm) {
+      call_hook(entry.vm, 'onHide');
+      // One kept copy of a route: an older one (a second copy was opened while it was on the stack) closes.
+      const older = this.kept_pages.get(entry.route);
+      this.kept_pages.set(entry.route, entry);
+      if (older && older !== entry) this.leave(older, true);
+      return;
+    }
     if (this.live_tabs.get(entry.route) === entry) this.live_tabs.delete(entry.route);
+    if (this.kept_pages.get(entry.route) === entry) this.kept_pages.delete(entry.route);
     call_hook(entry.vm, 'onUnload');
     this.host.destroy(entry);
   }

@@ -190,8 +190,14 @@ export interface SavedAddress {
 
 export interface Shell {
   // --- page stack ---------------------------------------------------------
-  /** Push a page ("/pages/x/x?a=1"). Resolves once the page has loaded. */
-  navigate_to(url: string): Promise<void>;
+  /**
+   * Push a page ("/pages/x/x?a=1"). Resolves once the page has loaded. With `keep`, the page
+   * stays alive when it leaves the stack (hidden, as a tab page in the background), and the
+   * next `keep` opening of the same address shows that copy again (onShow, no second onLoad)
+   * instead of building it anew: for pages that bring themselves up to date at every show.
+   * A relaunch closes kept pages too.
+   */
+  navigate_to(url: string, options?: { keep?: boolean }): Promise<void>;
   /** Replace the top page. */
   redirect_to(url: string): Promise<void>;
   /** Switch to a tab page; all pushed pages above the tabs are closed. */

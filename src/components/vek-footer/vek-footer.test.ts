@@ -100,4 +100,19 @@ describe('componentVekFooter', () => {
     await flushPromises();
     expect(memory.stack.entries.map((entry) => entry.route)).toEqual(['pages/user/user', 'pages/cart/cart']);
   });
+
+  it('shows the cart page it opened again, kept while another tab shows; other pages are built anew', async () => {
+    const wrapper = await mount_bar();
+    const tap = async (index: number) => {
+      await wrapper.findAll('.vek-footer__item')[index].trigger('click');
+      await flushPromises();
+      return memory.stack.top()!;
+    };
+    const cart = await tap(1);
+    await tap(2);
+    await tap(0);
+    expect([...memory.stack.kept_pages.keys()]).toEqual(['pages/cart/cart']);
+    expect(await tap(1)).toBe(cart);
+    expect(memory.stack.entries.map((entry) => entry.route)).toEqual(['pages/index/index', 'pages/cart/cart']);
+  });
 });

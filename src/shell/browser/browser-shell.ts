@@ -95,8 +95,8 @@ export class BrowserShell implements Shell {
   }
 
   // --- page stack --------------------------------------------------------------
-  navigate_to(url: string) {
-    return this.stack.open(url);
+  navigate_to(url: string, options?: { keep?: boolean }) {
+    return this.stack.open(url, !!options?.keep);
   }
   redirect_to(url: string) {
     return this.stack.replace(url);
