@@ -3,6 +3,7 @@
 // cart and the hand-over to the checkout.
 import { markRaw, toRaw } from 'vue';
 import { app } from '@/App';
+import { config_at_hand } from '@/app/config';
 import { shell } from '@/shell';
 import { get_request_url, is_success, reply_code, request, type ReplyRecord } from '@/app/request';
 import { cache_get, cache_set, is_plain_object, to_int } from '@/app/util';
@@ -450,7 +451,8 @@ export const cart_methods = {
   // --- recommendations -------------------------------------------------------------------
 
   async ozkinit(this: Vm) {
-    await system_base_info().catch(() => null);
+    // The switches are the configuration's: on a first start it may come after the base information.
+    await Promise.all([system_base_info().catch(() => null), config_at_hand().catch(() => null)]);
     const settings = (name: string) => app().get_config(`plugins_base.ozkuniapp.data.${name}`, '');
     this.plugins_style = recommend_style(settings('tuijian_line_num'));
     if (!recommend_on(settings('is_tuijian_show'), settings('tuijian_show_page'))) return;

@@ -10,6 +10,7 @@
 // its buttons and its status texts; what only one of them shows stays on its page.
 import { defineComponent, markRaw } from 'vue';
 import { app } from '@/App';
+import { on_config } from '@/app/config-reader';
 import { shell } from '@/shell';
 import { is_success, request, type ReplyRecord } from '@/app/request';
 import { is_plain_object, type Json } from '@/app/util';
@@ -109,6 +110,15 @@ export function order_list_core(core: OrderListCore) {
         this.button_cache = markRaw(new WeakMap());
       },
     },
+    created() {
+      // The store's currency and paying switch: on a first start its configuration may come after the texts.
+      on_config(this, () =>
+        this.setData({
+          currency_symbol: app().currency_symbol(),
+          is_order_pay_only_can_buy_payment: Number(app().get_config('plugins_base.intellectstools.data.is_order_pay_only_can_buy_payment', 0)) || 0,
+        }),
+      );
+    },
     onUnload() {
       this.order_watch.stop();
       this.loader.cancel();
@@ -132,10 +142,8 @@ export function order_list_core(core: OrderListCore) {
         const tabs = tabs_of(lang_info.order_list_status_list_array);
         this.setData({
           lang_info,
-          currency_symbol: String(app().get_config('currency_symbol', app().currency_symbol())),
           nav_status_list: tabs,
           nav_status_index: tab_index_of(tabs, this.params.status),
-          is_order_pay_only_can_buy_payment: Number(app().get_config('plugins_base.intellectstools.data.is_order_pay_only_can_buy_payment', 0)) || 0,
           pay_url: core.pay_url(),
           qrcode_url: core.qrcode_url(),
         });
