@@ -174,6 +174,8 @@ describe('drawing', () => {
     expect(wrapper.find('.goods-list-cart-button').exists()).toBe(false);
     await wrapper.setProps({ propData: { style_type: 0, goods_list: [row(1)] } });
     expect(wrapper.find('.goods-list-cart-button').exists()).toBe(true);
+    // The button's cart glyph is drawn: a glyph name missing from the icon set would leave it blank.
+    expect(wrapper.find('.goods-list-cart-button path').attributes('d')).toMatch(/^M/);
   });
 
   it('draws no cart buttons, popup or flight when the base setting hides them', async () => {
