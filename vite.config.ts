@@ -45,6 +45,8 @@ export default defineConfig(({ mode }) => ({
     messages({
       locale_dir: fileURLToPath(new URL('./src/locale', import.meta.url)),
       first_modules: first_screen_modules,
+      // The themed home's sections and the builder's blocks draw on the first screen too.
+      first_lazy_modules: first_screen_modules.slice(1),
       // Page titles are looked up as a page shows; every page but the entry page (whose title is
       // the app's name) waits for the whole table anyway.
       later_prefixes: ['pages.'],

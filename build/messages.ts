@@ -2,7 +2,8 @@
 //
 // `virtual:messages/<language>-start` holds the entries the code that runs for
 // the first screen looks up: the app's entry and the first page's modules (the
-// page and the renderers it may draw at once). `virtual:messages/<language>-rest`
+// page and the renderers it may draw at once, with the sections and blocks those
+// load lazily as they draw). `virtual:messages/<language>-rest`
 // holds every other entry, in a chunk of its own that the app loads once the
 // first page has painted (src/locale/i18n.ts). Together they are
 // src/locale/<language>.json, whole.
@@ -76,6 +77,19 @@ export function split_table(table: Table, first: Set<string>): { start: Table; r
   return { start: nest(entries.filter(([key]) => first.has(key))), rest: nest(entries.filter(([key]) => !first.has(key))) };
 }
 
+/** Lists of parts drawn on first use (on a tap): what they load lazily is not drawn with the screen. */
+const ON_DEMAND_TABLE = /\/on-demand-parts\.ts$/;
+
+/**
+ * What these modules load lazily, one step down: the parts their code imports with `import()`
+ * (a renderer's blocks and sections), but not those listed to load on a tap.
+ */
+export function lazy_parts(context: PluginContext, starts: string[]): string[] {
+  return static_closure(context, starts)
+    .filter((id) => !ON_DEMAND_TABLE.test(id))
+    .flatMap((id) => context.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
+}
+
 /** The modules the entry and these modules run before anything is loaded lazily. */
 function static_closure(context: PluginContext, starts: string[]): string[] {
   const seen = new Set<string>();
@@ -92,6 +106,8 @@ export interface MessagesOptions {
   locale_dir: string;
   /** The modules whose lookups the first part serves (with the app's entry). */
   first_modules: string[];
+  /** Modules whose lazily loaded parts draw on the first screen as well (the home renderers' sections and blocks). */
+  first_lazy_modules?: string[];
   /** Groups of keys the first screen builds from a template but does not draw (page titles). */
   later_prefixes?: string[];
 }
@@ -125,7 +141,8 @@ export function messages(options: MessagesOptions): Plugin {
       if (!building || !code.includes('__messages_')) return null;
       if (!first) {
         const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
-        const modules = static_closure(this, [...entries, ...options.first_modules.map((file) => path.normalize(file))]);
+        const lazy = lazy_parts(this, (options.first_lazy_modules ?? []).map((file) => path.normalize(file)));
+        const modules = static_closure(this, [...entries, ...options.first_modules.map((file) => path.normalize(file)), ...lazy]);
         const codes = modules.map((id) => this.getModuleInfo(id)?.code ?? '').filter((text) => !text.includes('__messages_'));
         first = keys_used(codes, Object.keys(flatten(read('zh'))), options.later_prefixes);
       }

@@ -2,7 +2,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { flatten, keys_used, split_table } from '../../build/messages';
+import type { PluginContext } from 'rollup';
+import { flatten, keys_used, lazy_parts, split_table } from '../../build/messages';
 
 const TABLE = {
   common: { save: '保存', cancel: '取消' },
@@ -54,5 +55,21 @@ describe('the two parts of a table', () => {
     const { start, rest } = split_table(zh, used);
     expect({ ...flatten(start), ...flatten(rest) }).toEqual(all);
     expect(Object.keys(flatten(start)).length).toBe(used.size);
+  });
+});
+
+describe('the parts a renderer loads lazily', () => {
+  // renderer → block table (static) → two blocks (lazy), and → on-demand parts (static) → a popup (lazy, on a tap).
+  const GRAPH: Record<string, { importedIds: string[]; dynamicallyImportedIds: string[] }> = {
+    '/src/diy.vue': { importedIds: ['/src/blocks.ts', '/src/on-demand-parts.ts'], dynamicallyImportedIds: [] },
+    '/src/blocks.ts': { importedIds: [], dynamicallyImportedIds: ['/src/coupon.vue', '/src/seckill.vue'] },
+    '/src/on-demand-parts.ts': { importedIds: [], dynamicallyImportedIds: ['/src/buy-popup.vue'] },
+    '/src/coupon.vue': { importedIds: [], dynamicallyImportedIds: ['/src/coupon-sheet.vue'] },
+    '/src/seckill.vue': { importedIds: [], dynamicallyImportedIds: [] },
+  };
+  const context = { getModuleInfo: (id: string) => GRAPH[id] ?? null } as unknown as PluginContext;
+
+  it('are the blocks its code imports lazily, one step down, and not the parts that wait for a tap', () => {
+    expect(lazy_parts(context, ['/src/diy.vue'])).toEqual(['/src/coupon.vue', '/src/seckill.vue']);
   });
 });
