@@ -210,6 +210,20 @@ describe('login page', () => {
     expect(page.wrapper.find('input[name="pwd"]').exists()).toBe(true);
   });
 
+  it('without the store\'s settings yet, draws the form as soon as they come, with the picture code they turn on', async () => {
+    vi.useFakeTimers();
+    page.memory.remove_storage(settings.cache_config_info_key);
+    let answer!: (value: unknown) => void;
+    page.replies['base/common'] = new Promise((resolve) => (answer = resolve));
+    await open();
+    expect(page.wrapper.find('input[name="pwd"]').exists()).toBe(false);
+    answer({ code: 0, msg: '', data: { ...config, config: { ...config.config, home_user_login_img_verify_state: 1 } } });
+    await flushPromises();
+    expect(page.wrapper.find('input[name="pwd"]').exists()).toBe(true);
+    expect(page.sent('base/common')).toHaveLength(1);
+    expect(page.wrapper.find('.login__captcha').attributes('src')).toContain('s=user/userverifyentry');
+  });
+
   it('shows the error text of a link as text', async () => {
     await open({ msg: btoa(unescape(encodeURIComponent('<b>失败</b>'))) });
     expect(page.wrapper.find('.login__error').text()).toContain('<b>失败</b>');
