@@ -9,13 +9,15 @@ import { getApp } from '@/App';
 import { shell } from '@/shell';
 import type { ReplyRecord } from '@/app/request';
 import { create_paged_load, type LoadOutcome, paged_list_state } from '@/common/js/page-data';
-import { lang_text, type TextTable } from './common';
+import { groups_base_info, lang_text, texts_failed, type TextTable } from './common';
 import { tab_index_of, tabs_of } from '../order/order-rules';
 import type { Json } from '@/app/util';
 
 export interface TabList {
   /** The texts' key of the tab list. */
   tabs_key: string;
+  /** The texts' key of the page title. */
+  title_key: string;
   /** One page of the rows of the tab's status. */
   fetch: (vm: any, page: number, status: unknown) => Promise<ReplyRecord<any>>;
   /** After every outcome that was not dropped. */
@@ -49,6 +51,19 @@ export function group_tab_list(list: TabList) {
     methods: {
       text(key: string) {
         return lang_text(this.lang_info, key);
+      },
+      /** The group texts of this show, with the tabs and the title they name; false when they could not be had (the state box says why). */
+      async load_tabs(): Promise<boolean> {
+        let lang_info: TextTable;
+        try {
+          lang_info = await groups_base_info();
+        } catch (error) {
+          texts_failed(this, error);
+          return false;
+        }
+        this.set_tabs(lang_info);
+        shell().set_navigation_bar_title(lang_text(lang_info, list.title_key));
+        return true;
       },
       /** The texts and their tabs: the link's tab the first time, the tab chosen on a later show. */
       set_tabs(lang_info: TextTable) {
