@@ -15,6 +15,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 describe('init_config', () => {
@@ -187,6 +188,23 @@ describe('reading the configuration whenever it comes (on_config)', () => {
     await init_config();
     expect(seen).toEqual(['none', 'b', 'c']);
     expect(common_calls()).toBe(2);
+  });
+
+  it('a reader that fails stops neither the other readers nor the app, and its fault still surfaces', async () => {
+    const later: (() => void)[] = [];
+    vi.stubGlobal('queueMicrotask', (task: () => void) => later.push(task));
+    const seen: string[] = [];
+    on_config({}, () => {
+      if (get_config('config.switch')) throw new Error('reader fault');
+    });
+    on_config({}, () => seen.push(get_config('config.switch', 'none')));
+    respond_by_endpoint(memory, { 'base/common': ok(config('b')) });
+    const page = { init_config: vi.fn() };
+    expect(await init_config(0, page, 'init_config')).toBe(true);
+    expect(seen).toEqual(['none', 'b']);
+    expect(page.init_config).toHaveBeenCalled();
+    expect(later).toHaveLength(1);
+    expect(later[0]).toThrow('reader fault');
   });
 
   it('stops reading once its component is taken down, and when told to', async () => {

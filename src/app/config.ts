@@ -1,5 +1,6 @@
 // The common configuration (fetched at start-up, cached whole, read by dotted
-// path, waited for by pages) and the app's show hook.
+// path; pages read it through on_config in ./config-reader, or wait for it with
+// is_config) and the app's show hook.
 import { shell } from '../shell';
 import { settings } from './settings';
 import { cache_get, cache_set, call_back, is_plain_object, to_int } from './util';
@@ -132,7 +133,16 @@ export function apply_config(record: CommonConfigRecord) {
   cache_set(settings.cache_config_info_key, record);
   init_config_result_handle(record);
   if (unchanged || !config_complete()) return;
-  for (const listener of [...config_listeners]) listener();
+  for (const listener of [...config_listeners]) {
+    try {
+      listener();
+    } catch (error) {
+      // One reader's fault neither stops the others nor the app's own use of the configuration.
+      queueMicrotask(() => {
+        throw error;
+      });
+    }
+  }
 }
 
 /**
