@@ -15,6 +15,7 @@ import { make_live_page, shell_words, ui } from './ui-state';
 import { page_moving } from './tap-guard';
 import { kept_stack, type HistoryState } from './history-state';
 import { want_overlays } from './overlay-loader';
+import { after_frame } from './after-frame';
 import PlaceholderPage from './PlaceholderPage.vue';
 import ChunkErrorPage from './ChunkErrorPage.vue';
 import type {
@@ -71,6 +72,15 @@ export class BrowserShell implements Shell {
   /** The next opened page takes over the history entry the browser just made. */
   private adopt_entry = false;
   private device_services: Promise<typeof import('./device-services')> | null = null;
+  /**
+   * The address and stack the history entry is to be given once the page change that set them
+   * is painted. Writing an entry, as writing the window's title, costs the browser a round
+   * with its own process (tens of milliseconds on a slow phone), which the frame that shows
+   * the page need not wait for. A later change of the same entry takes its place.
+   */
+  private entry_due: { state: HistoryState; url: string } | null = null;
+  /** The window's title, written once the page change that set it is painted. */
+  private title_due: string | null = null;
 
   constructor() {
     const host: StackHost = {
@@ -133,6 +143,7 @@ export class BrowserShell implements Shell {
 
   navigate_back(delta = 1) {
     const count = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.entries.length - 1);
+    this.write_entry();
     if (count > 0 && history.state?.depth >= count) {
       this.pending_pops += 1;
       history.go(-count);
@@ -187,11 +198,26 @@ export class BrowserShell implements Shell {
     // An entry the browser made itself (an address typed in, a forward) is taken over once.
     const adopt = this.adopt_entry;
     this.adopt_entry = false;
-    if (kind === 'open' && !adopt) history.pushState(state, '', url);
-    else if (kind !== 'back' || this.pending_pops === 0) history.replaceState(state, '', url);
+    if (kind === 'open' && !adopt) {
+      // A new entry is made at once: a back pressed before the frame must find it.
+      this.write_entry();
+      history.pushState(state, '', url);
+    } else if (kind !== 'back' || this.pending_pops === 0) {
+      if (!this.entry_due) after_frame(() => this.write_entry());
+      this.entry_due = { state, url };
+    }
+  }
+
+  /** Gives the current history entry the address and stack a page change left for it. */
+  private write_entry() {
+    const due = this.entry_due;
+    this.entry_due = null;
+    if (due) history.replaceState(due.state, '', due.url);
   }
 
   private on_popstate(event: PopStateEvent) {
+    // The entry a page change left its address for is no longer the current one.
+    this.entry_due = null;
     if (this.pending_pops > 0) {
       this.pending_pops -= 1;
       return;
@@ -287,7 +313,12 @@ export class BrowserShell implements Shell {
   set_navigation_bar_title(title: string) {
     const page = this.top_page();
     if (page) page.title = title;
-    document.title = title || app_config.app_name;
+    if (this.title_due === null)
+      after_frame(() => {
+        if (document.title !== this.title_due) document.title = this.title_due ?? '';
+        this.title_due = null;
+      });
+    this.title_due = title || app_config.app_name;
   }
   set_navigation_bar_color(color: NavigationBarColor) {
     const page = this.top_page();
