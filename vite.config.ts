@@ -18,8 +18,9 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 const first_page_modules = [`./src/${app_config.entry_page}.vue`, './src/components/home-themed/home-themed.vue'].map((file) =>
   fileURLToPath(new URL(file, import.meta.url)),
 );
-// Preloaded with them: the page wrapper every page draws at once (the entry page loads it lazily, and
-// its group, the first page's later parts, would otherwise come a round after the page has drawn).
+// With them, the page wrapper every page draws at once (the entry page loads it lazily): its code goes
+// into the first page's group and is preloaded, instead of coming a round after the page has drawn with
+// the group of what the page's later parts share.
 const first_page_preloads = [...first_page_modules, fileURLToPath(new URL('./src/components/common/common.vue', import.meta.url))];
 // The texts the first screen draws come with the entry; the rest of the table follows the first
 // paint. A later start may open on the builder home (the mode the stored home data names), so its
@@ -62,7 +63,7 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2020',
-    rollupOptions: { output: { manualChunks: chunk_groups({ max_module_bytes: 16 * 1024, first_modules: first_page_modules }) } },
+    rollupOptions: { output: { manualChunks: chunk_groups({ max_module_bytes: 16 * 1024, first_modules: first_page_preloads }) } },
   },
   test: {
     environment: 'happy-dom',
