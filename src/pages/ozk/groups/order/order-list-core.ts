@@ -22,7 +22,7 @@ import { t } from '@/locale/i18n';
 import type { PaymentMethod } from '@/components/payment/payment-rules';
 import { payment_popup_props } from '@/components/payment/payment-binding';
 import { offered_methods } from '@/pages/user-order/order-rules';
-import { GROUP_PAY_THEME, group_toast, lang_text, texts_failed, type TextTable } from '../public/common';
+import { GROUP_PAY_THEME, group_toast, lang_text, page_text, texts_failed, type TextTable } from '../public/common';
 import { row_after_cancel, row_after_collect, tab_index_of, tabs_of, type OrderButton, type StatusNames } from './order-rules';
 
 type Modal = { title: string; content: string; confirm_text: string; cancel_text: string };
@@ -127,9 +127,7 @@ export function order_list_core(core: OrderListCore) {
       void this.get_data_list();
     },
     methods: {
-      text(key: string) {
-        return lang_text(this.lang_info, key);
-      },
+      text: page_text,
 
       /** The texts and the tabs, then (logged in) the rows of the tab the link names. */
       async init(): Promise<unknown> {

@@ -20,6 +20,11 @@ export function lang_text(table: TextTable | null | undefined, key: string): str
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
+/** The page's text by key from the table it keeps in `lang_info`; a page's `text` method (`methods: { text: page_text }`). */
+export function page_text(this: { lang_info: TextTable | null }, key: string): string {
+  return lang_text(this.lang_info, key);
+}
+
 export function groups_base_info(): Promise<TextTable> {
   const stored = cache_get(GROUPS_LANG_KEY);
   if (is_plain_object(stored)) return Promise.resolve(stored);

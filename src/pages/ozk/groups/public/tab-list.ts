@@ -9,7 +9,7 @@ import { getApp } from '@/App';
 import { shell } from '@/shell';
 import type { ReplyRecord } from '@/app/request';
 import { create_paged_load, type LoadOutcome, paged_list_state } from '@/common/js/page-data';
-import { groups_base_info, lang_text, texts_failed, type TextTable } from './common';
+import { groups_base_info, lang_text, page_text, texts_failed, type TextTable } from './common';
 import { tab_index_of, tabs_of } from '../order/order-rules';
 import type { Json } from '@/app/util';
 
@@ -49,9 +49,7 @@ export function group_tab_list(list: TabList) {
       };
     },
     methods: {
-      text(key: string) {
-        return lang_text(this.lang_info, key);
-      },
+      text: page_text,
       /** The group texts of this show, with the tabs and the title they name; false when they could not be had (the state box says why). */
       async load_tabs(): Promise<boolean> {
         let lang_info: TextTable;
