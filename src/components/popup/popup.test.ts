@@ -3,6 +3,7 @@ import { mount_with_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import { getApp } from '@/App';
 import componentPopup from './popup.vue';
+import componentPopupReduced from '../popup-reduced/popup-reduced.vue';
 import { app_with_config, open_page } from '../common/common-testing';
 
 let memory: MemoryShell;
@@ -72,5 +73,14 @@ describe('componentPopup drawing', () => {
     const content = wrapper.find('.popup__content').classes();
     expect(content).toEqual(expect.arrayContaining(['popup__content--left', 'own', 'popup__content--animation']));
     expect(content).not.toContain('popup__content--radius');
+  });
+});
+
+describe('reduced componentPopup', () => {
+  it('always draws its mask and reports taps on it', async () => {
+    const wrapper = mount_with_app(componentPopupReduced, { props: { propShow: true, propMask: false, propPosition: 'bottom' } });
+    await wrapper.find('.popup-reduced__mask').trigger('click');
+    expect(wrapper.emitted('onclose')).toEqual([[{ detail: {} }, {}]]);
+    expect(wrapper.classes()).not.toContain('theme-red');
   });
 });
