@@ -73,12 +73,12 @@ export class BrowserShell implements Shell {
   private adopt_entry = false;
   private device_services: Promise<typeof import('./device-services')> | null = null;
   /**
-   * The address and stack the history entry is to be given once the page change that set them
-   * is painted. Writing an entry, as writing the window's title, costs the browser a round
-   * with its own process (tens of milliseconds on a slow phone), which the frame that shows
-   * the page need not wait for. A later change of the same entry takes its place.
+   * The history writes of the last page changes (a new entry for a page opened on top, else the
+   * current entry's address and stack), made once the change is painted. Each write, as the
+   * window's title, costs the browser a round with its own process (tens of milliseconds on
+   * a slow phone), which the frame that shows the page need not wait for.
    */
-  private entry_due: { state: HistoryState; url: string } | null = null;
+  private entries_due: { push: boolean; state: HistoryState; url: string }[] = [];
   /** The window's title, written once the page change that set it is painted. */
   private title_due: string | null = null;
 
@@ -143,7 +143,7 @@ export class BrowserShell implements Shell {
 
   navigate_back(delta = 1) {
     const count = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.entries.length - 1);
-    this.write_entry();
+    this.write_entries();
     if (count > 0 && history.state?.depth >= count) {
       this.pending_pops += 1;
       history.go(-count);
@@ -198,30 +198,31 @@ export class BrowserShell implements Shell {
     // An entry the browser made itself (an address typed in, a forward) is taken over once.
     const adopt = this.adopt_entry;
     this.adopt_entry = false;
-    if (kind === 'open' && !adopt) {
-      // A new entry is made at once: a back pressed before the frame must find it.
-      this.write_entry();
-      history.pushState(state, '', url);
-    } else if (kind !== 'back' || this.pending_pops === 0) {
-      if (!this.entry_due) after_frame(() => this.write_entry());
-      this.entry_due = { state, url };
+    const push = kind === 'open' && !adopt;
+    if (!push && kind === 'back' && this.pending_pops > 0) return;
+    const last = this.entries_due.at(-1);
+    if (!last) after_frame(() => this.write_entries());
+    // A later change of the same entry takes the place of the one due.
+    if (last && !push) Object.assign(last, { state, url });
+    else this.entries_due.push({ push, state, url });
+  }
+
+  /** Makes the history writes the page changes left, in their order. */
+  private write_entries() {
+    for (const due of this.entries_due.splice(0)) {
+      if (due.push) history.pushState(due.state, '', due.url);
+      else history.replaceState(due.state, '', due.url);
     }
   }
 
-  /** Gives the current history entry the address and stack a page change left for it. */
-  private write_entry() {
-    const due = this.entry_due;
-    this.entry_due = null;
-    if (due) history.replaceState(due.state, '', due.url);
-  }
-
   private on_popstate(event: PopStateEvent) {
-    // The entry a page change left its address for is no longer the current one.
-    this.entry_due = null;
     if (this.pending_pops > 0) {
       this.pending_pops -= 1;
       return;
     }
+    // The user moved the browser (a back pressed within the frame of a page change): the
+    // writes due were for the entry it left, as when the back comes while a page's code loads.
+    this.entries_due.length = 0;
     const current = this.stack.entries.length - 1;
     if (typeof event.state?.depth !== 'number') {
       // An address typed or linked by hand: open the page it names.
