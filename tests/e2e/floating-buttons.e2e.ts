@@ -10,14 +10,22 @@ afterEach(async () => {
 type Box = { x: number; y: number; width: number; height: number };
 const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
-/** Turns the wheel over the page until its scroll box is at its end. */
+/**
+ * Turns the wheel over the page until its scroll box is at its end and stays
+ * there: sections below the first screen draw as they come near, so an end
+ * reached before the last of them has drawn is not yet the page's end.
+ */
 async function wheel_to_end() {
   const scroll = app.top().locator('.shell-page__scroll');
   await app.page.mouse.move(195, 420);
+  let last_height = -1;
   await expect
     .poll(async () => {
       await app.page.mouse.wheel(0, 1500);
-      return scroll.evaluate((box) => Math.ceil(box.scrollTop + box.clientHeight) >= box.scrollHeight);
+      const { at_end, height } = await scroll.evaluate((box) => ({ at_end: Math.ceil(box.scrollTop + box.clientHeight) >= box.scrollHeight, height: box.scrollHeight }));
+      const settled = at_end && height === last_height;
+      last_height = height;
+      return settled;
     })
     .toBe(true);
 }
@@ -31,6 +39,9 @@ describe('floating buttons', () => {
     await app.open(route);
     const floating = app.top().locator('.movable-button__button');
     await expect.poll(() => floating.count()).toBe(buttons);
+    await wheel_to_end();
+    // The last lines draw once what is above them has; then the end is the page's end.
+    await expect.poll(() => app.top().locator(last).count()).toBeGreaterThan(0);
     await wheel_to_end();
     const end = await app.top().locator(last).boundingBox();
     expect(end).not.toBeNull();
