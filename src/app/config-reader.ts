@@ -12,17 +12,9 @@ import { on_config_change } from './config';
  */
 export function on_config(owner: unknown, read: () => void): () => void {
   const instance = (owner as { $?: ComponentInternalInstance } | null)?.$;
-  const stop = on_config_change(() => {
-    if (instance?.isUnmounted) stop();
-    else read();
-  });
-  if (instance) {
-    if (instance.isUnmounted) {
-      stop();
-      return stop;
-    }
-    onUnmounted(stop, instance);
-  }
+  if (instance?.isUnmounted) return () => {};
+  const stop = on_config_change(read);
+  if (instance) onUnmounted(stop, instance);
   read();
   return stop;
 }
