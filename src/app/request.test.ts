@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { use_memory_app, TEST_REQUEST_URL } from '../testing/app';
 import type { MemoryShell } from '../shell/memory';
-import { get_request_url, get_system_info, is_login_check, is_success, request, request_params_handle, request_uuid, showToast, TransportError } from './request';
+import { endpoint, get_request_url, get_system_info, is_login_check, is_success, request, request_params_handle, request_uuid, showToast, TransportError } from './request';
+import { any_record, json, record, required_num, text } from './shape';
 import { get_theme_value } from './page-shell';
 import { settings } from './settings';
 
@@ -245,5 +246,50 @@ describe('get_system_info', () => {
     expect(info.windowWidth).toBe(360);
     expect(info.platform).toBe('android');
     expect(new URL(request_params_handle('http://x/?s=a')).searchParams.get('application_client_brand')).toBe('');
+  });
+});
+
+describe('a declared endpoint', () => {
+  const detail = endpoint('article/detail', record({ data: record({ id: required_num, title: text }) }));
+  const plugin = endpoint('groups:index/detail', record({ goods: any_record }));
+
+  it('is addressed by its name, a plugin as a plugin', async () => {
+    const urls: string[] = [];
+    memory.request_handler = (options) => {
+      urls.push(options.url);
+      return { statusCode: 200, data: { code: 0, msg: '', data: { goods: {}, data: { id: 1 } } } };
+    };
+    await request(detail, { id: 1 }, { extra: 'a=1' });
+    await request(plugin);
+    expect(urls[0].startsWith(TEST_REQUEST_URL + 'api.php?s=article/detail&')).toBe(true);
+    expect(urls[0].endsWith('&ajax=ajax&a=1')).toBe(true);
+    expect(urls[1].startsWith(TEST_REQUEST_URL + 'api.php?s=plugins/index&pluginsname=groups&pluginscontrol=index&pluginsaction=detail&')).toBe(true);
+  });
+
+  it('gives the data as its shape reads it', async () => {
+    memory.request_handler = () => ({ statusCode: 200, data: { code: 0, msg: '', data: { data: { id: '7', title: 3 }, more: 1 } } });
+    expect((await request(detail)).data).toEqual({ data: { id: 7, title: '3' }, more: 1 });
+  });
+
+  it.each([
+    ['data null', null],
+    ['data a text', '操作成功'],
+    ['the record missing', { other: 1 }],
+    ['the record a list', { data: [{ id: 1 }] }],
+  ])('a success with %s is the malformed failure', async (_name, data) => {
+    memory.request_handler = () => ({ statusCode: 200, data: { code: 0, msg: '操作成功', data } });
+    const failure = await request(detail).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(TransportError);
+    expect((failure as TransportError).cause_kind).toBe('malformed');
+  });
+
+  it('a refusal comes back as it came, its data unread', async () => {
+    memory.request_handler = () => ({ statusCode: 200, data: { code: -1, msg: '文章不存在', data: null } });
+    expect(await request(detail)).toEqual({ code: -1, msg: '文章不存在', data: null });
+  });
+
+  it('names an endpoint as the store does, or not at all', () => {
+    expect(() => endpoint('article', json)).toThrow();
+    expect(plugin).toMatchObject({ plugin: 'groups', controller: 'index', action: 'detail' });
   });
 });

@@ -10,6 +10,7 @@ import { get_launch_cache_info } from './launch';
 import { get_user_cache_info } from './session';
 import { choice_user_location_init } from './location-choice';
 import { get_theme_value } from './theme';
+import { check, type Shape } from './shape';
 
 export { showToast } from './toast';
 export {
@@ -28,12 +29,47 @@ export interface ReplyRecord<T = any> {
   data: T;
 }
 
-/** A request that got no usable reply: no connection, a time-out, or a body that is not an envelope. */
+/**
+ * A request that got no usable reply: no connection, a time-out, a body that
+ * is not an envelope ('invalid'), or a success whose data does not hold the
+ * endpoint's shape ('malformed').
+ */
 export class TransportError extends Error {
-  constructor(message: string, readonly cause_kind: 'network' | 'timeout' | 'invalid') {
+  constructor(message: string, readonly cause_kind: 'network' | 'timeout' | 'invalid' | 'malformed') {
     super(message);
     this.name = 'TransportError';
   }
+}
+
+/**
+ * One endpoint of the store: its address and the shape of its code-0 reply's
+ * data. Declared once, by topic, in src/common/js/api/; `request` reads every
+ * success through the shape.
+ */
+export interface Endpoint<T> {
+  /** The endpoint as the store names it: "article/detail", "groups:index/detail" for a plugin's. */
+  readonly name: string;
+  readonly controller: string;
+  readonly action: string;
+  readonly plugin: string;
+  readonly shape: Shape<T>;
+  /** The endpoint answers with a bare list instead of an envelope (its data is that list). */
+  readonly raw: boolean;
+}
+
+/** The data of an endpoint's success, as its shape reads it: `DataOf<typeof article_detail>`. */
+export type DataOf<E> = E extends Endpoint<infer T> ? T : never;
+
+/** Declares an endpoint: `endpoint('article/detail', record({ data: maybe(article) }))`. */
+export function endpoint<T>(name: string, shape: Shape<T>, options: { raw?: boolean } = {}): Endpoint<T> {
+  const match = /^(?:([a-z0-9_]+):)?([A-Za-z0-9_]+)\/([A-Za-z0-9_]+)$/.exec(name);
+  if (!match) throw new Error(`endpoint name "${name}" is not controller/action or plugin:controller/action`);
+  return { name, plugin: match[1] ?? '', controller: match[2], action: match[3], shape, raw: options.raw === true };
+}
+
+/** The address of an endpoint, with the common parameters (and an extra query tail). */
+export function endpoint_url(target: Endpoint<unknown>, extra = ''): string {
+  return get_request_url(target.action, target.controller, target.plugin, extra);
 }
 
 export function get_request_url(action = 'index', controller = 'index', plugin = '', extra = '', entry = 'api'): string {
@@ -166,25 +202,34 @@ export function is_login_check(reply: { code?: unknown } | null | undefined, pag
   return false;
 }
 
+export interface RequestOptions {
+  content_type?: 'json' | 'form';
+  timeout?: number;
+  /** A query tail for the address ("id=5&type=1"), for an endpoint given as a declaration. */
+  extra?: string;
+  /**
+   * For the few endpoints that answer with a bare list instead of an
+   * envelope: such a list comes back as the `data` of a success. An envelope
+   * (a refusal, a -400) is still read as one; anything else stays invalid.
+   */
+  raw?: boolean;
+}
+
 /**
- * POSTs to a store address and resolves with the reply envelope. Rejects with
- * a TransportError when there is no reply, or when the body is not an envelope
- * (not JSON, or no `code`), so callers take their network-failure path.
+ * POSTs to a store endpoint and resolves with the reply envelope. Rejects with
+ * a TransportError when there is no reply, when the body is not an envelope
+ * (not JSON, or no `code`), or when a success's data does not hold the
+ * endpoint's shape, so callers take their failure path with the one text for
+ * each. A refusal (a code other than 0) resolves as it came: its data is not
+ * read.
  */
-export async function request<T = any>(
-  url: string,
-  data: Record<string, unknown> = {},
-  options: {
-    content_type?: 'json' | 'form';
-    timeout?: number;
-    /**
-     * For the few endpoints that answer with a bare list instead of an
-     * envelope: such a list comes back as the `data` of a success. An envelope
-     * (a refusal, a -400) is still read as one; anything else stays invalid.
-     */
-    raw?: boolean;
-  } = {},
-): Promise<ReplyRecord<T>> {
+export function request<T>(target: Endpoint<T>, data?: Record<string, unknown>, options?: RequestOptions): Promise<ReplyRecord<T>>;
+/** A request to an address without a declared shape (its data unchecked). */
+export function request<T = any>(target: string, data?: Record<string, unknown>, options?: RequestOptions): Promise<ReplyRecord<T>>;
+export async function request<T>(target: Endpoint<T> | string, data: Record<string, unknown> = {}, options: RequestOptions = {}): Promise<ReplyRecord<T>> {
+  const declared = typeof target === 'string' ? null : target;
+  const url = declared ? endpoint_url(declared, options.extra) : (target as string);
+  const raw = options.raw || declared?.raw;
   const sent_in = login_generation;
   let response;
   try {
@@ -193,10 +238,22 @@ export async function request<T = any>(
     const timeout = error instanceof Error && error.name === 'AbortError';
     throw new TransportError(timeout ? 'timeout' : 'network', timeout ? 'timeout' : 'network');
   }
-  if (options.raw && Array.isArray(response.data)) return { code: 0, msg: '', data: response.data as T };
-  const body = response.data as Partial<ReplyRecord<T>> | null;
+  const body = (raw && Array.isArray(response.data) ? { code: 0, msg: '', data: response.data } : response.data) as Partial<ReplyRecord<T>> | null;
   if (!body || typeof body !== 'object' || !('code' in body)) throw new TransportError('invalid reply', 'invalid');
   const reply = { code: body.code as number, msg: typeof body.msg === 'string' ? body.msg : String(body.msg ?? ''), data: body.data as T };
   if (reply_code(reply) === -400) expired_reply(reply, sent_in);
+  if (declared && is_success(reply)) {
+    const read = check(declared.shape, reply.data);
+    if (!read.ok) {
+      report_malformed(declared.name, read.error.message);
+      throw new TransportError(`malformed reply of ${declared.name}: ${read.error.message}`, 'malformed');
+    }
+    reply.data = read.value;
+  }
   return reply;
+}
+
+/** Says in the console which reply did not hold its shape (a developer's lead; the shopper sees the one text). */
+function report_malformed(name: string, detail: string) {
+  if (import.meta.env.MODE !== 'test') console.warn(`[reply] ${name}: ${detail}`);
 }

@@ -32,6 +32,7 @@ import { BaseInfoError } from './common/common';
 import { cache_get, cache_set, is_plain_object } from '../../app/util';
 import { get_message } from '../../locale/i18n';
 import { create_latest } from './latest';
+import { check, type Shape } from '../../app/shape';
 
 /** The list status the state box draws: 0 empty, 1 loading, 2 error, 3 content (draws nothing). */
 export const LOAD_STATUS = { empty: 0, loading: 1, error: 2, content: 3 } as const;
@@ -76,6 +77,8 @@ export interface LoadSpec<T> {
   apply: (data: T, reply: ReplyRecord<T> | null) => boolean | void | typeof MALFORMED;
   /** Storage key of the stored copy: drawn before the reply, written after a success. */
   cache_key?: string;
+  /** The shape the stored copy is read through (the endpoint's): a copy that does not hold it is not drawn. */
+  cache_shape?: Shape<T>;
   /** Whether the page already shows content that a failed refresh should keep (default: it drew once). */
   has_content?: () => boolean;
   /**
@@ -84,12 +87,6 @@ export interface LoadSpec<T> {
    * box says it otherwise.
    */
   toast?: boolean | 'kept';
-  /**
-   * A successful reply with nothing to show puts its `msg` in the empty state only where the
-   * page asks (a store that answers code 0 with why there is nothing, "商品不存在"); by default
-   * the standard text shows, since a success's "操作成功" is never an empty text.
-   */
-  empty_msg?: boolean;
   /** A refusal (a code other than 0) with nothing shown yet: the empty state with its text (default), or the error state with the retry. */
   refusal?: 'empty' | 'error';
   /** Called after every outcome that was not dropped (for a page's own follow-up). */
@@ -125,6 +122,7 @@ export function malformed_message(): string {
 export function failure_message(error_or_reply: unknown): string {
   // The base information's failure already carries its text (the server's or the network one).
   if (error_or_reply instanceof BaseInfoError && error_or_reply.message.trim()) return error_or_reply.message;
+  if (error_or_reply instanceof TransportError && error_or_reply.cause_kind === 'malformed') return malformed_message();
   if (error_or_reply instanceof TransportError || error_or_reply instanceof Error || error_or_reply == null) {
     return get_message('common.internet_error_tips');
   }
@@ -180,8 +178,8 @@ export function create_page_load(fields: LoadFields = {}): PageLoad {
     const result = spec.apply(data, reply);
     if (result === MALFORMED) return 'malformed';
     const shown = result !== false;
-    const empty_text = spec.empty_msg === true ? (reply?.msg ?? '') : '';
-    owner.setData({ [status_field]: shown ? LOAD_STATUS.content : LOAD_STATUS.empty, [msg_field]: shown ? '' : empty_text });
+    // A success's own text ("操作成功") is never an empty text: the state box says it in its words.
+    owner.setData({ [status_field]: shown ? LOAD_STATUS.content : LOAD_STATUS.empty, [msg_field]: '' });
     if (shown) drawn = true;
     return shown ? 'content' : 'empty';
   };
@@ -193,7 +191,8 @@ export function create_page_load(fields: LoadFields = {}): PageLoad {
       const keep = () => (spec.has_content ? spec.has_content() : drawn);
       if (!keep() && spec.cache_key) {
         const stored = cache_get(spec.cache_key);
-        if (stored !== undefined && stored !== null) draw(owner, spec, stored, null);
+        const read = stored === undefined || stored === null ? null : spec.cache_shape ? check(spec.cache_shape, stored) : { ok: true as const, value: stored };
+        if (read?.ok) draw(owner, spec, read.value, null);
       }
       if (!keep()) owner.setData({ [status_field]: LOAD_STATUS.loading });
       let outcome: LoadOutcome;

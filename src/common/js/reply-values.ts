@@ -4,6 +4,9 @@
 // otherwise, so a page never trips over a field of the wrong kind. Where a page
 // must tell "absent" from "empty" it uses the `_or_null` reader.
 import { is_plain_object } from '@/app/util';
+import { as_text, number_or_null } from '@/app/shape';
+
+export { as_text, number_or_null };
 
 /** A record as given; an empty record for anything else (a list, a text, null). */
 export function as_record(value: unknown): Record<string, any> {
@@ -36,23 +39,9 @@ export function as_texts(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((entry) => typeof entry === 'string' || (typeof entry === 'number' && Number.isFinite(entry))).map(String) : [];
 }
 
-/** A text field: a text as given, a finite number as text; '' for anything else. */
-export function as_text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 /** A text field that must say something: a text that is not empty; null for anything else. */
 export function text_or_null(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
-}
-
-/** A number field: a finite number, or a text that is a number as a whole ("12", " 1.5 "); null otherwise. */
-export function number_or_null(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : null;
 }
 
 /** A number field read as `number_or_null` reads it; 0 for anything else. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { use_memory_app } from '@/testing/app';
 import { TransportError } from '@/app/request';
-import { refused_text, send_request, submit_once, type SubmitResult } from './submit';
+import { refused_text, send_request, submit_once, unlock, type SubmitResult } from './submit';
 
 function page() {
   const state = {
@@ -48,10 +48,25 @@ describe('submit_once', () => {
     ['a task that returns nothing', undefined, false],
     ['a refusal', 'failed', false],
     ['a success that replaces the page', 'leaving', true],
+    ['a success that opened its popup', 'opened', true],
   ] as const)('%s leaves the lock %s', async (_name, result, locked) => {
     const owner = page();
     await submit_once(owner, 'busy', async () => result);
     expect(owner.busy).toBe(locked);
+  });
+
+  it('a popup it opened holds the lock until the page closes it: taps meanwhile send nothing', async () => {
+    const owner = page();
+    let calls = 0;
+    const task = async (): Promise<SubmitResult> => {
+      calls += 1;
+      return 'opened';
+    };
+    await submit_once(owner, 'busy', task);
+    expect(await submit_once(owner, 'busy', task)).toBe('busy');
+    unlock(owner, 'busy');
+    await submit_once(owner, 'busy', task);
+    expect(calls).toBe(2);
   });
 
   it('a thrown error opens the lock again and reaches the caller', async () => {

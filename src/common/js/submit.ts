@@ -3,7 +3,8 @@
 // follows it (a page opened, a list reloaded) are done. A failure opens it
 // again; so does a thrown error, which goes on to the caller. A success that
 // replaces the page ('leaving') keeps it locked, so that nothing can be sent
-// again before the page is gone.
+// again before the page is gone; one that opens a popup ('opened': the payment
+// popup) keeps it locked until the page closes that popup and calls `unlock`.
 //
 //   async form_submit() {
 //     await submit_once(this, 'form_submit_loading', async () => {
@@ -18,8 +19,13 @@ import { shell } from '../../shell';
 import { showToast, TransportError, type ReplyRecord } from '../../app/request';
 import { get_message } from '../../locale/i18n';
 
-/** How a submit ended: done (the page stays and may submit again), failed, or leaving (stays locked). */
-export type SubmitResult = 'done' | 'failed' | 'leaving';
+/**
+ * How a submit ended: done (the page stays and may submit again), failed,
+ * leaving (stays locked: the page is being replaced), or opened: what follows
+ * is a popup on this page (the payment popup), and the lock holds while it is
+ * up; the page opens it again when the popup closes (`unlock`).
+ */
+export type SubmitResult = 'done' | 'failed' | 'leaving' | 'opened';
 
 export interface SubmitOwner {
   setData(changes: Record<string, unknown>): void;
@@ -37,8 +43,13 @@ export async function submit_once<O extends SubmitOwner>(owner: O, field: keyof 
     result = (await task()) ?? 'done';
     return result;
   } finally {
-    if (result !== 'leaving') owner.setData({ [field]: false });
+    if (result !== 'leaving' && result !== 'opened') owner.setData({ [field]: false });
   }
+}
+
+/** Opens a submit's lock that an 'opened' result kept (its popup closed). */
+export function unlock<O extends SubmitOwner>(owner: O, field: keyof O & string) {
+  owner.setData({ [field]: false });
 }
 
 export interface SendOptions {
@@ -58,7 +69,7 @@ export async function send_request<T = any>(loading: string, send: () => Promise
     return await send();
   } catch (error) {
     if (!(error instanceof TransportError)) throw error;
-    showToast(options.lost ?? get_message('common.internet_error_tips'));
+    showToast(error.cause_kind === 'malformed' ? get_message('common.data_abnormal_tips') : (options.lost ?? get_message('common.internet_error_tips')));
     return null;
   } finally {
     shell().hide_loading();

@@ -167,11 +167,12 @@ describe('goods detail loading', () => {
     ['a null goods', { goods: null }],
     ['a list for goods', { goods: [goods()] }],
     ['a list for data', [1, 2]],
-  ])('a code-0 reply with %s shows the state box with its message', async (_name, data) => {
-    replies['goods/detail'] = () => ok(data, '商品不存在');
+  ])('a code-0 reply with %s shows the state box, never the success text', async (_name, data) => {
+    replies['goods/detail'] = () => ok(data, '操作成功');
     await open();
     expect(title().exists()).toBe(false);
-    expect(wrapper!.find('.no-data').text()).toContain('商品不存在');
+    expect(wrapper!.find('.no-data').exists()).toBe(true);
+    expect(wrapper!.find('.no-data').text()).not.toContain('操作成功');
   });
 
   it('a failed first load offers a retry that loads again', async () => {

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { defineComponent, h, nextTick, onActivated, onDeactivated, ref } from 'vue';
+import { defineComponent, h, nextTick, onActivated, onDeactivated, ref, type Component } from 'vue';
 import { use_memory_app } from '../../testing/app';
 import { window_style } from '../app-config';
-import PageView from './PageView.vue';
+import PageView, { breaks_drawing } from './PageView.vue';
 import { make_live_page, ui } from './ui-state';
 import type { PageInstance } from '../types';
 import { LAZY_LOAD_MS } from '@/testing/waits';
@@ -20,7 +20,7 @@ const LongPage = defineComponent({
     ]),
 });
 
-function mount_page(component = LongPage) {
+function mount_page(component: Component = LongPage) {
   use_memory_app();
   strip_scrolls.length = 0;
   const on_page_scroll = vi.fn();
@@ -133,4 +133,62 @@ describe('a page frame', () => {
     await vi.waitFor(() => expect(calls.slice(1).sort()).toEqual(['banner activated', 'late activated']), { timeout: LAZY_LOAD_MS });
     wrapper.unmount();
   });
+});
+
+describe('a page whose drawing fails', () => {
+  const Broken = defineComponent({
+    name: 'BrokenPage',
+    data: () => ({ rows: [{ name: 'a' }, 'junk'] as unknown[] }),
+    render() {
+      return h('ul', (this.rows as { name: { length: number } }[]).map((row) => h('li', String(row.name.length))));
+    },
+  });
+  const Clicky = defineComponent({
+    name: 'ClickyPage',
+    methods: {
+      tap() {
+        throw new Error('handler fault');
+      },
+    },
+    render() {
+      return h('button', { class: 'tap', onClick: this.tap }, 'tap');
+    },
+  });
+
+  it('shows the error page with its way back instead of a white screen', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { wrapper } = mount_page(Broken);
+    await wrapper.setProps({ visible: true });
+    await nextTick();
+    expect(wrapper.find('.chunk-error-page').exists()).toBe(true);
+    expect(wrapper.find('.chunk-error-page__back').exists()).toBe(true);
+    error.mockRestore();
+    warn.mockRestore();
+  });
+
+  it('keeps the page when only a handler fails', async () => {
+    const { wrapper } = mount_page(Clicky);
+    await wrapper.setProps({ visible: true });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await wrapper.find('.tap').trigger('click').catch(() => undefined);
+    await nextTick();
+    expect(wrapper.find('.tap').exists()).toBe(true);
+    expect(wrapper.find('.chunk-error-page').exists()).toBe(false);
+    error.mockRestore();
+    warn.mockRestore();
+  });
+});
+
+it.each([
+  ['render function', true],
+  ['https://vuejs.org/error-reference/#runtime-1', true],
+  ['setup function', true],
+  ['https://vuejs.org/error-reference/#runtime-15', true],
+  ['component event handler', false],
+  ['https://vuejs.org/error-reference/#runtime-6', false],
+  ['mounted hook', false],
+])('a fault in the %s breaks the drawing: %s', (info, breaks) => {
+  expect(breaks_drawing(info)).toBe(breaks);
 });

@@ -101,7 +101,9 @@ async function fetch_base_record(): Promise<SystemBaseInfoRecord> {
   return record;
 }
 
-function refusal(reply: { msg?: string }) {
+/** A reply that gave no base information: a refusal shows its message; a success without a record is malformed, never its "操作成功". */
+function refusal(reply: { code?: unknown; msg?: string }) {
+  if (is_success(reply)) return new BaseInfoError(get_message('common.data_abnormal_tips'), false);
   return new BaseInfoError(typeof reply.msg === 'string' && reply.msg.trim() ? reply.msg : get_message('common.internet_error_tips'), false);
 }
 

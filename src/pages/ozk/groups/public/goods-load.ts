@@ -95,7 +95,6 @@ export async function load_goods(page: GoodsPage, loader: PageLoad, spec: GoodsL
     fetch: spec.fetch,
     has_content: () => page.goods !== null,
     refusal: 'empty',
-    empty_msg: true,
     apply: (data: unknown, texts) => {
       if (!is_plain_object(data)) return MALFORMED;
       if (!is_plain_object(data.goods)) return false;

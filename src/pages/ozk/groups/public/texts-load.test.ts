@@ -74,11 +74,11 @@ describe('load_with_texts', () => {
 
   it.each([
     ['a refusal', { code: -1, msg: '商品已下架', data: null }, '商品已下架'],
-    ['a success without the record', { code: 0, msg: '商品不存在', data: { record: null } }, '商品不存在'],
+    ['a success without the record (its success text never shown)', { code: 0, msg: '操作成功', data: { record: null } }, ''],
   ])('a goods page: %s is the empty state with the store\'s text', async (_name, reply, msg) => {
     const owner = page();
     const run = spec(owner, async () => reply as ReplyRecord<any>);
-    const load = { ...run.load, title_key: undefined, refusal: 'empty' as const, empty_msg: true, apply: (data: any) => {
+    const load = { ...run.load, title_key: undefined, refusal: 'empty' as const, apply: (data: any) => {
         if (!data?.record) return false;
         owner.setData({ record: data.record });
       },

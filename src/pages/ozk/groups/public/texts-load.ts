@@ -24,8 +24,6 @@ export interface TextsLoad {
   unaskable?: (texts: TextTable) => string | null;
   /** A refusal with nothing shown: the error state with the retry (default), or the empty state with its text. */
   refusal?: 'empty' | 'error';
-  /** A success with nothing to show puts the store's text in the empty state. */
-  empty_msg?: boolean;
   fetch: (texts: TextTable) => Promise<ReplyRecord<any>>;
   /** Whether the page shows a record that a failed refresh should keep. */
   has_content: () => boolean;
@@ -61,7 +59,6 @@ export async function load_with_texts(page: TextsPage, loader: PageLoad, spec: T
     },
     has_content: spec.has_content,
     refusal: spec.refusal ?? 'error',
-    empty_msg: spec.empty_msg,
     apply: (data) => spec.apply(data, texts),
   });
 }

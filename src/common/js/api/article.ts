@@ -1,0 +1,14 @@
+// The article endpoints: the article page and the article list.
+import { endpoint } from '@/app/request';
+import { maybe, record, required_text, text } from '@/app/shape';
+
+/** A previous or next article: a link only with a title to show. */
+const article_link = record({ title: required_text, url: text });
+
+export const article_detail = endpoint(
+  'article/detail',
+  record({
+    data: record({ id: text, title: text, add_time: text, access_count: text, content: text, seo_title: text, seo_desc: text }),
+    last_next: maybe(record({ last: maybe(article_link), next: maybe(article_link) })),
+  }),
+);
