@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount_with_app, use_memory_app } from '@/testing/app';
 import componentHomeTicker, { TICKER_MS } from './home-ticker.vue';
-import { note_activity, REST_AFTER_MS } from '@/shell/activity';
 
 vi.mock('vant/es/notice-bar/index.css', () => ({}));
 
@@ -55,23 +54,27 @@ describe('the home ticker', () => {
     expect(notice().props('scrollable')).toBe(true);
   });
 
-  it('rests a few seconds after the last touch and moves again with the next one', async () => {
-    note_activity();
+  it('keeps moving while it can be seen, untouched: the marquee scrolls and the titles turn', async () => {
     const wrapper = mount_with_app(componentHomeTicker, { props: { propArticles: articles(3), propNotice: 'Free delivery today' } });
     const notice = () => wrapper.findComponent({ name: 'VanNoticeBar' });
-    // The marquee's code loads apart from the ticker's.
     await vi.dynamicImportSettled();
     const line = () => wrapper.findAll('.home-ticker__line').at(-1)!.text();
-    await vi.advanceTimersByTimeAsync(REST_AFTER_MS);
-    expect(notice().props('scrollable')).toBe(false);
-    const resting_at = line();
-    await vi.advanceTimersByTimeAsync(TICKER_MS * 3);
-    expect(line()).toBe(resting_at);
-    note_activity();
-    await vi.advanceTimersByTimeAsync(TICKER_MS);
+    const seen: string[] = [line()];
+    for (let i = 0; i < 4; i += 1) {
+      await vi.advanceTimersByTimeAsync(TICKER_MS);
+      seen.push(line());
+    }
+    expect(seen).toEqual(['[C]T0', '[C]T1', '[C]T2', '[C]T0', '[C]T1']);
     expect(notice().props('scrollable')).toBe(true);
-    expect(line()).not.toBe(resting_at);
-    // Keep the app awake for the tests after this one.
-    note_activity();
+  });
+
+  it('turns any number of tickers on screen with one timer', async () => {
+    const intervals = vi.spyOn(globalThis, 'setInterval');
+    const before = intervals.mock.calls.length;
+    const tickers = [1, 2, 3].map(() => mount_with_app(componentHomeTicker, { props: { propArticles: articles(2) } }));
+    expect(intervals.mock.calls.length - before).toBe(1);
+    await vi.advanceTimersByTimeAsync(TICKER_MS);
+    expect(tickers.map((ticker) => ticker.findAll('.home-ticker__line').at(-1)!.text())).toEqual(['[C]T1', '[C]T1', '[C]T1']);
+    intervals.mockRestore();
   });
 });

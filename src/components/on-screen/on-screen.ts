@@ -1,8 +1,7 @@
-// Whether a component can be seen: its page is the one shown and the component
-// itself is on the screen. Swipers, tickers, marquees and countdowns play only
-// while `is_playing` is true, so a page at rest keeps the main thread free;
-// marquees and tickers use `is_lively`, which also stops them a few seconds
-// after the last touch (src/shell/activity.ts).
+// Whether a component can be seen: its page is the one shown (in a visible
+// tab) and the component itself is on the screen. Swipers, tickers, marquees
+// and countdowns play while `is_playing` is true, for as long as they can be
+// seen, and pause while they cannot, so a page out of sight costs nothing.
 //
 //   mixins: [on_screen_mixin],
 //   <van-swipe :autoplay="is_playing ? 3000 : 0">
@@ -14,7 +13,6 @@
 // observer (unit tests), the component counts as on screen.
 import { defineComponent } from 'vue';
 import { page_visible_injection } from '@/shell/page-visible';
-import { at_rest } from '@/shell/activity';
 
 type Observer = { observe(element: Element): void; disconnect(): void };
 type ObserverClass = new (callback: (entries: { isIntersecting: boolean }[]) => void) => Observer;
@@ -36,14 +34,6 @@ export const on_screen_mixin = defineComponent({
     /** The page is shown and the component is on the screen. */
     is_playing(): boolean {
       return this.is_in_view && this.page_visible !== false;
-    },
-    /**
-     * Playing, and the app is not at rest: for parts that only repeat themselves (a
-     * marquee, a ticker), which stop a few seconds after the last touch and move again
-     * with the next one.
-     */
-    is_lively(): boolean {
-      return this.is_playing && !at_rest.value;
     },
   },
   mounted() {

@@ -1,7 +1,7 @@
 // A part that moves on by one step every few seconds while it plays (see
-// on-screen): the themed home's article ticker and its latest purchases. The
-// timer runs while `running(vm)` holds, starts a full interval again each time
-// it comes back, and stops for good when the part goes.
+// on-screen): the themed home's article ticker and its latest purchases.
+// Parts of one pace share one clock, so any number of them on screen cost one
+// timer, and stop for good when the part goes; a clock with no part left stops.
 //
 //   mixins: [on_screen_mixin, step_timer_mixin(3000, { running: (vm) => vm.is_playing, step: (vm) => vm.next() })],
 import { defineComponent } from 'vue';
@@ -9,13 +9,31 @@ import { defineComponent } from 'vue';
 // The part's own instance, whose names the mixin cannot know.
 type Part = any;
 
-// Kept outside the reactive state: a timer id needs no proxy.
-const timers = new WeakMap<object, ReturnType<typeof setInterval>>();
+interface Clock {
+  timer: ReturnType<typeof setInterval>;
+  steps: Map<object, () => void>;
+}
 
-function stop(part: object) {
-  const timer = timers.get(part);
-  if (timer !== undefined) clearInterval(timer);
-  timers.delete(part);
+// One clock per pace, kept outside the reactive state.
+const clocks = new Map<number, Clock>();
+
+function join(ms: number, part: object, step: () => void) {
+  let clock = clocks.get(ms);
+  if (!clock) {
+    const steps = new Map<object, () => void>();
+    clock = { steps, timer: setInterval(() => steps.forEach((run) => run()), ms) };
+    clocks.set(ms, clock);
+  }
+  clock.steps.set(part, step);
+}
+
+function leave(ms: number, part: object) {
+  const clock = clocks.get(ms);
+  if (!clock) return;
+  clock.steps.delete(part);
+  if (clock.steps.size > 0) return;
+  clearInterval(clock.timer);
+  clocks.delete(ms);
 }
 
 export function step_timer_mixin(ms: number, options: { running: (part: Part) => boolean; step: (part: Part) => void }) {
@@ -24,14 +42,14 @@ export function step_timer_mixin(ms: number, options: { running: (part: Part) =>
       this.$watch(
         () => options.running(this),
         (now: boolean) => {
-          stop(this);
-          if (now) timers.set(this, setInterval(() => options.step(this), ms));
+          if (now) join(ms, this, () => options.step(this));
+          else leave(ms, this);
         },
         { immediate: true },
       );
     },
     beforeUnmount() {
-      stop(this);
+      leave(ms, this);
     },
   });
 }

@@ -10,7 +10,6 @@ import { PageStack, parse_page_url, type StackHost } from '../page-stack';
 import { JsonStorage, MemoryTextStore, type TextStore } from '../storage';
 import { app_config, is_known_route, is_tab_route, request_timeout, upload_timeout, window_style } from '../app-config';
 import { load_page, page_table } from '../routes';
-import { note_activity } from '../activity';
 import { make_live_page, shell_words, ui } from './ui-state';
 import { page_moving } from './tap-guard';
 import { kept_stack, type HistoryState } from './history-state';
@@ -120,8 +119,6 @@ export class BrowserShell implements Shell {
    * the home below it, in the stack and in the history, so that back leads into the store.
    */
   start() {
-    // Inputs restart the rest clock of the marquees and tickers (src/shell/activity.ts).
-    for (const type of ['pointerdown', 'keydown', 'wheel', 'touchstart']) addEventListener(type, note_activity, { capture: true, passive: true });
     // The overlays' code comes on the first toast or modal, or once the first page is painted and
     // the browser is idle, whichever is first: a toast about a lost connection must find it in.
     after_first_paint(() => when_idle(() => void shown()));
@@ -185,7 +182,6 @@ export class BrowserShell implements Shell {
   }
 
   private stack_changed(kind: 'open' | 'replace' | 'back' | 'tab' | 'relaunch') {
-    note_activity();
     ui.building = false;
     const top = this.stack.top();
     if (top) void nextTick(() => this.mark(`page:${kind}:${top.route}`));
