@@ -14,13 +14,26 @@ const texts = {
 
 const page_of = (ctx: Context) => Math.max(1, Number.parseInt(String(ctx.body.page ?? '1'), 10) || 1);
 
+const MESSAGE_COUNT = 25;
+/** The newest messages the demo user has not opened the list on yet, at the start. */
+const UNREAD_AT_START = 3;
+
+/** Per user, the id of the newest message the list has shown: newer ones are unread. */
+let seen_through = new Map<number, number>();
+on_reset(() => (seen_through = new Map()));
+
+/** The messages the user has not seen in the list yet (the bell's and the home icon's number). */
+export function unread_message_count(user_id: number): number {
+  return MESSAGE_COUNT - (seen_through.get(user_id) ?? MESSAGE_COUNT - UNREAD_AT_START);
+}
+
 function message_rows(ctx: Context) {
   const zh = ['订单已发货', '优惠券即将过期', '积分到账', '新品上架提醒', '账户安全提醒'];
   const en = ['Your order has shipped', 'A coupon expires soon', 'Points received', 'New arrivals', 'Account security notice'];
-  return Array.from({ length: 25 }, (_, i) => ({
-    id: 25 - i,
+  return Array.from({ length: MESSAGE_COUNT }, (_, i) => ({
+    id: MESSAGE_COUNT - i,
     title: (ctx.lang === 'en' ? en : zh)[i % 5],
-    detail: ctx.lang === 'en' ? `Message ${25 - i}: open the app to see the details.` : `第 ${25 - i} 条消息：打开应用查看详情。`,
+    detail: ctx.lang === 'en' ? `Message ${MESSAGE_COUNT - i}: open the app to see the details.` : `第 ${MESSAGE_COUNT - i} 条消息：打开应用查看详情。`,
     add_time_time: `2026-12-${String(28 - Math.floor(i / 2)).padStart(2, '0')} 10:${String(i).padStart(2, '0')}`,
   }));
 }
@@ -75,7 +88,14 @@ function goods_item(goods_id: number, id: number) {
 const with_user = (handler: (ctx: Context, user_id: number) => ReturnType<Context['ok']>) => (ctx: Context) => (ctx.user ? handler(ctx, ctx.user.id) : ctx.need_login());
 
 export function register_account_lists(): void {
-  register('message/index', with_user((ctx) => ctx.ok(paginate(message_rows(ctx), page_of(ctx), PAGE_SIZE))));
+  register(
+    'message/index',
+    with_user((ctx, user_id) => {
+      // The list shows the newest first: once it is open, every message is seen.
+      seen_through.set(user_id, MESSAGE_COUNT);
+      return ctx.ok(paginate(message_rows(ctx), page_of(ctx), PAGE_SIZE));
+    }),
+  );
   register('userintegral/index', with_user((ctx) => ctx.ok(paginate(integral_rows(ctx), page_of(ctx), PAGE_SIZE))));
   register(
     'usergoodsfavor/index',

@@ -99,6 +99,11 @@ function page_of<T>(ctx: Context, all: T[]) {
 
 const own_comments = (ctx: Context) => comments.filter((comment) => comment.user_id === ctx.user!.id).reverse();
 
+/** How many comments "我的评论" lists for the user (those shown). */
+export function my_comment_count(user_id: number): number {
+  return comments.filter((comment) => comment.user_id === user_id && comment.is_show === 1).length;
+}
+
 /** A `user_goods_comment_record`. */
 function comment_record(lang: Lang, comment: Comment) {
   const goods = goods_by_id(comment.goods_id);

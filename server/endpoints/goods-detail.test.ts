@@ -125,6 +125,11 @@ describe('goods comments and score', () => {
     expect((await call('goods/comments', { page: 1 })).code).toBe(-1);
   });
 
+  it('gives goods without comments no praise rate beside their count of none', async () => {
+    const { goods } = (await call('goods/detail', { id: 1 })).data;
+    expect([goods.comments_count, goods.comments_score.rate]).toEqual([0, 0]);
+  });
+
   it('scores goods 3 and gives a zero score to goods without comments', async () => {
     const score = (await call('goods/goodsscore', { goods_id: 3 }, 'en')).data;
     expect(Number(score.avg)).toBeGreaterThan(3);

@@ -178,7 +178,7 @@ export function detail_panels(ctx: Context, goods: GoodsRecord, record: Json): J
 
   const comments = comments_of(goods.id, lang);
   goods_fields.comments_count = comments.length;
-  goods_fields.comments_score = { rate: comments.length ? Math.round((comments.filter((c) => c.rating >= 4).length * 100) / comments.length) : 100 };
+  goods_fields.comments_score = { rate: comments.length ? Math.round((comments.filter((c) => c.rating >= 4).length * 100) / comments.length) : 0 };
   goods_fields.comments_data = comments.slice(0, 3);
 
   if (panel.seckill) out.plugins_seckill_data = { title: panel.seckill.title, time: seckill_time() };
@@ -299,7 +299,7 @@ function plain_detail_record(ctx: Context, goods: GoodsRecord) {
       plugins_view_panel_data: [],
       parameters: { base: [], detail: [] },
       comments_count: 0,
-      comments_score: { rate: 100 },
+      comments_score: { rate: 0 },
       comments_data: [],
       plugins_zefformplus_data: [],
     },

@@ -12,6 +12,7 @@ import { existsSync } from 'node:fs';
 import { make_context, register } from '../registry';
 import type { Lang } from '../messages';
 import { cart_total_quantity, fixture } from '../state';
+import { unread_message_count } from './account-lists';
 import { fill_diy_page } from './diy';
 import { blog_home_data } from './blog';
 import { goods_ranking } from './bang';
@@ -137,7 +138,8 @@ export function themed_home_data(lang: Lang = 'zh', options: { popupscreen?: boo
     data_list: floors(source),
     banner_list: source.banner_list,
     navigation: source.navigation,
-    right_icon_list: source.right_icon_list,
+    // The message icon's badge is the user's unread messages, as the user centre's bell.
+    right_icon_list: source.right_icon_list.map((icon) => (icon.url === '/pages/message/message' ? { ...icon, badge: options.user_id ? unread_message_count(options.user_id) || null : null } : icon)),
     article_list: article_ticker(source.article_ids),
     cart_total: { buy_number: cart_total_quantity(options.user_id) },
     plugins_sort_list: source.plugins_sort_list.map((plugins) => ({ plugins })),

@@ -31,6 +31,7 @@ async function counters_and_lists() {
       by_status: Object.fromEntries(centre.user_order_status.map((entry: { status: number; count: number }) => [entry.status, entry.count])),
       wallet: member.wallet_num,
       coupons: member.coupon_num,
+      comments: member.comments_num,
     },
     listed: {
       orders: await total('order/index', { status: -1 }),
@@ -44,6 +45,7 @@ async function counters_and_lists() {
       },
       wallet: (await call('wallet:user/index')).data.user_wallet.normal_money,
       coupons: coupons.not_use.length,
+      comments: await total('ozkuniapp:index/mycomments'),
     },
   };
 }
@@ -63,5 +65,15 @@ describe('the user centre', () => {
     const { counted, listed } = await counters_and_lists();
     expect(counted).toEqual(listed);
     expect(counted.favourites).toBe(2);
+  });
+
+  it('rings the bell and badges the home icon for the messages not seen yet, and for none once the list was open', async () => {
+    const bell = async () => (await call('user/center')).data.message_total;
+    const home_badge = async () => (await call('index/index')).data.right_icon_list.find((icon: { url: string }) => icon.url === '/pages/message/message').badge;
+    expect(await bell()).toBeGreaterThan(0);
+    expect(await home_badge()).toBe(await bell());
+    expect((await call('message/index')).data.total).toBeGreaterThanOrEqual(await bell());
+    expect(await bell()).toBe(0);
+    expect(await home_badge()).toBeNull();
   });
 });

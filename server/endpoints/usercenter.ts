@@ -8,7 +8,8 @@ import { cents_text } from '../numbers';
 import { orders_of } from './order-book';
 import { wallet_balance } from './wallet';
 import { unused_coupon_count } from './coupon';
-import { browse_count, favor_count } from './account-lists';
+import { browse_count, favor_count, unread_message_count } from './account-lists';
+import { my_comment_count } from './comments';
 import { open_aftersale_count } from './aftersale';
 
 type Lang = 'zh' | 'en';
@@ -63,7 +64,7 @@ function member_record(ctx: Context) {
     coupon_url: '/pages/plugins/coupon/user/user',
     integral_num: Number(user.integral ?? 0),
     integral_url: '/pages/user-integral/user-integral',
-    comments_num: 2,
+    comments_num: my_comment_count(user.id),
     user_vip: {
       user_vip_model: 'pay',
       is_permanent: 0,
@@ -93,7 +94,7 @@ export function register_usercenter(): void {
         { status: 3, count: in_status(3) },
         { status: 101, count: open_aftersale_count(ctx.user.id) },
       ],
-      message_total: 3,
+      message_total: unread_message_count(ctx.user.id),
       cart_total: { buy_number: cart_total_quantity(ctx.user.id) },
       plugins_ozkuniapp_data: { data: [], last_user_info: member_record(ctx), base: {} },
     });
