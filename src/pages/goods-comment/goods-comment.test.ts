@@ -65,6 +65,30 @@ describe('comment page', () => {
     expect(page.wrapper.text()).toContain('暂无评分');
   });
 
+  it.each([
+    ['data null', { code: 0, msg: '操作成功', data: null }],
+    ['a text', { code: 0, msg: '操作成功', data: 'score' }],
+    ['ratings that are not a list', { code: 0, msg: '操作成功', data: { avg: 4, rating: 'good' } }],
+    ['no reply', null],
+  ])('a score with %s says so above the comments, with a retry of the score alone', async (_name, reply) => {
+    const good = page.replies['goods/goodsscore'];
+    page.replies['goods/goodsscore'] = () => {
+      if (reply === null) throw new Error('lost');
+      return reply;
+    };
+    await open();
+    const failed = page.wrapper.find('.section-failed');
+    expect(failed.exists()).toBe(true);
+    expect(failed.text()).not.toContain('操作成功');
+    expect(page.wrapper.findAll('.goods-comment-row')).toHaveLength(10);
+    page.replies['goods/goodsscore'] = good;
+    await failed.find('button').trigger('click');
+    await flushPromises();
+    expect(page.wrapper.find('.section-failed').exists()).toBe(false);
+    expect(page.wrapper.find('.goods-score__avg-value').text()).toBe('4.6');
+    expect(page.sent('goods/comments')).toHaveLength(1);
+  });
+
   it('without goods_id ends in the error state and sends no list request', async () => {
     await open({});
     expect(pages_asked()).toEqual([]);

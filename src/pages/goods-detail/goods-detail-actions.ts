@@ -5,7 +5,10 @@
 // sheets are drawn on their first use (on-demand-parts.ts).
 import { app } from '@/App';
 import { shell } from '@/shell';
-import { get_request_url, is_success, request, TransportError } from '@/app/request';
+import { is_success, request } from '@/app/request';
+import { goods_favor } from '@/common/js/api/goods';
+import { coupon_receive } from '@/common/js/api/coupon';
+import { send_request, submit_once } from '@/common/js/submit';
 import { to_int, type Json } from '@/app/util';
 import { get_message } from '@/locale/i18n';
 import { page_url } from '@/app/page-url';
@@ -60,7 +63,7 @@ export const goods_detail_actions = {
     }
   },
   spec_row_event(this: Page) {
-    const first = as_list(this.buy_button?.data)[0];
+    const first = this.buy_button?.data[0];
     this.nav_buy_submit_event(String(first?.type ?? 'buy'), '');
   },
   async open_goods_buy(this: Page, type: string) {
@@ -100,45 +103,34 @@ export const goods_detail_actions = {
   async goods_favor_event(this: Page) {
     if (this.favor_submitting || !this.goods) return;
     if (!app().get_user_info(this, 'goods_favor_event')) return;
-    this.favor_submitting = true;
-    shell().show_loading(get_message('common.processing_in_text'));
-    try {
-      const reply = await request(get_request_url('favor', 'goods'), { id: this.goods.id });
-      if (is_success(reply)) {
-        const status = to_int(reply.data?.status);
-        this.goods.user_is_favor = status;
-        this.nav_favor_button_info = { status, text: String(reply.data?.text ?? this.nav_favor_button_info.text) };
-        app().showToast(reply.msg, 'success');
-      } else if (app().is_login_check(reply, this, 'goods_favor_event')) {
-        app().showToast(reply.msg);
+    const goods = this.goods;
+    await submit_once(this, 'favor_submitting', async () => {
+      const reply = await send_request(get_message('common.processing_in_text'), () => request(goods_favor, { id: goods.id }));
+      if (!reply) return 'failed';
+      if (!is_success(reply)) {
+        if (app().is_login_check(reply, this, 'goods_favor_event')) app().showToast(reply.msg);
+        return 'failed';
       }
-    } catch (error) {
-      if (error instanceof TransportError || error instanceof Error) app().showToast(get_message('common.internet_error_tips'));
-    } finally {
-      shell().hide_loading();
-      this.favor_submitting = false;
-    }
+      goods.user_is_favor = reply.data.status;
+      this.nav_favor_button_info = { status: reply.data.status === 1 ? 1 : 0, text: reply.data.text || this.nav_favor_button_info.text };
+      app().showToast(reply.msg, 'success');
+    });
   },
   async coupon_receive_event(this: Page, index: number, coupon_id: unknown) {
     if (this.coupon_submitting) return;
     if (!app().get_user_info(this, 'coupon_receive_event')) return;
-    this.coupon_submitting = true;
-    shell().show_loading(get_message('common.processing_in_text'));
-    try {
-      const reply = await request(get_request_url('receive', 'coupon', 'coupon'), { coupon_id });
-      if (is_success(reply)) {
-        app().showToast(reply.msg, 'success');
-        const list = this.plugins_coupon_data?.data;
-        if (Array.isArray(list) && record_or_null(reply.data?.coupon) && list[index]) list.splice(index, 1, reply.data.coupon);
-      } else if (app().is_login_check(reply, this, 'coupon_receive_event')) {
-        app().showToast(reply.msg);
+    await submit_once(this, 'coupon_submitting', async () => {
+      const reply = await send_request(get_message('common.processing_in_text'), () => request(coupon_receive, { coupon_id }));
+      if (!reply) return 'failed';
+      if (!is_success(reply)) {
+        if (app().is_login_check(reply, this, 'coupon_receive_event')) app().showToast(reply.msg);
+        return 'failed';
       }
-    } catch {
-      app().showToast(get_message('common.internet_error_tips'));
-    } finally {
-      shell().hide_loading();
-      this.coupon_submitting = false;
-    }
+      app().showToast(reply.msg, 'success');
+      const list = this.plugins_coupon_data?.data;
+      const coupon = reply.data.coupon;
+      if (Array.isArray(list) && coupon && !Array.isArray(coupon) && list[index]) list.splice(index, 1, coupon);
+    });
   },
   async popup_share_event(this: Page) {
     const share = await draw_on_demand<Ref>(this, 'share', componentSharePopup);

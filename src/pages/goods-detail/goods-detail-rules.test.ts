@@ -14,11 +14,9 @@ import {
   photo_list,
   price_label,
   price_row,
-  read_labels,
-  read_panel,
-  read_parameters,
   spec_selected_text,
   stored_row,
+  same_colour,
   tag_colors,
   ticker_settings,
   top_nav_values,
@@ -61,9 +59,8 @@ describe('price row', () => {
 describe('photos', () => {
   it.each([
     ['several photos', { photo: [{ images: 'a' }, { images: 'b' }], images: 'c' }, ['a', 'b']],
-    ['no photo list: the cover', { images: 'c' }, ['c']],
+    ['no photo list: the cover', { photo: [], images: 'c' }, ['c']],
     ['neither', { photo: [], images: '' }, []],
-    ['a photo list of the wrong shape', { photo: 'a', images: 'c' }, ['c']],
   ])('%s', (_name, goods, urls) => {
     expect(photo_list(goods).map((entry) => entry.images)).toEqual(urls);
   });
@@ -82,10 +79,32 @@ describe('photos', () => {
 describe('colour fallbacks', () => {
   it.each([
     [{ bg_color: '#666', color: '#fff' }, { border: '#f00', color: '#f00' }],
+    // The store's white written out in full, in capitals or as rgb() is the same white.
+    [{ bg_color: '#666666', color: '#ffffff' }, { border: '#f00', color: '#f00' }],
+    [{ bg_color: ' #666 ', color: '#FFF' }, { border: '#f00', color: '#f00' }],
+    [{ bg_color: 'rgb(102, 102, 102)', color: 'rgba(255,255,255,1)' }, { border: '#f00', color: '#f00' }],
     [{ bg_color: '', color: '' }, { border: '#f00', color: '#f00' }],
     [{ bg_color: '#123456', color: '#654321' }, { border: '#123456', color: '#654321' }],
+    // A white that shows through is not the default white.
+    [{ bg_color: '#e22', color: '#ffffff80' }, { border: '#e22', color: '#ffffff80' }],
   ])('tag %j', (tag, colours) => {
     expect(tag_colors(tag, '#f00')).toEqual(colours);
+  });
+
+  it.each([
+    ['#fff', '#ffffff', true],
+    ['#FFF', 'rgb(255, 255, 255)', true],
+    ['#ffff', '#ffffffff', true],
+    ['rgba(0, 0, 0, 0.5)', '#00000080', true],
+    ['#fff', '#fffffe', false],
+    ['#fff', '#fff0', false],
+    ['white', 'WHITE', true],
+    ['white', '#fff', false],
+    ['#ggg', '#ggg', true],
+    ['rgb(300, 0, 0)', '#f00', false],
+  ])('%s and %s are the same colour: %j', (first, second, same) => {
+    expect(same_colour(first, second)).toBe(same);
+    expect(same_colour(second, first)).toBe(same);
   });
 
   it.each([
@@ -207,43 +226,14 @@ describe('what a button does', () => {
   });
 });
 
-describe('reading the reply', () => {
-  it.each([
-    ['plugins_coupon_data', { data: [{ id: 1 }] }, true],
-    ['plugins_coupon_data', { data: 'x' }, false],
-    ['plugins_coupon_data', [1, 2], false],
-    ['plugins_wholesale_data', { rules: {} }, false],
-    ['plugins_seckill_data', 'on', false],
-    ['plugins_shop_data', { id: 1 }, true],
-    ['plugins_ask_data', null, false],
-  ] as const)('%s %j is kept: %j', (key, value, kept) => {
-    expect(read_panel(key, value) !== null).toBe(kept);
-  });
-
-  it.each([
-    [{ base: {}, data: [{ name: 'a' }] }, true],
-    [{ base: {}, data: [] }, false],
-    [{ data: [{ name: 'a' }] }, false],
-  ])('labels %j kept: %j', (labels, kept) => {
-    expect(read_labels(labels) !== null).toBe(kept);
-  });
-
-  it.each([
-    [undefined, 0, 0],
-    [[], 0, 0],
-    [{ base: [{ name: 'a', value: 'b' }] }, 1, 0],
-    [{ base: 'x', detail: [{}] }, 0, 1],
-  ])('parameters %j', (value, base, detail) => {
-    const parameters = read_parameters(value);
-    expect([parameters.base.length, parameters.detail.length]).toEqual([base, detail]);
-  });
-
+describe('the stored row', () => {
   it.each([
     [{ id: 3, title: 't' }, 3, true],
     [{ id: '3' }, 3, true],
     [{ id: 4 }, 3, false],
     ['corrupt', 3, false],
     [[{ id: 3 }], 3, false],
+    [{ id: 3, photo: 'x' }, 3, false],
     [{ id: 3 }, undefined, false],
   ])('stored row %j for id %j is painted: %j', (stored, id, painted) => {
     expect(stored_row(stored, id) !== null).toBe(painted);

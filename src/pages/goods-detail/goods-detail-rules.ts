@@ -5,10 +5,12 @@
 import { to_int, type Json } from '@/app/util';
 import { as_list, record_or_null } from '@/common/js/reply-values';
 import { page_url } from '@/app/page-url';
+import { check } from '@/app/shape';
+import { goods_record, type GoodsDetail, type GoodsRecord } from '@/common/js/api/goods';
 
 // --- reading the reply -------------------------------------------------------------------
 
-/** The panels the page keeps, each null when missing or of the wrong shape. */
+/** The store's plugin panels the page keeps, each null when missing or of the wrong kind. */
 export const PANEL_KEYS = [
   'plugins_seckill_data',
   'plugins_coupon_data',
@@ -22,54 +24,23 @@ export const PANEL_KEYS = [
   'plugins_ask_data',
   'plugins_categorylimit_data',
   'plugins_ozkuniapp_data',
-] as const;
+] as const satisfies readonly (keyof GoodsDetail)[];
 
 export type PanelKey = (typeof PANEL_KEYS)[number];
 
-/** Panels that must carry a list at a key to be drawn at all. */
-const PANEL_LISTS: Partial<Record<PanelKey, string>> = {
-  plugins_coupon_data: 'data',
-  plugins_salerecords_data: 'data',
-  plugins_wholesale_data: 'rules',
-  plugins_batchbuy_data: 'goods_spec_data',
-  plugins_ask_data: 'ask_data',
-};
-
-/** One panel of the reply: a record (with its list where it needs one), else null. */
-export function read_panel(key: PanelKey, value: unknown): Json | null {
-  const panel = record_or_null(value);
-  if (!panel) return null;
-  const list_key = PANEL_LISTS[key];
-  if (list_key && panel[list_key] !== undefined && !Array.isArray(panel[list_key])) return null;
-  return panel;
-}
-
-/** The label record, kept only with `base` and a non-empty `data`. */
-export function read_labels(value: unknown): Json | null {
-  const labels = record_or_null(value);
-  return labels && record_or_null(labels.base) && as_list(labels.data).length > 0 ? labels : null;
-}
-
-/** The goods' parameters: `base` and `detail` lists, empty when missing or of the wrong shape. */
-export function read_parameters(value: unknown): { base: Json[]; detail: Json[] } {
-  const parameters = record_or_null(value);
-  return { base: as_list(parameters?.base), detail: as_list(parameters?.detail) };
-}
-
-/** The stored goods row, when it is a record with the query's id (a corrupt one is ignored). */
-export function stored_row(stored: unknown, id: unknown): Json | null {
-  const row = record_or_null(stored);
-  if (!row || id === undefined || id === null || id === '' || String(row.id) !== String(id)) return null;
-  return row;
+/** The stored goods row, when it holds the goods' shape and has the query's id (a corrupt one is ignored). */
+export function stored_row(stored: unknown, id: unknown): GoodsRecord | null {
+  if (id === undefined || id === null || id === '') return null;
+  const row = check(goods_record, stored);
+  return row.ok && String(row.value.id) === String(id) ? row.value : null;
 }
 
 // --- photos ----------------------------------------------------------------------------------
 
 /** The photo entries: `photo`, else the cover image alone, else none. */
-export function photo_list(goods: Json): { images: string }[] {
-  const photos = as_list(goods.photo).filter((entry) => record_or_null(entry) && typeof entry.images === 'string' && entry.images);
-  if (photos.length) return photos as { images: string }[];
-  return typeof goods.images === 'string' && goods.images ? [{ images: goods.images }] : [];
+export function photo_list(goods: Pick<GoodsRecord, 'photo' | 'images'>): { images: string }[] {
+  if (goods.photo.length) return goods.photo;
+  return goods.images ? [{ images: goods.images }] : [];
 }
 
 /** Height of the photo area: square (or 16:9) at the width capped at 800 px; a share of the screen without a width. */
@@ -114,13 +85,46 @@ export function original_price_shown(status: unknown, value: unknown): boolean {
 
 // --- colours ---------------------------------------------------------------------------------------
 
-/** An icon tag's border and text colours: the theme's main colour stands in for empty and the defaults. */
-export function tag_colors(tag: Json, main_color: string): { border: string; color: string } {
-  const bg = String(tag.bg_color ?? '');
-  const color = String(tag.color ?? '');
+/**
+ * A colour as its red, green, blue and alpha channels (0-255 each), written
+ * the way the store writes colours: #rgb, #rgba, #rrggbb, #rrggbbaa, rgb(),
+ * rgba(), in any case and spacing; null for anything else.
+ */
+export function colour_channels(value: string): [number, number, number, number] | null {
+  const colour = value.trim().toLowerCase();
+  const hex = /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/.exec(colour);
+  if (hex) {
+    const digits = hex[1].length <= 4 ? [...hex[1]].map((digit) => digit + digit) : hex[1].match(/../g)!;
+    const [r, g, b, a = 'ff'] = digits;
+    return [r, g, b, a].map((pair) => Number.parseInt(pair, 16)) as [number, number, number, number];
+  }
+  const functional = /^rgba?\(\s*(\d{1,3})\s*,\s*(\d{1,3})\s*,\s*(\d{1,3})\s*(?:,\s*(\d*\.?\d+)\s*)?\)$/.exec(colour);
+  if (!functional) return null;
+  const [r, g, b] = functional.slice(1, 4).map(Number);
+  const alpha = functional[4] === undefined ? 1 : Number(functional[4]);
+  if (r > 255 || g > 255 || b > 255 || alpha > 1) return null;
+  return [r, g, b, Math.round(alpha * 255)];
+}
+
+/** Whether two colour texts name the same colour ("#fff", "#FFFFFF" and "rgb(255, 255, 255)" do); unreadable ones only when equal as written. */
+export function same_colour(first: string, second: string): boolean {
+  const a = colour_channels(first);
+  const b = colour_channels(second);
+  if (!a || !b) return first.trim().toLowerCase() === second.trim().toLowerCase();
+  return a.every((channel, index) => channel === b[index]);
+}
+
+/**
+ * An icon tag's border and text colours: the theme's main colour stands in
+ * for an empty one and for the store's defaults (a grey border, white text,
+ * which would draw an empty box on the page's white card).
+ */
+export function tag_colors(tag: { bg_color: string; color: string }, main_color: string): { border: string; color: string } {
+  const bg = tag.bg_color.trim();
+  const color = tag.color.trim();
   return {
-    border: bg === '' || bg === '#666' ? main_color : bg,
-    color: color === '' || color === '#fff' ? main_color : color,
+    border: bg === '' || same_colour(bg, '#666') ? main_color : bg,
+    color: color === '' || same_colour(color, '#fff') ? main_color : color,
   };
 }
 

@@ -166,13 +166,35 @@ describe('goods detail loading', () => {
     ['no goods', { buy_button: {} }],
     ['a null goods', { goods: null }],
     ['a list for goods', { goods: [goods()] }],
+    ['a goods without its id', { goods: goods({ id: '' }) }],
     ['a list for data', [1, 2]],
-  ])('a code-0 reply with %s shows the state box, never the success text', async (_name, data) => {
+    ['data null', null],
+    ['a text for data', '商品不存在'],
+    ['a text for the photos', detail({}, { photo: 'p1.svg' })],
+    ['parameters of junk alone', detail({}, { parameters: { base: [null, 3, 'x'], detail: [] } })],
+    ['buttons that are not a list', detail({ buy_button: { data: 'cart', count: 1 } })],
+  ])('a code-0 reply with %s is the error with its retry, never the success or the empty text', async (_name, data) => {
     replies['goods/detail'] = () => ok(data, '操作成功');
     await open();
     expect(title().exists()).toBe(false);
-    expect(wrapper!.find('.no-data').exists()).toBe(true);
-    expect(wrapper!.find('.no-data').text()).not.toContain('操作成功');
+    const box = wrapper!.find('.no-data');
+    expect(box.text()).toContain('数据异常');
+    expect(box.text()).not.toContain('操作成功');
+    expect(box.text()).not.toContain('没有相关数据');
+    replies['goods/detail'] = () => ok(detail());
+    await box.find('.no-data__button--main').trigger('click');
+    await flushPromises();
+    expect(title().text()).toContain('棉语');
+  });
+
+  it('junk rows in the parameters are dropped and the rest of the goods draws, with extra fields accepted', async () => {
+    const parameters = { base: [null, { name: '产地', value: '中国' }, 'x', { value: '无名' }, { name: '材质', value: '棉' }], detail: [{ name: '克重', value: '180g' }, [1]] };
+    replies['goods/detail'] = () => ok(detail({ something_new: { a: 1 } }, { parameters, another_new_field: [1, 2] }));
+    await open();
+    expect(title().text()).toContain('棉语');
+    const rows = wrapper!.findAll('.goods-detail-page__row-value').map((row) => row.text());
+    expect(rows).toContain('产地、材质、');
+    expect(wrapper!.text()).not.toMatch(/undefined|NaN|\[object Object\]/);
   });
 
   it('a failed first load offers a retry that loads again', async () => {

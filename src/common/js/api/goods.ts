@@ -1,0 +1,95 @@
+// The goods endpoints: the goods page, its favourite, its comments and score,
+// and the category tree.
+import { endpoint } from '@/app/request';
+import { any_record, check, flag, list, maybe, num, record, required_num, required_text, rows, text, type Infer, type Shape } from '@/app/shape';
+
+/**
+ * A side panel of a record: read by its shape when it holds it, null when it
+ * does not. For the store's plugin panels beside a record the page cannot do
+ * without: a panel of the wrong kind is left out, the rest still draws.
+ */
+export function panel<T>(inner: Shape<T>): Shape<T | null> {
+  return {
+    expects: `${inner.expects} or nothing`,
+    read: (value) => {
+      if (value === undefined || value === null || value === false || value === '' || (Array.isArray(value) && value.length === 0)) return null;
+      const read = check(inner, value);
+      return read.ok ? read.value : null;
+    },
+  };
+}
+
+/** A parameter line: a row without a name is junk. */
+const goods_parameter = record({ name: required_text, value: text });
+
+/** The goods as the goods page reads it (and the lists' rows it paints from before the reply). */
+export const goods_record = record({
+  id: required_num,
+  title: text,
+  title_color: text,
+  images: text,
+  video: text,
+  photo: rows(record({ images: required_text })),
+  price: text,
+  original_price: text,
+  min_price: text,
+  max_price: text,
+  price_old: text,
+  show_price_symbol: text,
+  show_original_price_unit: text,
+  show_field_price_text: text,
+  simple_desc: text,
+  inventory: num,
+  inventory_unit: text,
+  user_is_favor: num,
+  content_app: rows(any_record),
+  plugins_view_icon_data: rows(record({ name: required_text, url: text, bg_color: text, color: text })),
+  parameters: maybe(record({ base: rows(goods_parameter), detail: rows(goods_parameter) })),
+});
+
+export type GoodsRecord = Infer<typeof goods_record>;
+
+const list_panel = <K extends string>(key: K) => panel(record({ [key]: rows(any_record) } as Record<K, Shape<Record<string, any>[]>>));
+
+export const goods_detail = endpoint(
+  'goods/detail',
+  record({
+    goods: goods_record,
+    buy_button: maybe(record({ data: rows(record({ type: text, name: text, value: text, color: text })), count: num, error: text })),
+    buy_left_nav: rows(record({ type: text, name: text, icon: text, url: text })),
+    nav_more_list: rows(record({ name: text, icon: text, url: text })),
+    middle_tabs_nav: rows(record({ name: text, ent: required_text })),
+    cart_total: maybe(record({ buy_number: num })),
+    is_moneyget_give: flag,
+    moneyget_give_msg: text,
+    plugins_label_data: panel(record({ base: any_record, data: list(any_record) })),
+    plugins_seckill_data: panel(record({ time: maybe(record({ status: num, hours: num, minutes: num, seconds: num })) })),
+    plugins_coupon_data: list_panel('data'),
+    plugins_salerecords_data: list_panel('data'),
+    plugins_shop_data: panel(any_record),
+    plugins_wholesale_data: list_panel('rules'),
+    plugins_intellectstools_data: panel(record({ base_bottom: panel(record({ title: text, msg: text })) })),
+    plugins_realstore_data: panel(record({ data: rows(any_record), info: maybe(any_record), is_hide_cart: flag })),
+    plugins_binding_data: panel(any_record),
+    plugins_batchbuy_data: list_panel('goods_spec_data'),
+    plugins_ask_data: list_panel('ask_data'),
+    plugins_categorylimit_data: panel(any_record),
+    plugins_ozkuniapp_data: panel(
+      record({
+        base: maybe(record({ is_moren_guige: flag, is_show_sale_num: flag, is_goods_detail_public_foot_show: flag })),
+        public_foot: text,
+        zhibao_data: rows(any_record),
+        yingxiao_info: rows(any_record),
+      }),
+    ),
+  }),
+);
+
+export type GoodsDetail = Infer<typeof goods_detail.shape>;
+
+export const goods_favor = endpoint('goods/favor', record({ status: num, text: text }));
+
+/** The goods' score: its average and the share of each rating. */
+export const goods_score = endpoint('goods/goodsscore', record({ avg: num, rating: rows(record({ name: text, portion: num })) }));
+
+export const goods_comments = endpoint('goods/comments', record({ data: rows(any_record), total: num, page_total: num }));
