@@ -8,17 +8,17 @@ import { shell } from '@/shell';
 import { is_success, request } from '@/app/request';
 import { goods_favor } from '@/common/js/api/goods';
 import { coupon_receive } from '@/common/js/api/coupon';
-import { send_request, submit_once } from '@/common/js/submit';
+import { send_request, submit_once, type SubmitOwner } from '@/common/js/submit';
 import { to_int, type Json } from '@/app/util';
 import { get_message } from '@/locale/i18n';
 import { page_url } from '@/app/page-url';
-import { as_list, record_or_null } from '@/common/js/reply-values';
+import { record_or_null } from '@/common/js/reply-values';
 import { draw_on_demand, type OnDemandHost } from '@/common/js/on-demand';
 import { dispatch, spec_selected_text } from './goods-detail-rules';
 import { componentGoodsBatchBuy, componentGoodsBuy, componentImagePreview, componentSharePopup, goodsDetailPopups, mibAuthpup } from './on-demand-parts';
 
 /** The page as its actions see it: its state and its other methods by name. */
-type Page = OnDemandHost & Record<string, any>;
+type Page = OnDemandHost & SubmitOwner & Record<string, any>;
 
 interface Ref {
   init?: (...args: unknown[]) => void;
