@@ -115,6 +115,8 @@ interface Priced {
   increase_cents: number;
   /** What each line costs after its share of the coupon, in the order of `lines`. */
   line_paid_cents: number[];
+  /** Each warehouse's part: it becomes an order of its own. */
+  parts: { warehouse_id: number; lines: Line[]; total_cents: number; preferential_cents: number; increase_cents: number; line_paid_cents: number[] }[];
   address: Json | null;
   lines: Line[];
 }
@@ -136,6 +138,7 @@ function price(ctx: Context, lines: Line[]): Priced {
   let preferential = 0;
   let increase = 0;
   const paid = new Map<Line, number>();
+  const parts: Priced['parts'] = [];
   const out = groups.map((group) => {
     const goods_cents = group.lines.reduce((sum, l) => sum + l.price_cents * l.stock, 0);
     const fee_position = ctx.body[`freightfee_id_${group.id}`] === undefined ? 0 : int(ctx.body[`freightfee_id_${group.id}`]);
@@ -149,7 +152,9 @@ function price(ctx: Context, lines: Line[]): Priced {
     total += group_cents;
     preferential += coupon_cents;
     increase += freight;
-    share_out(group.lines, coupon_cents).forEach((cents, at) => paid.set(group.lines[at]!, cents));
+    const shares = share_out(group.lines, coupon_cents);
+    shares.forEach((cents, at) => paid.set(group.lines[at]!, cents));
+    parts.push({ warehouse_id: group.id, lines: group.lines, total_cents: group_cents, preferential_cents: coupon_cents, increase_cents: freight, line_paid_cents: shares });
     return {
       id: group.id,
       name: group.name,
@@ -202,6 +207,7 @@ function price(ctx: Context, lines: Line[]): Priced {
     preferential_cents: preferential,
     increase_cents: increase,
     line_paid_cents: lines.map((l) => paid.get(l) ?? l.price_cents * l.stock),
+    parts,
     address: address ? { ...address } : null,
     lines,
   };
@@ -279,28 +285,32 @@ function submit(ctx: Context) {
   const priced = price(ctx, lines);
   if (!priced.address) return ctx.fail(say(ctx.lang, 'no_address'));
   if (priced.total_cents > 0 && !int(ctx.body.payment_id)) return ctx.fail(say(ctx.lang, 'no_payment'));
-  const order = add_order((id) => ({
-    id,
-    order_no: `2026${String(100000 + id).padStart(8, '0')}`,
-    user_id: ctx.user!.id,
-    status: 1,
-    total_price_cents: priced.total_cents,
-    preferential_cents: priced.preferential_cents,
-    increase_cents: priced.increase_cents,
-    line_paid_cents: priced.line_paid_cents,
-    items: lines.map((l) => ({ goods_id: l.goods.id, title: l.goods.title, images: spec_picture(l.goods, l.spec.map((entry) => entry.value)), spec: l.spec, price: cents_text(l.price_cents), buy_number: l.stock })),
-    address: priced.address,
-    site_model: int(ctx.body.site_model),
-    realstore_id: int(ctx.body.realstore_id),
-    buy_use_type_index: int(ctx.body.buy_use_type_index),
-    payment_id: int(ctx.body.payment_id),
-    user_note: String(ctx.body.user_note ?? '').slice(0, 230),
-    add_time: now_text(),
-    pay_time: '',
-  }));
+  // One order per warehouse, as the checkout showed them: each with its own goods, freight and coupon.
+  const orders = priced.parts.map((part) =>
+    add_order((id) => ({
+      id,
+      order_no: `2026${String(100000 + id).padStart(8, '0')}`,
+      user_id: ctx.user!.id,
+      status: 1,
+      warehouse_id: part.warehouse_id,
+      total_price_cents: part.total_cents,
+      preferential_cents: part.preferential_cents,
+      increase_cents: part.increase_cents,
+      line_paid_cents: part.line_paid_cents,
+      items: part.lines.map((l) => ({ goods_id: l.goods.id, title: l.goods.title, images: spec_picture(l.goods, l.spec.map((entry) => entry.value)), spec: l.spec, price: cents_text(l.price_cents), buy_number: l.stock })),
+      address: priced.address,
+      site_model: int(ctx.body.site_model),
+      realstore_id: int(ctx.body.realstore_id),
+      buy_use_type_index: int(ctx.body.buy_use_type_index),
+      payment_id: int(ctx.body.payment_id),
+      user_note: String(ctx.body.user_note ?? '').slice(0, 230),
+      add_time: now_text(),
+      pay_time: '',
+    })),
+  );
   const cart_ids = lines.map((l) => l.cart_id).filter((id): id is number => id !== undefined);
   if (cart_ids.length) remove_cart_lines(ctx.user!.id, cart_ids);
-  return ctx.ok({ order_status: 1, order_ids: [order.id], payment_id: order.payment_id }, say(ctx.lang, 'submitted'));
+  return ctx.ok({ order_status: 1, order_ids: orders.map((order) => order.id), payment_id: int(ctx.body.payment_id) }, say(ctx.lang, 'submitted'));
 }
 
 function unpaid(ctx: Context, ids_field: unknown): OrderRecord[] | null {

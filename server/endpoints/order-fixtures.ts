@@ -32,6 +32,8 @@ export interface OrderRecord {
   user_note: string;
   add_time: string;
   pay_time: string;
+  /** The warehouse the order ships from: 1 the central one (the default), 2 the cross-border one. */
+  warehouse_id?: number;
   /** The physical store the order was placed with (0: none), and its order type position. */
   realstore_id?: number;
   buy_use_type_index?: number;

@@ -104,6 +104,22 @@ describe('what an order costs', () => {
     expect(await order_of(stock, body)).toMatchObject(amounts);
   });
 
+  it('a checkout of two warehouses places one order per warehouse, as the checkout showed them', async () => {
+    const lines = goods_data([
+      { goods_id: 3, stock: 2, spec: [{ type: '颜色', value: '白色' }, { type: '尺码', value: 'M' }] },
+      { goods_id: 2, stock: 1, spec: [] },
+    ]);
+    const checkout = (await call('buy/index', { buy_type: 'goods', goods_data: lines, site_model: 0 })).data;
+    expect(checkout.goods_list).toHaveLength(2);
+    const placed = await call('buy/add', { buy_type: 'goods', goods_data: lines, payment_id: 4, site_model: 0 });
+    expect(placed.data.order_ids).toHaveLength(2);
+    const orders = await Promise.all(placed.data.order_ids.map(async (id: number) => (await call('order/detail', { id })).data.data));
+    expect(orders.map((order) => [order.warehouse_name, order.items.map((item: { goods_id: number }) => item.goods_id), order.total_price])).toEqual(
+      checkout.goods_list.map((group: { name: string; goods_items: { goods_id: number }[]; order_base: { actual_price: string } }) => [group.name, group.goods_items.map((item) => item.goods_id), group.order_base.actual_price]),
+    );
+    expect((await call('order/pay', { ids: placed.data.order_ids.join(','), payment_id: 4 })).code).toBe(0);
+  });
+
   it('the checkout tells the freight it adds', async () => {
     const checkout = async (stock: number) =>
       (await call('buy/index', { buy_type: 'goods', goods_data: goods_data([{ goods_id: 3, stock, spec: [{ type: '颜色', value: '白色' }, { type: '尺码', value: 'M' }] }]), site_model: 0 })).data.goods_list[0];
