@@ -31,6 +31,25 @@ describe('recharge orders', () => {
     if (pays) expect(page.sent('scorestore:recharge/pay')[0]).toMatchObject({ recharge_id: '2', payment_id: 4 });
   });
 
+  it('a pay tap holds the pay buttons while the payment popup is up, and its closing opens them', async () => {
+    page.replies = { 'scorestore:recharge/index': { ...list, data: { ...list.data, data: [row(3), row(2)] } } };
+    const vm = await open();
+    const pays = () => page.wrapper.findAll('[data-action="pay"]');
+    await pays()[1].trigger('click');
+    await flushPromises();
+    expect(vm.is_show_payment_popup).toBe(true);
+    expect(vm.temp_pay_value).toBe(2);
+    expect(pays().every((button) => button.attributes('disabled') !== undefined)).toBe(true);
+    await pays()[0].trigger('click');
+    expect(vm.temp_pay_value).toBe(2);
+    page.wrapper.findComponent({ name: 'componentPayment' }).vm.$emit('close-payment-popup', false);
+    await flushPromises();
+    expect(vm.is_show_payment_popup).toBe(false);
+    expect(pays()[0].attributes('disabled')).toBeUndefined();
+    await pays()[0].trigger('click');
+    expect(vm.temp_pay_value).toBe(3);
+  });
+
   it('deleting the last row shows the empty state', async () => {
     page.replies = { 'scorestore:recharge/index': { ...list, data: { ...list.data, data: [row(2)] } }, 'scorestore:recharge/delete': { code: 0, msg: '删除成功', data: null } };
     const vm = await open();
