@@ -28,7 +28,7 @@ interface PageCase {
   endpoint: string;
   query?: Record<string, string>;
   /** Other endpoints the page asks at the same time. */
-  also?: Record<string, unknown>;
+  also?: Record<string, object>;
   /** Data the page reads and draws. */
   good: unknown;
   /** Data that does not hold the shape, beyond null and a text. */
