@@ -5,24 +5,26 @@
 // form keeps its own fields, its check and what it sends.
 import { defineComponent, markRaw } from 'vue';
 import { app } from '@/App';
-import { get_request_url, request } from '@/app/request';
+import { request } from '@/app/request';
 import { create_page_load } from '@/common/js/page-data';
 import { create_later } from '@/common/js/later';
 import { page_hooks } from '@/app/page-hooks';
 import { network_index, same_id } from './coin-rules';
-import { as_record, as_records } from '@/common/js/reply-values';
-import type { Json } from '@/app/util';
+import { coin_network_createinfo, type CoinAccount, type CoinNetworkForm } from '@/common/js/api/coin';
+import type { DataOf } from '@/app/request';
 
-/** The shared part of a coin network form: `controller` is the coin plugin's ('cash', 'recharge'). */
-export function coin_network_form(controller: string) {
+type Network = DataOf<(typeof coin_network_createinfo)['cash']>['network_list'][number];
+
+/** The shared part of a coin network form: which form it is ('cash', 'recharge'). */
+export function coin_network_form(form: CoinNetworkForm) {
   return defineComponent({
     data() {
       return {
         theme_view: app().get_theme_value_view(),
         params: {} as Record<string, string>,
-        accounts: {} as Json,
-        accounts_list: [] as Json[],
-        network_list: [] as Json[],
+        accounts: {} as Partial<CoinAccount>,
+        accounts_list: [] as CoinAccount[],
+        network_list: [] as Network[],
         network_list_index: 0,
         popup_coin_status: false,
         data_list_loding_status: 1,
@@ -45,14 +47,15 @@ export function coin_network_form(controller: string) {
       get_data() {
         const id = this.accounts.id ?? this.params.id ?? null;
         return this.loader.run(this, {
-          fetch: () => request(get_request_url('createinfo', controller, 'coin'), { accounts_id: id }),
+          fetch: () => request(coin_network_createinfo[form], { accounts_id: id }),
           has_content: () => this.accounts_list.length > 0,
-          apply: (data: Json) => {
-            const record = as_record(data);
-            const networks = as_records(record.network_list);
+          apply: (data) => {
+            // Without accounts there is no form to fill: the empty state says so.
+            if (data.accounts_list.length === 0) return false;
+            const networks = data.network_list;
             this.setData({
-              accounts: as_record(record.accounts),
-              accounts_list: as_records(record.accounts_list),
+              accounts: data.accounts ?? data.accounts_list.find((item) => same_id(item.id, id)) ?? data.accounts_list[0],
+              accounts_list: data.accounts_list,
               network_list: networks,
               network_list_index: network_index(this.network_list_index, networks),
             });

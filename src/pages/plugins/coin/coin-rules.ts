@@ -96,15 +96,14 @@ export interface CoinLine {
 
 export interface CoinList {
   kind: CoinListKind;
-  /** [action, controller] of the coin plugin. */
-  endpoint: [string, string];
   filters: CoinFilter[];
   /** The body field that takes the account filter's value when it differs from the filter's own. */
   lines: CoinLine[];
   /** Header: the field left and right (a message key in `head_label` replaces the left field). */
   head_left?: string;
   head_label?: string;
-  delete?: { endpoint: [string, string]; confirm: string };
+  /** The confirm text of a pending record's delete (the list's own delete endpoint). */
+  delete?: { confirm: string };
   pay?: boolean;
   /** The transfer list sends the account filter as the sending account. */
   account_field?: string;
@@ -113,7 +112,6 @@ export interface CoinList {
 export const COIN_LISTS: Record<CoinListKind, CoinList> = {
   cash: {
     kind: 'cash',
-    endpoint: ['index', 'cash'],
     filters: [FILTERS.accounts, FILTERS.recharge_status, FILTERS.network],
     head_left: 'add_time',
     lines: [
@@ -123,11 +121,10 @@ export const COIN_LISTS: Record<CoinListKind, CoinList> = {
       { label: 'cash-list.cash-list.714g2h', field: 'address' },
       { label: 'cash-list.cash-list.1o8838', field: 'coin' },
     ],
-    delete: { endpoint: ['delete', 'cash'], confirm: 'cash-list.cash-list.8hrc73' },
+    delete: { confirm: 'cash-list.cash-list.8hrc73' },
   },
   recharge: {
     kind: 'recharge',
-    endpoint: ['index', 'recharge'],
     filters: [FILTERS.accounts, FILTERS.recharge_status, FILTERS.network],
     head_left: 'status_name',
     lines: [
@@ -137,12 +134,11 @@ export const COIN_LISTS: Record<CoinListKind, CoinList> = {
       { label: 'cash-list.cash-list.714g2h', field: 'address' },
       { label: 'recharge-list.recharge-list.epd531', field: 'coin' },
     ],
-    delete: { endpoint: ['delete', 'recharge'], confirm: 'recharge-list.recharge-list.l5g8m1' },
+    delete: { confirm: 'recharge-list.recharge-list.l5g8m1' },
     pay: true,
   },
   convert: {
     kind: 'convert',
-    endpoint: ['index', 'convert'],
     filters: [FILTERS.send_accounts, FILTERS.receive_accounts],
     lines: [
       { label: 'convert-list.convert-list.8813rd', field: 'convert_no' },
@@ -155,7 +151,6 @@ export const COIN_LISTS: Record<CoinListKind, CoinList> = {
   },
   transaction: {
     kind: 'transaction',
-    endpoint: ['index', 'accountslog'],
     filters: [FILTERS.accounts, FILTERS.operate_type, FILTERS.business_type, FILTERS.coin_type],
     head_left: 'business_type_name',
     lines: [
@@ -169,7 +164,6 @@ export const COIN_LISTS: Record<CoinListKind, CoinList> = {
   },
   transfer: {
     kind: 'transfer',
-    endpoint: ['index', 'transfer'],
     filters: [FILTERS.accounts],
     account_field: 'send_accounts_id',
     head_label: 'user-transfer-detail.user-transfer-detail.x17599',

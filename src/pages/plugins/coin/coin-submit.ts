@@ -2,7 +2,8 @@
 // from the tap until the reply and, after a success, until the record list
 // replaces the form), the server's message, and the list 1000 ms later.
 import { getApp } from '@/App';
-import { get_request_url, is_success, request } from '@/app/request';
+import { is_success, request } from '@/app/request';
+import { coin_submits, type CoinSubmit } from '@/common/js/api/coin';
 import { t } from '@/locale/i18n';
 import { refused_text, send_request, submit_once } from '@/common/js/submit';
 import type { Later } from '@/common/js/later';
@@ -17,9 +18,9 @@ export interface SubmitOwner {
 }
 
 /** Posts a coin action; resolves true once it succeeded (the list then replaces the page). */
-export async function coin_submit(owner: SubmitOwner, action: [string, string], body: Record<string, unknown>, list_page: string): Promise<boolean> {
+export async function coin_submit(owner: SubmitOwner, action: CoinSubmit, body: Record<string, unknown>, list_page: string): Promise<boolean> {
   const result = await submit_once(owner, 'form_submit_disabled_status', async () => {
-    const reply = await send_request(t('common.processing_in_text'), () => request(get_request_url(action[0], action[1], 'coin'), body));
+    const reply = await send_request(t('common.processing_in_text'), () => request(coin_submits[action], body));
     if (!reply) return 'failed';
     if (is_success(reply)) {
       getApp().globalData.showToast(String(reply.msg ?? ''), 'success');
