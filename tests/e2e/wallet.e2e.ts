@@ -45,6 +45,24 @@ describe('wallet', () => {
     await expect.poll(() => app.top().locator('.wallet-record-card').first().innerText()).toContain('已支付');
   });
 
+  it('five fast taps on the recharge button make one order; closing its popup lets the button ask again', async () => {
+    await wallet_home();
+    await app.top().locator('.wallet-user__recharge').click();
+    await expect.poll(() => app.route()).toBe('pages/plugins/wallet/recharge/recharge');
+    await app.top().locator('input[name="money"]').fill('20');
+    // The order takes a moment to come, as on a phone's network; the taps all fall within it.
+    await demo.script({ s: 'wallet:recharge/create', delay_ms: 1500, times: 1 });
+    const box = (await app.top().locator('.wallet-recharge__submit').boundingBox())!;
+    for (let i = 0; i < 5; i += 1) await app.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect.poll(() => app.page.locator('.popup--show .payment__popup').count()).toBe(1);
+    expect(await demo.requests('wallet:recharge/create')).toHaveLength(1);
+    await app.page.locator('.popup--show .popup__mask').click({ position: { x: 20, y: 20 } });
+    await expect.poll(() => app.page.locator('.popup--show .payment__popup').count()).toBe(0);
+    await app.top().locator('.wallet-recharge__submit').click();
+    await expect.poll(() => app.page.locator('.popup--show .payment__popup').count()).toBe(1);
+    expect(await demo.requests('wallet:recharge/create')).toHaveLength(2);
+  });
+
   it('withdraws after the security code, and the wallet opens on the withdrawals', async () => {
     await wallet_home();
     await app.top().locator('.wallet-user__cash').click();

@@ -2,7 +2,8 @@
 // forms (recharge, withdrawal, conversion, transfer, a recharge's voucher)
 // with what they open on, and the five record lists with their filters.
 import { endpoint } from '@/app/request';
-import { any_record, flag, json, maybe, record, required_text, rows, text, texts, type Infer } from '@/app/shape';
+import { any_record, flag, json, maybe, record, rows, text, texts, type Infer } from '@/app/shape';
+import { record_id } from './record-id';
 
 /** What an account's recharge shows: its address, presets and instructions. */
 const platform_data = record({
@@ -15,7 +16,7 @@ const platform_data = record({
 
 /** One of the user's coin accounts: every form and list acts on its id. */
 export const coin_account = record({
-  id: required_text,
+  id: record_id,
   platform_name: text,
   platform_icon: text,
   platform_symbol: text,
@@ -54,7 +55,7 @@ export const coin_user_init = endpoint(
   }),
 );
 
-const network = record({ id: required_text, name: text });
+const network = record({ id: record_id, name: text });
 const network_form = record({ accounts: maybe(coin_account), accounts_list: rows(coin_account), network_list: rows(network) });
 
 /** What the recharge and the withdrawal forms open on: the account, the user's accounts and the account's networks. */
@@ -68,7 +69,7 @@ export const coin_convert_createinfo = endpoint('coin:convert/createinfo', recor
 
 export const coin_transfer_createinfo = endpoint(
   'coin:transfer/createinfo',
-  record({ accounts: maybe(coin_account), receive_accounts: maybe(record({ id: required_text, platform_name: text, user_name_view: text })) }),
+  record({ accounts: maybe(coin_account), receive_accounts: maybe(record({ id: record_id, platform_name: text, user_name_view: text })) }),
 );
 
 export const coin_recharge_detail = endpoint(

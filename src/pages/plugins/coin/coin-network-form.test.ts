@@ -33,7 +33,7 @@ describe.each([
     expect(vm.data_list_loding_status).toBe(LOAD_STATUS.content);
     vm.coin_checked_event(0);
     await flushPromises();
-    expect(asked().at(-1)).toEqual([endpoint, '1']);
+    expect(asked().at(-1)).toEqual([endpoint, 1]);
     expect(vm.current_index).toBe(0);
     page.replies[endpoint] = () => Promise.reject(new Error('offline'));
     vm.$options.onPullDownRefresh.call(vm);

@@ -6,8 +6,6 @@ export type WalletTabKind = 'log' | 'recharge' | 'cash' | 'transfer';
 
 export interface WalletTab {
   kind: WalletTabKind;
-  /** [action, controller] of the wallet plugin. */
-  endpoint: [string, string];
   /** The body field of the chosen chip, or null for a list without chips. */
   filter_field: 'operation_type' | 'status' | null;
   chips: { name: string; value: string }[];
@@ -21,7 +19,6 @@ const ALL = { name: 'common.all', value: '-1' };
 export const WALLET_TABS: WalletTab[] = [
   {
     kind: 'log',
-    endpoint: ['index', 'walletlog'],
     filter_field: 'operation_type',
     chips: [ALL, { name: 'wallet-log.wallet-log.9p865e', value: '0' }, { name: 'wallet-log.wallet-log.1nm6c2', value: '1' }],
     lines: [
@@ -36,7 +33,6 @@ export const WALLET_TABS: WalletTab[] = [
   },
   {
     kind: 'recharge',
-    endpoint: ['index', 'recharge'],
     filter_field: 'status',
     chips: [ALL, { name: 'order.order.pjb15r', value: '0' }, { name: 'order.order.s8g966', value: '1' }],
     lines: [
@@ -49,7 +45,6 @@ export const WALLET_TABS: WalletTab[] = [
   },
   {
     kind: 'cash',
-    endpoint: ['index', 'cash'],
     filter_field: 'status',
     chips: [ALL, { name: 'user-cash.user-cash.3v1gzc', value: '0' }, { name: 'user-cash.user-cash.t7gtu0', value: '1' }, { name: 'user-cash.user-cash.x47iu3', value: '2' }],
     lines: [
@@ -62,7 +57,6 @@ export const WALLET_TABS: WalletTab[] = [
   },
   {
     kind: 'transfer',
-    endpoint: ['index', 'transfer'],
     filter_field: null,
     chips: [],
     lines: [
