@@ -93,3 +93,6 @@ export const goods_favor = endpoint('goods/favor', record({ status: num, text: t
 export const goods_score = endpoint('goods/goodsscore', record({ avg: num, rating: rows(record({ name: text, portion: num })) }));
 
 export const goods_comments = endpoint('goods/comments', record({ data: rows(any_record), total: num, page_total: num }));
+
+/** A specification's price and stock for a quantity. */
+export const goods_stock = endpoint('goods/stock', record({ spec_base: maybe(any_record) }));

@@ -5,7 +5,7 @@
 // tells the list.
 import { app } from '@/App';
 import { shell } from '@/shell';
-import { is_success, request } from '@/app/request';
+import { is_success, request, type Endpoint } from '@/app/request';
 import { send_request, submit_once } from '@/common/js/submit';
 import { t } from '@/locale/i18n';
 import type { Later } from '@/common/js/later';
@@ -20,9 +20,9 @@ export interface SavingForm {
 }
 
 /** Saves the values; `lost` is the text key for a request that got no answer. */
-export function save_and_back(page: SavingForm, url: string, values: Record<string, unknown>, lost: string) {
+export function save_and_back(page: SavingForm, target: Endpoint<unknown>, values: Record<string, unknown>, lost: string) {
   return submit_once(page, 'form_submit_disabled_status', async () => {
-    const reply = await send_request(t('common.processing_in_text'), () => request(url, values), { lost: t(lost) });
+    const reply = await send_request(t('common.processing_in_text'), () => request(target, values), { lost: t(lost) });
     if (!reply) return 'failed';
     if (!is_success(reply)) {
       if (app().is_login_check(reply)) app().showToast(reply.msg);

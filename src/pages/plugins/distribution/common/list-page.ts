@@ -6,8 +6,9 @@
 // indicator shows while the page is asked for.
 import { markRaw } from 'vue';
 import { shell } from '@/shell';
-import { get_request_url, request } from '@/app/request';
-import { create_paged_load, type PagedLoad, list_rows, page_request } from '@/common/js/page-data';
+import { request } from '@/app/request';
+import { create_paged_load, type PagedLoad, page_request } from '@/common/js/page-data';
+import { distribution_lists, type DistributionList } from '@/common/js/api/distribution';
 
 export interface ListOwner {
   data_list: Record<string, any>[];
@@ -18,8 +19,8 @@ export interface ListOwner {
 
 export interface DistList {
   loader: PagedLoad;
-  /** Page 1 (`first`) or the next page of the plugin action `controller/action`, with the body for a page. */
-  load(owner: ListOwner, first: boolean, controller: string, action: string, body: (page: number) => Record<string, unknown>): Promise<string>;
+  /** Page 1 (`first`) or the next page of the list `target`, with the body for a page. */
+  load(owner: ListOwner, first: boolean, target: DistributionList, body: (page: number) => Record<string, unknown>): Promise<string>;
   retry(): void;
   cancel(): void;
 }
@@ -28,10 +29,9 @@ export function create_dist_list(): DistList {
   let fresh = 0;
   let owner: ListOwner | null = null;
   const loader = create_paged_load({
-    pick: (data: any) => {
-      const rows = list_rows(data);
-      fresh = rows?.length ?? 0;
-      return rows;
+    pick: (data: { data: Record<string, any>[] }) => {
+      fresh = data.data.length;
+      return data.data;
     },
     done: (outcome, first) => {
       if (outcome === 'content' && !first && fresh === 0) owner?.setData({ data_bottom_line_status: true });
@@ -39,15 +39,14 @@ export function create_dist_list(): DistList {
   });
   const list: DistList = {
     loader,
-    async load(vm, first, controller, action, body) {
+    async load(vm, first, target, body) {
       owner = vm;
       if (!first && vm.data_bottom_line_status) {
         shell().stop_pull_down_refresh();
         return 'skipped';
       }
       return loader.load(vm, first, async (page) => {
-        const url = get_request_url(action, controller, 'distribution');
-        return page_request(page, () => request(url, body(page)));
+        return page_request(page, () => request(distribution_lists[target], body(page)));
       });
     },
     retry() {

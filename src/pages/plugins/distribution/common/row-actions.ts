@@ -2,7 +2,8 @@
 // request per row however often it is tapped, the row removed on the
 // server's word; the last row gone shows the empty state.
 import { getApp } from '@/App';
-import { get_request_url, is_success, request } from '@/app/request';
+import { is_success, request } from '@/app/request';
+import { distribution_deletes, type DistributionDelete } from '@/common/js/api/distribution';
 import { t } from '@/locale/i18n';
 import { confirmed_row_request } from '@/common/js/row-action';
 import type { Json } from '@/app/util';
@@ -14,12 +15,12 @@ export interface DeleteOwner {
   setData(changes: Record<string, unknown>): void;
 }
 
-export async function delete_row(owner: DeleteOwner, row: Json | undefined, controller: string) {
+export async function delete_row(owner: DeleteOwner, row: Json | undefined, controller: DistributionDelete) {
   const app = getApp().globalData;
   if (!row) return app.showToast(t('extraction-switch.extraction-switch.613b58'));
   const id = String(row.id);
   const reply = await confirmed_row_request(owner.busy_ids, id, t('recommend-list.recommend-list.54d418'), () =>
-    request(get_request_url('delete', controller, 'distribution'), { ids: row.id }),
+    request(distribution_deletes[controller], { ids: row.id }),
   );
   if (!reply) return;
   if (!is_success(reply)) return app.showToast(reply.msg);

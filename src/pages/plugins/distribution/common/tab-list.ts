@@ -8,10 +8,10 @@ import type { Tab } from './rules';
 import { tab_index } from './rules';
 import { list_state, type DistList } from './list-page';
 import type { Json } from '@/app/util';
+import type { DistributionList } from '@/common/js/api/distribution';
 
 export interface TabListConfig {
-  controller: string;
-  action: string;
+  list: DistributionList;
   /** The query key that names the first tab ("status", "type"). */
   tab_key: string;
   tabs: readonly Tab[];
@@ -51,7 +51,7 @@ export function tab_list_page(config: TabListConfig) {
         void this.get_data_list(true);
       },
       get_data_list(this: TabListVm, first: boolean) {
-        return this.list.load(this, first, config.controller, config.action, (page) => config.body(this, page));
+        return this.list.load(this, first, config.list, (page) => config.body(this, page));
       },
       nav_event(this: TabListVm, index: number) {
         this.setData({ nav_index: index, data_list: [], data_list_loding_status: 1, data_bottom_line_status: false });

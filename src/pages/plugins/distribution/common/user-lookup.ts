@@ -4,9 +4,10 @@
 // never put back a user other than the one last asked for.
 import { getApp } from '@/App';
 import { shell } from '@/shell';
-import { get_request_url, is_success, request } from '@/app/request';
+import { is_success, request } from '@/app/request';
+import { distribution_user_query } from '@/common/js/api/distribution';
+import { failure_message } from '@/common/js/page-data';
 import { t } from '@/locale/i18n';
-import { record_or_null } from '@/common/js/reply-values';
 import type { Latest } from '@/common/js/latest';
 import type { Json } from '@/app/util';
 
@@ -18,12 +19,11 @@ export async function look_up_user(latest: Latest, keywords: string): Promise<Us
   const is_current = latest.take();
   shell().show_loading(t('recommend-form.recommend-form.e5k407'), true);
   try {
-    const reply = await request(get_request_url('userquery', 'user', 'distribution'), { keywords });
+    const reply = await request(distribution_user_query, { keywords });
     if (!is_current()) return null;
-    const found = record_or_null(reply.data);
-    return is_success(reply) && found ? { data: found } : { error_msg: reply.msg || t('common.no_relevant_data_tips') };
-  } catch {
-    if (is_current()) getApp().globalData.showToast(t('common.internet_error_tips'));
+    return is_success(reply) ? { data: reply.data } : { error_msg: reply.msg || t('common.no_relevant_data_tips') };
+  } catch (error) {
+    if (is_current()) getApp().globalData.showToast(failure_message(error));
     return null;
   } finally {
     latest.finish(is_current);
