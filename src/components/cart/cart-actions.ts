@@ -5,12 +5,18 @@ import { markRaw, toRaw } from 'vue';
 import { app } from '@/App';
 import { config_at_hand } from '@/app/config';
 import { shell } from '@/shell';
-import { get_request_url, is_success, reply_code, request, type ReplyRecord } from '@/app/request';
-import { cache_get, cache_set, is_plain_object, to_int } from '@/app/util';
+import { is_success, reply_code, request, type DataOf, type ReplyRecord } from '@/app/request';
+import { cache_get, cache_set, to_int } from '@/app/util';
 import { encode_json } from '@/app/codec';
+import { method_table } from '@/app/method-table';
 import { system_base_info } from '@/common/js/common/common';
 import { create_latest } from '@/common/js/latest';
-import { list_rows, malformed_message } from '@/common/js/page-data';
+import { create_page_load, failure_message } from '@/common/js/page-data';
+import { cart_delete, cart_index, cart_stock, type CartData } from '@/common/js/api/cart';
+import { buy_index } from '@/common/js/api/buy';
+import { goods_favor } from '@/common/js/api/goods';
+import { ozkuniapp_tuijian } from '@/common/js/api/ozkuniapp';
+import { realstore_cart_data } from '@/common/js/api/realstore';
 import { t } from '@/locale/i18n';
 import {
   cart_totals,
@@ -85,19 +91,20 @@ export function cart_state() {
     drawn: { realstore_cart: false },
     // Only the newest preview's totals are drawn.
     preview_latest: markRaw(create_latest()),
+    // The cart's load: a reply for an older choice (another store, another order type) is dropped.
+    loader: markRaw(create_page_load()),
     // Moved when every line is chosen or unchosen at once (cart-selection.ts).
     selection: { mark: 0 } as CartSelection,
   };
 }
 
 type State = ReturnType<typeof cart_state>;
-// The component as the operations see it (props, refs and the other operations by name).
-type Vm = State & {
+// The component as the operations see it: its state, props and refs (the operations come from the table).
+type CartContext = State & {
   setData(changes: Record<string, unknown>): void;
   $refs: Record<string, any>;
   $nextTick(): Promise<void>;
   propCartNavBottomValue: number;
-  [operation: string]: any;
 };
 
 /** Height of the theme's bottom bar (componentVekFooter) and the gap above it, in design units. */
@@ -107,10 +114,10 @@ const MEMORY_KEY = () => app().data.cache_user_cart_not_use_data_key as string;
 const memory_read = (): SelectionMemory => read_memory(cache_get(MEMORY_KEY()));
 const memory_write = (memory: SelectionMemory) => cache_set(MEMORY_KEY(), memory);
 
-export const cart_methods = {
+export const cart_methods = method_table<CartContext>()({
   // --- start ---------------------------------------------------------------------
 
-  init(this: Vm, options?: { loading?: number }) {
+  init(options?: { loading?: number }) {
     if (!options || !to_int(options.loading)) {
       app().network_type_handle(this, 'init');
       return;
@@ -136,7 +143,7 @@ export const cart_methods = {
     this.page_style_handle();
   },
 
-  init_config(this: Vm, ready?: boolean) {
+  init_config(ready?: boolean) {
     if (ready !== true) {
       void app().is_config(this, 'init_config');
       return;
@@ -153,57 +160,41 @@ export const cart_methods = {
 
   // --- loading ---------------------------------------------------------------------
 
-  reload(this: Vm) {
-    this.data_list_loding_status = 1;
+  reload() {
     void this.get_data();
   },
 
-  async get_data(this: Vm) {
-    if (this.data_is_loading === 1) return;
+  /** Loads the cart in view (the mall cart, or the chosen store's): the newest choice wins, an older reply is dropped. */
+  get_data(): Promise<unknown> {
+    const store = this.cart_type_value === 'realstore' ? this.plugins_realstore_info : null;
+    if (store) this.realstore_cart_data_init();
     this.data_is_loading = 1;
-    let url: string;
-    let body: Record_ = {};
-    if (this.cart_type_value === 'realstore' && this.plugins_realstore_info) {
-      this.realstore_cart_data_init();
-      url = get_request_url('cartdata', 'detail', 'realstore');
-      body = { buy_use_type_index: this.plugins_realstore_buy_use_type_index, id: this.plugins_realstore_info.id };
-    } else {
-      url = get_request_url('index', 'cart');
-    }
-    let reply: ReplyRecord;
-    try {
-      reply = await request(url, body);
-    } catch {
-      this.setData({ is_first: 0, data_is_loading: 0, data_list_loding_status: 2, data_list_loding_msg: t('common.internet_error_tips') });
-      this.page_style_handle();
-      return;
-    }
-    const rows = is_success(reply) && is_plain_object(reply.data) ? list_rows(reply.data) : null;
-    if (rows) {
-      this.apply_cart(reply.data, rows);
-    } else if (is_success(reply)) {
-      // A cart that cannot be read is not an empty cart: the shopper would think it was emptied.
-      this.setData({ is_first: 0, data_is_loading: 0, data_list_loding_status: 2, data_list_loding_msg: malformed_message() });
-      app().showToast(malformed_message());
-    } else {
-      this.setData({ is_first: 0, data_is_loading: 0, data_list_loding_status: 2, data_list_loding_msg: reply.msg });
-      if (reply_code(reply) !== -400) app().showToast(reply.msg);
-    }
-    this.page_style_handle();
+    const body = store ? { buy_use_type_index: this.plugins_realstore_buy_use_type_index, id: store.id } : {};
+    return this.loader.run<CartData>(this, {
+      fetch: () => (store ? request(realstore_cart_data, body) : request(cart_index, body)),
+      apply: (data) => this.apply_cart(data),
+      // Each load replaces what is shown: a failure never leaves another cart's lines under this one.
+      has_content: () => false,
+      refusal: 'error',
+      toast: 'kept',
+      done: (outcome) => {
+        this.setData({ is_first: 0, data_is_loading: 0 });
+        if (outcome === 'error') this.setData({ data_list: [] });
+        this.page_style_handle();
+      },
+    });
   },
 
-  apply_cart(this: Vm, data: Record_, rows: CartRow[]) {
+  /** Draws a cart reply; false when it has no lines (the empty cart). */
+  apply_cart(data: CartData): boolean {
+    const rows = data.data as CartRow[];
     const memory = memory_read();
     const chosen = rows.length > 0 ? with_selection(rows, memory) : [];
     if (rows.length > 0) memory_write(memory);
-    const stores = Array.isArray(data.plugins_realstore_data) ? (data.plugins_realstore_data as Record_[]) : null;
+    const stores = data.plugins_realstore_data;
     this.setData({
-      is_first: 0,
-      data_is_loading: 0,
       data_list: chosen,
-      data_list_loding_status: chosen.length > 0 ? 3 : 0,
-      data_list_loding_msg: t('cart.cart.j8on74'),
-      plugins_intellectstools_data: is_plain_object(data.plugins_intellectstools_data) ? data.plugins_intellectstools_data : null,
+      plugins_intellectstools_data: data.plugins_intellectstools_data,
       plugins_realstore_data: stores,
     });
     const current = this.plugins_realstore_info;
@@ -213,11 +204,12 @@ export const cart_methods = {
     }
     this.cart_selected_calculate();
     app().set_tab_bar_badge('cart', data.buy_number);
+    return chosen.length > 0;
   },
 
   // --- choosing and totals ---------------------------------------------------------
 
-  selected_event(this: Vm, type: 'all' | 'node', index?: number) {
+  selected_event(type: 'all' | 'node', index?: number) {
     const rows = this.data_list;
     let memory = memory_read();
     // In place: each drawn row redraws its own mark; the list is not drawn again.
@@ -237,7 +229,7 @@ export const cart_methods = {
     this.cart_selected_calculate();
   },
 
-  cart_selected_calculate(this: Vm) {
+  cart_selected_calculate() {
     const totals = cart_totals(toRaw(this.data_list));
     this.setData({
       already_selected_status: totals.already_selected_status,
@@ -249,7 +241,7 @@ export const cart_methods = {
     app().set_tab_bar_badge('cart', totals.all_num);
   },
 
-  buy_data_params(this: Vm): Record_ | null {
+  buy_data_params(): Record_ | null {
     const ids = settlement_ids(toRaw(this.data_list));
     if (!ids) return null;
     const params: Record_ = { buy_type: 'cart', ids };
@@ -260,35 +252,35 @@ export const cart_methods = {
     return params;
   },
 
-  reset_preview(this: Vm) {
+  reset_preview() {
     this.setData({ preferential_price: 0, increase_price: 0, total_price: '0.00', all_total_price: 0, total_num: 0, discount_detail_list: [] });
   },
 
-  async pre_order_handle(this: Vm) {
+  async pre_order_handle(): Promise<void> {
     const params = this.buy_data_params();
     const is_current = this.preview_latest.take();
     if (!params) return this.reset_preview();
-    let reply: ReplyRecord;
+    let reply: ReplyRecord<DataOf<typeof buy_index>>;
     try {
-      reply = await request(get_request_url('index', 'buy'), params);
-    } catch {
-      if (is_current()) app().showToast(t('common.internet_error_tips'));
+      reply = await request(buy_index, params);
+    } catch (error) {
+      if (is_current()) app().showToast(failure_message(error));
       return;
     } finally {
       this.preview_latest.finish(is_current);
     }
     if (!is_current()) return;
-    if (!is_success(reply) || !is_plain_object(reply.data)) return app().showToast(reply.msg);
-    const base = is_plain_object(reply.data.base) ? reply.data.base : {};
+    if (!is_success(reply)) return app().showToast(reply.msg);
+    const { base, currency_symbol, goods_list } = reply.data;
     this.setData({
-      total_price: base.actual_price ?? '0.00',
+      total_price: base.actual_price || '0.00',
       total_num: to_int(base.buy_count),
       goods_count: to_int(base.goods_count),
-      preferential_price: base.preferential_price ?? 0,
-      increase_price: base.increase_price ?? 0,
-      all_total_price: base.total_price ?? 0,
-      buy_currency_symbol: reply.data.currency_symbol || this.buy_currency_symbol,
-      discount_detail_list: Array.isArray(reply.data.goods_list) ? reply.data.goods_list : [],
+      preferential_price: base.preferential_price || 0,
+      increase_price: base.increase_price || 0,
+      all_total_price: base.total_price || 0,
+      buy_currency_symbol: currency_symbol || this.buy_currency_symbol,
+      discount_detail_list: goods_list,
     });
   },
 
@@ -299,11 +291,11 @@ export const cart_methods = {
 
   // --- quantities -------------------------------------------------------------------
 
-  goods_buy_number_blur(this: Vm, index: number, text: string) {
+  goods_buy_number_blur(index: number, text: string) {
     void this.goods_buy_number_func(index, typed_quantity(text));
   },
 
-  async goods_buy_number_func(this: Vm, index: number, wanted: number) {
+  async goods_buy_number_func(index: number, wanted: number) {
     const row = this.data_list[index];
     if (!row) return;
     const step = quantity_step(row, wanted, {
@@ -322,16 +314,16 @@ export const cart_methods = {
       return this.model_tips(row);
     }
     shell().show_loading(t('common.processing_in_text'), true);
-    let reply: ReplyRecord;
+    let reply: ReplyRecord<DataOf<typeof cart_stock>>;
     try {
-      reply = await request(get_request_url('stock', 'cart'), { id: row.id, goods_id: row.goods_id, stock: step.stock });
-    } catch {
+      reply = await request(cart_stock, { id: row.id, goods_id: row.goods_id, stock: step.stock });
+    } catch (error) {
       shell().hide_loading();
-      return app().showToast(t('common.internet_error_tips'));
+      return app().showToast(failure_message(error));
     }
     shell().hide_loading();
     if (!is_success(reply)) return app().showToast(reply_code(reply) === -400 ? t('common.sub_error_retry_tips') : reply.msg);
-    const data = is_plain_object(reply.data) ? reply.data : {};
+    const data = reply.data;
     this.data_list = this.data_list.map((item) =>
       item.id === row.id ? { ...item, stock: data.stock ?? step.stock, price: data.price ?? item.price, original_price: data.original_price ?? item.original_price, selected: true } : item,
     );
@@ -339,7 +331,7 @@ export const cart_methods = {
     this.cart_selected_calculate();
   },
 
-  async model_tips(this: Vm, row: CartRow) {
+  async model_tips(row: CartRow) {
     const answer = await shell().show_modal({
       title: t('common.warm_tips'),
       content: t('cart.cart.3v6ulk'),
@@ -352,12 +344,12 @@ export const cart_methods = {
 
   // --- delete and favour ---------------------------------------------------------------
 
-  async cart_delete(this: Vm, ids: string, kind: 'delete' | 'favor') {
+  async cart_delete(ids: string, kind: 'delete' | 'favor'): Promise<void> {
     let reply: ReplyRecord;
     try {
-      reply = await request(get_request_url('delete', 'cart'), { id: ids });
-    } catch {
-      return app().showToast(t('common.internet_error_tips'));
+      reply = await request(cart_delete, { id: ids });
+    } catch (error) {
+      return app().showToast(failure_message(error));
     }
     if (!is_success(reply)) {
       if (reply_code(reply) === -400) return app().showToast(t('common.sub_error_retry_tips'));
@@ -371,11 +363,11 @@ export const cart_methods = {
     this.cart_selected_calculate();
   },
 
-  swipe_change(this: Vm, index: number, state: string) {
+  swipe_change(index: number, state: string) {
     this.swipe_item_index = state === 'none' ? null : index;
   },
 
-  swipe_opt_event(this: Vm, index: number, button: number) {
+  swipe_opt_event(index: number, button: number) {
     // The button acts on its own line: a line opened earlier may have left the screen without closing.
     const open = Number.isInteger(index) ? index : this.swipe_item_index;
     if (open === null || open === undefined) return app().showToast(t('cart.cart.8q2yej'));
@@ -385,18 +377,18 @@ export const cart_methods = {
     void this.cart_delete(String(row.id), 'delete');
   },
 
-  async goods_favor_delete(this: Vm, id: CartRow['id'], goods_id: CartRow['goods_id']) {
+  async goods_favor_delete(id: CartRow['id'], goods_id: CartRow['goods_id']): Promise<void> {
     let reply: ReplyRecord;
     try {
-      reply = await request(get_request_url('favor', 'goods'), { id: goods_id, is_mandatory_favor: 1 });
-    } catch {
-      return app().showToast(t('common.internet_error_tips'));
+      reply = await request(goods_favor, { id: goods_id, is_mandatory_favor: 1 });
+    } catch (error) {
+      return app().showToast(failure_message(error));
     }
     if (!is_success(reply)) return app().showToast(reply_code(reply) === -400 ? t('common.sub_error_retry_tips') : reply.msg);
     await this.cart_delete(String(id), 'favor');
   },
 
-  async cart_all_remove_event(this: Vm) {
+  async cart_all_remove_event() {
     const answer = await shell().show_modal({
       title: t('common.warm_tips'),
       content: t('cart.cart.3v6ulk'),
@@ -411,103 +403,100 @@ export const cart_methods = {
 
   // --- settling and other taps ---------------------------------------------------------
 
-  buy_submit_event(this: Vm) {
+  buy_submit_event() {
     const params = this.buy_data_params();
     if (!params) return app().showToast(t('cart.cart.3sy0mp'));
     app().url_open(page_url('/pages/buy/buy', { data: encode_json(params) }));
   },
 
-  goods_event(this: Vm, index: number) {
+  goods_event(index: number) {
     const row = this.data_list[index];
     if (!row) return;
     app().goods_data_cache_handle(row.goods_id, { ...row, id: row.goods_id });
     app().url_event({ currentTarget: { dataset: { value: row.goods_url } } } as never);
   },
 
-  no_cart_data_btn_event(this: Vm) {
+  no_cart_data_btn_event() {
     if (!this.user) return app().url_open(page_url('/pages/login/login', { event_callback: 'init' }));
     app().url_open(this.home_page_url);
   },
 
-  exhibition_submit_event(this: Vm) {
+  exhibition_submit_event() {
     if (!app().is_android()) return app().call_tel(this.common_app_customer_service_tel);
     this.permissionID = 'CALL_PHONE';
     this.timers.push(setTimeout(() => this.$refs.authpup?.open?.(), 500));
   },
 
-  changeAuth(this: Vm) {
+  changeAuth() {
     app().call_tel(this.common_app_customer_service_tel);
   },
 
-  discount_detail_open_event(this: Vm) {
+  discount_detail_open_event() {
     this.discount_detail_status = !this.discount_detail_status;
     this.discount_detail_goods_list_status = false;
   },
 
-  open_goods_list_event(this: Vm) {
+  open_goods_list_event() {
     this.discount_detail_goods_list_status = this.data_list.length > 4 ? !this.discount_detail_goods_list_status : false;
   },
 
   // --- recommendations -------------------------------------------------------------------
 
-  async ozkinit(this: Vm) {
+  async ozkinit() {
     // The switches are the configuration's: on a first start it may come after the base information.
     await Promise.all([system_base_info().catch(() => null), config_at_hand().catch(() => null)]);
     const settings = (name: string) => app().get_config(`plugins_base.ozkuniapp.data.${name}`, '');
     this.plugins_style = recommend_style(settings('tuijian_line_num'));
     if (!recommend_on(settings('is_tuijian_show'), settings('tuijian_show_page'))) return;
-    let reply: ReplyRecord;
+    let reply: ReplyRecord<DataOf<typeof ozkuniapp_tuijian>>;
     try {
-      reply = await request(get_request_url('tuijian', 'index', 'ozkuniapp'), {}, { content_type: 'form' });
+      reply = await request(ozkuniapp_tuijian, {}, { content_type: 'form' });
     } catch {
+      // The recommendations are an extra below the cart: without them the cart is whole.
       return;
     }
     if (!is_success(reply)) return app().showToast(reply.msg);
-    const list = reply.data?.data;
-    if (Array.isArray(list) && list.length > 0) this.tuijian_data_list = list;
+    if (reply.data.data.length > 0) this.tuijian_data_list = reply.data.data;
   },
 
   // --- store cart -------------------------------------------------------------------------
 
-  realstore_cart_data_init(this: Vm) {
+  realstore_cart_data_init() {
     if (!this.plugins_realstore_info) return;
     this.plugins_realstore_buy_use_type_index = store_type_in_force(this.plugins_realstore_info, cache_get);
     // Drawn once its order type switch was used, the store bar follows the store from then on.
     this.$refs.realstore_cart?.init?.({ source: 'system-cart', info: this.plugins_realstore_info });
   },
 
-  cart_type_event(this: Vm, type: string) {
-    if (this.data_is_loading === 1) return;
-    this.data_list_loding_status = 1;
+  cart_type_event(type: string) {
     this.cart_type_value = type || 'shop';
     void this.get_data();
     this.page_style_handle();
   },
 
-  realstore_choice_item_event(this: Vm, index: number) {
+  realstore_choice_item_event(index: number) {
     const store = this.plugins_realstore_data?.[index];
     if (!store) return;
-    this.setData({ data_list_loding_status: 1, plugins_realstore_choice_status: false, plugins_realstore_info: store });
-    this.realstore_cart_data_init();
+    this.setData({ plugins_realstore_choice_status: false, plugins_realstore_info: store });
     void this.get_data();
   },
 
   /** The store's order types, in the store bar's sheet: the bar is drawn on this first use (its code is fetched then). */
-  async realstore_buy_type_switch_event(this: Vm) {
+  async realstore_buy_type_switch_event() {
     const store_cart = await draw_on_demand<Record_>(this, 'realstore_cart', componentRealstoreCart);
     if (!store_cart || !this.plugins_realstore_info) return;
     store_cart.init?.({ source: 'system-cart', info: this.plugins_realstore_info });
     store_cart.buy_use_type_event?.();
   },
 
-  realstore_buy_type_switch_back_event(this: Vm, event: { index?: number }) {
-    this.setData({ data_list_loding_status: 1, plugins_realstore_buy_use_type_index: to_int(event?.index) });
+  realstore_buy_type_switch_back_event(event: { index?: number }) {
+    this.setData({ plugins_realstore_buy_use_type_index: to_int(event?.index) });
     void this.get_data();
   },
 
   // --- layout ------------------------------------------------------------------------------
 
-  page_style_handle(this: Vm) {
+  page_style_handle() {
     const native = to_int(app().data.is_use_native_tabbar) === 1;
     // Without a builder bar's height the page shows the theme's own bar, which reports none.
     const reported = this.propCartNavBottomValue > 0;
@@ -520,4 +509,7 @@ export const cart_methods = {
       scroll_style: `height:calc(100vh - ${offset + header}rpx${safe})`,
     });
   },
-};
+});
+
+/** The cart component as its operations see it. */
+export type CartVm = CartContext & typeof cart_methods;

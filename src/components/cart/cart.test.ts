@@ -4,6 +4,7 @@ import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import { settings } from '@/app/settings';
 import { install_screen_stand_in } from '@/components/rows/screen-stand-in';
+import { LAZY_LOAD_MS } from '@/testing/waits';
 import Cart from './cart.vue';
 
 let memory: MemoryShell;
@@ -102,7 +103,7 @@ describe('cart', () => {
     memory.action_sheet_answer = 2;
     await wrapper!.find('.cart__store-type').trigger('click');
     // The bar's code is fetched on this first use.
-    await expect.poll(() => memory.calls.filter((call) => call.name === 'show_action_sheet').map((call) => call.args)).toEqual([[['Delivery', 'Pick up', 'Eat in']]]);
+    await expect.poll(() => memory.calls.filter((call) => call.name === 'show_action_sheet').map((call) => call.args), { timeout: LAZY_LOAD_MS }).toEqual([[['Delivery', 'Pick up', 'Eat in']]]);
     await flushPromises();
     expect(store_asks).toEqual([{ buy_use_type_index: 1, id: 7 }, { buy_use_type_index: 2, id: 7 }]);
     expect(memory.get_storage('cache_plugins_realstore_buy_use_type_index_7')).toBe(2);
@@ -112,7 +113,9 @@ describe('cart', () => {
   it.each([
     ['data null', null],
     ['data a text', 'abc'],
+    ['the lines a text', { data: 'abc', buy_number: 3 }],
     ['lines that are not records', { data: [1, 'x', null] }],
+    ['lines without their ids', { data: [{ title: 'no id', price: '1.00', stock: 1 }] }],
   ])('a "success" with %s is the error state with the retry, never the empty cart', async (_name, data) => {
     cart_reply = { code: 0, msg: 'success', data };
     await open();
@@ -122,5 +125,52 @@ describe('cart', () => {
     await wrapper!.find('.no-data__button--main').trigger('click');
     await flushPromises();
     expect(wrapper!.findAll('.cart-row')).toHaveLength(1);
+  });
+
+  it.each([
+    ['no lines', { data: [], buy_number: 0 }],
+    ['the lines left out', { buy_number: 0 }],
+  ])('a cart with %s is the empty cart', async (_name, data) => {
+    cart_reply = { code: 0, msg: '操作成功', data };
+    await open();
+    expect(wrapper!.find('.cart__empty-text').text()).toBe('购物车空空如也');
+    expect(wrapper!.find('.no-data__msg').exists()).toBe(false);
+  });
+
+  it('reads lines with fields it does not know, and drops a junk line among good ones', async () => {
+    cart_reply = { code: 0, msg: '', data: { data: [{ ...line(1), extra: { any: 1 } }, 'junk', line(2)], buy_number: 2, new_field: true } };
+    await open();
+    expect(wrapper!.findAll('.cart-row__title').map((title) => title.text())).toEqual(['goods 1', 'goods 2']);
+  });
+
+  it('choosing store B while store A\'s cart loads shows B\'s lines, whatever order the replies come in', async () => {
+    const stores = [
+      { id: 7, name: 'Shop 7', status_info: { status: 1 } },
+      { id: 8, name: 'Shop 8', status_info: { status: 1 } },
+    ];
+    cart_reply = { code: 0, msg: '', data: { data: [line(1)], buy_number: 1, plugins_realstore_data: stores } };
+    const held: { id: unknown; release: () => void }[] = [];
+    memory.request_handler = (options) => {
+      const name = endpoint_name(options.url);
+      if (name === 'cart/index') return { statusCode: 200, data: cart_reply };
+      if (name !== 'realstore:detail/cartdata') return { statusCode: 200, data: { code: -1, msg: 'x', data: null } };
+      const id = (options.data as { id: unknown }).id;
+      const reply = { code: 0, msg: '', data: { data: [{ ...line(Number(id) * 10), title: `store ${String(id)} line` }], buy_number: 1, plugins_realstore_data: stores } };
+      return new Promise((resolve) => held.push({ id, release: () => resolve({ statusCode: 200, data: reply }) }));
+    };
+    await open({ componentRealstoreCart: true });
+    await wrapper!.findAll('.cart__switch-item')[1]!.trigger('click');
+    await flushPromises();
+    expect(held.map((ask) => ask.id)).toEqual([7]);
+    await wrapper!.find('.cart__store-name').trigger('click');
+    await wrapper!.findAll('.cart__store-item')[1]!.trigger('click');
+    await flushPromises();
+    expect(held.map((ask) => ask.id)).toEqual([7, 8]);
+    held[1]!.release();
+    await flushPromises();
+    held[0]!.release();
+    await flushPromises();
+    expect(wrapper!.findAll('.cart-row__title').map((title) => title.text())).toEqual(['store 8 line']);
+    expect(wrapper!.find('.cart__store-name').text()).toContain('Shop 8');
   });
 });

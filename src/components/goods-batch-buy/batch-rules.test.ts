@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { apply_stock_reply, batch_totals, group_total, order_lines, quantity_rule, read_batch, step_quantity, stock_request, type BatchData, type BatchGroup, type BatchRow } from './batch-rules';
+import { check } from '@/app/shape';
+import { goods_stock, type StockEntry } from '@/common/js/api/goods';
 
 function row(base: Partial<BatchRow['base']>, buy_number?: number, spec: unknown = []): BatchRow {
   return { name: 'r', spec, base: { id: 1, price: '10', inventory: 100, ...base }, buy_number };
@@ -80,12 +82,18 @@ describe('totals, lines and the price request', () => {
 });
 
 describe('applying a price reply', () => {
-  const reply = (id: number, price: string, tiers: unknown = null, code = 0) => ({ code, data: { spec_base: { id, price, original_price: '99', inventory: 7 }, plugins_wholesale_data: tiers } });
+  const reply = (id: number, price: string, tiers: unknown = null, code = 0) => ({ code, data: code === 0 ? { spec_base: { id, price, original_price: '99', inventory: 7 }, plugins_wholesale_data: tiers } : null });
+  /** The entries as the endpoint reads the store's reply. */
+  const entries = (list: unknown[]): StockEntry[] => {
+    const read = check(goods_stock.shape, list);
+    if (!read.ok || !Array.isArray(read.value)) throw new Error('not a batch reply');
+    return read.value;
+  };
 
   it('rows take the prices of their own element; the tiers come from the changed row`s element', () => {
     const batch: BatchData = { is_only_level_one: 1, goods_spec_data: [row({ id: 11 }), row({ id: 12 })] };
     const rows = batch.goods_spec_data as BatchRow[];
-    const tiers = apply_stock_reply(batch, [reply(11, '9.50', { rules: ['a'] }), reply(12, '19.00', { rules: ['b'] })], rows[1]);
+    const tiers = apply_stock_reply(batch, entries([reply(11, '9.50', { rules: ['a'] }), 'junk', reply(12, '19.00', { rules: ['b'] })]), rows[1]);
     expect(rows.map((r) => r.base.price)).toEqual(['9.50', '19.00']);
     expect(tiers).toEqual({ rules: ['b'] });
   });
@@ -93,7 +101,7 @@ describe('applying a price reply', () => {
   it('a refused element changes nothing, and without the changed row`s tiers the strip goes', () => {
     const batch: BatchData = { is_only_level_one: 1, goods_spec_data: [row({ id: 11, price: '10' }), row({ id: 12 })] };
     const rows = batch.goods_spec_data as BatchRow[];
-    expect(apply_stock_reply(batch, [reply(11, '1.00', { rules: [] }, -1), reply(12, '2.00')], rows[0])).toBeNull();
+    expect(apply_stock_reply(batch, entries([reply(11, '1.00', { rules: [] }, -1), reply(12, '2.00')]), rows[0])).toBeNull();
     expect(rows[0].base.price).toBe('10');
   });
 });

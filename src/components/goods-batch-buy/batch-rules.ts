@@ -3,6 +3,7 @@
 // price request and how its reply is applied.
 import { to_int, is_plain_object, type Json } from '@/app/util';
 import { cents_text, to_cents } from '@/common/js/money';
+import type { StockEntry } from '@/common/js/api/goods';
 
 export interface BatchRow {
   name: string;
@@ -137,26 +138,23 @@ export function order_lines(goods_id: unknown, batch: BatchData | null | undefin
 }
 
 /**
- * Applies a price reply: rows take the price, original price and stock of
+ * Applies a price reply (its entries as the endpoint reads them): rows take the price, original price and stock of
  * the element whose `spec_base.id` is their `base.id`; the tiers come from
  * the element of the changed row (null when it brings none).
  */
-export function apply_stock_reply(batch: BatchData | null | undefined, reply: unknown, changed: BatchRow | null): Json | null {
+export function apply_stock_reply(batch: BatchData | null | undefined, entries: readonly StockEntry[], changed: BatchRow | null): Json | null {
   const rows = all_rows(batch);
   let tiers: Json | null = null;
-  for (const element of Array.isArray(reply) ? reply : []) {
-    if (!is_plain_object(element) || to_int(element.code) !== 0 || !is_plain_object(element.data)) continue;
-    const base = element.data.spec_base;
-    if (!is_plain_object(base)) continue;
+  for (const entry of entries) {
+    if (entry.code !== 0 || !entry.data) continue;
+    const base = entry.data.spec_base;
     for (const row of rows) {
-      if (String(row.base.id) !== String(base.id)) continue;
-      if (base.price !== undefined) row.base.price = base.price;
-      if (base.original_price !== undefined) row.base.original_price = base.original_price;
-      if (base.inventory !== undefined) row.base.inventory = base.inventory;
+      if (String(row.base.id) !== base.id) continue;
+      if (base.price !== null) row.base.price = base.price;
+      if (base.original_price !== null) row.base.original_price = base.original_price;
+      if (base.inventory !== null) row.base.inventory = base.inventory;
     }
-    if (changed && String(changed.base.id) === String(base.id) && is_plain_object(element.data.plugins_wholesale_data)) {
-      tiers = element.data.plugins_wholesale_data;
-    }
+    if (changed && String(changed.base.id) === base.id && entry.data.plugins_wholesale_data) tiers = entry.data.plugins_wholesale_data;
   }
   return tiers;
 }

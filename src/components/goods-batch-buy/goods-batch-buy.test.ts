@@ -137,6 +137,39 @@ describe('batch buy popup', () => {
     expect(wrapper.emitted('BatchCartSuccessEvent')).toEqual([[{ cart_number: 12, back_data: null }]]);
   });
 
+  it.each([
+    ['data a text', 'abc'],
+    ['a list of junk', [1, 2]],
+  ])('a cart/save success with %s is unreadable: its text, no "added", and a tap sends again', async (_name, data) => {
+    await open();
+    await type_in(0, '2');
+    held.add('cart/save');
+    const cart = wrapper.findAll('.goods-batch-buy__button')[0];
+    await cart.trigger('click');
+    pending.at(-1)!.release(ok(data, '加入成功'));
+    await flushPromises();
+    expect(memory.toasts.at(-1)?.title).toBe('数据异常');
+    expect(wrapper.emitted('BatchCartSuccessEvent')).toBeUndefined();
+    await cart.trigger('click');
+    expect(pending.filter((p) => p.name === 'cart/save')).toHaveLength(2);
+  });
+
+  it.each([
+    ['data null', null],
+    ['data a text', 'abc'],
+    ['a list of junk', [1, 'x']],
+    ['one pricing where rows were asked', { spec_base: { id: 601, price: '1.00' } }],
+  ])('a price reply with %s keeps the shown prices and says it could not be read', async (_name, data) => {
+    await open();
+    held.add('goods/stock');
+    await type_in(0, '2');
+    pending.at(-1)!.release(ok(data));
+    await flushPromises();
+    expect(memory.toasts.at(-1)?.title).toBe('数据异常');
+    expect(rows()[0].text()).toContain('10');
+    expect(wrapper.emitted('BatchStockSuccessEvent')).toBeUndefined();
+  });
+
   it('buys both lines at once through the checkout, posting nothing to the cart', async () => {
     await open();
     await type_in(0, '2');

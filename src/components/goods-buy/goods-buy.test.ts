@@ -157,14 +157,46 @@ describe('level by level choice', () => {
     }
   });
 
-  it('keeps the level closed, with the network text, when the next-level reply lacks its list', async () => {
-    handlers['goods/spectype'] = () => ok({ nothing: true });
+  it.each([
+    ['data null', null],
+    ['data a text', 'abc'],
+    ['the list missing', { nothing: true }],
+    ['the list a text', { spec_type: 'S,M' }],
+    ['a list of junk', { spec_type: [null, {}, []] }],
+  ])('keeps the level closed, with the unreadable-reply text, when the next-level reply holds %s', async (_name, data) => {
+    handlers['goods/spectype'] = () => ok(data);
     mount();
     wrapper.vm.init(two_level_goods(), {});
     await flushPromises();
     await choose(0, 0);
     expect(value_states()).toEqual(['a-', 'ddd']);
-    expect(toasts()).toEqual(['网络开小差了哦~']);
+    expect(toasts()).toEqual(['数据异常']);
+  });
+
+  it('opens the values a next-level reply names among junk and fields it does not know', async () => {
+    handlers['goods/spectype'] = () => ok({ spec_type: ['S', null, { name: 'L' }], extra: 1 });
+    mount();
+    wrapper.vm.init(two_level_goods(), {});
+    await flushPromises();
+    await choose(0, 0);
+    expect(value_states()).toEqual(['a-', '-xx']);
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each([
+    ['data null', null],
+    ['the specification missing', { plugins_wholesale_data: null }],
+    ['the specification a text', { spec_base: '89.00' }],
+  ])('keeps the goods price, with the unreadable-reply text, when the pricing reply holds %s', async (_name, data) => {
+    handlers['goods/specdetail'] = () => ok(data);
+    mount();
+    wrapper.vm.init(two_level_goods(), {});
+    await flushPromises();
+    await choose(0, 0);
+    await choose(1, 1);
+    expect(shown_price()).toBe('79.00-99.00');
+    expect(toasts()).toEqual(['数据异常']);
+    expect(wrapper.emitted('BackSuccessEvent')).toBeUndefined();
   });
 });
 
@@ -371,6 +403,8 @@ describe('direct add', () => {
   it.each([
     ['a refusal shows its text', () => ({ code: -1, msg: '库存不足', data: null }), ['库存不足']],
     ['a reply without data still counts as added', () => ok(null, '加入成功'), ['加入成功']],
+    ['a reply whose data is a text is unreadable, never "added"', () => ok('abc', '加入成功'), ['数据异常']],
+    ['a reply whose data is a list of junk is unreadable', () => ok([1, 2], '加入成功'), ['数据异常']],
   ])('%s', async (_name, reply, expected) => {
     handlers['cart/save'] = reply;
     mount();
@@ -441,12 +475,30 @@ describe('confirming in the popup', () => {
     if (toast) expect(toasts()).toEqual([toast]);
   });
 
-  it('guards against a double tap on the cart button', async () => {
+  it('guards against a double tap on the cart button, and takes a tap again once a failed add has said so', async () => {
     held.add('cart/save');
     mount();
     wrapper.vm.init(single_goods(), {});
     await flushPromises();
     await wrapper.find('.goods-buy__button').trigger('click');
+    await wrapper.find('.goods-buy__button').trigger('click');
+    expect(pending).toHaveLength(1);
+    pending[0].release(ok('abc'));
+    await flushPromises();
+    expect(toasts()).toEqual(['数据异常']);
+    expect(wrapper.emitted('CartSuccessEvent')).toBeUndefined();
+    await wrapper.find('.goods-buy__button').trigger('click');
+    expect(pending).toHaveLength(2);
+  });
+
+  it('stays locked after an add that goes back a page, until the page has gone', async () => {
+    held.add('cart/save');
+    mount();
+    wrapper.vm.init(single_goods(), { is_opt_buy_status: 1, is_opt_back: 1 });
+    await flushPromises();
+    await wrapper.find('.goods-buy__button').trigger('click');
+    pending[0].release(ok({ buy_number: 2 }, '加入成功'));
+    await flushPromises();
     await wrapper.find('.goods-buy__button').trigger('click');
     expect(pending).toHaveLength(1);
   });

@@ -1,7 +1,8 @@
 // The goods endpoints: the goods page, its favourite, its comments and score,
-// and the category tree.
+// the category tree, and the buy sheets' (which values of the next level can
+// be had, the price of a full choice, the price and stock at a quantity).
 import { endpoint } from '@/app/request';
-import { any_record, check, flag, list, maybe, num, record, required_num, required_text, rows, text, type Infer, type Shape } from '@/app/shape';
+import { any_record, check, either, flag, list, maybe, num, num_or_null, record, required_num, required_text, rows, text, type Infer, type Shape } from '@/app/shape';
 
 /**
  * A side panel of a record: read by its shape when it holds it, null when it
@@ -94,5 +95,27 @@ export const goods_score = endpoint('goods/goodsscore', record({ avg: num, ratin
 
 export const goods_comments = endpoint('goods/comments', record({ data: rows(any_record), total: num, page_total: num }));
 
-/** A specification's price and stock for a quantity. */
-export const goods_stock = endpoint('goods/stock', record({ spec_base: maybe(any_record) }));
+/** A priced specification: its prices and stock as shown (null where the store names none, so the goods' own stay). */
+export const spec_base = record({
+  id: text,
+  price: maybe(text),
+  original_price: maybe(text),
+  inventory: num_or_null,
+  buy_min_number: num,
+  buy_max_number: num,
+});
+
+/** The price of a full choice: the specification and the wholesale tiers it falls in. */
+export const goods_pricing = record({ spec_base, plugins_wholesale_data: maybe(any_record) });
+export type GoodsPricing = Infer<typeof goods_pricing>;
+
+/** One row's answer in a batch stock ask: an envelope of its own (a row the store refuses has a code and no data). */
+const stock_entry = record({ code: num, msg: text, data: maybe(goods_pricing) });
+export type StockEntry = Infer<typeof stock_entry>;
+
+export const goods_spec_type = endpoint('goods/spectype', record({ spec_type: list(required_text) }));
+
+export const goods_spec_detail = endpoint('goods/specdetail', goods_pricing);
+
+/** One goods at a quantity (the pricing), or a batch (`goods_data`): one entry per row. */
+export const goods_stock = endpoint('goods/stock', either(goods_pricing, list(stock_entry)));

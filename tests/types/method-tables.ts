@@ -1,0 +1,16 @@
+// A type-level test, never run: the operation tables type their own members,
+// so a misspelt call or one with the wrong arguments fails `npm run typecheck`.
+// Each line below is such a call; loosening a table's `this` (back to a record
+// of anything) makes its expected error unused, and the check fails.
+import type { CartVm } from '@/components/cart/cart-actions';
+
+export function planted_cart_calls(this: CartVm) {
+  // @ts-expect-error a misspelt operation
+  void this.cart_delte('1', 'delete');
+  // @ts-expect-error the ids as a number and no kind
+  void this.cart_delete(1);
+  // @ts-expect-error a line's quantity without the line
+  void this.goods_buy_number_func(2);
+  // @ts-expect-error a state field that is not the cart's
+  this.data_lsit = [];
+}
