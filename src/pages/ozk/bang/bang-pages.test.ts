@@ -101,14 +101,14 @@ describe('community ranking', () => {
   });
 
   it.each([
-    ['an envelope with a list', ok(cats), 2, []],
-    ['an envelope refusing', { code: -1, msg: '分类维护中', data: null }, 0, ['分类维护中']],
-    ['a record that is no list', ok({ x: 1 }), 0, []],
-  ])('categories as %s: the list still loads, no crash', async (_name, reply, count, toasts) => {
+    ['an envelope with a list', ok(cats), 2, ''],
+    ['an envelope refusing', { code: -1, msg: '分类维护中', data: null }, 0, '分类维护中'],
+    ['a record that is no list', ok({ x: 1 }), 0, '数据异常'],
+  ])('categories as %s: the list still loads, no crash, and a failure says so in their place', async (_name, reply, count, failed) => {
     page.replies = { 'ozkuniapp:index/getbase': base_info, 'piscore:index/bangcatlist': reply, 'piscore:index/banglist': ok({ data: members(1), total: 2, page_total: 1 }) };
     const vm = await open(Daobang);
     expect(vm.catlist).toHaveLength(count);
-    expect(toast_texts()).toEqual(toasts);
+    expect(page.wrapper.find('.section-failed').exists() ? page.wrapper.find('.section-failed__msg').text() : '').toBe(failed);
     expect(page.wrapper.findAll('.member-row')).toHaveLength(2);
   });
 
@@ -165,7 +165,7 @@ describe('goods ranking', () => {
     const vm = await open(GoodsBang);
     expect(vm.data_list_loding_status).toBe(0);
     expect(vm.data_bottom_line_status).toBe(false);
-    expect(toast_texts()).toEqual(['无轮播']);
+    expect(page.wrapper.find('.section-failed').text()).toContain('无轮播');
     rows = goods;
     vm.$options.onPullDownRefresh.call(vm);
     await flushPromises();
@@ -193,7 +193,7 @@ describe('shop ranking', () => {
 
   it.each([
     ['an empty shop list: title and end line, no empty state', reply([]), false, true],
-    ['a reply without its category: the empty state', ok({ data: shops, base: {} }), true, false],
+    ['a reply without its category: the error state', ok({ data: shops, base: {} }), true, false],
   ])('%s', async (_name, answer, empty_state, end_line) => {
     page.replies = { 'ozkuniapp:index/getbase': base_info, 'shoppro:index/bang': answer };
     await open(ShopBang, { id: '2' });
@@ -309,5 +309,56 @@ describe('community footer', () => {
     await flushPromises();
     expect(page.memory.get_current_pages().map((entry) => entry.fullPath)).toEqual(['pages/ozk/bang/gongshi/gongshi', 'pages/ozk/bang/gongshi/gongshi', 'pages/ozk/bang/daobang']);
     footer.unmount();
+  });
+});
+
+describe('the ranking pages on replies they cannot read', () => {
+  const goods_row = { id: 7, title: 'A', images: 'a.png', price: '9.90' };
+  const shop_row = { id: 1, name: '店', logo: '', url: '' };
+  const catinfo = { id: 2, name: '人气店铺榜', description: '', images_url: 'c.png', share_img: 's.png' };
+  const cases = [
+    {
+      name: 'goods ranking',
+      page: GoodsBang,
+      endpoint: 'ozkuniapp:index/bang',
+      also: { 'ozkuniapp:index/bangslider': ok([]) },
+      good: { bang: [goods_row], bang_all: { total: 1, page_total: 1 } },
+      bad: [['the goods a text', { bang: 'A' }], ['junk goods', { bang: [1, 2] }], ['goods without ids', { bang: [{ title: 'A' }] }]],
+    },
+    {
+      name: 'shop ranking',
+      page: ShopBang,
+      endpoint: 'shoppro:index/bang',
+      also: {},
+      good: { catinfo, data: [shop_row], base: {} },
+      bad: [['no heading', { data: [shop_row], base: {} }], ['no settings', { catinfo, data: [shop_row] }], ['the shops a text', { catinfo, data: 'x', base: {} }]],
+    },
+    {
+      name: 'community rights',
+      page: Quanyi,
+      endpoint: 'piscore:index/getbase',
+      also: {},
+      good: { quanyi_content: '<p>权益</p>' },
+      bad: [['a list of junk', [1]]],
+    },
+  ] as const;
+  const bad = cases.flatMap((c) => [['null', null] as const, ['a text', 'data'] as const, ...c.bad].map(([what, data]) => [c.name, what, c, data] as const));
+
+  it.each(bad)('%s, %s: the error state with a retry, not the empty state', async (_name, _what, c, data) => {
+    page.replies = { 'ozkuniapp:index/getbase': base_info, ...c.also, [c.endpoint]: ok(data) };
+    await open(c.page);
+    expect(page.wrapper.find('.no-data').text()).toContain('数据异常');
+    expect(page.wrapper.find('.no-data').text()).not.toContain('没有相关数据');
+    page.replies = { 'ozkuniapp:index/getbase': base_info, ...c.also, [c.endpoint]: ok({ ...c.good, added_by_store: { x: 1 } }) };
+    await page.wrapper.find('.no-data__button--main').trigger('click');
+    await flushPromises();
+    expect(page.wrapper.find('.no-data__state').exists()).toBe(false);
+    expect(page.wrapper.text()).not.toMatch(/NaN|undefined|\[object Object\]/);
+  });
+
+  it('the rights page without its text is the empty state', async () => {
+    page.replies = { 'ozkuniapp:index/getbase': base_info, 'piscore:index/getbase': ok({ quanyi_content: '' }) };
+    await open(Quanyi);
+    expect(page.wrapper.find('.no-data').text()).toContain('没有相关数据');
   });
 });

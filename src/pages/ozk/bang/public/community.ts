@@ -7,10 +7,10 @@
 import { defineComponent } from 'vue';
 import { app } from '@/App';
 import { shell } from '@/shell';
-import { get_request_url, request } from '@/app/request';
-import { is_plain_object } from '@/app/util';
+import { request } from '@/app/request';
+import { piscore_pages } from '@/common/js/api/piscore';
 import { follow_store_theme } from '@/common/js/store-theme';
-import { MALFORMED, page_load_state } from '@/common/js/page-data';
+import { page_load_state } from '@/common/js/page-data';
 import { get_message } from '@/locale/i18n';
 
 export interface CommunityPageSpec {
@@ -50,10 +50,9 @@ export function community_page(spec: CommunityPageSpec) {
         follow_store_theme(this);
         if (spec.login && !this.user_ready()) return Promise.resolve('skipped');
         return this.loader.run(this, {
-          fetch: () => request(get_request_url(spec.action, 'index', 'piscore'), {}),
-          apply: (data: unknown) => {
-            if (!is_plain_object(data)) return MALFORMED;
-            if (spec.field && typeof data[spec.field] !== 'string') return false;
+          fetch: () => request<Record<string, unknown>>(piscore_pages[spec.action], {}),
+          apply: (data) => {
+            if (spec.field && !data[spec.field]) return false;
             this.setData({ data });
             this.record_arrived(data);
             app().page_share_handle({ title: get_message(spec.title_key), desc: get_message(spec.desc_key), path: spec.share_path, query: '' });
