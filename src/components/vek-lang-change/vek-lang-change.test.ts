@@ -62,6 +62,23 @@ describe('the language switch', () => {
     expect(wrapper.findAll('.vek-lang-change__row').map((row) => row.text())).toEqual(['Simplified Chinese', 'English']);
   });
 
+  it('opens ticking the language in use: after a switch elsewhere, and after a choice left unconfirmed', async () => {
+    setup({ is_show_lang_change_btn: 1 });
+    const wrapper = mount_with_app(componentVekLangChange);
+    await flushPromises();
+    const open = () => wrapper.find('.movable-button__button').trigger('click');
+    const ticked = () => wrapper.find('.vek-lang-change__row--active').text();
+    await open();
+    await wrapper.findAll('.vek-lang-change__row')[1].trigger('click');
+    await wrapper.find('.vek-lang-change__close .iconfont, .vek-lang-change__close i, .vek-lang-change__close > *').trigger('click');
+    await open();
+    expect(ticked()).toBe('简体中文');
+    // The settings page switches the app to English.
+    await (wrapper.vm as unknown as { language_change(key: string): Promise<void> }).language_change('en');
+    await open();
+    expect(ticked()).toBe('English');
+  });
+
   it('confirming the current language still records, switches and reports', async () => {
     const memory = setup({ is_show_lang_change_btn: 1 });
     const wrapper = mount_with_app(componentVekLangChange);
