@@ -4,6 +4,8 @@
 // (or whose code fails to load) draws nothing, so a page never breaks on it.
 import { defineAsyncComponent, defineComponent, h, markRaw, type Component } from 'vue';
 import componentDiyBlockReserve from './block-reserve/block-reserve.vue';
+// The header draws the search block itself, so its code comes with the renderer: the table takes it as it is.
+import componentDiySearch from './search/search.vue';
 
 /** What the renderer hands a block beyond `propValue`, `propKey` and `propIndex`. */
 export type DiyBlockKind = 'plain' | 'carousel' | 'goods-list' | 'goods-tabs' | 'article-tabs' | 'float-window';
@@ -23,7 +25,6 @@ type Loader = () => Promise<{ default: Component }>;
 
 // The block folders (the build needs the names written out).
 const files = import.meta.glob<{ default: Component }>([
-  './search/search.vue',
   './carousel/carousel.vue',
   './nav-group/nav-group.vue',
   './user-info/user-info.vue',
@@ -90,7 +91,7 @@ const TABLE: [key: string, name: string, folder: string, kind: DiyBlockKind][] =
 
 /** Every block kind by key. */
 export const diy_blocks: ReadonlyMap<string, DiyBlockEntry> = new Map(
-  TABLE.map(([key, name, folder, kind]) => [key, { key, name, folder, kind, component: folder_component(folder, files, key) }]),
+  TABLE.map(([key, name, folder, kind]) => [key, { key, name, folder, kind, component: folder === 'search' ? markRaw(componentDiySearch) : folder_component(folder, files, key) }]),
 );
 
 /** The entry of a block key; none for a key outside the table. */
