@@ -4,7 +4,7 @@
 // the list; later pages show the loading toast).
 import { app } from '@/App';
 import { shell } from '@/shell';
-import { is_success, request, type ReplyRecord } from '@/app/request';
+import { is_success, request, type Endpoint, type ReplyRecord } from '@/app/request';
 import { get_message } from '@/locale/i18n';
 import { create_record_list, type RecordListFields } from '@/common/js/record-list';
 import { paged_list_state } from '@/common/js/page-data';
@@ -31,7 +31,7 @@ interface ListVm {
  * One page of a status list from `url`; `body` gives the fields besides
  * `page`, `seen` is told of every reply. An ended list asks nothing more.
  */
-export function load_status_page(vm: ListVm, url: string, first: boolean, body: () => Record<string, unknown>, seen?: (reply: ReplyRecord<any>) => void) {
+export function load_status_page<T>(vm: ListVm, url: string | Endpoint<T>, first: boolean, body: () => Record<string, unknown>, seen?: (reply: ReplyRecord<T>) => void) {
   if (!first && vm.data_bottom_line_status) {
     shell().stop_pull_down_refresh();
     return Promise.resolve('skipped');
@@ -39,7 +39,7 @@ export function load_status_page(vm: ListVm, url: string, first: boolean, body: 
   const fields = body();
   return vm.loader.load(vm, first, async (page) => {
     const ask = async () => {
-      const reply = await request(url, { page, ...fields });
+      const reply: ReplyRecord<T> = typeof url === 'string' ? await request<T>(url, { page, ...fields }) : await request(url, { page, ...fields });
       vm.last_ok = is_success(reply);
       seen?.(reply);
       return reply;

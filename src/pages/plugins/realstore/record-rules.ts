@@ -2,9 +2,11 @@
 // uses of one card): their tabs, request fields and label lines.
 import { page_url } from '@/app/page-url';
 import type { Json } from '@/app/util';
+import type { RealstoreRecordList } from '@/common/js/api/realstore';
 
 export interface RecordListKind {
-  endpoint: [action: string, controller: string];
+  /** The list it asks for. */
+  endpoint: RealstoreRecordList;
   tabs: { key: string; value: string }[];
   /** The query field sent under `request_field` (oid or cuid). */
   query_field: string;
@@ -19,7 +21,7 @@ export interface RecordListKind {
 const TIMES = 'buy.buy.0pgsrm';
 
 export const BATCH_ORDERS: RecordListKind = {
-  endpoint: ['index', 'batchorder'],
+  endpoint: 'batchorder',
   tabs: [
     { key: 'common.all', value: '-1' },
     { key: 'profit.profit.3c7zmg', value: '0' },
@@ -39,7 +41,7 @@ export const BATCH_ORDERS: RecordListKind = {
 };
 
 export const FREQUENCY_CARDS: RecordListKind = {
-  endpoint: ['index', 'frequencycard'],
+  endpoint: 'frequencycard',
   tabs: [
     { key: 'common.all', value: '-1' },
     { key: 'frequencycard-list.frequencycard-list.954ewh', value: '0' },
@@ -61,7 +63,7 @@ export const FREQUENCY_CARDS: RecordListKind = {
 };
 
 export const CARD_USES: RecordListKind = {
-  endpoint: ['usedlist', 'frequencycard'],
+  endpoint: 'frequencycard_used',
   tabs: [],
   query_field: 'cuid',
   with_status: false,

@@ -3,13 +3,14 @@ import { flushPromises } from '@vue/test-utils';
 import { endpoint_name, mount_with_app, respond_by_endpoint, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import CheckForm from './check-form.vue';
+import { realstore_verification } from '@/common/js/api/realstore';
 
 let memory: MemoryShell;
 beforeEach(() => {
   memory = use_memory_app();
 });
 
-const mount = () => mount_with_app(CheckForm, { props: { propEndpoint: ['verification', 'adminorderallot', 'realstore'] } as never });
+const mount = () => mount_with_app(CheckForm, { props: { propEndpoint: realstore_verification } });
 
 describe('verification form', () => {
   it('sends nothing for an empty code', async () => {

@@ -3,7 +3,9 @@
 // The stores' page is built here; the shops' page extends it with its source.
 import { defineComponent, markRaw } from 'vue';
 import { app } from '@/App';
-import { get_request_url, request, is_success } from '@/app/request';
+import { request, is_success, type Endpoint } from '@/app/request';
+import { realstore_favors } from '@/common/js/api/realstore';
+import { shop_favors } from '@/common/js/api/shop';
 import { create_paged_load, paged_list_state } from '@/common/js/page-data';
 import { confirmed_row_request } from '@/common/js/row-action';
 import { get_message } from '@/locale/i18n';
@@ -15,18 +17,17 @@ import type { PageAddress } from '@/app/page-url';
 import type { Json } from '@/app/util';
 
 /**
- * Where one kind of favourites is listed and removed (controller and plugin of
- * the store back end), the field of an entry's store or shop, and its page.
+ * Where one kind of favourites is listed and removed, the field of an entry's
+ * store or shop, and its page.
  */
 export interface FavorSource {
-  controller: string;
-  plugin: string;
+  endpoints: { list: Endpoint<{ data: Json[] }>; delete: Endpoint<unknown> };
   info: string;
   detail: PageAddress;
 }
 
-export const STORE_FAVORS: FavorSource = { controller: 'favor', plugin: 'realstore', info: 'realstore_info', detail: '/pages/plugins/realstore/detail/detail' };
-export const SHOP_FAVORS: FavorSource = { controller: 'shopfavor', plugin: 'shop', info: 'shop_info', detail: '/pages/plugins/shop/detail/detail' };
+export const STORE_FAVORS: FavorSource = { endpoints: realstore_favors, info: 'realstore_info', detail: '/pages/plugins/realstore/detail/detail' };
+export const SHOP_FAVORS: FavorSource = { endpoints: shop_favors, info: 'shop_info', detail: '/pages/plugins/shop/detail/detail' };
 
 /** The option table of a favourites page; the page draws its rows as favour cards. */
 export function favor_page(name: string, source: FavorSource) {
@@ -66,7 +67,7 @@ export function favor_page(name: string, source: FavorSource) {
     },
     methods: {
       get_data_list(first: boolean) {
-        return this.loader.load(this, first, (page) => request(get_request_url('index', this.source.controller, this.source.plugin), { page }));
+        return this.loader.load(this, first, (page) => request(this.source.endpoints.list, { page }));
       },
       url_event(event: Event) {
         app().url_event(event as never);
@@ -74,7 +75,7 @@ export function favor_page(name: string, source: FavorSource) {
       async cancel_event(item: Json) {
         const id = String(item.id);
         const reply = await confirmed_row_request(this.cancelling, id, get_message('order.order.pn78ns'), () =>
-          request(get_request_url('delete', this.source.controller, this.source.plugin), { ids: item.id }),
+          request(this.source.endpoints.delete, { ids: item.id }),
         );
         if (!reply) return;
         if (is_success(reply)) {
