@@ -5,6 +5,8 @@ import { isEmpty } from '@/common/js/common/common';
 import { to_int, type Json } from '@/app/util';
 import { as_list } from '@/common/js/reply-values';
 import { is_builder_mode } from './renderers';
+import type { DataOf } from '@/app/request';
+import type { ozkuniapp_bang } from '@/common/js/api/ozkuniapp';
 
 export { is_builder_mode };
 
@@ -148,16 +150,15 @@ export function display_settings(base: Json, goods_img_use_type: unknown): Displ
 }
 
 /** The extension's home blocks (`ozkuniapp:index/bang`) as the page keeps them. */
-export function home_blocks(data: unknown) {
-  const record = (data && typeof data === 'object' ? data : {}) as Json;
-  const articles = record.indexarticle_data && typeof record.indexarticle_data === 'object' ? record.indexarticle_data : {};
+export function home_blocks(data: DataOf<typeof ozkuniapp_bang>) {
+  const articles = data.indexarticle_data ?? { data_list: [] };
   return {
-    bang_data_list: as_list(record.bang),
-    indexarticle_data_list: as_list(articles.data_list),
+    bang_data_list: data.bang,
+    indexarticle_data_list: articles.data_list,
     indexarticle_data_all: articles as Json,
-    cutprice_data_list: as_list(record.cutprice_data),
-    groups_data_list: as_list(record.groups_data),
-    plugins_ozkuniapp_mofang: (record.mofang ?? null) as any,
+    cutprice_data_list: data.cutprice_data,
+    groups_data_list: data.groups_data,
+    plugins_ozkuniapp_mofang: (data.mofang.length ? data.mofang : null) as any,
   };
 }
 

@@ -4,7 +4,7 @@ import { endpoint_name, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import { settings, keys } from '@/app/settings';
 import { home_state } from './home-state';
-import { first_waterfall_page, init, init_second, init_true, paint_stored_home } from './home-loader';
+import { first_waterfall_page, init, init_second, init_true, paint_stored_home, retry_side_section } from './home-loader';
 import { prefetch_home, reset_home_prefetch } from './home-prefetch';
 import { on_pull_down_refresh } from './home-hooks';
 
@@ -163,7 +163,7 @@ describe('builder mode and the closed states', () => {
     expect(page.close_msg).toBe(msg);
   });
 
-  it('draws the rest of the home when the extension refuses its home blocks, which draw nothing', async () => {
+  it('draws the rest of the home when the extension refuses its home blocks, says they are missing, and its retry brings them alone', async () => {
     scripts['ozkuniapp:index/bang'] = { code: -1, msg: 'blocks refused', data: null };
     const page = host();
     await init_true(page);
@@ -172,9 +172,16 @@ describe('builder mode and the closed states', () => {
     expect(page.bang_data_list).toEqual([]);
     expect(page.plugins_top.map((entry: any) => entry.plugins_name)).toEqual(['ozkuniapp']);
     expect(page.plugins_top[0]).toMatchObject({ is_bang: 0, is_tuijian: 1 });
-    expect(memory.toasts.at(-1)?.title).toBe('blocks refused');
+    expect(page.bang_error).toBe('blocks refused');
     // An incomplete home is not kept for the next start.
     expect(memory.get_storage(settings.cache_index_data_key)).toBeUndefined();
+    scripts['ozkuniapp:index/bang'] = BANG;
+    const asked = names_asked().length;
+    await retry_side_section(page, 'bang');
+    expect(names_asked().slice(asked)).toEqual(['ozkuniapp:index/bang']);
+    expect(page.bang_error).toBe('');
+    expect(page.plugins_top[0]).toMatchObject({ is_bang: 1 });
+    expect(memory.get_storage(settings.cache_index_data_key)).toBeDefined();
   });
 });
 
@@ -306,17 +313,21 @@ describe('failures of the load', () => {
 
 describe('the extension chain after an earlier full load', () => {
   it.each([
-    ['home blocks lost in transport', 'ozkuniapp:index/bang', 'drop' as Script, '网络开小差了哦~'],
-    ['fixed recommendations lost in transport', 'ozkuniapp:index/tuijian', 'drop' as Script, '网络开小差了哦~'],
-    ['fixed recommendations refused', 'ozkuniapp:index/tuijian', { code: -1, msg: 'no list', data: null } as Script, 'no list'],
-  ])('%s: toasts, stops the refresh and keeps what the page shows', async (_name, endpoint, script, toast) => {
+    ['home blocks lost in transport', 'ozkuniapp:index/bang', 'drop' as Script, 'bang_error', '网络开小差了哦~'],
+    ['home blocks of the wrong kind', 'ozkuniapp:index/bang', ok({ mofang: 'blocks' }), 'bang_error', '数据异常'],
+    ['home blocks with data null', 'ozkuniapp:index/bang', ok(null), 'bang_error', '数据异常'],
+    ['fixed recommendations lost in transport', 'ozkuniapp:index/tuijian', 'drop' as Script, 'tuijian_error', '网络开小差了哦~'],
+    ['fixed recommendations refused', 'ozkuniapp:index/tuijian', { code: -1, msg: 'no list', data: null } as Script, 'tuijian_error', 'no list'],
+    ['fixed recommendations of junk rows alone', 'ozkuniapp:index/tuijian', ok({ data: [1, 'x'] }), 'tuijian_error', '数据异常'],
+  ])('%s: says so in its section, stops the refresh and keeps what the page shows', async (_name, endpoint, script, field, message) => {
     const page = host();
     await init_true(page);
     const shown = page.plugins_top;
     scripts[endpoint] = script;
     memory.calls = [];
     await init_true(page, true);
-    expect(memory.toasts.at(-1)?.title).toBe(toast);
+    expect(page[field]).toBe(message);
+    expect(memory.toasts.map((toast) => toast.title)).not.toContain('操作成功');
     expect(memory.calls.some((call) => call.name === 'stop_pull_down_refresh')).toBe(true);
     expect(page.have_content).toBe(true);
     expect(page.plugins_top).toEqual(shown);

@@ -8,21 +8,25 @@
 // arrive late are dropped, so they never overwrite newer content.
 //
 // Every load ends in something to see: the home data failing shows the
-// network-error state with a retry (or keeps the home already on screen, the
-// stored one included); a side request of the extension (home blocks, fixed
-// recommendations) that fails draws nothing and the rest of the home draws.
+// error state with a retry (or keeps the home already on screen, the stored
+// one included); a side request of the extension (home blocks, fixed
+// recommendations) that fails says so in its own line with a retry of that
+// request alone (`bang_error`, `tuijian_error`), and the rest of the home draws.
 // The home data goes out beside the base information (its parameters do not
 // depend on it); the first full load takes the request started at launch.
-import { toRaw } from 'vue';
+import { markRaw, toRaw } from 'vue';
 import { shell } from '@/shell';
 import { app } from '@/App';
 import { settings, keys } from '@/app/settings';
 import { is_config } from '@/app/config';
-import { get_request_url, is_success, reply_code, request, get_system_info, type ReplyRecord } from '@/app/request';
+import { is_success, reply_code, request, get_system_info, type DataOf, type ReplyRecord } from '@/app/request';
+import { check } from '@/app/shape';
 import { cache_get, cache_remove, cache_set, is_plain_object } from '@/app/util';
+import { home_index } from '@/common/js/api/index';
+import { ozkuniapp_bang, ozkuniapp_tuijian } from '@/common/js/api/ozkuniapp';
 import { system_base_info, type SystemBaseInfoRecord } from '@/common/js/common/common';
 import { get_message } from '@/locale/i18n';
-import { malformed_message } from '@/common/js/page-data';
+import { failure_message } from '@/common/js/page-data';
 import {
   build_section_lists,
   builder_nav_dark,
@@ -125,21 +129,10 @@ function home_failed(host: Host, message: string, expired: boolean) {
   if (!host.have_content) host.setData({ load_error: message });
 }
 
-/**
- * Whether the home data is a record the page can read: a record (or the
- * store's empty list for an empty one) whose theme data, when there is any,
- * is a record too. A home without the theme's data is readable: it is the
- * store whose theme is not installed.
- */
-export function is_home_record(data: unknown): boolean {
-  if (Array.isArray(data)) return data.length === 0;
-  if (!is_plain_object(data)) return false;
-  const ozk = data.plugins_ozkuniapp_data;
-  return ozk === undefined || ozk === null || is_plain_object(ozk) || (Array.isArray(ozk) && ozk.length === 0);
-}
+type HomeReply = ReplyRecord<DataOf<typeof home_index>>;
 
-function home_request(params: Record<string, unknown>): Promise<ReplyRecord> {
-  return request(get_request_url('index', 'index'), { ...params, is_cache: 0 });
+function home_request(params: Record<string, unknown>): Promise<HomeReply> {
+  return request(home_index, { ...params, is_cache: 0 });
 }
 
 /** Page settings from the configuration and the base information. */
@@ -160,17 +153,18 @@ export function init_before(host: Host, base_info: SystemBaseInfoRecord) {
  * Requests the home data; resolves with it, or with null on any failure.
  * `seq` is the full load it belongs to (a newer one drops this reply).
  */
-export async function init_real(host: Host, params: Record<string, unknown>, seq: number, pending?: Promise<ReplyRecord>): Promise<HomeFields | null> {
+export async function init_real(host: Host, params: Record<string, unknown>, seq: number, pending?: Promise<HomeReply>): Promise<HomeFields | null> {
   const first = host.load_status === 0;
   let reply;
   try {
     reply = await (pending ?? home_request(params));
-  } catch {
+  } catch (error) {
+    // No reply, or one that could not be read (a home without the theme's settings is readable: the store without the theme).
     if (seq !== host.home_load_seq) return null;
     if (first || !host.top_content_search_bg_color) change_banner(host);
     stop_refresh();
     host.setData({ data_bottom_line_status: true, load_status: 1 });
-    home_failed(host, network_tips(), false);
+    home_failed(host, failure_message(error), false);
     return null;
   }
   if (seq !== host.home_load_seq) return null;
@@ -180,13 +174,6 @@ export async function init_real(host: Host, params: Record<string, unknown>, seq
     host.setData({ data_bottom_line_status: true });
     const expired = !app().is_login_check(reply, host, 'init');
     home_failed(host, reply.msg || network_tips(), expired);
-    return null;
-  }
-  if (!is_home_record(reply.data)) {
-    // An unreadable home is an error with the retry, not a store without its theme.
-    stop_refresh();
-    host.setData({ data_bottom_line_status: true });
-    home_failed(host, malformed_message(), false);
     return null;
   }
   const fields = normalise_home_data(reply.data);
@@ -264,67 +251,91 @@ function stop_indicators_later() {
 
 /**
  * One side request of the extension's chain. Resolves with the reply's data on
- * success; with null on any failure (its message toasted, none for a -400) or
- * when a newer load took over. Never rejects.
+ * success; with the failure's text when it failed ('' for a -400: the login
+ * ended, nothing to say here), or 'stale' when a newer load took over. Never
+ * rejects.
  */
-async function side_request(host: Host, seq: number, pending: Promise<ReplyRecord>): Promise<{ data: any } | null> {
+async function side_request<T>(host: Host, seq: number, pending: Promise<ReplyRecord<T>>): Promise<{ data: T } | { failed: string } | 'stale'> {
   let reply;
   try {
     reply = await pending;
-  } catch {
-    if (seq === host.home_load_seq) {
-      stop_refresh();
-      app().showToast(network_tips());
-    }
-    return null;
+  } catch (error) {
+    if (seq !== host.home_load_seq) return 'stale';
+    stop_refresh();
+    return { failed: failure_message(error) };
   }
-  if (seq !== host.home_load_seq) return null;
+  if (seq !== host.home_load_seq) return 'stale';
   if (is_success(reply)) return { data: reply.data };
   stop_refresh();
-  if (reply_code(reply) !== -400) app().showToast(reply.msg || network_tips());
-  return null;
+  return { failed: reply_code(reply) === -400 ? '' : failure_message(reply) };
 }
+
+type BangData = DataOf<typeof ozkuniapp_bang>;
 
 /**
  * The extension's home blocks; resolves with the reply data, or null when they
- * failed: the blocks then draw nothing new (what is on screen stays).
+ * failed: what is on screen stays, and the home says the blocks are missing
+ * with a retry of them alone (`bang_error`).
  */
-export async function get_bang_data(host: Host, seq: number): Promise<unknown> {
-  const found = await side_request(host, seq, request(get_request_url('bang', 'index', 'ozkuniapp'), {}));
-  if (!found) return null;
-  host.setData(home_blocks(found.data));
-  return found.data ?? {};
+export async function get_bang_data(host: Host, seq: number): Promise<BangData | null> {
+  const found = await side_request(host, seq, request(ozkuniapp_bang, {}));
+  if (found === 'stale') return null;
+  if ('failed' in found) {
+    host.setData({ bang_error: found.failed });
+    return null;
+  }
+  host.setData({ ...home_blocks(found.data), bang_raw_data: markRaw(found.data), bang_error: '' });
+  return found.data;
 }
 
 /**
  * The fixed recommendation list (the endless waterfall is off); false when it
- * failed (the list keeps what it shows). It is the first page of the
- * recommendations, so the waterfall's first request of this load serves it
- * when there is one.
+ * failed (the list keeps what it shows, and says the rest is missing with a
+ * retry: `tuijian_error`). It is the first page of the recommendations, so
+ * the waterfall's first request of this load serves it when there is one.
  */
 export async function get_tuijian_data(host: Host, seq: number): Promise<boolean> {
   const shared = take_first_waterfall_page(host);
-  const found = await side_request(host, seq, shared ?? request(get_request_url('tuijian', 'index', 'ozkuniapp'), {}, { content_type: 'form' }));
-  if (!found) return false;
-  const list = found.data?.data;
-  if (Array.isArray(list) && list.length) host.setData({ tuijian_data_list: list });
+  const found = await side_request(host, seq, shared ?? request(ozkuniapp_tuijian, {}, { content_type: 'form' }));
+  if (found === 'stale') return false;
+  if ('failed' in found) {
+    host.setData({ tuijian_error: found.failed });
+    return false;
+  }
+  const list = found.data.data;
+  host.setData({ tuijian_error: '', ...(list.length ? { tuijian_data_list: list } : {}) });
   return true;
 }
 
-const first_waterfall_pages = new WeakMap<object, Promise<ReplyRecord>>();
+/**
+ * The retry of a failed side section: that request again, then the section
+ * lists built anew; a home complete at last is kept for the next start.
+ */
+export async function retry_side_section(host: Host, section: 'bang' | 'tuijian') {
+  const seq = host.home_load_seq ?? 0;
+  host.setData(section === 'bang' ? { bang_error: '' } : { tuijian_error: '' });
+  const done = section === 'bang' ? (await get_bang_data(host, seq)) !== null : await get_tuijian_data(host, seq);
+  if (!done || seq !== host.home_load_seq) return;
+  plugins_sort_list_handle(host);
+  if (!host.bang_error && !host.tuijian_error) store_home(host, host.bang_raw_data);
+}
+
+type TuijianReply = ReplyRecord<DataOf<typeof ozkuniapp_tuijian>>;
+
+const first_waterfall_pages = new WeakMap<object, Promise<TuijianReply>>();
 
 /**
  * The waterfall's first page on load (the one started at launch when there
  * is one). Kept for the fixed list of the same load, which asks the same.
  */
-export function first_waterfall_page(host: Host): Promise<ReplyRecord> {
+export function first_waterfall_page(host: Host): Promise<TuijianReply> {
   const pending = first_request('tuijian');
   pending.catch(() => undefined);
   first_waterfall_pages.set(host, pending);
   return pending;
 }
 
-function take_first_waterfall_page(host: Host): Promise<ReplyRecord> | undefined {
+function take_first_waterfall_page(host: Host): Promise<TuijianReply> | undefined {
   const pending = first_waterfall_pages.get(host);
   first_waterfall_pages.delete(host);
   return pending;
@@ -347,14 +358,14 @@ export function plugins_sort_list_handle_second(host: Host) {
 /** On a later show: only the ad blocks are fetched again. */
 export async function get_mofang_second(host: Host) {
   try {
-    const reply = await request(get_request_url('bang', 'index', 'ozkuniapp'), {});
+    const reply = await request(ozkuniapp_bang, {});
     if (is_success(reply)) {
-      const mofang = reply.data?.mofang ?? null;
+      const mofang = reply.data.mofang.length ? reply.data.mofang : null;
       // Unchanged ad blocks are not written again (nothing redrawn on a show).
       if (JSON.stringify(mofang) !== JSON.stringify(host.plugins_ozkuniapp_mofang ?? null)) host.setData({ plugins_ozkuniapp_mofang: mofang });
     } else if (reply_code(reply) !== -400) app().showToast(reply.msg);
-  } catch {
-    app().showToast(network_tips());
+  } catch (error) {
+    app().showToast(failure_message(error));
   }
 }
 
@@ -394,7 +405,7 @@ export async function init_second(host: Host) {
 // --- the stored copy -------------------------------------------------------------------------
 
 /** Keeps the complete home for the next start, written from the plain records under the page's reactive state (quicker to turn into text). */
-function store_home(host: Host, bang: unknown) {
+function store_home(host: Host, bang: BangData | null) {
   const stored: StoredHome = { home: toRaw(host.home_raw_data), bang: toRaw(bang), tuijian: toRaw(host.tuijian_data_list ?? []) };
   cache_set(settings.cache_index_data_key, stored);
 }
@@ -407,7 +418,11 @@ function store_home(host: Host, bang: unknown) {
 export function paint_stored_home(host: Host): boolean {
   const stored = take_stored_home<StoredHome>();
   if (!is_plain_object(stored) || !app().check_app_disagree_simple()) return false;
-  const fields = normalise_home_data(stored.home);
+  // A stored copy that no longer holds the replies' shapes is not painted: the load draws the home.
+  const home = check(home_index.shape, stored.home);
+  const bang = check(ozkuniapp_bang.shape, stored.bang);
+  if (!home.ok || !bang.ok) return false;
+  const fields = normalise_home_data(home.value);
   const choice = home_choice(fields, { missing: '', app_closed: '' });
   if (choice.kind === 'closed') return false;
   const base_info = cache_get<SystemBaseInfoRecord>(keys.system_base_info);
@@ -415,7 +430,7 @@ export function paint_stored_home(host: Host): boolean {
   host.setData({ ...fields, home_raw_text: JSON.stringify(stored.home ?? null) });
   if (choice.kind === 'chain') {
     handle_ozkuniapp_base_data(host, fields);
-    host.setData({ ...home_blocks(stored.bang), tuijian_data_list: Array.isArray(stored.tuijian) ? stored.tuijian : [] });
+    host.setData({ ...home_blocks(bang.value), bang_raw_data: markRaw(bang.value), tuijian_data_list: Array.isArray(stored.tuijian) ? stored.tuijian : [] });
     host.setData(build_section_lists(section_sources(host), true));
   }
   host.setData({ have_content: true });

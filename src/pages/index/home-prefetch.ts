@@ -5,21 +5,35 @@
 // depends on another reply. The page's first full load takes each of them
 // once (a later load sends its own), so no request is sent twice for one
 // cause. The renderer of the stored home's mode is fetched at the same time.
-import { get_request_url, request, type ReplyRecord } from '@/app/request';
+import { request, type DataOf, type Endpoint, type ReplyRecord } from '@/app/request';
+import { home_index } from '@/common/js/api/index';
+import { ozkuniapp_blockmofang, ozkuniapp_tuijian } from '@/common/js/api/ozkuniapp';
 import { settings } from '@/app/settings';
 import { cache_get, is_plain_object } from '@/app/util';
 import { is_builder_mode, load_renderer } from './renderers';
 
 export type HomeRequest = 'index' | 'tuijian' | 'splash';
 
+interface FirstEndpoints {
+  index: typeof home_index;
+  tuijian: typeof ozkuniapp_tuijian;
+  splash: typeof ozkuniapp_blockmofang;
+}
+type FirstReply<N extends HomeRequest> = ReplyRecord<DataOf<FirstEndpoints[N]>>;
+
 /** What each first request sends (the page sends the same when nothing was started for it). */
-export const FIRST_REQUESTS: Record<HomeRequest, () => [string, Record<string, unknown>]> = {
-  index: () => [get_request_url('index', 'index'), { is_strong: false, is_cache: 0 }],
-  tuijian: () => [get_request_url('tuijian', 'index', 'ozkuniapp'), { page: 1, ext: null }],
-  splash: () => [get_request_url('blockmofang', 'index', 'ozkuniapp'), { position: '11' }],
+export const FIRST_REQUESTS: { [N in HomeRequest]: () => [FirstEndpoints[N], Record<string, unknown>] } = {
+  index: () => [home_index, { is_strong: false, is_cache: 0 }],
+  tuijian: () => [ozkuniapp_tuijian, { page: 1, ext: null }],
+  splash: () => [ozkuniapp_blockmofang, { position: '11' }],
 };
 
-let started: Partial<Record<HomeRequest, Promise<ReplyRecord>>> = {};
+let started: { [N in HomeRequest]?: Promise<FirstReply<N>> } = {};
+
+function send<N extends HomeRequest>(name: N): Promise<FirstReply<N>> {
+  const [target, body] = FIRST_REQUESTS[name]();
+  return request(target as Endpoint<DataOf<FirstEndpoints[N]>>, body);
+}
 /** The stored home as read at launch, for the page's first paint (an 80 KB text is parsed once). */
 let stored_at_launch: { value: unknown } | null = null;
 
@@ -27,11 +41,10 @@ let stored_at_launch: { value: unknown } | null = null;
 export function prefetch_home() {
   for (const name of Object.keys(FIRST_REQUESTS) as HomeRequest[]) {
     if (started[name]) continue;
-    const [url, body] = FIRST_REQUESTS[name]();
-    const pending = request(url, body);
+    const pending = send(name);
     // Whoever takes it handles its failure; until then it must not count as unhandled.
     pending.catch(() => undefined);
-    started[name] = pending;
+    (started as Record<HomeRequest, Promise<unknown>>)[name] = pending;
   }
   const stored = cache_get<{ home?: { data_mode?: unknown } }>(settings.cache_index_data_key);
   stored_at_launch = { value: stored };
@@ -48,18 +61,15 @@ export function take_stored_home<T>(): T | undefined {
 }
 
 /** The request started at launch, once; null when none was started (or it was taken). */
-export function take_prefetched(name: HomeRequest): Promise<ReplyRecord> | null {
-  const pending = started[name] ?? null;
+export function take_prefetched<N extends HomeRequest>(name: N): Promise<FirstReply<N>> | null {
+  const pending = (started[name] ?? null) as Promise<FirstReply<N>> | null;
   delete started[name];
   return pending;
 }
 
 /** The first request of its kind: the one started at launch, or a new one. */
-export function first_request(name: HomeRequest): Promise<ReplyRecord> {
-  const pending = take_prefetched(name);
-  if (pending) return pending;
-  const [url, body] = FIRST_REQUESTS[name]();
-  return request(url, body);
+export function first_request<N extends HomeRequest>(name: N): Promise<FirstReply<N>> {
+  return take_prefetched(name) ?? send(name);
 }
 
 /** Drops what was started (a fresh start of the app core). */

@@ -2,6 +2,8 @@
 // home's settings and section lists, the splash, the popup screen, the update
 // prompt and the waterfall.
 import { getApp } from '@/App';
+import type { DataOf } from '@/app/request';
+import type { ozkuniapp_bang } from '@/common/js/api/ozkuniapp';
 import { normalise_home_data } from './home-data';
 import { waterfall_state } from './waterfall';
 
@@ -60,6 +62,11 @@ export function home_state() {
     groups_data_list: [] as any[],
     plugins_ozkuniapp_mofang: null as any,
     tuijian_data_list: [] as any[],
+    /** Why the blocks (rankings, picture-magic blocks, articles) or the fixed recommendations are missing ('' when they are not). */
+    bang_error: '',
+    tuijian_error: '',
+    /** The blocks' last reply, kept with the home for the next start. */
+    bang_raw_data: null as DataOf<typeof ozkuniapp_bang> | null,
     plugins_top: [] as any[],
     plugins_bottom: [] as any[],
     // Splash ad and popup screen.

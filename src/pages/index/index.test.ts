@@ -109,6 +109,23 @@ describe('the home page', { timeout: 20_000 }, () => {
   });
 
   it.each([
+    ['a list of junk alone for a list field', { code: 0, msg: '操作成功', data: { bang: [1, 2] } }],
+    ['a text for data', { code: 0, msg: '操作成功', data: 'blocks' }],
+  ])('home blocks with %s say so at the top of the home, and its retry draws them', async (_name, reply) => {
+    replies['ozkuniapp:index/bang'] = reply;
+    const wrapper = await open_home();
+    await vi.dynamicImportSettled();
+    await flushPromises();
+    const failed = wrapper.find('.home-themed .section-failed');
+    expect(failed.text()).toContain('数据异常');
+    expect(wrapper.text()).not.toContain('操作成功');
+    replies['ozkuniapp:index/bang'] = { code: 0, msg: '', data: { bang: [], mofang: [{ position: 1, id: 1, data: [] }] } };
+    await failed.find('button').trigger('click');
+    await flushPromises();
+    expect(wrapper.find('.section-failed').exists()).toBe(false);
+  });
+
+  it.each([
     ['a network error', 'drop', '网络开小差了哦~'],
     ['an unreadable reply', { code: 0, msg: '', data: 'abc' }, '数据异常'],
   ])('%s on the home keeps the tab bar and offers a retry', async (_name, reply, text) => {

@@ -2,7 +2,8 @@
 // splash request and its ticker, the tap on the splash, and when the popup
 // screen shows and closes itself.
 import { getApp } from '@/App';
-import { get_request_url, is_success, request, type ReplyRecord } from '@/app/request';
+import { is_success, request, type DataOf, type ReplyRecord } from '@/app/request';
+import { ozkuniapp_blockmofang } from '@/common/js/api/ozkuniapp';
 import { cache_get, cache_set, to_int } from '@/app/util';
 import type { TapEvent } from '@/app/navigation';
 import { is_reserved_link } from '@/components/mofang/mofang-layout';
@@ -15,11 +16,11 @@ export const POPUPSCREEN_CACHE_KEY = 'plugins_popupscreen_cache_key';
 const DAY_SECONDS = 86400;
 
 /** The splash's ad blocks; 1 when there are some, 0 for none or any failure. */
-export async function open_index_ad_request(host: Host, pending?: Promise<ReplyRecord>): Promise<0 | 1> {
+export async function open_index_ad_request(host: Host, pending?: Promise<ReplyRecord<DataOf<typeof ozkuniapp_blockmofang>>>): Promise<0 | 1> {
   try {
-    const reply = await (pending ?? request(get_request_url('blockmofang', 'index', 'ozkuniapp'), { position: '11' }));
-    const list = reply.data?.mofang;
-    if (is_success(reply) && Array.isArray(list) && list.length) {
+    const reply = await (pending ?? request(ozkuniapp_blockmofang, { position: '11' }));
+    const list = is_success(reply) ? reply.data.mofang : [];
+    if (list.length) {
       host.setData({ open_index_ad: list });
       return 1;
     }

@@ -1,7 +1,8 @@
 // The home's endless recommendation waterfall: paging through
 // `ozkuniapp:index/tuijian`, starting over, the placement reports of the
 // two-column control and the cards' cart counts. The state lives on the page.
-import { get_request_url, request, type ReplyRecord } from '@/app/request';
+import { is_success, request, type DataOf, type ReplyRecord } from '@/app/request';
+import { ozkuniapp_tuijian } from '@/common/js/api/ozkuniapp';
 import { to_int } from '@/app/util';
 import { draw_on_demand, type OnDemandHost } from '@/common/js/on-demand';
 import { componentGoodsBuy } from './on-demand-parts';
@@ -36,21 +37,22 @@ export function waterfall_state() {
  * at most is out. A failed request frees the flag and shows "load more"
  * again, so that the list can go on instead of waiting for ever.
  */
-export async function get_tuijian_data_wuxian(host: Host, pending?: Promise<ReplyRecord>): Promise<any[] | null> {
+export async function get_tuijian_data_wuxian(host: Host, pending?: Promise<ReplyRecord<DataOf<typeof ozkuniapp_tuijian>>>): Promise<any[] | null> {
   if (!host.tuijian_load || host.loadStatus === 'nomore') return null;
   const seq = host.tuijian_seq;
   host.setData({ tuijian_load: false });
   let reply;
   try {
     // `pending`: the first page's request already out (started with the page).
-    reply = await (pending ?? request(get_request_url('tuijian', 'index', 'ozkuniapp'), { page: host.tuijian_data_page, ext: host.tuijian_data_ext }));
+    reply = await (pending ?? request(ozkuniapp_tuijian, { page: host.tuijian_data_page, ext: host.tuijian_data_ext }));
   } catch {
     if (seq === host.tuijian_seq) host.setData({ tuijian_load: true, loadStatus: 'loadmore' });
     return null;
   }
   if (seq !== host.tuijian_seq) return null;
-  const data = reply?.data ?? {};
-  const items = Array.isArray(data.data) ? data.data : [];
+  // A refusal has no page of items: the list ends there.
+  const data: Partial<DataOf<typeof ozkuniapp_tuijian>> = is_success(reply) ? reply.data : {};
+  const items = data.data ?? [];
   if (!items.length) {
     host.setData({ tuijian_load: true, loadStatus: 'nomore' });
     return null;
