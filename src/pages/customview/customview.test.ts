@@ -53,4 +53,21 @@ describe('custom HTML page', () => {
     expect(page.wrapper.find('.customview-page__content').exists()).toBe(true);
     expect(vm.data_bottom_line_status).toBe(false);
   });
+
+  it.each([
+    ['data null', null],
+    ['a text for data', 'page'],
+    ['a list for the page', { data: [view] }],
+  ])('%s is the error with its retry, never the success text; no page at all is the empty state', async (_name, data) => {
+    reply = { code: 0, msg: '操作成功', data };
+    const vm = await open({ id: '3' });
+    expect(vm.data_list_loding_status).toBe(2);
+    expect(page.wrapper.find('.no-data').text()).toContain('数据异常');
+    expect(page.wrapper.text()).not.toContain('操作成功');
+    reply = { code: 0, msg: '操作成功', data: { data: null, extra: 1 } };
+    await page.wrapper.find('.no-data__button--main').trigger('click');
+    await flushPromises();
+    expect(vm.data_list_loding_status).toBe(0);
+    expect(page.wrapper.text()).not.toContain('操作成功');
+  });
 });

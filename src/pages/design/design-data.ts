@@ -6,10 +6,11 @@ import { shell } from '@/shell';
 import { is_plain_object } from '@/app/util';
 import type { ShareParams } from '@/app/helpers';
 import { int } from '@/components/diy/diy-units';
-import { as_list, as_text } from '@/common/js/reply-values';
+import { as_text, check } from '@/app/shape';
+import { design_index, type DesignPage } from '@/common/js/api/design';
 
 /** The page record of both kinds: `id`, `name`, `seo_title`, `seo_desc`, `logo`, `is_header`, `is_footer` (and `html_content`). */
-export type DesignPageRecord = Record<string, any>;
+export type DesignPageRecord = DesignPage & { html_content?: string };
 
 /** The fields of a successful layout-designer load, as stored and applied. */
 export interface DesignPageState {
@@ -25,15 +26,10 @@ export function design_store_key(id: unknown): string {
   return `${getApp().globalData.data.cache_design_page_data_key}${name}`;
 }
 
-/** A page that is missing, empty or not a record counts as none. */
-export function page_of(data: unknown): DesignPageRecord | null {
-  return is_plain_object(data) && Object.keys(data).length > 0 ? data : null;
-}
-
-export function design_state_of_reply(data: unknown, layout_data: unknown): DesignPageState {
+export function design_state_of_reply(data: DesignPageRecord | null, layout_data: unknown[]): DesignPageState {
   return {
-    data: page_of(data),
-    layout_data: as_list(layout_data).filter(is_plain_object),
+    data,
+    layout_data,
     data_list_loding_msg: '',
     data_list_loding_status: 0,
     data_bottom_line_status: true,
@@ -44,9 +40,12 @@ export function design_state_of_reply(data: unknown, layout_data: unknown): Desi
 export function stored_design_state(key: string): DesignPageState | null {
   const stored = shell().get_storage(key);
   if (!is_plain_object(stored)) return null;
+  // The copy is read as a reply would be: one that no longer holds the shape is not painted.
+  const read = check(design_index.shape, { data: stored.data, layout_data: stored.layout_data });
+  if (!read.ok) return null;
   return {
-    data: page_of(stored.data),
-    layout_data: as_list(stored.layout_data).filter(is_plain_object),
+    data: read.value.data,
+    layout_data: read.value.layout_data,
     data_list_loding_msg: typeof stored.data_list_loding_msg === 'string' ? stored.data_list_loding_msg : '',
     data_list_loding_status: int(stored.data_list_loding_status),
     data_bottom_line_status: stored.data_bottom_line_status === true,
@@ -65,10 +64,10 @@ export const page_frame_computed = {
 
 export function page_share_info(page: DesignPageRecord, path: string): ShareParams {
   return {
-    title: as_text(page.seo_title) || as_text(page.name),
-    desc: as_text(page.seo_desc),
+    title: page.seo_title || page.name,
+    desc: page.seo_desc,
     path,
     query: `id=${as_text(page.id)}`,
-    img: as_text(page.logo),
+    img: page.logo,
   };
 }

@@ -84,15 +84,28 @@ describe('layout-designer page', () => {
     expect(design_requests()[1]).toEqual({ id: '5', is_cache: 0 });
   });
 
-  it.each([
-    ['a text', 'abc'],
-    ['a list of texts', ['abc', 5]],
-    ['an empty list', []],
-  ])('rows given as %s: the page says it has no content instead of staying blank', async (_, layout_data) => {
-    replies = [{ code: 0, msg: '', data: { data: design, layout_data, is_result_data_cache: 0 } }];
+  it('a page without rows says it has no content instead of staying blank', async () => {
+    replies = [{ code: 0, msg: '', data: { data: design, layout_data: [], is_result_data_cache: 0 } }];
     await open({ id: '5' });
     expect(page.wrapper.find('.layout').exists()).toBe(false);
     expect(page.wrapper.find('.no-data__msg').text()).toBe(get_message('common.no_relevant_data_tips'));
+  });
+
+  it.each([
+    ['data null', null],
+    ['a text for data', 'abc'],
+    ['a text for the page', { data: 'page', layout_data: [] }],
+    ['rows given as a text', { data: design, layout_data: 'abc' }],
+    ['rows of junk alone', { data: design, layout_data: ['abc', 5] }],
+  ])('%s is the error with its retry, never the empty page nor the success text', async (_, data) => {
+    replies = [{ code: 0, msg: '操作成功', data }, { code: 0, msg: '', data: { data: design, layout_data: rows('Back'), is_result_data_cache: 0 } }];
+    const vm = await open({ id: '5' });
+    expect(vm.data_list_loding_status).toBe(2);
+    expect(page.wrapper.find('.no-data').text()).toContain('数据异常');
+    expect(page.wrapper.text()).not.toContain('操作成功');
+    await page.wrapper.find('.no-data__button--main').trigger('click');
+    await flushPromises();
+    expect(vm.data?.name).toBe('Spring');
   });
 
   it('loads without the base information and offers a retry when the load fails', async () => {

@@ -5,16 +5,11 @@ import { shell } from '@/shell';
 import { is_plain_object } from '@/app/util';
 import type { ShareParams } from '@/app/helpers';
 import { page_url } from '@/app/page-url';
+import { check } from '@/app/shape';
+import { diy_page_record, type DiyPage } from '@/common/js/api/diy';
 
-/** A page-builder page description (`diy_page_record`). */
-export interface DiyPageRecord {
-  id?: string | number;
-  name?: string;
-  describe?: string;
-  logo?: string;
-  config?: Record<string, any>;
-  [field: string]: unknown;
-}
+/** A page-builder page description (`diy_page_record`), as its reply's shape reads it. */
+export type DiyPageRecord = DiyPage;
 
 /** The five fields of a successful load, as stored and applied. */
 export interface DiyPageState {
@@ -30,12 +25,14 @@ export function diy_page_store_key(id: unknown): string {
   return `${getApp().globalData.data.cache_diy_page_data_key}${name}`;
 }
 
-/** The stored copy of a page, when there is a usable one. */
+/** The stored copy of a page, when there is a usable one (one that no longer holds the page's shape is not painted). */
 export function stored_page_state(key: string): DiyPageState | null {
   const stored = shell().get_storage(key);
   if (!is_plain_object(stored)) return null;
+  const page = stored.data === null || stored.data === undefined ? null : check(diy_page_record, stored.data);
+  if (page && !page.ok) return null;
   return {
-    data: is_plain_object(stored.data) ? (stored.data as DiyPageRecord) : null,
+    data: page ? page.value : null,
     data_list_loding_msg: '',
     data_list_loding_status: 0,
     data_bottom_line_status: true,
@@ -43,10 +40,10 @@ export function stored_page_state(key: string): DiyPageState | null {
   };
 }
 
-/** The state after a successful reply; a description that is missing or not a record counts as none. */
-export function page_state_of_reply(data: unknown): DiyPageState {
+/** The state after a successful reply; no description (data null) is the empty page. */
+export function page_state_of_reply(data: DiyPageRecord | null): DiyPageState {
   return {
-    data: is_plain_object(data) ? (data as DiyPageRecord) : null,
+    data,
     data_list_loding_msg: '',
     data_list_loding_status: 0,
     data_bottom_line_status: true,
@@ -56,10 +53,10 @@ export function page_state_of_reply(data: unknown): DiyPageState {
 
 export function page_share_info(page: DiyPageRecord): ShareParams {
   return {
-    title: String(page.name ?? ''),
-    desc: String(page.describe ?? ''),
+    title: page.name,
+    desc: page.describe,
     path: page_url('/pages/diy/diy'),
-    query: `id=${page.id ?? ''}`,
-    img: String(page.logo ?? ''),
+    query: `id=${page.id}`,
+    img: page.logo,
   };
 }

@@ -99,16 +99,40 @@ describe('builder page', () => {
     expect(page.wrapper.find('.diy').exists()).toBe(true);
   });
 
-  it.each([
-    ['no description', null],
-    ['a description that is not a record', 'oops'],
-  ])('%s shows the empty state and keeps the title', async (_, data) => {
-    replies = [reply(data)];
+  it('no description shows the empty state and keeps the title', async () => {
+    replies = [reply(null)];
     const vm = await open({ id: '5' });
     expect(vm.data).toBeNull();
     expect(vm.data_list_loding_status).toBe(0);
     expect(page.memory.titles.filter((title) => title)).toEqual([]);
     expect(page.wrapper.find('.diy').exists()).toBe(false);
+  });
+
+  it.each([
+    ['data null', null],
+    ['a text for data', 'abc'],
+    ['a description that is not a record', { data: 'oops', is_result_data_cache: 0 }],
+    ['blocks given as a text', { data: { ...builder('P'), config: { ...builder('P').config, diy_data: 'abc' } } }],
+    ['blocks of junk alone', { data: { ...builder('P'), config: { ...builder('P').config, diy_data: ['abc', 3] } } }],
+  ])('%s is the error with its retry, never the empty page nor the success text', async (_name, data) => {
+    replies = [{ code: 0, msg: '操作成功', data }, reply(builder('Back'))];
+    const vm = await open({ id: '5' });
+    expect(vm.data_list_loding_status).toBe(2);
+    expect(page.wrapper.find('.no-data').text()).toContain('数据异常');
+    expect(page.wrapper.text()).not.toContain('操作成功');
+    expect(page.wrapper.find('.diy').exists()).toBe(false);
+    await page.wrapper.find('.no-data__button--main').trigger('click');
+    await flushPromises();
+    expect(vm.data?.name).toBe('Back');
+  });
+
+  it('junk blocks beside good ones are dropped and the page draws, extra fields accepted', async () => {
+    const page_record = { ...builder('P'), new_field: 1, config: { ...builder('P').config, diy_data: [null, ...builder('P').config.diy_data, 'x'] } };
+    replies = [reply(page_record)];
+    const vm = await open({ id: '5' });
+    expect(vm.data.config.diy_data).toHaveLength(1);
+    expect(page.wrapper.find('.diy').exists()).toBe(true);
+    expect(page.wrapper.find('.no-data__msg').exists()).toBe(false);
   });
 
   it('opened without an id: stored under 0 and asked without an id', async () => {
@@ -132,11 +156,8 @@ describe('builder page', () => {
     expect(vm.data.name).toBe('New');
   });
 
-  it.each([
-    ['a text', 'abc'],
-    ['a list of texts', ['abc']],
-  ])('blocks given as %s: the header draws and the page says it has no content', async (_name, diy_data) => {
-    replies = [reply({ ...builder('P'), config: { ...builder('P').config, diy_data } })];
+  it('a page without blocks: the header draws and the page says it has no content', async () => {
+    replies = [reply({ ...builder('P'), config: { ...builder('P').config, diy_data: [] } })];
     await open({ id: '5' });
     expect(page.wrapper.find('.no-data__msg').exists()).toBe(true);
   });
