@@ -3,7 +3,8 @@
 // content sizes and the shop front's phone call. Mixed into the page's methods.
 import { app } from '@/App';
 import { shell } from '@/shell';
-import { get_request_url, request } from '@/app/request';
+import { request, type DataOf } from '@/app/request';
+import { goods_category } from '@/common/js/api/goods';
 import { system_base_info } from '@/common/js/common/common';
 import { config_at_hand } from '@/app/config';
 import { is_plain_object, to_int } from '@/app/util';
@@ -23,7 +24,6 @@ import {
 import type { CategoryPage } from './goods-list-methods';
 import { measure_element } from '@/components/category-goods/measure';
 import { as_record } from '@/common/js/reply-values';
-import { list_rows, MALFORMED } from '@/common/js/page-data';
 import { draw_on_demand } from '@/common/js/on-demand';
 import { mibAuthpup } from './on-demand-parts';
 
@@ -66,14 +66,12 @@ export const category_load_methods = {
     return this.category_loader.run(this, {
       // The layout the tree is drawn in is the configuration's: on a first start the tree waits for it too
       // (asked beside it; without it, the default layout).
-      fetch: async () => (await Promise.all([request(get_request_url('category', 'goods'), {}), base, config_at_hand().catch(() => null)]))[0],
+      fetch: async () => (await Promise.all([request(goods_category, {}), base, config_at_hand().catch(() => null)]))[0],
       has_content: () => this.have_content,
       refusal: 'error',
-      apply: (data: unknown) => {
-        // A tree that is not a list of records is an unreadable reply, not an empty tree.
-        const category = list_rows(data, 'category');
-        if (category === null) return MALFORMED;
-        this.apply_category({ ...as_record(data), category });
+      // A tree that is not a list of categories does not hold the shape: the error with its retry, not an empty tree.
+      apply: (data: DataOf<typeof goods_category>) => {
+        this.apply_category({ ...data, plugins_ozkuniapp_data: data.plugins_ozkuniapp_data as OzkCategoryData | null });
         return this.category_list.length > 0;
       },
       done: (outcome: string) => {

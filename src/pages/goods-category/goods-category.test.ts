@@ -117,6 +117,22 @@ describe('category load', () => {
     expect(page.wrapper.find('.no-data__msg').text()).toBe('数据异常');
   });
 
+  it('junk rows at every level are dropped and the rest of the tree draws; children of the wrong kind count as none', async () => {
+    const junk_tree = [
+      null,
+      { name: '无编号' },
+      { id: 1, name: '数码', items: [7, { id: 11, name: '手机', items: ['x', { id: 111, name: '智能手机' }] }], extra_field: 1 },
+      { id: 2, name: '服饰', items: 'none' },
+    ];
+    handlers['goods/category'] = () => ok({ category: junk_tree });
+    const vm = await open(2);
+    expect(vm.category_list.map((c: any) => c.name)).toEqual(['数码', '服饰']);
+    expect(vm.category_list[0].items.map((c: any) => c.name)).toEqual(['手机']);
+    expect(vm.category_list[0].items[0].items.map((c: any) => c.id)).toEqual([111]);
+    expect(vm.category_list[1].items).toEqual([]);
+    expect(page.wrapper.text()).not.toMatch(/undefined|NaN|\[object Object\]/);
+  });
+
   it.each([2, 0])('a well-formed empty tree keeps the empty state (layout %i)', async (level) => {
     handlers['goods/category'] = () => ok({ category: [] });
     const vm = await open(level);

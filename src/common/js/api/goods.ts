@@ -2,7 +2,7 @@
 // the category tree, and the buy sheets' (which values of the next level can
 // be had, the price of a full choice, the price and stock at a quantity).
 import { endpoint } from '@/app/request';
-import { any_record, check, either, flag, list, maybe, num, num_or_null, record, required_num, required_text, rows, text, type Infer, type Shape } from '@/app/shape';
+import { any_record, as_text, check, either, flag, list, maybe, num, num_or_null, record, required_num, required_text, rows, ShapeError, text, type Infer, type Shape } from '@/app/shape';
 
 /**
  * A side panel of a record: read by its shape when it holds it, null when it
@@ -119,3 +119,28 @@ export const goods_spec_detail = endpoint('goods/specdetail', goods_pricing);
 
 /** One goods at a quantity (the pricing), or a batch (`goods_data`): one entry per row. */
 export const goods_stock = endpoint('goods/stock', either(goods_pricing, list(stock_entry)));
+
+/** An id the page acts on, kept as the store sent it (a number or a text): a row without one is junk. */
+const kept_id: Shape<number | string> = {
+  expects: 'an id',
+  read: (value, path) => {
+    if (as_text(value) === '') throw new ShapeError(path, 'an id');
+    return value as number | string;
+  },
+};
+
+/** Children of a category: a list of rows; anything else counts as none, so the category itself stays. */
+function children<T>(row: Shape<T>): Shape<T[]> {
+  const read = panel(list(row));
+  return { expects: read.expects, read: (value, path) => read.read(value, path) ?? [] };
+}
+
+const category_fields = { id: kept_id, name: text, realistic_images: text, icon: text, big_images: text, describe: text, vice_name: text, bg_color: text, banner_images: text };
+const category_third = record(category_fields);
+const category_second = record({ ...category_fields, items: children(category_third) });
+const category_first = record({ ...category_fields, items: children(category_second) });
+
+export type CategoryRow = Infer<typeof category_first>;
+
+/** The category tree (three levels), with the theme's shop-front settings when it is installed. */
+export const goods_category = endpoint('goods/category', record({ category: rows(category_first), plugins_ozkuniapp_data: maybe(any_record) }));
