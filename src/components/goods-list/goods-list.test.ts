@@ -159,11 +159,20 @@ describe('drawing', () => {
     expect(wrapper.find('.goods-list__sales').text()).toBe('已售8');
   });
 
-  it('covers a grid row that is out of stock with the out-of-stock picture, and gives it no cart button', async () => {
-    await mount({ propData: { style_type: 1, goods_list: [row(5, { is_error: 1, error_msg: '没货了' }), row(6, { is_error: 1, error_msg: '已下架' })] } });
+  it('covers a grid row whose stock is gone with the out-of-stock picture in any language, says other errors, and gives them no cart button', async () => {
+    const goods_list = [
+      row(5, { is_error: 1, inventory: 0, error_msg: '没货了' }),
+      row(7, { is_error: 1, inventory: '0', error_msg: 'Out of stock' }),
+      row(6, { is_error: 1, inventory: 12, error_msg: '已下架' }),
+      row(8, { is_error: 1, error_msg: '没货了' }),
+    ];
+    await mount({ propData: { style_type: 1, goods_list } });
     const cells = wrapper.findAll('.goods-list__cell');
     expect(cells[0].find('.goods-list__error-image').attributes('src')).toMatch(/\/mini\/quehuo\.png$/);
-    expect(cells[1].find('.goods-list__error-text').text()).toBe('已下架');
+    expect(cells[1].find('.goods-list__error-image').exists()).toBe(true);
+    expect(cells[2].find('.goods-list__error-text').text()).toBe('已下架');
+    // Without a stock figure the row says the store's text.
+    expect(cells[3].find('.goods-list__error-text').text()).toBe('没货了');
     expect(wrapper.find('.goods-list-cart-button').exists()).toBe(false);
   });
 
