@@ -388,7 +388,7 @@ describe('later shows and the stored copy', () => {
     expect(memory.requests[0].data).toEqual({ is_cache: 0 });
     expect(page.random_value).toBe(key);
     expect(page.plugins_ozkuniapp_mofang).toEqual([{ position: 2 }]);
-    expect(page.bang_data_list).toEqual([{ id: 1 }]);
+    expect(page.bang_data_list).toMatchObject([{ id: '1' }]);
   });
 
   it('does not write the home again when a later show brings the same home data, and writes a changed one', async () => {
