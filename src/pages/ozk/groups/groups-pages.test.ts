@@ -159,7 +159,7 @@ describe('group goods page', () => {
   it.each([
     ['the goods', () => ok({ goods, tuan_data: [], common_site_type: 0 }), { data_list_loding_status: 3, data_bottom_line_status: true }, ''],
     ['a refusal', () => ({ code: -1, msg: '商品已下架', data: null }), { data_list_loding_status: 0, goods: null }, '商品已下架'],
-    ['a success without goods', () => ok({ goods: null }, '操作成功'), { data_list_loding_status: 0, goods: null }, ''],
+    ['a success without goods', () => ok({ goods: null }, '操作成功'), { data_list_loding_status: 2, goods: null }, 'common.data_abnormal_tips'],
     ['a reply of another shape', () => ok('goods'), { data_list_loding_status: 2, goods: null }, 'common.data_abnormal_tips'],
   ])('%s: the goods page ends in its content, its empty state or the retry', async (_name, reply, state, msg) => {
     page.replies['groups:index/detail'] = reply;

@@ -1,7 +1,9 @@
 // The bargain plugin's base data, fetched once and kept in storage; its member
 // `cutprice_lang_info` is the bargain pages' text table. Callers that ask while
 // the first request runs share it.
-import { get_request_url, is_success, request } from '@/app/request';
+import { is_success, request } from '@/app/request';
+import { cutprice_base } from '@/common/js/api/cutprice';
+import { unreadable_text } from '../../groups/public/common';
 import { cache_get, cache_set, is_plain_object } from '@/app/util';
 import { get_message } from '@/locale/i18n';
 
@@ -16,12 +18,12 @@ export function cutprice_base_info(): Promise<Record<string, any>> {
   pending = (async () => {
     let reply;
     try {
-      reply = await request(get_request_url('base', 'index', 'cutprice'), {});
-    } catch {
-      throw new Error(get_message('common.internet_error_tips'));
+      reply = await request(cutprice_base, {});
+    } catch (error) {
+      throw new Error(unreadable_text(error), { cause: error });
     }
     if (!is_success(reply)) throw new Error(reply.msg || get_message('common.internet_error_tips'));
-    const data = is_plain_object(reply.data) ? reply.data : {};
+    const data: Record<string, any> = reply.data;
     cache_set(CUTPRICE_LANG_KEY, data);
     return data;
   })().finally(() => {

@@ -4,6 +4,9 @@ import type { FieldRule } from '@/app/helpers';
 import { is_plain_object, type Json } from '@/app/util';
 import { page_url } from '@/app/page-url';
 import { address_words } from '@/common/js/join-words';
+import { groups_buy, groups_buyadd, groups_pay, groups_paycheck } from '@/common/js/api/groups';
+import { cutprice_buy, cutprice_buy_add, cutprice_pay, cutprice_paycheck } from '@/common/js/api/cutprice';
+import { is_success, request, type DataOf, type ReplyRecord } from '@/app/request';
 
 /** The `data` query: URI-encoded JSON of a record with at least one field, else null. */
 export function parse_buy_params(data: unknown): Json | null {
@@ -58,9 +61,9 @@ export type CheckoutPlugin = 'groups' | 'cutprice';
 export const CHECKOUTS = {
   groups: {
     title: 'buy_order_page_title',
-    preview: ['buy', 'index', 'groups'] as [string, string, string],
-    submit: ['buyadd', 'index', 'groups'] as [string, string, string],
-    pay: ['pay', 'index', 'groups'] as [string, string, string],
+    preview: groups_buy,
+    pay: groups_pay,
+    paycheck: groups_paycheck,
     submit_loading: 'loading_tips',
     orders: page_url('/pages/ozk/groups/order/order'),
     orders_after: page_url('/pages/ozk/groups/order/order'),
@@ -68,9 +71,9 @@ export const CHECKOUTS = {
   },
   cutprice: {
     title: 'buy_cutprice_page_title',
-    preview: ['buy', 'buy', 'cutprice'] as [string, string, string],
-    submit: ['add', 'buy', 'cutprice'] as [string, string, string],
-    pay: ['pay', 'order', 'cutprice'] as [string, string, string],
+    preview: cutprice_buy,
+    pay: cutprice_pay,
+    paycheck: cutprice_paycheck,
     submit_loading: 'loading_process_tips',
     orders: page_url('/pages/ozk/cutprice/order/order'),
     orders_after: page_url('/pages/ozk/cutprice/order/order', { status: 2 }),
@@ -78,14 +81,30 @@ export const CHECKOUTS = {
   },
 } as const;
 
-/** The created order of a submit reply: the ids to pay, the amount, and whether it waits for payment; null when the reply has none. */
-export function created_order(plugin: CheckoutPlugin, data: unknown): { id: string; total_price: unknown; to_pay: boolean } | null {
-  if (!is_plain_object(data)) return null;
-  if (plugin === 'groups') {
-    if (!is_plain_object(data.order) || data.order.id === undefined) return null;
-    return { id: String(data.order.id), total_price: data.order.total_price ?? 0, to_pay: Number(data.order.status) === 1 };
+export interface CreatedOrder {
+  id: string;
+  total_price: string;
+  to_pay: boolean;
+}
+
+/** The created order of a submit reply (its endpoint's shape holds it): the ids to pay, the amount, and whether it waits for payment; null for an empty list of ids. */
+export function created_order(reply: { plugin: 'groups'; data: DataOf<typeof groups_buyadd> } | { plugin: 'cutprice'; data: DataOf<typeof cutprice_buy_add> }): CreatedOrder | null {
+  if (reply.plugin === 'groups') {
+    const order = reply.data.order;
+    return { id: String(order.id), total_price: order.total_price || '0', to_pay: order.status === 1 };
   }
-  const ids = Array.isArray(data.order_ids) ? data.order_ids.join(',') : String(data.order_ids ?? '');
-  if (!ids) return null;
-  return { id: ids, total_price: is_plain_object(data.order) ? (data.order.total_price ?? 0) : 0, to_pay: Number(data.order_status) === 1 };
+  const { order_ids, order, order_status } = reply.data;
+  const ids = Array.isArray(order_ids) ? order_ids.filter(Boolean).join(',') : order_ids;
+  // An empty list of ids names no order: the reply is not one the checkout can read.
+  return ids ? { id: ids, total_price: order?.total_price || '0', to_pay: order_status === 1 } : null;
+}
+
+/** Places the order of a checkout: the store's reply, its data the created order (null when the reply names none). */
+export async function submit_checkout(plugin: CheckoutPlugin, body: Json): Promise<ReplyRecord<CreatedOrder | null>> {
+  if (plugin === 'groups') {
+    const reply = await request(groups_buyadd, body);
+    return { ...reply, data: is_success(reply) ? created_order({ plugin, data: reply.data }) : null };
+  }
+  const reply = await request(cutprice_buy_add, body);
+  return { ...reply, data: is_success(reply) ? created_order({ plugin, data: reply.data }) : null };
 }

@@ -12,10 +12,12 @@ import { defineComponent, markRaw } from 'vue';
 import { app } from '@/App';
 import { on_config } from '@/app/config-reader';
 import { shell } from '@/shell';
-import { is_success, request, type ReplyRecord } from '@/app/request';
-import { is_plain_object, type Json } from '@/app/util';
+import { endpoint_url, is_success, request, type Endpoint, type ReplyRecord } from '@/app/request';
+import type { order_page } from '@/common/js/api/groups';
+import type { Infer } from '@/app/shape';
+import type { Json } from '@/app/util';
 import { pay_pending } from '@/pages/user-order/pending-payment';
-import { create_paged_load, list_rows, paged_list_state } from '@/common/js/page-data';
+import { create_paged_load, paged_list_state } from '@/common/js/page-data';
 import { watch_order_changes } from '@/common/js/order-changes';
 import { confirmed_row_request } from '@/common/js/row-action';
 import { t } from '@/locale/i18n';
@@ -26,19 +28,20 @@ import { GROUP_PAY_THEME, group_toast, lang_text, page_text, texts_failed, type 
 import { row_after_cancel, row_after_collect, tab_index_of, tabs_of, type OrderButton, type StatusNames } from './order-rules';
 
 type Modal = { title: string; content: string; confirm_text: string; cancel_text: string };
+type OrderPage = Infer<typeof order_page>;
 
 export interface OrderListCore {
   /** The plugin's text table (its tabs, buttons and titles). */
   texts: () => Promise<TextTable>;
   /** Where the payment popup pays an order, and where it checks a QR-code payment. */
-  pay_url: () => string;
-  qrcode_url: () => string;
+  pay: Endpoint<unknown>;
+  paycheck: Endpoint<unknown>;
   /** What must be in before the rows (false: the list does not load now). */
   before_list?: (vm: any) => Promise<boolean>;
-  /** The address of the order list itself, asked with `page`, `keywords`, `status` and `is_more`. */
-  list_url: () => string;
-  /** The address of an order operation ('cancel', 'collect'). */
-  action_url: (kind: 'cancel' | 'collect') => string;
+  /** The order list itself, asked with `page`, `keywords`, `status` and `is_more`. */
+  list: Endpoint<OrderPage>;
+  /** The order operations, by kind. */
+  actions: Record<'cancel' | 'collect', Endpoint<unknown>>;
   /** The status asked when no tab is chosen. */
   default_status: number;
   /** The buttons of one order row. */
@@ -67,9 +70,9 @@ export function order_list_core(core: OrderListCore) {
             total: 'data_total',
             page: 'data_page',
             prepare: core.prepare ? (row: any) => core.prepare!(row, vm) : undefined,
-            pick: (data: any) => {
-              vm.last_reply = is_plain_object(data) ? data : {};
-              return list_rows(data);
+            pick: (data: OrderPage) => {
+              vm.last_reply = data;
+              return data.data;
             },
             done: (outcome, first) => vm.list_done(outcome, first),
           }),
@@ -91,7 +94,7 @@ export function order_list_core(core: OrderListCore) {
         qrcode_url: '',
         pay_theme: GROUP_PAY_THEME,
         ready: false,
-        last_reply: null as Json | null,
+        last_reply: null as OrderPage | null,
         asked_status: 0 as unknown,
         busy_ids: markRaw(new Set<string>()),
         order_watch: markRaw(watch_order_changes()),
@@ -142,8 +145,8 @@ export function order_list_core(core: OrderListCore) {
           lang_info,
           nav_status_list: tabs,
           nav_status_index: tab_index_of(tabs, this.params.status),
-          pay_url: core.pay_url(),
-          qrcode_url: core.qrcode_url(),
+          pay_url: endpoint_url(core.pay),
+          qrcode_url: endpoint_url(core.paycheck),
         });
         shell().set_navigation_bar_title(lang_text(lang_info, 'order_list_page_title'));
         if (!app().get_user_info(this, 'init')) {
@@ -189,7 +192,7 @@ export function order_list_core(core: OrderListCore) {
           this.asked_status = status;
           shell().show_loading(t('common.loading_in_text'));
           try {
-            return await request(core.list_url(), { page, keywords: '', status, is_more: 1 });
+            return await request(core.list, { page, keywords: '', status, is_more: 1 });
           } finally {
             shell().hide_loading();
           }
@@ -200,11 +203,10 @@ export function order_list_core(core: OrderListCore) {
       list_done(outcome: string, first: boolean) {
         if (outcome !== 'content' || !this.last_reply) return;
         const data = this.last_reply;
-        const rows = Array.isArray(data.data) ? data.data.filter(is_plain_object) : [];
         // A later page without rows keeps the rows: the list has simply ended.
-        if (!first && rows.length === 0) return this.setData({ data_bottom_line_status: true });
-        const methods = Array.isArray(data.payment_list) ? (data.payment_list.filter(is_plain_object) as PaymentMethod[]) : [];
-        this.setData({ original_payment_list: methods, payment_list: methods, default_payment_id: data.default_payment_id ?? 0 });
+        if (!first && data.data.length === 0) return this.setData({ data_bottom_line_status: true });
+        const methods: PaymentMethod[] = data.payment_list;
+        this.setData({ original_payment_list: methods, payment_list: methods, default_payment_id: data.default_payment_id });
         (this as any).list_arrived?.(data);
         this.resume_pending_payment();
       },
@@ -245,8 +247,8 @@ export function order_list_core(core: OrderListCore) {
       },
 
       /** Asked first; one request per row at a time; resolves with the reply on code 0, else null (the toast said why). */
-      async confirmed_request(id: unknown, modal: Modal, loading: string, url: string, offline_text: string): Promise<ReplyRecord | null> {
-        const reply = await confirmed_row_request(this.busy_ids, String(id), modal, () => request(url, { id }), { loading, offline: offline_text, toast: group_toast });
+      async confirmed_request(id: unknown, modal: Modal, loading: string, target: Endpoint<unknown>, offline_text: string): Promise<ReplyRecord | null> {
+        const reply = await confirmed_row_request(this.busy_ids, String(id), modal, () => request(target, { id }), { loading, offline: offline_text, toast: group_toast });
         if (reply && !is_success(reply)) group_toast(reply.msg);
         return reply && is_success(reply) ? reply : null;
       },
@@ -255,7 +257,7 @@ export function order_list_core(core: OrderListCore) {
       async order_action(kind: 'cancel' | 'collect', order: Json) {
         const modal = { title: t('common.warm_tips'), content: t(kind === 'cancel' ? 'order.order.pn78ns' : 'orderallot-list.orderallot-list.o3ouqv'), confirm_text: t('common.confirm'), cancel_text: t('recommend-list.recommend-list.w9460o') };
         const id = String(order.id);
-        const reply = await this.confirmed_request(order.id, modal, t('common.processing_in_text'), core.action_url(kind), t('common.internet_error_tips'));
+        const reply = await this.confirmed_request(order.id, modal, t('common.processing_in_text'), core.actions[kind], t('common.internet_error_tips'));
         if (!reply) return;
         const change = kind === 'cancel' ? row_after_cancel : row_after_collect;
         const names = core.status_names();

@@ -4,7 +4,8 @@
 // with the text to show (the server's message, or the network text).
 import { shell } from '@/shell';
 import { getApp } from '@/App';
-import { get_request_url, is_success, request } from '@/app/request';
+import { is_success, request, TransportError } from '@/app/request';
+import { groups_base } from '@/common/js/api/groups';
 import { cache_get, cache_remove, cache_set, is_plain_object } from '@/app/util';
 import { get_message } from '@/locale/i18n';
 
@@ -32,18 +33,23 @@ export function groups_base_info(): Promise<TextTable> {
   pending = (async () => {
     let reply;
     try {
-      reply = await request(get_request_url('base', 'index', 'groups'), {});
-    } catch {
-      throw new Error(get_message('common.internet_error_tips'));
+      reply = await request(groups_base, {});
+    } catch (error) {
+      throw new Error(unreadable_text(error), { cause: error });
     }
     if (!is_success(reply)) throw new Error(reply.msg || get_message('common.internet_error_tips'));
-    const table = is_plain_object(reply.data) && is_plain_object(reply.data.groups_lang_info) ? reply.data.groups_lang_info : {};
+    const table = reply.data.groups_lang_info ?? {};
     cache_set(GROUPS_LANG_KEY, table);
     return table;
   })().finally(() => {
     pending = null;
   });
   return pending;
+}
+
+/** The text of a request that got no readable reply: the data one for a reply of another shape, else the network one. */
+export function unreadable_text(error: unknown): string {
+  return get_message(error instanceof TransportError && error.cause_kind === 'malformed' ? 'common.data_abnormal_tips' : 'common.internet_error_tips');
 }
 
 /** Stores the table the group home received with its data. */
@@ -81,9 +87,11 @@ export const GROUP_PAY_THEME = Object.freeze({
 
 /**
  * The text of a request that got no reply, on a group or bargain page: the
- * server's, else the app's network text in the user's language.
+ * server's, else the app's network text in the user's language; for a reply
+ * of another shape (the error given), the data text.
  */
-export function transport_text(table: TextTable | null | undefined): string {
+export function transport_text(table: TextTable | null | undefined, error?: unknown): string {
+  if (error instanceof TransportError && error.cause_kind === 'malformed') return unreadable_text(error);
   return lang_text(table, 'request_data_error_tips') || get_message('common.internet_error_tips');
 }
 

@@ -1,15 +1,16 @@
 // How the group and the bargain goods pages load their goods: the plugin's
 // texts (then the currency), then the goods through load_with_texts. A link
-// without the goods id asks nothing and says so; a goods item the store does
-// not have, or refuses, is the empty state with the store's text; a reply of
-// another shape is the error state with the retry. What the goods frame draws
+// without the goods id asks nothing and says so; a goods item the store
+// refuses is the empty state with the store's text; a reply without its goods
+// (or of another shape) is the error state with the retry (the endpoint's
+// shape holds the goods record). What the goods frame draws
 // of the reply is written here; each page adds its own part (`draw`). The
 // page titles itself by the goods and shares what it shows once the load ends.
 import { getApp } from '@/App';
 import { shell } from '@/shell';
 import type { ReplyRecord } from '@/app/request';
-import { is_plain_object, type Json } from '@/app/util';
-import { MALFORMED, page_load_state, type PageLoad } from '@/common/js/page-data';
+import type { Json } from '@/app/util';
+import { page_load_state, type PageLoad } from '@/common/js/page-data';
 import { lang_text, type TextTable } from './common';
 import { load_with_texts } from './texts-load';
 
@@ -20,16 +21,24 @@ export interface GoodsPage {
   setData(changes: Record<string, unknown>): void;
 }
 
-export interface GoodsLoad {
+/** What a goods page's reply holds for the frame (the endpoints' shapes check it). */
+export interface GoodsReply {
+  goods: Json & { id: number | string; title: string };
+  common_app_is_use_mobile_detail: number;
+  common_app_is_poster_share: number;
+  common_site_type: number;
+}
+
+export interface GoodsLoad<D extends GoodsReply> {
   /** The plugin's text table. */
   texts: () => Promise<TextTable>;
   /** The goods id of the link; the page cannot ask without it. */
   id: unknown;
-  fetch: () => Promise<ReplyRecord<any>>;
+  fetch: () => Promise<ReplyRecord<D>>;
   /** What the page shares of the goods. */
-  share_info: (goods: Json) => Json;
+  share_info: (goods: D['goods']) => Json;
   /** The page's own state of the reply, written with the goods. */
-  draw: (data: Json, goods: Json, texts: TextTable) => Record<string, unknown>;
+  draw: (data: D, goods: D['goods'], texts: TextTable) => Record<string, unknown>;
 }
 
 type SpecRef = { reset(goods: Json): void };
@@ -83,7 +92,7 @@ export function goods_spec_props(page: GoodsFrameState) {
   return { propShow: page.popup_status, propGoods: page.goods, propTexts: page.lang_info, propCurrencySymbol: page.currency_symbol };
 }
 
-export async function load_goods(page: GoodsPage, loader: PageLoad, spec: GoodsLoad): Promise<void> {
+export async function load_goods<D extends GoodsReply>(page: GoodsPage, loader: PageLoad, spec: GoodsLoad<D>): Promise<void> {
   const app = getApp().globalData;
   const outcome = await load_with_texts(page, loader, {
     texts: async () => {
@@ -95,21 +104,19 @@ export async function load_goods(page: GoodsPage, loader: PageLoad, spec: GoodsL
     fetch: spec.fetch,
     has_content: () => page.goods !== null,
     refusal: 'empty',
-    apply: (data: unknown, texts) => {
-      if (!is_plain_object(data)) return MALFORMED;
-      if (!is_plain_object(data.goods)) return false;
-      const goods = data.goods as Json;
+    apply: (data: D, texts) => {
+      const goods = data.goods;
       page.setData({
         goods,
-        common_app_is_use_mobile_detail: Number(data.common_app_is_use_mobile_detail ?? 0) || 0,
-        common_app_is_poster_share: Number(data.common_app_is_poster_share ?? 0) || 0,
-        common_site_type: Number(data.common_site_type ?? 0) || 0,
+        common_app_is_use_mobile_detail: data.common_app_is_use_mobile_detail,
+        common_app_is_poster_share: data.common_app_is_poster_share,
+        common_site_type: data.common_site_type,
         data_bottom_line_status: true,
         share_info: spec.share_info(goods),
         ...spec.draw(data, goods, texts),
       });
       (page.$refs.spec as SpecRef | undefined)?.reset(goods);
-      shell().set_navigation_bar_title(String(goods.title ?? ''));
+      shell().set_navigation_bar_title(goods.title);
     },
   });
   if (outcome !== 'no-texts' && outcome !== 'stale') app.page_share_handle(page.share_info);

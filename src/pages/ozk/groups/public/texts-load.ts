@@ -2,8 +2,8 @@
 // (the state box says so when it cannot be had; a record already shown stays),
 // then the page's request through the page loader, under the table's loading
 // text. A refusal is the error state with the retry (a goods page: the empty
-// state with the store's text), and so is a reply the page cannot read
-// (`apply` returns MALFORMED); a failed refresh keeps what is shown. A link
+// state with the store's text), and so is a reply that does not hold its
+// endpoint's shape; a failed refresh keeps what is shown. A link
 // that lacks what the request needs asks nothing and says so (`unaskable`).
 // The page's title comes from the table, or from the record it shows.
 import { shell } from '@/shell';
@@ -15,7 +15,7 @@ export interface TextsPage {
   setData(changes: Record<string, unknown>): void;
 }
 
-export interface TextsLoad {
+export interface TextsLoad<T = any> {
   /** The plugin's text table (groups_base_info, or the bargain texts). */
   texts: () => Promise<TextTable>;
   /** The table's key of the page title; none where the page titles itself by its record. */
@@ -24,14 +24,14 @@ export interface TextsLoad {
   unaskable?: (texts: TextTable) => string | null;
   /** A refusal with nothing shown: the error state with the retry (default), or the empty state with its text. */
   refusal?: 'empty' | 'error';
-  fetch: (texts: TextTable) => Promise<ReplyRecord<any>>;
+  fetch: (texts: TextTable) => Promise<ReplyRecord<T>>;
   /** Whether the page shows a record that a failed refresh should keep. */
   has_content: () => boolean;
-  apply: (data: any, texts: TextTable) => ReturnType<LoadSpec<any>['apply']>;
+  apply: (data: T, texts: TextTable) => ReturnType<LoadSpec<T>['apply']>;
 }
 
 /** Loads the texts, then the record; resolves with the load's outcome, or 'no-texts' (also when it could not ask). */
-export async function load_with_texts(page: TextsPage, loader: PageLoad, spec: TextsLoad): Promise<LoadOutcome | 'stale' | 'no-texts'> {
+export async function load_with_texts<T>(page: TextsPage, loader: PageLoad, spec: TextsLoad<T>): Promise<LoadOutcome | 'stale' | 'no-texts'> {
   let texts: TextTable;
   try {
     texts = await spec.texts();
