@@ -47,7 +47,11 @@ describe('bargain endpoints', () => {
     expect(added.data).toMatchObject({ order_status: 1, order: { total_price: record.price } });
     const order_id = added.data.order_ids[0];
     expect((await call('cutprice:buy/add', { ...params, address_id: 1, payment_id: 4, site_model: 0 })).code).not.toBe(0);
+    expect((await call('cutprice:index/paycheck', { id: String(order_id) })).data.is_paid).toBe(0);
     expect((await call('cutprice:order/pay', { id: String(order_id), payment_id: 4 })).data.is_payment_type).toBe(2);
+    // The pay check answers by the order's state: paid once the payment went through, and only for the owner's orders.
+    expect((await call('cutprice:index/paycheck', { id: String(order_id) })).data.is_paid).toBe(1);
+    expect((await call('cutprice:index/paycheck', { id: String(order_id) }, friend)).code).not.toBe(0);
     const orders = (await call('cutprice:order/index', { page: 1, status: 2 })).data.data;
     expect(orders[0]).toMatchObject({ id: order_id, status: 2, status_name: '待发货' });
     expect((await call('cutprice:order/OrderDetail', { id: order_id })).data.data.teamusers).toHaveLength(1);

@@ -448,6 +448,15 @@ function pay(ctx: Context): Reply {
   return ctx.ok({ is_success: 0, is_payment_type: 0, payment, data: `{static_url}static/demo/agreement/userprivacy.html?pay=${ids.join(',')}` });
 }
 
+/** Whether the orders named by `id` (one id or several, comma-separated) are all paid. */
+function paycheck(ctx: Context): Reply {
+  const ids = String(ctx.body.id ?? '').split(',').map(int);
+  const found = orders.filter((o) => ids.includes(o.id) && o.user_id === ctx.user!.id);
+  if (!found.length) return ctx.fail(say(ctx.lang, '订单不存在', 'No such order'));
+  const paid = found.every((o) => o.status !== 1);
+  return ctx.ok({ is_paid: paid ? 1 : 0 }, paid ? say(ctx.lang, '支付成功', 'Payment successful') : say(ctx.lang, '等待支付结果', 'Waiting for the payment result'));
+}
+
 function order_action(ctx: Context, from: number[], to: number, zh: string, en: string): Reply {
   const order = orders.find((o) => o.id === int(ctx.body.id) && o.user_id === ctx.user!.id);
   if (!order) return ctx.fail(say(ctx.lang, '订单不存在', 'No such order'));
@@ -502,7 +511,7 @@ export function register_cutprice(): void {
   register('cutprice:buy/add', with_user(add));
   register('cutprice:order/index', with_user(order_index));
   register('cutprice:order/pay', with_user(pay));
-  register('cutprice:index/paycheck', with_user((ctx) => ctx.ok({ is_paid: 0 })));
+  register('cutprice:index/paycheck', with_user(paycheck));
   register('cutprice:order/cancel', with_user((ctx) => order_action(ctx, [0, 1], 5, '取消成功', 'Cancelled')));
   register('cutprice:order/collect', with_user((ctx) => order_action(ctx, [3], 4, '收货成功', 'Receipt confirmed')));
   register('cutprice:order/OrderDetail', with_user((ctx) => {

@@ -42,6 +42,24 @@ describe('group endpoints', () => {
     expect((await call('groups:index/detail', { goods_id: 2 })).data.tuan_data).toEqual([]);
   });
 
+  it("the shopper's own teams are not offered to join; asked for all the same, one is refused as the shopper's, not as full or over", async () => {
+    // Team 53 of group goods 6 is open, and the demo user is in it.
+    const others = create_token(2);
+    expect((await call('groups:index/detail', { goods_id: 6 }, others)).data.tuan_data.map((t: any) => t.teamid)).toEqual([53]);
+    expect((await call('groups:index/detail', { goods_id: 6 })).data.tuan_data).toEqual([]);
+    expect((await call('groups:index/detail', { goods_id: 6 }, '')).data.tuan_data.map((t: any) => t.teamid)).toEqual([53]);
+    const checked = await call('groups:index/checkteam', { goods_id: 6, teamid: 53 });
+    expect(checked).toMatchObject({ code: 888, msg: '您已在该团中，可以邀请好友参团' });
+    expect((await call('groups:index/buyadd', { ...buy({ goods_id: 6, spec: '[]', teamid: 53 }), address_id: 1, payment_id: 4, site_model: 0 })).code).toBe(888);
+    // A team the shopper starts is not offered back to them either, while others see it.
+    const started = await call('groups:index/buyadd', { ...buy({ goods_id: 1, spec: JSON.stringify([{ type: '规格', value: '大果 10斤' }]) }), address_id: 1, payment_id: 4, site_model: 0 });
+    expect(started.code).toBe(0);
+    const mine = (await call('groups:index/detail', { goods_id: 1 })).data.tuan_data.map((t: any) => t.teamid);
+    const theirs = (await call('groups:index/detail', { goods_id: 1 }, others)).data.tuan_data.map((t: any) => t.teamid);
+    expect(mine).toEqual([42, 43]);
+    expect(theirs).toHaveLength(3);
+  });
+
   it('prices a full choice and narrows the next level', async () => {
     expect((await call('groups:index/spectype', { id: 3, spec: JSON.stringify([{ type: '颜色', value: '白色' }]) })).data).toEqual(['S', 'M', 'L']);
     const priced = (await call('groups:index/specdetail', { id: 3, spec: JSON.stringify([{ type: '颜色', value: '白色' }, { type: '尺码', value: 'M' }]) })).data;

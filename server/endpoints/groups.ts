@@ -20,6 +20,7 @@ const texts = {
   no_goods: ['拼团商品不存在', 'No such group goods'],
   off_shelves: ['商品已下架', 'The goods is off the shelves'],
   team_gone: ['该团已满员或已结束，您可以发起新的拼团', 'That team is full or over; you can start a new one'],
+  own_team: ['您已在该团中，可以邀请好友参团', 'You are already in this team; invite friends to join it'],
   no_team: ['拼团不存在', 'No such team'],
   no_address: ['请选择地址', 'Please select an address'],
   no_payment: ['请选择支付方式', 'Please choose a payment method'],
@@ -98,7 +99,7 @@ const group_price = (group: GroupGoods, price: unknown) => Math.max(1, to_cents(
 interface Team {
   teamid: number;
   group_id: number;
-  leader: { name: string; avatar: string };
+  leader: { user_id: number; name: string; avatar: string };
   members: { user_id: number; name: string; avatar: string; joined: number }[];
   deadline: number;
   /** Lucky mode: the demo user's draw, once the team is full. */
@@ -115,7 +116,7 @@ function seed_teams(): void {
   const team = (teamid: number, group_id: number, name: string, members: number, hours_left: number): Team => ({
     teamid,
     group_id,
-    leader: { name, avatar: AVATAR },
+    leader: { user_id: 1000 + teamid * 10, name, avatar: AVATAR },
     members: Array.from({ length: members }, (_, i) => ({ user_id: 1000 + teamid * 10 + i, name: i === 0 ? name : `${name.slice(0, 1)}*${i}`, avatar: AVATAR, joined: now - (members - i) * 600000 })),
     deadline: now + hours_left * hour,
   });
@@ -135,6 +136,8 @@ function seed_teams(): void {
   next_team_id = 100;
 }
 
+/** The user leads the team or is one of its members. */
+const in_team = (team: Team, user_id: number | undefined) => user_id !== undefined && (team.leader.user_id === user_id || team.members.some((m) => m.user_id === user_id));
 const team_full = (team: Team) => team.members.length >= (group_by_id(team.group_id)?.num ?? 0);
 const team_open = (team: Team) => !team_full(team) && team.deadline > Date.now();
 
@@ -428,10 +431,10 @@ function preview(ctx: Context): Reply {
 function join_or_start(ctx: Context, group: GroupGoods, teamid: number): Team | 'gone' {
   if (teamid > 0) {
     const team = teams.find((t) => t.teamid === teamid && t.group_id === group.id);
-    if (!team || !team_open(team)) return 'gone';
+    if (!team || !team_open(team) || in_team(team, ctx.user!.id)) return 'gone';
     return team;
   }
-  const team: Team = { teamid: next_team_id++, group_id: group.id, leader: { name: ctx.user!.nickname || ctx.user!.username, avatar: AVATAR }, members: [], deadline: Date.now() + 24 * 3600 * 1000 };
+  const team: Team = { teamid: next_team_id++, group_id: group.id, leader: { user_id: ctx.user!.id, name: ctx.user!.nickname || ctx.user!.username, avatar: AVATAR }, members: [], deadline: Date.now() + 24 * 3600 * 1000 };
   teams.push(team);
   return team;
 }
@@ -811,7 +814,8 @@ function detail(ctx: Context): Reply {
   if (!group) return ctx.fail(tr(ctx.lang, 'no_goods'));
   return ctx.ok({
     goods: goods_record(group, ctx.lang),
-    tuan_data: teams.filter((t) => t.group_id === group.id && team_open(t)).map((t) => open_team_row(t, ctx.lang)),
+    // The teams a shopper can join: open ones, not the shopper's own.
+    tuan_data: teams.filter((t) => t.group_id === group.id && team_open(t) && !in_team(t, ctx.user?.id)).map((t) => open_team_row(t, ctx.lang)),
     common_app_is_use_mobile_detail: 0,
     common_is_goods_detail_show_photo: 0,
     common_app_is_online_service: 0,
@@ -854,7 +858,8 @@ function checkteam(ctx: Context): Reply {
   const teamid = int(ctx.body.teamid);
   if (teamid > 0) {
     const team = teams.find((t) => t.teamid === teamid && t.group_id === group.id);
-    if (!team || !team_open(team) || team.members.some((m) => m.user_id === ctx.user!.id)) return ctx.fail(tr(ctx.lang, 'team_gone'), 888);
+    if (team && in_team(team, ctx.user!.id)) return ctx.fail(tr(ctx.lang, 'own_team'), 888);
+    if (!team || !team_open(team)) return ctx.fail(tr(ctx.lang, 'team_gone'), 888);
   }
   return ctx.ok(null);
 }

@@ -58,6 +58,25 @@ describe('bargaining', () => {
     await expect.poll(() => app.top().locator('.groups-order-card').first().innerText()).toContain('咖啡礼盒');
   });
 
+  it.each([
+    ['zh-CN', '砍价中', '支付成功'],
+    ['en-US', 'Running', 'Payment successful'],
+  ])('%s: a bargain at its floor, bought from my bargains and paid with the demo payment, ends on the paid result', async (locale, tab, paid) => {
+    app = await open_app({ logged_in: true, locale });
+    await app.open('pages/ozk/cutprice/order/order');
+    await expect.poll(() => app.top().locator('.status-tabs').innerText()).toContain(tab);
+    await app.top().locator('.cutprice-order__record', { hasText: '黑色' }).locator('.cutprice-order__goods').click();
+    await expect.poll(() => app.route()).toBe('pages/ozk/cutprice/cart/detail/detail');
+    await app.top().locator('[data-key="buy"]').click();
+    await expect.poll(() => app.route()).toBe('pages/ozk/cutprice/buy/buy');
+    await app.top().locator('.groups-buy__submit').click();
+    // The list below keeps its own payment popup, closed.
+    await app.page.locator('.payment__pay:visible').click();
+    await expect.poll(() => app.route()).toBe('pages/paytips/paytips');
+    await expect.poll(() => app.top().locator('.paytips__msg').innerText()).toBe(paid);
+    expect((await demo.requests('cutprice:index/paycheck')).length).toBeGreaterThan(0);
+  });
+
   it('the owner opening their own help link is taken to the progress page', async () => {
     app = await open_app({ logged_in: true });
     await app.open('pages/ozk/cutprice/cart/share/share?id=1');
