@@ -88,6 +88,19 @@ describe('group checkout', () => {
     await flushPromises();
     expect(page.sent('groups:index/buy').at(-1)).toMatchObject({ address_id: 2, user_note: '尽快' });
   });
+
+  it('an order that needs no payment opens the orders, and the submit stays locked while the page goes', async () => {
+    page.replies['groups:index/buy'] = preview;
+    page.replies['groups:index/buyadd'] = () => ok({ order: { id: 78, status: 2, total_price: '10.00' } });
+    const vm = await open(GroupsBuy, { data });
+    await vm.submit_event();
+    await flushPromises();
+    expect(page.memory.get_current_pages().at(-1)?.route).toBe('pages/ozk/groups/order/order');
+    expect(vm.is_show_payment_popup).toBe(false);
+    expect(vm.buy_submit_disabled_status).toBe(true);
+    await vm.submit_event();
+    expect(page.sent('groups:index/buyadd')).toHaveLength(1);
+  });
 });
 
 describe('group order list', () => {
@@ -337,7 +350,12 @@ describe('group pages without their texts, and after-sale cancelling', () => {
     page.replies['groups:orderaftersale/index'] = () => ok({ data: [{ id: 3, status: 0, status_text: '待确认', order_id: 1, order_detail_id: 2 }], page_total: 1 });
     page.replies['groups:orderaftersale/cancel'] = () => ok(null, '取消成功');
     const vm = await open(GroupsAftersale, {});
+    // Two taps while the question is open: one question, one request.
+    const first = vm.cancel_event(vm.data_list[0]);
     await vm.cancel_event(vm.data_list[0]);
+    await first;
+    expect(page.sent('groups:orderaftersale/cancel')).toEqual([{ id: 3 }]);
     expect(vm.data_list[0]).toMatchObject({ status: 5, status_text: '已取消' });
+    expect(vm.busy_ids.size).toBe(0);
   });
 });
