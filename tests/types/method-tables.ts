@@ -3,6 +3,7 @@
 // Each line below is such a call; loosening a table's `this` (back to a record
 // of anything) makes its expected error unused, and the check fails.
 import type { CartVm } from '@/components/cart/cart-actions';
+import type { PaymentVm } from '@/components/payment/payment-actions';
 
 export function planted_cart_calls(this: CartVm) {
   // @ts-expect-error a misspelt operation
@@ -13,4 +14,15 @@ export function planted_cart_calls(this: CartVm) {
   void this.goods_buy_number_func(2);
   // @ts-expect-error a state field that is not the cart's
   this.data_lsit = [];
+}
+
+export function planted_payment_calls(this: PaymentVm) {
+  // @ts-expect-error a misspelt operation with too many arguments
+  void this.pay_handel_event('1', 0, 0, 0);
+  // @ts-expect-error the right operation with too many arguments
+  void this.pay_handle_event('1', 0, 0, 0);
+  // @ts-expect-error the fail handler without its message
+  void this.order_item_pay_fail_handle(null, '1');
+  // @ts-expect-error an event the popup does not send
+  this.$emit('paid', true);
 }

@@ -3,6 +3,7 @@
 import { app } from '@/App';
 import { shell } from '@/shell';
 import { is_success, request, type ReplyRecord } from '@/app/request';
+import { method_table } from '@/app/method-table';
 import { encode } from '@/app/codec';
 import { t } from '@/locale/i18n';
 import { orders_changed } from '@/common/js/order-changes';
@@ -52,8 +53,8 @@ type Emit = {
   (event: 'close-payment-popup', shown: false): void;
 };
 
-// The component as its operations see it (props, state and the other operations by name).
-type Vm = {
+// The component as its operations see it: its props and state (the operations come from the table).
+type PaymentContext = {
   propPayUrl: string;
   propQrcodeUrl: string;
   propPayDataKey: string;
@@ -79,27 +80,26 @@ type Vm = {
   paying: boolean;
   timers: ReturnType<typeof setTimeout>[];
   $emit: Emit;
-  [operation: string]: any;
 };
 
-export const payment_methods = {
-  popup_preselect(this: Vm) {
+export const payment_methods = method_table<PaymentContext>()({
+  popup_preselect() {
     const choice = popup_choice(this.payment_list, wanted_method(this.propPaymentId, this.propDefaultPaymentId));
     this.payment_id = choice.payment_id;
     this.submit_disabled_status = !choice.enabled;
   },
 
-  payment_choice_event(this: Vm, id: number | string) {
+  payment_choice_event(id: number | string) {
     this.payment_id = id;
     this.submit_disabled_status = false;
   },
 
-  popup_close_event(this: Vm) {
+  popup_close_event() {
     this.is_show_payment_popup = false;
     this.$emit('close-payment-popup', false);
   },
 
-  popup_pay_event(this: Vm) {
+  popup_pay_event() {
     if (this.submit_disabled_status) return app().showToast(t('payment.payment.x6d585'));
     this.is_show_payment_popup = false;
     this.pay_handle(this.propTempPayValue, this.payment_id);
@@ -107,7 +107,7 @@ export const payment_methods = {
   },
 
   /** Pays the ids; one payment at a time, from here to its outcome. */
-  pay_handle(this: Vm, ids: string | number, payment_id: string | number = 0, list: PaymentMethod[] = []) {
+  pay_handle(ids: string | number, payment_id: string | number = 0, list: PaymentMethod[] = []) {
     if (this.paying) return;
     if (Array.isArray(list) && list.length > 0) this.payment_list = [...list];
     this.paying = true;
@@ -121,7 +121,7 @@ export const payment_methods = {
     void this.pay_handle_event(ids_text, effective);
   },
 
-  async wallet_confirm(this: Vm, ids: string, payment_id: string | number) {
+  async wallet_confirm(ids: string, payment_id: string | number) {
     const answer = await shell().show_modal({
       title: t('common.warm_tips'),
       content: t('payment.payment.011cj4'),
@@ -132,7 +132,7 @@ export const payment_methods = {
     this.order_item_pay_fail_handle(null, ids, t('paytips.paytips.6mpsl7'));
   },
 
-  async pay_handle_event(this: Vm, ids: string, payment_id: string | number) {
+  async pay_handle_event(ids: string, payment_id: string | number) {
     const data: Json = { [this.propPayDataKey]: ids, payment_id: Number(payment_id) ? payment_id : this.payment_id || 0 };
     const method = Number(data.payment_id) ? method_of(this.payment_list, data.payment_id) : undefined;
     if (method?.payment === 'EPay') data.epay_respond_url = encodeURIComponent(encode(`${app().data.request_url}${EPAY_RESPOND}`));
@@ -185,7 +185,7 @@ export const payment_methods = {
     }
   },
 
-  async app_pay_handle(this: Vm, record: Json, ids: string) {
+  async app_pay_handle(record: Json, ids: string) {
     const code = record.payment?.payment;
     const provider = provider_of(code);
     if (provider) {
@@ -245,20 +245,20 @@ export const payment_methods = {
    * The user or a payment service says "paid": the store confirms it before
    * anything shows as paid. Unconfirmed, the result page says "processing".
    */
-  async confirmed_success(this: Vm, record: Json, ids: string) {
+  async confirmed_success(record: Json, ids: string) {
     if (await this.store_says_paid(ids)) return this.order_item_pay_success_handle(record, ids);
     this.paying = false;
     this.open_page(paytips_address('8000', this.propToPageBack, this.pay_check(ids)));
   },
 
   /** A pay reply that does not say how to go on: paid only when the store's pay check says so, else a failure that says the result is unknown. */
-  async unconfirmed_reply(this: Vm, data: unknown, ids: string) {
+  async unconfirmed_reply(data: unknown, ids: string) {
     if (await this.store_says_paid(ids)) return this.order_item_pay_success_handle(data, ids);
     return this.order_item_pay_fail_handle(data, ids, t('paytips.paytips.u1153p'));
   },
 
   /** Whether the store's pay check says the orders are paid (no check endpoint: no). */
-  async store_says_paid(this: Vm, ids: string): Promise<boolean> {
+  async store_says_paid(ids: string): Promise<boolean> {
     if (!this.propQrcodeUrl) return false;
     shell().show_loading(t('common.loading_in_text'), true);
     try {
@@ -271,29 +271,29 @@ export const payment_methods = {
     }
   },
 
-  order_item_pay_success_handle(this: Vm, data: unknown, ids: string, open = true) {
+  order_item_pay_success_handle(data: unknown, ids: string, open = true) {
     orders_changed();
     this.$emit('pay-success', { data: data ?? '', order_id: ids, temp_pay_index: this.propTempPayIndex, payment_id: this.payment_id, is_to_page: open });
     if (open) this.success_page(ids);
   },
 
-  success_page(this: Vm, ids = '') {
+  success_page(ids = '') {
     this.paying = false;
     if (this.propToPage) return app().url_open(this.propToPage, true);
     this.open_page(paytips_address('9000', this.propToPageBack, this.pay_check(ids)));
   },
 
   /** What the result page needs to confirm the payment with the store itself. */
-  pay_check(this: Vm, ids: string) {
+  pay_check(ids: string) {
     return { name: pay_check_name(this.propQrcodeUrl), key: this.propPayDataKey, ids };
   },
 
-  open_page(this: Vm, address: string) {
+  open_page(address: string) {
     if (this.propIsRedirectTo) void shell().redirect_to(address);
     else void shell().navigate_to(address);
   },
 
-  async order_item_pay_fail_handle(this: Vm, data: unknown, ids: string, msg: string) {
+  async order_item_pay_fail_handle(data: unknown, ids: string, msg: string) {
     this.paying = false;
     this.$emit('pay-fail', { data: data ?? '', order_id: ids, temp_pay_index: this.propTempPayIndex, payment_id: this.payment_id });
     if (!this.propToFailPage) {
@@ -306,16 +306,19 @@ export const payment_methods = {
     if (answer.confirm) app().url_open(address, true);
   },
 
-  html_close_event(this: Vm) {
+  html_close_event() {
     this.popup_view_pay_html_is_show = false;
     this.appoint_page();
   },
 
-  appoint_page(this: Vm) {
+  appoint_page() {
     if (this.propToAppointPage) app().url_open(this.propToAppointPage, true);
   },
 
-  later(this: Vm, fn: () => void, ms: number) {
+  later(fn: () => void, ms: number) {
     this.timers.push(setTimeout(fn, ms));
   },
-};
+});
+
+/** The payment popup as its operations see it. */
+export type PaymentVm = PaymentContext & typeof payment_methods;
