@@ -12,7 +12,7 @@ import componentQuickNav from '../quick-nav/quick-nav.vue';
 import componentNavMore from '../nav-more/nav-more.vue';
 import { block_layout, slide_link, stored_window_width } from './banner-layout';
 import { icon_pages, is_reserved_link } from '../icon-nav/icon-nav-rules';
-import { app_with_config, base_info } from '../common/common-testing';
+import { app_with_config, base_info } from '@/testing/configured-app';
 
 vi.mock('vant/es/swipe/style/index', () => ({}));
 vi.mock('vant/es/swipe-item/style/index', () => ({}));

@@ -4,7 +4,7 @@ import { mount_with_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import { getApp } from '@/App';
 import componentCommon from './common.vue';
-import { TAB_CONFIG, app_with_config, base_info, open_page } from './common-testing';
+import { TAB_CONFIG, app_with_config, base_info, open_page } from '@/testing/configured-app';
 
 let memory: MemoryShell;
 

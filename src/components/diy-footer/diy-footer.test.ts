@@ -4,7 +4,7 @@ import { mount_with_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import componentDiyFooter from './diy-footer.vue';
 import { footer_height, footer_items, footer_state } from './footer-rules';
-import { TAB_CONFIG, app_with_config, open_page } from '../common/common-testing';
+import { TAB_CONFIG, app_with_config, open_page } from '@/testing/configured-app';
 
 const items = TAB_CONFIG.app_tabber.content.nav_content;
 

@@ -6,7 +6,7 @@ import { shell } from '@/shell';
 import componentNavBack, { scroll_opacity } from './nav-back.vue';
 import componentTitle from '../title/title.vue';
 import componentCopyright from '../copyright/copyright.vue';
-import { app_with_config, base_info, open_page } from '../common/common-testing';
+import { app_with_config, base_info, open_page } from '@/testing/configured-app';
 
 let memory: MemoryShell;
 beforeEach(() => {

@@ -6,7 +6,7 @@ import { getApp } from '@/App';
 import componentOnlineService from './online-service.vue';
 import mibAuthpup from '../mib-authpup/mib-authpup.vue';
 import { service_channel } from './service-channel';
-import { app_with_config } from '../common/common-testing';
+import { app_with_config } from '@/testing/configured-app';
 
 function config_of(values: Record<string, unknown>) {
   return (path: string) => values[path];

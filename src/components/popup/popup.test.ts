@@ -4,7 +4,7 @@ import type { MemoryShell } from '@/shell/memory';
 import { getApp } from '@/App';
 import componentPopup from './popup.vue';
 import componentPopupReduced from '../popup-reduced/popup-reduced.vue';
-import { app_with_config, open_page } from '../common/common-testing';
+import { app_with_config, open_page } from '@/testing/configured-app';
 
 let memory: MemoryShell;
 beforeEach(() => {
@@ -12,7 +12,12 @@ beforeEach(() => {
   memory.set_storage('cache_app_tabbar_height_key', 70);
 });
 
-const sheet_style = (wrapper: ReturnType<typeof mount_with_app>) => wrapper.vm.$data.popup_content_style as string;
+const content = (wrapper: ReturnType<typeof mount_with_app>) => wrapper.find('.popup__content').element as HTMLElement;
+/** The room the sheet's content keeps free at its bottom, in design units, as drawn. */
+const room_kept = (wrapper: ReturnType<typeof mount_with_app>) => {
+  const match = /^calc\((\d+(?:\.\d+)?) \* var\(--rpx\)\)$/.exec(content(wrapper).style.paddingBottom);
+  return match ? Number(match[1]) : null;
+};
 
 describe('componentPopup spacing for the custom bottom bar', () => {
   it.each([
@@ -23,33 +28,35 @@ describe('componentPopup spacing for the custom bottom bar', () => {
   ])('%s keeps %i rpx free', async (_name, url, position, spacing) => {
     await open_page(memory, url);
     const wrapper = mount_with_app(componentPopup, { props: { propShow: true, propPosition: position } });
-    expect(sheet_style(wrapper)).toContain(`padding-bottom:${spacing}rpx;`);
+    expect(room_kept(wrapper)).toBe(spacing);
   });
 
   it('keeps none while the native tab bar is used', async () => {
     await open_page(memory, '/pages/index/index');
     getApp().globalData.data.is_use_native_tabbar = 1;
     const wrapper = mount_with_app(componentPopup, { props: { propShow: true } });
-    expect(sheet_style(wrapper)).toContain('padding-bottom:0rpx;');
+    expect(room_kept(wrapper)).toBe(0);
   });
 
   it('recomputes when it opens, after the bar reported its height', async () => {
     await open_page(memory, '/pages/index/index');
     memory.remove_storage('cache_app_tabbar_height_key');
     const wrapper = mount_with_app(componentPopup, { props: { propShow: false } });
-    expect(sheet_style(wrapper)).toContain('padding-bottom:20rpx;');
+    expect(room_kept(wrapper)).toBe(20);
     memory.set_storage('cache_app_tabbar_height_key', 84);
     await wrapper.setProps({ propShow: true });
-    expect(sheet_style(wrapper)).toContain('padding-bottom:188rpx;');
+    expect(room_kept(wrapper)).toBe(188);
   });
 });
 
 describe('componentPopup drawing', () => {
   it('places the sheet by propTop, propBottom and propStyle', async () => {
     await open_page(memory, '/pages/goods-detail/goods-detail');
-    const wrapper = mount_with_app(componentPopup, { props: { propShow: true, propPosition: 'top', propTop: '88px', propStyle: 'max-height:50%;' } });
-    expect(sheet_style(wrapper)).toBe('left:0px;top:88px;;padding-bottom:0rpx;max-height:50%;');
-    expect(wrapper.find('.popup__content').attributes('style')).toContain('top: 88px');
+    const top = mount_with_app(componentPopup, { props: { propShow: true, propPosition: 'top', propTop: '88px', propStyle: 'max-height:50%;' } });
+    expect(content(top).style).toMatchObject({ left: '0px', top: '88px', maxHeight: '50%' });
+    expect(content(top).style.bottom).toBe('');
+    const bottom = mount_with_app(componentPopup, { props: { propShow: true, propPosition: 'bottom', propBottom: '10px' } });
+    expect(content(bottom).style).toMatchObject({ left: '0px', top: '', bottom: '10px' });
   });
 
   it('reports a tap on the mask and stays open until its user closes it', async () => {

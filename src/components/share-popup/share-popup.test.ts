@@ -4,7 +4,7 @@ import { mount_with_app, respond_by_endpoint } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import componentSharePopup from './share-popup.vue';
 import { share_content, share_fields, special_link } from './share-params';
-import { app_with_config, open_page } from '../common/common-testing';
+import { app_with_config, open_page } from '@/testing/configured-app';
 
 const INFO = { title: 'Info title', desc: 'Info desc', path: '/pages/index/index', query: '', img: 'https://x.test/logo.png', url: 'https://h5.test/#/pages/index/index' };
 

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { mount_with_app, respond_by_endpoint, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import componentUserBase from './user-base.vue';
-import { app_with_config, open_page } from '../common/common-testing';
+import { app_with_config, open_page } from '@/testing/configured-app';
 import { in_quiet_time, interval_seconds, user_copy } from './user-base-rules';
 
 const NOW = new Date('2024-06-01T12:00:00Z').getTime();

@@ -4,7 +4,7 @@ import { mount_with_app, respond_by_endpoint } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import componentVekFooter from './vek-footer.vue';
 import { set_cart_badge } from './cart-badge';
-import { app_with_config, base_info } from '../common/common-testing';
+import { app_with_config, base_info } from '@/testing/configured-app';
 
 const FOOT_NAV = [
   { pagePath: '/pages/index/index', text: 'Home', iconPath: 'h.svg', selectedIconPath: 'h-on.svg' },

@@ -1,5 +1,5 @@
-// Test support for the wrapper family and other components of this area: a
-// memory app with a ready configuration, and a page on top of the stack.
+// Test support for the page wrappers and the components around them: a memory
+// app with a ready configuration (a tab bar), and a page on top of the stack.
 import { use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 
