@@ -17,6 +17,7 @@ const texts = {
   gold: { zh: '黄金会员', en: 'Gold' },
   diamond: { zh: '钻石会员', en: 'Diamond' },
   month: { zh: '个月', en: ' months' },
+  month_one: { zh: '个月', en: ' month' },
   year: { zh: '年', en: ' year' },
   forever: { zh: '永久', en: 'Forever' },
   title: { zh: '开通会员 尊享专属权益', en: 'Join and enjoy member benefits' },
@@ -60,6 +61,8 @@ const texts = {
   profit_wait: { zh: '待结算', en: 'To settle' },
 } as const;
 const say = (lang: Lang, key: keyof typeof texts) => texts[key][lang];
+/** A period's unit: one month reads "1 month" in English, more read "3 months". */
+const unit_words = (lang: Lang, period: { value: string; unit: keyof typeof texts | '' }) => (period.unit ? say(lang, period.unit === 'month' && period.value === '1' ? 'month_one' : period.unit) : '');
 const money = (cents: number) => `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
 
 interface Period { number: number; value: string; unit: keyof typeof texts | ''; cents: number; desc?: keyof typeof texts }
@@ -107,7 +110,7 @@ function order_row(lang: Lang, o: Order): Json {
     status_name: say(lang, status[o.status] ?? 'closed'),
     payment_user_order_no: o.no,
     period_value: period && period.number ? period.value : say(lang, 'forever'),
-    period_unit: period && period.unit ? say(lang, period.unit) : '',
+    period_unit: period ? unit_words(lang, period) : '',
     price: money(o.cents),
     pay_price: money(o.paid_cents),
     payment_id: o.payment_id,
@@ -201,7 +204,7 @@ export function register_membership(): void {
     data: LEVELS.map((level) => ({
       id: level.id,
       name: say(ctx.lang, level.name),
-      pay_period_rules: level.periods.map((p) => ({ number: p.number, value: p.value, unit: p.unit ? say(ctx.lang, p.unit) : '', desc: p.desc ? say(ctx.lang, p.desc) : '', price: money(p.cents) })),
+      pay_period_rules: level.periods.map((p) => ({ number: p.number, value: p.value, unit: unit_words(ctx.lang, p), desc: p.desc ? say(ctx.lang, p.desc) : '', price: money(p.cents) })),
     })),
     default_payment_id: 4,
     payment_list: methods(ctx.lang),

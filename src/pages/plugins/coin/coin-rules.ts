@@ -117,8 +117,8 @@ export const COIN_LISTS: Record<CoinListKind, CoinList> = {
     lines: [
       { label: 'cash-list.cash-list.e6pffe', field: 'cash_no' },
       { label: 'cash-list.cash-list.2w20g2', field: 'platform_name' },
-      { label: 'cash-list.cash-list.23ii8s', field: 'network_name' },
-      { label: 'cash-list.cash-list.714g2h', field: 'address' },
+      { label: 'cash-list.cash-list.network', field: 'network_name' },
+      { label: 'cash-list.cash-list.address', field: 'address' },
       { label: 'cash-list.cash-list.1o8838', field: 'coin' },
     ],
     delete: { confirm: 'cash-list.cash-list.8hrc73' },
