@@ -6,6 +6,7 @@ import { page_packages } from './build/page-packages';
 import { security_policy_meta } from './build/security-policy';
 import { chunk_groups } from './build/chunk-groups';
 import { postcss_local_fonts } from './build/remote-fonts';
+import { postcss_css_checks } from './build/css-checks';
 import { first_page_preload } from './build/first-page-preload';
 import { messages } from './build/messages';
 import app_config from './src/config/app.json';
@@ -54,7 +55,7 @@ export default defineConfig(({ mode }) => ({
     }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  css: { postcss: { plugins: [postcss_rpx(), postcss_local_fonts()] } },
+  css: { postcss: { plugins: [postcss_css_checks(), postcss_rpx(), postcss_local_fonts()] } },
   server: {
     proxy: {
       '/api.php': 'http://localhost:8080',
