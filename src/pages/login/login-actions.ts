@@ -2,8 +2,13 @@
 // variant switches, the four submissions with the hand-back, the code button
 // with its countdown and the picture code, and the outside accounts.
 import { app } from '@/App';
+import { on_config } from '@/app/config-reader';
 import { shell } from '@/shell';
-import { get_request_url, is_success, reply_code, request, type ReplyRecord } from '@/app/request';
+import { is_success, reply_code, request, type Endpoint, type ReplyRecord } from '@/app/request';
+import { user_appmobilebind, user_code_send, user_forgetpwd, user_login, user_reg } from '@/common/js/api/user';
+import { ozkuniapp_checkuserinfo, ozkuniapp_login, ozkuniapp_onekeyusermobilebind } from '@/common/js/api/ozkuniapp';
+import { thirdpartylogin_bind } from '@/common/js/api/thirdpartylogin';
+import { failure_message } from '@/common/js/page-data';
 import { cache_get, cache_remove, cache_set, call_back, is_plain_object, to_int } from '@/app/util';
 import { decode, decode_json_param } from '@/app/codec';
 import { is_user_record } from '@/app/session';
@@ -39,8 +44,6 @@ const BACK_MS = 1000;
 const FORGET_BACK_MS = 3000;
 const SUCCESS_LEAVE_MS = 2000;
 const REFERRER_SWITCH_MS = 800;
-/** How long the forms wait for the base information before they draw without it. */
-const BASE_WAIT_MS = 1000;
 
 type Record_ = Record<string, any>;
 
@@ -118,6 +121,10 @@ function stored_form(): string | null {
   return typeof value === 'string' && value ? value : null;
 }
 
+function is_unmounted(vm: object): boolean {
+  return (vm as { $?: { isUnmounted?: boolean } }).$?.isUnmounted === true;
+}
+
 function later(vm: State, fn: () => void, ms: number) {
   vm.timers.push(setTimeout(fn, ms));
 }
@@ -179,7 +186,11 @@ export const login_methods = {
       const record = decode_json_param<Record_>(query.thirdpartylogin);
       if (is_plain_object(record) && to_int(record.is_force_bind_user) !== 1) void this.outside_user_check(record);
     }
-    void this.init();
+    // Settings that come later (the app's own retries) draw the forms in place of the error.
+    on_config(this, () => {
+      if (this.is_exist_base_data !== 1 && this.is_refreshed_base_data === 1) this.init();
+    });
+    this.init();
   },
 
   page_show(this: Vm) {
@@ -205,10 +216,9 @@ export const login_methods = {
    */
   async outside_user_check(this: Vm, record: Record_) {
     try {
-      const reply = await request(get_request_url('checkuserinfo', 'user', 'ozkuniapp'), { user_id: record.id, token: record.token });
-      const user = is_success(reply) && is_plain_object(reply.data) ? { ...record, ...reply.data } : null;
-      if (is_user_record(user)) {
-        cache_set(app().data.cache_user_info_key, user);
+      const reply = await request(ozkuniapp_checkuserinfo, { user_id: record.id, token: record.token });
+      if (is_success(reply)) {
+        cache_set(app().data.cache_user_info_key, { ...record, ...reply.data });
         void this.init();
       }
     } catch {
@@ -218,31 +228,31 @@ export const login_methods = {
 
   // --- the start chain ------------------------------------------------------------
 
-  async init(this: Vm) {
-    // The base information only dresses the forms: they wait for it a moment at most, then
-    // draw in the app's own colours, and it dresses them when it comes.
-    const fetching = system_base_info().catch(() => null);
-    let late = false;
-    const base = await new Promise<SystemBaseInfoRecord | null>((resolve) => {
-      const timer = setTimeout(() => {
-        late = true;
-        resolve(null);
-      }, BASE_WAIT_MS);
-      void fetching.then((record) => {
-        clearTimeout(timer);
-        resolve(record);
-      });
-    });
-    if (late) void fetching.then((record) => record && this.init_before(record));
-    this.init_before(base);
+  /**
+   * Decides the form from what the page has now and draws it: nothing on the
+   * way waits for a reply. The base information only dresses the forms (they
+   * draw in the app's own colours until it comes); the store's settings, when
+   * there are none yet, are asked once, with the loading box up meanwhile, and
+   * their outcome decides again (the forms, or the error with its retry).
+   */
+  init(this: Vm) {
+    this.init_before(null);
+    void system_base_info().then(
+      (record) => {
+        if (record && !is_unmounted(this)) this.init_before(record);
+      },
+      () => undefined,
+    );
     this.init_first();
-    await this.init_rid();
+    this.init_rid();
   },
 
+  /** Reads the store's settings the forms follow, and dresses the page in the base information's colours once it came. */
   init_before(this: Vm, base: SystemBaseInfoRecord | null) {
     const config = (path: string, fallback: unknown) => app().get_config(path, fallback);
     const extension = is_plain_object(config('plugins_base.ozkuniapp.data', null)) ? config('plugins_base.ozkuniapp.data', {}) : {};
-    const diytheme = is_plain_object(base?.diytheme) && Object.keys(base!.diytheme!).length ? base!.diytheme! : null;
+    // Without the base information (not yet, or it failed) the colours already drawn stay.
+    const diytheme = base ? (is_plain_object(base.diytheme) && Object.keys(base.diytheme).length ? base.diytheme : null) : this.diytheme;
     const list = config('config.common_user_onekey_bind_mobile_list', []);
     const picture = css_image_url(extension.loginbg_images_url);
     const top = picture ? `background-image:${picture}` : `background-color:${extension.loginbg_color || diytheme?.main_color || 'var(--color-main)'}`;
@@ -268,10 +278,12 @@ export const login_methods = {
     if (form) this.current_opt_form = form;
   },
 
-  async init_rid(this: Vm) {
+  init_rid(this: Vm) {
     const user = app().get_user_cache_info() as Record_ | undefined;
     if (!user) {
-      this.allow_provider = await shell().login_providers().catch(() => []);
+      void shell()
+        .login_providers()
+        .then((names) => (this.allow_provider = names), () => undefined);
       shell()
         .onekey_prelogin()
         .then(() => {
@@ -354,15 +366,16 @@ export const login_methods = {
     app().open_web_view(String(url));
   },
 
-  /** Without the store's settings: asks for them (sharing a request out) and decides again once they came or failed. */
+  /**
+   * Without the store's settings: asks for them (sharing a request out) and
+   * decides again once they came or failed, whatever the answer (a refusal,
+   * a -400, a reply that is no configuration, a lost request).
+   */
   cache_refresh_event(this: Vm) {
-    shell().show_loading(t('common.loading_in_text'));
-    void app()
-      .init_config()
-      .then(() => {
-        shell().hide_loading();
-        if (!(this as { $?: { isUnmounted?: boolean } }).$?.isUnmounted) void this.init();
-      });
+    const settled = () => {
+      if (!is_unmounted(this)) this.init();
+    };
+    void app().init_config().then(settled, settled);
   },
 
   config_retry_event(this: Vm) {
@@ -394,12 +407,12 @@ export const login_methods = {
     app().showToast(message);
   },
 
-  async submit(this: Vm, endpoint: string, data: Record_, source = '', number = '', proof = '') {
+  async submit(this: Vm, endpoint: Endpoint<Record_>, data: Record_, source = '', number = '', proof = '') {
     let reply: ReplyRecord;
     try {
-      reply = await request(get_request_url(endpoint, 'user'), data);
-    } catch {
-      this.submit_failed(t('common.internet_error_tips'));
+      reply = await request(endpoint, data);
+    } catch (error) {
+      this.submit_failed(failure_message(error));
       return;
     }
     await this.user_success_handle(reply, source, number, proof);
@@ -421,7 +434,7 @@ export const login_methods = {
     const values = this.login_values();
     if (!app().fields_check(values, login_rules(this.current_opt_type, this.home_user_login_img_verify_state === 1, t))) return;
     if (!this.submit_begin('login.login.c5wa4u')) return;
-    void this.submit('login', { ...values, type: submit_kind(this.current_opt_type), ...profile_fields(this) });
+    void this.submit(user_login, { ...values, type: submit_kind(this.current_opt_type), ...profile_fields(this) });
   },
 
   formReg(this: Vm) {
@@ -437,7 +450,7 @@ export const login_methods = {
     if (!this.submit_begin('login.login.g30ew7')) return;
     const data: Record_ = { ...values, type: submit_kind(this.current_opt_type), ...profile_fields(this), referrer: code || referrer_of(this, true) };
     if (this.is_app_reg_yaoqing) data.yaoqingma = code;
-    void this.submit('reg', data);
+    void this.submit(user_reg, data);
   },
 
   async formForget(this: Vm) {
@@ -447,9 +460,9 @@ export const login_methods = {
     if (!this.submit_begin('common.processing_in_text')) return;
     let reply: ReplyRecord;
     try {
-      reply = await request(get_request_url('forgetpwd', 'user'), values);
-    } catch {
-      return this.submit_failed(t('common.internet_error_tips'));
+      reply = await request(user_forgetpwd, values);
+    } catch (error) {
+      return this.submit_failed(failure_message(error));
     }
     if (!is_success(reply)) return this.submit_failed(reply.msg);
     shell().hide_loading();
@@ -476,11 +489,12 @@ export const login_methods = {
     const values = { mobile: this.form_input_mobile_value, verify: this.form.verify };
     if (!app().fields_check(values, bind_rules(t))) return;
     if (!this.submit_begin('common.processing_in_text')) return;
-    void this.submit('appmobilebind', { ...values, ...profile_fields(this), referrer: referrer_of(this, false) }, 'appmobilebind', values.mobile, values.verify);
+    void this.submit(user_appmobilebind, { ...values, ...profile_fields(this), referrer: referrer_of(this, false) }, 'appmobilebind', values.mobile, values.verify);
   },
 
   async user_success_handle(this: Vm, reply: ReplyRecord, source = '', number = '', proof = '') {
-    if (is_success(reply) && is_user_record(reply.data)) {
+    // Each login endpoint's shape holds the account's token: a success is the login.
+    if (is_success(reply)) {
       this.verify_reset();
       cache_set(app().data.cache_user_info_key, reply.data);
       cache_remove(FORM_KEY);
@@ -489,9 +503,9 @@ export const login_methods = {
         // Built after the store, so it carries the new account's token.
         let bound: ReplyRecord;
         try {
-          bound = await request(get_request_url('bind', 'index', 'thirdpartylogin'), outside);
-        } catch {
-          return this.submit_failed(t('common.internet_error_tips'));
+          bound = await request(thirdpartylogin_bind, outside);
+        } catch (error) {
+          return this.submit_failed(failure_message(error));
         }
         if (!is_success(bound) || !is_user_record(bound.data)) return this.submit_failed(refusal_text(bound));
         shell().hide_loading();
@@ -576,7 +590,7 @@ export const login_methods = {
       if (!accounts) return app().showToast(t('login.login.24mvbh'));
       data = { accounts, verify: this.form_input_image_verify_value, type: submit_kind(this.current_opt_type) };
     }
-    const sent = await send_code(this, get_request_url(target.endpoint, 'user'), data, (message) => this.verify_refused(target.captcha, message));
+    const sent = await send_code(this, user_code_send[target.endpoint], data, (message) => this.verify_refused(target.captcha, message));
     if (sent && this.common_img_verify_state === 1) this.popup_image_verify_status = false;
   },
 
@@ -667,9 +681,9 @@ export const login_methods = {
    * account's token.
    */
   async third_party_bind(this: Vm, data: Record_, merged: (record: Record_) => Record_) {
-    const reply = await send_request(t('common.loading_in_text'), () => request(get_request_url('bind', 'index', 'thirdpartylogin'), data));
+    const reply = await send_request(t('common.loading_in_text'), () => request(thirdpartylogin_bind, data));
     if (!reply) return;
-    if (!is_success(reply) || !is_plain_object(reply.data)) return app().showToast(refusal_text(reply));
+    if (!is_success(reply)) return app().showToast(refusal_text(reply));
     const record = merged(reply.data);
     const bind = to_int(record.is_force_bind_user) === 1;
     // A login that is not to be bound is one only with the account's token.
@@ -710,7 +724,7 @@ export const login_methods = {
     shell().show_loading(t('common.login_in_text'));
     let reply: ReplyRecord;
     try {
-      reply = await request(get_request_url('login', 'index', 'ozkuniapp'), { type: 'sms', accounts: phone.phoneNumber, access_token: login.access_token, openid: login.openid });
+      reply = await request(ozkuniapp_login, { type: 'sms', accounts: phone.phoneNumber, access_token: login.access_token, openid: login.openid });
     } catch {
       shell().onekey_close();
       shell().hide_loading();
@@ -740,9 +754,9 @@ export const login_methods = {
       if (!this.submit_begin('common.processing_in_text')) return;
       let reply: ReplyRecord;
       try {
-        reply = await request(get_request_url('onekeyusermobilebind', 'user', 'ozkuniapp'), data);
-      } catch {
-        return this.submit_failed(t('common.internet_error_tips'));
+        reply = await request(ozkuniapp_onekeyusermobilebind, data);
+      } catch (error) {
+        return this.submit_failed(failure_message(error));
       }
       await this.user_success_handle(reply, 'onekeyusermobilebind', String(reply.data ?? ''), String(detail.code ?? ''));
       return;

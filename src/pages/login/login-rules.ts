@@ -173,16 +173,17 @@ export function submit_kind(type: string): string {
 }
 
 export interface CodeTarget {
-  endpoint: string;
+  /** Which of the account forms' code requests (src/common/js/api/user.ts `user_code_send`). */
+  endpoint: 'bind' | 'login' | 'reg' | 'forget';
   captcha: CaptchaType;
 }
 
 /** Where the code request of a form goes, and the captcha type it reloads after a refusal. */
 export function code_target(form: string): CodeTarget | null {
-  if (form === 'bind' || form === 'bind_verify') return { endpoint: 'appmobilebindverifysend', captcha: 'user_bind' };
-  if (form === 'login') return { endpoint: 'loginverifysend', captcha: 'user_login' };
-  if (form === 'reg') return { endpoint: 'regverifysend', captcha: 'user_reg' };
-  if (form === 'forget') return { endpoint: 'forgetpwdverifysend', captcha: 'user_forget' };
+  if (form === 'bind' || form === 'bind_verify') return { endpoint: 'bind', captcha: 'user_bind' };
+  if (form === 'login') return { endpoint: 'login', captcha: 'user_login' };
+  if (form === 'reg') return { endpoint: 'reg', captcha: 'user_reg' };
+  if (form === 'forget') return { endpoint: 'forget', captcha: 'user_forget' };
   return null;
 }
 

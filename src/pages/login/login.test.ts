@@ -182,20 +182,6 @@ describe('login page', () => {
     expect(page.memory.get_storage(settings.cache_user_info_key)).toEqual({ id: 1, token: 'tk' });
   });
 
-  it('draws its form when the base information stays out, and takes its colours when it comes', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    page.memory.remove_storage('system_base_info');
-    let answer!: (value: unknown) => void;
-    page.replies['ozkuniapp:index/getbase'] = new Promise((resolve) => (answer = resolve));
-    const vm = await open();
-    await vi.advanceTimersByTimeAsync(1100);
-    await flushPromises();
-    expect(page.wrapper.find('input[name="pwd"]').exists()).toBe(true);
-    answer({ code: 0, msg: '', data: { base: {}, diytheme: { main_color: '#0a0' } } });
-    await flushPromises();
-    expect(vm.diytheme).toMatchObject({ main_color: '#0a0' });
-  });
-
   it("without the store's settings ends in the error state with a retry, and the retry draws the form", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     page.memory.remove_storage(settings.cache_config_info_key);
@@ -222,6 +208,45 @@ describe('login page', () => {
     expect(page.wrapper.find('input[name="pwd"]').exists()).toBe(true);
     expect(page.sent('base/common')).toHaveLength(1);
     expect(page.wrapper.find('.login__captcha').attributes('src')).toContain('s=user/userverifyentry');
+  });
+
+  it.each([
+    ['a -400', () => ({ code: -400, msg: '请先登录', data: null })],
+    ['a refusal', () => ({ code: -1, msg: '', data: null })],
+    ['a success that holds no settings', () => ({ code: 0, msg: '操作成功', data: null })],
+    ['a lost request', () => Promise.reject(new Error('offline'))],
+  ])("without the store's settings, answered by %s: the loading box at once, then the error with its retry, whatever the base information does", async (_name, answer) => {
+    page.memory.remove_storage(settings.cache_config_info_key);
+    page.memory.remove_storage('system_base_info');
+    // The base information never answers; the settings answer when the test says.
+    page.replies['ozkuniapp:index/getbase'] = new Promise(() => undefined);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    page.replies['base/common'] = () => held.then(answer);
+    await open();
+    expect(page.wrapper.find('.no-data').exists()).toBe(true);
+    expect(page.wrapper.findComponent({ name: 'componentNoData' }).props('propStatus')).toBe(1);
+    release();
+    await flushPromises();
+    expect(page.wrapper.find('.no-data__button--main').exists()).toBe(true);
+    expect(page.wrapper.find('.no-data').text()).not.toContain('操作成功');
+    // The retry asks again, and settings that come draw the forms.
+    page.replies['base/common'] = { code: 0, msg: '', data: config };
+    await page.wrapper.find('.no-data__button--main').trigger('click');
+    await flushPromises();
+    expect(page.wrapper.find('input[name="pwd"]').exists()).toBe(true);
+  });
+
+  it('draws its forms at once, before the base information answers', async () => {
+    page.memory.remove_storage('system_base_info');
+    let answer!: (value: unknown) => void;
+    page.replies['ozkuniapp:index/getbase'] = new Promise((resolve) => (answer = resolve));
+    const vm = await open();
+    expect(page.wrapper.find('input[name="pwd"]').exists()).toBe(true);
+    answer({ code: 0, msg: '', data: { base: {}, diytheme: { main_color: '#0a0' } } });
+    await flushPromises();
+    expect(vm.diytheme).toMatchObject({ main_color: '#0a0' });
+    expect(page.wrapper.find('.login__submit').attributes('style')).toContain('background');
   });
 
   it('shows the error text of a link as text', async () => {

@@ -4,7 +4,7 @@
 // starts again at page 1. One request at a time.
 import { app } from '@/App';
 import { shell } from '@/shell';
-import { get_request_url, request } from '@/app/request';
+import { get_request_url, request, type Endpoint } from '@/app/request';
 import { create_paged_load, paged_list_state } from '@/common/js/page-data';
 
 export function account_list_state() {
@@ -23,8 +23,12 @@ interface ListVm {
   [name: string]: any;
 }
 
-/** The hooks and loading methods of a list page over one endpoint ("controller/action"; the controller may be the page's own). */
-export function account_list_page(controller: string | ((vm: ListVm) => string), action: string) {
+/**
+ * The hooks and loading methods of a list page over one endpoint: a declared
+ * endpoint, or (for the pages not moved onto one yet) its controller, which
+ * may be the page's own, and action.
+ */
+export function account_list_page(controller: Endpoint<unknown> | string | ((vm: ListVm) => string), action = 'index') {
   return {
     onLoad(query: Record<string, string>) {
       app().page_event_onload_handle(query);
@@ -57,6 +61,7 @@ export function account_list_page(controller: string | ((vm: ListVm) => string),
           shell().stop_pull_down_refresh();
           return Promise.resolve('skipped');
         }
+        if (typeof controller === 'object') return this.loader.load(this, forced, (page) => request(controller, { page }));
         const name = typeof controller === 'string' ? controller : controller(this);
         return this.loader.load(this, forced, (page) => request(get_request_url(action, name), { page }));
       },

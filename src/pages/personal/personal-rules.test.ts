@@ -1,18 +1,33 @@
 import { describe, expect, it } from 'vitest';
-import { has_unsaved_edits, profile_of_reply, save_body, saved_user } from './personal-rules';
+import { check } from '@/app/shape';
+import { personal_index } from '@/common/js/api/personal';
+import { has_unsaved_edits, profile_of_reply, save_body } from './personal-rules';
 
 const empty = { avatar: '', nickname: '', birthday: '', address: '', gender: 0 };
 
 describe('profile reply', () => {
   it.each([
-    ['no data', undefined, empty, 0],
-    ['a list for the record', { data: [1, 2], gender_list: 'x' }, empty, 0],
-    ['numbers as text', { data: { nickname: 12, gender: '2', birthday: null }, gender_list: [{ name: 'a' }, 'b'] }, { ...empty, nickname: '12', gender: 2 }, 2],
-    ['a gender that is no position', { data: { gender: -1 } }, empty, 0],
+    ['no profile yet', { data: null, gender_list: [] }, empty, 0],
+    ['numbers as text', { data: { nickname: 12, gender: '2', birthday: null }, gender_list: [{ name: 'a' }, 'b'] }, { ...empty, nickname: '12', gender: 2 }, 1],
+    ['a gender that is no position', { data: { gender: -1 }, gender_list: [] }, empty, 0],
   ])('%s reads as a usable form', (_name, data, user_data, genders) => {
-    const state = profile_of_reply(data);
+    const read = check(personal_index.shape, data);
+    if (!read.ok) throw read.error;
+    const state = profile_of_reply(read.value);
     expect(state.user_data).toEqual(user_data);
     expect(state.gender_list).toHaveLength(genders);
+  });
+
+  it.each([
+    ['no data', undefined],
+    ['a list for the record', { data: [1, 2], gender_list: [] }],
+    ['genders that are no list', { data: {}, gender_list: 'x' }],
+  ])('%s does not hold the reply shape', (_name, data) => {
+    expect(check(personal_index.shape, data).ok).toBe(false);
+  });
+
+  it('before any reply the form is empty', () => {
+    expect(profile_of_reply(null)).toEqual({ user_data: empty, gender_list: [] });
   });
 });
 
@@ -35,16 +50,5 @@ describe('unsaved edits', () => {
     ['a picked gender', loaded, { ...loaded, gender: 2 }, true],
   ])('%s', (_name, before, form, dirty) => {
     expect(has_unsaved_edits(before, form)).toBe(dirty);
-  });
-});
-
-describe('the cached user after a save', () => {
-  it.each([
-    ['code 0 with a record', { code: 0, data: { id: 1, nickname: 'Ann' } }, { id: 1, nickname: 'Ann' }],
-    ['code 0 without a record', { code: 0, data: '' }, null],
-    ['a refusal with a record', { code: -1, data: { id: 1 } }, null],
-    ['a login expiry', { code: -400, data: { id: 1 } }, null],
-  ])('%s', (_name, reply, user) => {
-    expect(saved_user(reply)).toEqual(user);
   });
 });

@@ -1,9 +1,9 @@
 // The profile form's rules, free of the screen: reading `personal/index`,
 // the five fields a save sends, whether the form holds unsaved edits, and
 // what a save reply leaves in the cached user.
-import { is_success } from '@/app/request';
-import { is_plain_object } from '@/app/util';
+import type { DataOf } from '@/app/request';
 import { as_text } from '@/common/js/reply-values';
+import type { personal_index } from '@/common/js/api/personal';
 
 export interface ProfileForm {
   avatar: string;
@@ -25,11 +25,9 @@ function whole(value: unknown): number {
   return typeof number === 'number' && Number.isInteger(number) && number >= 0 ? number : 0;
 }
 
-/** The form a `personal/index` reply's data gives: an empty profile and no genders when they are missing or malformed. */
-export function profile_of_reply(data: unknown): ProfileState {
-  const record = is_plain_object(data) ? data : {};
-  const profile = is_plain_object(record.data) ? record.data : {};
-  const genders = Array.isArray(record.gender_list) ? record.gender_list : [];
+/** The form a `personal/index` reply gives (an empty profile before one came, or when the store sent none). */
+export function profile_of_reply(data: DataOf<typeof personal_index> | null): ProfileState {
+  const profile: Partial<ProfileForm> = data?.data ?? {};
   return {
     user_data: {
       avatar: as_text(profile.avatar),
@@ -38,7 +36,7 @@ export function profile_of_reply(data: unknown): ProfileState {
       address: as_text(profile.address),
       gender: whole(profile.gender),
     },
-    gender_list: genders.map((entry) => ({ name: is_plain_object(entry) ? as_text(entry.name) : '' })),
+    gender_list: (data?.gender_list ?? []).map((entry) => ({ name: entry.name })),
   };
 }
 
@@ -61,7 +59,3 @@ export function has_unsaved_edits(loaded: ProfileForm | null, form: ProfileForm)
   return (Object.keys(a) as (keyof typeof a)[]).some((key) => a[key] !== b[key]);
 }
 
-/** The user record a save reply stores as the cached user: only a success that carries a record. */
-export function saved_user(reply: { code?: unknown; data?: unknown }): Record<string, unknown> | null {
-  return is_success(reply) && is_plain_object(reply.data) ? (reply.data as Record<string, unknown>) : null;
-}

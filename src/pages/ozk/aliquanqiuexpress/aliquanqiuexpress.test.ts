@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { endpoint_name } from '@/testing/app';
 import { page_fixture } from '@/testing/page-fixture';
+import { expect_error_with_retry } from '@/testing/reply-cases';
 import GlobalTrace from './aliquanqiuexpress.vue';
 
 
@@ -54,5 +55,25 @@ describe('global trace page', () => {
     expect(page.memory.requests.map((r) => endpoint_name(r.url))).toEqual(['aliquanqiuexpress:index/index']);
     expect(page.memory.requests[0]!.data).toEqual({ order_id: '9', business_type: 'groupsorder' });
     expect(page.wrapper.find('.express-track__carrier').text()).toBe('DHL');
+  });
+
+  it.each([
+    ['no data', null],
+    ['data a text', 'abc'],
+    ['an order that is a text', { data: 'abc' }],
+  ])('an order detail answered with %s is the error with a retry; its trace still draws below it later', async (_name, data) => {
+    page.replies = { 'aliquanqiuexpress:index/index': { code: 0, msg: '', data: { data: parcels } }, 'order/detail': { code: 0, msg: '操作成功', data } };
+    await open({ order_id: '9' });
+    expect_error_with_retry(page.wrapper);
+  });
+
+  it.each([
+    ['parcels that are a text', { data: 'abc' }],
+    ['parcels all junk', { data: [1, 'x'] }],
+  ])('a trace answered with %s says the data could not be read and keeps the order', async (_name, data) => {
+    page.replies = { 'aliquanqiuexpress:index/index': { code: 0, msg: '', data }, 'order/detail': { code: 0, msg: '', data: { data: order } } };
+    await open({ order_id: '9' });
+    expect(page.memory.toasts.at(-1)?.title).toBe('数据异常');
+    expect(page.wrapper.find('.express-track__name').text()).toBe('张三');
   });
 });

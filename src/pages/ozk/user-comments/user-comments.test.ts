@@ -49,7 +49,7 @@ describe('my comments of the extension', () => {
     expect(page.memory.loading).toBeNull();
   });
 
-  it.each([['a text', 'abc'], ['a list field that is a record', { data: { id: 1 }, page_total: 1 }], ['rows that are no records', { data: [1, 'x'] }]])(
+  it.each([['no data', null], ['a text', 'abc'], ['a list field that is a text', { data: 'x' }], ['a list field that is a record', { data: { id: 1 }, page_total: 1 }], ['rows that are no records', { data: [1, 'x'] }]])(
     'a reply of the wrong shape (%s) is the error state with a retry, not the empty block',
     async (_, data) => {
       page.replies[LIST] = () => ({ code: 0, msg: 'success', data });

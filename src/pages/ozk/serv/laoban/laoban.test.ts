@@ -289,6 +289,28 @@ describe('loading', () => {
     expect(wrapper!.find('.laoban__form').exists()).toBe(true);
   });
 
+  it.each([
+    ['no data', null],
+    ['data a text', 'abc'],
+    ['an application that is a text', { data: 'abc', shopcategory: SHOPCATEGORY }],
+    ['categories that are a record', { data: null, shopcategory: { id: 11 } }],
+    ['categories all junk', { data: null, shopcategory: [1, 'x'] }],
+  ])('a detail answered with %s is the error with a retry, never a fresh form that would send a second application', async (_name, data) => {
+    const handler = memory.request_handler;
+    memory.request_handler = (options) => (endpoint_name(options.url) === 'ozkuniapp:shop/detail' ? { statusCode: 200, data: { code: 0, msg: '操作成功', data } } : handler(options));
+    const vm = await open();
+    expect(vm.data_list_loding_status).toBe(2);
+    expect(wrapper!.find('.no-data').text()).toContain('数据异常');
+    expect(wrapper!.find('.laoban__form').exists()).toBe(false);
+  });
+
+  it('a detail with extra fields and junk among its categories draws the form with the good ones', async () => {
+    detail_extra = { shopcategory: [SHOPCATEGORY[0], 'junk', SHOPCATEGORY[1]], more: { any: 1 } };
+    const vm = await open();
+    expect(wrapper!.find('.laoban__form').exists()).toBe(true);
+    expect(vm.shopcategory.map((row: { id: unknown }) => row.id)).toEqual([11, 12]);
+  });
+
   it('a place chosen before the page opened is recognised into the region and the address, then removed', async () => {
     memory.set_storage(settings.cache_userlocation_key, { name: '公司', address: '广东省深圳市南山区科技园 8 号', latitude: 22.54, longitude: 113.93, status: 1 });
     const vm = await open();

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { user_code_send } from '@/common/js/api/user';
+import { ozkuniapp_bind_code_send } from '@/common/js/api/ozkuniapp';
 import { bind_outcome, captcha_type, code_request, submit_missing } from './bind-rules';
 
 const t = (key: string) => key.split('.').pop()!;
@@ -14,8 +16,8 @@ describe('binding page rules', () => {
   it.each([
     ['email', { email: '', accounts: '', captcha: '' }, { missing: 'fill_email' }],
     ['forget', { email: 'a@b.c', accounts: '', captcha: '' }, { missing: 'fill_accounts' }],
-    ['email', { email: 'a@b.c', accounts: '', captcha: '12' }, { endpoint: ['appmobilebindverifysend', 'user', 'ozkuniapp'], data: { email: 'a@b.c', verify: '12' } }],
-    ['forget', { email: '', accounts: '13800138000', captcha: '' }, { endpoint: ['forgetpwdverifysend', 'user'], data: { accounts: '13800138000', verify: '', type: 'forget' } }],
+    ['email', { email: 'a@b.c', accounts: '', captcha: '12' }, { endpoint: ozkuniapp_bind_code_send, data: { email: 'a@b.c', verify: '12' } }],
+    ['forget', { email: '', accounts: '13800138000', captcha: '' }, { endpoint: user_code_send.forget, data: { accounts: '13800138000', verify: '', type: 'forget' } }],
   ])('a code request of the %s form with %o', (form, typed, expected) => {
     expect(code_request(form, typed, t)).toEqual(expected);
   });

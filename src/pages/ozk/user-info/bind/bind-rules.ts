@@ -1,6 +1,9 @@
 // The binding page's rules, free of the screen: the title of each form, the
 // picture-code type it asks for, what a code request and each submit check
 // first, and where a binding or merge reply leads.
+import type { Endpoint } from '@/app/request';
+import { user_code_send } from '@/common/js/api/user';
+import { ozkuniapp_bind_code_send } from '@/common/js/api/ozkuniapp';
 
 export type BindForm = 'mobile' | 'email' | 'email_strong' | 'forget' | 'weixin' | 'qq';
 type T = (key: string) => string;
@@ -23,13 +26,13 @@ export function captcha_type(form: string): string {
 }
 
 /** Where a code request goes and what it sends, or the message that stops it. */
-export function code_request(form: string, typed: { email: string; accounts: string; captcha: string }, t: T): { endpoint: [string, string, string?]; data: Record<string, string> } | { missing: string } {
+export function code_request(form: string, typed: { email: string; accounts: string; captcha: string }, t: T): { endpoint: Endpoint<unknown>; data: Record<string, string> } | { missing: string } {
   if (form === 'forget') {
     if (!typed.accounts) return { missing: t(`${P}fill_accounts`) };
-    return { endpoint: ['forgetpwdverifysend', 'user'], data: { accounts: typed.accounts, verify: typed.captcha, type: 'forget' } };
+    return { endpoint: user_code_send.forget, data: { accounts: typed.accounts, verify: typed.captcha, type: 'forget' } };
   }
   if (!typed.email) return { missing: t(`${P}fill_email`) };
-  return { endpoint: ['appmobilebindverifysend', 'user', 'ozkuniapp'], data: { email: typed.email, verify: typed.captcha } };
+  return { endpoint: ozkuniapp_bind_code_send, data: { email: typed.email, verify: typed.captcha } };
 }
 
 /** Whether the typed picture code may be sent (only asked when the store turns the picture on). */

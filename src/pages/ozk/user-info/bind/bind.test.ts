@@ -104,4 +104,27 @@ describe('binding page', () => {
     expect(page.memory.toasts.at(-1)?.title).toBe('请先登录');
     expect(page.wrapper.find('form').exists()).toBe(false);
   });
+
+  it('with the picture code on, a burst on the code button opens one picture, and a burst on its confirm sends one code request', async () => {
+    let answer!: (value: unknown) => void;
+    page.replies['ozkuniapp:user/appmobilebindverifysend'] = () => new Promise((resolve) => (answer = resolve));
+    const vm = await open({ opt_form: 'email' });
+    vm.common_img_verify_state = 1;
+    await page.wrapper.find('input[name="email"]').setValue('a@b.cn');
+    await page.wrapper.find('.code-field__send').trigger('click');
+    expect(vm.popup_image_verify_status).toBe(true);
+    // The picture shown is the one the customer types: further taps must not replace it.
+    vm.verify_image_url = 'shown';
+    for (let i = 0; i < 4; i++) await page.wrapper.find('.code-field__send').trigger('click');
+    expect(vm.verify_image_url).toBe('shown');
+    vm.form_input_image_verify_value = 'abcd';
+    for (let i = 0; i < 5; i++) vm.verify_send_handle();
+    await flushPromises();
+    answer({ code: 0, msg: '', data: null });
+    await flushPromises();
+    for (let i = 0; i < 3; i++) vm.verify_send_handle();
+    await flushPromises();
+    expect(page.sent('ozkuniapp:user/appmobilebindverifysend')).toEqual([{ email: 'a@b.cn', verify: 'abcd' }]);
+    expect(vm.popup_image_verify_status).toBe(false);
+  });
 });
