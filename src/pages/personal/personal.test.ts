@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { page_fixture } from '@/testing/page-fixture';
 import { BROKEN_DATA, expect_error_with_retry } from '@/testing/reply-cases';
 import { settings } from '@/app/settings';
+import { get_language_value, language_change } from '@/locale/i18n';
 import Personal from './personal.vue';
 
 const PROFILE = 'personal/index';
@@ -49,5 +50,17 @@ describe('profile page', () => {
     await flushPromises();
     expect(page.memory.get_storage(settings.cache_user_info_key)).toEqual(stored);
     expect(page.memory.toasts.at(-1)?.title).toBe(toast);
+  });
+
+  it('follows a language switch made on a page above: the gender choices come in the new language, what was typed stays', async () => {
+    page.replies[PROFILE] = (body: Record<string, unknown>) => profile({ gender_list: [{ name: `G-${String(body.lang_can_key)}-${get_language_value()}` }] });
+    const vm = await page.open(Personal);
+    await page.wrapper.find('input[name="nickname"]').setValue('Typed');
+    await language_change('en');
+    vm.$options.onShow.call(vm);
+    await flushPromises();
+    expect(page.wrapper.findAll('select option').map((option) => option.text())).toEqual(['G-gender_list-en']);
+    expect((page.wrapper.find('input[name="nickname"]').element as HTMLInputElement).value).toBe('Typed');
+    await language_change('zh');
   });
 });

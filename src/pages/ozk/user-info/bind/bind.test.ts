@@ -101,7 +101,7 @@ describe('binding page', () => {
   it('shows no form without a logged-in user', async () => {
     page.memory.remove_storage(settings.cache_user_info_key);
     await open({ opt_form: 'email' });
-    expect(page.memory.toasts.at(-1)?.title).toBe('请先登录');
+    expect(page.wrapper.find('.no-data').text()).toContain('请先登录');
     expect(page.wrapper.find('form').exists()).toBe(false);
   });
 
@@ -126,5 +126,27 @@ describe('binding page', () => {
     await flushPromises();
     expect(page.sent('ozkuniapp:user/appmobilebindverifysend')).toEqual([{ email: 'a@b.cn', verify: 'abcd' }]);
     expect(vm.popup_image_verify_status).toBe(false);
+  });
+
+  it.each([
+    ['no form at all', {}],
+    ['a form it does not know', { opt_form: 'bind' }],
+  ])('opened with %s: says so, with the way back, never a blank page', async (_name, query) => {
+    await open(query);
+    expect(page.wrapper.find('.no-data').text()).toContain('缺少要绑定的项目');
+    expect(page.wrapper.find('.no-data').text()).toContain('返回');
+  });
+
+  it('logged out: opens the login page on top, says so with another way to it, and shows the form once back with a login', async () => {
+    page.restart({ system_base_info: { base: {}, diytheme: {} } });
+    const vm = await open({ opt_form: 'email' });
+    await flushPromises();
+    expect(page.memory.get_current_pages().map((entry) => entry.route).at(-1)).toBe('pages/login/login');
+    expect(page.wrapper.find('.no-data').text()).toContain('请先登录');
+    expect(page.wrapper.find('.no-data__button--main').exists()).toBe(true);
+    page.memory.set_storage(settings.cache_user_info_key, { id: 2, token: 'tk', nickname: 'bindme' });
+    vm.$options.onShow.call(vm);
+    await flushPromises();
+    expect(page.wrapper.find('input[name="email"]').exists()).toBe(true);
   });
 });
