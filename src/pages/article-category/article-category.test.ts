@@ -84,15 +84,25 @@ describe('article category page', () => {
   it.each([
     ['refused', () => ({ code: -1, msg: '文章功能已关闭', data: null }), '文章功能已关闭'],
     ['unreachable', () => { throw new Error('offline'); }, 'common.internet_error_tips'],
-    ['of the wrong type', () => ({ code: 0, msg: '', data: { category_list: 'abc' } }), ''],
-  ])('categories %s: no tabs, the articles all the same, and the reason in a toast', async (_name, reply, toast) => {
+    ['of the wrong type', () => ({ code: 0, msg: '操作成功', data: { category_list: 'abc' } }), 'common.data_abnormal_tips'],
+    ['with data null', () => ({ code: 0, msg: '操作成功', data: null }), 'common.data_abnormal_tips'],
+    ['of junk rows alone', () => ({ code: 0, msg: '操作成功', data: { category_list: [1, { name: '无编号' }] } }), 'common.data_abnormal_tips'],
+  ])('categories %s: the articles all the same, and in place of the tabs the reason with a retry of the tabs alone', async (_name, reply, text) => {
     page.replies['article/index'] = reply as ScriptedReply;
     const vm = await open();
     expect(page.wrapper.find('.article-category__tabs').exists()).toBe(false);
     expect(lists()).toEqual([{ page: 1, id: 0 }]);
     expect(titles()).toEqual(['article 1', 'article 2']);
     expect(vm.data_list_loding_status).toBe(3);
-    expect(page.memory.toasts.at(-1)?.title).toBe(toast.startsWith('common.') ? get_message(toast) : toast || undefined);
+    const failed = page.wrapper.find('.section-failed');
+    expect(failed.text()).toContain(text.startsWith('common.') ? get_message(text) : text);
+    expect(failed.text()).not.toContain('操作成功');
+    page.replies['article/index'] = () => ok({ category_list: [{ id: 5, name: '购物指南' }, null] });
+    await failed.find('button').trigger('click');
+    await flushPromises();
+    expect(page.wrapper.find('.section-failed').exists()).toBe(false);
+    expect(page.wrapper.findAll('.article-category__tab').map((tab) => tab.text())).toEqual([get_message('common.all'), '购物指南']);
+    expect(lists()).toHaveLength(1);
   });
 
   it.each([

@@ -3,7 +3,9 @@
 // animation. Mixed into the page's methods.
 import { app } from '@/App';
 import { shell } from '@/shell';
-import { get_request_url, is_login_check, is_success, request } from '@/app/request';
+import { is_login_check, is_success, request, type Endpoint } from '@/app/request';
+import { cart_delete, cart_index, cart_save, cart_stock } from '@/common/js/api/cart';
+import { failure_message } from '@/common/js/page-data';
 import { submit_once } from '@/common/js/submit';
 import { get_message } from '@/locale/i18n';
 import {
@@ -27,9 +29,13 @@ import { draw_on_demand } from '@/common/js/on-demand';
 import { componentCartParaCurve, componentGoodsBuy } from './on-demand-parts';
 
 const toast = (text: string) => app().showToast(text);
-const network_toast = () => toast(get_message('common.internet_error_tips'));
+/** A change or load that got no readable reply says which (the network text, or that the data could not be read). */
+const failure_toast = (error: unknown) => toast(failure_message(error));
 
-type ChangeKind = 'save' | 'stock' | 'delete';
+/** The change endpoints by kind. */
+const CART_CHANGES = { save: cart_save, stock: cart_stock, delete: cart_delete };
+
+type ChangeKind = keyof typeof CART_CHANGES;
 
 export const cart_methods = {
   /** Loads the cart (only for a user); resolves true once a cart reply has been applied. */
@@ -37,15 +43,15 @@ export const cart_methods = {
     if (!this.user) return false;
     const is_current: () => boolean = this.cart_latest.take();
     try {
-      const reply = await request(get_request_url('index', 'cart'), {});
+      const reply = await request(cart_index, {});
       if (!is_current()) return !!this.cart;
       if (!is_success(reply)) return false;
-      this.setData({ cart: reply.data ?? { data: [] }, cart_total: cart_total_of(reply.data) });
+      this.setData({ cart: reply.data, cart_total: cart_total_of(reply.data) });
       this.cart_data_list_handle();
-      app().set_tab_bar_badge('cart', reply.data?.buy_number ?? 0);
+      app().set_tab_bar_badge('cart', reply.data.buy_number);
       return true;
-    } catch {
-      if (is_current()) network_toast();
+    } catch (error) {
+      if (is_current()) failure_toast(error);
       return false;
     } finally {
       this.cart_latest.finish(is_current);
@@ -121,7 +127,8 @@ export const cart_methods = {
   async cart_change(this: CategoryPage, kind: ChangeKind, body: Record<string, unknown>) {
     await submit_once(this, 'cart_submitting', async () => {
       try {
-        const reply = await request(get_request_url(kind, 'cart'), body);
+        const target: Endpoint<unknown> = CART_CHANGES[kind];
+        const reply = await request(target, body);
         if (is_success(reply)) {
           if (kind !== 'delete') void this.cart_para_curve_handle();
           await this.get_cart_data();
@@ -129,8 +136,8 @@ export const cart_methods = {
         }
         if (is_login_check(reply, this, 'cart_change')) toast(reply.msg);
         else if (kind !== 'save') toast(get_message('common.sub_error_retry_tips'));
-      } catch {
-        network_toast();
+      } catch (error) {
+        failure_toast(error);
       }
     });
   },

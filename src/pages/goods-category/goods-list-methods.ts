@@ -3,7 +3,8 @@
 // scroll position of the goods pane. Mixed into the page's methods.
 import { getApp } from '@/App';
 import { shell } from '@/shell';
-import { get_request_url, request } from '@/app/request';
+import { request } from '@/app/request';
+import { search_datalist } from '@/common/js/api/search';
 import { create_paged_load, list_rows } from '@/common/js/page-data';
 import { get_message } from '@/locale/i18n';
 import { sort_request, sort_toggle } from '@/components/goods-sort-bar/sort-bar';
@@ -47,7 +48,7 @@ function load_page(page: CategoryPage, force: boolean, body: (page_number: numbe
     const mine = ++indicator_seq;
     if (options.loading) shell().show_loading(get_message('common.loading_in_text'), true);
     try {
-      return await request(get_request_url('datalist', 'search'), body(page_number), { timeout: options.timeout });
+      return await request(search_datalist, body(page_number), { timeout: options.timeout });
     } finally {
       // A newer request still running keeps its indicator.
       if (options.loading && mine === indicator_seq) shell().hide_loading();

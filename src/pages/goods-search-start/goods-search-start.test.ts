@@ -59,10 +59,26 @@ describe('search start page', () => {
     expect(page.wrapper.findAll('.goods-search-start__chip').map((chip) => chip.text())).toEqual(['A', '茶']);
   });
 
-  it('fields of the wrong type count as absent', async () => {
-    page.replies['search/start'] = { code: 0, msg: '', data: { search_keywords: 'abc', ranking_list: [5, { name: 'x', data: 'y' }] } };
+  it('junk rows are dropped and the rest draws; words of the wrong kind count as none', async () => {
+    page.replies['search/start'] = { code: 0, msg: '', data: { search_keywords: 'abc', ranking_list: [5, { name: 'x', data: [null, { id: 1, title: 't' }] }], extra: 1 } };
     const vm = await open();
     expect(vm.recommend_keywords).toEqual([]);
-    expect(vm.ranking_list).toEqual([{ name: 'x', data: [] }]);
+    expect(vm.ranking_list).toMatchObject([{ name: 'x', data: [{ id: 1, title: 't' }] }]);
+  });
+
+  it.each([
+    ['data null', null],
+    ['a text for data', 'abc'],
+    ['rankings of junk alone', { ranking_list: [5, { name: 'x', data: 'y' }] }],
+  ])('%s is the error with its retry, never the success text', async (_name, data) => {
+    page.replies['search/start'] = { code: 0, msg: '操作成功', data };
+    await open();
+    expect(page.wrapper.find('.no-data__msg').text()).toBe('数据异常');
+    expect(page.wrapper.text()).not.toContain('操作成功');
+    page.replies['search/start'] = { code: 0, msg: '', data: { search_keywords: ['茶'], ranking_list: [] } };
+    await page.wrapper.find('.no-data__button--main').trigger('click');
+    await flushPromises();
+    expect(page.wrapper.find('.no-data__msg').exists()).toBe(false);
+    expect(page.wrapper.findAll('.goods-search-start__chip').map((chip) => chip.text())).toContain('茶');
   });
 });
