@@ -1,6 +1,6 @@
 // The article endpoints: the article page and the article list.
 import { endpoint } from '@/app/request';
-import { any_record, maybe, num, record, required_text, rows, text } from '@/app/shape';
+import { any_record, either, maybe, num, record, required_num, required_text, rows, text } from '@/app/shape';
 
 /** A previous or next article: a link only with a title to show. */
 const article_link = record({ title: required_text, url: text });
@@ -13,8 +13,8 @@ export const article_detail = endpoint(
   }),
 );
 
-/** The article categories (the list page's tabs). */
-export const article_index = endpoint('article/index', record({ category_list: rows(record({ id: required_text, name: text })) }));
+/** The article categories (the list page's tabs; an id is sent back as the store gave it). */
+export const article_index = endpoint('article/index', record({ category_list: rows(record({ id: either(required_num, required_text), name: text })) }));
 
 /** One page of articles of a category. */
 export const article_datalist = endpoint('article/datalist', record({ data: rows(any_record), total: num, page_total: num }));
