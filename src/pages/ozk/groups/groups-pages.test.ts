@@ -312,6 +312,24 @@ describe('group goods comments', () => {
     expect(page.wrapper.find('.goods-comments').text()).toContain('很好');
   });
 
+  it.each([
+    ['a refusal', () => ({ code: -1, msg: '评分不可用', data: null }), '评分不可用'],
+    ['a score of another shape', () => ok({ rating: 'x' }), '数据异常'],
+  ])('%s of the score: the section says so above the comments, and its retry asks the score alone', async (_name, reply, words) => {
+    const { default: GroupsGoodsComment } = await import('./goods-comment/goods-comment.vue');
+    page.replies['groups:index/goodsscore'] = reply;
+    page.replies['groups:index/commentslist'] = () => ok({ data: [{ id: 1, content: '很好' }], page_total: 1 });
+    await open(GroupsGoodsComment, { goods_id: '7' });
+    expect(page.wrapper.find('.section-failed').text()).toContain(words);
+    expect(page.wrapper.find('.goods-comments').text()).toContain('很好');
+    page.replies['groups:index/goodsscore'] = () => ok(score);
+    await page.wrapper.find('.section-failed__retry').trigger('click');
+    await flushPromises();
+    expect(page.wrapper.find('.section-failed').exists()).toBe(false);
+    expect(page.wrapper.find('.goods-score__avg-value').text()).toBe('4.0');
+    expect(page.sent('groups:index/commentslist')).toHaveLength(1);
+  });
+
   it('each show asks the next page once; a later page without rows ends the list and keeps the rows', async () => {
     const { default: GroupsGoodsComment } = await import('./goods-comment/goods-comment.vue');
     page.replies['groups:index/goodsscore'] = () => ok(score);

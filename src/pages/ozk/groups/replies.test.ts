@@ -4,6 +4,7 @@
 // never in the empty state or with the reply's own "操作成功"; a reply with
 // fields the page does not know draws; a well-formed empty one is the empty state.
 import { describe, expect, it } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
 import type { Component } from 'vue';
 import { page_fixture } from '@/testing/page-fixture';
 import { settings } from '@/app/settings';
@@ -250,5 +251,27 @@ describe.each(CASES)('$name', (entry) => {
     expect(vm.data_list_loding_status).toBe(LOAD_STATUS.empty);
     expect(vm.data_list_loding_msg).not.toBe('操作成功');
     expect(page.wrapper.text()).not.toContain('操作成功');
+  });
+});
+
+describe('side sections of the bargain pages', () => {
+  it.each([
+    ['the home banners', CutIndex, {}, 'cutprice:index/index', { banner_list: [{ images_url: 'b.png', name: 'B' }] }, 'cutprice:index/search', ok({ data: [{ id: 1, title: 'G' }], page_total: 1 })],
+    ['the goods page comments', CutDetail, { cut_id: '1' }, 'cutprice:index/commentslist', { data: [{ content: '很好', user: { user_name_view: 'u' } }] }, 'cutprice:index/detail', ok({ goods: { ...GOODS, comments_count: 2 } })],
+  ] as [string, Component, Record<string, string>, string, unknown, string, object][])('%s: a failed or unreadable reply says so in its place, and its retry asks that section alone', async (_name, component, query, side, good, main, main_reply) => {
+    for (const failed of [{ code: -1, msg: '暂不可用', data: null }, ok('x')]) {
+      page.replies = { 'cutprice:index/base': ok(CUT_BASE), [main]: main_reply, [side]: failed };
+      const vm = await page.open(component, query);
+      expect(vm.data_list_loding_status).toBe(LOAD_STATUS.content);
+      expect(page.wrapper.find('.section-failed').text()).toContain(failed.code ? '暂不可用' : '数据异常');
+      page.replies[side] = ok(good);
+      await page.wrapper.find('.section-failed__retry').trigger('click');
+      await flushPromises();
+      expect(page.wrapper.find('.section-failed').exists()).toBe(false);
+      expect(page.sent(side)).toHaveLength(2);
+      expect(page.sent(main)).toHaveLength(1);
+      page.wrapper.unmount();
+      page.restart({ cutprice_lang_info: CUT_BASE, [settings.cache_user_info_key]: { id: 1, token: 't', mobile: '138' } });
+    }
   });
 });
