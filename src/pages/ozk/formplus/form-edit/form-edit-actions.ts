@@ -5,7 +5,10 @@
 import { app } from '@/App';
 import { shell } from '@/shell';
 import type { ChosenFile } from '@/shell';
-import { get_request_url, is_success, reply_code, request, type ReplyRecord } from '@/app/request';
+import { is_success, reply_code, request, TransportError, type Endpoint, type ReplyRecord } from '@/app/request';
+import { zefformplus_ordersave, zefformplus_saveall } from '@/common/js/api/zefformplus';
+import { lumbo_checksome, lumbo_formsave } from '@/common/js/api/lumbo';
+import { region_index } from '@/common/js/api/region';
 import { is_android } from '@/app/helpers';
 import { t } from '@/locale/i18n';
 import { loose_equal, location_entry, region_rows } from '@/components/vek-form/form-rules';
@@ -85,12 +88,12 @@ function write_value(vm: EditVm, id: unknown, value: string) {
   if (type === FIELD.radio || type === FIELD.checkbox) set_at(vm, 'zefchoice', found.index, value === '' ? [] : value.split(','));
 }
 
-async function send(url: string, body: Record<string, unknown>, loading: string): Promise<ReplyRecord | null> {
+async function send(target: Endpoint<unknown>, body: Record<string, unknown>, loading: string): Promise<ReplyRecord | null> {
   shell().show_loading(loading);
   try {
-    return await request(url, body);
-  } catch {
-    toast(t('common.internet_error_tips'));
+    return await request(target, body);
+  } catch (error) {
+    toast(error instanceof TransportError && error.cause_kind === 'malformed' ? t('common.data_abnormal_tips') : t('common.internet_error_tips'));
     return null;
   } finally {
     shell().hide_loading();
@@ -104,7 +107,7 @@ async function send(url: string, body: Record<string, unknown>, loading: string)
  */
 export async function save_field(vm: EditVm, entry: OrderFormEntry, value: string, isall: 0 | 1 = 0): Promise<boolean> {
   const reply = await send(
-    get_request_url('ordersave', 'index', 'zefformplus'),
+    zefformplus_ordersave,
     { ...order_scope(entry, vm), content: value, isall },
     t('common.processing_in_text'),
   );
@@ -134,7 +137,7 @@ function order_scope(entry: OrderFormEntry, vm: EditVm) {
  */
 export async function date_entry(vm: EditVm, entry: OrderFormEntry, value: string): Promise<void> {
   const body = { id: entry.id, goods_id: vm.params.goods_id };
-  const test = await send(get_request_url('checksome', 'index', 'lumbo'), body, t('common.loading_in_text'));
+  const test = await send(lumbo_checksome, body, t('common.loading_in_text'));
   if (!test) return redraw(vm, entry);
   const code = reply_code(test);
   if (code === CODE_PRICE) {
@@ -145,7 +148,7 @@ export async function date_entry(vm: EditVm, entry: OrderFormEntry, value: strin
       cancel_text: t('common.not_yet'),
     });
     if (!answer.confirm) return redraw(vm, entry);
-    const saved = await send(get_request_url('formsave', 'index', 'lumbo'), { ...body, content: value, is_admin_access: 0 }, t('common.processing_in_text'));
+    const saved = await send(lumbo_formsave, { ...body, content: value, is_admin_access: 0 }, t('common.processing_in_text'));
     if (saved && is_success(saved)) return write_value(vm, entry.id, value);
     if (saved && app().is_login_check(saved, vm, 'init')) toast(saved.msg);
     return redraw(vm, entry);
@@ -165,7 +168,7 @@ const FAILURE: Record<Level, string> = { province: 'formplus.edit.province_faile
 async function rows_of(level: Level, body: Record<string, unknown>, vm: EditVm): Promise<RegionRecord[] | null> {
   let reply;
   try {
-    reply = await request(get_request_url('index', 'region'), body);
+    reply = await request(region_index, body);
   } catch {
     toast(t(FAILURE[level]));
     return null;
@@ -397,7 +400,7 @@ export async function final_confirm(vm: EditVm): Promise<boolean> {
     toast(failure.message);
     return false;
   }
-  const reply = await send(get_request_url('saveall', 'index', 'zefformplus'), { order_data_ids: item.order_data_ids }, t('common.processing_in_text'));
+  const reply = await send(zefformplus_saveall, { order_data_ids: item.order_data_ids }, t('common.processing_in_text'));
   if (!reply) return false;
   if (is_success(reply)) return true;
   if (app().is_login_check(reply, vm, 'init')) toast(reply.msg);
