@@ -6,9 +6,12 @@
 // categories come with it), its rows and its own way of starting a search.
 import { app } from '@/App';
 import { shell } from '@/shell';
-import { request } from '@/app/request';
+import { request, type Endpoint } from '@/app/request';
 import type { PagedLoad } from '@/common/js/page-data';
 import type { Json } from '@/app/util';
+
+/** A page of the list, from an address or a declared endpoint. */
+const list_request = (target: string | Endpoint<unknown>, body: Record<string, unknown>) => (typeof target === 'string' ? request(target, body) : request(target, body));
 
 /** The tab (category id, 0 for all) and keywords of the page's query. */
 export function search_query(params: Json): { id: number; keywords: string } {
@@ -67,7 +70,8 @@ interface SearchVm {
 
 export interface KeywordSearchSpec {
   /** The address of the list's pages. */
-  datalist: () => string;
+  /** The list's endpoint (a declared one reads its rows through its shape). */
+  datalist: () => string | Endpoint<unknown>;
   /** The page's path, for its share. */
   path: string;
   /** Message key of the title shown until the settings name the page. */
@@ -106,7 +110,7 @@ export function keyword_search_methods(spec: KeywordSearchSpec) {
       app().page_share_handle(this.share_info);
       const id = this.active_id;
       const bwd = this.searched;
-      return this.list.load(this, first, (page) => request(spec.datalist(), { page, id, bwd }));
+      return this.list.load(this, first, (page) => list_request(spec.datalist(), { page, id, bwd }));
     },
 
     tab_event(this: SearchVm, id: number) {

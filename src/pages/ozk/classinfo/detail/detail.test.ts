@@ -32,7 +32,7 @@ beforeEach(() => {
 });
 const page = page_fixture({ storage: { system_base_info: { base: {}, diytheme: {} } } });
 beforeEach(() => {
-  page.replies = { 'classinfo:index/detail': { code: 0, msg: '', data: { data: item(), base: BASE, right_list: 'none', emoji_list: [] } } };
+  page.replies = { 'classinfo:index/detail': { code: 0, msg: '', data: { data: item(), base: BASE, right_list: [], emoji_list: [] } } };
 });
 
 const open = (component: typeof ClassinfoDetail | typeof ClassinfoComments = ClassinfoDetail, query: Record<string, string> = { id: '8001' }) => page.open(component, query);

@@ -2,7 +2,8 @@
 // after a paid posting is sent, my postings for one left unpaid): the theme's
 // colour, the feature's pay addresses and the payment state the popup reads.
 import { app } from '@/App';
-import { get_request_url } from '@/app/request';
+import { endpoint_url } from '@/app/request';
+import { classinfo_pay, classinfo_paycheck } from '@/common/js/api/classinfo';
 import type { Json } from '@/app/util';
 import { payment_popup_props, type PaymentState } from '@/components/payment/payment-binding';
 import type { PaymentMethod } from '@/components/payment/payment-rules';
@@ -14,8 +15,8 @@ export function fee_payment_state() {
     diytheme: theme,
     main_color: String(theme?.main_color || '#e4393c'),
     currency_symbol: app().currency_symbol() as string,
-    pay_url: get_request_url('pay', 'index', 'classinfo'),
-    qrcode_url: get_request_url('paycheck', 'index', 'classinfo'),
+    pay_url: endpoint_url(classinfo_pay),
+    qrcode_url: endpoint_url(classinfo_paycheck),
     payment_list: [] as PaymentMethod[],
     payment_id: 0 as number | string,
     pay_price: '0',
