@@ -4,7 +4,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';
 import { send_body } from './compress';
-import type { Control } from './control';
+import type { Control, Mutation } from './control';
 import { type ParsedBody, parse_body, read_body, send_json } from './http';
 import { lang_of, text } from './messages';
 import { type Reply, make_context, run_endpoint } from './registry';
@@ -88,7 +88,20 @@ export async function handle_api(req: IncomingMessage, res: ServerResponse, cont
       reply = ctx.fail(ctx.t('server_error'));
     }
   }
+  if (script?.mutate) reply = mutated(reply, script.mutate);
   send_json(res, with_static_url(reply, static_url));
+}
+
+/** A success with its data bent as a faulty store would send it (the demo control's `mutate`). */
+export function mutated(reply: unknown, how: Mutation): unknown {
+  if (reply === null || typeof reply !== 'object' || (reply as Reply).code !== 0) return reply;
+  const bend = (value: unknown): unknown => {
+    if (Array.isArray(value)) return how === 'lists_text' ? 'x' : [1, 'x', null];
+    if (value !== null && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, bend(inner)]));
+    return value;
+  };
+  const data = how === 'data_null' ? null : how === 'data_text' ? 'x' : bend((reply as Reply).data);
+  return { ...(reply as Reply), data };
 }
 
 /**

@@ -1,5 +1,6 @@
 // The demo control surface, for tests and demos (only when demo_control is on):
 //   POST /__demo__/script   queue a scripted answer for the next requests to an endpoint
+//                           ("s": "*" for every endpoint but those in "except")
 //   GET  /__demo__/requests the API requests received since the last reset
 //   POST /__demo__/reset    forget scripts and the log, and reset all state
 //   POST /__demo__/order    move an order on as the store would: {"id": 101, "status": 3}
@@ -16,9 +17,15 @@ import { review_extraction } from './endpoints/distribution-more';
 import { review_merchant } from './endpoints/laoban';
 import { review_posting } from './endpoints/classinfo-post';
 
+/** How `mutate` bends a success's data (the store's own answer, bent before it is sent). */
+export const MUTATIONS = ['data_null', 'data_text', 'lists_text', 'lists_junk'] as const;
+export type Mutation = (typeof MUTATIONS)[number];
+
 /** What to do instead of (or before) the normal answer. */
 export interface Script {
   reply?: unknown;
+  /** The normal answer, its data bent this way when it is a success. */
+  mutate?: Mutation;
   drop?: boolean;
   raw?: string;
   delay_ms?: number;
@@ -28,6 +35,8 @@ export interface Script {
 
 interface QueuedScript extends Script {
   times_left: number;
+  /** For a script of every endpoint ("*"): the endpoints it leaves alone. */
+  except?: string[];
 }
 
 export interface LoggedRequest {
@@ -48,15 +57,20 @@ export function create_control(): Control {
   let queues = new Map<string, QueuedScript[]>();
   let requests: LoggedRequest[] = [];
 
-  function take(name: string, uuid?: string): Script | undefined {
-    const queue = queues.get(name);
-    const at = queue ? queue.findIndex((script) => script.uuid === undefined || script.uuid === uuid) : -1;
+  function take_from(key: string, name: string, uuid?: string): Script | undefined {
+    const queue = queues.get(key);
+    const at = queue ? queue.findIndex((script) => (script.uuid === undefined || script.uuid === uuid) && !script.except?.includes(name)) : -1;
     if (!queue || at < 0) return undefined;
     const next = queue[at];
     next.times_left -= 1;
     if (next.times_left <= 0) queue.splice(at, 1);
-    const { times_left: _, ...script } = next;
+    const { times_left: _, except: __, ...script } = next;
     return script;
+  }
+
+  /** The endpoint's own script first, else one for every endpoint. */
+  function take(name: string, uuid?: string): Script | undefined {
+    return take_from(name, name, uuid) ?? take_from('*', name, uuid);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
@@ -141,8 +155,10 @@ function parse_script(text: string): (QueuedScript & { s: string }) | { error: s
   if (v.raw !== undefined && typeof v.raw !== 'string') return { error: '"raw" must be a text' };
   if (v.drop !== undefined && typeof v.drop !== 'boolean') return { error: '"drop" must be true or false' };
   if (v.uuid !== undefined && (typeof v.uuid !== 'string' || v.uuid === '')) return { error: '"uuid" must be a text' };
-  if (v.reply === undefined && v.raw === undefined && !v.drop && v.delay_ms === undefined) {
-    return { error: 'give one of "reply", "raw", "drop" or "delay_ms"' };
+  if (v.mutate !== undefined && !MUTATIONS.includes(v.mutate as Mutation)) return { error: `"mutate" must be one of ${MUTATIONS.join(', ')}` };
+  if (v.except !== undefined && !(Array.isArray(v.except) && v.except.every((name) => typeof name === 'string'))) return { error: '"except" must be a list of endpoint names' };
+  if (v.reply === undefined && v.raw === undefined && !v.drop && v.delay_ms === undefined && v.mutate === undefined) {
+    return { error: 'give one of "reply", "raw", "drop", "delay_ms" or "mutate"' };
   }
   return {
     s: v.s,
@@ -151,6 +167,8 @@ function parse_script(text: string): (QueuedScript & { s: string }) | { error: s
     raw: v.raw as string | undefined,
     drop: v.drop === true,
     delay_ms: v.delay_ms as number | undefined,
+    mutate: v.mutate as Mutation | undefined,
+    except: v.except as string[] | undefined,
     uuid: v.uuid as string | undefined,
   };
 }

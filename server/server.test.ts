@@ -7,6 +7,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { create_server } from './app';
 import { register } from './registry';
+import { mutated } from './api';
 
 let server: http.Server;
 let base = '';
@@ -231,6 +232,27 @@ describe('control surface', () => {
     expect((await api('base/common')).code).toBe(0);
     const other = await fetch(api_url('base/common').replace('uuid=test-uuid', 'uuid=device-a'), { method: 'POST' });
     expect(((await other.json()) as { code: number }).code).toBe(3);
+  });
+
+  it('bends the store\'s own success for every endpoint but those left out, and leaves refusals as they are', async () => {
+    await control('script', { s: '*', uuid: 'test-uuid', mutate: 'lists_junk', except: ['base/common'], times: 3 });
+    expect((await api('base/common')).data).not.toBeNull();
+    const bent = await api('search/datalist', { keywords: '' });
+    expect(bent.code).toBe(0);
+    expect(bent.data.data).toEqual([1, 'x', null]);
+    await control('script', { s: '*', uuid: 'test-uuid', mutate: 'data_null' });
+    expect(await api('article/detail', { id: 999999 })).toMatchObject({ code: -1, data: null });
+    expect((await control('script', { s: '*', mutate: 'junk' })).status).toBe(400);
+  });
+
+  it.each([
+    ['data_null', { code: 0, msg: '', data: { list: [{ id: 1 }] } }, { code: 0, msg: '', data: null }],
+    ['data_text', { code: 0, msg: '', data: { list: [] } }, { code: 0, msg: '', data: 'x' }],
+    ['lists_text', { code: 0, msg: '', data: { list: [], inner: { rows: [{ a: [1] }] }, n: 1 } }, { code: 0, msg: '', data: { list: 'x', inner: { rows: 'x' }, n: 1 } }],
+    ['lists_junk', { code: 0, msg: '', data: [{ id: 1 }] }, { code: 0, msg: '', data: [1, 'x', null] }],
+    ['lists_junk', { code: -1, msg: 'no', data: [] }, { code: -1, msg: 'no', data: [] }],
+  ] as const)('mutate %s bends %j', (how, reply, bent) => {
+    expect(mutated(reply, how)).toEqual(bent);
   });
 
   it('drops the connection in the middle of the answer, on a kept-alive connection too', async () => {

@@ -20,6 +20,10 @@ export interface ScriptedReply {
   delay_ms?: number;
   /** Only requests of this device (the app's stored `cache_user_uuid_key`) take the script. */
   uuid?: string;
+  /** The store's own answer, its success's data bent (server/control.ts MUTATIONS). */
+  mutate?: 'data_null' | 'data_text' | 'lists_text' | 'lists_junk';
+  /** With `s: '*'` (every endpoint): the endpoints left alone. */
+  except?: string[];
 }
 
 let browser: Browser | undefined;

@@ -7,7 +7,7 @@
 import { BaseSequencer, type TestSpecification } from 'vitest/node';
 
 /** The table shares, longest first; a file matching none of them keeps Vitest's order. */
-export const FIRST: readonly RegExp[] = [/\/failures-\d+\.e2e\.ts$/, /\/trust-\d+\.e2e\.ts$/, /\/home-failures\.e2e\.ts$/, /\/policy-\d+\.e2e\.ts$/, /\/routes-\d+\.e2e\.ts$/];
+export const FIRST: readonly RegExp[] = [/\/shapes-\d+\.e2e\.ts$/, /\/failures-\d+\.e2e\.ts$/, /\/trust-\d+\.e2e\.ts$/, /\/home-failures\.e2e\.ts$/, /\/policy-\d+\.e2e\.ts$/, /\/contrast-\d+\.e2e\.ts$/, /\/routes-\d+\.e2e\.ts$/];
 
 export function rank(file: string): number {
   const place = FIRST.findIndex((pattern) => pattern.test(file));
