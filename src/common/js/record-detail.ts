@@ -1,21 +1,32 @@
 // The load of one record's own page (an activity, a package): the record and
 // the plugin's base by the page's id, then the page's share card and its title
-// from the record. A reply without the record is the empty state, a refusal
-// the error state with the retry.
+// from the record. The record is the reply's shape's to require (a reply
+// without it is the error with the retry), as a refusal is.
 import { shell } from '../../shell';
-import { request } from '../../app/request';
-import { is_plain_object, type Json } from '../../app/util';
+import { request, type Endpoint } from '../../app/request';
 import { page_share_handle } from '../../app/helpers';
 import type { PageLoad } from './page-data';
+import { as_text } from '../../app/shape';
+
+/** What a record's page reads of it: its id and title (its share card may read more). */
+export interface SharedRecord {
+  readonly id: unknown;
+  readonly title: string;
+}
+
+/** The fields of a record a share card reads, as texts ('' for what is none). */
+function words(record: Readonly<Record<string, unknown>>, name: string): string {
+  return as_text(record[name]);
+}
 
 /** The share card of a record: its search-engine title and description where it has them, else its own. */
-export function record_share(record: Json, path: string, img: unknown): Record<string, string> {
+export function record_share(record: Readonly<Record<string, unknown>>, path: string, img: unknown): Record<string, string> {
   return {
-    title: record.seo_title || record.title || '',
-    desc: record.seo_desc || record.describe || '',
+    title: words(record, 'seo_title') || words(record, 'title'),
+    desc: words(record, 'seo_desc') || words(record, 'describe'),
     path,
-    query: `id=${record.id}`,
-    img: (img || '') as string,
+    query: `id=${words(record, 'id')}`,
+    img: typeof img === 'string' ? img : '',
   };
 }
 
@@ -26,31 +37,28 @@ export interface RecordDetailPage {
   setData(changes: Record<string, unknown>): void;
 }
 
-export interface RecordDetailSpec {
+export interface RecordDetailSpec<R extends SharedRecord & Readonly<Record<string, unknown>>> {
   /** The detail endpoint of the plugin. */
-  url: string;
+  endpoint: Endpoint<{ data: R; base: unknown }>;
   /** The page's own path, for the share card. */
   path: string;
   /** The record's picture on the share card. */
-  picture: (record: Json) => unknown;
+  picture: (record: R) => unknown;
   /** Whether the record, once drawn, lists anything (the end-of-list line shows under it). */
   has_rows: () => boolean;
 }
 
 /** Loads the record into `data` and the plugin's base into `data_base`. */
-export function load_record_detail(page: RecordDetailPage, spec: RecordDetailSpec) {
+export function load_record_detail<R extends SharedRecord & Readonly<Record<string, unknown>>>(page: RecordDetailPage, spec: RecordDetailSpec<R>) {
   return page.loader.run(page, {
-    fetch: () => request(spec.url, { id: page.params.id || 0 }),
+    fetch: () => request(spec.endpoint, { id: page.params.id || 0 }),
     refusal: 'error',
-    apply: (data: Json | null) => {
-      const record = is_plain_object(data?.data) ? data!.data : null;
-      page.setData({ data: record, data_base: is_plain_object(data?.base) ? data!.base : null });
-      if (record) {
-        page.setData({ data_bottom_line_status: spec.has_rows(), share_info: record_share(record, spec.path, spec.picture(record)) });
-        if (record.title) shell().set_navigation_bar_title(String(record.title));
-      }
+    apply: (data) => {
+      const record = data.data;
+      page.setData({ data: record, data_base: data.base ?? null });
+      page.setData({ data_bottom_line_status: spec.has_rows(), share_info: record_share(record, spec.path, spec.picture(record)) });
+      if (record.title) shell().set_navigation_bar_title(record.title);
       page_share_handle(page.share_info);
-      return !!record;
     },
   });
 }

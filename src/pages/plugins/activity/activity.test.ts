@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { page_fixture } from '@/testing/page-fixture';
+import { malformed_data, with_extra } from '@/testing/reply-cases';
 import ActivityIndex from './index/index.vue';
 import ActivityDetail from './detail/detail.vue';
 
@@ -31,13 +32,43 @@ describe('activity list', () => {
     expect(fixture.wrapper.findAll('.activity-index__nav-item--active').map((node) => node.text())).toEqual(['全部']);
   });
 
-  it('a failing slides request leaves the list to draw', async () => {
+  const SIDE = { base: { application_name: '所有活动' }, slider_list: [], activity_category: [{ id: 1, name: '节日' }] };
+
+  it.each([
+    ['a refusal', { code: -1, msg: '坏了', data: null }, '坏了'],
+    ['categories of the wrong kind', { code: 0, msg: '', data: { ...SIDE, activity_category: 'x' } }, '数据异常'],
+  ])('slides and categories that fail (%s) say so above the list, which still draws; the retry asks for them alone', async (_name, reply, text) => {
     fixture.replies = {
-      'activity:index/index': () => ({ code: -1, msg: '坏了', data: null }),
+      'activity:index/index': () => reply,
       'activity:index/datalist': () => ({ code: 0, msg: '', data: { data: [{ id: 1, cover: '' }], total: 1, page_total: 1 } }),
     };
     await open(ActivityIndex);
     expect(fixture.wrapper.findAll('.activity-index__item')).toHaveLength(1);
+    expect(fixture.wrapper.find('.section-failed').text()).toContain(text);
+    fixture.replies['activity:index/index'] = () => ({ code: 0, msg: '', data: SIDE });
+    await fixture.wrapper.find('.section-failed__retry').trigger('click');
+    await flushPromises();
+    expect(fixture.wrapper.find('.section-failed').exists()).toBe(false);
+    expect(fixture.wrapper.findAll('.activity-index__nav-item')).toHaveLength(2);
+    expect(fixture.sent('activity:index/datalist')).toHaveLength(1);
+  });
+
+  const PAGE = { data: [{ id: 1, cover: '' }], total: 1, page_total: 1 };
+
+  it.each(malformed_data(PAGE, { list: 'data' }))('a list page with %s is the error with a retry, not the empty state', async (_name, data) => {
+    fixture.replies = { 'activity:index/index': () => ({ code: 0, msg: '', data: SIDE }), 'activity:index/datalist': () => ({ code: 0, msg: '', data }) };
+    const vm = await open(ActivityIndex);
+    expect(vm.data_list_loding_status).toBe(2);
+    expect(fixture.wrapper.find('.no-data').text()).toContain('数据异常');
+  });
+
+  it.each([
+    ['extra fields', with_extra(PAGE), 3],
+    ['no rows', { data: [], total: 0, page_total: 0 }, 0],
+  ])('a list page with %s is read as it stands', async (_name, data, status) => {
+    fixture.replies = { 'activity:index/index': () => ({ code: 0, msg: '', data: SIDE }), 'activity:index/datalist': () => ({ code: 0, msg: '', data }) };
+    const vm = await open(ActivityIndex);
+    expect(vm.data_list_loding_status).toBe(status);
   });
 });
 
@@ -64,5 +95,16 @@ describe('activity detail', () => {
     const vm = await open(ActivityDetail, { id: '9' });
     expect(vm.data_list_loding_status).toBe(2);
     expect(fixture.wrapper.find('.no-data').text()).toContain('活动不存在');
+  });
+
+  it.each(malformed_data({ data: activity(), base: {} }, { record: 'data', list: 'data.goods_list' }))('%s is the error with a retry, never "没有相关数据"', async (_name, data) => {
+    fixture.replies = { 'activity:index/detail': () => ({ code: 0, msg: '', data }) };
+    const vm = await open(ActivityDetail, { id: '3' });
+    expect(vm.data_list_loding_status).toBe(2);
+    expect(fixture.wrapper.find('.no-data').text()).toContain('数据异常');
+    fixture.replies = { 'activity:index/detail': () => ({ code: 0, msg: '', data: with_extra({ data: activity(), base: {} }) }) };
+    await fixture.wrapper.find('.no-data__button--main').trigger('click');
+    await flushPromises();
+    expect(fixture.wrapper.find('.activity-detail__banner').exists()).toBe(true);
   });
 });

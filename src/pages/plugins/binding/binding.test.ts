@@ -4,6 +4,8 @@ import { mount_with_app, use_memory_app } from '@/testing/app';
 import { page_fixture } from '@/testing/page-fixture';
 import { decode_json_param } from '@/app/codec';
 import BindingDetail from './detail/detail.vue';
+import BindingIndex from './index/index.vue';
+import { malformed_data, with_extra } from '@/testing/reply-cases';
 import BindingList from '@/components/binding-list/binding-list.vue';
 import { buy_walk, cart_count_text, free_match_estimate, has_saving } from './detail/binding-rules';
 
@@ -123,5 +125,51 @@ describe('package page', () => {
     await open();
     expect(page.wrapper.find('.binding-goods-row__veil').text()).toContain('已失效');
     expect(page.wrapper.find('.binding-goods-row__error').text()).toBe('商品已售罄');
+  });
+
+  it('two taps on buy open one checkout, and the button stays locked until the page shows again', async () => {
+    binding = { id: 1, type: 0, title: 'P', goods: [goods(1), goods(2)] };
+    const vm = await open();
+    const before = page.memory.get_current_pages().length;
+    await page.wrapper.find('.binding-detail__buy').trigger('click');
+    await page.wrapper.find('.binding-detail__buy').trigger('click');
+    await flushPromises();
+    expect(page.memory.get_current_pages().length).toBe(before + 1);
+    expect(vm.buying).toBe(true);
+    vm.$options.onShow.call(vm);
+    expect(vm.buying).toBe(false);
+  });
+
+  it.each(malformed_data({ data: { id: 1, type: 0, title: 'P', goods: [goods(1)] } }, { record: 'data', list: 'data.goods' }))('%s is the error with a retry, never "没有相关数据"', async (_name, data) => {
+    page.replies['binding:index/detail'] = () => ({ code: 0, msg: '', data });
+    const vm = await open();
+    expect(vm.data_list_loding_status).toBe(2);
+    expect(page.wrapper.find('.no-data').text()).toContain('数据异常');
+    expect(page.wrapper.text()).not.toContain('没有相关');
+  });
+});
+
+describe('package list', () => {
+  const list_page = page_fixture({ stubs: ['componentBindingList'] });
+  const BASE = { base: { application_name: '组合搭配' }, shop: null };
+  const PAGE = { data: [{ id: 1, title: 'P' }], total: 1, page_total: 1 };
+
+  it.each([
+    ...malformed_data(BASE, { record: 'base' }).filter(([name]) => name !== 'base missing').map(([name, data]) => [`the base: ${name}`, data, PAGE, 'base_status'] as const),
+    ...malformed_data(PAGE, { list: 'data' }).map(([name, data]) => [`the list: ${name}`, BASE, data, 'data_list_loding_status'] as const),
+  ])('%s is the error with a retry', async (_name, base, rows, field) => {
+    list_page.replies = { 'binding:index/index': () => ({ code: 0, msg: '', data: base }), 'binding:index/datalist': () => ({ code: 0, msg: '', data: rows }) };
+    const vm = await list_page.open(BindingIndex);
+    expect(vm[field]).toBe(2);
+    expect(list_page.wrapper.find('.no-data').text()).toContain('数据异常');
+  });
+
+  it.each([
+    ['extra fields', with_extra(PAGE), 3],
+    ['no packages', { data: [], total: 0, page_total: 0 }, 0],
+  ])('a list with %s is read as it stands', async (_name, rows, status) => {
+    list_page.replies = { 'binding:index/index': () => ({ code: 0, msg: '', data: with_extra(BASE) }), 'binding:index/datalist': () => ({ code: 0, msg: '', data: rows }) };
+    const vm = await list_page.open(BindingIndex);
+    expect(vm.data_list_loding_status).toBe(status);
   });
 });

@@ -5,7 +5,8 @@ import { settings } from '@/app/settings';
 import CouponIndex from './index/index.vue';
 import CouponUser from './user/user.vue';
 import { replace_coupon } from './coupon-receive';
-import { coupon_lists_readable, user_coupon_lists } from './user/user-coupons';
+import { malformed_data, with_extra } from '@/testing/reply-cases';
+import CouponShop from './shop/shop.vue';
 
 vi.mock('vant/es/skeleton/style/index', () => ({}));
 
@@ -88,6 +89,41 @@ describe('coupon centre', () => {
     expect(page.memory.toasts.at(-1)?.title).toBe('已抢完');
   });
 
+  const CENTRE = { base: { application_name: '领券中心' }, data: [coupon(1)] };
+
+  it.each(malformed_data(CENTRE, { list: 'data' }).concat([['a base that is a text', { ...CENTRE, base: 'x' }]]))('%s: the error with a retry, never "没有相关数据"', async (_name, data) => {
+    page.replies['coupon:index/index'] = () => ({ code: 0, msg: '', data });
+    const vm = await open(CouponIndex);
+    expect(vm.data_list_loding_status).toBe(2);
+    expect(page.wrapper.find('.no-data').text()).toContain('数据异常');
+    expect(page.wrapper.text()).not.toContain('没有相关数据');
+    page.replies['coupon:index/index'] = () => ({ code: 0, msg: '', data: CENTRE });
+    await page.wrapper.find('.no-data__button--main').trigger('click');
+    await flushPromises();
+    expect(page.wrapper.findAll('.coupon-card')).toHaveLength(1);
+  });
+
+  it.each([
+    ['extra fields', with_extra(CENTRE), 1],
+    ['a well-formed empty list', { ...CENTRE, data: [] }, 0],
+  ])('%s: read as it stands', async (_name, data, count) => {
+    page.replies['coupon:index/index'] = () => ({ code: 0, msg: '', data });
+    const vm = await open(CouponIndex);
+    expect(page.wrapper.findAll('.coupon-card')).toHaveLength(count);
+    expect(vm.data_list_loding_status).toBe(count ? 3 : 0);
+  });
+
+  it("a shop's centre of junk is the error; its good reply keeps the way back to the shop", async () => {
+    page.replies['coupon:index/shop'] = () => ({ code: 0, msg: '', data: { base: {}, shop: { id: 3, url: '/s' }, data: [null] } });
+    const vm = await page.open(CouponShop, { shop_id: '3' });
+    expect(vm.data_list_loding_status).toBe(2);
+    page.replies['coupon:index/shop'] = () => ({ code: 0, msg: '', data: { base: {}, shop: { id: 3, url: '/s' }, data: [coupon(4)] } });
+    await page.wrapper.find('.no-data__button--main').trigger('click');
+    await flushPromises();
+    expect(vm.shop.url).toBe('/s');
+    expect(page.wrapper.findAll('.coupon-card')).toHaveLength(1);
+  });
+
   it('passes its page scroll on app-wide', async () => {
     const vm = await open(CouponIndex);
     const heard: unknown[] = [];
@@ -136,25 +172,29 @@ describe('my coupons', () => {
     expect(vm.data_list_loding_status).toBe(3);
   });
 
-  it.each([
-    [null, 0],
-    [{ not_use: 'x', already_use: [null, { coupon: null }], already_expire: [{ coupon: coupon(1) }] }, 1],
-  ])('reads odd replies as empty lists (%j)', (data, count) => {
-    const lists = user_coupon_lists(data);
-    expect(lists.not_use).toEqual([]);
-    expect(lists.already_use).toEqual([]);
-    expect(lists.already_expire).toHaveLength(count);
-  });
+  const LISTS = { not_use: [held(1, 3)], already_use: [], already_expire: [] };
+
+  it.each(malformed_data(LISTS, { list: 'not_use' }).concat([['a held coupon without its coupon alone', { not_use: [{ id: 1, coupon: null }] }]]))(
+    '%s is the error with a retry, not "no coupons"',
+    async (_name, data) => {
+      page.replies = { 'coupon:coupon/index': () => ({ code: 0, msg: 'success', data }) };
+      const vm = await open(CouponUser);
+      expect(vm.data_list_loding_status).toBe(2);
+      expect(page.wrapper.find('.no-data').text()).toContain('数据异常');
+      expect(page.wrapper.text()).not.toContain('您暂无优惠券哦～');
+    },
+  );
 
   it.each([
-    [{ not_use: [], already_use: null }, true],
-    [[], true],
-    [null, false],
-    ['abc', false],
-    [[1, 'x'], false],
-    [{ not_use: 'x' }, false],
-  ])('a reply of %j is of the shape the page reads: %s', (data, readable) => {
-    expect(coupon_lists_readable(data)).toBe(readable);
+    ['extra fields', with_extra(LISTS), 1],
+    ['a junk row beside a good one', { ...LISTS, not_use: [null, held(1, 3)] }, 1],
+    ['lists left out', {}, 0],
+    ['an empty record written as a list', [], 0],
+  ])('%s: read as the lists that are there', async (_name, data, count) => {
+    page.replies = { 'coupon:coupon/index': () => ({ code: 0, msg: '', data }) };
+    const vm = await open(CouponUser);
+    expect(page.wrapper.findAll('.coupon-card')).toHaveLength(count);
+    expect(vm.data_list_loding_status).toBe(count ? 3 : 0);
   });
 
   it('a success of the wrong shape is the error state with a retry, not "no coupons"', async () => {

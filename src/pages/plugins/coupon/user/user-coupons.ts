@@ -1,26 +1,17 @@
-// The user's coupons reply: three lists of held coupons. A list that is no
-// list, and a row without its coupon record, count as nothing.
-import { is_plain_object } from '@/app/util';
+// The user's coupons reply, as its shape read it: three lists of held coupons,
+// each row given an id for its card when the store sent none.
+import type { DataOf } from '@/app/request';
+import type { user_coupons } from '@/common/js/api/coupon';
 
 export type UserCouponTab = 'not_use' | 'already_use' | 'already_expire';
-export type UserCouponLists = Record<UserCouponTab, Record<string, any>[]>;
+type Reply = DataOf<typeof user_coupons>;
+export type UserCoupon = Reply[UserCouponTab][number] & { id: number | string };
+export type UserCouponLists = Record<UserCouponTab, UserCoupon[]>;
 
 const TABS: UserCouponTab[] = ['not_use', 'already_use', 'already_expire'];
 
-/** Whether the reply is of the shape the page reads: a record whose lists, where present, are lists. */
-export function coupon_lists_readable(data: unknown): boolean {
-  if (Array.isArray(data)) return data.length === 0;
-  return is_plain_object(data) && TABS.every((tab) => data[tab] === undefined || data[tab] === null || Array.isArray(data[tab]));
-}
-
-export function user_coupon_lists(data: unknown): UserCouponLists {
-  const record = is_plain_object(data) ? data : {};
+export function user_coupon_lists(data: Reply): UserCouponLists {
   const lists = {} as UserCouponLists;
-  for (const tab of TABS) {
-    const rows = Array.isArray(record[tab]) ? record[tab] : [];
-    lists[tab] = rows
-      .filter((row: unknown) => is_plain_object(row) && is_plain_object(row.coupon))
-      .map((row: Record<string, any>, index: number) => (row.id === undefined ? { ...row, id: `${tab}-${row.coupon.id}-${index}` } : row));
-  }
+  for (const tab of TABS) lists[tab] = data[tab].map((row, index) => ({ ...row, id: row.id ?? `${tab}-${row.coupon.id}-${index}` }));
   return lists;
 }
