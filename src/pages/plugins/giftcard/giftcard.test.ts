@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { page_fixture } from '@/testing/page-fixture';
+import { malformed_data, with_extra } from '@/testing/reply-cases';
 import { settings } from '@/app/settings';
 import IndexPage from './index/index.vue';
 import FormPage from './form/form.vue';
@@ -80,6 +81,24 @@ describe('my gift cards', () => {
     await open(IndexPage);
     expect(fixture.memory.toasts.at(-1)?.title).toBe('插件未启用');
     expect(fixture.wrapper.find('.no-data').exists()).toBe(true);
+  });
+
+  const LIST = { data_list: [card('A')], total: 1, page_total: 1 };
+
+  it.each(malformed_data(LIST, { list: 'data_list' }))('%s is the error with a retry, not "no cards"', async (_name, data) => {
+    fixture.replies = { 'giftcard:index/index': () => ({ code: 0, msg: '', data }) };
+    const vm = await open(IndexPage);
+    expect(vm.data_list_loding_status).toBe(2);
+    expect(fixture.wrapper.find('.no-data').text()).toContain('数据异常');
+  });
+
+  it.each([
+    ['extra fields', with_extra(LIST), 1],
+    ['no cards', { data_list: [], total: 0, page_total: 0 }, 0],
+  ])('%s: read as it stands', async (_name, data, count) => {
+    fixture.replies = { 'giftcard:index/index': () => ({ code: 0, msg: '', data }) };
+    await open(IndexPage);
+    expect(fixture.wrapper.findAll('.card-row')).toHaveLength(count);
   });
 });
 

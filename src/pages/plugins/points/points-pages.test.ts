@@ -65,6 +65,32 @@ describe('points mall', () => {
     await page.wrapper.find('.points-mall__avatar-button').trigger('click');
     expect(page.memory.calls.filter((call) => call.name === 'preview_image')).toHaveLength(0);
   });
+
+  it.each([
+    ['data null', null],
+    ['data a text', 'abc'],
+    ['no base', { user_integral: { integral: 5 } }],
+    ['goods of the wrong kind', { base: { application_name: '积分商城', goods_exchange_data: 'x' } }],
+  ])('a mall reply with %s is the error with a retry, not the empty mall', async (_name, data) => {
+    page.replies = { 'points:index/index': () => ({ code: 0, msg: '', data }) };
+    const vm = await open(PointsIndex, false);
+    expect(vm.data_list_loding_status).toBe(2);
+    expect(page.wrapper.find('.no-data').text()).toContain('数据异常');
+  });
+
+  it.each([
+    ['a refusal', { code: -1, msg: '服务繁忙', data: null }, '服务繁忙'],
+    ['rows of junk', { code: 0, msg: '', data: { data: [1, 'x'] } }, '数据异常'],
+  ])('a log that fails (%s) says so in its card, and its retry asks for the log alone', async (_name, reply, text) => {
+    page.replies = { 'points:index/index': () => mall(), 'userintegral/index': () => reply };
+    await open(PointsIndex, true);
+    expect(page.wrapper.find('.section-failed').text()).toContain(text);
+    page.replies['userintegral/index'] = () => ({ code: 0, msg: '', data: { data: log(2) } });
+    await page.wrapper.find('.section-failed__retry').trigger('click');
+    await flushPromises();
+    expect(page.wrapper.findAll('[data-role="log-row"]')).toHaveLength(2);
+    expect(sent('points:index/index')).toHaveLength(1);
+  });
 });
 
 describe('scan-to-claim points', () => {
@@ -89,6 +115,17 @@ describe('scan-to-claim points', () => {
     expect(page.wrapper.text()).toContain('登录后即可领取积分');
     expect(page.wrapper.find('[data-action="login"]').exists()).toBe(true);
     expect(page.wrapper.find('[data-action="scan"]').exists()).toBe(false);
+  });
+
+  it.each([
+    ['data null', null],
+    ['no verdict', { base: {}, data: null }],
+    ['a verdict without its status', { base: {}, data: { msg: 'x' } }],
+  ])('a claim reply with %s is the error with a retry', async (_name, data) => {
+    page.replies = { 'points:scan/index': () => ({ code: 0, msg: '', data }) };
+    const vm = await open(PointsScan, true, { id: '25' });
+    expect(vm.data_list_loding_status).toBe(2);
+    expect(page.wrapper.find('.no-data').text()).toContain('数据异常');
   });
 });
 
@@ -125,5 +162,17 @@ describe('authenticity query', () => {
     const again = await open(Antifake, false, { id: '1' });
     expect(again.data_list_loding_status).toBe(2);
     expect(page.memory.toasts.at(-1)?.title).toBe('网络开小差了哦~');
+  });
+
+  it.each([
+    ['data null', null],
+    ['data a text', 'abc'],
+    ['no verdict', { msg: '', data: null }],
+    ['pictures that are a text', { status: 0, msg: '', data: 'x' }],
+  ])('a success with %s is the error with a retry, not the empty state', async (_name, data) => {
+    page.replies = { 'antifakecode:index/index': () => ({ code: 0, msg: '', data }) };
+    const vm = await open(Antifake, false, { id: '77' });
+    expect(vm.data_list_loding_status).toBe(2);
+    expect(page.wrapper.find('.no-data').text()).toContain('数据异常');
   });
 });

@@ -1,6 +1,6 @@
 // The brand wall's filter, on the device: with a category chosen a brand shows
 // exactly when its category ids hold that category; 0 shows every brand.
-import { is_plain_object, type Json } from '@/app/util';
+import type { Json } from '@/app/util';
 
 /** The brands of one category, each the record it was (so a cell that stays is not drawn again). */
 export function brands_in_category(brands: Json[], category_id: unknown): Json[] {
@@ -8,5 +8,3 @@ export function brands_in_category(brands: Json[], category_id: unknown): Json[]
   if (wanted === '0') return brands;
   return brands.filter((brand) => Array.isArray(brand.brand_category_ids) && brand.brand_category_ids.some((id: unknown) => String(id) === wanted));
 }
-
-export const brand_records = (value: unknown): Json[] => (Array.isArray(value) ? value.filter(is_plain_object) : []);

@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils';
 import { page_fixture } from '@/testing/page-fixture';
 import { getApp } from '@/App';
 import Currency from './currency.vue';
-import { read_currencies, tap_target } from './currency-rules';
+import { tap_target } from './currency-rules';
+import { malformed_data, with_extra } from '@/testing/reply-cases';
 
 const fixture = page_fixture();
 const open = () => fixture.open(Currency);
@@ -12,10 +13,9 @@ const yuan = { id: 1, name: '人民币', symbol: '￥', icon: '' };
 const dollar = { id: 2, name: '美元', symbol: '$', icon: 'http://x/usd.png' };
 
 describe('currency rules', () => {
-  it('reads odd fixture.replies as no currencies, and a tap decides between nothing, the one in force and a switch', () => {
-    expect(read_currencies({ data: 'x', default: [] })).toEqual({ rows: [], current: null, base: null });
-    const { rows, current } = read_currencies({ data: [yuan, null, { name: 'no id' }, dollar], default: yuan });
-    expect(rows.map((row) => row.id)).toEqual(['1', '2']);
+  it('a tap decides between nothing, the one in force and a switch', () => {
+    const rows = [yuan, dollar].map((row) => ({ ...row, id: String(row.id) }));
+    const current = rows[0]!;
     expect(tap_target(rows, 0, current)).toEqual({ kind: 'same' });
     expect(tap_target(rows, 1, current)).toMatchObject({ kind: 'switch', row: { id: '2' } });
     expect(tap_target(rows, 5, current)).toEqual({ kind: 'missing' });
@@ -74,5 +74,20 @@ describe('currency page', () => {
     await open();
     expect(fixture.wrapper.find(selector).exists()).toBe(true);
     expect(fixture.wrapper.find('.bottom-line').exists()).toBe(false);
+  });
+
+  const LIST = { data: [yuan, dollar], default: yuan, base: {} };
+
+  it.each([...malformed_data(LIST, { list: 'data' }), ['the currency in force a text', { ...LIST, default: 'x' }]])('%s is the error with a retry, not the empty state', async (_name, data) => {
+    fixture.replies = { 'exchangerate:index/index': () => ({ code: 0, msg: '', data }) };
+    const vm = await open();
+    expect(vm.data_list_loding_status).toBe(2);
+    expect(fixture.wrapper.find('.no-data').text()).toContain('数据异常');
+  });
+
+  it('rows without an id are left out, and fields it does not know are taken', async () => {
+    fixture.replies = { 'exchangerate:index/index': () => ({ code: 0, msg: '', data: with_extra({ ...LIST, data: [yuan, null, { name: 'no id' }, dollar] }) }) };
+    const vm = await open();
+    expect(vm.data_list.map((row: { id: string }) => row.id)).toEqual(['1', '2']);
   });
 });

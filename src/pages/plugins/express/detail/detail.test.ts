@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { page_fixture } from '@/testing/page-fixture';
 import ParcelPage from './detail.vue';
+import { malformed_data, with_extra } from '@/testing/reply-cases';
 
 let reply: (body: any) => unknown;
 const fixture = page_fixture();
@@ -52,5 +53,27 @@ describe('parcel page', () => {
     await open({ oid: '12' });
     expect(fixture.wrapper.find('.no-data').text()).toContain('包裹不存在');
     expect(fixture.memory.toasts.at(-1)?.title).toBe('包裹不存在');
+  });
+
+  const GOOD = { express_info: info(), express_data: tabs(0) };
+
+  it.each([...malformed_data(GOOD, { list: 'express_data' }), ['the parcel a text', { ...GOOD, express_info: 'x' }], ['its events junk alone', { ...GOOD, express_info: { ...info(), data: [0, 'x'] } }]])(
+    '%s is the error with a retry, not "暂无物流信息"',
+    async (_name, data) => {
+      reply = () => ({ code: 0, msg: '', data });
+      const vm = await open({ oid: '12' });
+      expect(vm.data_list_loding_status).toBe(2);
+      expect(fixture.wrapper.find('.no-data').text()).toContain('数据异常');
+      expect(fixture.wrapper.text()).not.toContain('暂无物流信息');
+    },
+  );
+
+  it.each([
+    ['extra fields', with_extra(GOOD), 3],
+    ['nothing shipped yet', { express_info: null, express_data: [] }, 0],
+  ])('%s: read as it stands', async (_name, data, status) => {
+    reply = () => ({ code: 0, msg: '', data });
+    const vm = await open({ oid: '12' });
+    expect(vm.data_list_loding_status).toBe(status);
   });
 });

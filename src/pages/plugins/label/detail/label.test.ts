@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { page_fixture } from '@/testing/page-fixture';
 import LabelDetail from './detail.vue';
+import { malformed_data, with_extra } from '@/testing/reply-cases';
 import { label_sort_entries, label_sort_tap } from './label-rules';
 
 vi.mock('vant/es/skeleton/style/index', () => ({}));
@@ -74,5 +75,27 @@ describe('label page', () => {
     expect(vm.data_show_type_value).toBe(0);
     expect(vm.data_list).toHaveLength(1);
     expect(vm.search_nav_sort_value).toBe('sales-desc');
+  });
+
+  const LABEL = { label: { id: 4, name: '包邮' }, base: {} };
+  const GOODS = { data: [goods(1)], total: 1, page_total: 1 };
+
+  it.each([
+    ...malformed_data(LABEL).map(([name, data]) => [`the label: ${name}`, data, GOODS, 'label_status'] as const),
+    ['the label: a label that is a text', { ...LABEL, label: 'x' }, GOODS, 'label_status'] as const,
+    ...malformed_data(GOODS, { list: 'data' }).map(([name, data]) => [`its goods: ${name}`, LABEL, data, 'data_list_loding_status'] as const),
+  ])('%s is the error with a retry, never "标签数据不存在" or the empty list', async (_name, label, list, field) => {
+    page.replies = { 'label:index/detailinit': () => ({ code: 0, msg: '', data: label }), 'label:index/detailgoodslist': () => ({ code: 0, msg: '', data: list }) };
+    const vm = await open();
+    expect(vm[field]).toBe(2);
+    expect(page.wrapper.find('.no-data').text()).toContain('数据异常');
+    expect(page.wrapper.text()).not.toContain('标签数据不存在');
+  });
+
+  it('fields it does not know are taken; a label without goods is the empty list', async () => {
+    page.replies = { 'label:index/detailinit': () => ({ code: 0, msg: '', data: with_extra(LABEL) }), 'label:index/detailgoodslist': () => ({ code: 0, msg: '', data: { data: [], total: 0, page_total: 0 } }) };
+    const vm = await open();
+    expect(vm.label_status).toBe(3);
+    expect(vm.data_list_loding_status).toBe(0);
   });
 });

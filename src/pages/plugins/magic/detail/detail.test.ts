@@ -4,6 +4,7 @@ import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import { keys, settings } from '@/app/settings';
 import MagicDetail from './detail.vue';
+import { malformed_data, with_extra } from '@/testing/reply-cases';
 
 vi.mock('vant/es/skeleton/style/index', () => ({}));
 vi.mock('vant/es/swipe/style/index', () => ({}));
@@ -68,5 +69,17 @@ describe('the goods-group page', () => {
     const wrapper = await open({ id: '9' });
     expect((wrapper.vm as any).data_list_loding_status).toBe(2);
     expect(wrapper.text()).toContain('商品组不存在');
+  });
+
+  it.each(malformed_data({ data: { title: 't', goods_list: goods } }, { record: 'data', list: 'data.goods_list' }))('%s is the error with a retry, never "没有相关商品"', async (_name, data) => {
+    reply = { code: 0, msg: '', data };
+    const wrapper = await open({ id: '1' });
+    expect((wrapper.vm as any).data_list_loding_status).toBe(2);
+    expect(wrapper.text()).toContain('数据异常');
+    expect(wrapper.text()).not.toContain('没有相关商品');
+    reply = { code: 0, msg: '', data: with_extra({ data: { title: 't', goods_list: goods } }) };
+    await wrapper.find('.no-data__button--main').trigger('click');
+    await flushPromises();
+    expect(wrapper.find('.detail__title').text()).toBe('t');
   });
 });

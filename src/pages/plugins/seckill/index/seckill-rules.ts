@@ -4,6 +4,8 @@
 // shows that tab's own goods and time text; the countdown block follows the
 // current period.
 import { is_plain_object, type Json } from '@/app/util';
+import type { DataOf } from '@/app/request';
+import type { seckill_sale } from '@/common/js/api/seckill';
 import { as_text, as_records } from '@/common/js/reply-values';
 
 export interface SeckillView {
@@ -35,10 +37,9 @@ export function current_index(periods: Json[], current: Json | undefined): numbe
 }
 
 /** `chosen_index` null: the first load, which opens on the current period. */
-export function seckill_view(data: unknown, chosen_index: number | null): SeckillView {
-  const record = is_plain_object(data) ? data : {};
-  const periods_list = as_records(record.periods_list);
-  const current = is_plain_object(record.current) ? record.current : undefined;
+export function seckill_view(data: Pick<DataOf<typeof seckill_sale>, 'periods_list' | 'current'>, chosen_index: number | null): SeckillView {
+  const periods_list: Json[] = data.periods_list;
+  const current = data.current ?? undefined;
   const current_time = time_of(current);
   const is_valid = current_time && [0, 1].includes(Number(current_time.status)) ? 1 : 0;
   if (periods_list.length === 0) {

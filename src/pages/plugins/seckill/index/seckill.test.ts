@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { page_fixture } from '@/testing/page-fixture';
 import Seckill from './index.vue';
 import { grid_button_key, seckill_view } from './seckill-rules';
+import { malformed_data, with_extra } from '@/testing/reply-cases';
 
 vi.mock('vant/es/skeleton/style/index', () => ({}));
 
@@ -11,7 +12,7 @@ const period = (id: number, status: number, goods: number[] = [id]) => ({
   time: { status, msg: ['即将开始', '抢购中', '已结束'][status], time_first_text: ['距开始', '距结束', '本场已结束'][status], hours: 1, minutes: id, seconds: 5 },
   goods: goods.map((gid) => ({ id: gid, title: `G${gid}`, goods_url: `/pages/goods-detail/goods-detail?id=${gid}`, images: '', min_price: '10.00', seckill_min_price: '8.00', show_field_price_status: 1, show_price_symbol: '￥' })),
 });
-const reply = (periods: unknown[], current: unknown = (periods as any[])[0], config: unknown = { application_name: '限时秒杀', content_notice: ['规则一'] }) => ({ periods_list: periods, current, config });
+const reply = (periods: any[], current: any = periods[0], config: unknown = { application_name: '限时秒杀', content_notice: ['规则一'] }) => ({ periods_list: periods, current, config });
 
 describe('flash-sale view', () => {
   it.each([
@@ -20,7 +21,6 @@ describe('flash-sale view', () => {
     ['a shorter list chooses its last tab', reply([period(1, 2)]), 3, { nav_active_index: 0, seckill_status: 2, is_valid: 0 }],
     ['no periods', reply([], null), 0, { seckill_status: 3, isOpenGridBtnSet: false, is_valid: 0, goods: [] }],
     ['a current period that has ended', reply([period(1, 2)]), 0, { is_valid: 0 }],
-    ['a reply that is no record', 'x', 2, { periods_list: [], seckill_status: 3 }],
   ])('%s', (_name, data, index, expected) => {
     expect(seckill_view(data, index)).toMatchObject(expected);
   });
@@ -82,5 +82,22 @@ describe('flash-sale page', () => {
     const vm = await open();
     expect(vm.data_list_loding_status).toBe(0);
     expect(page.wrapper.find('.seckill__body').exists()).toBe(false);
+  });
+
+  it.each([...malformed_data(reply([period(1, 1)]), { list: 'periods_list' }), ['a period with goods of the wrong kind', reply([{ ...period(1, 1), goods: 'x' }])]])(
+    '%s is the error with a retry, not the empty sale',
+    async (_name, data) => {
+      page.replies['seckill:index/index'] = ok(data);
+      const vm = await open();
+      expect(vm.data_list_loding_status).toBe(2);
+      expect(page.wrapper.find('.no-data').text()).toContain('数据异常');
+    },
+  );
+
+  it('fields it does not know are taken', async () => {
+    page.replies['seckill:index/index'] = ok(with_extra(reply([period(1, 1)])));
+    const vm = await open();
+    expect(vm.data_list_loding_status).toBe(3);
+    expect(vm.goods).toHaveLength(1);
   });
 });
