@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { apply_picker, detail_view, form_groups, form_rules, initial_tab, invoicing_target, read_tabs, row_operations, shown_text_fields, status_param, status_tone, toggle_chosen } from './invoice-rules';
+import { apply_picker, detail_view, form_groups, form_rules, initial_tab, invoicing_target, row_operations, shown_text_fields, status_param, status_tone, toggle_chosen } from './invoice-rules';
 
 const applies = [
   { id: 0, name: '个人' },
@@ -20,8 +20,7 @@ describe('invoice list rules', () => {
   });
 
   it('opens on the tab of the query status by value, else the first one, and leaves out status -1', () => {
-    const tabs = read_tabs([{ id: -1, name: '全部' }, { id: 0, name: '待审核' }, { id: 3, name: '已拒绝' }, 'x']);
-    expect(tabs).toHaveLength(3);
+    const tabs = [{ id: -1, name: '全部' }, { id: 0, name: '待审核' }, { id: 3, name: '已拒绝' }];
     expect(initial_tab(tabs, '3')).toBe(2);
     expect(initial_tab(tabs, '9')).toBe(0);
     expect(initial_tab(tabs, undefined)).toBe(0);

@@ -3,7 +3,7 @@
 // form's groups and checks by invoice type (T) and apply type (A).
 import { is_plain_object, type Json } from '@/app/util';
 import type { FieldRule } from '@/app/helpers';
-import { as_text, number_or_null, as_records } from '@/common/js/reply-values';
+import { as_text, number_or_null } from '@/common/js/reply-values';
 import { page_url } from '@/app/page-url';
 
 
@@ -30,9 +30,6 @@ export interface InvoiceTab {
   name: string;
 }
 
-export function read_tabs(nav: unknown): InvoiceTab[] {
-  return as_records(nav).map((tab) => ({ id: tab.id, name: as_text(tab.name) }));
-}
 
 /** The tab a query's `status` names, compared by value; the first one otherwise. */
 export function initial_tab(tabs: InvoiceTab[], status: unknown): number {
@@ -133,9 +130,6 @@ export interface TypeEntry {
   name: string;
 }
 
-export function read_types(list: unknown): TypeEntry[] {
-  return as_records(list).map((entry) => ({ id: entry.id, name: as_text(entry.name) }));
-}
 
 /** The position of the entry with this id; -1 when there is none. */
 export function position_of(list: TypeEntry[], id: unknown): number {

@@ -1,6 +1,10 @@
-// Reading the shop pages' replies: a field of the wrong kind counts as absent.
-import { is_plain_object, type Json } from '@/app/util';
-import { as_list } from '@/common/js/reply-values';
+// Reading the shop pages' replies, as their shapes read them: a shop without
+// an id is no shop.
+import type { Json } from '@/app/util';
+import type { DataOf } from '@/app/request';
+import type { shop_design, shop_home } from '@/common/js/api/shop';
+
+type Frame = Pick<DataOf<typeof shop_home>, 'base' | 'shop' | 'shop_favor_user' | 'shop_navigation' | 'shop_goods_category'>;
 
 export interface ShopFrame {
   data_base: Json | null;
@@ -16,20 +20,19 @@ export function empty_frame(): ShopFrame {
   return { data_base: null, shop: null, shop_favor_user: [], shop_navigation: [], shop_goods_category: [] };
 }
 
-export function read_frame(record: Json): ShopFrame {
-  const shop = is_plain_object(record.shop) && Object.keys(record.shop).length > 0 && record.shop.id !== undefined ? record.shop : null;
+export function read_frame(record: Frame): ShopFrame {
+  const shop = record.shop && record.shop.id !== undefined ? record.shop : null;
   return {
-    data_base: is_plain_object(record.base) ? record.base : null,
+    data_base: record.base,
     shop,
-    shop_favor_user: as_list(record.shop_favor_user),
-    shop_navigation: as_list(record.shop_navigation).filter(is_plain_object),
-    shop_goods_category: as_list(record.shop_goods_category).filter(is_plain_object),
+    shop_favor_user: Array.isArray(record.shop_favor_user) ? record.shop_favor_user : [],
+    shop_navigation: record.shop_navigation,
+    shop_goods_category: record.shop_goods_category,
   };
 }
 
-export function read_shop_page(data: unknown): { frame: ShopFrame; data: unknown[]; slider: Json[] } {
-  const record = is_plain_object(data) ? data : {};
-  return { frame: read_frame(record), data: as_list(record.data), slider: as_list(record.slider).filter(is_plain_object) };
+export function read_shop_page(record: DataOf<typeof shop_home>): { frame: ShopFrame; data: unknown[]; slider: Json[] } {
+  return { frame: read_frame(record), data: Array.isArray(record.data) ? record.data : [], slider: record.slider };
 }
 
 export interface DesignPage {
@@ -40,9 +43,8 @@ export interface DesignPage {
   header: boolean;
 }
 
-export function read_design(data: unknown): DesignPage {
-  const record = is_plain_object(data) ? data : {};
+export function read_design(record: DataOf<typeof shop_design>): DesignPage {
   const frame = read_frame(record);
-  const design = is_plain_object(record.data) && Object.keys(record.data).length > 0 ? record.data : null;
-  return { frame, design, layout: as_list(record.layout_data), header: !!design && Number(design.is_header) === 1 && !!frame.shop };
+  const design = record.data;
+  return { frame, design, layout: record.layout_data, header: !!design && design.is_header === 1 && !!frame.shop };
 }

@@ -125,3 +125,18 @@ describe('goods review form', () => {
     if (!reply) expect(fixture.memory.requests).toEqual([]);
   });
 });
+
+describe('the goods to review', () => {
+  it.each([
+    ['data null', null],
+    ['data a text', 'abc'],
+    ['no goods', { editor_path_type: 'goods_comments' }],
+    ['goods that are a list', { goods: [1] }],
+  ])('%s is the error with a retry, and no form to send', async (_name, data) => {
+    fixture.replies['intellectstools:goodscomments/index'] = () => ({ code: 0, msg: '', data });
+    const vm = await open();
+    expect(vm.data_list_loding_status).toBe(2);
+    expect(fixture.wrapper.find('.no-data').text()).toContain('数据异常');
+    expect(fixture.wrapper.find('form').exists()).toBe(false);
+  });
+});

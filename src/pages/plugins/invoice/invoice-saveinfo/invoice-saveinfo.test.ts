@@ -106,7 +106,13 @@ describe('invoice application form', () => {
     expect(page.wrapper.find('.no-data').text()).toContain('发票金额必须大于0');
   });
 
-  it.each(['abc', [1, 'x']])('a success whose data is %j is the error state; its retry asks again and draws the form', async (data) => {
+  it.each([
+    ['abc', 'abc'],
+    ['a list of junk', [1, 'x']],
+    ['null', null],
+    ['types of the wrong kind', { ...OPTIONS, can_invoice_type_list: 'x', save_base_data: { total_price: '1.00' } }],
+    ['an amount that is a text', { ...OPTIONS, save_base_data: 'x' }],
+  ])('a success whose data is %s is the error state; its retry asks again and draws the form', async (_name, data) => {
     const good = info;
     info = data as never;
     await open({ ids: '12', type: 'order' });

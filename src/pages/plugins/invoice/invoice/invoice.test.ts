@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { page_fixture } from '@/testing/page-fixture';
 import InvoiceList from './invoice.vue';
+import { malformed_data } from '@/testing/reply-cases';
 
 let list_reply: (body: any) => Promise<unknown> | unknown;
 
@@ -54,5 +55,17 @@ describe('invoice list', () => {
     expect(fixture.memory.modals.at(-1)!.content).toContain('删除后不可恢复');
     expect(fixture.wrapper.find('.invoice-row').exists()).toBe(false);
     expect(fixture.wrapper.find('.no-data').exists()).toBe(true);
+  });
+
+  it.each([
+    ...malformed_data({ data: [row(1, 0)], total: 1, page_total: 1 }, { list: 'data' }).map(([name, data]) => [`the list: ${name}`, null, data] as const),
+    ['the tabs: data null', null, null] as const,
+    ['the tabs: tabs of the wrong kind', { nav: 'x' }, null] as const,
+  ])('%s is the error with a retry, not "no invoices"', async (_name, centre, page) => {
+    if (centre !== null || page === null) fixture.replies['invoice:user/center'] = () => ({ code: 0, msg: '', data: centre });
+    list_reply = () => ({ code: 0, msg: '', data: page ?? { data: [], total: 0, page_total: 0 } });
+    const vm = await open({});
+    expect(vm.data_list_loding_status).toBe(2);
+    expect(fixture.wrapper.find('.no-data').text()).toContain('数据异常');
   });
 });

@@ -1,6 +1,6 @@
 // The goods lines of an order's forms, read once when the reply arrives.
-import { is_plain_object } from '@/app/util';
-import { as_text } from '@/common/js/reply-values';
+import type { Infer } from '@/app/shape';
+import type { form_line } from '@/common/js/api/ordergoodsform';
 
 export interface FormEntry {
   title: string;
@@ -21,21 +21,16 @@ export interface FormLine {
 }
 
 
-export function read_form_lines(data: unknown): FormLine[] {
-  const list = Array.isArray(data) ? data : [];
-  return list.filter(is_plain_object).map((line, index) => {
-    const currency = is_plain_object(line.currency_data) ? line.currency_data : {};
-    const entries = Array.isArray(line.form_data) ? line.form_data.filter(is_plain_object) : [];
-    return {
-      key: `${as_text(line.goods_id) || as_text(line.id) || 'line'}-${index}`,
-      goods_url: as_text(line.goods_url),
-      images: as_text(line.images),
-      title: as_text(line.title),
-      spec_text: line.spec === undefined || line.spec === null ? null : as_text(line.spec_text),
-      currency_symbol: as_text(currency.currency_symbol),
-      price: as_text(line.price),
-      buy_number: as_text(line.buy_number),
-      form_data: entries.map((entry) => ({ title: as_text(entry.title), content: as_text(entry.content) })),
-    };
-  });
+export function read_form_lines(data: Infer<typeof form_line>[]): FormLine[] {
+  return data.map((line, index) => ({
+    key: `${line.goods_id || line.id || 'line'}-${index}`,
+    goods_url: line.goods_url,
+    images: line.images,
+    title: line.title,
+    spec_text: line.spec === undefined || line.spec === null ? null : line.spec_text,
+    currency_symbol: line.currency_data?.currency_symbol ?? '',
+    price: line.price,
+    buy_number: line.buy_number,
+    form_data: line.form_data.map((entry) => ({ title: entry.title, content: entry.content })),
+  }));
 }

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { page_fixture } from '@/testing/page-fixture';
 import OrderForms from './order.vue';
 import { read_form_lines } from './order-rules';
+import { check } from '@/app/shape';
+import { order_goods_forms } from '@/common/js/api/ordergoodsform';
 
 const page = page_fixture();
 const sent = () => page.sent('ordergoodsform:goods/order');
@@ -10,11 +12,10 @@ const open = (query: Record<string, string> = { id: '108' }) => page.open(OrderF
 const line = (extra: Record<string, unknown>) => ({ goods_id: 3, goods_url: '/pages/goods-detail/goods-detail?id=3', images: '', title: 'T恤', currency_data: { currency_symbol: '￥' }, price: '99.00', buy_number: 2, ...extra });
 
 describe('order goods forms', () => {
-  it('reads the specification only when the line has one, and odd form lists as none', () => {
-    const lines = read_form_lines([line({ spec: null, spec_text: 'x' }), line({ spec: '', spec_text: '白色' }), line({ form_data: 'x' }), 'x']);
-    expect(lines.map((entry) => entry.spec_text)).toEqual([null, '白色', null]);
-    expect(lines[2]!.form_data).toEqual([]);
-    expect(read_form_lines({ data: [] })).toEqual([]);
+  it('reads the specification only when the line has one; a line with a form of the wrong kind is dropped', () => {
+    const read = check(order_goods_forms.shape, [line({ spec: null, spec_text: 'x' }), line({ spec: '', spec_text: '白色' }), line({ form_data: 'x' }), 'x']);
+    const lines = read_form_lines(read.ok ? read.value : []);
+    expect(lines.map((entry) => entry.spec_text)).toEqual([null, '白色']);
   });
 
   it('lists each line with its form read only, or "无表单数据"', async () => {
@@ -41,5 +42,17 @@ describe('order goods forms', () => {
     await open();
     expect(page.wrapper.find(selector).exists()).toBe(true);
     if (toast) expect(page.memory.toasts.map((entry) => entry.title)).toContain(toast);
+  });
+
+  it.each([
+    ['data null', null],
+    ['data a record', { data: [] }],
+    ['lines of junk alone', [1, 'x']],
+    ['a line whose form is of the wrong kind alone', [line({ form_data: 'x' })]],
+  ])('%s is the error with a retry, not "no lines"', async (_name, data) => {
+    page.replies['ordergoodsform:goods/order'] = () => ({ code: 0, msg: '', data });
+    const vm = await open();
+    expect(vm.data_list_loding_status).toBe(2);
+    expect(page.wrapper.find('.no-data').text()).toContain('数据异常');
   });
 });

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { LAZY_LOAD_MS } from '@/testing/waits';
+import { malformed_data, with_extra } from '@/testing/reply-cases';
 import { flushPromises } from '@vue/test-utils';
 import { page_fixture } from '@/testing/page-fixture';
 import { settings } from '@/app/settings';
@@ -107,6 +109,26 @@ describe('scan-to-pay page', () => {
     expect(vm.data_list_loding_status).toBe(2);
     expect(vm.data_list_loding_msg).toBe('收款码无效');
   });
+
+  it.each([...malformed_data(merchant().data, { list: 'payment_list' }), ['a merchant that is a text', { ...merchant().data, scanpay_info: 'x' }]])('a merchant reply with %s is the error with a retry', async (_name, data) => {
+    page.replies = { 'scanpay:index/index': () => ({ code: 0, msg: '', data }) };
+    const vm = await open(ScanpayIndex, { id: '1' }, '/pages/plugins/scanpay/index/index');
+    expect(vm.data_list_loding_status).toBe(2);
+    expect(page.wrapper.find('.no-data').text()).toContain('数据异常');
+  });
+
+  it.each([
+    ['no order id', { code: 0, msg: '', data: {} }, '数据异常'],
+    ['data a text', { code: 0, msg: '', data: 'x' }, '数据异常'],
+  ])('a created order with %s pays nothing, frees the key and says why', async (_name, reply, text) => {
+    page.replies = { 'scanpay:index/index': () => ({ code: 0, msg: '', data: with_extra(merchant().data) }), 'scanpay:index/created': () => reply };
+    const vm = await open(ScanpayIndex, { id: '1' }, '/pages/plugins/scanpay/index/index');
+    await press(['8', 'sub']);
+    await flushPromises();
+    expect(page.memory.toasts.at(-1)?.title).toBe(text);
+    expect(sent('scanpay:index/pay')).toHaveLength(0);
+    expect(vm.form_submit_loading).toBe(false);
+  });
 });
 
 describe('scan-to-pay result', () => {
@@ -127,12 +149,22 @@ describe('scan-to-pay result', () => {
   it('draws the store ad without its scripts', async () => {
     page.replies = { 'scanpay:index/orderinfo': () => info(1, '<p>满100送20</p><img src="x" onerror="alert(1)"><script>alert(2)</script>') };
     await open(ScanpayTips, { id: '31' }, '/pages/plugins/scanpay/tips/tips');
-    await flushPromises();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    await flushPromises();
+    // The sanitiser is loaded on demand: wait for the ad to be drawn through it.
+    await vi.waitFor(() => expect(page.wrapper.find('.scanpay-tips__ad').html()).toContain('满100送20'), { timeout: LAZY_LOAD_MS });
     const html = page.wrapper.find('.scanpay-tips__ad').html();
-    expect(html).toContain('满100送20');
     expect(html).not.toContain('onerror');
     expect(html).not.toContain('<script');
+  });
+
+  it.each([
+    ['data null', null],
+    ['no order', { scanpay_info: { name: 'x' }, ad_code: '' }],
+    ['an order that is a text', { order_info: 'paid', ad_code: '' }],
+  ])('an outcome with %s is the error with a retry, never "paid"', async (_name, data) => {
+    page.replies = { 'scanpay:index/orderinfo': () => ({ code: 0, msg: '', data }) };
+    const vm = await open(ScanpayTips, { id: '31' }, '/pages/plugins/scanpay/tips/tips');
+    expect(vm.data_list_loding_status).toBe(2);
+    expect(page.wrapper.find('[data-result="paid"]').exists()).toBe(false);
+    expect(page.wrapper.find('.no-data').text()).toContain('数据异常');
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { page_fixture } from '@/testing/page-fixture';
 import { settings } from '@/app/settings';
@@ -35,11 +35,8 @@ describe('scan-login confirmation', () => {
     replies = [() => record(1), () => ({ code: -400, msg: '', data: null })];
     const vm = await open();
     await page.wrapper.find('[data-action="confirm"]').trigger('click');
-    await flushPromises();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await flushPromises();
     // The login page opens over this page, not in its place.
-    expect(stack()).toEqual(['pages/index/index', 'pages/plugins/thirdpartylogin/index/index', 'pages/login/login']);
+    await vi.waitFor(() => expect(stack()).toEqual(['pages/index/index', 'pages/plugins/thirdpartylogin/index/index', 'pages/login/login']));
     page.memory.set_storage(settings.cache_user_info_key, USER);
     replies = [() => record(1)];
     await page.memory.navigate_back(1);
@@ -81,5 +78,16 @@ describe('scan-login confirmation', () => {
     await flushPromises();
     expect(sent()).toEqual([1, 2, 1]);
     expect(page.wrapper.find('[data-state="waiting"]').exists()).toBe(true);
+  });
+
+  it.each([
+    ['data null', null],
+    ['a record without its status', { id: 'web-1' }],
+  ])('a scan recorded with %s is the error with a retry, never "done"', async (_name, data) => {
+    replies = [() => ({ code: 0, msg: '', data })];
+    const vm = await open();
+    expect(vm.data_list_loding_status).toBe(2);
+    expect(page.wrapper.find('[data-state="done"]').exists()).toBe(false);
+    expect(page.wrapper.find('.no-data').text()).toContain('数据异常');
   });
 });
