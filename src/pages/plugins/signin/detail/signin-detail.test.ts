@@ -84,4 +84,35 @@ describe('check-in page', () => {
     expect(page.memory.modals.at(-1)?.content).toBe('您已有组队签到码');
     expect(sent('signin:index/detail').at(-1)).toEqual({ id: '7' });
   });
+
+  it('a new team code opens its form once, however often it is tapped, and the page frees the button when it shows again', async () => {
+    page.replies = {
+      'signin:index/detail': () => ({ code: 0, msg: '', data: detail() }),
+      'signin:userqrcode/team': () => ({ code: 0, msg: '', data: { status: 1, qrcode_id: 9 } }),
+    };
+    const vm = await open();
+    const team = page.wrapper.findAll('.signin-detail__action').find((node) => node.text().includes('组队'))!;
+    await team.trigger('click');
+    await flushPromises();
+    await team.trigger('click');
+    await flushPromises();
+    expect(sent('signin:userqrcode/team')).toHaveLength(1);
+    expect(page.memory.get_current_pages().at(-1)?.route).toBe('pages/plugins/signin/user-qrcode-saveinfo/user-qrcode-saveinfo');
+    expect(vm.busy).toBe(true);
+    vm.$options.onShow.call(vm);
+    expect(vm.busy).toBe(false);
+  });
+
+  it.each([
+    ['data null', null],
+    ['no code', { ...detail(), data: null }],
+    ['a code that is a text', { ...detail(), data: 'x' }],
+    ['its goods of the wrong kind', { ...detail(), data: { id: 1, goods_list: 'x' } }],
+    ['the user\'s check-ins a text', { ...detail(), user_signin_data: 'x' }],
+  ])('a page reply with %s is the error with a retry, not "没有相关数据"', async (_name, data) => {
+    page.replies = { 'signin:index/detail': () => ({ code: 0, msg: '', data }) };
+    const vm = await open();
+    expect(vm.data_list_loding_status).toBe(2);
+    expect(page.wrapper.find('.no-data').text()).toContain('数据异常');
+  });
 });
