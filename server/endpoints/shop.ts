@@ -248,7 +248,7 @@ function favor(ctx: Context): Reply {
   if (at >= 0) list.splice(at, 1);
   else list.unshift({ id: next_favor_id++, shop_id: shop.id });
   const status = at >= 0 ? 0 : 1;
-  const text = status ? (ctx.lang === 'zh' ? '已收藏' : 'Already Favor') : ctx.lang === 'zh' ? '收藏' : 'Favor';
+  const text = status ? (ctx.lang === 'zh' ? '已收藏' : 'Favourited') : ctx.lang === 'zh' ? '收藏' : 'Favourite';
   return ctx.ok({ text, status, count: shop.favor_count + status }, say(ctx.lang, status ? 'favored' : 'unfavored'));
 }
 
