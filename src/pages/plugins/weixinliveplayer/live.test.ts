@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { page_fixture } from '@/testing/page-fixture';
+import { malformed_data, with_extra } from '@/testing/reply-cases';
 import { enter_room, list_share_info, live_player_path, read_room, tab_index_of, type LiveRoom } from './live-rules';
 import LiveSearch from './search/search.vue';
 import LiveDetail from './detail/detail.vue';
@@ -141,5 +142,30 @@ describe('live room page', () => {
     await fixture.wrapper.findAll('.live-detail__button')[1]!.trigger('click');
     await flushPromises();
     expect(fixture.memory.toasts.at(-1)?.title).toBe('海报生成失败');
+  });
+});
+
+describe('live replies that do not hold their shape', () => {
+  const HOME = { base: { application_name: '直播' }, banner_list: [], data: [room(1)] };
+  const PAGE = { data: [room(1)], total: 1, page_total: 1 };
+
+  it.each([
+    ...malformed_data(HOME, { list: 'data' }).map(([name, data]) => ['the home', name, LiveHome, 'weixinliveplayer:index/index', data] as const),
+    ...malformed_data(PAGE, { list: 'data' }).map(([name, data]) => ['the room list', name, LiveSearch, 'weixinliveplayer:search/index', data] as const),
+    ...[['data null', null], ['a room without its id', { name: 'x' }]].map(([name, data]) => ['a room', name, LiveDetail, 'weixinliveplayer:search/detail', data] as const),
+  ])('%s with %s is the error with a retry, not the empty state', async (_page, _name, component, name, data) => {
+    fixture.replies = { [name]: () => ({ code: 0, msg: '', data }) };
+    const vm = await open(component, { id: '12' });
+    expect(vm.data_list_loding_status).toBe(2);
+    expect(fixture.wrapper.find('.no-data').text()).toContain('数据异常');
+  });
+
+  it('a poster reply without its picture previews nothing and says the data could not be read', async () => {
+    fixture.replies = { 'weixinliveplayer:search/detail': () => ({ code: 0, msg: '', data: with_extra(room(12)) }), 'weixinliveplayer:index/poster': () => ({ code: 0, msg: '', data: null }) };
+    await open(LiveDetail, { id: '12' });
+    await fixture.wrapper.findAll('.live-detail__button')[1]!.trigger('click');
+    await flushPromises();
+    expect(fixture.memory.calls.some((call) => call.name === 'preview_image')).toBe(false);
+    expect(fixture.memory.toasts.at(-1)?.title).toBe('数据异常');
   });
 });

@@ -6,6 +6,7 @@ import { settings } from '@/app/settings';
 import { get_message } from '@/locale/i18n';
 import ImageSearch from './goods-search.vue';
 import { LAZY_LOAD_MS } from '@/testing/waits';
+import { malformed_data } from '@/testing/reply-cases';
 
 vi.mock('vant/es/popup/style/index', () => ({}));
 
@@ -101,5 +102,12 @@ describe('image search results', () => {
     expect(sent().map((request) => request.name).sort()).toEqual(['imagesearch:index/search', 'search/index']);
     expect(ids(vm)).toEqual([1]);
     expect(page.memory.toasts.map((toast) => toast.title)).toContain('插件未启用');
+  });
+
+  it.each(malformed_data({ data: [row(1)], total: 1, page_total: 1 }, { list: 'data' }))('matches with %s are the error with a retry, not "no goods"', async (_name, data) => {
+    page.replies['imagesearch:index/search'] = () => ok(data);
+    const vm = await open({ image_id: '15' });
+    expect(vm.data_list_loding_status).toBe(2);
+    expect(page.wrapper.find('.no-data').text()).toContain('数据异常');
   });
 });
