@@ -284,15 +284,19 @@ describe('my gifts', () => {
     expect(vm.data_list[0]).toMatchObject({ message_tips: '新的留言', is_no_limit_receive: 0, is_no_limit_receive_name: '否' });
   });
 
-  it('lists that are no lists give the empty state; tabs that are no list give a list without tabs', async () => {
+  it.each([
+    ['tabs that are no list', { nav_status_list: 'x', content_field_list: null, payment_list: [] }, null],
+    ['payment methods that are a record of junk', { nav_status_list: [], payment_list: { 0: 1 } }, null],
+    ['a list that is a record', null, { data_list: { 0: gift(1, 0) }, page_total: 1 }],
+    ['a list of junk rows', null, { data_list: [1, 'x'], page_total: 1 }],
+  ])('%s is the error with a retry, not an empty list', async (_name, init_data, list_data) => {
     fixture.replies = {
-      'givegift:gift/init': () => ({ code: 0, msg: '', data: { nav_status_list: 'x', content_field_list: null, payment_list: {} } }),
-      'givegift:gift/index': () => ({ code: 0, msg: '', data: { data_list: { 0: gift(1, 0) }, data_total: 'x', page_total: null } }),
+      'givegift:gift/init': init_data ? () => ({ code: 0, msg: '', data: init_data }) : init,
+      'givegift:gift/index': () => ({ code: 0, msg: '', data: list_data ?? { data_list: [gift(1, 0)], page_total: 1 } }),
     };
     await open(GiftPage);
-    expect(fixture.sent('givegift:gift/index')).toEqual([{ page: 1 }]);
-    expect(fixture.wrapper.find('.givegift-gift .gift-status-tabs').exists()).toBe(false);
-    expect(fixture.wrapper.find('.no-data').exists()).toBe(true);
+    expect(fixture.wrapper.find('.no-data').text()).toContain('数据异常');
+    if (init_data) expect(fixture.sent('givegift:gift/index')).toEqual([]);
   });
 
   it('a failed init shows the error state, and its retry asks the init again', async () => {
@@ -370,5 +374,21 @@ describe('receiving a gift', () => {
     fixture.replies = { 'givegift:gift/receive': () => ({ code: -1, msg: '礼品已领完', data: null }) };
     await open(ReceivePage, { code: 'GC1' });
     expect(fixture.wrapper.find('.no-data').text()).toContain('礼品已领完');
+  });
+});
+
+describe('gift replies that do not hold their shape', () => {
+  it.each([
+    ['the goods: data null', GoodsPage, 'givegift:gift/goods', null],
+    ['the goods: goods that are a text', GoodsPage, 'givegift:gift/goods', { goods: 'x', payment_list: [] }],
+    ['the goods: methods of the wrong kind', GoodsPage, 'givegift:gift/goods', { goods: { id: 5, title: 'G' }, payment_list: 'x' }],
+    ['the gift: data a text', ReceivePage, 'givegift:gift/receive', 'abc'],
+    ['the gift: goods that are a list of junk', ReceivePage, 'givegift:gift/receive', { title: 't', goods: [1] }],
+    ['the codes: tabs that are a text', CodePage, 'givegift:giftcode/init', { nav_status_list: 'x' }],
+  ])('%s is the error with a retry, not the empty state', async (_name, component, name, data) => {
+    fixture.replies = { [name]: () => ({ code: 0, msg: '', data }) };
+    const vm = await open(component, { id: '5', key: 'k' });
+    expect(vm.data_list_loding_status).toBe(2);
+    expect(fixture.wrapper.find('.no-data').text()).toContain('数据异常');
   });
 });
