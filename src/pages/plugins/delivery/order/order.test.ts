@@ -3,6 +3,7 @@ import { defineComponent } from 'vue';
 import type { MapMarker } from '@/components/map/map-rules';
 import { flushPromises } from '@vue/test-utils';
 import { page_fixture } from '@/testing/page-fixture';
+import { malformed_data } from '@/testing/reply-cases';
 import DeliveryOrder from './order.vue';
 import { position_reporter } from './position-report';
 
@@ -136,5 +137,15 @@ describe('courier delivery list', () => {
     await flushPromises();
     expect(vm.markers_active_data.map((r: { id: number }) => r.id)).toEqual([1, 3]);
     expect(page.wrapper.findAll('.delivery-order__panel-row')).toHaveLength(2);
+  });
+
+  it.each([
+    ...malformed_data(listing([row(1, 1)]).data, { list: 'data' }),
+    ['tabs of the wrong kind', { ...listing([row(1, 1)]).data, nav_type_list: 'x' }],
+  ])('a list with %s is the error with a retry, not "no deliveries"', async (_name, data) => {
+    page.replies['delivery:order/index'] = () => ({ code: 0, msg: '', data });
+    const vm = await open();
+    expect(vm.data_list_loding_status).toBe(2);
+    expect(page.wrapper.find('.no-data').text()).toContain('数据异常');
   });
 });

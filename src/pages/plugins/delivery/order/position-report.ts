@@ -5,7 +5,8 @@
 // position that finds no login stops the reports until a courier's list
 // starts them again (the platform's updates themselves cannot be stopped).
 import { getApp } from '@/App';
-import { get_request_url, request } from '@/app/request';
+import { request } from '@/app/request';
+import { delivery_location_report } from '@/common/js/api/delivery';
 import { get_user_cache_info } from '@/app/session';
 
 export const REPORT_GAP_MS = 10_000;
@@ -55,7 +56,7 @@ export const position_reporter = {
     const now = Date.now();
     if (now - last_sent < REPORT_GAP_MS) return;
     last_sent = now;
-    request(get_request_url('locationreport', 'user', 'delivery'), { lat: position.lat, lng: position.lng }).catch(() => undefined);
+    request(delivery_location_report, { lat: position.lat, lng: position.lng }).catch(() => undefined);
   },
 
   /** For tests: forgets that the reports were started. */
