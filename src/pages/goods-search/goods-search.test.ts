@@ -77,9 +77,28 @@ describe('goods search page', () => {
     handlers['search/datalist'] = () => list;
     const vm = await open(GoodsSearch, {});
     expect(vm.data_list_loding_status).toBe(status);
-    if (text) expect([vm.data_list_loding_msg, ...page.memory.toasts.map((toast) => toast.title)]).toContain(text);
+    const failed = page.wrapper.find('.section-failed__msg');
+    if (text) expect([vm.data_list_loding_msg, failed.exists() ? failed.text() : '']).toContain(text);
     for (const entries of Object.values(vm.search_map_list) as unknown[][]) expect(entries.every((entry) => typeof entry === 'object')).toBe(true);
     expect(typeof vm.search_map_info).toBe('object');
+  });
+
+  it.each([
+    ['data null', { code: 0, msg: '操作成功', data: null }, '数据异常'],
+    ['a text for the map', { code: 0, msg: '操作成功', data: 'map' }, '数据异常'],
+    ['a refusal', { code: -1, msg: 'map down', data: null }, 'map down'],
+  ])('a filter map with %s says so above the goods, which stay; its retry asks the map alone', async (_name, reply, text) => {
+    handlers['search/index'] = () => reply;
+    const vm = await open(GoodsSearch, {});
+    expect(vm.data_list.map((item: { id: number }) => item.id)).toEqual([1]);
+    const failed = page.wrapper.find('.section-failed');
+    expect(failed.text()).toContain(text);
+    expect(failed.text()).not.toContain('操作成功');
+    handlers['search/index'] = () => ok({});
+    await failed.find('button').trigger('click');
+    await flushPromises();
+    expect(page.wrapper.find('.section-failed').exists()).toBe(false);
+    expect(sent('search/datalist')).toHaveLength(1);
   });
 
   it('a chip chosen and the popup closed: the next page already sends the filter', async () => {
