@@ -15,7 +15,7 @@ async function wallet_home() {
   await app.open('pages/user/user');
   await app.top().getByText('我的钱包', { exact: true }).first().click();
   await expect.poll(() => app.route()).toBe('pages/plugins/wallet/user/user');
-  await expect.poll(() => app.top().locator('.wallet-record-card').count()).toBeGreaterThan(0);
+  await expect.poll(() => app.top().locator('.wallet-records__card').count()).toBeGreaterThan(0);
 }
 
 describe('wallet', () => {
@@ -42,7 +42,7 @@ describe('wallet', () => {
     await expect.poll(() => app.top().locator('.status-tabs__tab--on').innerText()).toBe('充值记录');
     await app.top().locator('.wallet-user__icon').first().click();
     await expect.poll(() => app.top().locator('.wallet-user__amount').innerText()).toBe(await balance(token));
-    await expect.poll(() => app.top().locator('.wallet-record-card').first().innerText()).toContain('已支付');
+    await expect.poll(() => app.top().locator('.wallet-records__card').first().innerText()).toContain('已支付');
   });
 
   it('five fast taps on the recharge button make one order; closing its popup lets the button ask again', async () => {
@@ -81,7 +81,7 @@ describe('wallet', () => {
     await expect.poll(() => app.route()).toBe('pages/plugins/wallet/user/user');
     expect(await demo.requests('wallet:cash/create')).toHaveLength(1);
     await expect.poll(() => app.top().locator('.status-tabs__tab--on').innerText()).toBe('提现记录');
-    await expect.poll(() => app.top().locator('.wallet-record-card').first().innerText()).toContain('150.00');
+    await expect.poll(() => app.top().locator('.wallet-records__card').first().innerText()).toContain('150.00');
   });
 
   it('transfers to the second demo user, who receives the amount', async () => {
@@ -98,7 +98,7 @@ describe('wallet', () => {
     await app.top().locator('.transfer-form__submit').click();
     await expect.poll(() => app.route()).toBe('pages/plugins/wallet/user/user');
     await expect.poll(() => app.top().locator('.status-tabs__tab--on').innerText()).toBe('转账记录');
-    await expect.poll(() => app.top().locator('.wallet-record-card').first().innerText()).toContain('12.30');
+    await expect.poll(() => app.top().locator('.wallet-records__card').first().innerText()).toContain('12.30');
     expect(cents(await balance(String(other.token))) - cents(before)).toBe(1230);
   });
 });

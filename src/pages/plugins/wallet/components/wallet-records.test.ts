@@ -60,14 +60,14 @@ describe('wallet record tabs', () => {
       return body.page === 1 ? page(rows(1, 10), 3) : body.page === 2 ? page(rows(11, 10), 3) : page([], 3);
     };
     const list = await mount('log');
-    expect(list.findAll('.wallet-record-card')).toHaveLength(10);
+    expect(list.findAll('.wallet-records__card')).toHaveLength(10);
     await list.setProps({ propScrollLower: true });
     await flushPromises();
-    expect(list.findAll('.wallet-record-card')).toHaveLength(20);
+    expect(list.findAll('.wallet-records__card')).toHaveLength(20);
     expect(list.find('.bottom-line').exists()).toBe(false);
     await list.setProps({ propScrollLower: false });
     await flushPromises();
-    expect(list.findAll('.wallet-record-card')).toHaveLength(20);
+    expect(list.findAll('.wallet-records__card')).toHaveLength(20);
     expect(list.vm.data_bottom_line_status).toBe(true);
     await list.setProps({ propScrollLower: true });
     await flushPromises();
@@ -86,23 +86,23 @@ describe('wallet record tabs', () => {
     await flushPromises();
     release_first(page(rows(1, 5)));
     await flushPromises();
-    expect(list.findAll('.wallet-record-card').map((card) => card.find('.wallet-record-card__right').text())).toEqual(['已支付', '已支付']);
+    expect(list.findAll('.wallet-records__card').map((card) => card.find('.record-card__status').text())).toEqual(['已支付', '已支付']);
     expect(memory.requests.filter((r) => endpoint_name(r.url) === 'wallet:recharge/index').map((r) => (r.data as any).status)).toEqual(['-1', '1']);
   });
 
   it('turns a recharge row "Paid" only on the popup\'s confirmed payment, and tells the wallet home', async () => {
     handlers['wallet:recharge/index'] = () => page(rows(7, 2), 1, { payment_list: [{ id: 4, name: 'Demo', payment: 'DemoPay' }], default_payment_id: 4 });
     const list = await mount('recharge');
-    await list.findAll('.wallet-record-card__button--main')[0].trigger('click');
+    await list.findAll('.wallet-records__button--main')[0].trigger('click');
     const popup = list.findComponent(PaymentStub);
     expect(popup.props()).toMatchObject({ propIsShowPayment: true, propTempPayValue: '7', propPayPrice: '10.00', propPayDataKey: 'recharge_id', propToAppointPage: '/pages/plugins/wallet/user/user?type=1' });
-    expect(list.findAll('.wallet-record-card__right').map((node) => node.text())).toEqual(['待支付', '待支付']);
+    expect(list.findAll('.record-card__status').map((node) => node.text())).toEqual(['待支付', '待支付']);
     popup.vm.$emit('pay-success', { order_id: '7' });
     await flushPromises();
-    const cards = list.findAll('.wallet-record-card');
-    expect(cards[0].find('.wallet-record-card__right').text()).toBe('已支付');
-    expect(cards[0].find('.wallet-record-card__actions').exists()).toBe(false);
-    expect(cards[1].find('.wallet-record-card__actions').exists()).toBe(true);
+    const cards = list.findAll('.wallet-records__card');
+    expect(cards[0].find('.record-card__status').text()).toBe('已支付');
+    expect(cards[0].find('.record-card__actions').exists()).toBe(false);
+    expect(cards[1].find('.record-card__actions').exists()).toBe(true);
     expect(list.emitted('pay-success')).toHaveLength(1);
   });
 
@@ -127,12 +127,12 @@ describe('wallet record tabs', () => {
       return { code: 0, msg: '删除成功', data: null };
     };
     const list = await mount('recharge');
-    const button = list.find('.wallet-record-card__button');
+    const button = list.find('.wallet-records__button');
     await Promise.all([button.trigger('click'), button.trigger('click')]);
     await flushPromises();
     expect(deletes).toBe(1);
     expect(memory.modals[0]).toMatchObject({ content: '删除后不可恢复，确定继续吗?', cancel_text: '不了' });
-    expect(list.findAll('.wallet-record-card')).toHaveLength(0);
+    expect(list.findAll('.wallet-records__card')).toHaveLength(0);
     expect(list.find('.no-data').exists()).toBe(true);
     expect(memory.toasts.at(-1)).toMatchObject({ title: '删除成功', icon: 'success' });
   });
