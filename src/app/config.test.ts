@@ -57,6 +57,20 @@ describe('init_config', () => {
     expect(settings.common_data_init_status).toBe(1);
   });
 
+  it.each([
+    ['data null', null],
+    ['data a text', 'ok'],
+    ['data a list of values', [1]],
+  ])('a success with %s is retried once, then says it could not be read, never "操作成功", and stores nothing', async (_name, data) => {
+    respond_by_endpoint(memory, { 'base/common': { code: 0, msg: '操作成功', data } });
+    const page = { init_config: vi.fn() };
+    expect(await init_config(0, page, 'init_config')).toBe(false);
+    expect(memory.requests).toHaveLength(2);
+    expect(memory.toasts.map((t) => t.title)).toEqual(['数据异常']);
+    expect(memory.get_storage(settings.cache_config_info_key)).toBeUndefined();
+    expect(page.init_config).not.toHaveBeenCalled();
+  });
+
   it('another code retries once', async () => {
     respond_by_endpoint(memory, { 'base/common': { code: -1, msg: 'busy', data: null } });
     await init_config();

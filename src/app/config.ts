@@ -4,7 +4,9 @@
 import { shell } from '../shell';
 import { settings } from './settings';
 import { cache_get, cache_set, call_back, is_plain_object, to_int } from './util';
-import { get_request_url, is_success, reply_code, request, type ReplyRecord } from './request';
+import { is_success, reply_code, request, TransportError, type ReplyRecord } from './request';
+import { base_common } from '../common/js/api/base';
+import { get_message } from '../locale/i18n';
 import { showToast } from './toast';
 import { check_app_disagree_simple, set_system_info } from './device';
 import { set_launch_cache_info, set_scene_data } from './launch';
@@ -40,7 +42,7 @@ let next_attempt: {
  */
 export function request_config(): Promise<ReplyRecord<CommonConfigRecord>> {
   if (!config_in_flight) {
-    const pending = request<CommonConfigRecord>(get_request_url('common', 'base'), { is_key: 1 });
+    const pending: Promise<ReplyRecord<CommonConfigRecord>> = request(base_common, { is_key: 1 });
     config_in_flight = pending;
     const clear = () => {
       if (config_in_flight === pending) config_in_flight = null;
@@ -93,11 +95,13 @@ export async function init_config(retry = 0, page?: unknown, method?: string, pa
   let reply;
   try {
     reply = await request_config();
-  } catch {
+  } catch (error) {
     if (retry === 0) return init_config(1, page, method, params);
+    // A configuration that could not be read is told; one that did not come waits for the next attempt.
+    if (error instanceof TransportError && error.cause_kind === 'malformed') showToast(get_message('common.data_abnormal_tips'));
     return false;
   }
-  if (is_success(reply) && is_plain_object(reply.data)) {
+  if (is_success(reply)) {
     apply_config(reply.data);
     if (page && method) call_back(page, method, params);
     return true;
@@ -174,7 +178,7 @@ export async function config_at_hand(): Promise<CommonConfigRecord> {
   const stored = get_config();
   if (stored) return stored;
   const reply = await config_attempt();
-  if (!is_success(reply) || !is_plain_object(reply.data)) throw new ConfigRefusal(reply);
+  if (!is_success(reply)) throw new ConfigRefusal(reply);
   // The launch's own wait on the same request may have applied it already.
   if (!get_config()) apply_config(reply.data);
   return get_config() ?? reply.data;

@@ -72,3 +72,12 @@ export const ozkuniapp_bang = endpoint(
 
 /** The ad blocks of the asked positions (the splash is position 11). */
 export const ozkuniapp_blockmofang = endpoint('ozkuniapp:index/blockmofang', record({ mofang: values(any_record) }));
+
+/** The base information of the start: the store's switches (`base`), its theme colours and language texts, each left out when it has none. */
+export const ozkuniapp_getbase = endpoint(
+  'ozkuniapp:index/getbase',
+  record({ base: maybe(any_record), diytheme: maybe(any_record), system_lang_info: maybe(any_record) }),
+);
+
+/** The stored user as the store knows it now (merged over the stored one: a field it leaves out stays). */
+export const ozkuniapp_checkuserinfo = endpoint('ozkuniapp:user/checkuserinfo', any_record);

@@ -82,6 +82,28 @@ describe('system_base_info failures and sharing', () => {
     expect(failure).toMatchObject({ message, network });
   });
 
+  it.each([
+    ['data null', null],
+    ['data a text', 'closed'],
+    ['data a list of values', [1, 2]],
+    ['the switches a text', { base: 'on' }],
+    ['the theme colours a number', { base: {}, diytheme: 5 }],
+  ])('a base information success with %s is the unreadable-reply failure, and nothing is stored', async (_name, data) => {
+    memory.set_storage(settings.cache_config_info_key, { status: 1 });
+    respond_by_endpoint(memory, { 'ozkuniapp:index/getbase': { code: 0, msg: '操作成功', data } });
+    const failure = await system_base_info().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(BaseInfoError);
+    expect(failure).toMatchObject({ message: '数据异常', network: false });
+    expect(memory.get_storage('system_base_info')).toBeUndefined();
+  });
+
+  it('reads a base information with fields it does not know, and with its parts left out', async () => {
+    memory.set_storage(settings.cache_config_info_key, { status: 1 });
+    respond_by_endpoint(memory, { 'ozkuniapp:index/getbase': { code: 0, msg: '', data: { base: null, extra: { a: 1 } } } });
+    expect(await system_base_info()).toEqual({ base: {}, extra: { a: 1 } });
+    expect(memory.get_storage('cache_diytheme_color')).toEqual({});
+  });
+
   it('callers that ask together share one request of each kind', async () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));

@@ -3,7 +3,8 @@
 import { shell } from '../../../shell';
 import { settings, keys } from '../../../app/settings';
 import { cache_get, cache_remove, cache_set, is_plain_object } from '../../../app/util';
-import { get_request_url, is_success, reply_code, request, TransportError } from '../../../app/request';
+import { is_success, reply_code, request, TransportError } from '../../../app/request';
+import { ozkuniapp_checkuserinfo, ozkuniapp_getbase } from '../api/ozkuniapp';
 import { ConfigRefusal, config_at_hand } from '../../../app/config';
 import { get_user_cache_info, is_user_record, remove_user_cache_event, type UserRecord } from '../../../app/login';
 import { showToast } from '../../../app/toast';
@@ -87,15 +88,17 @@ const network_error = () => new BaseInfoError(get_message('common.internet_error
 async function fetch_base_record(): Promise<SystemBaseInfoRecord> {
   let reply;
   try {
-    reply = await request<SystemBaseInfoRecord>(get_request_url('getbase', 'index', 'ozkuniapp'), {});
-  } catch {
-    throw network_error();
+    reply = await request(ozkuniapp_getbase, {});
+  } catch (error) {
+    throw error instanceof TransportError && error.cause_kind === 'malformed' ? new BaseInfoError(get_message('common.data_abnormal_tips'), false) : network_error();
   }
-  if (!is_success(reply) || !is_plain_object(reply.data)) throw refusal(reply);
-  const record = reply.data;
-  if (!is_plain_object(record.base)) record.base = {};
+  if (!is_success(reply)) throw refusal(reply);
+  const { base, diytheme, system_lang_info, ...rest } = reply.data;
+  const record: SystemBaseInfoRecord = { ...rest, base: base ?? {} };
+  if (diytheme) record.diytheme = diytheme;
+  if (system_lang_info) record.system_lang_info = system_lang_info;
   cache_set(keys.system_base_info, record);
-  cache_set(keys.diytheme_color, is_plain_object(record.diytheme) ? record.diytheme : {});
+  cache_set(keys.diytheme_color, diytheme ?? {});
   const new_language = cache_get(keys.new_language);
   if (new_language) cache_set(keys.old_language, new_language);
   return record;
@@ -163,7 +166,7 @@ export async function check_user_login_info(): Promise<UserRecord | undefined> {
   const user = get_user_cache_info() as UserRecord | undefined;
   if (!user) return undefined;
   try {
-    const reply = await request<UserRecord>(get_request_url('checkuserinfo', 'user', 'ozkuniapp'), { user_id: user.id, token: user.token });
+    const reply = await request(ozkuniapp_checkuserinfo, { user_id: user.id, token: user.token });
     if (is_success(reply) && is_user_record(reply.data)) {
       cache_set(settings.cache_user_info_key, reply.data);
       return reply.data;
@@ -172,8 +175,8 @@ export async function check_user_login_info(): Promise<UserRecord | undefined> {
     // A reply that cannot be read says nothing about the login: the stored user stays, and the customer is told.
     else if (is_success(reply)) showToast(get_message('common.data_abnormal_tips'));
   } catch (error) {
-    // No network: the page goes on with the stored user; a reply that is no reply is told.
-    if (error instanceof TransportError && error.cause_kind === 'invalid') showToast(get_message('common.data_abnormal_tips'));
+    // No network: the page goes on with the stored user; a reply that is no reply, or not a record, is told.
+    if (error instanceof TransportError && (error.cause_kind === 'invalid' || error.cause_kind === 'malformed')) showToast(get_message('common.data_abnormal_tips'));
   }
   return undefined;
 }
