@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { use_memory_app } from '../../testing/app';
 import type { MemoryShell } from '../../shell/memory';
-import { TransportError, type ReplyRecord } from '../../app/request';
+import { endpoint, request, TransportError, type ReplyRecord } from '../../app/request';
+import { list, num, record, required_num, text } from '../../app/shape';
 import { BaseInfoError } from './common/common';
 import { defineComponent, h, isProxy } from 'vue';
 import { mount } from '@vue/test-utils';
@@ -322,5 +323,41 @@ describe('page_request', () => {
     expect(seen).toEqual([masks[0] ?? null]);
     expect(memory.loading_log).toEqual([...masks, ...masks]);
     expect(memory.loading).toBeNull();
+  });
+});
+
+describe('a reply that does not hold its endpoint shape', () => {
+  const detail = endpoint('article/detail', record({ data: record({ id: required_num, title: text }) }));
+  const listing = endpoint('article/datalist', record({ data: list(record({ id: required_num })), page_total: num }));
+  const reply_with = (data: unknown) => memory.respond(() => ({ code: 0, msg: '操作成功', data }));
+
+  it.each([
+    ['data null', null],
+    ['data a text', 'abc'],
+    ['the record missing', { other: 1 }],
+    ['junk rows only', { data: [1, 'x'] }],
+  ])('with %s ends every loader in the one error with its text: a page load, a paged list, a side section', async (_name, data) => {
+    reply_with(data);
+    const page = owner();
+    expect(await create_page_load().run(page, { fetch: () => request(detail, {}), apply: () => true })).toBe('error');
+    expect(page).toMatchObject({ data_list_loding_status: LOAD_STATUS.error, data_list_loding_msg: '数据异常' });
+
+    const list_page = owner();
+    expect(await create_paged_load().load(list_page, true, (page_number) => request(listing, { page: page_number }))).toBe('error');
+    expect(list_page).toMatchObject({ data_list_loding_status: LOAD_STATUS.error, data_list_loding_msg: '数据异常', data_list: [] });
+
+    const told: string[] = [];
+    expect(await side(request(detail, {}), (message) => told.push(message))).toBeNull();
+    expect(told).toEqual(['数据异常']);
+  });
+
+  it('a stored copy that does not hold it is not drawn, and the fresh reply is', async () => {
+    memory.set_storage('copy', { data: 'junk' });
+    reply_with({ data: { id: 3, title: 'fresh' } });
+    const drawn: unknown[] = [];
+    const page = owner();
+    await create_page_load().run(page, { fetch: () => request(detail, {}), apply: (reply) => void drawn.push(reply.data.title), cache_key: 'copy', cache_shape: detail.shape });
+    expect(drawn).toEqual(['fresh']);
+    expect(page.data_list_loding_status).toBe(LOAD_STATUS.content);
   });
 });

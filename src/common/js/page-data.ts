@@ -8,22 +8,33 @@
 //   methods: {
 //     get_data() {
 //       return this.loader.run(this, {
-//         fetch: () => request(get_request_url('detail', 'article'), { id: this.params.id }),
-//         apply: (data) => {
-//           if (!data?.data) return false;              // nothing to show: the empty state
-//           this.setData({ data: data.data });
+//         fetch: () => request(article_detail, { id: this.params.id }),   // a declared endpoint (src/common/js/api)
+//         apply: (reply) => {
+//           if (reply.data.length === 0) return false;   // a well-formed reply with nothing to show: the empty state
+//           this.setData({ data: reply.data });
 //         },
 //       });
 //     },
 //   }
 //   <component-no-data :prop-status="data_list_loding_status" :prop-msg="data_list_loding_msg" @retry="loader.retry()" />
 //
-// A reply whose data is not of the shape the page reads (a list that is a
-// string, a record that is null) is an error with the retry, never the empty
-// state: `apply` returns MALFORMED, and a paged list's `pick` returns null.
+// A reply that does not hold its endpoint's shape is rejected by the request
+// layer as malformed, and every loader here ends it the same way: the error
+// state with "数据异常" and the retry (a toast instead while content stays), never
+// the empty state. That holds for a page load, a paged list, a side section
+// (its `failed` gets the same text) and a stored copy (one that does not hold
+// `cache_shape` is not drawn; the reply decides). `MALFORMED` from `apply` and a
+// paged list's `pick` returning null are the same path, for pages that still
+// read untyped replies.
 //
-// A side section that must not block the page uses `side(request)`: it never
-// rejects, and a failure gives null so the section simply draws nothing.
+// A side section that must not block the page uses `side(request, failed)`:
+// it never rejects; on a failure it gives null and calls `failed` with the
+// text, which the section shows with `components/section-failed` and its retry
+// (a section whose reply failed is never dropped silently):
+//
+//   const data = await side(request(goods_score, { id }), (message) => this.setData({ score_failed: message }));
+//   <component-section-failed v-if="score_failed" :prop-msg="score_failed" @retry="load_score" />
+//
 // Paged lists use `create_paged_load` below.
 import { markRaw } from 'vue';
 import { shell } from '../../shell';
@@ -245,7 +256,7 @@ export function create_page_load(fields: LoadFields = {}): PageLoad {
 //   onReachBottom() { this.get_data_list() },
 //   onPullDownRefresh() { this.get_data_list(true) },
 //   get_data_list(first = false) {
-//     return this.loader.load(this, first, (page) => request(get_request_url('index', 'message'), { page }));
+//     return this.loader.load(this, first, (page) => request(message_index, { page }));
 //   },
 //   <row v-for="row in data_list" :key="row.id" :prop-row="row" />
 //   <component-no-data v-if="data_list.length === 0" :prop-status="data_list_loding_status" @retry="loader.retry()" />
