@@ -78,6 +78,3 @@ export const ozkuniapp_getbase = endpoint(
   'ozkuniapp:index/getbase',
   record({ base: maybe(any_record), diytheme: maybe(any_record), system_lang_info: maybe(any_record) }),
 );
-
-/** The stored user as the store knows it now (merged over the stored one: a field it leaves out stays). */
-export const ozkuniapp_checkuserinfo = endpoint('ozkuniapp:user/checkuserinfo', any_record);
