@@ -128,3 +128,26 @@ describe('the recharge button', () => {
     expect(vm.form_submit_disabled_status).toBe(false);
   });
 });
+
+describe('the transfer look-up', () => {
+  it('asks once for a burst of taps on the same words, and again for new words', async () => {
+    const pending: ((reply: unknown) => void)[] = [];
+    page.replies = { 'wallet:user/index': ok({ user_wallet: WALLET }), 'wallet:transfer/userquery': () => new Promise((done) => pending.push(done)) };
+    const vm = await page.open(Transfer, {});
+    vm.keywords_event('bindme');
+    for (let i = 0; i < 5; i += 1) void vm.search_account_event();
+    await flushPromises();
+    expect(pending).toHaveLength(1);
+    vm.keywords_event('bindme2');
+    void vm.search_account_event();
+    await flushPromises();
+    expect(pending).toHaveLength(2);
+    pending[1]!(ok({ id: 2, user_name_view: '第二位' }));
+    pending[0]!(ok({ id: 1, user_name_view: '第一位' }));
+    await flushPromises();
+    expect(vm.receive_user?.user_name_view).toBe('第二位');
+    void vm.search_account_event();
+    await flushPromises();
+    expect(pending).toHaveLength(3);
+  });
+});
