@@ -6,7 +6,7 @@ import { mount_with_app, use_memory_app } from '@/testing/app';
 import { LAZY_LOAD_MS } from '@/testing/waits';
 import { home_state } from '@/pages/index/home-state';
 import componentHomeThemed from './home-themed.vue';
-import { take_turn } from './section-turns';
+import { reset_turns, take_turn } from './section-turns';
 
 // Which section renderers' code has been fetched, and a plain stand-in for each.
 const fetched = vi.hoisted(() => new Set<string>());
@@ -59,6 +59,8 @@ describe('the themed home lower sections', () => {
   });
 
   it('draw one at a time, each after a painted frame, and a section gone before its turn is left out', async () => {
+    // The sections of the tests before may still wait for a turn on real timers.
+    reset_turns();
     vi.useFakeTimers();
     const order: string[] = [];
     vi.stubGlobal('requestAnimationFrame', (callback: () => void) => setTimeout(() => (order.push('frame'), callback()), 16));

@@ -8,6 +8,15 @@ import { when_idle_after_paint } from '@/components/near-screen/near-screen';
 
 const turns: (() => void)[] = [];
 let running = false;
+/** Counts resets: a turn scheduled before the last reset does nothing when it comes. */
+let generation = 0;
+
+function schedule() {
+  const mine = generation;
+  when_idle_after_paint(() => {
+    if (mine === generation) next();
+  });
+}
 
 function next() {
   const draw = turns.shift();
@@ -18,7 +27,7 @@ function next() {
   try {
     draw();
   } finally {
-    when_idle_after_paint(next);
+    schedule();
   }
 }
 
@@ -27,10 +36,20 @@ export function take_turn(draw: () => void): () => void {
   turns.push(draw);
   if (!running) {
     running = true;
-    when_idle_after_paint(next);
+    schedule();
   }
   return () => {
     const at = turns.indexOf(draw);
     if (at >= 0) turns.splice(at, 1);
   };
+}
+
+/**
+ * Forgets the queue and whether a turn is on its way (for tests: a turn
+ * scheduled on real timers by an earlier test would otherwise hold the queue until it comes).
+ */
+export function reset_turns(): void {
+  turns.length = 0;
+  running = false;
+  generation += 1;
 }
