@@ -65,6 +65,8 @@ export const settings = {
   cache_buy_user_address_select_key: 'cache_buy_user_address_select_key',
   // The delivery mode of the checkout whose address the key above holds (a reload keeps both).
   cache_buy_site_model_key: 'cache_buy_site_model_key',
+  // The delivery option chosen per warehouse at that checkout (a reload keeps it too).
+  cache_buy_freight_choice_key: 'cache_buy_freight_choice_key',
   cache_launch_info_key: 'cache_shop_launch_info_key',
   cache_userlocation_key: 'cache_userlocation_key',
   cache_page_pay_key: 'cache_page_pay_key',

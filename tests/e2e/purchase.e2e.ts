@@ -231,6 +231,25 @@ describe('choices that hold', () => {
     expect((await demo.requests('buy/add'))[0].body).toMatchObject({ address_id: li_si, ...sent });
   });
 
+  it.each(['zh-CN', 'en-US'])('keeps the same-city courier chosen on the checkout across a reload, with its total, and orders with it (%s)', async (locale) => {
+    await checkout_from_cart({ locale });
+    const total = () => app.top().locator('.buy__total b').innerText();
+    const before = await total();
+    const option = app.top().locator('.buy-group__select');
+    await option.selectOption({ index: 1 });
+    await expect.poll(total).not.toBe(before);
+    const courier = await total();
+    const courier_name = await option.locator('option:checked').innerText();
+    await app.page.reload();
+    await expect.poll(() => app.top().locator('.buy-group').count()).toBe(1);
+    await expect.poll(() => app.top().locator('.buy-group__select option:checked').innerText()).toBe(courier_name);
+    await expect.poll(total).toBe(courier);
+    await fill_engraving();
+    await app.top().locator('.buy__submit').click();
+    await expect.poll(() => app.route(), { timeout: 8000 }).toBe('pages/paytips/paytips');
+    expect((await demo.requests('buy/add'))[0].body).toMatchObject({ freightfee_id_1: 1 });
+  });
+
   it('opens the buy popup again with the specification chosen before the checkout', async () => {
     app = await open_app({ logged_in: true });
     await app.open('pages/goods-detail/goods-detail?id=3');

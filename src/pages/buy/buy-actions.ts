@@ -5,16 +5,18 @@
 import { markRaw } from 'vue';
 import { app } from '@/App';
 import { shell } from '@/shell';
-import { get_request_url, is_success, reply_code, request, type ReplyRecord } from '@/app/request';
+import { get_request_url, is_success, reply_code, request, TransportError, type DataOf, type ReplyRecord } from '@/app/request';
 import { cache_get, cache_remove, is_plain_object, to_int, type Json } from '@/app/util';
 import { decode_json_param } from '@/app/codec';
 import { system_base_info } from '@/common/js/common/common';
 import { create_latest } from '@/common/js/latest';
-import { list_rows, malformed_message } from '@/common/js/page-data';
+import { failure_message } from '@/common/js/page-data';
+import { submit_once } from '@/common/js/submit';
+import { buy_add, buy_index } from '@/common/js/api/buy';
 import { t } from '@/locale/i18n';
 import type { PaymentMethod } from '@/components/payment/payment-rules';
 import { address_words } from '@/common/js/join-words';
-import { keep_address, keep_mode, kept_address, open_checkout_choice } from '@/common/js/checkout-choice';
+import { keep_address, keep_freight, keep_mode, kept_address, kept_freight, open_checkout_choice } from '@/common/js/checkout-choice';
 import {
   address_chooser,
   address_query_suffix,
@@ -60,13 +62,13 @@ export function buy_state() {
     payment_id: 0 as number | string,
     common_order_is_booking: 0,
     buy_datetime_info: {} as Partial<DatetimeRecord>,
-    plugins_coupon_data: null as Json[] | null,
+    plugins_coupon_data: null as Preview['plugins_coupon_data'],
     plugins_coupon_list: [] as Json[],
     plugins_use_coupon_ids: {} as Record<string, number | string>,
     plugins_choice_coupon_value: {} as Record<string, string>,
     popup_plugins_coupon_status: false,
     popup_plugins_coupon_index: null as number | null,
-    plugins_points_data: null as Json | null,
+    plugins_points_data: null as Preview['plugins_points_data'],
     plugins_points_status: false,
     actual_use_integral: 0 as number | string,
     plugins_realstore_data: {} as Record<string, Json>,
@@ -75,12 +77,12 @@ export function buy_state() {
     popup_plugins_realstore_group_id: 0 as number | string,
     popup_plugins_realstore_card_index: 0,
     plugins_freightfee_choice_data: {} as Record<string, number>,
-    plugins_intellectstools_data: null as Json | null,
-    plugins_coin_data: null as Json | null,
+    plugins_intellectstools_data: null as Preview['plugins_intellectstools_data'],
+    plugins_coin_data: null as Preview['plugins_coin_data'],
     plugins_coin_is_valid: false,
     plugins_coin_payment_id: 0 as number | string,
     editor_path_type: '',
-    plugins_zefformplus_single_data: null as Json[] | null,
+    plugins_zefformplus_single_data: null as Preview['plugins_zefformplus_single_data'],
     plugins_zefformplus_single_form_id_str: '',
     diytheme: null as Json | null,
     pay_url: '',
@@ -90,6 +92,7 @@ export function buy_state() {
     to_appoint_page: ORDER_LIST,
     user_note_value: '',
     user_note_status: false,
+    /** A placed order is on its way: locked from the tap until the payment or the next page takes over. */
     buy_submit_disabled_status: false,
     preview_latest: markRaw(create_latest()),
     /** The sheets and the payment popup, drawn after the first priced screen or on their first use. */
@@ -97,19 +100,34 @@ export function buy_state() {
   };
 }
 
+type Preview = DataOf<typeof buy_index>;
+type Placed = DataOf<typeof buy_add>;
 type State = ReturnType<typeof buy_state>;
-// The page as its operations see it (refs and the other operations by name).
-type Vm = State & { setData(changes: Record<string, unknown>): void; $refs: Record<string, any>; [operation: string]: any };
+
+/** What the page itself gives its operations besides its state. */
+interface PageParts {
+  setData(changes: Record<string, unknown>): void;
+  $refs: Record<string, any>;
+  $nextTick(): Promise<void>;
+}
+
+/** The page as its operations see it: the state, the page's own parts and the operations, each by its declared arguments. */
+export type BuyVm = State & PageParts & BuyMethods;
+
+/** The operations table, its `this` the page above: a call of an operation that is not there, or with other arguments, fails the type check. */
+function operations<M>(table: M & ThisType<State & PageParts & M>): M {
+  return table;
+}
 
 
 function default_points(): boolean {
   return to_int(app().get_config('plugins_base.points.data.is_default_use_points', 0)) === 1;
 }
 
-export const buy_methods = {
+export const buy_methods = operations({
   // --- load and show -------------------------------------------------------------------
 
-  page_load(this: Vm, query: Record<string, string>) {
+  page_load(query: Record<string, string>) {
     app().page_event_onload_handle(query);
     const params = decode_json_param<Json>(query?.data);
     if (!is_plain_object(params)) return;
@@ -123,15 +141,17 @@ export const buy_methods = {
     const { kept, site_model } = open_checkout_choice();
     this.site_model = site_model;
     this.address_kept = kept;
+    // So do the delivery options chosen per warehouse (the same-city courier stays the courier).
+    if (kept) this.plugins_freightfee_choice_data = kept_freight();
   },
 
-  page_show(this: Vm) {
+  page_show() {
     app().page_event_onshow_handle();
     void this.init_load();
     this.$refs.common?.on_show?.();
   },
 
-  async init_load(this: Vm) {
+  async init_load() {
     let base: Json | null = null;
     try {
       base = await system_base_info();
@@ -143,7 +163,7 @@ export const buy_methods = {
     await this.init();
   },
 
-  init_before(this: Vm, base: Json | null) {
+  init_before(base: Json | null) {
     const diytheme = is_plain_object(base?.diytheme) && Object.keys(base!.diytheme).length ? base!.diytheme : app().get_ozk_theme_color();
     this.setData({
       diytheme,
@@ -153,7 +173,7 @@ export const buy_methods = {
     });
   },
 
-  user_location_init(this: Vm) {
+  user_location_init() {
     const location = cache_get(app().data.cache_userlocation_key);
     const group = cache_get('order_buy_xu');
     if (!location || group === undefined || group === null) return;
@@ -163,7 +183,7 @@ export const buy_methods = {
 
   // --- the preview ---------------------------------------------------------------------
 
-  async init(this: Vm) {
+  async init() {
     if (!this.params) {
       shell().stop_pull_down_refresh();
       this.setData({ data_list_loding_status: 2, data_list_loding_msg: t('buy.buy.p7e91u') });
@@ -185,87 +205,91 @@ export const buy_methods = {
     params.site_model = this.site_model;
     this.request_data_ext_params_merge(params);
     const is_current = this.preview_latest.take();
-    let reply: ReplyRecord;
+    let reply: ReplyRecord<Preview>;
     try {
-      reply = await request(get_request_url('index', 'buy'), { ...params });
-    } catch {
+      reply = await request(buy_index, { ...params });
+    } catch (error) {
       if (!is_current()) return;
-      shell().stop_pull_down_refresh();
-      if (!first) shell().hide_loading();
-      this.setData({ data_list_loding_status: this.goods_list.length ? 3 : 2, data_list_loding_msg: t('common.internet_error_tips') });
-      app().showToast(t('common.internet_error_tips'));
+      // No reply, or one that cannot be read: never its "success" text, never an empty checkout.
+      this.preview_failed(first, failure_message(error));
       return this.preview_done(is_current);
     }
     if (!is_current()) return;
     shell().stop_pull_down_refresh();
     if (!first) shell().hide_loading();
-    if (is_success(reply) && is_plain_object(reply.data) && list_rows(reply.data, 'goods_list') !== null) this.apply_preview(reply, first);
-    else if (is_success(reply)) {
-      // An order preview that cannot be read: never its "success" text, never an empty checkout.
-      this.setData({ data_list_loding_status: this.goods_list.length ? 3 : 2, data_list_loding_msg: malformed_message() });
-      app().showToast(malformed_message());
-    } else {
+    if (is_success(reply)) this.apply_preview(reply.data, reply.msg, first);
+    else {
       this.setData({ data_list_loding_status: this.goods_list.length ? 3 : 2, data_list_loding_msg: reply.msg });
       if (reply_code(reply) !== -400) app().showToast(reply.msg);
     }
     this.preview_done(is_current);
   },
 
-  preview_done(this: Vm, is_current: () => boolean) {
+  /** A preview that brought nothing to draw: the order on screen stays (with the toast), or the error state with its retry. */
+  preview_failed(first: boolean, message: string): void {
+    shell().stop_pull_down_refresh();
+    if (!first) shell().hide_loading();
+    this.setData({ data_list_loding_status: this.goods_list.length ? 3 : 2, data_list_loding_msg: message });
+    app().showToast(message);
+  },
+
+  preview_done(is_current: () => boolean): void {
     this.preview_latest.finish(is_current);
     this.is_first = 0;
     app().page_share_handle();
   },
 
-  apply_preview(this: Vm, reply: ReplyRecord, first: boolean) {
-    const data = reply.data as Json;
+  apply_preview(data: Preview, msg: string, first: boolean): void {
     this.currency_symbol = data.currency_symbol || app().currency_symbol();
-    this.payment_list = Array.isArray(data.payment_list) ? data.payment_list : [];
+    this.payment_list = data.payment_list;
     if (first) this.payment_id = data.default_payment_id || 0;
-    if (Number(data.is_order_submit) === 1) return this.buy_submit_response_handle(reply);
-    const groups = Array.isArray(data.goods_list) ? data.goods_list.filter(is_plain_object) : [];
+    if (data.is_order_submit) {
+      this.buy_submit_disabled_status = true;
+      return void this.buy_submit_response_handle(data, msg);
+    }
+    const groups = data.goods_list;
     if (groups.length === 0) {
       this.data_list_loding_status = this.goods_list.length ? 3 : 0;
       return;
     }
-    const base = is_plain_object(data.base) ? data.base : {};
-    const coin = is_plain_object(data.plugins_coin_data) ? data.plugins_coin_data : null;
+    const base = data.base;
+    const coin = data.plugins_coin_data;
     this.setData({
-      goods_list: groups.map((group: Json) => ({ ...group, order_base: { ...(group.order_base ?? {}), extension_data: shown_extension_lines(group) } })),
-      total_price: base.actual_price ?? 0,
+      goods_list: groups.map((group) => ({ ...group, order_base: { ...(group.order_base ?? {}), extension_data: shown_extension_lines(group) } })),
+      total_price: base.actual_price || 0,
       data_list_loding_status: 3,
-      common_site_type: to_int(data.common_site_type),
+      common_site_type: data.common_site_type,
       buy_datetime_info: datetime_record(this.buy_datetime_info, data.buy_datetime_info, t),
-      plugins_coupon_data: Array.isArray(data.plugins_coupon_data) ? data.plugins_coupon_data : null,
-      plugins_points_data: is_plain_object(data.plugins_points_data) ? data.plugins_points_data : null,
-      plugins_realstore_data: is_plain_object(data.plugins_realstore_data) ? data.plugins_realstore_data : {},
-      plugins_intellectstools_data: is_plain_object(data.plugins_intellectstools_data) ? data.plugins_intellectstools_data : null,
+      plugins_coupon_data: data.plugins_coupon_data,
+      plugins_points_data: data.plugins_points_data,
+      plugins_realstore_data: data.plugins_realstore_data ?? {},
+      plugins_intellectstools_data: data.plugins_intellectstools_data,
       plugins_coin_data: coin,
-      plugins_coin_is_valid: Array.isArray(coin?.accounts_list) && coin!.accounts_list.length > 0,
+      plugins_coin_is_valid: (coin?.accounts_list.length ?? 0) > 0,
       editor_path_type: data.editor_path_type || 'zefformplus-nopath',
-      plugins_zefformplus_single_data: Array.isArray(data.plugins_zefformplus_single_data) ? data.plugins_zefformplus_single_data : null,
-      plugins_zefformplus_single_form_id_str: data.plugins_zefformplus_single_form_id_str || '',
+      plugins_zefformplus_single_data: data.plugins_zefformplus_single_data,
+      plugins_zefformplus_single_form_id_str: data.plugins_zefformplus_single_form_id_str,
     });
     if (first && this.plugins_points_data) this.actual_use_integral = Number(this.plugins_points_data.use_integral) || '';
     if (this.plugins_coupon_data) {
       const texts = { ...this.plugins_choice_coupon_value };
-      for (const group of this.plugins_coupon_data) texts[String(group?.warehouse_id)] = coupon_row_text(group, t);
+      for (const group of this.plugins_coupon_data) texts[String(group.warehouse_id)] = coupon_row_text(group, t);
       this.plugins_choice_coupon_value = texts;
     }
-    const address = is_plain_object(base.address) ? base.address : null;
+    const address = base.address;
     this.setData({ address, address_id: address?.id ?? null });
     keep_address(address);
     // The closed sheets are laid out and painted like the rest: they join once the priced order is on screen.
     if (!Object.values(this.drawn).every(Boolean)) when_idle_after_paint(() => this.draw_parts());
   },
 
-  draw_parts(this: Vm, ...parts: (keyof State['drawn'])[]) {
+  draw_parts(...parts: (keyof State['drawn'])[]) {
     const drawn = { ...this.drawn };
     for (const part of parts.length ? parts : (Object.keys(drawn) as (keyof State['drawn'])[])) drawn[part] = true;
     this.drawn = drawn;
   },
 
-  request_data_ext_params_merge(this: Vm, params: Json) {
+  request_data_ext_params_merge(params: Json) {
     return merge_extras(params, {
       freight: this.plugins_freightfee_choice_data,
       coupons: this.plugins_use_coupon_ids,
@@ -278,19 +302,19 @@ export const buy_methods = {
 
   // --- choices ---------------------------------------------------------------------------
 
-  payment_event(this: Vm, id: number | string) {
+  payment_event(id: number | string) {
     this.payment_id = String(this.payment_id) === String(id) ? 0 : id;
     this.plugins_coin_payment_id = 0;
     void this.init();
   },
 
-  plugins_coin_payment_event(this: Vm, id: number | string) {
+  plugins_coin_payment_event(id: number | string) {
     this.plugins_coin_payment_id = String(this.plugins_coin_payment_id) === String(id) ? 0 : id;
     this.payment_id = 0;
     void this.init();
   },
 
-  buy_header_nav_event(this: Vm, value: unknown) {
+  buy_header_nav_event(value: unknown) {
     const mode = to_int(value);
     if (mode === this.site_model) return;
     this.setData({ address: null, address_id: null, site_model: mode });
@@ -298,12 +322,13 @@ export const buy_methods = {
     void this.init();
   },
 
-  plugins_freightfee_change_event(this: Vm, warehouse_id: number | string, position: unknown) {
+  plugins_freightfee_change_event(warehouse_id: number | string, position: unknown): void {
     this.plugins_freightfee_choice_data = { ...this.plugins_freightfee_choice_data, [String(warehouse_id)]: to_int(position) };
+    keep_freight(this.plugins_freightfee_choice_data);
     void this.init();
   },
 
-  plugins_coupon_open_event(this: Vm, index: number) {
+  plugins_coupon_open_event(index: number) {
     const group = this.plugins_coupon_data?.[index];
     const list = Array.isArray(group?.coupon_data?.coupon_list) ? group!.coupon_data.coupon_list : [];
     const chosen = group?.coupon_data?.coupon_choice?.id;
@@ -315,7 +340,7 @@ export const buy_methods = {
     this.draw_parts('coupon');
   },
 
-  plugins_coupon_use_event(this: Vm, index: number, id: number | string) {
+  plugins_coupon_use_event(index: number, id: number | string) {
     const group = this.popup_plugins_coupon_index === null ? null : this.plugins_coupon_data?.[this.popup_plugins_coupon_index];
     const entry = this.plugins_coupon_list[index];
     if (!group || !entry || Number(entry.is_active) === 1) return;
@@ -328,7 +353,7 @@ export const buy_methods = {
     void this.init();
   },
 
-  plugins_coupon_not_use_event(this: Vm) {
+  plugins_coupon_not_use_event() {
     const group = this.popup_plugins_coupon_index === null ? null : this.plugins_coupon_data?.[this.popup_plugins_coupon_index];
     if (!group) return;
     this.setData({
@@ -339,12 +364,12 @@ export const buy_methods = {
     void this.init();
   },
 
-  plugins_realstore_open_event(this: Vm, warehouse_id: unknown, index: unknown) {
+  plugins_realstore_open_event(warehouse_id: unknown, index: unknown) {
     this.setData({ popup_plugins_realstore_status: true, popup_plugins_realstore_group_id: (warehouse_id as number) ?? 0, popup_plugins_realstore_card_index: to_int(index) });
     this.draw_parts('realstore');
   },
 
-  plugins_realstore_use_event(this: Vm, type: number, card_id?: number | string) {
+  plugins_realstore_use_event(type: number, card_id?: number | string) {
     const group_id = String(this.popup_plugins_realstore_group_id);
     const entry = this.plugins_realstore_data[group_id]?.data?.[this.popup_plugins_realstore_card_index];
     if (!entry) return;
@@ -358,38 +383,38 @@ export const buy_methods = {
     void this.init();
   },
 
-  points_use_value_event(this: Vm, text: string) {
+  points_use_value_event(text: string) {
     this.actual_use_integral = points_amount(text, this.plugins_points_data?.use_integral);
   },
 
-  points_use_value_confirm_event(this: Vm) {
+  points_use_value_confirm_event() {
     this.plugins_points_status = Number(this.actual_use_integral) > 0;
     void this.init();
   },
 
-  points_event(this: Vm) {
+  points_event() {
     this.plugins_points_status = !this.plugins_points_status;
     this.actual_use_integral = Number(this.actual_use_integral) > 0 ? this.actual_use_integral : this.plugins_points_data?.use_integral ?? '';
     void this.init();
   },
 
-  buy_datetime_event(this: Vm, value: unknown) {
+  buy_datetime_event(value: unknown) {
     const info = { ...this.buy_datetime_info, status: !this.buy_datetime_info.status };
     if (value !== 'open' && value !== 'close') info.value = String((value as Json)?._date ?? '');
     this.buy_datetime_info = info;
   },
 
-  backtoupdate(this: Vm) {
+  backtoupdate() {
     void this.init();
   },
 
-  editischoseaddress(this: Vm) {
+  editischoseaddress() {
     cache_remove('order_buy_xu');
     cache_remove('order_buy_xu2');
     void this.init();
   },
 
-  address_event(this: Vm) {
+  address_event() {
     const suffix = address_query_suffix(this.params);
     const chooser = address_chooser(this.common_site_type, this.site_model);
     if (chooser === 'express') return app().url_open(page_url('/pages/user-address/user-address', { is_back: 1 }) + suffix);
@@ -399,15 +424,15 @@ export const buy_methods = {
 
   // --- screen events ------------------------------------------------------------------------
 
-  bind_user_note_event(this: Vm, text: string) {
+  bind_user_note_event(text: string) {
     this.user_note_value = String(text ?? '').slice(0, 230);
   },
 
-  note_fast_event(this: Vm, text: string) {
+  note_fast_event(text: string) {
     this.user_note_value = note_fast(this.user_note_value, String(text ?? ''));
   },
 
-  map_event(this: Vm, index: number) {
+  map_event(index: number) {
     const group = this.goods_list[to_int(index)];
     if (!group) return app().showToast(t('user-order-detail.user-order-detail.i876o3'));
     shell().open_location({
@@ -419,13 +444,13 @@ export const buy_methods = {
     });
   },
 
-  warehouse_group_event(this: Vm, url: string) {
+  warehouse_group_event(url: string) {
     if (url) app().url_event({ currentTarget: { dataset: { value: url } } } as never);
   },
 
   // --- submission ----------------------------------------------------------------------------
 
-  buy_submit_event(this: Vm) {
+  buy_submit_event() {
     if (this.goods_list.length === 0 || this.buy_submit_disabled_status) return;
     // A preview still on its way may change the total: wait for it.
     if (this.preview_latest.busy) return app().showToast(t('common.loading_in_text'));
@@ -439,12 +464,12 @@ export const buy_methods = {
   },
 
   /** The warehouse cards on screen, in order. */
-  groups(this: Vm): any[] {
+  groups(): any[] {
     const refs = this.$refs.groups;
     return Array.isArray(refs) ? refs : refs ? [refs] : [];
   },
 
-  async real_go_submit(this: Vm) {
+  async real_go_submit(): Promise<void> {
     if (this.buy_submit_disabled_status || !this.params) return;
     const params = this.params;
     params.address_id = this.address_id;
@@ -457,45 +482,50 @@ export const buy_methods = {
     this.request_data_ext_params_merge(params);
     const time = this.buy_datetime_info;
     if (time.is_select) {
-      if (time.required && !time.value) return app().showToast(time.error_msg || t('buy.buy.q8u066'));
+      if (time.required && !time.value) return void app().showToast(time.error_msg || t('buy.buy.q8u066'));
       params.buy_datetime_value = time.value || '';
     }
-    if (payment_missing(this.total_price, this.common_order_is_booking, this.payment_id, this.plugins_coin_payment_id)) return app().showToast(t('buy.buy.71kidy'));
-    shell().show_loading(t('buy.buy.r79t77'));
-    this.buy_submit_disabled_status = true;
-    let reply: ReplyRecord;
-    try {
-      reply = await request(get_request_url('add', 'buy'), { ...params });
-    } catch {
+    if (payment_missing(this.total_price, this.common_order_is_booking, this.payment_id, this.plugins_coin_payment_id)) return void app().showToast(t('buy.buy.71kidy'));
+    await submit_once(this, 'buy_submit_disabled_status', async () => {
+      shell().show_loading(t('buy.buy.r79t77'));
+      let reply: ReplyRecord<Placed>;
+      try {
+        reply = await request(buy_add, { ...params });
+      } catch (error) {
+        if (!(error instanceof TransportError)) throw error;
+        shell().hide_loading();
+        // The order may have been made although its reply was lost or unreadable: never send it
+        // twice; the order list shows it, and it is paid there.
+        await shell().show_modal({ title: t('common.warm_tips'), content: failure_message(error), show_cancel: false, confirm_text: t('common.confirm') });
+        app().url_open(this.to_fail_page, true);
+        return 'leaving';
+      }
       shell().hide_loading();
-      // The order may have been made although its reply was lost: never send it twice;
-      // the order list shows it, and it is paid there.
-      await shell().show_modal({ title: t('common.warm_tips'), content: t('common.internet_error_tips'), show_cancel: false, confirm_text: t('common.confirm') });
-      app().url_open(this.to_fail_page, true);
-      return;
-    }
-    shell().hide_loading();
-    if (!is_success(reply)) {
-      this.buy_submit_disabled_status = false;
-      return app().showToast(reply.msg);
-    }
-    // Stays locked: the payment popup and the pages after it take over.
-    this.buy_submit_response_handle(reply);
+      if (!is_success(reply)) {
+        app().showToast(reply.msg);
+        return 'failed';
+      }
+      // The order is made: the payment and the pages after it take over, and nothing is sent again.
+      await this.buy_submit_response_handle(reply.data, reply.msg);
+      return 'leaving';
+    });
   },
 
-  async buy_submit_response_handle(this: Vm, reply: ReplyRecord) {
-    const data = is_plain_object(reply.data) ? reply.data : {};
-    if (to_int(data.order_status) === 0) {
+  /** A placed order: the store's word and its list when it was not made, else on to its payment. */
+  async buy_submit_response_handle(data: Placed, msg: string): Promise<void> {
+    if (data.order_status === 0) {
       await shell()
-        .show_modal({ title: t('common.warm_tips'), content: reply.msg, show_cancel: false, confirm_text: t('common.confirm') })
+        .show_modal({ title: t('common.warm_tips'), content: msg, show_cancel: false, confirm_text: t('common.confirm') })
         .catch(() => undefined);
-      return app().url_open(this.to_appoint_page, true);
+      return void app().url_open(this.to_appoint_page, true);
     }
-    const ids = Array.isArray(data.order_ids) ? data.order_ids.join(',') : String(data.order_ids ?? '');
+    const ids = Array.isArray(data.order_ids) ? data.order_ids.join(',') : data.order_ids;
     if (!this.drawn.pay) {
       this.draw_parts('pay');
       await this.$nextTick();
     }
     this.$refs.pay?.pay_handle?.(ids, data.payment_id, this.payment_list);
   },
-};
+});
+
+export type BuyMethods = typeof buy_methods;

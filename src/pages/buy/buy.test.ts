@@ -64,7 +64,7 @@ describe('checkout: what the priced screen draws', () => {
     // The tap loads the payment popup's code first, which takes a while on a loaded machine.
     await settle_until(() => pay_calls.length > 0);
     expect(page.sent('buy/add')).toHaveLength(1);
-    expect(pay_calls).toEqual([['501', 1, preview().payment_list]]);
+    expect(pay_calls).toEqual([['501', 1, [expect.objectContaining({ id: 1, name: '钱包余额', payment: 'WalletPay' })]]]);
     expect(page.wrapper.find('.buy__submit').attributes('disabled')).toBeDefined();
   });
 
@@ -76,5 +76,113 @@ describe('checkout: what the priced screen draws', () => {
     await flushPromises();
     expect(page.wrapper.find('.popup--show').exists()).toBe(true);
     expect(page.wrapper.find('.popup--show').text()).toContain('满50减5');
+  });
+});
+
+describe('checkout: replies it cannot read', () => {
+  const base = () => preview().base;
+  it.each([
+    ['data null', null],
+    ['data a text', 'ok'],
+    ['the totals missing', { goods_list: preview().goods_list }],
+    ['the groups a text', { base: base(), goods_list: 'x' }],
+    ['the groups junk alone', { base: base(), goods_list: [1, 'x', null] }],
+    ['the ways to pay an object', { ...preview(), payment_list: { id: 1 } }],
+    ['the ways to pay junk alone', { ...preview(), payment_list: ['x', { name: 'no id' }] }],
+  ])('%s: the error state with its retry, not the empty checkout', async (_case, data) => {
+    page.replies['buy/index'] = ok(data, '操作成功');
+    await open();
+    const text = page.wrapper.text();
+    expect(text).toContain('数据异常');
+    expect(text).not.toContain('操作成功');
+    expect(text).not.toContain('没有相关数据');
+    expect(page.wrapper.find('.no-data__button--main').exists()).toBe(true);
+    page.replies['buy/index'] = ok(preview());
+    await page.wrapper.find('.no-data__button--main').trigger('click');
+    await flushPromises();
+    expect(page.wrapper.find('.buy__total b').text()).toContain('89.00');
+  });
+
+  it('junk rows among the ways to pay are dropped, extra fields pass, the order is drawn', async () => {
+    page.replies['buy/index'] = ok({ ...preview(), shop_extra: { a: 1 }, payment_list: [null, 'x', { name: 'no id' }, { id: 4, name: '演示支付', payment: 'DemoPay', extra: 1 }] });
+    await open();
+    const methods = page.wrapper.findAll('.buy__method');
+    expect(methods.map((m) => m.text())).toEqual(['演示支付']);
+    expect(page.wrapper.text()).not.toMatch(/undefined|NaN|object Object/);
+  });
+
+  it('a well-formed preview without goods is the empty state', async () => {
+    page.replies['buy/index'] = ok({ base: base(), goods_list: [] });
+    await open();
+    expect(page.wrapper.text()).not.toContain('数据异常');
+    expect((page.wrapper.vm as any).data_list_loding_status).toBe(0);
+  });
+});
+
+describe('checkout: placing the order', () => {
+  it('taps while the order is on its way send it once; the order then goes to its payment and the button stays locked', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    page.replies['buy/add'] = () => new Promise((resolve) => (answer = resolve));
+    await open();
+    const vm = page.wrapper.vm as any;
+    vm.buy_submit_event();
+    vm.buy_submit_event();
+    await flushPromises();
+    vm.buy_submit_event();
+    expect(page.sent('buy/add')).toHaveLength(1);
+    answer(ok({ order_status: 1, order_ids: [501], payment_id: 1 }));
+    await settle_until(() => pay_calls.length > 0);
+    expect(pay_calls).toHaveLength(1);
+    vm.buy_submit_event();
+    await flushPromises();
+    expect(page.sent('buy/add')).toHaveLength(1);
+    expect(vm.buy_submit_disabled_status).toBe(true);
+  });
+
+  it('a refused order says why and can be placed again', async () => {
+    page.replies['buy/add'] = { code: -1, msg: '库存不足', data: null };
+    await open();
+    const vm = page.wrapper.vm as any;
+    await vm.real_go_submit();
+    expect(page.memory.toasts.at(-1)?.title).toBe('库存不足');
+    expect(vm.buy_submit_disabled_status).toBe(false);
+    page.replies['buy/add'] = ok({ order_status: 1, order_ids: [502], payment_id: 1 });
+    await vm.real_go_submit();
+    await settle_until(() => pay_calls.length > 0);
+    expect(pay_calls[0]?.[0]).toBe('502');
+  });
+
+  it.each([
+    ['lost', () => Promise.reject(new Error('offline')), '网络开小差'],
+    ['unreadable', ok('x'), '数据异常'],
+  ])('an order whose reply was %s is never sent again: the shopper is told and taken to the order list', async (_case, reply, words) => {
+    page.replies['buy/add'] = reply as never;
+    await open();
+    const vm = page.wrapper.vm as any;
+    await vm.real_go_submit();
+    await flushPromises();
+    expect(page.memory.modals.at(-1)?.content).toContain(words);
+    expect(vm.buy_submit_disabled_status).toBe(true);
+    await vm.real_go_submit();
+    expect(page.sent('buy/add')).toHaveLength(1);
+    expect(pay_calls).toHaveLength(0);
+  });
+});
+
+describe('checkout: a reload keeps the delivery option', () => {
+  it('the option chosen for a warehouse is sent again by the reloaded page; a checkout opened anew starts from the default', async () => {
+    await open();
+    const vm = page.wrapper.vm as any;
+    vm.plugins_freightfee_change_event(1, '1');
+    await flushPromises();
+    expect(page.sent('buy/index').at(-1)).toMatchObject({ freightfee_id_1: 1 });
+    page.wrapper.unmount();
+    const restored = vi.spyOn(page.memory, 'get_current_pages').mockReturnValue([{ restored: true } as never]);
+    await open();
+    expect(page.sent('buy/index').at(-1)).toMatchObject({ freightfee_id_1: 1 });
+    restored.mockRestore();
+    page.wrapper.unmount();
+    await open();
+    expect(page.sent('buy/index').at(-1).freightfee_id_1).toBeUndefined();
   });
 });
