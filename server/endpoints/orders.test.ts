@@ -120,6 +120,13 @@ describe('what an order costs', () => {
     expect((await call('order/pay', { ids: placed.data.order_ids.join(','), payment_id: 4 })).code).toBe(0);
   });
 
+  it.each([
+    ['express under the free amount', 1, {}, [{ name: '运费', tips: '+￥8.00' }]],
+    ['the same-city courier with the coupon', 2, { freightfee_id_1: 1 }, [{ name: '运费', tips: '+￥15.00' }, { name: '优惠券', tips: '-￥10.00' }]],
+  ])('the order names its freight and coupon as its checkout did: %s', async (_, stock, body, lines) => {
+    expect((await order_of(stock, body)).extension_data).toEqual(lines);
+  });
+
   it('the checkout tells the freight it adds', async () => {
     const checkout = async (stock: number) =>
       (await call('buy/index', { buy_type: 'goods', goods_data: goods_data([{ goods_id: 3, stock, spec: [{ type: '颜色', value: '白色' }, { type: '尺码', value: 'M' }] }]), site_model: 0 })).data.goods_list[0];

@@ -38,6 +38,8 @@ const texts = {
   cancelled: { zh: '取消成功', en: 'Order cancelled' },
   collected: { zh: '收货成功', en: 'Receipt confirmed' },
   deleted: { zh: '删除成功', en: 'Order deleted' },
+  freight: { zh: '运费', en: 'Freight' },
+  coupon: { zh: '优惠券', en: 'Coupon' },
 } as const;
 
 const say = (lang: Lang, key: keyof typeof texts) => texts[key][lang];
@@ -64,6 +66,17 @@ function aftersale_text(lang: Lang, order_id: number, line_id: number): string {
   const latest = latest_aftersale(order_id, line_id);
   if (!latest || latest.status === 4 || latest.status === 5) return say(lang, 'aftersale');
   return say(lang, latest.status === 3 ? 'aftersale_done' : 'aftersale_open');
+}
+
+/**
+ * The lines under the order's amounts, as its checkout drew them: the freight it added
+ * and the coupon it took off (an order made without a checkout has none).
+ */
+function extension_lines(lang: Lang, order: OrderRecord): { name: string; tips: string }[] {
+  const lines: { name: string; tips: string }[] = [];
+  if (order.increase_cents !== undefined) lines.push({ name: say(lang, 'freight'), tips: `+￥${cents_text(order.increase_cents)}` });
+  if (order.preferential_cents) lines.push({ name: say(lang, 'coupon'), tips: `-￥${cents_text(order.preferential_cents)}` });
+  return lines;
 }
 
 /** One `order_record` as the order pages read it. */
@@ -123,7 +136,7 @@ export function order_row(lang: Lang, order: OrderRecord) {
             is_buy_again_cart: 1,
           }
         : null,
-    extension_data: [],
+    extension_data: extension_lines(lang, order),
     user_note: order.user_note,
     add_time: order.add_time,
     pay_time: order.pay_time,

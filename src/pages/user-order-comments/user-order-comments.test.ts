@@ -116,3 +116,30 @@ describe('order comment form', () => {
     expect(page.wrapper.find('form').exists()).toBe(false);
   });
 });
+
+describe('order comment form: replies it cannot read', () => {
+  it.each([
+    ['data null', null],
+    ['data a text', 'ok'],
+    ['the order missing', { editor_path_type: 'order_comments' }],
+    ['the order without its id', { data: { ...order, id: '' } }],
+    ['the lines a text', { data: { ...order, items: 'x' } }],
+    ['the lines junk alone', { data: { ...order, items: [1, 'x'] } }],
+  ])('%s: the error state with its retry, never the empty state', async (_case, data) => {
+    page.replies['order/comments'] = { code: 0, msg: '操作成功', data };
+    await open();
+    expect(page.wrapper.text()).toContain('数据异常');
+    expect(page.wrapper.text()).not.toContain('操作成功');
+    expect(page.wrapper.text()).not.toContain('没有相关数据');
+    page.replies['order/comments'] = { code: 0, msg: '', data: { data: order } };
+    await page.wrapper.find('.no-data__button--main').trigger('click');
+    await flushPromises();
+    expect(page.wrapper.findAll('.user-order-comments__line')).toHaveLength(2);
+  });
+
+  it('junk lines are dropped and extra fields pass', async () => {
+    page.replies['order/comments'] = { code: 0, msg: '', data: { shop_extra: 1, data: { ...order, items: [null, 'x', ...order.items] } } };
+    await open();
+    expect(page.wrapper.findAll('.user-order-comments__line')).toHaveLength(2);
+  });
+});

@@ -141,6 +141,13 @@ export function rows_after_pay(rows: Json[], paid_ids: unknown, names: StatusNam
   return rows.map((row) => (ids.includes(String(row.id)) ? after_pay(row, names) : row));
 }
 
+/** The rows that still belong under a status tab ("-1": every order; else the statuses it lists, "5,6"). */
+export function rows_in_tab(rows: Json[], tab_value: string): Json[] {
+  if (tab_value === '-1') return rows;
+  const statuses = tab_value.split(',');
+  return rows.filter((row) => statuses.includes(as_text(row.status)));
+}
+
 export function after_cancel(row: Json, names: StatusNames): Json {
   return changed(row, { status: 5, status_name: names.cancelled, is_can_launch_aftersale: 0 }, { is_cancel: 0, is_pay: 0, is_delete: 1 });
 }

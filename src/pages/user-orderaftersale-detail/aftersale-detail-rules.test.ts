@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { address_copy_text, application_body, application_check, application_rows, application_view, choose_type, delivery_check, form_shown, read_aftersale, shipment_rows, to_cents } from './aftersale-detail-rules';
+import { address_copy_text, application_body, application_check, price_over_cap, application_rows, application_view, choose_type, delivery_check, form_shown, read_aftersale, shipment_rows, to_cents } from './aftersale-detail-rules';
 
 const reply = {
   order_data: { id: 108, items: { id: 10801, title: 'T', price: '49.75', buy_number: 2 } },
@@ -44,13 +44,16 @@ describe('choosing a type', () => {
 
 describe('an application', () => {
   it.each([
-    ['1000 against 99.50', '1000', 99.5],
-    ['99.50 itself', '99.50', '99.50'],
-    ['99.51', '99.51', 99.5],
-    ['a smaller amount', '20', '20'],
-    ['an empty amount', '', ''],
-  ])('caps %s', (_name, typed, sent) => {
-    expect(application_body(data, form({ form_price: typed }), 108, 10801).price).toBe(sent);
+    ['1000 against 99.50', '1000', '99.50'],
+    ['99.51', '99.51', '99.50'],
+    ['99.505 (a cent above once rounded)', '99.505', '99.50'],
+    ['99.50 itself', '99.50', null],
+    ['a smaller amount', '20', null],
+    ['an empty amount', '', null],
+    ['no amount in the box', 'abc', null],
+  ])('an amount of %s: the cap is said, else it is sent as typed', (_name, typed, cap) => {
+    expect(price_over_cap(data, typed)).toBe(cap);
+    expect(application_body(data, form({ form_price: typed }), 108, 10801).price).toBe(typed);
   });
 
   it('caps the quantity, sends 0 for refund only, the reason text and the pictures as JSON', () => {

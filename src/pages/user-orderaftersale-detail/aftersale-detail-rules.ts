@@ -85,12 +85,12 @@ export interface ApplicationForm {
   form_images_list: string[];
 }
 
-/** The body of `orderaftersale/create`, the amount and quantity capped without a word. */
+/**
+ * The body of `orderaftersale/create`: the amount as the shopper typed it (an amount above the
+ * cap is stopped by `price_over_cap` before anything is sent), the quantity within what may be returned.
+ */
 export function application_body(data: AftersaleData, form: ApplicationForm, oid: unknown, did: unknown) {
-  let price: string | number = form.form_price;
-  const asked = to_cents(price);
-  const cap = to_cents(refund_price(data));
-  if (asked !== null && cap !== null && asked > cap) price = cap / 100;
+  const price: string = form.form_price;
   let number = form.form_type === 0 ? 0 : Math.floor(as_number(form.form_number));
   number = Math.min(number, returned_quantity(data));
   return {
@@ -111,6 +111,13 @@ export function application_check(body: ReturnType<typeof application_body>): st
   if (!body.reason) return 'user-orderaftersale-detail.user-orderaftersale-detail.21icul';
   if (body.type === 1 && body.number === 0) return 'user-orderaftersale-detail.user-orderaftersale-detail.dn3423';
   return null;
+}
+
+/** The cap, when the amount typed is above it (the page says so and sends nothing); null otherwise. */
+export function price_over_cap(data: AftersaleData, price: string): string | null {
+  const asked = to_cents(price);
+  const cap = to_cents(refund_price(data));
+  return asked !== null && cap !== null && asked > cap ? refund_price(data) : null;
 }
 
 /** The first failing check of a return shipment (a message key), or null. */

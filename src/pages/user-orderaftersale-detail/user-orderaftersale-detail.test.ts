@@ -56,7 +56,7 @@ describe('after-sale application', () => {
     expect((page.wrapper.find('input[name="price"]').element as HTMLInputElement).value).toBe('20');
   });
 
-  it('a return starts its slider at the largest quantity and caps the amount without a word; one application per tap', async () => {
+  it('a return starts its slider at the largest quantity; an amount above the cap is said and not sent; one application per tap', async () => {
     await open();
     await page.wrapper.findAll('.aftersale-detail__type')[1].trigger('click');
     expect(page.wrapper.find('.aftersale-detail__number').text()).toBe('2');
@@ -65,9 +65,15 @@ describe('after-sale application', () => {
     (page.wrapper.vm as any).reason_event(0);
     await page.wrapper.find('input[name="price"]').setValue('1000');
     await page.wrapper.find('form').trigger('submit');
+    await flushPromises();
+    expect(page.memory.toasts.at(-1)?.title).toBe('不能大于 99.50');
+    expect(sent('orderaftersale/create')).toEqual([]);
+    expect((page.wrapper.find('input[name="price"]').element as HTMLInputElement).value).toBe('1000');
+    await page.wrapper.find('input[name="price"]').setValue('99.00');
+    await page.wrapper.find('form').trigger('submit');
     await page.wrapper.find('form').trigger('submit');
     await flushPromises();
-    expect(sent('orderaftersale/create')).toEqual([{ order_id: '108', order_detail_id: '10801', type: 1, reason: '尺码不合适', number: 2, price: 99.5, msg: '', images: '' }]);
+    expect(sent('orderaftersale/create')).toEqual([{ order_id: '108', order_detail_id: '10801', type: 1, reason: '尺码不合适', number: 2, price: '99.00', msg: '', images: '' }]);
     expect(page.memory.toasts.at(-1)).toMatchObject({ title: '申请成功', icon: 'success' });
     expect(page.wrapper.find('.aftersale-detail__submit').attributes('disabled')).toBeDefined();
     // A second later the page loads again and shows the new application.
@@ -175,5 +181,33 @@ describe('other states', () => {
     page.replies['orderaftersale/aftersale'] = { code: -1, msg: '订单或商品不存在', data: null };
     await open();
     expect(page.wrapper.find('.no-data').text()).toContain('订单或商品不存在');
+  });
+});
+
+describe('after-sale application: replies it cannot read', () => {
+  it.each([
+    ['data null', null],
+    ['data a text', 'ok'],
+    ['the order missing', { ...reply(), order_data: null }],
+    ['the order without its line', { ...reply(), order_data: { id: 108 } }],
+    ['the types a text', { ...reply(), aftersale_type_list: 'x' }],
+    ['the cap a text', { ...reply(), returned_data: 'x' }],
+  ])('%s: the error state with its retry, never the empty state', async (_case, data) => {
+    page.replies['orderaftersale/aftersale'] = () => ({ code: 0, msg: '操作成功', data });
+    await open();
+    expect(page.wrapper.text()).toContain('数据异常');
+    expect(page.wrapper.text()).not.toContain('操作成功');
+    expect(page.wrapper.text()).not.toContain('没有相关数据');
+    page.replies['orderaftersale/aftersale'] = () => ({ code: 0, msg: '', data: reply() });
+    await page.wrapper.find('.no-data__button--main').trigger('click');
+    await flushPromises();
+    await page.wrapper.findAll('.aftersale-detail__type')[0].trigger('click');
+    expect((page.wrapper.find('input[name="price"]').element as HTMLInputElement).value).toBe('99.50');
+  });
+
+  it('junk type cards are dropped and extra fields pass', async () => {
+    page.replies['orderaftersale/aftersale'] = () => ({ code: 0, msg: '', data: { ...reply(), shop_extra: 1, aftersale_type_list: ['x', null, ...reply().aftersale_type_list] } });
+    await open();
+    expect(page.wrapper.findAll('.aftersale-detail__type')).toHaveLength(2);
   });
 });

@@ -105,3 +105,33 @@ describe('after-sale list', () => {
     expect(page.wrapper.findAll('.aftersale-row').map((r) => r.attributes('data-aftersale-id'))).toEqual(['3']);
   });
 });
+
+describe('after-sale list: replies it cannot read', () => {
+  it.each([
+    ['data null', null],
+    ['data a text', 'ok'],
+    ['the rows a text', { data: 'x', page_total: 1 }],
+    ['the rows junk alone', { data: [1, 'x', { status: 1 }], page_total: 1 }],
+  ])('%s: the error state with its retry, never the empty list', async (_case, data) => {
+    list_reply = () => ({ code: 0, msg: '操作成功', data });
+    await open();
+    expect(page.wrapper.text()).toContain('数据异常');
+    expect(page.wrapper.text()).not.toContain('操作成功');
+    expect(page.wrapper.text()).not.toContain('没有相关数据');
+    list_reply = () => ({ code: 0, msg: '', data: { data: [row(5, 0)], total: 1, page_total: 1 } });
+    await page.wrapper.find('.no-data__button--main').trigger('click');
+    await flushPromises();
+    expect(page.wrapper.findAll('[data-aftersale-id]')).toHaveLength(1);
+  });
+
+  it('junk rows are dropped, extra fields pass; a well-formed list without rows is the empty state', async () => {
+    list_reply = () => ({ code: 0, msg: '', data: { data: [null, 'x', { ...row(5, 0), shop_extra: 1 }], total: 1, page_total: 1 } });
+    await open();
+    expect(page.wrapper.findAll('[data-aftersale-id]')).toHaveLength(1);
+    page.wrapper.unmount();
+    list_reply = () => ({ code: 0, msg: '', data: { data: [], total: 0, page_total: 0 } });
+    await open();
+    expect(page.wrapper.text()).toContain('没有相关数据');
+    expect(page.wrapper.text()).not.toContain('数据异常');
+  });
+});
