@@ -31,6 +31,9 @@ describe('after the order', () => {
     await app.open('pages/user-order/user-order?status=3');
     await card(id).locator('[data-action="collect"]').click();
     await modal().getByText('确认', { exact: true }).click();
+    // Received, it leaves the "to be received" tab at once and is found under "completed".
+    await expect.poll(() => card(id).count()).toBe(0);
+    await app.top().locator('.status-tabs__tab', { hasText: '已完成' }).click();
     await expect.poll(() => card(id).innerText()).toContain('已完成');
     await card(id).locator('[data-action="open"]', { hasText: '评论' }).click();
     await expect.poll(() => app.route()).toBe('pages/user-order-comments/user-order-comments');

@@ -42,12 +42,12 @@ describe('order list', () => {
     expect((await demo.requests('order/pay'))[0].body).toMatchObject({ ids: String(id), payment_id: 4 });
     await app.page.goBack();
     await expect.poll(() => app.route()).toBe('pages/user-order/user-order');
-    // The row moved on in place, still on the "to be paid" tab, without its pay and cancel buttons.
-    await expect.poll(() => card(id).innerText()).toContain('待发货');
-    expect(await card(id).locator('[data-action="pay"], [data-action="cancel"]').count()).toBe(0);
+    // Paid, the order left the "to be paid" tab at once, without the list being asked again.
+    await expect.poll(() => card(id).count()).toBe(0);
     expect(await demo.requests('order/index')).toHaveLength(1);
     await app.top().locator('.status-tabs__tab', { hasText: '待发货' }).click();
-    await expect.poll(() => card(id).count()).toBe(1);
+    await expect.poll(() => card(id).innerText()).toContain('待发货');
+    expect(await card(id).locator('[data-action="pay"], [data-action="cancel"]').count()).toBe(0);
   });
 
   it('cancels an order in place after asking, and sends nothing when the question is declined', async () => {
@@ -119,9 +119,10 @@ describe('order list', () => {
     await app.open('pages/user-order/user-order');
     await card(id).locator('.order-card__line').first().click();
     await expect.poll(() => app.route()).toBe('pages/user-order-detail/user-order-detail');
-    await expect.poll(() => app.top().locator('.user-order-detail__row').count()).toBe(19);
+    // The 19 information rows, then the freight and the coupon as the checkout named them.
+    await expect.poll(() => app.top().locator('.user-order-detail__row').count()).toBe(21);
     const text = await app.top().innerText();
-    for (const part of ['商品信息', '订单信息', '20260010000' + id, '待发货', '广东省深圳市南山区', '白色;M', '退款/售后']) expect(text).toContain(part);
+    for (const part of ['商品信息', '订单信息', '20260010000' + id, '待发货', '广东省深圳市南山区', '白色;M', '退款/售后', '运费', '+￥0.00', '优惠券', '-￥10.00']) expect(text).toContain(part);
     expect(text).not.toContain('快递信息');
     expect((await demo.requests('order/detail'))[0].body).toEqual({ id: String(id) });
     await app.top().locator('.user-order-detail__small', { hasText: '退款/售后' }).click();
@@ -154,6 +155,10 @@ describe('order list', () => {
     await expect.poll(() => app.route()).toBe('pages/paytips/paytips');
     expect((await demo.requests('order/pay')).map((r) => r.body)).toEqual([{ ids: `${second},${first}`, payment_id: 4 }]);
     await app.page.goBack();
+    await expect.poll(() => app.route()).toBe('pages/user-order/user-order');
+    // Both left the "to be paid" tab; both are found under "to be shipped".
+    for (const id of [first, second]) await expect.poll(() => card(id).count()).toBe(0);
+    await app.top().locator('.status-tabs__tab', { hasText: '待发货' }).click();
     for (const id of [first, second]) await expect.poll(() => card(id).innerText()).toContain('待发货');
   });
 });

@@ -26,6 +26,26 @@ describe('pay result page', () => {
     expect(checks.map((request) => request.data)).toEqual(is_paid === null ? [] : [{ ids: '108' }]);
   });
 
+  it.each([
+    ['data null', null],
+    ['data a text', 'ok'],
+    ['is_paid a text that is no number', { is_paid: 'yes' }],
+  ])('a pay check that does not say (%s) is "result unknown", never "paid"', async (_name, data) => {
+    respond_by_endpoint(memory, { 'wallet:recharge/paycheck': { code: 0, msg: '操作成功', data } });
+    const page = await open_page(Paytips, address({ code: '9000', check: 'wallet:recharge', check_key: 'id', ids: '7' }));
+    expect(page.find('.paytips__msg').text()).toBe('支付结果未知');
+    expect(page.text()).not.toContain('操作成功');
+  });
+
+  it('asks the pay check its payment names, and none for a name the app does not pay through', async () => {
+    respond_by_endpoint(memory, { 'wallet:recharge/paycheck': { code: 0, msg: '', data: { is_paid: 1 } } });
+    const page = await open_page(Paytips, address({ code: '9000', check: 'wallet:recharge', check_key: 'id', ids: '7' }));
+    expect(page.find('.paytips__msg').text()).toBe('支付成功');
+    const unknown = await open_page(Paytips, address({ code: '9000', check: 'user:center', check_key: 'id', ids: '7' }));
+    expect(unknown.find('.paytips__msg').text()).toBe('支付结果未知');
+    expect(memory.requests.map((request) => endpoint_name(request.url)).filter((name) => name.endsWith('paycheck'))).toEqual(['wallet:recharge/paycheck']);
+  });
+
   it("opens only the app's own pages from its second button", async () => {
     const page = await open_page(Paytips, address({ code: '4000', title: '去看看', page: 'https://evil.example/' }));
     await page.findAll('.paytips__button')[1].trigger('click');

@@ -4,7 +4,8 @@
 import { defineAsyncComponent } from 'vue';
 import { app } from '@/App';
 import { shell } from '@/shell';
-import { get_request_url, is_success, request } from '@/app/request';
+import { is_success, request, type Endpoint } from '@/app/request';
+import { failure_message } from '@/common/js/page-data';
 import { follow_store_theme } from '@/common/js/store-theme';
 import { raised_cart_count } from '@/components/goods-list/goods-list-rules';
 import { t } from '@/locale/i18n';
@@ -74,10 +75,10 @@ export function goods_list_page() {
        * message, shows; with `keep` the row stays and nothing shows. Resolves
        * with the reply's message on success, null on a failure (already told).
        */
-      async row_action(this: GoodsListVm, row: Row, path: [string, string], body: Row, options: { success_text?: string; keep?: boolean } = {}): Promise<string | null> {
+      async row_action(this: GoodsListVm, row: Row, target: Endpoint<unknown>, body: Row, options: { success_text?: string; keep?: boolean } = {}): Promise<string | null> {
         shell().show_loading(t('common.processing_in_text'));
         try {
-          const reply = await request(get_request_url(path[0], path[1]), body);
+          const reply = await request(target, body);
           shell().hide_loading();
           if (!is_success(reply)) {
             app().showToast(reply.msg);
@@ -88,9 +89,9 @@ export function goods_list_page() {
             app().showToast(options.success_text || reply.msg, 'success');
           }
           return reply.msg;
-        } catch {
+        } catch (error) {
           shell().hide_loading();
-          app().showToast(t('common.internet_error_tips'));
+          app().showToast(failure_message(error));
           return null;
         }
       },

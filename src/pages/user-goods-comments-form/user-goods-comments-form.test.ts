@@ -70,7 +70,7 @@ describe('comment edit form', () => {
     expect(page.memory.toasts).toHaveLength(0);
   });
 
-  it.each([null, 'abc', [1, 'x']])('a success whose data is %j is the error state, and its retry asks again', async (data) => {
+  it.each([null, 'abc', [1, 'x'], { id: 8, rating: 3, content: '好', goods: 'x' }])('a success whose data is %j is the error state, and its retry asks again', async (data) => {
     detail_reply = { code: 0, msg: 'success', data };
     await open();
     expect(page.wrapper.find('form').exists()).toBe(false);

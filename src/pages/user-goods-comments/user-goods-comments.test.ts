@@ -86,3 +86,28 @@ describe('my goods comments', () => {
     expect(page.memory.stack.entries.at(-1)?.fullPath).toBe('pages/user-goods-comments-form/user-goods-comments-form?id=2');
   });
 });
+
+describe('my goods comments: replies it cannot read', () => {
+  it.each([
+    ['data null', null],
+    ['data a text', 'ok'],
+    ['the rows a text', { data: 'x', page_total: 1 }],
+    ['the rows junk alone', { data: [1, 'x', { content: 'no id' }], page_total: 1 }],
+  ])('%s: the error state with its retry, never the empty list', async (_case, data) => {
+    list_reply = () => ({ code: 0, msg: '操作成功', data });
+    await open();
+    expect(page.wrapper.text()).toContain('数据异常');
+    expect(page.wrapper.text()).not.toContain('操作成功');
+    expect(page.wrapper.text()).not.toContain('没有相关数据');
+    list_reply = () => ({ code: 0, msg: '', data: { data: [comment(1)], total: 1, page_total: 1 } });
+    await page.wrapper.find('.no-data__button--main').trigger('click');
+    await flushPromises();
+    expect(page.wrapper.findAll('.comment-card')).toHaveLength(1);
+  });
+
+  it('junk rows are dropped and extra fields pass', async () => {
+    list_reply = () => ({ code: 0, msg: '', data: { data: [null, 'x', comment(3, { shop_extra: 1 })], total: 1, page_total: 1, shop_extra: 1 } });
+    await open();
+    expect(page.wrapper.findAll('.comment-card')).toHaveLength(1);
+  });
+});

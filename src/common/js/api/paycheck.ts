@@ -1,0 +1,26 @@
+// The store's pay checks, one per thing that is paid through the payment popup,
+// keyed as the pay result page names them ("order", "wallet:recharge"): the
+// result page asks the one its payment named whether it is paid.
+import { endpoint } from '@/app/request';
+import { num_or_null, record } from '@/app/shape';
+
+/** Paid: 1, not paid: 0; anything else says nothing. */
+const pay_state = record({ is_paid: num_or_null });
+
+export const pay_checks = {
+  order: endpoint('order/paycheck', pay_state),
+  'classinfo:index': endpoint('classinfo:index/paycheck', pay_state),
+  'cutprice:index': endpoint('cutprice:index/paycheck', pay_state),
+  'givegift:gift': endpoint('givegift:gift/paycheck', pay_state),
+  'groups:index': endpoint('groups:index/paycheck', pay_state),
+  'membershiplevelvip:buy': endpoint('membershiplevelvip:buy/paycheck', pay_state),
+  'scanpay:index': endpoint('scanpay:index/paycheck', pay_state),
+  'scorestore:recharge': endpoint('scorestore:recharge/paycheck', pay_state),
+  'wallet:recharge': endpoint('wallet:recharge/paycheck', pay_state),
+} as const;
+
+/** The pay check of a name, or undefined for one the app does not pay through. */
+export function pay_check_endpoint(plugin: string, controller: string) {
+  const name = plugin ? `${plugin}:${controller}` : controller;
+  return Object.hasOwn(pay_checks, name) ? pay_checks[name as keyof typeof pay_checks] : undefined;
+}
