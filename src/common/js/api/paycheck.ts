@@ -3,6 +3,7 @@
 // result page asks the one its payment named whether it is paid.
 import { endpoint } from '@/app/request';
 import { num_or_null, record } from '@/app/shape';
+import { scorestore_recharge_paycheck } from './scorestore';
 
 /** Paid: 1, not paid: 0; anything else says nothing. */
 const pay_state = record({ is_paid: num_or_null });
@@ -15,7 +16,7 @@ export const pay_checks = {
   'groups:index': endpoint('groups:index/paycheck', pay_state),
   'membershiplevelvip:buy': endpoint('membershiplevelvip:buy/paycheck', pay_state),
   'scanpay:index': endpoint('scanpay:index/paycheck', pay_state),
-  'scorestore:recharge': endpoint('scorestore:recharge/paycheck', pay_state),
+  'scorestore:recharge': scorestore_recharge_paycheck,
   'wallet:recharge': endpoint('wallet:recharge/paycheck', pay_state),
 } as const;
 
