@@ -52,9 +52,8 @@ describe('after the order', () => {
     expect(save.body).toMatchObject({ id, is_anonymous: 0, goods_id: '[3]', rating: '[4]', content: '["面料舒服，尺码正好，很满意"]' });
     expect(JSON.parse(String(save.body.images))[0]).toHaveLength(1);
 
-    // The reviewed order has left "待收货" on the list's return; it is under "已完成".
-    await expect.poll(() => card(id).count()).toBe(0);
-    await app.top().locator('.status-tabs__tab', { hasText: '已完成' }).click();
+    // The reviewed order is back under "已完成", now without its comment button.
+    await expect.poll(() => card(id).locator('[data-action="open"]', { hasText: '评论' }).count()).toBe(0);
     // A refund of the line, from the order detail.
     await card(id).locator('.order-card__line').first().click();
     await expect.poll(() => app.route()).toBe('pages/user-order-detail/user-order-detail');
@@ -65,16 +64,45 @@ describe('after the order', () => {
     await app.page.locator('.van-picker__confirm').click();
     await expect.poll(() => app.top().locator('.vek-form-picker .vek-form-wheel__trigger').innerText()).toBe('不想要了');
     await expect.poll(() => app.top().locator('input[name="price"]').inputValue()).toBe('89.00');
-    await app.top().locator('input[name="price"]').fill('1000');
+    await app.top().locator('input[name="price"]').fill('89');
     await app.top().locator('.aftersale-detail__form .aftersale-detail__submit').click();
     await expect.poll(() => toast().innerText()).toContain('申请成功');
     await expect.poll(() => app.top().locator('.aftersale-detail__notice').first().innerText()).toContain('等待商家确认');
-    expect((await demo.requests('orderaftersale/create'))[0].body).toMatchObject({ order_id: String(id), type: 0, reason: '不想要了', number: 0, price: 89 });
+    expect((await demo.requests('orderaftersale/create'))[0].body).toMatchObject({ order_id: String(id), type: 0, reason: '不想要了', number: 0, price: '89' });
     await app.top().locator('.aftersale-detail__link').click();
     await expect.poll(() => app.route()).toBe('pages/user-orderaftersale/user-orderaftersale');
     await expect.poll(() => app.top().locator('.aftersale-row').count()).toBe(1);
     expect(await app.top().locator('.aftersale-row').innerText()).toContain('待确认');
     expect((await demo.requests('orderaftersale/index'))[0].body.keywords).toMatch(/^2026\d+$/);
+  });
+
+  it.each([
+    ['zh-CN', '仅退款', '不能大于 168.00', '申请成功'],
+    ['en-US', 'Refund only', 'Cannot be greater than 168.00', 'Application submitted'],
+  ])('a refund typed above its cap is refused on the spot with the cap, and the amount sent is the one on screen (%s)', async (locale, type, cap, applied) => {
+    app = await open_app({ logged_in: true, locale });
+    const token = String(app.user!.token);
+    const placed = await demo.api('buy/add', { buy_type: 'goods', goods_data: goods_data([{ goods_id: 3, stock: 2, spec: [{ type: '颜色', value: '白色' }, { type: '尺码', value: 'M' }] }]), payment_id: 4, site_model: 0 }, token);
+    const id = placed.data.order_ids[0];
+    expect((await demo.api('order/pay', { ids: String(id), payment_id: 4 }, token)).code).toBe(0);
+    await app.open(`pages/user-order-detail/user-order-detail?id=${id}`);
+    await app.top().locator('.user-order-detail__small').first().click();
+    await expect.poll(() => app.route()).toBe('pages/user-orderaftersale-detail/user-orderaftersale-detail');
+    await app.top().locator('.aftersale-detail__type', { hasText: type }).click();
+    await app.top().locator('.vek-form-picker .vek-form-wheel__trigger').click();
+    await app.page.locator('.van-picker__confirm').click();
+    const price = app.top().locator('input[name="price"]');
+    await expect.poll(() => price.inputValue()).toBe('168.00');
+    await price.fill('178');
+    await app.top().locator('.aftersale-detail__form .aftersale-detail__submit').click();
+    await expect.poll(() => toast().innerText()).toContain(cap);
+    await app.quiet();
+    expect(await demo.requests('orderaftersale/create')).toHaveLength(0);
+    expect(await price.inputValue()).toBe('178');
+    await price.fill('150.50');
+    await app.top().locator('.aftersale-detail__form .aftersale-detail__submit').click();
+    await expect.poll(() => toast().innerText()).toContain(applied);
+    expect((await demo.requests('orderaftersale/create')).map((r) => r.body.price)).toEqual(['150.50']);
   });
 
   it('a return waiting for the goods is shipped back from the after-sale list\'s "Returns"', async () => {
