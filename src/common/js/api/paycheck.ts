@@ -4,8 +4,9 @@
 import { endpoint } from '@/app/request';
 import { num_or_null, record } from '@/app/shape';
 import { scorestore_recharge_paycheck } from './scorestore';
+import { wallet_recharge_paycheck } from './wallet';
 
-/** Paid: 1, not paid: 0; anything else says nothing. */
+/** Paid: 1, not paid: 0; anything else says nothing. (The points and wallet recharges declare theirs with their plugin, unchecked: the result page reads `is_paid` as a number itself.) */
 const pay_state = record({ is_paid: num_or_null });
 
 export const pay_checks = {
@@ -17,7 +18,7 @@ export const pay_checks = {
   'membershiplevelvip:buy': endpoint('membershiplevelvip:buy/paycheck', pay_state),
   'scanpay:index': endpoint('scanpay:index/paycheck', pay_state),
   'scorestore:recharge': scorestore_recharge_paycheck,
-  'wallet:recharge': endpoint('wallet:recharge/paycheck', pay_state),
+  'wallet:recharge': wallet_recharge_paycheck,
 } as const;
 
 /** The pay check of a name, or undefined for one the app does not pay through. */
