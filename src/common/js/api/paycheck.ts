@@ -5,8 +5,9 @@ import { endpoint } from '@/app/request';
 import { num_or_null, record } from '@/app/shape';
 import { scorestore_recharge_paycheck } from './scorestore';
 import { wallet_recharge_paycheck } from './wallet';
+import { vip_buy_paycheck } from './membershiplevelvip';
 
-/** Paid: 1, not paid: 0; anything else says nothing. (The points and wallet recharges declare theirs with their plugin, unchecked: the result page reads `is_paid` as a number itself.) */
+/** Paid: 1, not paid: 0; anything else says nothing. (The points and wallet recharges and the membership declare theirs with their plugin: the result page reads `is_paid` as a number itself.) */
 const pay_state = record({ is_paid: num_or_null });
 
 export const pay_checks = {
@@ -15,7 +16,7 @@ export const pay_checks = {
   'cutprice:index': endpoint('cutprice:index/paycheck', pay_state),
   'givegift:gift': endpoint('givegift:gift/paycheck', pay_state),
   'groups:index': endpoint('groups:index/paycheck', pay_state),
-  'membershiplevelvip:buy': endpoint('membershiplevelvip:buy/paycheck', pay_state),
+  'membershiplevelvip:buy': vip_buy_paycheck,
   'scanpay:index': endpoint('scanpay:index/paycheck', pay_state),
   'scorestore:recharge': scorestore_recharge_paycheck,
   'wallet:recharge': wallet_recharge_paycheck,
