@@ -6,16 +6,18 @@ import { num_or_null, record } from '@/app/shape';
 import { scorestore_recharge_paycheck } from './scorestore';
 import { wallet_recharge_paycheck } from './wallet';
 import { vip_buy_paycheck } from './membershiplevelvip';
+import { cutprice_paycheck } from './cutprice';
+import { groups_paycheck } from './groups';
 
-/** Paid: 1, not paid: 0; anything else says nothing. (The points and wallet recharges and the membership declare theirs with their plugin: the result page reads `is_paid` as a number itself.) */
+/** Paid: 1, not paid: 0; anything else says nothing. (Where a plugin declares its own pay check, the table takes that one: the result page reads `is_paid` as a number itself.) */
 const pay_state = record({ is_paid: num_or_null });
 
 export const pay_checks = {
   order: endpoint('order/paycheck', pay_state),
   'classinfo:index': endpoint('classinfo:index/paycheck', pay_state),
-  'cutprice:index': endpoint('cutprice:index/paycheck', pay_state),
+  'cutprice:index': cutprice_paycheck,
   'givegift:gift': endpoint('givegift:gift/paycheck', pay_state),
-  'groups:index': endpoint('groups:index/paycheck', pay_state),
+  'groups:index': groups_paycheck,
   'membershiplevelvip:buy': vip_buy_paycheck,
   'scanpay:index': endpoint('scanpay:index/paycheck', pay_state),
   'scorestore:recharge': scorestore_recharge_paycheck,
