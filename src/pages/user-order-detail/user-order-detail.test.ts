@@ -41,7 +41,6 @@ describe('order detail', () => {
   it.each([
     ['data null', null],
     ['data a text', 'ok'],
-    ['the order missing', { site_fictitious: null }],
     ['the order a list of junk', { data: [1, 2] }],
     ['the order without its id', { data: { ...order(), id: '' } }],
     ['the goods lines a text', { data: { ...order(), items: 'x' } }],
@@ -55,6 +54,13 @@ describe('order detail', () => {
     await page.wrapper.find('.no-data__button--main').trigger('click');
     await flushPromises();
     expect(page.wrapper.text()).toContain('202600100005');
+  });
+
+  it('no order in a well-formed reply (the store has none such) is the empty state, not the error', async () => {
+    page.replies['order/detail'] = ok({ data: null, site_fictitious: null });
+    await open();
+    expect(page.wrapper.text()).toContain('没有相关数据');
+    expect(page.wrapper.text()).not.toContain('数据异常');
   });
 
   it('junk goods lines and extra lines are dropped, extra fields pass', async () => {
