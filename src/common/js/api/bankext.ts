@@ -1,6 +1,6 @@
 // The offline payment's vouchers: the orders (or recharges) to prove, and the pictures' save.
 import { endpoint } from '@/app/request';
-import { any_record, list, num, record, required_num, rows, text, type Infer } from '@/app/shape';
+import { any_record, json, list, num, record, required_num, rows, text, type Infer } from '@/app/shape';
 
 const voucher_row = record({
   id: required_num,
@@ -17,4 +17,5 @@ export const bankext_index = endpoint(
   'bankext:index/index',
   record({ data: list(voucher_row), is_all_up: num, plugins_name: text, backurl: text, editor_path_type: text }),
 );
-export const bankext_somesave = endpoint('bankext:index/somesave', any_record);
+/** The vouchers saved: the reply says only yes or no (its data is null). */
+export const bankext_somesave = endpoint('bankext:index/somesave', json);

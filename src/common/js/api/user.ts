@@ -1,7 +1,7 @@
 // The account endpoints of the core: login, registration, a new password, the
 // codes they ask for, the mobile binding, and the user centre.
 import { endpoint } from '@/app/request';
-import { any_record, json, maybe, num, record, required_text, rows } from '@/app/shape';
+import { any_record, json, maybe, num, record, required_text, rows, text } from '@/app/shape';
 
 /** A logged-in user as the store hands it over: whatever the record holds, with the account's token. */
 export const user_record = record({ token: required_text });
@@ -37,7 +37,7 @@ export const user_center = endpoint(
     user_goods_favor_count: num,
     user_goods_browse_count: num,
     integral: num,
-    plugins_ozkuniapp_data: maybe(record({ last_user_info: maybe(any_record), data: json })),
+    plugins_ozkuniapp_data: maybe(record({ last_user_info: maybe(any_record), data: json, editor_path_type: text })),
     cart_total: maybe(record({ buy_number: num })),
   }),
 );
