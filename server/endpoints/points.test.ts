@@ -47,7 +47,10 @@ describe('points store orders', () => {
 describe('points wallet', () => {
   it('a recharge paid with the demo method credits its points once', async () => {
     const created = await call('scorestore:recharge/create', { money: '10.5' });
+    const paid = async () => (await call('scorestore:recharge/paycheck', { recharge_id: created.data.recharge_id })).data.is_paid;
+    expect(await paid()).toBe(0);
     expect((await call('scorestore:recharge/pay', { recharge_id: created.data.recharge_id, payment_id: 4 })).data.is_success).toBe(1);
+    expect(await paid()).toBe(1);
     expect(await balance()).toBe(1200 + 100 + 10);
     expect((await call('scorestore:recharge/pay', { recharge_id: created.data.recharge_id, payment_id: 4 })).code).not.toBe(0);
     expect((await call('scorestore:recharge/detail', { id: created.data.recharge_id })).data.data).toMatchObject({ money: '10.50', pay_money: '10.50', status: 1 });

@@ -499,6 +499,7 @@ export function register_scorestore(): void {
   }));
   register('scorestore:recharge/paycheck', with_user((ctx, user_id) => {
     const row = recharges.find((r) => r.id === int(ctx.body.recharge_id ?? ctx.body.id) && r.user_id === user_id);
-    return row ? ctx.ok({ status: row.status }) : ctx.fail(say(ctx.lang, 'recharge_missing'));
+    // The payment popup's check after a QR payment reads `is_paid`, as every other pay check answers.
+    return row ? ctx.ok({ is_paid: row.status === 1 ? 1 : 0, status: row.status }) : ctx.fail(say(ctx.lang, 'recharge_missing'));
   }));
 }
