@@ -52,4 +52,15 @@ describe.each([
     expect(wrapper.find('.record-detail-page__panel').exists()).toBe(false);
     expect(wrapper.find('.no-data').exists()).toBe(true);
   });
+
+  it.each([
+    ['data null', null],
+    ['data a text', 'x'],
+  ])('a success with %s is the error with a retry, not the empty state', async (_case, data) => {
+    reply = { code: 0, msg: '', data };
+    wrapper = await open_page(page, { id: '7' });
+    await flushPromises();
+    expect(wrapper.find('.no-data').text()).toContain('数据异常');
+    expect(wrapper.find('.no-data').text()).not.toContain('没有相关数据');
+  });
 });
