@@ -193,7 +193,8 @@ describe('goods detail loading', () => {
     await open();
     expect(title().text()).toContain('棉语');
     const rows = wrapper!.findAll('.goods-detail-page__row-value').map((row) => row.text());
-    expect(rows).toContain('产地、材质、');
+    expect(rows).toContain('产地、材质');
+    expect(rows.some((row) => row.endsWith('、'))).toBe(false);
     expect(wrapper!.text()).not.toMatch(/undefined|NaN|\[object Object\]/);
   });
 
