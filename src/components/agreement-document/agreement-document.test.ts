@@ -31,8 +31,14 @@ async function shown(reply: unknown) {
 describe('agreement document', () => {
   it.each([
     ['a document', { code: 0, msg: '', data: { value: '<h3>隐私政策</h3><img src=x onerror="alert(1)">' } }, '隐私政策', '3:'],
-    ['a reply without data', { code: 0, msg: '', data: null }, '', '3:'],
-    ['a document with a list for a record', { code: 0, msg: '', data: [] }, '', '3:'],
+    ['a document the store left without a text', { code: 0, msg: '', data: { name: '隐私政策' } }, '', '3:'],
+    // The store writes an empty record as an empty list: a document without a text.
+    ['a document sent as an empty list', { code: 0, msg: '', data: [] }, '', '3:'],
+    ['a document with extra fields', { code: 0, msg: '', data: { value: '<p>正文</p>', name: '隐私政策', update_time: 1 } }, '正文', '3:'],
+    // A reply that is not a document record cannot be read: the error with its retry, not an empty page.
+    ['a reply without data', { code: 0, msg: '', data: null }, null, '2:数据异常'],
+    ['a document that is a text', { code: 0, msg: '', data: '<p>隐私政策</p>' }, null, '2:数据异常'],
+    ['a document with a list of junk for a record', { code: 0, msg: '', data: ['x'] }, null, '2:数据异常'],
     ['a refusal', { code: -1, msg: '协议不存在', data: null }, null, '0:协议不存在'],
     ['no reply', 'drop', null, '2:网络开小差了哦~'],
   ])('%s', async (_name, reply, text, state) => {
