@@ -42,7 +42,7 @@ function cart_server(lines: { id: number; goods_id: number; stock: number }[]) {
     'cart/stock': async (body: any) => {
       await tick();
       lines.find((line) => line.id === Number(body.id))!.stock = Number(body.stock);
-      return { code: 0, msg: 'ok', data: null };
+      return { code: 0, msg: 'ok', data: { stock: Number(body.stock), price: '10.00', buy_number: lines.reduce((sum, line) => sum + line.stock, 0) } };
     },
     'cart/save': async (body: any) => {
       await tick();
@@ -136,17 +136,87 @@ describe('store cart', () => {
     ]);
   });
 
-  it('a cart whose rows are no list is an empty cart; a total below the starting price blocks the checkout', async () => {
+  it('a cart with extra fields is taken; a total below the starting price blocks the checkout', async () => {
     respond_by_endpoint(memory, {
-      'realstore:detail/cartdata': { code: 0, msg: '', data: { data: 'oops', buy_number: 2, total_price: '15.50' } },
+      'realstore:detail/cartdata': { code: 0, msg: '', data: { data: [{ id: 11, goods_id: 3, stock: 1, price: '15.50', note: 'x' }], buy_number: 1, total_price: '15.50', extra_note: 'x' } },
     });
     const { wrapper, vm } = mount();
     vm.init({ source: 'realstore', info: store({ starting_price: '20.00' }) });
     await settle();
+    expect(wrapper.emitted('CartDataBackEvent')).toHaveLength(1);
     expect(wrapper.find('.realstore-cart__settle').text()).toBe('起步￥20');
     await wrapper.find('.realstore-cart__settle').trigger('click');
     expect(memory.toasts.at(-1)?.title).toBe('请先加购商品');
     expect(memory.get_current_pages().at(-1)?.fullPath ?? '').not.toContain('pages/buy/buy');
+  });
+
+  it('a well-formed empty cart is an empty cart, not an error', async () => {
+    respond_by_endpoint(memory, { 'realstore:detail/cartdata': { code: 0, msg: '', data: { data: [], buy_number: 0, total_price: '0.00' } } });
+    const { wrapper, vm } = mount();
+    vm.init({ source: 'realstore', info: store() });
+    await settle();
+    expect(wrapper.emitted('CartDataBackEvent')).toHaveLength(1);
+    expect(vm.rows).toEqual([]);
+    expect(memory.toasts.map((toast) => toast.title)).not.toContain('数据异常');
+  });
+
+  it.each([
+    ['data null', null],
+    ['data a text', 'oops'],
+    ['rows of the wrong kind', { data: 'oops', buy_number: 2, total_price: '15.50' }],
+    ['junk rows alone', { data: [1, 'x', { goods_id: 3 }], buy_number: 1 }],
+  ])('a cart reply with %s says the data could not be read and is not taken as the cart', async (_name, data) => {
+    respond_by_endpoint(memory, { 'realstore:detail/cartdata': { code: 0, msg: '', data } });
+    const { wrapper, vm } = mount();
+    vm.init({ source: 'realstore', info: store() });
+    await settle();
+    expect(memory.toasts.at(-1)?.title).toBe('数据异常');
+    expect(wrapper.emitted('CartDataBackEvent')).toBeUndefined();
+    expect(vm.cart).toBeNull();
+  });
+
+  it('junk rows beside good ones are dropped from the cart', async () => {
+    respond_by_endpoint(memory, {
+      'realstore:detail/cartdata': { code: 0, msg: '', data: { data: [{ id: 11, goods_id: 3, stock: 1 }, 'junk', { stock: 2 }], buy_number: 1, total_price: '10.00' } },
+    });
+    const { vm } = mount();
+    vm.init({ source: 'realstore', info: store() });
+    await settle();
+    expect(vm.rows.map((row: any) => row.id)).toEqual([11]);
+  });
+
+  it.each([
+    ['data null', null],
+    ['no goods named', { is_error: 0 }],
+  ])('a scan reply with %s says the data could not be read and adds nothing', async (_name, data) => {
+    memory.set_storage('cache_shop_user_info_key', { id: 1, token: 't' });
+    memory.scan_answer = '6900000000099';
+    respond_by_endpoint(memory, {
+      'realstore:detail/cartdata': { code: 0, msg: '', data: { data: [], buy_number: 0, total_price: '0.00' } },
+      'realstore:detail/scan': { code: 0, msg: '', data },
+    });
+    const { vm } = mount();
+    vm.init({ source: 'realstore', info: store() });
+    await settle();
+    await vm.search_icon_handle();
+    await settle();
+    expect(memory.toasts.at(-1)?.title).toBe('数据异常');
+    expect(names()).not.toContain('cart/save');
+  });
+
+  it('a stock change whose reply cannot be read says so and leaves the cart as it was', async () => {
+    respond_by_endpoint(memory, {
+      'realstore:detail/cartdata': { code: 0, msg: '', data: { data: [{ id: 11, goods_id: 3, stock: 1 }], buy_number: 1, total_price: '10.00' } },
+      'cart/stock': { code: 0, msg: '', data: 'oops' },
+    });
+    const { wrapper, vm } = mount();
+    vm.init({ source: 'realstore', info: store() });
+    await settle();
+    await vm.goods_opt_handle(1, { id: 3, buy_number: 1, images: '' }, '', 'buy_number');
+    await settle();
+    expect(memory.toasts.at(-1)?.title).toBe('数据异常');
+    expect(wrapper.emitted('CartSuccessEvent')).toBeUndefined();
+    expect(vm.rows[0].stock).toBe(1);
   });
 
   it('a refused scan shows its message and adds nothing', async () => {

@@ -2,11 +2,14 @@
 // one store with its goods and its cart, its favourite, the store orders with
 // their batches and frequency cards, and the staff's pick-up verification.
 import { endpoint } from '@/app/request';
-import { any_record, json, maybe, num, record, rows, text } from '@/app/shape';
+import { any_record, either, json, maybe, num, record, required_num, required_text, rows, text } from '@/app/shape';
 import { cart_data } from './cart';
 
 /** One store's cart, read as the mall cart is. */
 export const realstore_cart_data = endpoint('realstore:detail/cartdata', cart_data);
+
+/** A scanned code: the goods (and its specification) it names, or the store's words why none. */
+export const realstore_scan = endpoint('realstore:detail/scan', record({ is_error: num, is_error_msg: text, goods_id: maybe(either(required_num, required_text)), spec: json }));
 
 const page_of_rows = record({ data: rows(any_record), total: text, page_total: text });
 
