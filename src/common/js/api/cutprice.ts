@@ -3,7 +3,7 @@
 // and the bargain orders.
 import { endpoint } from '@/app/request';
 import { any_record, either, json, list, maybe, num, record, required_text, rows, text } from '@/app/shape';
-import { checkout_preview, goods_fields, goods_page_fields, id, order_detail, order_page, page_of } from './groups';
+import { checkout_preview, goods_fields, goods_page_fields, id, order_detail, order_page, page_of, spec_detail, spec_type_names } from './groups';
 
 export const cutprice_base = endpoint('cutprice:index/base', record({ cutprice_lang_info: maybe(any_record) }));
 
@@ -23,6 +23,8 @@ export const cutprice_detail = endpoint(
   }),
 );
 
+export const cutprice_spectype = endpoint('cutprice:index/spectype', spec_type_names);
+export const cutprice_specdetail = endpoint('cutprice:index/specdetail', spec_detail);
 export const cutprice_comments_list = endpoint('cutprice:index/commentslist', page_of(any_record));
 export const cutprice_goodsposter = endpoint('cutprice:index/goodsposter', json);
 

@@ -93,6 +93,16 @@ export const groups_detail = endpoint(
   }),
 );
 
+/** The values still open on the next specification level, by name. */
+export const spec_type_names = list(required_text);
+/** The price and stock of a full choice of specification. */
+export const spec_detail = record({ price: required_text, original_price: text, inventory: num });
+
+export const groups_spectype = endpoint('groups:index/spectype', spec_type_names);
+export const groups_specdetail = endpoint('groups:index/specdetail', spec_detail);
+/** A refusal names the limit reached; a success's data is read by nobody. */
+export const groups_isbuymaxlimit = endpoint('groups:index/isbuymaxlimit', json);
+
 export const groups_checkteam = endpoint('groups:index/checkteam', json);
 export const groups_goodsposter = endpoint('groups:index/goodsposter', json);
 
