@@ -1,0 +1,4 @@
+// Share 2 of the shape table (shape-cases.ts).
+import { describe_shape_cases } from './shape-cases';
+
+describe_shape_cases(1, 4);
