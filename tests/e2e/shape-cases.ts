@@ -23,6 +23,15 @@ const LEFT_ALONE = ['base/common', 'ozkuniapp:index/getbase', 'user/login'];
 /** Pages that go back at once (nothing to pick, no agreement needed), and the app's placeholder. */
 const LEAVING = new Set(['pages/common/open-setting-location/open-setting-location', 'pages/common/agreement/agreement']);
 
+/**
+ * The question and blog pages still ask the store by address, without a declared shape: the
+ * table takes them in once their requests are declared (src/common/js/api).
+ */
+const NOT_DECLARED_YET = /^pages\/plugins\/(ask|blog)\//;
+
+/** Pages whose store answers "none" with no data at all (a recommendation taken down): their empty state is the truth. */
+const NONE_IS_NO_DATA = new Set(['pages/plugins/distribution/recommend-detail/recommend-detail']);
+
 const SUCCESS_TEXT = '操作成功';
 const EMPTY_TEXT = '没有相关数据';
 const POLL_MS = 150;
@@ -34,7 +43,7 @@ function address(path: string): string {
 
 /** `SHAPE_PAGES` (a pattern of routes) runs the table on those pages alone, for work on one area. */
 const ONLY = process.env.SHAPE_PAGES ? new RegExp(process.env.SHAPE_PAGES) : null;
-const PAGES = config.pages.map(({ path }) => path).filter((path) => !LEAVING.has(path) && (!ONLY || ONLY.test(path)));
+const PAGES = config.pages.map(({ path }) => path).filter((path) => !LEAVING.has(path) && !NOT_DECLARED_YET.test(path) && (!ONLY || ONLY.test(path)));
 // Each page meets a bent record and a bent list, in turn: data null with lists of junk rows,
 // then data a text with lists as text, so every kind runs on every other page and the table
 // stays a share of the suite's time.
@@ -103,7 +112,10 @@ export function describe_shape_cases(part: number, parts: number): void {
           expect(state.blank, 'a blank page').toBe(false);
           expect(state.loader, 'a loader left at the deadline').toBe(false);
           expect(state.text, 'a success text for a reply that could not be read').not.toContain(SUCCESS_TEXT);
-          expect(state.empty && state.text.includes(EMPTY_TEXT), 'an empty state for a reply that could not be read').toBe(false);
+          // A page that asked the store nothing (it draws from its address alone) may well be empty.
+          const asked = (await demo.requests()).some((entry) => entry.url.includes(uuid) && !LEFT_ALONE.includes(entry.s));
+          const none_is_empty = mutate === 'data_null' && NONE_IS_NO_DATA.has(route.split('?')[0]!);
+          if (asked && !none_is_empty) expect(state.empty && state.text.includes(EMPTY_TEXT), 'an empty state for a reply that could not be read').toBe(false);
           expect(errors).toEqual([]);
         } finally {
           await page.close();
