@@ -215,6 +215,36 @@ describe('tabs', () => {
     expect(boxes(wrapper)).toHaveLength(2);
   });
 
+  it.each([
+    ['data null', null],
+    ['data a text', 'oops'],
+    ['the page not a record', { data: 'oops' }],
+    ['blocks of the wrong kind', { data: { id: 4, config: { diy_data: 'oops' } } }],
+    ['junk blocks alone', { data: { id: 4, config: { diy_data: [1, 'x'] } } }],
+  ])('a micro page reply with %s says the data could not be read and keeps what was shown', async (_name, data) => {
+    handlers['diy/index'] = () => ({ code: 0, msg: '', data });
+    const wrapper = await mount([blank(1), blank(2)], { tabs_data: [tabs_entry()] });
+    await wrapper.findAll('.modules-tabs-view__item')[1].trigger('click');
+    await flushPromises();
+    expect(memory.toasts.at(-1)?.title).toBe('数据异常');
+    expect(boxes(wrapper)).toHaveLength(2);
+  });
+
+  it.each([
+    ['data null', null],
+    ['data a text', 'oops'],
+    ['rows of the wrong kind', { data: 'oops', total: 1, page_total: 1 }],
+    ['junk rows alone', { data: [1, 'x'], total: 2, page_total: 1 }],
+  ])('a category goods reply with %s is the error with its retry, not the empty state', async (_name, data) => {
+    handlers['search/datalist'] = () => ({ code: 0, msg: '', data });
+    const wrapper = await mount([], { tabs_data: [tabs_entry()] });
+    await wrapper.findAll('.modules-tabs-view__item')[3].trigger('click');
+    await flushPromises();
+    const vm = wrapper.vm as any;
+    expect([vm.goods_list_loding_status, vm.goods_list_loding_msg]).toEqual([2, '数据异常']);
+    expect(vm.goods_list).toEqual([]);
+  });
+
   it('a category pages through its goods, shows the end line, and then asks no more', async () => {
     handlers['search/datalist'] = (body) => ok({ data: [goods(body.page * 10), goods(body.page * 10 + 1)], total: 4, page_total: 2 });
     const wrapper = await mount([blank(1)], { tabs_data: [tabs_entry()] });
