@@ -187,7 +187,9 @@ describe('componentUserBase saving', () => {
   it.each([
     ['a refusal shows its message', () => ({ code: -1, msg: 'Too short', data: null }), 'Too short', true],
     ['an expired login clears the login', () => ({ code: -400, msg: 'expired', data: null }), 'Submission failed, please try again!', false],
-    ['a success without a user record changes nothing', () => ({ code: 0, msg: 'ok', data: 'x' }), 'Submission failed, please try again!', true],
+    ['a success whose data is a text says the data could not be read', () => ({ code: 0, msg: 'ok', data: 'x' }), 'The data could not be read', true],
+    ['a success with data null says the data could not be read', () => ({ code: 0, msg: 'ok', data: null }), 'The data could not be read', true],
+    ['a success whose user has no token says the data could not be read', () => ({ code: 0, msg: 'ok', data: { id: 1, nickname: 'Amy' } }), 'The data could not be read', true],
   ])('%s and keeps the sheet open', async (_name, reply, toast, user_kept) => {
     const wrapper = await open_sheet({ nickname: '', avatar: REAL_AVATAR });
     await wrapper.find('input').setValue('Amy');
