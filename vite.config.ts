@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath } from 'node:url';
 import { postcss_rpx, rpx_template_transform } from './build/rpx';
+import { tap_target_transform } from './build/tap-targets';
 import { page_packages } from './build/page-packages';
 import { security_policy_meta } from './build/security-policy';
 import { chunk_groups } from './build/chunk-groups';
@@ -34,7 +35,7 @@ const page_modules = Object.fromEntries(
 
 export default defineConfig(({ mode }) => ({
   plugins: [
-    vue({ template: { compilerOptions: { nodeTransforms: [rpx_template_transform] } } }),
+    vue({ template: { compilerOptions: { nodeTransforms: [rpx_template_transform, tap_target_transform] } } }),
     page_packages({ root, test_pages: mode === 'e2e' }),
     security_policy_meta({ request_url: loadEnv(mode, root, 'VITE_').VITE_REQUEST_URL }),
     first_page_preload({

@@ -52,3 +52,38 @@ describe('floating buttons', () => {
     }
   });
 });
+
+/** The boxes of the floating buttons that lie over a visible control of the page, as "button over control". */
+function covered_controls(page: Element): string[] {
+  const floating = '[data-floating] .movable-button__button, .index__share, .index__back-top';
+  const control = '[data-tap], a[href], button, input:not([type="hidden"]), textarea, select, [role="button"]';
+  const name = (element: Element) => `${element.tagName.toLowerCase()}.${[...element.classList].join('.')}`;
+  const found: string[] = [];
+  for (const button of page.querySelectorAll(floating)) {
+    const b = button.getBoundingClientRect();
+    if (b.width === 0 || getComputedStyle(button).visibility === 'hidden') continue;
+    for (const element of page.querySelectorAll(control)) {
+      if (element.closest('[data-floating], .index__share, .index__back-top') || element.querySelector(control)) continue;
+      const c = element.getBoundingClientRect();
+      if (c.width === 0 || c.height === 0 || c.bottom <= 0 || c.top >= innerHeight) continue;
+      if (getComputedStyle(element).pointerEvents === 'none' || !element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      if (b.left < c.right && c.left < b.right && b.top < c.bottom && c.top < b.bottom) found.push(`${name(button)} over ${name(element)} "${(element.textContent ?? '').trim().slice(0, 20)}"`);
+    }
+  }
+  return found;
+}
+
+describe('floating buttons at rest', () => {
+  it.each([
+    ['zh-CN', 'the group-buying home', 'pages/ozk/groups/index/index', '.movable-button__button'],
+    ['en-US', 'the group-buying home', 'pages/ozk/groups/index/index', '.movable-button__button'],
+    ['zh-CN', 'a goods search result', 'pages/goods-search/goods-search?keywords=手机', '.movable-button__button'],
+    ['en-US', 'a goods search result', 'pages/goods-search/goods-search?keywords=手机', '.movable-button__button'],
+  ])('in %s the first screen of %s has no control under a floating button', async (locale, _name, route, drawn) => {
+    app = await open_app({ logged_in: true, locale });
+    await app.open(route);
+    await expect.poll(() => app.top().locator(drawn).count()).toBeGreaterThan(0);
+    await expect.poll(() => app.top().locator('.movable-button__button').count()).toBeGreaterThan(0);
+    await expect.poll(() => app.top().evaluate(covered_controls), { timeout: 20_000 }).toEqual([]);
+  });
+});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FLOATING_SLOT, STACK_CENTRE_PX, STACK_GAP_PX, add_reach, end_room, remove_reach, slot_bottom_px, slot_position } from './floating-stack';
+import { FLOATING_SLOT, STACK_CENTRE_PX, STACK_GAP_PX, add_placement, add_reach, clear_top, end_room, place_at_rest, remove_reach, slot_bottom_px, slot_position } from './floating-stack';
 
 const PHONE = { width: 390, height: 844 };
 
@@ -45,5 +45,39 @@ describe('room at the page end', () => {
     remove_reach(home, low);
     expect(end_room(home, low)).toBe(0);
     expect(end_room(user, other)).toBe(160 + STACK_GAP_PX);
+  });
+});
+
+describe('a floating button at rest', () => {
+  const band = { top: 100, bottom: 800 };
+  const own = { x: 340, y: 600, width: 40, height: 40 };
+  const at = (y: number, height = 30, x = 300, width = 90) => ({ x, y, width, height });
+  it.each([
+    ['stays where it is with nothing under it', [], 600],
+    ['stays when the controls lie beside its column', [at(590, 60, 0, 300)], 600],
+    ['moves down when that is nearer', [at(580, 40)], 620],
+    ['moves up when that is nearer', [at(610, 40)], 570],
+    ['takes up on a tie', [at(600, 40)], 560],
+    ['slides past a run of controls to the first gap', [at(590, 30), at(625, 30), at(660, 30), at(545, 40)], 690],
+    ['fits only a gap as tall as itself', [at(540, 60), at(638, 60), at(520, 20)], 698],
+    ['never leaves its band: below the control is past its end', [at(300, 480)], 260],
+    ['stays when the band has no free place', [at(100, 700)], 600],
+  ])('%s', (_name, controls, top) => {
+    expect(clear_top(own, band, controls)).toBe(top);
+  });
+
+  it('places the buttons of a page one after the other, clear of each other', () => {
+    const frame = {};
+    const placed: number[] = [];
+    const stops = [620, 600].map((y, i) =>
+      add_placement(frame, {
+        want: () => ({ own: { ...own, y }, band }),
+        place: (top) => (placed[i] = top),
+      }),
+    );
+    place_at_rest(frame, [at(590, 40)]);
+    // The first moves below the control; the second, wanting a place above the first, goes above the control.
+    expect(placed).toEqual([630, 550]);
+    for (const stop of stops) stop();
   });
 });

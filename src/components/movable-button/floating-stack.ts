@@ -66,3 +66,85 @@ export function end_room(frame: object, key: number): number {
   for (const [other, reach] of column) if (reach > own || (reach === own && other < key)) return 0;
   return Math.ceil(own) + STACK_GAP_PX;
 }
+
+// At rest no floating button lies over a control of its page. Once the page has stopped moving
+// (scrolled, drawn, resized), each button of the page looks at where it wants to stand (its start
+// place, or where the shopper dragged it) and, when that box lies over a control, slides up or down
+// its band to the nearest place that lies over none; with no such place it stays where it wants to
+// be. The buttons of a page are placed one after another, each keeping clear of those placed before.
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export const overlaps = (a: Box, b: Box): boolean => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/**
+ * The top (px, window) the box `own` takes in the band [band_top, band_bottom] to lie over none of
+ * `controls`: its own top when it is clear, else the nearest clear top (up wins a tie), or its own
+ * top when the band has no clear place.
+ */
+export function clear_top(own: Box, band: { top: number; bottom: number }, controls: readonly Box[]): number {
+  const lowest = band.bottom - own.height;
+  const start = Math.min(Math.max(own.y, band.top), Math.max(band.top, lowest));
+  const across = controls.filter((c) => c.width > 0 && c.height > 0 && own.x < c.x + c.width && c.x < own.x + own.width);
+  const clear = (top: number) => top >= band.top - 0.5 && top <= lowest + 0.5 && !across.some((c) => overlaps({ ...own, y: top }, c));
+  if (clear(start)) return start;
+  // A clear place next to a control starts at one of its edges.
+  const candidates = [band.top, lowest];
+  for (const c of across) candidates.push(c.y - own.height, c.y + c.height);
+  let best: number | null = null;
+  for (const top of candidates) {
+    if (!clear(top)) continue;
+    const distance = Math.abs(top - start);
+    if (best === null || distance < Math.abs(best - start) || (distance === Math.abs(best - start) && top < best)) best = top;
+  }
+  return best ?? start;
+}
+
+/** One button of a page to place at rest: where it wants to stand, its band, and where it goes. */
+export interface Placement {
+  want: () => { own: Box; band: { top: number; bottom: number } } | null;
+  place: (top: number) => void;
+}
+
+const placements = new Map<object, Set<Placement>>();
+const pending = new Set<object>();
+
+export function add_placement(frame: object, placement: Placement): () => void {
+  const set = placements.get(frame) ?? new Set<Placement>();
+  set.add(placement);
+  placements.set(frame, set);
+  return () => {
+    set.delete(placement);
+    if (set.size === 0) placements.delete(frame);
+  };
+}
+
+/**
+ * Places every button of the page `frame` clear of `controls` (the page's controls, measured once,
+ * floating buttons not among them) and of the buttons placed before it.
+ */
+export function place_at_rest(frame: object, controls: readonly Box[]): void {
+  const taken: Box[] = [...controls];
+  for (const placement of placements.get(frame) ?? []) {
+    const wanted = placement.want();
+    if (!wanted) continue;
+    const top = clear_top(wanted.own, wanted.band, taken);
+    placement.place(top);
+    taken.push({ ...wanted.own, y: top });
+  }
+}
+
+/** Runs `run` once for the page `frame` after the current task, however many buttons ask for it. */
+export function once_per_frame(frame: object, run: () => void): void {
+  if (pending.has(frame)) return;
+  pending.add(frame);
+  queueMicrotask(() => {
+    pending.delete(frame);
+    run();
+  });
+}

@@ -1,0 +1,67 @@
+// What the shopper can tap on a page, and when the page is at rest. Tap targets are
+// links, buttons, form fields and every element a template gave a tap or click handler
+// (the build marks those with data-tap). Floating things (marked data-floating) are
+// not part of the page's controls.
+
+export interface ControlBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const TAP_TARGET = '[data-tap], a[href], button, input:not([type="hidden"]), textarea, select, label[for], [role="button"]';
+
+/** The page drawn around `inside` (the document's body outside a page): one per page the shell draws. */
+export function page_element(inside: Element): Element {
+  return inside.closest('.shell-page') ?? inside.ownerDocument.body;
+}
+
+/**
+ * The boxes (window px) of the visible controls drawn in the page around `inside`, except floating
+ * ones. A control holding other controls (a card that opens the goods, with its cart button) counts
+ * by the controls it holds.
+ */
+export function control_boxes(inside: Element): ControlBox[] {
+  const page = page_element(inside);
+  const height = inside.ownerDocument.defaultView?.innerHeight ?? 0;
+  const boxes: ControlBox[] = [];
+  for (const element of page.querySelectorAll(TAP_TARGET)) {
+    if (element.closest('[data-floating]') || element.querySelector(TAP_TARGET)) continue;
+    const box = element.getBoundingClientRect();
+    if (box.width <= 0 || box.height <= 0 || box.bottom <= 0 || (height > 0 && box.top >= height)) continue;
+    // Hidden or faded out, here or by an enclosing element (a closed popup), it cannot be tapped.
+    if (getComputedStyle(element).pointerEvents === 'none') continue;
+    if (typeof element.checkVisibility === 'function' && !element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    boxes.push({ x: box.left, y: box.top, width: box.width, height: box.height });
+  }
+  return boxes;
+}
+
+/**
+ * Calls `settled` each time the page around `inside` has been still for `quiet_ms`: no scroll,
+ * no change in what it draws, no resize. Returns the function that stops watching.
+ */
+export function watch_rest(inside: Element, settled: () => void, quiet_ms = 250): () => void {
+  const view = inside.ownerDocument.defaultView;
+  const page = page_element(inside);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const moved = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(() => {
+      timer = undefined;
+      settled();
+    }, quiet_ms);
+  };
+  page.addEventListener('scroll', moved, { capture: true, passive: true });
+  view?.addEventListener('resize', moved);
+  const observer = typeof MutationObserver === 'function' ? new MutationObserver(moved) : null;
+  observer?.observe(page, { childList: true, subtree: true });
+  moved();
+  return () => {
+    if (timer !== undefined) clearTimeout(timer);
+    page.removeEventListener('scroll', moved, { capture: true });
+    view?.removeEventListener('resize', moved);
+    observer?.disconnect();
+  };
+}
