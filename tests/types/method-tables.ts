@@ -4,6 +4,8 @@
 // of anything) makes its expected error unused, and the check fails.
 import type { CartVm } from '@/components/cart/cart-actions';
 import type { PaymentVm } from '@/components/payment/payment-actions';
+import type { GoodsListVm } from '@/pages/user-favor/goods-list-page';
+import type { TabListVm } from '@/pages/plugins/distribution/common/tab-list';
 
 export function planted_cart_calls(this: CartVm) {
   // @ts-expect-error a misspelt operation
@@ -25,4 +27,22 @@ export function planted_payment_calls(this: PaymentVm) {
   void this.order_item_pay_fail_handle(null, '1');
   // @ts-expect-error an event the popup does not send
   this.$emit('paid', true);
+}
+
+export function planted_goods_list_calls(this: GoodsListVm) {
+  // @ts-expect-error a row action without its endpoint and body
+  void this.row_action({ id: '1' });
+  // @ts-expect-error a misspelt operation
+  this.drop_rwo({ id: '1' });
+  // @ts-expect-error a state field that is not the list's
+  this.data_lsit = [];
+}
+
+export function planted_distribution_tab_calls(this: TabListVm) {
+  // @ts-expect-error a tab by its name instead of its index
+  this.nav_event('all');
+  // @ts-expect-error a misspelt operation
+  void this.get_data_lsit(true);
+  // @ts-expect-error a page load without saying whether it is the first
+  void this.get_data_list();
 }

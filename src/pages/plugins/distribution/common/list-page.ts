@@ -14,7 +14,6 @@ export interface ListOwner {
   data_list: Record<string, any>[];
   data_bottom_line_status: boolean;
   setData(changes: Record<string, unknown>): void;
-  [key: string]: any;
 }
 
 export interface DistList {

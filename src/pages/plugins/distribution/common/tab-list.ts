@@ -9,6 +9,7 @@ import { tab_index } from './rules';
 import { list_state, type DistList } from './list-page';
 import type { Json } from '@/app/util';
 import type { DistributionList } from '@/common/js/api/distribution';
+import { method_table } from '@/app/method-table';
 
 export interface TabListConfig {
   list: DistributionList;
@@ -16,10 +17,11 @@ export interface TabListConfig {
   tab_key: string;
   tabs: readonly Tab[];
   /** The body of a page (the tab's value is `vm.tabs[vm.nav_index].value`). */
-  body: (vm: TabListVm, page: number) => Json;
+  body: (vm: TabListContext, page: number) => Json;
 }
 
-export interface TabListVm {
+// The page as its methods see it: its state (the methods come from the table).
+interface TabListContext {
   params: Record<string, string>;
   tabs: readonly Tab[];
   nav_index: number;
@@ -28,8 +30,32 @@ export interface TabListVm {
   data_list_loding_status: number;
   list: DistList;
   setData(changes: Record<string, unknown>): void;
-  [key: string]: any;
 }
+
+function tab_list_methods(config: TabListConfig) {
+  return method_table<TabListContext>()({
+    init() {
+      if (!app().get_user_info(this, 'init')) {
+        this.setData({ data_list_loding_status: 0, data_bottom_line_status: false });
+        return;
+      }
+      void this.get_data_list(true);
+    },
+    get_data_list(first: boolean): Promise<string> {
+      return this.list.load(this, first, config.list, (page) => config.body(this, page));
+    },
+    nav_event(index: number) {
+      this.setData({ nav_index: index, data_list: [], data_list_loding_status: 1, data_bottom_line_status: false });
+      void this.get_data_list(true);
+    },
+    open_event(url: string) {
+      app().url_open(url);
+    },
+  });
+}
+
+/** A tab list page as its methods see it. */
+export type TabListVm = TabListContext & ReturnType<typeof tab_list_methods>;
 
 export function tab_list_page(config: TabListConfig) {
   return {
@@ -42,24 +68,6 @@ export function tab_list_page(config: TabListConfig) {
       this.init();
     },
     ...page_hooks({ show: true, share: true, refresh: ['get_data_list', true], reach_bottom: ['get_data_list', false], cancel: ['list'] }),
-    methods: {
-      init(this: TabListVm) {
-        if (!app().get_user_info(this, 'init')) {
-          this.setData({ data_list_loding_status: 0, data_bottom_line_status: false });
-          return;
-        }
-        void this.get_data_list(true);
-      },
-      get_data_list(this: TabListVm, first: boolean) {
-        return this.list.load(this, first, config.list, (page) => config.body(this, page));
-      },
-      nav_event(this: TabListVm, index: number) {
-        this.setData({ nav_index: index, data_list: [], data_list_loding_status: 1, data_bottom_line_status: false });
-        void this.get_data_list(true);
-      },
-      open_event(this: TabListVm, url: string) {
-        app().url_open(url);
-      },
-    },
+    methods: tab_list_methods(config),
   };
 }
