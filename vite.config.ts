@@ -28,6 +28,8 @@ const first_page_preloads = [...first_page_modules, fileURLToPath(new URL('./src
 // paint. A later start may open on the builder home (the mode the stored home data names), so its
 // renderer's texts come with the entry too, though its code is not preloaded.
 const first_screen_modules = [...first_page_modules, fileURLToPath(new URL('./src/components/diy/diy.vue', import.meta.url))];
+// The start piece: the first requests of a start sent before the app's entry has arrived.
+const start_module = fileURLToPath(new URL('./src/start.ts', import.meta.url));
 // The module of each page's code, by route, or of each sub-package's (one chunk for its pages), by root.
 const page_modules = Object.fromEntries(
   app_config.pages.map((page) => (page.root ? [page.root, `\0virtual:package/${page.root}`] : [page.path, fileURLToPath(new URL(`./src/${page.path}.vue`, import.meta.url))])),
@@ -44,6 +46,7 @@ export default defineConfig(({ mode }) => ({
       other_start: ['\0virtual:page-packages'],
       routes: page_modules,
       default_language: settings.default_language,
+      start_module,
     }),
     messages({
       locale_dir: fileURLToPath(new URL('./src/locale', import.meta.url)),
@@ -65,7 +68,7 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2020',
-    rollupOptions: { output: { manualChunks: chunk_groups({ max_module_bytes: 16 * 1024, first_modules: first_page_preloads }) } },
+    rollupOptions: { output: { manualChunks: chunk_groups({ max_module_bytes: 16 * 1024, first_modules: first_page_preloads, own_entries: { [start_module]: 'first-requests' } }) } },
   },
   test: {
     environment: 'happy-dom',

@@ -35,6 +35,12 @@ export interface ChunkGroupOptions {
   max_module_bytes: number;
   /** The modules the first screen draws at once (the entry page and its first renderer); none: no later groups. */
   first_modules?: string[];
+  /**
+   * Entry modules of a chunk of their own apart from the app's entry (the start piece, loaded
+   * ahead of it), by chunk name: the module and what it imports go into that chunk, which the
+   * app's entry imports for what they share.
+   */
+  own_entries?: Record<string, string>;
 }
 
 /** Modules that may be grouped: shared components and libraries, with their style parts. */
@@ -180,6 +186,9 @@ export function compute_groups(info: GetModuleInfo, ids: string[], options: Chun
   // The bundler puts a grouped module's imports that have no chunk named into its
   // chunk, the app's own modules too: they are named as the app's entry chunk.
   for (const id of in_entry) groups.set(id, 'index');
+  for (const [entry, name] of Object.entries(options.own_entries ?? {})) {
+    for (const id of static_closure(path.normalize(entry), new Set())) groups.set(id, name);
+  }
   for (const id of ids) if (PAGE_TABLE.test(id)) groups.set(id, 'page-table');
   for (const id of candidates) {
     const owner = owner_of(users.get(id)!);

@@ -20,7 +20,7 @@
 // browser's), when it is not in the entry; on a link into the app also the
 // rest of that table, which any page but the entry page waits for.
 import path from 'node:path';
-import type { Plugin } from 'vite';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rollup';
 
 /**
@@ -165,13 +165,22 @@ export function first_page_preload(options: {
   routes?: Record<string, string>;
   /** The language of a shell without a locale (the settings table's `default_language`). */
   default_language?: string;
+  /**
+   * The start piece: a small module loaded by a script of its own ahead of the entry (which
+   * imports it too, so that what both need is in its chunk), started as soon as it is in.
+   */
+  start_module?: string;
 }): Plugin {
   let base = '/';
+  let start_ref = '';
   return {
     name: 'first-page-preload',
     apply: 'build',
     configResolved(config) {
       base = config.base;
+    },
+    buildStart() {
+      if (options.start_module) start_ref = this.emitFile({ type: 'chunk', id: options.start_module, name: 'first-requests', preserveSignature: 'allow-extension' });
     },
     transformIndexHtml: {
       order: 'post',
@@ -204,7 +213,9 @@ export function first_page_preload(options: {
           name: 'start.js',
           source: start_script(options.entry_route, entry_files, base + build.getFileName(deep_link), { files: messages, default_language: options.default_language ?? 'zh' }),
         });
-        return [{ tag: 'script', attrs: { async: true, fetchpriority: 'high', src: base + build.getFileName(script) }, injectTo: 'head' }];
+        const tags: HtmlTagDescriptor[] = [{ tag: 'script', attrs: { async: true, fetchpriority: 'high', src: base + build.getFileName(script) }, injectTo: 'head' }];
+        if (start_ref) tags.unshift({ tag: 'script', attrs: { type: 'module', async: true, crossorigin: true, fetchpriority: 'high', src: base + build.getFileName(start_ref) }, injectTo: 'head-prepend' });
+        return tags;
       },
     },
   };

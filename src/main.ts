@@ -3,6 +3,7 @@
 import { createApp, defineAsyncComponent } from 'vue';
 import { install_shell } from './shell';
 import { BrowserShell } from './shell/browser/browser-shell';
+import { store_base_url } from './shell/browser/store-fetch';
 import ShellRoot from './shell/browser/ShellRoot.vue';
 import { install_page_runtime } from './shell/install-vue';
 import { create_app, page_runtime } from './App';
@@ -17,8 +18,7 @@ import type { PagePath } from './app/page-url';
 const browser = new BrowserShell();
 install_shell(browser);
 
-const request_url = import.meta.env.VITE_REQUEST_URL || `${location.origin}${location.pathname.replace(/[^/]*$/, '')}`;
-const app = create_app(request_url);
+const app = create_app(store_base_url());
 
 function start() {
   const vue = createApp(ShellRoot);

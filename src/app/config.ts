@@ -11,6 +11,7 @@ import { showToast } from './toast';
 import { check_app_disagree_simple, set_system_info } from './device';
 import { set_launch_cache_info, set_scene_data } from './launch';
 import { set_theme_value, set_tabbar } from './theme';
+import { CONFIG_REQUEST } from './start-requests';
 
 export { check_app_disagree_simple, check_app_disagree } from './device';
 export {
@@ -42,7 +43,7 @@ let next_attempt: {
  */
 export function request_config(): Promise<ReplyRecord<CommonConfigRecord>> {
   if (!config_in_flight) {
-    const pending: Promise<ReplyRecord<CommonConfigRecord>> = request(base_common, { is_key: 1 });
+    const pending: Promise<ReplyRecord<CommonConfigRecord>> = request(base_common, { ...CONFIG_REQUEST.body });
     config_in_flight = pending;
     const clear = () => {
       if (config_in_flight === pending) config_in_flight = null;

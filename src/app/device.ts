@@ -4,6 +4,7 @@ import { shell } from '../shell';
 import type { SystemInfo } from '../shell';
 import { settings } from './settings';
 import { cache_get, cache_set } from './util';
+import { APPLICATION, client_words } from './request-params';
 
 /** Device information stored while an Android device has not agreed to the privacy terms. */
 export const privacy_system_info: SystemInfo = {
@@ -42,7 +43,7 @@ export function get_system_info(field?: string | null, fallback?: unknown, refre
 }
 
 export function application_client() {
-  return 'app';
+  return APPLICATION;
 }
 
 export function application_client_type(): string {
@@ -55,16 +56,15 @@ export function application_client_brand(): string {
 
 /** Both client words of a request from one reading of the device (each reading stores it again). */
 export function application_client_words(): { type: string; brand: string } {
-  const info = get_system_info(null, null, true);
-  return { type: client_type_of(info), brand: client_brand_of(info) };
+  return client_words(get_system_info(null, null, true));
 }
 
 function client_type_of(info: SystemInfo | undefined): string {
-  return String(info?.platform ?? '');
+  return client_words(info).type;
 }
 
 function client_brand_of(info: SystemInfo | undefined): string {
-  return info?.brand ? String(info.brand).toLowerCase() : '';
+  return client_words(info).brand;
 }
 
 export function check_app_disagree_simple(): boolean {

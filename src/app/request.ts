@@ -5,12 +5,13 @@ import { settings } from './settings';
 import { cache_get, cache_set } from './util';
 import { get_message, get_language_value } from '../locale/i18n';
 import { showToast } from './toast';
-import { application_client, application_client_words } from './device';
+import { application_client_words } from './device';
 import { get_launch_cache_info } from './launch';
 import { get_user_cache_info } from './session';
 import { choice_user_location_init } from './location-choice';
 import { get_theme_value } from './theme';
 import { check, type Shape } from './shape';
+import { common_query, endpoint_place, referrer_of, store_address, token_of, uuid, with_common_query, type ParamValues } from './request-params';
 
 export { showToast } from './toast';
 export {
@@ -62,9 +63,9 @@ export type DataOf<E> = E extends Endpoint<infer T> ? T : never;
 
 /** Declares an endpoint: `endpoint('article/detail', record({ data: maybe(article) }))`. */
 export function endpoint<T>(name: string, shape: Shape<T>, options: { raw?: boolean } = {}): Endpoint<T> {
-  const match = /^(?:([a-z0-9_]+):)?([A-Za-z0-9_]+)\/([A-Za-z0-9_]+)$/.exec(name);
-  if (!match) throw new Error(`endpoint name "${name}" is not controller/action or plugin:controller/action`);
-  return { name, plugin: match[1] ?? '', controller: match[2], action: match[3], shape, raw: options.raw === true };
+  const place = endpoint_place(name);
+  if (!place) throw new Error(`endpoint name "${name}" is not controller/action or plugin:controller/action`);
+  return { name, ...place, shape, raw: options.raw === true };
 }
 
 /** The address of an endpoint, with the common parameters (and an extra query tail). */
@@ -73,52 +74,30 @@ export function endpoint_url(target: Endpoint<unknown>, extra = ''): string {
 }
 
 export function get_request_url(action = 'index', controller = 'index', plugin = '', extra = '', entry = 'api'): string {
-  const act = action || 'index';
-  const ctl = controller || 'index';
-  let path = `${ctl}/${act}`;
-  let plugin_part = '';
-  if (plugin) {
-    plugin_part = `&pluginsname=${plugin}&pluginscontrol=${ctl}&pluginsaction=${act}`;
-    path = 'plugins/index';
-  }
-  let tail = extra || '';
-  if (tail && !tail.startsWith('&')) tail = `&${tail}`;
-  const base = `${settings.request_url}${entry || 'api'}.php?s=${path}${plugin_part}`;
-  return `${request_params_handle(base)}&ajax=ajax${tail}`;
+  return store_address(settings.request_url, { action, controller, plugin }, common_query(param_values()), extra, entry);
 }
 
 export function request_params_handle(address: string, with_token = true): string {
-  const enc = encodeURIComponent;
-  const client = application_client_words();
-  const params: [string, string][] = [
-    ['system_type', settings.system_type],
-    ['application', application_client()],
-    ['application_client_type', client.type],
-    ['application_client_brand', client.brand],
-    ['token', with_token ? String(get_user_cache_info('token') ?? '') : ''],
-    ['uuid', request_uuid()],
-  ];
-  const referrer = get_launch_cache_info()?.referrer;
-  if (referrer !== undefined && referrer !== null && referrer !== '') params.push(['referrer', String(referrer)]);
-  const location = choice_user_location_init();
-  if (location.status === 1) {
-    params.push(['user_lng', String(location.lng ?? '')]);
-    params.push(['user_lat', String(location.lat ?? '')]);
-  }
-  params.push(['lang', get_language_value()]);
-  params.push(['theme', get_theme_value()]);
-  const joined = params.map(([name, value]) => `${name}=${enc(value)}`).join('&');
-  return address + (address.includes('?') ? '&' : '?') + joined;
+  return with_common_query(address, common_query(param_values(with_token)));
 }
 
-export function uuid(): string {
-  const bytes = new Uint8Array(16);
-  crypto.getRandomValues(bytes);
-  bytes[6] = (bytes[6] & 0x0f) | 0x40;
-  bytes[8] = (bytes[8] & 0x3f) | 0x80;
-  const hex = [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+/** What the common parameters say now (the device record is read, and stored, again). */
+function param_values(with_token = true): ParamValues {
+  const client = application_client_words();
+  const location = choice_user_location_init();
+  return {
+    client_type: client.type,
+    client_brand: client.brand,
+    token: with_token ? token_of(get_user_cache_info()) : '',
+    uuid: request_uuid(),
+    referrer: referrer_of(get_launch_cache_info()),
+    point: location.status === 1 ? { lng: location.lng, lat: location.lat } : null,
+    lang: get_language_value(),
+    theme: get_theme_value(),
+  };
 }
+
+export { uuid };
 
 export function request_uuid(): string {
   const stored = cache_get<string>(settings.cache_user_uuid_key);

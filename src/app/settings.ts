@@ -1,6 +1,7 @@
 // The settings table of the app service object: fixed defaults, the names of
 // the storage keys, feature switches and a few run-time fields.
 import { page_url } from './page-url';
+import { DEFAULT_LANGUAGE, DEFAULT_THEME, PARAM_KEYS, SYSTEM_TYPE } from './request-params';
 
 export const settings = {
   // Server and identity. request_url is set when the app is created (see App.ts).
@@ -10,12 +11,12 @@ export const settings = {
   // the store's own tile folder; the attribution line the tile source asks for, if any.
   map_tile_url: '',
   map_tile_attribution: '',
-  system_type: 'default',
+  system_type: SYSTEM_TYPE,
   application_title: 'Orvane商城',
   application_describe: 'Orvane商城，一站式购物：正品好货、极速配送、售后无忧。',
   currency_symbol: '￥',
-  default_theme: 'red',
-  default_language: 'zh',
+  default_theme: DEFAULT_THEME,
+  default_language: DEFAULT_LANGUAGE,
 
   // Navigation and tab bar.
   system_tabbar: [page_url('/pages/index/index'), page_url('/pages/user/user')],
@@ -57,18 +58,18 @@ export const settings = {
 
   // Storage keys: code always takes the key text from here.
   cache_scene_key: 'cache_scene_key',
-  cache_user_uuid_key: 'cache_user_uuid_key',
-  cache_config_info_key: 'cache_config_info_key',
+  cache_user_uuid_key: PARAM_KEYS.uuid,
+  cache_config_info_key: PARAM_KEYS.config,
   cache_user_login_key: 'cache_user_login_key',
-  cache_user_info_key: 'cache_shop_user_info_key',
+  cache_user_info_key: PARAM_KEYS.user,
   cache_system_info_key: 'cache_shop_system_info_key',
   cache_buy_user_address_select_key: 'cache_buy_user_address_select_key',
   // The delivery mode of the checkout whose address the key above holds (a reload keeps both).
   cache_buy_site_model_key: 'cache_buy_site_model_key',
   // The delivery option chosen per warehouse at that checkout (a reload keeps it too).
   cache_buy_freight_choice_key: 'cache_buy_freight_choice_key',
-  cache_launch_info_key: 'cache_shop_launch_info_key',
-  cache_userlocation_key: 'cache_userlocation_key',
+  cache_launch_info_key: PARAM_KEYS.launch,
+  cache_userlocation_key: PARAM_KEYS.location,
   cache_page_pay_key: 'cache_page_pay_key',
   cache_prev_page_key: 'cache_prev_page_key',
   cache_page_tabbar_switch_params: 'cache_page_tabbar_switch_params_key',
@@ -105,7 +106,7 @@ export type Settings = typeof settings;
 
 /** Storage keys the core uses without a settings entry. */
 export const keys = {
-  theme: 'theme',
+  theme: PARAM_KEYS.theme,
   system_base_info: 'system_base_info',
   diytheme_color: 'cache_diytheme_color',
   old_language: 'old_language_key',

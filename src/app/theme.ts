@@ -1,7 +1,8 @@
 // The theme: its name in storage, its colours, the custom theme colours,
 // and the native tab bar styled from it.
 import { shell } from '../shell';
-import { settings } from './settings';
+import { keys, settings } from './settings';
+import { theme_of } from './request-params';
 import { cache_get, cache_set, to_int } from './util';
 import { get_message } from '../locale/i18n';
 
@@ -28,12 +29,11 @@ export const DEFAULT_DIYTHEME = {
 export type DiyTheme = typeof DEFAULT_DIYTHEME & Record<string, unknown>;
 
 export function get_theme_value(): string {
-  const theme = cache_get<string>('theme');
-  return typeof theme === 'string' && theme ? theme : settings.default_theme;
+  return theme_of(cache_get<string>(keys.theme));
 }
 
 export function set_theme_value(name?: string | null) {
-  cache_set('theme', name || settings.default_theme);
+  cache_set(keys.theme, name || settings.default_theme);
 }
 
 export function get_theme_value_view(): string {

@@ -17,6 +17,9 @@ import { ref } from 'vue';
 import zh_start from 'virtual:messages/zh-start';
 import { shell } from '../shell';
 import { settings } from '../app/settings';
+import { normalise_language } from '../app/request-params';
+
+export { normalise_language };
 
 type Table = { [name: string]: string | Table };
 type Part = 'start' | 'rest';
@@ -83,16 +86,6 @@ export function language_ready(): Promise<void> {
 /** Resolves once the current language's table is whole; a failed part is asked for again. */
 export function messages_complete(): Promise<void> {
   return load_language_table(language());
-}
-
-/** Browser locales ("zh-CN", "en-US") become the tables' codes ("zh", "en"). */
-export function normalise_language(code: string | null | undefined): string {
-  const text = String(code ?? '').trim();
-  if (!text) return '';
-  const lower = text.toLowerCase();
-  if (lower === 'zh' || lower.startsWith('zh-') || lower.startsWith('zh_')) return 'zh';
-  if (lower === 'en' || lower.startsWith('en-') || lower.startsWith('en_')) return 'en';
-  return text;
 }
 
 /** The language lookups use; reactive so that templates redraw after a switch. */

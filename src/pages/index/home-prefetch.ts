@@ -9,6 +9,7 @@ import { request, type DataOf, type Endpoint, type ReplyRecord } from '@/app/req
 import { home_index } from '@/common/js/api/index';
 import { ozkuniapp_blockmofang, ozkuniapp_tuijian } from '@/common/js/api/ozkuniapp';
 import { settings } from '@/app/settings';
+import { HOME_REQUESTS } from '@/app/start-requests';
 import { cache_get, is_plain_object } from '@/app/util';
 import { is_builder_mode, load_renderer } from './renderers';
 
@@ -23,9 +24,9 @@ type FirstReply<N extends HomeRequest> = ReplyRecord<DataOf<FirstEndpoints[N]>>;
 
 /** What each first request sends (the page sends the same when nothing was started for it). */
 export const FIRST_REQUESTS: { [N in HomeRequest]: () => [FirstEndpoints[N], Record<string, unknown>] } = {
-  index: () => [home_index, { is_strong: false, is_cache: 0 }],
-  tuijian: () => [ozkuniapp_tuijian, { page: 1, ext: null }],
-  splash: () => [ozkuniapp_blockmofang, { position: '11' }],
+  index: () => [home_index, { ...HOME_REQUESTS.index.body }],
+  tuijian: () => [ozkuniapp_tuijian, { ...HOME_REQUESTS.tuijian.body }],
+  splash: () => [ozkuniapp_blockmofang, { ...HOME_REQUESTS.splash.body }],
 };
 
 let started: { [N in HomeRequest]?: Promise<FirstReply<N>> } = {};

@@ -15,6 +15,7 @@ import { page_moving } from './tap-guard';
 import { kept_stack, type HistoryState } from './history-state';
 import { want_overlays } from './overlay-loader';
 import { after_frame } from './after-frame';
+import { device_kind, fetch_init, take_started, timed_fetch, LOCALE_KEY } from './store-fetch';
 import PlaceholderPage from './PlaceholderPage.vue';
 import ChunkErrorPage from './ChunkErrorPage.vue';
 import type {
@@ -40,7 +41,6 @@ import type {
 
 /** Keys of the shell's own settings in localStorage, apart from the app's entries. */
 const SHELL_KEY_PREFIX = '__shell_';
-const LOCALE_KEY = `${SHELL_KEY_PREFIX}locale__`;
 
 /** Where a back with nothing below leads: the first tab page. */
 const HOME = `/${app_config.entry_page}`;
@@ -380,13 +380,12 @@ export class BrowserShell implements Shell {
         : form
           ? new URLSearchParams(flatten_form(data)).toString()
           : JSON.stringify(data);
-    const response = await timed_fetch(options.url, {
-      method: options.method ?? 'POST',
-      headers: { 'Content-Type': form ? 'application/x-www-form-urlencoded' : 'application/json' },
-      body: options.method === 'GET' ? undefined : body,
-      referrerPolicy: 'no-referrer',
-      credentials: 'omit',
-    }, options.timeout ?? request_timeout);
+    const method = options.method ?? 'POST';
+    const sent = method === 'GET' ? undefined : body;
+    const timeout = options.timeout ?? request_timeout;
+    // The first requests of a start may be on their way already (src/start.ts).
+    const early = !form && method === 'POST' ? take_started(options.url, body, timeout) : null;
+    const response = await (early ?? timed_fetch(options.url, fetch_init(sent, form, method), timeout));
     return { statusCode: response.status, data: parse_body(await response.text()) };
   }
 
@@ -480,9 +479,7 @@ export class BrowserShell implements Shell {
   // --- device -------------------------------------------------------------------
   get_system_info(): SystemInfo {
     const width = Math.min(window.innerWidth, COLUMN_MAX_WIDTH);
-    const agent = navigator.userAgent;
-    const platform = /android/i.test(agent) ? 'android' : /iphone|ipad|ipod/i.test(agent) ? 'ios' : 'web';
-    const brand = /iphone|ipad|ipod|macintosh/i.test(agent) ? 'Apple' : '';
+    const { platform, brand } = device_kind();
     return {
       platform,
       brand,
@@ -749,16 +746,6 @@ function parse_body(text: string): unknown {
     return JSON.parse(text);
   } catch {
     return text;
-  }
-}
-
-async function timed_fetch(url: string, init: RequestInit, timeout: number): Promise<Response> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeout);
-  try {
-    return await fetch(url, { ...init, signal: controller.signal });
-  } finally {
-    clearTimeout(timer);
   }
 }
 

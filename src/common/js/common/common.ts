@@ -9,6 +9,7 @@ import { ConfigRefusal, config_at_hand } from '../../../app/config';
 import { get_user_cache_info, is_user_record, remove_user_cache_event, type UserRecord } from '../../../app/login';
 import { showToast } from '../../../app/toast';
 import { get_message } from '../../../locale/i18n';
+import { BASE_INFO_REQUEST } from '@/app/start-requests';
 
 export * from './box-style';
 
@@ -88,7 +89,7 @@ const network_error = () => new BaseInfoError(get_message('common.internet_error
 async function fetch_base_record(): Promise<SystemBaseInfoRecord> {
   let reply;
   try {
-    reply = await request(ozkuniapp_getbase, {});
+    reply = await request(ozkuniapp_getbase, { ...BASE_INFO_REQUEST.body });
   } catch (error) {
     throw error instanceof TransportError && error.cause_kind === 'malformed' ? new BaseInfoError(get_message('common.data_abnormal_tips'), false) : network_error();
   }

@@ -1,0 +1,130 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { TEST_REQUEST_URL, use_memory_app } from './testing/app';
+import { getApp } from './App';
+import { prefetch_home, reset_home_prefetch } from './pages/index/home-prefetch';
+import { first_requests, type StartSources } from './first-requests';
+import { drop_started, start_request, take_started } from './shell/browser/store-fetch';
+import { settings } from './app/settings';
+import { BrowserShell } from './shell/browser/browser-shell';
+import type { MemoryShell } from './shell/memory';
+
+/** The requests the app sends as it starts on `hash`, as main.ts starts it (address and JSON body). */
+async function app_start(memory: MemoryShell, hash: string) {
+  const [route = '', query_text = ''] = hash.replace(/^#?\/?/, '').split('?');
+  const query = Object.fromEntries(new URLSearchParams(query_text));
+  const launch = { path: route || 'pages/index/index', query, scene: query.scene ?? 0 };
+  getApp().onLaunch(launch);
+  getApp().onShow(launch);
+  if (!route || route === 'pages/index/index') prefetch_home();
+  await flushPromises();
+  return memory.requests.map((options) => ({ url: options.url, body: JSON.stringify(options.data ?? {}) }));
+}
+
+function sources(memory: MemoryShell, hash: string): StartSources {
+  return {
+    read: (key) => memory.get_storage(key) ?? undefined,
+    write: (key, value) => memory.set_storage(key, value),
+    device: memory.get_system_info() as { platform: string; brand: string },
+    locale: memory.get_locale(),
+    online: true,
+    base_url: TEST_REQUEST_URL,
+    hash,
+  };
+}
+
+const stored_user = { id: 7, token: 'tok en' };
+const location_choice = { name: '天河', address: '广州', latitude: 23.1, longitude: 113.3, status: 1 };
+
+describe('the first requests sent before the app has run', () => {
+  afterEach(() => reset_home_prefetch());
+
+  // Each start: what is stored before it, the address, and how many requests go out early.
+  it.each([
+    ['a first visit on the home', {}, '', 5],
+    ['the home by its route, logged in, in English', { [settings.cache_user_info_key]: stored_user, __locale: 'en-US' }, '#/pages/index/index', 5],
+    ['a stored theme, and a stored configuration that names another', { theme: 'blue', [settings.cache_config_info_key]: { plugins_themestyle_data: 'green' } }, '', 5],
+    ['a stored configuration without a theme', { theme: 'blue', [settings.cache_config_info_key]: {} }, '', 5],
+    ['a chosen location and a kept referrer', { [settings.cache_userlocation_key]: location_choice, [settings.cache_launch_info_key]: { referrer: '42' } }, '', 5],
+    ['a deep link with a referrer of its own', { [settings.cache_launch_info_key]: { referrer: '42' } }, '#/pages/goods-detail/goods-detail?id=3&referrer=9', 2],
+    ['a deep link on a stored device record of another kind', { [settings.cache_system_info_key]: { platform: 'ios', brand: 'Apple' } }, '#/pages/goods-search/goods-search?keywords=x', 2],
+  ])('%s: each is the request the app sends at that point of its start', async (_name, stored, hash, count) => {
+    const setup = (memory: MemoryShell) => {
+      for (const [key, value] of Object.entries(stored)) if (key !== '__locale') memory.set_storage(key, value);
+      if ('__locale' in stored) memory.locale = stored.__locale as string;
+    };
+    const early_memory = use_memory_app(setup);
+    const early = first_requests(sources(early_memory, hash));
+    // The app starts on the same stored records, the request id the early start stored among them.
+    const memory = use_memory_app((shell) => {
+      setup(shell);
+      shell.set_storage(settings.cache_user_uuid_key, early_memory.get_storage(settings.cache_user_uuid_key));
+    });
+    const sent = await app_start(memory, hash);
+    expect(early).toHaveLength(count);
+    for (const request of early) expect(sent).toContainEqual(request);
+    // The home's data goes first.
+    if (count === 5) expect(early[0]!.url).toContain('s=index/index');
+  });
+
+  it('sends nothing early where the address would rest on what only the app knows', () => {
+    const memory = use_memory_app((shell) => shell.set_storage(settings.cache_userlocation_key, { ...location_choice, status: 3 }));
+    expect(first_requests(sources(memory, ''))).toEqual([]);
+    expect(first_requests(sources(use_memory_app(), '#/pages/goods-detail/goods-detail?scene=id%3D3'))).toEqual([]);
+    // A request id that cannot be stored would not be the app's.
+    const refusing = use_memory_app();
+    expect(first_requests({ ...sources(refusing, ''), write: () => false })).toEqual([]);
+  });
+
+  it('leaves the configuration to the app when the browser is offline', () => {
+    const requests = first_requests({ ...sources(use_memory_app(), ''), online: false });
+    expect(requests.map((request) => request.url).some((url) => url.includes('s=base/common'))).toBe(false);
+    expect(requests).toHaveLength(4);
+  });
+});
+
+describe('a request started early', () => {
+  afterEach(() => drop_started());
+
+  it('is sent once, and its reply taken once by the same address and body only', async () => {
+    const fetch = vi.fn(async () => new Response('{"code":0}'));
+    vi.stubGlobal('fetch', fetch);
+    start_request('http://s/a', '{"x":1}');
+    start_request('http://s/a', '{"x":1}');
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(take_started('http://s/a', '{"x":2}', 1000)).toBeNull();
+    expect(take_started('http://s/b', '{"x":1}', 1000)).toBeNull();
+    const taken = take_started('http://s/a', '{"x":1}', 1000);
+    expect(await (await taken!).text()).toBe('{"code":0}');
+    expect(take_started('http://s/a', '{"x":1}', 1000)).toBeNull();
+    vi.unstubAllGlobals();
+  });
+
+  it("is the reply the shell's request reads: a store request of the same address asks nothing more", async () => {
+    const fetch = vi.fn(async () => new Response('{"code":0,"msg":"","data":{"n":1}}'));
+    vi.stubGlobal('fetch', fetch);
+    use_memory_app();
+    const browser = new BrowserShell();
+    start_request('http://s/a', '{"x":1}');
+    expect(await browser.request({ url: 'http://s/a', data: { x: 1 } })).toEqual({ statusCode: 200, data: { code: 0, msg: '', data: { n: 1 } } });
+    expect(fetch).toHaveBeenCalledTimes(1);
+    // The next one is a request of its own, as is a form post of the same fields.
+    await browser.request({ url: 'http://s/a', data: { x: 1 } });
+    start_request('http://s/f', 'x=1');
+    await browser.request({ url: 'http://s/f', data: { x: 1 }, content_type: 'form' });
+    expect(fetch).toHaveBeenCalledTimes(4);
+    vi.unstubAllGlobals();
+  });
+
+  it('gives up once the time-out after it was taken has passed', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('fetch', (_url: string, init: RequestInit) => new Promise((_resolve, reject) => init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))));
+    start_request('http://s/slow', '{}');
+    const taken = take_started('http://s/slow', '{}', 5000)!;
+    const failure = expect(taken).rejects.toMatchObject({ name: 'AbortError' });
+    await vi.advanceTimersByTimeAsync(5000);
+    await failure;
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+});

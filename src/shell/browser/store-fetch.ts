@@ -1,0 +1,117 @@
+// The HTTP client's fetch, and requests started before the app has run.
+//
+// The start piece (src/start.ts) sends the first requests of a start as soon as
+// the page's first script runs, before the app's entry has arrived. Each is kept
+// here under its address and body; the shell's `request` takes the one that
+// matches what the app asks (once), instead of sending it again. One that does
+// not match anything the app asks is never taken, and never counts. This
+// module is small and imports nothing: it comes with the start piece, and reads
+// the few stored records and device facts that piece needs as the shell does.
+
+/** The options every store request is fetched with. */
+export function fetch_init(body: string | undefined, form: boolean, method: string): RequestInit {
+  return {
+    method,
+    headers: { 'Content-Type': form ? 'application/x-www-form-urlencoded' : 'application/json' },
+    body,
+    referrerPolicy: 'no-referrer',
+    credentials: 'omit',
+  };
+}
+
+/** A fetch that gives up after `timeout` ms (an AbortError). */
+export async function timed_fetch(url: string, init: RequestInit, timeout: number, controller = new AbortController()): Promise<Response> {
+  const timer = setTimeout(() => controller.abort(), timeout);
+  try {
+    return await fetch(url, { ...init, signal: controller.signal });
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+interface Started {
+  response: Promise<Response>;
+  controller: AbortController;
+}
+
+const started = new Map<string, Started>();
+const key_of = (url: string, body: string) => `${url}\n${body}`;
+
+/** Sends a JSON POST now, kept for the app's first request of the same address and body. */
+export function start_request(url: string, body: string) {
+  const key = key_of(url, body);
+  if (started.has(key)) return;
+  const controller = new AbortController();
+  const response = fetch(url, { ...fetch_init(body, false, 'POST'), signal: controller.signal });
+  // Whoever takes it handles its failure; until then it must not count as unhandled.
+  response.catch(() => undefined);
+  started.set(key, { response, controller });
+}
+
+/**
+ * The reply of a request started at launch with this address and body (JSON POST), once;
+ * null when none was. It gives up `timeout` ms after being taken, as a fetch of its own would.
+ */
+export function take_started(url: string, body: string, timeout: number): Promise<Response> | null {
+  const key = key_of(url, body);
+  const found = started.get(key);
+  if (!found) return null;
+  started.delete(key);
+  const timer = setTimeout(() => found.controller.abort(), timeout);
+  return found.response.finally(() => clearTimeout(timer));
+}
+
+/** Forgets what was started and not taken (tests). */
+export function drop_started() {
+  started.clear();
+}
+
+/** A stored record as the shell's storage reads it (JSON text; absent or unreadable: undefined). */
+export function read_stored(key: string): unknown {
+  try {
+    const text = localStorage.getItem(key);
+    return text === null ? undefined : JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Stores a record as the shell's storage does; false when storage refuses it. */
+export function write_stored(key: string, value: unknown): boolean {
+  try {
+    localStorage.setItem(key, JSON.stringify(value));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The device's platform and brand, from the browser's user agent. */
+export function device_kind(agent = navigator.userAgent): { platform: 'android' | 'ios' | 'web'; brand: string } {
+  const platform = /android/i.test(agent) ? 'android' : /iphone|ipad|ipod/i.test(agent) ? 'ios' : 'web';
+  return { platform, brand: /iphone|ipad|ipod|macintosh/i.test(agent) ? 'Apple' : '' };
+}
+
+/** Where the shell keeps the shopper's language choice. */
+export const LOCALE_KEY = '__shell_locale__';
+
+/** The shell's locale: the shopper's choice, else the browser's language. */
+export function shell_locale(): string {
+  const chosen = read_stored(LOCALE_KEY);
+  return typeof chosen === 'string' && chosen ? chosen : navigator.language || '';
+}
+
+/** Whether the browser says it is online. */
+export function online(): boolean {
+  return navigator.onLine;
+}
+
+/** The store's address: the build's, else the folder the app is served from (ending in "/"). */
+export function store_base_url(): string {
+  return import.meta.env.VITE_REQUEST_URL || `${location.origin}${location.pathname.replace(/[^/]*$/, '')}`;
+}
+
+/** The address after "#": the route and its query. */
+export function address_hash(): string {
+  return location.hash;
+}
