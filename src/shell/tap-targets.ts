@@ -12,6 +12,18 @@ export interface ControlBox {
 
 const TAP_TARGET = '[data-tap], a[href], button, input:not([type="hidden"]), textarea, select, label[for], [role="button"]';
 
+/**
+ * A part that moves on by itself inside a box of its own, sized before it turns (a ticker,
+ * a row of latest purchases): what it draws from step to step moves no control around it.
+ */
+const TURNING = '[data-turning]';
+
+/** Whether a change to what the page draws can move its controls: any but a turning part's own steps. */
+function can_move_controls(record: MutationRecord): boolean {
+  const at = record.target.nodeType === 1 ? (record.target as Element) : record.target.parentElement;
+  return !at?.closest(TURNING);
+}
+
 /** The page drawn around `inside` (the document's body outside a page): one per page the shell draws. */
 export function page_element(inside: Element): Element {
   return inside.closest('.shell-page') ?? inside.ownerDocument.body;
@@ -40,7 +52,9 @@ export function control_boxes(inside: Element): ControlBox[] {
 
 /**
  * Calls `settled` each time the page around `inside` has been still for `quiet_ms`: no scroll,
- * no change in what it draws, no resize. Returns the function that stops watching.
+ * no change in what it draws, no resize. The steps of a turning part (marked data-turning) are
+ * not changes: a ticker that moves on every few seconds leaves the page at rest, so nothing
+ * measures the page again for it. Returns the function that stops watching.
  */
 export function watch_rest(inside: Element, settled: () => void, quiet_ms = 250): () => void {
   const view = inside.ownerDocument.defaultView;
@@ -55,7 +69,12 @@ export function watch_rest(inside: Element, settled: () => void, quiet_ms = 250)
   };
   page.addEventListener('scroll', moved, { capture: true, passive: true });
   view?.addEventListener('resize', moved);
-  const observer = typeof MutationObserver === 'function' ? new MutationObserver(moved) : null;
+  const observer =
+    typeof MutationObserver === 'function'
+      ? new MutationObserver((records) => {
+          if (records.some(can_move_controls)) moved();
+        })
+      : null;
   observer?.observe(page, { childList: true, subtree: true });
   moved();
   return () => {
