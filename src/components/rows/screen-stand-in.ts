@@ -156,6 +156,8 @@ export function install_screen_stand_in(lines_on_screen = 10, scroller?: string)
       const now = frames;
       frames = [];
       for (const callback of now) callback();
+      // What a frame leaves for the task after it (a window drawing more once its frame is painted).
+      await new Promise((resolve) => setTimeout(resolve, 0));
       await nextTick();
     }
   };
