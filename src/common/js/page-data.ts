@@ -370,9 +370,11 @@ export function create_paged_load(fields: PagedFields = {}): PagedLoad {
         },
         has_content: () => !first && rows_before.length > 0,
         apply: (data) => {
-          const fresh = big?.data === data ? big.rows : pick(data);
+          const ready = big as { data: unknown; rows: unknown[] } | null;
+          const own = ready !== null && ready.data === data;
+          const fresh = own ? ready.rows : pick(data);
           if (fresh === null) return MALFORMED;
-          const prepared = big?.data === data || !fields.prepare ? fresh : fresh.map(fields.prepare);
+          const prepared = own || !fields.prepare ? fresh : fresh.map(fields.prepare);
           page_total = Math.max(1, Number((data as any)?.page_total) || 1);
           page = asked + 1;
           const rows = first ? prepared : rows_before.concat(prepared);
