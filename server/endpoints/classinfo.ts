@@ -30,7 +30,7 @@ const texts = {
 } as const;
 
 export const CATEGORIES: { id: number; name: Both }[] = [
-  { id: 1, name: { zh: '二手闲置', en: 'Second-hand' } },
+  { id: 1, name: { zh: '二手闲置', en: 'Used' } },
   { id: 2, name: { zh: '房屋租售', en: 'Homes' } },
   { id: 3, name: { zh: '招聘求职', en: 'Jobs' } },
   { id: 4, name: { zh: '便民服务', en: 'Services' } },

@@ -16,7 +16,7 @@ const texts = {
   drawn: { zh: '抽奖成功', en: 'Drawn' },
   guize: {
     zh: '<p>1. 每次抽奖消耗相应积分或1次机会；</p><p>2. 奖品以页面弹窗为准，可在抽奖记录中查看；</p><p>3. 商品奖品请在记录中点击去下单。</p>',
-    en: '<p>1. Each draw costs its points or one chance;</p><p>2. the prize shows in the result window and in your draw records;</p><p>3. order a goods prize from the records.</p>',
+    en: '<p>1. Each draw costs its points or one chance;</p><p>2. The prize shows in the result window and in your draw records;</p><p>3. Order a goods prize from the records.</p>',
   },
 } as const;
 const say = (lang: Lang, key: keyof typeof texts) => texts[key][lang];

@@ -19,7 +19,7 @@ export const GOODS_TEXTS = {
   buy: { zh: '立即购买', en: 'Buy now' },
   cart: { zh: '加入购物车', en: 'Add to cart' },
   home: { zh: '首页', en: 'Home' },
-  favor: { zh: '收藏', en: 'Favor' },
+  favor: { zh: '收藏', en: 'Favourite' },
   cart_nav: { zh: '购物车', en: 'Cart' },
   tab_goods: { zh: '商品', en: 'Goods' },
   tab_detail: { zh: '详情', en: 'Detail' },

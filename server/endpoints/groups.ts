@@ -43,6 +43,7 @@ const texts = {
   express: ['快递邮寄', 'Express delivery'],
   pickup: ['自提', 'Pick-up'],
   describe: ['共 {n} 件商品 合计：￥{p}', '{n} items, total ￥{p}'],
+  describe_one: ['共 {n} 件商品 合计：￥{p}', '{n} item, total ￥{p}'],
   team_name: ['{name}的团', "{name}'s team"],
   simple_desc: ['{num}人成团，好友一起拼更优惠', 'A team of {num} gets the group price'],
   guize: [
@@ -341,7 +342,7 @@ function order_view(ctx: Context, order: GroupOrder) {
     order_model: order.order_model,
     items: order.items.map((item) => ({ ...item, orderaftersale_btn_text: can_aftersale ? say(lang, '申请售后', 'After-sale') : undefined, spec_text: item.spec.map((s: Json) => s.value).join(';') })),
     currency_data: { currency_symbol: '￥' },
-    describe: tr(lang, 'describe', { n: count, p: cents_text(order.total_cents) }),
+    describe: tr(lang, count === 1 ? 'describe_one' : 'describe', { n: count, p: cents_text(order.total_cents) }),
     is_can_launch_aftersale: can_aftersale ? 1 : 0,
     user_is_comments: order.user_is_comments,
     is_exist_bankext: false,

@@ -159,7 +159,7 @@ const favor_user = (ctx: Context) => favor_entries(ctx).map((entry) => entry.sto
 
 function favor_info(ctx: Context, store: StoreFixture): Json {
   const status = favor_user(ctx).includes(store.id) ? 1 : 0;
-  const text = status ? (ctx.lang === 'zh' ? '已收藏' : 'Already Favor') : ctx.lang === 'zh' ? '收藏' : 'Favor';
+  const text = status ? (ctx.lang === 'zh' ? '已收藏' : 'Favourited') : ctx.lang === 'zh' ? '收藏' : 'Favourite';
   return { status, text, count: (store.favor_count as number) + status };
 }
 

@@ -55,6 +55,7 @@ const texts = {
   freight: { zh: '运费', en: 'Shipping' },
   freight_free: { zh: '包邮', en: 'Free' },
   describe: { zh: '共{n}件 合计:{p}积分', en: '{n} items, {p} points in total' },
+  describe_one: { zh: '共{n}件 合计:{p}积分', en: '{n} item, {p} points in total' },
 } satisfies Texts;
 const say = (lang: Lang, key: keyof typeof texts) => texts[key][lang];
 
@@ -230,7 +231,7 @@ function order_view(order: PointsOrder, lang: Lang) {
     status_name: status_name(lang, order.status),
     pay_status_name: order.status >= 2 && order.status <= 4 ? say(lang, 'paid_name') : say(lang, 'unpaid_name'),
     order_model: order.order_model,
-    describe: say(lang, 'describe').replace('{n}', String(order.buy_number)).replace('{p}', String(total)),
+    describe: say(lang, Number(order.buy_number) === 1 ? 'describe_one' : 'describe').replace('{n}', String(order.buy_number)).replace('{p}', String(total)),
     express_data: order.express_data,
     express_name: order.express_data[0]?.express_name ?? '',
     express_number: order.express_data[0]?.express_number ?? '',

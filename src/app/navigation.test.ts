@@ -72,7 +72,7 @@ describe('url_open', () => {
 
   it.each([
     ['map://Shop|113.3|23.1', 'The event value format is incorrect'],
-    ['HTTPS://x', 'Unknown data（HTTPS://x）'],
+    ['HTTPS://x', 'Unknown data\u00a0(HTTPS://x)'],
   ])('%s shows %s', (link, text) => {
     language_change('en');
     url_open(link);

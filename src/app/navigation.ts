@@ -12,6 +12,7 @@ import { link_kind } from './links';
 import { open_location } from './location';
 import { scan_route } from './scan';
 import { get_message } from '../locale/i18n';
+import { in_parens } from '../locale/marks';
 import { page_url } from './page-url';
 
 export { type LinkKind, is_url, is_page, link_kind } from './links';
@@ -88,7 +89,7 @@ export function url_open(link: unknown, redirect = false): false | void {
       open_app_page(value, redirect);
       return;
     default:
-      showToast(`${get_message('marlix-uniapp.app.1244fe')}（${value}）`);
+      showToast(`${get_message('marlix-uniapp.app.1244fe')}${in_parens(value)}`);
   }
 }
 

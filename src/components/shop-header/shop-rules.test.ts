@@ -19,7 +19,7 @@ describe('shop marks', () => {
 });
 
 describe('shop header rules', () => {
-  const words = { already: '已', favor: '收藏' };
+  const words = { favoured: '已收藏', favor: '收藏' };
 
   it('the favourite follows the favourite list, compared exactly', () => {
     expect(favor_state({ id: 7, shop_favor_count: 12 }, [7], words)).toEqual({ status: 1, count: 12, text: '已收藏' });
@@ -46,8 +46,9 @@ describe('shop header rules', () => {
   });
 
   it('the hours need both day names', () => {
-    expect(hours_line({ open_week_name: '周一', close_week_name: '周日', open_time: '09:00', close_time: '21:00' }, '至')).toBe('周一至周日，09:00-21:00');
-    expect(hours_line({ open_week_name: '周一', open_time: '09:00', close_time: '21:00' }, '至')).toBe('');
+    expect(hours_line({ open_week_name: '周一', close_week_name: '周日', open_time: '09:00', close_time: '21:00' }, { to: '至', comma: '，' })).toBe('周一至周日，09:00-21:00');
+    expect(hours_line({ open_week_name: 'Mon', close_week_name: 'Sun', open_time: '09:00', close_time: '21:00' }, { to: ' to ', comma: ', ' })).toBe('Mon to Sun, 09:00-21:00');
+    expect(hours_line({ open_week_name: '周一', open_time: '09:00', close_time: '21:00' }, { to: '至', comma: '，' })).toBe('');
   });
 
   it('a card shows the shop score or none, never a fixed one', () => {

@@ -34,10 +34,11 @@ export interface FavorState {
   text: string;
 }
 
-export function favor_state(shop: Json, favor_user: unknown, words: { already: string; favor: string }): FavorState {
+/** The shop's favourite button: its label in the state the favourite list gives, and the count beside it. */
+export function favor_state(shop: Json, favor_user: unknown, words: { favoured: string; favor: string }): FavorState {
   const list = Array.isArray(favor_user) ? favor_user : [];
   const status = list.includes(shop.id) ? 1 : 0;
-  return { status, count: Number(shop.shop_favor_count) || 0, text: status ? `${words.already}${words.favor}` : words.favor };
+  return { status, count: Number(shop.shop_favor_count) || 0, text: status ? words.favoured : words.favor };
 }
 
 /** The navigation after a tap on entry `index`: a plain link opens (null: no change), else its sub-menu toggles and the others close. */
@@ -61,10 +62,10 @@ export function site_search_link(words: string): string {
   return page_url('/pages/goods-search/goods-search', { keywords: words });
 }
 
-/** The opening-hours line, or '' unless both day names are present. */
-export function hours_line(shop: Json, to_word: string, prefix = ''): string {
+/** The opening-hours line in the given words ("周一至周日，09:00-21:00"), or '' unless both day names are present. */
+export function hours_line(shop: Json, words: { to: string; comma: string }, prefix = ''): string {
   if (!shop.open_week_name || !shop.close_week_name) return '';
-  return `${prefix}${shop.open_week_name}${to_word}${shop.close_week_name}，${shop.open_time ?? ''}-${shop.close_time ?? ''}`;
+  return `${prefix}${shop.open_week_name}${words.to}${shop.close_week_name}${words.comma}${shop.open_time ?? ''}-${shop.close_time ?? ''}`;
 }
 
 /** The shop's score for a card: its own `score_data.value`, or none. */

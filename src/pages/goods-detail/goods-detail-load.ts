@@ -90,7 +90,7 @@ export const goods_detail_load = {
       goods_content_app: goods.content_app,
       data_list_loding_status: 3,
       data_bottom_line_status: true,
-      nav_favor_button_info: { status: favoured ? 1 : 0, text: `${favoured ? get_message('goods-detail.goods-detail.by7052') : ''}${get_message('goods-detail.goods-detail.dco1sc')}` },
+      nav_favor_button_info: { status: favoured ? 1 : 0, text: get_message(favoured ? 'goods-detail.goods-detail.favoured' : 'goods-detail.goods-detail.dco1sc') },
       goods_spec_base_price: goods.price ?? '',
       goods_spec_base_original_price: goods.original_price || 0,
       show_field_price_text: price_label(goods.show_field_price_text, plain),

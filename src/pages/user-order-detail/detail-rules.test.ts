@@ -1,9 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { use_memory_app } from '@/testing/app';
+import { language_change } from '@/locale/i18n';
 import { form_edit_url, has_location, info_rows, line_form, prepare_detail } from './detail-rules';
 
 const value_of = (order: Record<string, unknown>, key: string) => info_rows(order).find((row) => row.name.endsWith(key))!.value;
 
 describe('info_rows', () => {
+  beforeEach(() => {
+    use_memory_app();
+  });
+
   it('shows every row, a missing or numeric-0 value as empty and a text 0.00 as sent', () => {
     const rows = info_rows({ order_no: '2026001', total_price: '0.00', preferential_price: 0, pay_price: null });
     expect(rows).toHaveLength(19);
@@ -18,6 +24,11 @@ describe('info_rows', () => {
     [{ payment_name: '线下支付' }, '线下支付'],
     [{ is_under_line_text: '待确认' }, ''],
   ])('payment method %j reads %j', (order, text) => expect(value_of(order, '0e1sfs')).toBe(text));
+
+  it('puts the offline note in the brackets of the language', () => {
+    language_change('en');
+    expect(value_of({ payment_name: 'Offline', is_under_line_text: 'to confirm' }, '0e1sfs')).toBe('Offline\u00a0(to confirm)');
+  });
 });
 
 describe('line forms', () => {

@@ -1,6 +1,7 @@
 // The order detail's rules free of the screen: the information rows, the form
 // block of each goods line and the pick-up point's map. Numbers may come as text.
 import { is_plain_object, type Json } from '@/app/util';
+import { in_parens } from '@/locale/marks';
 import { spec_text } from '../user-order/order-rules';
 import { page_url } from '@/app/page-url';
 import { as_text } from '@/common/js/reply-values';
@@ -39,7 +40,7 @@ function shown(value: unknown): string {
 export function info_rows(order: Json): { name: string; value: string }[] {
   return INFO_ROWS.map(([key, field]) => {
     let value = shown(order[field]);
-    if (field === 'payment_name' && value && order.is_under_line_text) value += `（${order.is_under_line_text}）`;
+    if (field === 'payment_name' && value && order.is_under_line_text) value += in_parens(order.is_under_line_text);
     return { name: `user-order-detail.user-order-detail.${key}`, value };
   });
 }

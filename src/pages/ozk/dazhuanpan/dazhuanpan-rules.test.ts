@@ -62,11 +62,11 @@ describe('records', () => {
     return [r.picture, r.line, r.state, r.order_goods_id];
   };
   it.each([
-    ['coupon', { content: { jiang_type: '1', jiang_value: '满50减5' } }, ['mini/quan.png', 'quan_pre满50减5）', 'yilingqu', '']],
+    ['coupon', { content: { jiang_type: '1', jiang_value: '满50减5' } }, ['mini/quan.png', 'quan_pre满50减5prize_close', 'yilingqu', '']],
     ['cash in progress', { content: { jiang_type: '2', jiang_value: '5' }, is_use: '0' }, ['mini/hongbao.png', 'cash_pre5￥', 'chulizhong', '']],
     ['cash paid', { content: { jiang_type: '2', jiang_value: '5' }, is_use: '1' }, ['mini/hongbao.png', 'cash_pre5￥', 'daozhang', '']],
-    ['goods to order', { content: { jiang_type: '3', jiang_value: '杯' }, is_use: '0', goods_id: 6 }, ['mini/sp.png', 'goods_pre杯）', 'daixiadan', '6']],
-    ['goods ordered', { content: { jiang_type: '3', jiang_value: '杯' }, is_use: '2', goods_id: 6 }, ['mini/sp.png', 'goods_pre杯）', 'yiduihuan', '']],
+    ['goods to order', { content: { jiang_type: '3', jiang_value: '杯' }, is_use: '0', goods_id: 6 }, ['mini/sp.png', 'goods_pre杯prize_close', 'daixiadan', '6']],
+    ['goods ordered', { content: { jiang_type: '3', jiang_value: '杯' }, is_use: '2', goods_id: 6 }, ['mini/sp.png', 'goods_pre杯prize_close', 'yiduihuan', '']],
     ['points', { content: { jiang_type: '4', jiang_value: '50' } }, ['mini/jifen.png', 'points_pre50', 'yilingqu', '']],
     ['no prize', { content: { jiang_type: '0' } }, ['mini/wu.png', 'weizhong', 'jiayou', '']],
     ['a row of the wrong shape', { content: 'x' }, ['mini/wu.png', 'weizhong', 'jiayou', '']],

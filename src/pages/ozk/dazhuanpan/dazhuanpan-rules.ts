@@ -74,13 +74,13 @@ export function record_row(row: Record<string, any>, symbol: string, t: (key: st
   const is_use = String(row.is_use ?? '');
   switch (type) {
     case '1':
-      return { picture: 'mini/quan.png', line: `${t('velmondri.dazhuanpan.quan_pre')}${value}）`, state: t('velmondri.dazhuanpan.yilingqu'), order_goods_id: '' };
+      return { picture: 'mini/quan.png', line: `${t('velmondri.dazhuanpan.quan_pre')}${value}${t('velmondri.dazhuanpan.prize_close')}`, state: t('velmondri.dazhuanpan.yilingqu'), order_goods_id: '' };
     case '2':
       return { picture: 'mini/hongbao.png', line: `${t('velmondri.dazhuanpan.cash_pre')}${value}${symbol}`, state: is_use === '1' ? t('velmondri.dazhuanpan.daozhang') : t('velmondri.dazhuanpan.chulizhong'), order_goods_id: '' };
     case '3':
       return {
         picture: 'mini/sp.png',
-        line: `${t('velmondri.dazhuanpan.goods_pre')}${value}）`,
+        line: `${t('velmondri.dazhuanpan.goods_pre')}${value}${t('velmondri.dazhuanpan.prize_close')}`,
         state: is_use === '2' ? t('velmondri.dazhuanpan.yiduihuan') : t('velmondri.dazhuanpan.daixiadan'),
         order_goods_id: is_use === '2' ? '' : String(row.goods_id ?? ''),
       };

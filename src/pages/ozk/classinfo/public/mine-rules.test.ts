@@ -43,9 +43,9 @@ describe('my item rows', () => {
 
   it('shows the reason of a rejection, the expiry in red while offline, and the headline with the type name', () => {
     const row = mine_row(item({ status: 2, reason: '缺少图片', infoendtime_old: 1798000000, infoendtime: '2026-12-24 10:00:00', info_status: 1, info_status_name: '已下架' }));
-    expect(row).toMatchObject({ reason: '缺少图片', ends: { text: '2026-12-24 10:00:00', offline: true }, headline: '【闲置转让】自行车', edit_url: '/pages/ozk/classinfo/form/form?gid=11&id=1' });
+    expect(row).toMatchObject({ reason: '缺少图片', ends: { text: '2026-12-24 10:00:00', offline: true }, headline: { type: '闲置转让', title: '自行车' }, edit_url: '/pages/ozk/classinfo/form/form?gid=11&id=1' });
     expect(row.badges.map((badge) => badge.key)).toEqual(['status', 'pay', 'offline']);
-    expect(mine_row(item({ title: '' })).headline).toBe('【闲置转让】');
+    expect(mine_row(item({ title: '' })).headline).toEqual({ type: '闲置转让', title: '' });
     expect(mine_row(item()).reason).toBeNull();
   });
 

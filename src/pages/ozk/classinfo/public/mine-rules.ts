@@ -17,7 +17,8 @@ export interface Badge {
 
 export interface MineRow {
   id: string;
-  headline: string;
+  /** The headline: the item's type, then its title (the row puts the type in the language's brackets). */
+  headline: { type: string; title: string };
   cover: string;
   badges: Badge[];
   add_time: string;
@@ -55,7 +56,7 @@ export function mine_row(item: Json): MineRow {
   const title = as_text(item.title);
   return {
     id: as_text(item.id),
-    headline: `【${as_text(item.goods_name)}】${title}`,
+    headline: { type: as_text(item.goods_name), title },
     cover: as_text(item.cover),
     badges: badges.filter((badge) => badge.text !== '' || badge.key === 'status'),
     add_time: as_text(item.add_time),

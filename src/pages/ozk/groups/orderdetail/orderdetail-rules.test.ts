@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { use_memory_app } from '@/testing/app';
 import { info_rows, map_position, shows_fictitious, shows_pickup } from './orderdetail-rules';
 
 describe('group order detail rules', () => {
   it('fills the rows the texts name: 0 and absent fields empty, the payment with its offline note', () => {
+    use_memory_app();
     const entries = [{ name: '编号', value: 'order_no' }, { name: '支付', value: 'payment_name' }, { name: '优惠', value: 'preferential_price' }, { name: '无', value: 'nothing' }];
     expect(info_rows(entries, { order_no: 'G1', payment_name: '现金', is_under_line_text: '线下', preferential_price: 0 })).toEqual([
       { name: '编号', value: 'G1' },

@@ -1,6 +1,7 @@
 // Rules of the group and bargain order details: the information rows the
 // server's texts name, and which panels an order shows.
 import { as_number } from '@/common/js/reply-values';
+import { in_parens } from '@/locale/marks';
 import { address_words } from '@/common/js/join-words';
 import type { Json } from '@/app/util';
 
@@ -13,7 +14,7 @@ export function info_rows(entries: unknown, order: Json): { name: string; value:
     .map((entry) => {
       const field = String(entry.value ?? '');
       if (field === 'payment_name') {
-        const note = order.is_under_line_text ? `（${order.is_under_line_text}）` : '';
+        const note = order.is_under_line_text ? in_parens(order.is_under_line_text) : '';
         return { name: String(entry.name ?? ''), value: `${order.payment_name ?? ''}${note}` };
       }
       const value = order[field];

@@ -89,8 +89,3 @@ export function cart_count_text(count: unknown): string {
   const number = Math.max(0, Math.floor(Number(count) || 0));
   return number > 99 ? '99+' : String(number);
 }
-
-/** Texts made of several message parts: Chinese runs them together, other languages put spaces between. */
-export function join_words(parts: unknown[], language: string): string {
-  return parts.map((part) => String(part ?? '')).filter(Boolean).join(language === 'zh' ? '' : ' ');
-}

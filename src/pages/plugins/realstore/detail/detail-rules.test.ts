@@ -49,7 +49,7 @@ describe('store page rules', () => {
   });
 
   it('the favourite follows the favourite list', () => {
-    expect(favor_state({ id: 2, favor_count: 5 }, ['2'])).toEqual({ status: 1, count: 5, keys: ['goods-detail.goods-detail.by7052', 'goods-detail.goods-detail.dco1sc'] });
+    expect(favor_state({ id: 2, favor_count: 5 }, ['2'])).toEqual({ status: 1, count: 5, keys: ['goods-detail.goods-detail.favoured'] });
     expect(favor_state({ id: 2 }, [1]).status).toBe(0);
   });
 });

@@ -43,7 +43,7 @@ export interface FavorInfo {
 
 export function favor_state(info: Json, favor_user: unknown[]): FavorInfo {
   const status = favor_user.some((id) => String(id) === String(info.id)) ? 1 : 0;
-  return { status, count: to_int(info.favor_count), keys: status ? ['goods-detail.goods-detail.by7052', 'goods-detail.goods-detail.dco1sc'] : ['goods-detail.goods-detail.dco1sc'] };
+  return { status, count: to_int(info.favor_count), keys: status ? ['goods-detail.goods-detail.favoured'] : ['goods-detail.goods-detail.dco1sc'] };
 }
 
 export interface Areas {
