@@ -120,6 +120,20 @@ export function aim_rows(report: Json): AimRow[] {
   rows.push(judge('20-row append, scroll to painted', 'ms', append.app?.scroll_to_painted_ms, append.bare?.scroll_to_painted_ms));
   rows.push(judge('20-row append with new pictures, reply to painted', 'ms', append.app?.new_pictures_reply_to_painted_ms, append.bare?.new_pictures_reply_to_painted_ms));
 
+  // Lists of 5,000 rows: the page's own work beside the reply's parse, and a tap while they draw.
+  const long: Json = report.long_lists ?? {};
+  const long_labels: Record<string, string> = { orders: 'order list', aftersale: 'after-sale list', checkout: 'checkout goods', cart_select_all: 'cart, select all' };
+  for (const [name, label] of Object.entries(long_labels)) {
+    const entry: Json = long[name];
+    if (!entry && !long.error) continue;
+    const app: Json = entry?.app ?? {};
+    const bare: Json = entry?.bare ?? {};
+    const note = long.error ?? first_error(entry ?? {});
+    rows.push(judge(`5,000 rows, ${label}: longest task`, 'ms', app.longest_task_ms, bare.longest_task_ms, undefined, app.reply_parse_ms === undefined ? note : `the reply's parse alone: ${app.reply_parse_ms} ms`));
+    rows.push(judge(`5,000 rows, ${label}: longest task beyond the reply parse`, 'ms', app.longest_task_beyond_parse_ms, bare.longest_task_beyond_parse_ms, { text: '≤ 200 ms at 4x', max: 200 }, note));
+    rows.push(judge(`5,000 rows, ${label}: tap answered`, 'ms', app.tap_answered_ms, bare.tap_answered_ms, { text: '≤ 300 ms at 4x', max: 300 }));
+  }
+
   const rest: Json = report.rest ?? {};
   for (const name of ['home_themed', 'home_builder']) {
     const entry: Json = rest[name] ?? {};

@@ -1,36 +1,49 @@
-// Bench cases of lists of thousands of lines, at 4x CPU (aim: a tap answered
-// within 200 ms while the list draws):
-//   - cart_5000: the cart with 5,000 lines; as soon as its first line is
-//     painted, a tap on "select all": from the tap to its mark painted;
-//   - checkout_5000: the checkout with one warehouse of 5,000 lines; as soon
-//     as its first line is painted, a tap on the address row: from the tap to
-//     the address page drawn;
-//   - orders_5000, aftersale_5000: the order list and the after-sale list
-//     with a page of 5,000 rows; as soon as the first row is painted, a tap on
-//     another status tab: from the tap to its mark painted, and the longest
-//     task from the opening until then.
-// Replies are scripted (the checkout's from the store's own preview, its lines
-// repeated); the login is real. Each figure is the median of the runs.
+// The bench case of lists of 5,000 rows (`long_lists`), at 4x CPU, on the app
+// and on the bare page drawing the same rows from the same replies, in turn:
+//   - orders, aftersale: the order list and the after-sale list with a page of
+//     5,000 rows (the store's own rows repeated); as soon as the first row is
+//     painted, a tap on the second status tab: from the tap to its mark painted;
+//   - checkout: the checkout with one warehouse of 5,000 lines (the store's own
+//     preview, its line repeated); as soon as the first line is painted, a tap
+//     on the address row: from the tap to the address page drawn;
+//   - cart_select_all: the cart with 5,000 lines; as soon as the first line is
+//     painted, a tap on "select all": from the tap to its mark painted.
+// Each gives the longest main-thread task from the opening until the tap is
+// answered, and the time the page takes to parse the reply's text alone (a
+// reply of megabytes: its parse is one task the page cannot cut), so that the
+// longest task beyond the parse shows the page's own work. Aims: no task over
+// 200 ms beyond the reply's parse, a tap answered within 300 ms.
+// `BENCH_LISTS=orders,cart_select_all` measures just those lists.
+// Replies are scripted; the login is real. Each figure is the median of the runs.
 import type { Page } from 'playwright-core';
-import type { BenchCase, BenchContext } from '../bench';
+import type { BenchCase, BenchContext, Target } from '../bench';
 import { all_goods, goods_row } from '../../server/catalogue';
 import { demo_script, longest_task, watch_long_tasks } from './builder';
 import { login } from './pages';
 
 const LINES = 5000;
 
-async function user_page(context: BenchContext): Promise<{ page: Page; token: string }> {
-  const { page } = await context.new_page();
-  const user = await login(context.base_url);
-  await page.addInitScript((stored) => localStorage.setItem('cache_shop_user_info_key', JSON.stringify(stored)), user);
-  return { page, token: String(user.token ?? '') };
+type Json = Record<string, any>;
+
+interface ListCase {
+  /** The endpoint whose reply is scripted, and the route opened. */
+  endpoint: string;
+  route: (context: BenchContext, token: string) => Promise<string>;
+  /** The reply of 5,000 rows, built from the store's own. */
+  reply: (context: BenchContext, token: string) => Promise<Json>;
+  /** A drawn row, the element tapped and the element whose change answers the tap (`count`: by the number of such elements), per target. */
+  row: Record<Target, string>;
+  tap: Record<Target, string>;
+  watch: Record<Target, string>;
+  count?: boolean;
 }
 
-/**
- * Milliseconds (page clock) from a tap on `tap` until the page answers, checked
- * every frame: `watch` is drawn otherwise, or (with `count`) matches another
- * number of elements.
- */
+async function store_reply(context: BenchContext, endpoint: string, token: string, body: Json): Promise<Json> {
+  const response = await fetch(`${context.base_url}api.php?s=${endpoint}&token=${encodeURIComponent(token)}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  return (await response.json()) as Json;
+}
+
+/** Milliseconds (page clock) from a tap on `tap` until `watch` is drawn otherwise (or, with `count`, matches another number of elements), checked every frame. */
 async function tap_answer(page: Page, tap: string, watch: string, count = false): Promise<number> {
   const read = ([css, by_count]: [string, boolean]) => (by_count ? String(document.querySelectorAll(css).length) : (document.querySelector(css)?.outerHTML ?? ''));
   const before = await page.evaluate(read, [watch, count] as [string, boolean]);
@@ -39,7 +52,7 @@ async function tap_answer(page: Page, tap: string, watch: string, count = false)
     delete scope.__tapped;
     document.addEventListener('pointerdown', () => (scope.__tapped ??= performance.now()), { capture: true, once: true });
   });
-  await page.locator(tap).click();
+  await page.locator(tap).first().click({ timeout: 60000 });
   const handle = await page.waitForFunction(
     ([css, by_count, drawn]) => {
       const tapped = (window as unknown as { __tapped?: number }).__tapped;
@@ -52,71 +65,137 @@ async function tap_answer(page: Page, tap: string, watch: string, count = false)
   return Math.round((await handle.jsonValue()) as number);
 }
 
-const cart_5000: BenchCase = async (context) => {
-  const goods = all_goods();
-  const rows = Array.from({ length: LINES }, (_, i) => {
-    const row = goods_row(goods[i % goods.length]!);
-    return { ...row, id: i + 1, goods_id: row.id, stock: 1, inventory: 99, inventory_unit: '件', spec: null, is_error: 0, images: String(row.images).replaceAll('{static_url}', `${context.base_url}public/`) };
-  });
-  const answered: number[] = [];
-  for (let run = 0; run < context.runs; run++) {
-    const { page } = await user_page(context);
-    await demo_script(context.base_url, { s: 'cart/index', times: 5, reply: { code: 0, msg: '', data: { data: rows, buy_number: LINES, plugins_intellectstools_data: null, plugins_realstore_data: null } } });
-    await page.goto(`${context.base_url}#/pages/cart/cart`);
-    await page.locator('.cart-row').first().waitFor({ timeout: 60000 });
-    answered.push(await tap_answer(page, '.cart__all', '.cart__all'));
-    await page.context().close();
-  }
-  return { tap_answered_ms: context.median(answered), aim: 'a tap answered within 200 ms' };
-};
+/** How long this page takes to parse `text` as JSON (the reply's own parse), at the page's throttling. */
+async function parse_time(page: Page, text: string): Promise<number> {
+  await page.evaluate((body) => ((window as unknown as { __reply_text: string }).__reply_text = body), text);
+  return Math.round(
+    await page.evaluate(() => {
+      const scope = window as unknown as { __reply_text: string };
+      const started = performance.now();
+      JSON.parse(scope.__reply_text);
+      const took = performance.now() - started;
+      scope.__reply_text = '';
+      return took;
+    }),
+  );
+}
 
-const checkout_5000: BenchCase = async (context) => {
-  const answered: number[] = [];
-  for (let run = 0; run < context.runs; run++) {
-    const { page, token } = await user_page(context);
-    const params = { buy_type: 'goods', goods_data: Buffer.from(JSON.stringify([{ goods_id: 1, stock: 1, spec: '' }])).toString('base64') };
-    const data = encodeURIComponent(Buffer.from(JSON.stringify(params)).toString('base64'));
-    const response = await fetch(`${context.base_url}api.php?s=buy/index&token=${encodeURIComponent(token)}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(params) });
-    const preview = (await response.json()) as { code: number; msg: string; data: Record<string, any> };
-    const group = preview.data.goods_list[0];
-    const line = group.goods_items[0];
-    preview.data.goods_list = [{ ...group, goods_items: Array.from({ length: LINES }, (_, i) => ({ ...line, id: i + 1 })) }];
-    await demo_script(context.base_url, { s: 'buy/index', times: 5, reply: preview });
-    await page.goto(`${context.base_url}#/pages/buy/buy?data=${data}`);
-    await page.locator('.buy-group__line').first().waitFor({ timeout: 60000 });
-    // The address row at the top (the payment methods below the lines move while they draw): the address page opens.
-    answered.push(await tap_answer(page, '.buy__address', '.shell-page', true));
-    await page.context().close();
-  }
-  return { tap_answered_ms: context.median(answered), aim: 'a tap answered within 200 ms' };
-};
-
-/** A list page whose first page of rows is the store's own repeated to 5,000 rows: a tap on its second tab. */
-function list_5000(endpoint: string, route: string, row: string, tabs: string): BenchCase {
-  return async (context) => {
-    const answered: number[] = [];
-    const longest: number[] = [];
-    for (let run = 0; run < context.runs; run++) {
-      const { page, token } = await user_page(context);
-      await watch_long_tasks(page);
-      const response = await fetch(`${context.base_url}api.php?s=${endpoint}&token=${encodeURIComponent(token)}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ page: 1, status: -1, is_more: 1 }) });
-      const reply = (await response.json()) as { code: number; msg: string; data: Record<string, any> };
-      const rows = reply.data.data as Record<string, any>[];
+function list_page(endpoint: string, route: string, row: Record<Target, string>, tabs: Record<Target, string>): ListCase {
+  return {
+    endpoint,
+    route: async () => route,
+    reply: async (context, token) => {
+      const reply = await store_reply(context, endpoint, token, { page: 1, status: -1, is_more: 1 });
+      const rows = reply.data.data as Json[];
       reply.data.data = Array.from({ length: LINES }, (_, i) => ({ ...rows[i % rows.length], id: i + 1 }));
       reply.data.page_total = 1;
       reply.data.total = LINES;
-      await demo_script(context.base_url, { s: endpoint, times: 1, reply });
-      await page.goto(`${context.base_url}#/${route}`);
-      await page.locator(row).first().waitFor({ timeout: 60000 });
-      answered.push(await tap_answer(page, `${tabs} >> nth=1`, tabs));
-      longest.push(await longest_task(page));
-      await page.context().close();
-    }
-    return { tap_answered_ms: context.median(answered), longest_task_ms: context.median(longest), aim: 'a tap answered within 200 ms' };
+      return reply;
+    },
+    row,
+    tap: { app: `${tabs.app} >> nth=1`, bare: `${tabs.bare} >> nth=1` },
+    watch: tabs,
   };
 }
 
-const orders_5000 = list_5000('order/index', 'pages/user-order/user-order', '.order-card', '.user-order__tab');
-const aftersale_5000 = list_5000('orderaftersale/index', 'pages/user-orderaftersale/user-orderaftersale', '.aftersale-row', '.user-orderaftersale__tab');
+const CHECKOUT_PARAMS = { buy_type: 'goods', goods_data: Buffer.from(JSON.stringify([{ goods_id: 1, stock: 1, spec: '' }])).toString('base64') };
 
-export const cases: Record<string, BenchCase> = { cart_5000, checkout_5000, orders_5000, aftersale_5000 };
+const LISTS: Record<string, ListCase> = {
+  orders: list_page('order/index', 'pages/user-order/user-order', { app: '.order-card', bare: '.long__row' }, { app: '.status-tabs__tab', bare: '.long__tab' }),
+  aftersale: list_page('orderaftersale/index', 'pages/user-orderaftersale/user-orderaftersale', { app: '.aftersale-row', bare: '.long__row' }, { app: '.status-tabs__tab', bare: '.long__tab' }),
+  checkout: {
+    endpoint: 'buy/index',
+    route: async () => `pages/buy/buy?data=${encodeURIComponent(Buffer.from(JSON.stringify(CHECKOUT_PARAMS)).toString('base64'))}`,
+    reply: async (context, token) => {
+      const preview = await store_reply(context, 'buy/index', token, CHECKOUT_PARAMS);
+      const group = preview.data.goods_list[0];
+      const line = group.goods_items[0];
+      preview.data.goods_list = [{ ...group, goods_items: Array.from({ length: LINES }, (_, i) => ({ ...line, id: i + 1 })) }];
+      return preview;
+    },
+    row: { app: '.buy-group__line', bare: '.long__row' },
+    // The address row at the top (what stands below the lines moves while they draw): the address page opens.
+    tap: { app: '.buy__address', bare: '.long__address' },
+    watch: { app: '.shell-page', bare: '.page' },
+    count: true,
+  },
+  cart_select_all: {
+    endpoint: 'cart/index',
+    route: async () => 'pages/cart/cart',
+    reply: async (context) => {
+      const goods = all_goods();
+      const rows = Array.from({ length: LINES }, (_, i) => {
+        const row = goods_row(goods[i % goods.length]!);
+        return { ...row, id: i + 1, goods_id: row.id, stock: 1, inventory: 99, inventory_unit: '件', spec: null, is_error: 0, images: String(row.images).replaceAll('{static_url}', `${context.base_url}public/`) };
+      });
+      return { code: 0, msg: '', data: { data: rows, buy_number: LINES, plugins_intellectstools_data: null, plugins_realstore_data: null } };
+    },
+    row: { app: '.cart-row', bare: '.long__row' },
+    tap: { app: '.cart__all', bare: '.long__all' },
+    watch: { app: '.cart__all', bare: '.long__all' },
+  },
+};
+
+interface Figures {
+  tap_answered_ms: number[];
+  longest_task_ms: number[];
+  reply_parse_ms: number[];
+  errors: string[];
+}
+
+async function measure(context: BenchContext, list: ListCase, target: Target, figures: Figures): Promise<void> {
+  const base_url = context.urls[target];
+  const { page } = await context.new_page({ base_url });
+  try {
+    const user = await login(context.base_url);
+    const token = String(user.token ?? '');
+    await page.addInitScript(
+      ([stored, bare_token]) => {
+        localStorage.setItem('cache_shop_user_info_key', JSON.stringify(stored));
+        localStorage.setItem('bare_token', bare_token);
+      },
+      [user, token] as [unknown, string],
+    );
+    await watch_long_tasks(page);
+    const reply = await list.reply(context, token);
+    await demo_script(base_url, { s: list.endpoint, times: 5, reply });
+    await page.goto(`${base_url}#/${await list.route(context, token)}`);
+    await page.locator(list.row[target]).first().waitFor({ timeout: 60000 });
+    figures.tap_answered_ms.push(await tap_answer(page, list.tap[target], list.watch[target], list.count));
+    figures.longest_task_ms.push(await longest_task(page));
+    figures.reply_parse_ms.push(await parse_time(page, JSON.stringify(reply)));
+  } catch (error) {
+    figures.errors.push(error instanceof Error ? error.message.split('\n')[0]! : String(error));
+  } finally {
+    await page.context().close();
+  }
+}
+
+function summary(context: BenchContext, figures: Figures): Json {
+  const median = (values: number[]) => (values.length ? context.median(values) : null);
+  const longest = median(figures.longest_task_ms);
+  const parse = median(figures.reply_parse_ms);
+  return {
+    tap_answered_ms: median(figures.tap_answered_ms),
+    longest_task_ms: longest,
+    reply_parse_ms: parse,
+    longest_task_beyond_parse_ms: longest === null || parse === null ? null : Math.max(0, longest - parse),
+    ...(figures.errors.length ? { errors: figures.errors } : {}),
+  };
+}
+
+const long_lists: BenchCase = async (context) => {
+  const only = process.env.BENCH_LISTS?.split(',').filter(Boolean);
+  const report: Json = { rows: LINES, aim: 'no task over 200 ms beyond the reply parse; a tap answered within 300 ms' };
+  for (const [name, list] of Object.entries(LISTS)) {
+    if (only && !only.includes(name)) continue;
+    const figures: Record<Target, Figures> = { app: { tap_answered_ms: [], longest_task_ms: [], reply_parse_ms: [], errors: [] }, bare: { tap_answered_ms: [], longest_task_ms: [], reply_parse_ms: [], errors: [] } };
+    for (let run = 0; run < context.runs; run++) {
+      for (const target of ['app', 'bare'] as const) await measure(context, list, target, figures[target]);
+    }
+    report[name] = { app: summary(context, figures.app), bare: summary(context, figures.bare) };
+  }
+  return report;
+};
+
+export const cases: Record<string, BenchCase> = { long_lists };

@@ -23,12 +23,6 @@ const LEFT_ALONE = ['base/common', 'ozkuniapp:index/getbase', 'user/login'];
 /** Pages that go back at once (nothing to pick, no agreement needed), and the app's placeholder. */
 const LEAVING = new Set(['pages/common/open-setting-location/open-setting-location', 'pages/common/agreement/agreement']);
 
-/**
- * The question and blog pages still ask the store by address, without a declared shape: the
- * table takes them in once their requests are declared (src/common/js/api).
- */
-const NOT_DECLARED_YET = /^pages\/plugins\/(ask|blog)\//;
-
 /** Pages whose store answers "none" with no data at all (a recommendation taken down): their empty state is the truth. */
 const NONE_IS_NO_DATA = new Set(['pages/plugins/distribution/recommend-detail/recommend-detail']);
 
@@ -43,7 +37,7 @@ function address(path: string): string {
 
 /** `SHAPE_PAGES` (a pattern of routes) runs the table on those pages alone, for work on one area. */
 const ONLY = process.env.SHAPE_PAGES ? new RegExp(process.env.SHAPE_PAGES) : null;
-const PAGES = config.pages.map(({ path }) => path).filter((path) => !LEAVING.has(path) && !NOT_DECLARED_YET.test(path) && (!ONLY || ONLY.test(path)));
+const PAGES = config.pages.map(({ path }) => path).filter((path) => !LEAVING.has(path) && (!ONLY || ONLY.test(path)));
 // Each page meets a bent record and a bent list, in turn: data null with lists of junk rows,
 // then data a text with lists as text, so every kind runs on every other page and the table
 // stays a share of the suite's time.

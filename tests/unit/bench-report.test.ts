@@ -61,4 +61,20 @@ describe('bench aims', () => {
     expect(row('road: checkout priced, from its reply')).toMatchObject({ app: null, met: null });
     expect(row('heap growth per goods page (50 pages)')).toMatchObject({ app: null, note: 'no bottom bar' });
   });
+
+  it('holds the 5,000-row lists to their own work beyond the reply parse and to the tap, and lists only the lists measured', () => {
+    const rows = aim_rows({
+      long_lists: {
+        orders: { app: { tap_answered_ms: 240, longest_task_ms: 420, reply_parse_ms: 250, longest_task_beyond_parse_ms: 170 }, bare: { tap_answered_ms: 1300, longest_task_ms: 9500, reply_parse_ms: 240, longest_task_beyond_parse_ms: 9260 } },
+        cart_select_all: { app: { tap_answered_ms: 320, errors: ['no select all'] }, bare: {} },
+      },
+    });
+    const row = (measure: string) => rows.find((entry) => entry.measure === measure);
+    expect(row('5,000 rows, order list: longest task')).toMatchObject({ app: 420, aim: '', note: "the reply's parse alone: 250 ms" });
+    expect(row('5,000 rows, order list: longest task beyond the reply parse')).toMatchObject({ app: 170, bare: 9260, met: true });
+    expect(row('5,000 rows, order list: tap answered')).toMatchObject({ app: 240, met: true });
+    expect(row('5,000 rows, cart, select all: tap answered')).toMatchObject({ app: 320, met: false });
+    expect(row('5,000 rows, cart, select all: longest task beyond the reply parse')).toMatchObject({ app: null, met: null, note: 'no select all' });
+    expect(row('5,000 rows, checkout goods: tap answered')).toBeUndefined();
+  });
 });

@@ -294,6 +294,40 @@ export interface PagedLoad {
 
 const default_pick = (data: unknown) => list_rows(data);
 
+/** A page of more rows than this is prepared in runs of PREPARE_RUN, each its own task, and drawn in a task after them. */
+export const BIG_PAGE = 300;
+const PREPARE_RUN = 500;
+
+/** A later task: what the browser has waiting (a tap, a frame) goes first. */
+function next_task(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * Waits for a later task when a reply brought more than BIG_PAGE rows: the
+ * reply's parse and the drawing of its rows are then separate tasks (a tap
+ * between them is answered). Nothing to wait for with fewer.
+ */
+export async function after_big_reply(rows: number): Promise<void> {
+  if (rows > BIG_PAGE) await next_task();
+}
+
+/**
+ * The rows of a big page prepared in runs with a task between each, so that the
+ * reply's parse, its preparing and its drawing are separate tasks and a tap
+ * meanwhile is answered; a small page is prepared where it is drawn.
+ */
+async function prepare_big_page(rows: unknown[], prepare: ((row: any) => any) | undefined): Promise<unknown[]> {
+  const prepared: unknown[] = [];
+  for (let at = 0; at < rows.length; at += PREPARE_RUN) {
+    await next_task();
+    const run = rows.slice(at, at + PREPARE_RUN);
+    prepared.push(...(prepare ? run.map(prepare) : run));
+  }
+  await next_task();
+  return prepared;
+}
+
 /**
  * A page's paged list with the fields its load writes, for the page's data(): no
  * rows yet, the state box loading, no end line. The load (a plain paged load by
@@ -326,13 +360,21 @@ export function create_paged_load(fields: PagedFields = {}): PagedLoad {
       if (!first && (inner.busy || page > page_total)) return 'skipped';
       const asked = first ? 1 : page;
       const rows_before: unknown[] = first ? [] : ((owner[rows_field] as unknown[]) ?? []);
+      let big: { data: unknown; rows: unknown[] } | null = null;
       return inner.run(owner, {
-        fetch: () => fetch(asked),
+        fetch: async () => {
+          const reply = await fetch(asked);
+          const fresh = is_success(reply) ? pick(reply.data) : null;
+          if (fresh && fresh.length > BIG_PAGE) big = { data: reply.data, rows: await prepare_big_page(fresh, fields.prepare) };
+          return reply;
+        },
         has_content: () => !first && rows_before.length > 0,
         apply: (data) => {
-          const fresh = pick(data);
+          const ready = big as { data: unknown; rows: unknown[] } | null;
+          const own = ready !== null && ready.data === data;
+          const fresh = own ? ready.rows : pick(data);
           if (fresh === null) return MALFORMED;
-          const prepared = fields.prepare ? fresh.map(fields.prepare) : fresh;
+          const prepared = own || !fields.prepare ? fresh : fresh.map(fields.prepare);
           page_total = Math.max(1, Number((data as any)?.page_total) || 1);
           page = asked + 1;
           const rows = first ? prepared : rows_before.concat(prepared);

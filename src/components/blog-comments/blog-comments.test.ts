@@ -108,6 +108,56 @@ describe('componentBlogComments', () => {
   });
 });
 
+describe('componentBlogComments with replies it cannot read', () => {
+  const BENT: [string, unknown][] = [
+    ['data null', null],
+    ['data a text', '评论成功'],
+    ['a comment without its id', { content: 'great' }],
+  ];
+
+  it.each(BENT)('a posted comment with %s says 数据异常, adds nothing and keeps the text for another try', async (_name, data) => {
+    respond_by_endpoint(memory, { 'blog:index/comments': { code: 0, msg: '评论成功', data } });
+    const data_record = article();
+    const wrapper = mount_block(data_record);
+    await wrapper.find('.comment-editor__textarea').setValue('great');
+    await wrapper.find('.comment-editor__post').trigger('click');
+    await flushPromises();
+    expect(memory.toasts.map((toast) => toast.title)).toEqual(['数据异常']);
+    expect(data_record.comments_list.map((comment) => comment.id)).toEqual([30]);
+    expect(data_record.comments_count).toBe(3);
+    expect((wrapper.find('.comment-editor__textarea').element as HTMLTextAreaElement).value).toBe('great');
+    expect(wrapper.find('.comment-editor__post').attributes('disabled')).toBeUndefined();
+  });
+
+  it.each([...BENT.slice(0, 2), ['its rows a text', { data: 'x', page: 1, page_total: 1 }], ['its rows junk alone', { data: [1, null], page: 1, page_total: 1 }]] as [string, unknown][])(
+    'a page of replies with %s says 数据异常 and the same page is asked on the next tap',
+    async (_name, data) => {
+      let bent = true;
+      respond_by_endpoint(memory, { 'blog:index/commentsreplylist': (body: { page: number }) => ({ code: 0, msg: '', data: bent ? data : { data: [{ id: 61, content: 'r' }], page: body.page, page_total: 1 } }) });
+      const wrapper = mount_block();
+      await wrapper.find('.comment-row__loader').trigger('click');
+      await flushPromises();
+      expect(memory.toasts.at(-1)?.title).toBe('数据异常');
+      expect(wrapper.findAll('.comment-row__reply-item')).toHaveLength(0);
+      bent = false;
+      await wrapper.find('.comment-row__loader').trigger('click');
+      await flushPromises();
+      expect(sent('blog:index/commentsreplylist').map((request) => (request.data as { page: number }).page)).toEqual([1, 1]);
+      expect(wrapper.findAll('.comment-row__reply-item')).toHaveLength(1);
+    },
+  );
+
+  it.each(BENT.slice(0, 2))('a like answered with %s says 数据异常 and changes no count', async (_name, data) => {
+    respond_by_endpoint(memory, { 'blog:index/givethumbs': { code: 0, msg: '点赞成功', data } });
+    const data_record = article();
+    const wrapper = mount_block(data_record);
+    await wrapper.find('.blog-comments__like').trigger('click');
+    await flushPromises();
+    expect(memory.toasts.at(-1)?.title).toBe('数据异常');
+    expect(data_record).toMatchObject({ is_give_thumbs: 0, give_thumbs_count: 2 });
+  });
+});
+
 describe('componentAskComments', () => {
   it('uses the questions plugin, its ids and settings, and counts answers in the header', async () => {
     respond_by_endpoint(memory, { 'ask:index/givethumbs': { code: 0, msg: '', data: { is_active: 1, count: 3 } } });

@@ -4,6 +4,8 @@
 // record object, so a count or a new comment shows on the host at once.
 
 import { join_words } from '@/common/js/join-words';
+import { blog_comment_endpoints } from '@/common/js/api/blog';
+import { ask_comment_endpoints } from '@/common/js/api/ask';
 import { page_url } from '@/app/page-url';
 import { to_int, type Json } from '@/app/util';
 
@@ -69,6 +71,8 @@ const MESSAGE_GLYPHS: Glyphs = { reply: 'icon-message-square', liked: 'icon-give
 
 export interface MemberNames {
   plugin: string;
+  /** The plugin's comment endpoints: post, page through, like. */
+  endpoints: typeof blog_comment_endpoints;
   /** The record id as sent and read (`blog_id`). */
   record_id: string;
   /** The thread id as sent and read (`blog_comments_id`). */
@@ -90,6 +94,7 @@ export interface MemberNames {
 export const MEMBERS: Record<Member, MemberNames> = {
   blog: {
     plugin: 'blog',
+    endpoints: blog_comment_endpoints,
     record_id: 'blog_id',
     thread_id: 'blog_comments_id',
     show: 'is_blog_comments_show',
@@ -101,6 +106,7 @@ export const MEMBERS: Record<Member, MemberNames> = {
   },
   ask: {
     plugin: 'ask',
+    endpoints: ask_comment_endpoints,
     record_id: 'ask_id',
     thread_id: 'ask_comments_id',
     show: 'is_ask_comments_show',
@@ -114,6 +120,7 @@ export const MEMBERS: Record<Member, MemberNames> = {
   // ids and settings names, with the item id as `blog_id`.
   classinfo: {
     plugin: 'blog',
+    endpoints: blog_comment_endpoints,
     record_id: 'blog_id',
     thread_id: 'blog_comments_id',
     show: 'is_blog_comments_show',

@@ -11,7 +11,7 @@ import { encode_json } from '@/app/codec';
 import { method_table } from '@/app/method-table';
 import { system_base_info } from '@/common/js/common/common';
 import { create_latest } from '@/common/js/latest';
-import { create_page_load, failure_message } from '@/common/js/page-data';
+import { after_big_reply, create_page_load, failure_message } from '@/common/js/page-data';
 import { cart_delete, cart_index, cart_stock, type CartData } from '@/common/js/api/cart';
 import { buy_index } from '@/common/js/api/buy';
 import { goods_favor } from '@/common/js/api/goods';
@@ -171,7 +171,12 @@ export const cart_methods = method_table<CartContext>()({
     this.data_is_loading = 1;
     const body = store ? { buy_use_type_index: this.plugins_realstore_buy_use_type_index, id: store.id } : {};
     return this.loader.run<CartData>(this, {
-      fetch: () => (store ? request(realstore_cart_data, body) : request(cart_index, body)),
+      fetch: async () => {
+        const reply = await (store ? request(realstore_cart_data, body) : request(cart_index, body));
+        // Thousands of lines: drawn in a task of their own, after the reply's parse.
+        await after_big_reply(is_success(reply) ? reply.data.data.length : 0);
+        return reply;
+      },
       apply: (data) => this.apply_cart(data),
       // Each load replaces what is shown: a failure never leaves another cart's lines under this one.
       has_content: () => false,

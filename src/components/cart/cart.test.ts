@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import { settings } from '@/app/settings';
-import { install_screen_stand_in } from '@/components/rows/screen-stand-in';
+import { draws_screen, install_screen_stand_in } from '@/components/rows/screen-stand-in';
 import { LAZY_LOAD_MS } from '@/testing/waits';
 import Cart from './cart.vue';
 
@@ -49,7 +49,7 @@ describe('cart', () => {
   });
 
   it('draws a long cart near the screen only, totals every line in whole cents, and a line scrolled into view steps its own quantity', async () => {
-    const screen = install_screen_stand_in();
+    const screen = install_screen_stand_in(10, '.cart__scroll');
     cart_reply = { code: 0, msg: '', data: { data: Array.from({ length: 500 }, (_, i) => ({ ...line(i + 1), price: '0.10' })), buy_number: 500 } };
     const asked: Record<string, unknown>[] = [];
     memory.request_handler = (options) => {
@@ -59,7 +59,8 @@ describe('cart', () => {
     };
     const vm = await open();
     const titles = () => wrapper!.findAll('.cart-row__title').map((title) => title.text());
-    expect(titles()).toHaveLength(10);
+    const drawn = () => titles().map((title) => Number(title.replace('goods ', '')));
+    expect(draws_screen(drawn(), 1)).toBe(true);
     // 500 x 0.10 summed in floating point would be 49.99999999999...
     expect(vm.total_price).toBe('50.00');
     await wrapper!.find('.cart__all').trigger('click');
@@ -68,12 +69,13 @@ describe('cart', () => {
     expect(vm.total_price).toBe('50.00');
     expect(vm.total_num).toBe(500);
 
-    await screen.scroll_to(300, 305);
-    expect(titles()).toEqual(Array.from({ length: 10 }, (_, i) => `goods ${301 + i}`));
-    await wrapper!.findAll('.cart-row__step')[1]!.trigger('click');
+    await screen.scroll_to(300);
+    expect(draws_screen(drawn(), 301)).toBe(true);
+    const at = drawn().indexOf(301);
+    await wrapper!.findAll('.cart-row__step')[2 * at + 1]!.trigger('click');
     await flushPromises();
     expect(asked).toEqual([{ id: 301, goods_id: 301, stock: 2 }]);
-    expect(wrapper!.findAll('.cart-row__number')[0]!.element).toHaveProperty('value', '2');
+    expect(wrapper!.findAll('.cart-row__number')[at]!.element).toHaveProperty('value', '2');
     expect(vm.total_price).toBe('50.10');
   });
 

@@ -13,7 +13,7 @@
 // Where the runtime has no observer (a test runtime without the stand-in), the
 // pictures stay as the browser's own lazy loading has them.
 import { after_next_paint } from '@/components/near-screen/near-screen';
-import { near_watch } from './row-window';
+import { near_watch } from './near-watch';
 
 /** How far beyond the screen the pictures of drawn rows are loaded (about three phone screens). */
 export const AHEAD_PX = 2500;

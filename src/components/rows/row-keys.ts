@@ -5,7 +5,13 @@
 //   <component-goods-list-row v-for="(row, index) in rows" :key="keys[index]" :prop-row="row" />
 //   computed: { keys() { return row_keys(this.rows); } }
 
-export function row_keys(rows: readonly unknown[], field = 'id'): (string | number)[] {
+import { toRaw } from 'vue';
+
+export function row_keys(reactive_rows: readonly unknown[], field = 'id'): (string | number)[] {
+  // Read plainly: a computed over thousands of reactive rows would wrap and follow each of them. It follows
+  // the list itself (replaced when a page comes) and its length (a row added or taken out in place).
+  void reactive_rows.length;
+  const rows = toRaw(reactive_rows);
   const seen = new Set<string | number>();
   const ids = rows.map((row) => {
     const id = row && typeof row === 'object' ? (row as Record<string, unknown>)[field] : undefined;

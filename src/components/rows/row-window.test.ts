@@ -3,9 +3,9 @@ import { defineComponent, nextTick, type PropType } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
 import { mount_with_app, use_memory_app } from '@/testing/app';
 import RowWindow from './row-window.vue';
-import { BLOCK_LINES, GROUP_LINES, WINDOW_FROM, held_height, holds_any } from './row-window';
+import { WINDOW_FROM, window_range } from './row-window';
 import { row_keys } from './row-keys';
-import { install_screen_stand_in, type ScreenStandIn } from './screen-stand-in';
+import { draws_screen, install_screen_stand_in, type ScreenStandIn } from './screen-stand-in';
 
 let screen: ScreenStandIn;
 let wrapper: VueWrapper<any> | undefined;
@@ -14,7 +14,6 @@ let renders: Record<string, number>;
 
 beforeEach(() => {
   use_memory_app();
-  screen = install_screen_stand_in();
   renders = {};
 });
 afterEach(() => {
@@ -53,92 +52,84 @@ const Host = defineComponent({
 });
 
 const drawn = () => wrapper!.findAll('.line').map((line) => Number(line.text().replace('line ', '')));
+/** Line numbers (from 1) `from` to `to`. */
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+/** A line's height: the host's estimate (200 design units on a 375 px column), which the stand-in's lines measure. */
+const LINE_PX = 100;
+const place = (line: number) => wrapper!.find(`.row-window__line[data-index="${line - 1}"]`).attributes('style');
 
 describe('a row window', () => {
-  it('draws the first screen at once, then only the lines near the screen as it scrolls, each group and block away holding its height', async () => {
+  it('draws the lines on the screen and beside it, each at its place, within the whole list height, and the next ones as it scrolls', async () => {
+    screen = install_screen_stand_in(10);
     wrapper = mount_with_app(Host, { props: { rows: lines(500) } });
-    expect(drawn()).toEqual(range(1, BLOCK_LINES));
-    const groups = wrapper.findAll('.row-window > .row-window__block');
-    expect(groups).toHaveLength(500 / GROUP_LINES);
-    // Not drawn yet: its lines at the estimated height.
-    expect(groups[3]!.attributes('style')).toContain(`height: calc(${GROUP_LINES} * var(--row-window-line))`);
-    expect(wrapper.find('.row-window').attributes('style')).toContain('--row-window-line: calc(200 * var(--rpx))');
+    await nextTick();
+    expect(draws_screen(drawn(), 1)).toBe(true);
+    // Measured as drawn: the list holds the drawn lines at their height and the rest at the estimate.
+    const height = Number(/height: (\d+)px/.exec(wrapper.find('.row-window').attributes('style')!)![1]);
+    expect(height).toBe(500 * LINE_PX);
+    expect(place(3)).toContain(`top: ${2 * LINE_PX}px`);
 
-    await screen.scroll_to(0, 15, 1230);
-    expect(drawn()).toEqual(range(1, 20));
-    // Learnt from the first blocks drawn: the rest hold their lines at that height.
-    expect(wrapper.find('.row-window').attributes('style')).toContain('--row-window-line: 123px');
+    await screen.scroll_to(250);
+    expect(draws_screen(drawn(), 251)).toBe(true);
+    const seen = drawn();
+    expect(place(251)).toContain(`top: ${250 * LINE_PX}px`);
 
-    await screen.scroll_to(250, 265, 1230);
-    expect(drawn()).toEqual(range(251, 270));
-    // The group left behind holds the height it had when drawn, and draws nothing.
-    expect(groups[0]!.attributes('style')).toContain('height: 1230px');
-    expect(groups[0]!.find('.line').exists()).toBe(false);
-
-    // The page hidden behind another (a tab switch) keeps what it drew for its return.
+    // The page taken out of the drawing keeps what it drew, at its height, for its return.
     await screen.hide();
-    expect(drawn()).toEqual(range(251, 270));
-    await screen.scroll_to(250, 265, 1230);
-    expect(drawn()).toEqual(range(251, 270));
+    expect(drawn()).toEqual(seen);
+    expect(place(252)).toContain(`top: ${251 * LINE_PX}px`);
   });
 
-  it('keys its lines: a change to one line redraws that line alone', async () => {
+  it('keys its lines: a change to one line, or rows added after, redraws no other line', async () => {
+    screen = install_screen_stand_in(10);
     const rows = lines(500);
     wrapper = mount_with_app(Host, { props: { rows } });
+    await nextTick();
     const before = { ...renders };
     await wrapper.setProps({ rows: rows.map((row) => (row.id === 3 ? { ...row, title: 'changed' } : row)) });
     expect(wrapper.findAll('.line')[2]!.text()).toBe('changed');
-    const redrawn = Object.keys(renders).filter((id) => renders[id] !== before[id]);
-    expect(redrawn).toEqual(['3']);
+    expect(Object.keys(renders).filter((id) => renders[id] !== before[id])).toEqual(['3']);
+    const kept = { ...renders };
+    await wrapper.setProps({ rows: [...(wrapper.props('rows') as Line[]), ...lines(520).slice(500)] });
+    expect(renders).toEqual(kept);
   });
 
-  it('keeps drawn the lines that are pinned and the block that holds the focus, wherever the screen is', async () => {
+  it('keeps drawn the lines that are pinned and the line that holds the focus, wherever the screen is', async () => {
+    screen = install_screen_stand_in(10);
     const rows = lines(500).map((row) => (row.id === 301 ? { ...row, form: true } : row));
     wrapper = mount_with_app(Host, { props: { rows }, attachTo: document.body });
-    expect(drawn()).toContain(301);
+    await nextTick();
+    expect(drawn().pop()).toBe(301);
+    expect(draws_screen(drawn().slice(0, -1), 1)).toBe(true);
     const box = wrapper.findAll('.line__box')[4]!.element as HTMLInputElement;
     box.focus();
-    await screen.scroll_to(250, 255);
-    expect(drawn()).toEqual([...range(1, 10), ...range(251, 260), ...range(301, 310)]);
+    await screen.scroll_to(250);
+    const [focused, ...rest] = drawn();
+    expect([focused, rest.pop()]).toEqual([5, 301]);
+    expect(draws_screen(rest, 251)).toBe(true);
     box.blur();
     await nextTick();
-    expect(drawn()).toEqual([...range(251, 260), ...range(301, 310)]);
-    // A focused box taken away with its line (a redraw) holds nothing drawn.
-    (wrapper.findAll('.line__box')[0]!.element as HTMLInputElement).focus();
-    await wrapper.setProps({ rows: rows.map((row) => (row.id === 251 ? { ...row, id: 9999 } : row)) });
-    await screen.scroll_to(0, 5);
-    expect(drawn()).toEqual([...range(1, 10), ...range(301, 310)]);
+    expect(drawn()).toEqual([...rest, 301]);
   });
 
   it.each([
     ['a short list', WINDOW_FROM, true],
-    ['a long list without an observer', 200, false],
-  ])('draws every line of %s', async (_name, count, observer) => {
-    if (!observer) (globalThis as { IntersectionObserver?: unknown }).IntersectionObserver = undefined;
+    ['a long list outside a page frame', 200, false],
+  ])('draws every line of %s', async (_name, count, framed) => {
+    if (framed) screen = install_screen_stand_in(10);
     wrapper = mount_with_app(Host, { props: { rows: lines(count) } });
+    await nextTick();
     expect(drawn()).toEqual(range(1, count));
   });
 });
 
-describe('holds_any', () => {
+describe('window_range', () => {
+  const near = { startIndex: 20, endIndex: 24, overscan: 2, count: 500 };
   it.each([
-    [[], 0, 10, false],
-    [[3, 40, 250], 0, 10, true],
-    [[3, 40, 250], 10, 40, false],
-    [[3, 40, 250], 40, 41, true],
-    [[3, 40, 250], 251, 300, false],
-  ])('%j in [%i, %i): %s', (sorted, start, end, held) => {
-    expect(holds_any(sorted, start, end)).toBe(held);
-  });
-});
-
-describe('held_height', () => {
-  it.each([
-    [10, 800, '800px'],
-    [10, null, 'calc(10 * var(--row-window-line))'],
-    [4, 0, 'calc(4 * var(--row-window-line))'],
-  ])('%i lines, measured %s: %s', (lines, measured, held) => {
-    expect(held_height(lines, measured)).toBe(held);
+    ['the lines near the screen', [], near, range(18, 26)],
+    ['and the kept ones, in order, once each', [400, 3, 22], near, [3, ...range(18, 26), 400]],
+    ['every line of a short list', [], { ...near, count: 8 }, range(0, 7)],
+  ])('%s', (_name, kept, at, expected) => {
+    expect(window_range(kept as number[], 10)({ ...at, lanes: 1 } as never)).toEqual(expected);
   });
 });

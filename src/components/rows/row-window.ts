@@ -1,105 +1,59 @@
-// A long list drawn as a window of the lines near the screen. The lines are
-// cut into groups of GROUP_LINES and these into blocks of BLOCK_LINES; a
-// group draws its blocks and a block its lines while it is within
-// WINDOW_MARGIN_PX of the screen, and otherwise holds its height (the one it
-// had when it was last drawn, else its lines times the line height learnt
-// from the first block drawn, else the host's estimate), so nothing on
-// screen moves and the scroll bar stays true. One observer follows every
-// group and block; scrolling draws the next ones, one a frame (a tap between
-// two is answered at once), and lets go of those far away at once.
+// A long list drawn as a window of the lines near the screen, over the page's
+// own scroll (or the part's scroll box where the page's design has one, as the
+// cart does: shell/page-scroller.ts). The window holds the list's whole height,
+// so the scroll bar, reach-bottom and the end line below it stay true; each
+// line is placed at its offset and measured as it draws (lines differ in
+// height), the others taken at their last measured height, else the host's
+// estimate. A line is keyed by its row's key, so a row that stays keeps its
+// components and its height while others are added, changed or removed.
+// The windowing is @tanstack/vue-virtual's.
 //
 //   <component-row-window :prop-rows="rows" :prop-keys="keys" :prop-line-height="224" :prop-pinned="has_form">
 //     <template #default="{ row, index }"><cart-row :prop-row="row" :prop-index="index" /></template>
 //   </component-row-window>
 //
-// A block stays drawn while it holds a pinned line (a line with a form whose
-// state lives in its components) or the focus (a quantity being typed keeps
-// its box until it is left). Lists of up to WINDOW_FROM lines, and every list
-// where the runtime has no observer, draw every line.
+// A pinned line (a line with a form whose state lives in its components) and
+// the line holding the focus (a quantity being typed) stay drawn wherever the
+// screen is. Lists of up to WINDOW_FROM lines draw every line; so does every
+// list without a page frame (unit tests of pages, a detached preview).
+import { defaultRangeExtractor, measureElement, observeElementRect, type Range, type Rect, type Virtualizer } from '@tanstack/vue-virtual';
 
-/** Lines per block. */
-export const BLOCK_LINES = 10;
-/** Lines per group of blocks: far from the screen a group is one box, so a list of thousands of lines is a few dozen boxes. */
-export const GROUP_LINES = 100;
 /** Lists of up to this many lines draw every line. */
 export const WINDOW_FROM = 60;
-/** How far beyond the screen (above and below) blocks are drawn. */
-export const WINDOW_MARGIN_PX = 700;
+/** Lines drawn beyond each edge of the screen (one on the first frame, these once it is painted). */
+export const OVERSCAN_LINES = 6;
 
-/** The line ranges [start, end) of `span` lines each that cover [start, end). */
-export function spans(start: number, end: number, span: number): [number, number][] {
-  const list: [number, number][] = [];
-  for (let at = start; at < end; at += span) list.push([at, Math.min(at + span, end)]);
-  return list;
+/** Runs `callback` in a task after the next frame, once that frame is painted; never on a page that gets no frames. */
+export function after_paint(callback: () => void): void {
+  const frame = (globalThis as { requestAnimationFrame?: (cb: () => void) => number }).requestAnimationFrame;
+  if (typeof frame === 'function') frame(() => setTimeout(callback, 0));
 }
 
-/** Whether a sorted list of lines holds one in [start, end). */
-export function holds_any(sorted: readonly number[], start: number, end: number): boolean {
-  let low = 0;
-  let high = sorted.length;
-  while (low < high) {
-    const middle = (low + high) >> 1;
-    if (sorted[middle]! < start) low = middle + 1;
-    else high = middle;
-  }
-  return low < sorted.length && sorted[low]! < end;
-}
-
-/** What a block's held height belongs to: its lines, by their keys. */
-export function range_signature(keys: readonly (string | number)[], start: number, end: number): string {
-  return end > start ? `${end - start}:${keys[start]}:${keys[end - 1]}` : '';
+/** The lines to draw: those near the screen and the `kept` ones, in order; every line of a short list. */
+export function window_range(kept: readonly number[], short = WINDOW_FROM): (range: Range) => number[] {
+  return (range) => {
+    if (range.count <= short) return Array.from({ length: range.count }, (_, index) => index);
+    const near = defaultRangeExtractor(range);
+    const extra = kept.filter((index) => index < range.count && (index < near[0]! || index > near[near.length - 1]!));
+    return extra.length === 0 ? near : [...new Set([...near, ...extra])].sort((a, b) => a - b);
+  };
 }
 
 /**
- * The height a block holds while it is not drawn: its own last height when it
- * still has the same lines, else its lines times the window's line height (a
- * CSS variable on the window: the learnt one, else the host's estimate, so
- * that learning it redraws no block).
+ * A drawn line's height. A page taken out of the drawing (another page's code
+ * on its way) reports every line at no height: its lines keep what they had,
+ * so the page shows again where it was, nothing shifted.
  */
-export function held_height(lines: number, measured: number | null): string {
-  return measured !== null && measured > 0 ? `${measured}px` : `calc(${lines} * var(--row-window-line))`;
+export function held_measure(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number {
+  const size = measureElement(element, entry, instance);
+  if (size > 0 || (instance.scrollElement?.clientHeight ?? 0) > 0) return size;
+  const key = instance.options.getItemKey(instance.indexFromElement(element));
+  return instance.itemSizeCache.get(key) ?? instance.options.estimateSize(instance.indexFromElement(element));
 }
 
-/** The window's line height: the learnt one (px), else the host's estimate (design units). */
-export function line_height(line_px: number | null, estimate_rpx: number): string {
-  return line_px !== null && line_px > 0 ? `${line_px}px` : `calc(${estimate_rpx} * var(--rpx))`;
-}
-
-type Entry = { target: Element; isIntersecting: boolean; boundingClientRect: { height: number } };
-type Observer = { observe(element: Element): void; unobserve(element: Element): void; disconnect(): void };
-type ObserverClass = new (callback: (entries: Entry[]) => void, options: object) => Observer;
-
-/** Tells each registered element when it comes within the margin of the screen, and when it leaves, with its height then. */
-export interface NearWatch {
-  watch(element: Element, report: (near: boolean, height: number) => void): void;
-  unwatch(element: Element): void;
-  stop(): void;
-}
-
-/** A watch over many elements with one observer, or null where the runtime has none. */
-export function near_watch(margin = WINDOW_MARGIN_PX): NearWatch | null {
-  const Observer = (globalThis as { IntersectionObserver?: ObserverClass }).IntersectionObserver;
-  if (typeof Observer !== 'function') return null;
-  const reports = new Map<Element, (near: boolean, height: number) => void>();
-  // The margin also applies inside a scroll area of the page (the cart's own list), whose edge would clip the lines below it.
-  const observer = new Observer(
-    (entries) => {
-      for (const entry of entries) reports.get(entry.target)?.(entry.isIntersecting, entry.boundingClientRect.height);
-    },
-    { rootMargin: `${margin}px 0px`, scrollMargin: `${margin}px 0px` },
-  );
-  return {
-    watch(element, report) {
-      reports.set(element, report);
-      observer.observe(element);
-    },
-    unwatch(element) {
-      reports.delete(element);
-      observer.unobserve(element);
-    },
-    stop() {
-      reports.clear();
-      observer.disconnect();
-    },
-  };
+/** The scroller's size, as the library observes it, but none of the no-size reports of a page out of the drawing. */
+export function kept_rect(instance: Virtualizer<HTMLElement, Element>, report: (rect: Rect) => void): void | (() => void) {
+  return observeElementRect(instance, (rect) => {
+    if (rect.height > 0) report(rect);
+  });
 }

@@ -1,69 +1,176 @@
-// For unit tests of row windows: a stand-in for the browser's intersection
-// observer, which happy-dom lacks (its own never reports), and for its frames.
-// Install it before mounting; `await scroll_to(first, last)` then reports the
-// groups and blocks holding any of those lines as near the screen and every
-// other one as away, as a scroll would, and runs the frames that follow until none is asked
-// for.
+// For unit tests of row windows: a page scroller of our own, since happy-dom
+// lays nothing out. Install it before mounting: every component mounted after
+// it scrolls with a scroller `lines_on_screen` lines tall (or, for a part with
+// a scroll box of its own, the element that `scroller` selects), and each drawn
+// line measures its window's estimate; `await scroll_to(first)` moves the screen so that
+// line `first` (counted from 0) is its top one, as a scroll would, and runs the
+// frames that follow. Undone when the test ends.
 import { nextTick } from 'vue';
-import { vi } from 'vitest';
+import { config } from '@vue/test-utils';
+import { onTestFinished, vi } from 'vitest';
+import { PAGE_SCROLLER } from '@/shell/page-scroller';
+import { OVERSCAN_LINES } from './row-window';
 
-type Report = (entries: { target: Element; isIntersecting: boolean; boundingClientRect: { height: number } }[]) => void;
+/** A drawn line's height where its window gives no estimate. */
+const LINE_PX = 100;
+
+/** A line's height: its window's estimate. */
+function line_px(node: Element | null | undefined): number {
+  const style = (node?.closest('.row-window') as HTMLElement | null)?.style.getPropertyValue('--row-window-estimate') ?? '';
+  return parseFloat(style) || LINE_PX;
+}
+
+/**
+ * Whether the lines drawn (numbers from 1, in order) are the screen's, those
+ * of lines `top` to `top + on_screen - 1`, with at most `beyond` more on
+ * each side (the window draws more ahead of a scroll than behind it), one run
+ * with no gap.
+ */
+export function draws_screen(drawn: readonly number[], top: number, on_screen = 10, beyond = 2 * OVERSCAN_LINES): boolean {
+  const first = drawn[0] ?? 0;
+  const last = drawn[drawn.length - 1] ?? 0;
+  const run = drawn.every((line, index) => line === first + index);
+  return run && first <= top && first >= top - beyond && last >= top + on_screen - 1 && last <= top + on_screen - 1 + beyond;
+}
 
 export interface ScreenStandIn {
-  /** The blocks holding lines `first` to `last` come near the screen; the rest leave it, each `height` px tall. */
-  scroll_to(first: number, last: number, height?: number): Promise<void>;
-  /** The page is hidden (another page or tab shows): every element is reported away, with no height. */
+  /** The scroller moves: line `first` is the top one on its screen. */
+  scroll_to(first: number): Promise<void>;
+  /** The page is taken out of the drawing (another page's code on its way): the scroller and every line report no height. */
   hide(): Promise<void>;
 }
 
-export function install_screen_stand_in(): ScreenStandIn {
-  // Where the screen is, once a scroll has said; until then the observer says nothing (the first screen is drawn at once).
-  let screen: { first: number; last: number; height: number } | null = null;
-  let frames: (() => void)[] = [];
-  const entry_of = (target: Element) => {
-    // A block's lines: "start-end", the one past the last.
-    const [start, end] = (target.getAttribute('data-lines') ?? '0-0').split('-').map(Number) as [number, number];
-    return { target, isIntersecting: !!screen && start <= screen.last && end > screen.first, boundingClientRect: { height: screen?.height ?? 0 } };
+type Getter = (this: HTMLElement) => number;
+
+export function install_screen_stand_in(lines_on_screen = 10, scroller?: string): ScreenStandIn {
+  const element = document.createElement('div');
+  const height = () => lines_on_screen * line;
+  let top = 0;
+  let hidden = false;
+  // The height of the lines of the window the screen stands in.
+  let line = LINE_PX;
+  // The part's boxes a window has read: a scroll moves them all.
+  const boxes = new Set<Element>();
+  const is_scroller = (node: Element) => {
+    if (node === element) return true;
+    if (!scroller || !node.matches(scroller)) return false;
+    boxes.add(node);
+    return true;
   };
-  const observers = new Set<{ report: Report; targets: Element[] }>();
-  class StandIn {
-    private entry: { report: Report; targets: Element[] };
-    constructor(report: Report) {
-      this.entry = { report, targets: [] };
-      observers.add(this.entry);
+  const is_line = (node: Element) => node.classList.contains('row-window__line');
+  const patched: [object, string, PropertyDescriptor][] = [];
+  const patch = (target: object, name: string, value: PropertyDescriptor) => {
+    patched.push([target, name, Object.getOwnPropertyDescriptor(target, name)!]);
+    Object.defineProperty(target, name, { configurable: true, ...value });
+  };
+  const getter = (name: string, own: (node: HTMLElement) => number | null) => {
+    const original = Object.getOwnPropertyDescriptor(Element.prototype, name) ?? Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)!;
+    const target = Object.getOwnPropertyDescriptor(HTMLElement.prototype, name) ? HTMLElement.prototype : Element.prototype;
+    patch(target, name, {
+      get(this: HTMLElement) {
+        const value = own(this);
+        return value ?? (original.get as Getter).call(this);
+      },
+      set: original.set,
+    });
+  };
+  getter('clientHeight', (node) => (is_scroller(node) ? (hidden ? 0 : height()) : null));
+  getter('clientWidth', (node) => (is_scroller(node) ? (hidden ? 0 : 390) : null));
+  // Room for any list a test draws.
+  getter('scrollHeight', (node) => (is_scroller(node) ? (hidden ? 0 : 1_000_000) : null));
+  getter('offsetHeight', (node) => (is_line(node) ? (hidden ? 0 : line_px(node)) : null));
+  // Lines count as in the document even when a test mounts its part detached: the window measures only those.
+  const connected = Object.getOwnPropertyDescriptor(Node.prototype, 'isConnected')!;
+  patch(Node.prototype, 'isConnected', {
+    get(this: Node) {
+      return (this instanceof Element && is_line(this)) || (connected.get as () => boolean).call(this);
+    },
+  });
+  const scroll_top = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop')!;
+  patch(Element.prototype, 'scrollTop', {
+    get(this: Element) {
+      return is_scroller(this) ? top : (scroll_top.get as () => number).call(this);
+    },
+    set(this: Element, value: number) {
+      if (is_scroller(this)) top = value;
+      else scroll_top.set!.call(this, value);
+    },
+  });
+  const scroll_to = Element.prototype.scrollTo;
+  Element.prototype.scrollTo = function (this: Element, ...args: unknown[]) {
+    if (!is_scroller(this)) return (scroll_to as (...a: unknown[]) => void).apply(this, args);
+    const wanted = (args[0] as ScrollToOptions).top ?? top;
+    if (wanted === top) return;
+    top = wanted;
+    this.dispatchEvent(new Event('scroll'));
+  } as typeof Element.prototype.scrollTo;
+  // A list at the top of the scroller's content moves up as it scrolls.
+  const rect = Element.prototype.getBoundingClientRect;
+  Element.prototype.getBoundingClientRect = function (this: Element) {
+    const own = rect.call(this);
+    if (this.classList.contains('row-window')) line = line_px(this);
+    return this.classList.contains('row-window') ? ({ ...own.toJSON(), top: -top, y: -top } as DOMRect) : own;
+  };
+  const provided = config.global.provide as Record<symbol, unknown>;
+  provided[PAGE_SCROLLER as symbol] = () => element;
+  let frames: (() => void)[] = [];
+  vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
+  // As the browser's, a resize observer reports each element on the frame after it is observed, and again when its size changes (here: the page hidden).
+  const observed = new Set<{ report: (entries: unknown[]) => void; targets: Set<Element> }>();
+  const entry = (target: Element) => {
+    const size = is_line(target) ? (hidden ? 0 : line_px(target)) : (target as HTMLElement).clientHeight;
+    return { target, borderBoxSize: [{ blockSize: size, inlineSize: 390 }], contentRect: { height: size, width: 390 } };
+  };
+  class Resizes {
+    private own: { report: (entries: unknown[]) => void; targets: Set<Element> };
+    constructor(report: (entries: unknown[]) => void) {
+      this.own = { report, targets: new Set() };
+      observed.add(this.own);
     }
-    observe(element: Element) {
-      this.entry.targets.push(element);
-      // As the browser's does, it reports a new element on a coming frame.
-      if (screen) frames.push(() => this.entry.targets.includes(element) && this.entry.report([entry_of(element)]));
+    observe(target: Element) {
+      this.own.targets.add(target);
+      frames.push(() => this.own.targets.has(target) && this.own.report([entry(target)]));
     }
-    unobserve(element: Element) {
-      this.entry.targets = this.entry.targets.filter((target) => target !== element);
+    unobserve(target: Element) {
+      this.own.targets.delete(target);
     }
     disconnect() {
-      this.entry.targets = [];
-      observers.delete(this.entry);
+      this.own.targets.clear();
+      observed.delete(this.own);
     }
   }
-  vi.stubGlobal('IntersectionObserver', StandIn);
-  vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
+  const view = document.defaultView as unknown as Record<string, unknown>;
+  const resize_observer = view.ResizeObserver;
+  vi.stubGlobal('ResizeObserver', Resizes);
+  view.ResizeObserver = Resizes;
+  onTestFinished(() => {
+    view.ResizeObserver = resize_observer;
+    delete provided[PAGE_SCROLLER as symbol];
+    for (const [target, name, descriptor] of patched.reverse()) Object.defineProperty(target, name, descriptor);
+    Element.prototype.scrollTo = scroll_to;
+    Element.prototype.getBoundingClientRect = rect;
+  });
   const run_frames = async () => {
     await nextTick();
-    for (let turn = 0; frames.length > 0 && turn < 1000; turn++) {
+    for (let turn = 0; frames.length > 0 && turn < 100; turn++) {
       const now = frames;
       frames = [];
       for (const callback of now) callback();
+      // What a frame leaves for the task after it (a window drawing more once its frame is painted).
+      await new Promise((resolve) => setTimeout(resolve, 0));
       await nextTick();
     }
   };
   return {
-    async hide() {
-      for (const { report, targets } of observers) report(targets.map((target) => ({ target, isIntersecting: false, boundingClientRect: { height: 0 } })));
+    async scroll_to(first) {
+      hidden = false;
+      top = first * line;
+      for (const node of [element, ...boxes]) node.dispatchEvent(new Event('scroll'));
       await run_frames();
     },
-    async scroll_to(first, last, height = 1000) {
-      screen = { first, last, height };
-      for (const { report, targets } of observers) report(targets.map(entry_of));
+    async hide() {
+      hidden = true;
+      for (const { report, targets } of observed) if (targets.size > 0) report([...targets].map(entry));
       await run_frames();
     },
   };

@@ -10,9 +10,6 @@ import { request, type Endpoint } from '@/app/request';
 import type { PagedLoad } from '@/common/js/page-data';
 import type { Json } from '@/app/util';
 
-/** A page of the list, from an address or a declared endpoint. */
-const list_request = (target: string | Endpoint<unknown>, body: Record<string, unknown>) => (typeof target === 'string' ? request(target, body) : request(target, body));
-
 /** The tab (category id, 0 for all) and keywords of the page's query. */
 export function search_query(params: Json): { id: number; keywords: string } {
   const id = Number.parseInt(String(params.id ?? '0'), 10);
@@ -31,8 +28,8 @@ export function search_share(base: Json | null, category: readonly Json[], id: n
   };
 }
 
-/** The state a keyword search starts with, beside the page's own. */
-export function keyword_search_state() {
+/** The state a keyword search starts with, beside the page's own (its rows of the page's type). */
+export function keyword_search_state<Row = Json>() {
   return {
     base: null as Json | null,
     category: [] as Json[],
@@ -41,7 +38,7 @@ export function keyword_search_state() {
     keywords: '',
     /** The keywords of the list shown (the box may hold newer text not searched yet). */
     searched: '',
-    data_list: [] as Json[],
+    data_list: [] as Row[],
     data_list_loding_status: 1,
     data_list_loding_msg: '',
     data_bottom_line_status: false,
@@ -69,9 +66,8 @@ interface SearchVm {
 }
 
 export interface KeywordSearchSpec {
-  /** The address of the list's pages. */
-  /** The list's endpoint (a declared one reads its rows through its shape). */
-  datalist: () => string | Endpoint<unknown>;
+  /** The list's endpoint (its rows read through its shape). */
+  datalist: () => Endpoint<unknown>;
   /** The page's path, for its share. */
   path: string;
   /** Message key of the title shown until the settings name the page. */
@@ -110,7 +106,7 @@ export function keyword_search_methods(spec: KeywordSearchSpec) {
       app().page_share_handle(this.share_info);
       const id = this.active_id;
       const bwd = this.searched;
-      return this.list.load(this, first, (page) => list_request(spec.datalist(), { page, id, bwd }));
+      return this.list.load(this, first, (page) => request(spec.datalist(), { page, id, bwd }));
     },
 
     tab_event(this: SearchVm, id: number) {

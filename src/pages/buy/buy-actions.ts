@@ -10,7 +10,7 @@ import { cache_get, cache_remove, is_plain_object, to_int, type Json } from '@/a
 import { decode_json_param } from '@/app/codec';
 import { system_base_info } from '@/common/js/common/common';
 import { create_latest } from '@/common/js/latest';
-import { failure_message } from '@/common/js/page-data';
+import { after_big_reply, failure_message } from '@/common/js/page-data';
 import { submit_once } from '@/common/js/submit';
 import { buy_add, buy_index } from '@/common/js/api/buy';
 import { t } from '@/locale/i18n';
@@ -214,6 +214,9 @@ export const buy_methods = operations({
       this.preview_failed(first, failure_message(error));
       return this.preview_done(is_current);
     }
+    if (!is_current()) return;
+    // Thousands of lines: drawn in a task of their own, after the reply's parse.
+    await after_big_reply(is_success(reply) ? reply.data.goods_list.reduce((lines, group) => lines + (Array.isArray(group.goods_items) ? group.goods_items.length : 0), 0) : 0);
     if (!is_current()) return;
     shell().stop_pull_down_refresh();
     if (!first) shell().hide_loading();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mount_with_app, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
-import { install_screen_stand_in, type ScreenStandIn } from '@/components/rows/screen-stand-in';
+import { draws_screen, install_screen_stand_in, type ScreenStandIn } from '@/components/rows/screen-stand-in';
 import BuyGroup from './buy-group.vue';
 
 let screen: ScreenStandIn;
@@ -25,16 +25,18 @@ const group = (count: number, engraved: number[] = [], server_forms: number[] = 
   })),
 });
 
-const goods = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `goods ${from + i}`);
 const titles = (wrapper: ReturnType<typeof mount_with_app>) => wrapper.findAll('.buy-group__title').map((title) => title.text());
 const toasts = () => memory.toasts.map((toast) => toast.title);
 
 describe('a warehouse of many lines', () => {
   it('draws the lines near the screen, the next ones as it scrolls, and a line with a server-defined form wherever it is', async () => {
     const wrapper = mount_with_app(BuyGroup, { props: { propGroup: group(300, [], [250]), propIndex: 0 }, global: { stubs: { componentVekForm: true } } });
-    expect(titles(wrapper)).toEqual([...goods(1, 10), ...goods(241, 250)]);
-    await screen.scroll_to(120, 125);
-    expect(titles(wrapper)).toEqual([...goods(121, 130), ...goods(241, 250)]);
+    const drawn = () => titles(wrapper).map((title) => Number(title.replace('goods ', '')));
+    expect(drawn().pop()).toBe(250);
+    expect(draws_screen(drawn().slice(0, -1), 1)).toBe(true);
+    await screen.scroll_to(120);
+    expect(drawn().pop()).toBe(250);
+    expect(draws_screen(drawn().slice(0, -1), 121)).toBe(true);
     wrapper.unmount();
   });
 
@@ -46,17 +48,17 @@ describe('a warehouse of many lines', () => {
     expect(vm.form_check()).toBe(false);
     expect(toasts()).toContain('type an engraving');
 
-    await screen.scroll_to(245, 250);
+    await screen.scroll_to(245);
     const input = wrapper.find('.buy-ordergoodsform__input');
     expect(input.classes()).toContain('buy-ordergoodsform__input--error');
     (input.element as HTMLInputElement).value = 'happy';
     await input.trigger('blur');
-    await screen.scroll_to(0, 5);
+    await screen.scroll_to(0);
     expect(wrapper.find('.buy-ordergoodsform__input').exists()).toBe(false);
     // The store prices the order again: its records come back empty.
     await wrapper.setProps({ propGroup: group(300, [250]) });
     expect(vm.form_check()).toBe(true);
-    await screen.scroll_to(245, 250);
+    await screen.scroll_to(245);
     expect((wrapper.find('.buy-ordergoodsform__input').element as HTMLInputElement).value).toBe('happy');
     wrapper.unmount();
   });

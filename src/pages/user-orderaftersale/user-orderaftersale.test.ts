@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { page_fixture } from '@/testing/page-fixture';
 import { settings } from '@/app/settings';
-import { install_screen_stand_in } from '@/components/rows/screen-stand-in';
+import { draws_screen, install_screen_stand_in } from '@/components/rows/screen-stand-in';
 import UserOrderaftersale from './user-orderaftersale.vue';
 
 const page = page_fixture({ storage: { [settings.cache_user_info_key]: { id: 1, token: 't', mobile: '1' } }, refusal_msg: 'x' });
@@ -28,9 +28,10 @@ describe('after-sale list', () => {
     list_reply = () => ({ code: 0, msg: '', data: { data: Array.from({ length: 300 }, (_, i) => row(i + 1, 0)), total: 300, page_total: 1 } });
     await open();
     const drawn = () => page.wrapper.findAll('[data-aftersale-id]').map((r) => Number(r.attributes('data-aftersale-id')));
-    expect(drawn()).toEqual(Array.from({ length: 10 }, (_, i) => i + 1));
-    await screen.scroll_to(200, 205);
-    expect(drawn()).toEqual(Array.from({ length: 10 }, (_, i) => i + 201));
+    // A screen of ten rows, and the rows just beyond its edges.
+    expect(draws_screen(drawn(), 1)).toBe(true);
+    await screen.scroll_to(200);
+    expect(draws_screen(drawn(), 201)).toBe(true);
     expect(buttons(205)).toEqual(['cancel']);
   });
 

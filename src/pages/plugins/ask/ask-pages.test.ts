@@ -1,11 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
+import type { Component } from 'vue';
 import { page_fixture } from '@/testing/page-fixture';
+import { expect_error_with_retry, malformed_data, with_extra, type MalformedSpec } from '@/testing/reply-cases';
 import AskIndex from './index/index.vue';
 import AskForm from './form/form.vue';
+import AskDetail from './detail/detail.vue';
+import AskUserList from './user-list/user-list.vue';
+import AskUserDetail from './user-detail/user-detail.vue';
+import AskGoodsList from './goods-list/goods-list.vue';
 
 const USER = { id: 1, token: 't', avatar: '', user_name_view: 'demo', mobile: '13800000000' };
-const page = page_fixture({ storage: { cache_shop_user_info_key: USER, system_base_info: { base: {}, diytheme: {} } }, stubs: ['componentBanner'] });
+const page = page_fixture({ storage: { cache_shop_user_info_key: USER, system_base_info: { base: {}, diytheme: {} } }, stubs: ['componentBanner', 'componentAskComments', 'componentGoodsList'] });
 const open = page.open;
 const sent = page.sent;
 
@@ -49,5 +55,86 @@ describe('ask form', () => {
     expect(page.wrapper.find('.ask-form__submit').attributes('disabled')).toBeDefined();
     await vi.advanceTimersByTimeAsync(2000);
     expect(page.memory.stack.entries.at(-1)?.route).toBe('pages/plugins/ask/user-list/user-list');
+  });
+});
+
+const QUESTION = { id: 2, title: 'Q', content: '会缩水吗', is_reply: '1', reply: '不会', add_time_date: '2026-12-01', access_count: 9, comments_count: 0 };
+const LIST = { data: [QUESTION], total: 1, page_total: 1 };
+const EMPTY_LIST = { data: [], total: 0, page_total: 0 };
+const SETTINGS = { base: { is_user_add_ask: 1 }, slider_list: [], search_tab_list: [{ name: '全部', type: 0 }] };
+const DETAIL = { data: { ...QUESTION, comments_list: [], goods_data: null }, base: { is_ask_comments_show: 1 }, emoji_list: [], goods: [{ id: 5, title: 'G' }] };
+
+interface ReplyCase {
+  name: string;
+  page: Component;
+  query?: Record<string, string>;
+  /** Good data of every endpoint the page asks. */
+  good: Record<string, unknown>;
+  /** The endpoint whose reply is bent. */
+  bent: string;
+  spec: MalformedSpec;
+  more?: [string, unknown][];
+  /** Drawn from the good reply. */
+  content: string;
+  /** A well-formed reply with nothing to show (none: the page always has its record). */
+  empty?: unknown;
+}
+
+const CASES: ReplyCase[] = [
+  { name: 'the questions home (its settings)', page: AskIndex, good: { 'ask:index/index': SETTINGS, 'ask:index/datalist': LIST }, bent: 'ask:index/index', spec: { list: 'search_tab_list' }, more: [['its settings a text', { ...SETTINGS, base: 'x' }]], content: '.ask-card' },
+  { name: 'the questions home (its list)', page: AskIndex, good: { 'ask:index/index': SETTINGS, 'ask:index/datalist': LIST }, bent: 'ask:index/datalist', spec: { list: 'data' }, content: '.ask-card', empty: EMPTY_LIST },
+  {
+    name: 'a question',
+    page: AskDetail,
+    query: { id: '2' },
+    good: { 'ask:index/detail': DETAIL },
+    bent: 'ask:index/detail',
+    spec: { record: 'data', list: 'goods' },
+    more: [['its answers a text', { ...DETAIL, data: { ...DETAIL.data, comments_list: 'x' } }], ['its goods a text', { ...DETAIL, data: { ...DETAIL.data, goods_data: 'x' } }]],
+    content: '.ask-detail__card',
+  },
+  { name: 'my questions', page: AskUserList, good: { 'ask:ask/index': LIST }, bent: 'ask:ask/index', spec: { list: 'data' }, content: '.ask-card', empty: EMPTY_LIST },
+  { name: 'one of my questions', page: AskUserDetail, query: { id: '2' }, good: { 'ask:ask/detail': { ...QUESTION, tel: '138****8000' } }, bent: 'ask:ask/detail', spec: { record: 'id' }, content: '.ask-user-detail__card' },
+  { name: 'the questions about a goods item', page: AskGoodsList, query: { goods_id: '3' }, good: { 'ask:index/datalist': LIST }, bent: 'ask:index/datalist', spec: { list: 'data' }, content: '.goods-question', empty: EMPTY_LIST },
+];
+
+const reply_of = (data: unknown) => ({ code: 0, msg: '操作成功', data });
+
+describe.each(CASES)('$name', ({ page: Page, query, good, bent, spec, more = [], content, empty }) => {
+  it.each([...malformed_data(good[bent], spec), ...more])('%s is the error with the retry; the retry draws a reply with fields it does not know', async (_name, data) => {
+    page.replies = { ...Object.fromEntries(Object.entries(good).map(([name, value]) => [name, reply_of(value)])), [bent]: reply_of(data) };
+    await open(Page, query);
+    expect_error_with_retry(page.wrapper);
+    expect(page.wrapper.find(content).exists()).toBe(false);
+    page.replies[bent] = reply_of(with_extra(good[bent]));
+    await page.wrapper.find('.no-data__button--main').trigger('click');
+    await flushPromises();
+    expect(page.wrapper.find(content).exists()).toBe(true);
+  });
+
+  it.runIf(empty !== undefined)('a well-formed reply with nothing in it is the empty state', async () => {
+    page.replies = { ...Object.fromEntries(Object.entries(good).map(([name, value]) => [name, reply_of(value)])), [bent]: reply_of(empty) };
+    await open(Page, query);
+    expect(page.wrapper.find('.no-data').text()).toContain('没有相关数据');
+    expect(page.wrapper.text()).not.toContain('数据异常');
+  });
+});
+
+describe('answers under a goods question', () => {
+  const ROW = { ...QUESTION, comments_count: 3 };
+  const ANSWERS = { data: [{ id: 40, content: '穿了半年没缩' }], page: 1, page_total: 2, total: 3 };
+
+  it.each([...malformed_data(ANSWERS, { list: 'data' })])('a page of answers with %s says 数据异常, shows none and asks the same page again on the next tap', async (_name, data) => {
+    page.replies = { 'ask:index/datalist': reply_of({ data: [ROW], total: 1, page_total: 1 }), 'ask:index/commentsreplylist': reply_of(data) };
+    await open(AskGoodsList, { goods_id: '3' });
+    await page.wrapper.find('.goods-question__open').trigger('click');
+    await flushPromises();
+    expect(page.memory.toasts.at(-1)?.title).toBe('数据异常');
+    expect(page.wrapper.findAll('.goods-question__more-answer')).toHaveLength(0);
+    page.replies['ask:index/commentsreplylist'] = reply_of(ANSWERS);
+    await page.wrapper.find('.goods-question__open').trigger('click');
+    await flushPromises();
+    expect(sent('ask:index/commentsreplylist').map((body) => body.page)).toEqual([1, 1]);
+    expect(page.wrapper.find('.goods-question__more-answer').text()).toBe('穿了半年没缩');
   });
 });

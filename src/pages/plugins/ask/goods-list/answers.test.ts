@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { ask_comment_endpoints } from '@/common/js/api/ask';
 import { answers_arrived, close_row, open_control, open_row } from './answers';
 
-const page = (n: number, ids: number[]) => ({ data: ids.map((id) => ({ id })), page: n, page_total: 3, total: 5 });
+type Row = Parameters<typeof open_row>[0];
+
+const read = (data: unknown) => ask_comment_endpoints.commentsreplylist.shape.read(data, '');
+const page = (n: number, ids: number[]) => read({ data: ids.map((id) => ({ id })), page: n, page_total: 3, total: 5 });
 
 describe('answers of a goods question (five answers, two a page)', () => {
   it('counts down as pages arrive, closes, and reopens on what it holds', () => {
-    const row: Record<string, any> = { id: 2, comments_count: 5 };
+    const row: Row = { comments_count: 5 };
     expect(open_control(row)).toEqual({ shown: true, count: 5 });
 
     expect(open_row(row)).toEqual({ request: 1 });
@@ -19,7 +23,7 @@ describe('answers of a goods question (five answers, two a page)', () => {
     expect(open_row(row)).toEqual({ request: 3 });
     answers_arrived(row, 3, page(3, [5]));
     expect(open_control(row).shown).toBe(false);
-    expect(row.comments_list.map((answer: { id: number }) => answer.id)).toEqual([1, 2, 3, 4, 5]);
+    expect(row.comments_list?.map((answer) => answer.id)).toEqual([1, 2, 3, 4, 5]);
 
     close_row(row);
     expect(open_control(row)).toEqual({ shown: true, count: null });
@@ -29,9 +33,9 @@ describe('answers of a goods question (five answers, two a page)', () => {
   });
 
   it('changes nothing for a page without answers, so the next open asks it again', () => {
-    const row: Record<string, any> = { id: 2, comments_count: 5 };
+    const row: Row = { comments_count: 5 };
     open_row(row);
-    answers_arrived(row, 1, { data: [], page: 1, page_total: 3, total: 5 });
+    answers_arrived(row, 1, read({ data: [], page: 1, page_total: 3, total: 5 }));
     expect(open_row(row)).toEqual({ request: 1 });
   });
 });

@@ -1,27 +1,18 @@
-// What the question pages share: the plugin's addresses, the settings, the
-// reply label of a question, whether its content shows beside its title, and
-// the show of a list only a logged-in user has.
+// What the question pages share: the types of the plugin's replies, whether a
+// question's content shows beside its title, and the show of a list only a
+// logged-in user has.
 import { app } from '@/App';
-import { get_request_url } from '@/app/request';
+import type { DataOf } from '@/app/request';
+import type { Infer } from '@/app/shape';
 import type { PagedLoad } from '@/common/js/page-data';
-import { is_plain_object, type Json } from '@/app/util';
+import type { ask_base, ask_detail, question_row } from '@/common/js/api/ask';
 
-export const ask_url = (action: string, controller = 'index') => get_request_url(action, controller, 'ask');
-
-export function ask_base(value: unknown): Json {
-  return is_plain_object(value) ? (value as Json) : {};
-}
-
-export function flag(value: unknown): boolean {
-  return Number.parseInt(String(value ?? ''), 10) === 1;
-}
-
-export function rows_of(value: unknown): Json[] {
-  return Array.isArray(value) ? value.filter((row) => is_plain_object(row)) : [];
-}
+export type AskBase = Infer<typeof ask_base>;
+export type AskQuestion = Infer<typeof question_row>;
+export type AskQuestionDetail = DataOf<typeof ask_detail>['data'];
 
 /** The content is shown beside the title only when it says something else. */
-export function shows_content(question: Json): boolean {
+export function shows_content(question: { title: string; content: string }): boolean {
   return !!question.content && question.content !== question.title;
 }
 
@@ -29,7 +20,7 @@ export function shows_content(question: Json): boolean {
 export const RANK_COLOURS = ['#ff3b30', '#ff8a00', '#ffc069'];
 
 interface UserListPage {
-  data_list: Json[];
+  data_list: unknown[];
   loader: PagedLoad;
   get_data_list(first: boolean): Promise<unknown>;
   setData(changes: Record<string, unknown>): void;

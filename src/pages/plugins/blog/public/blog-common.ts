@@ -1,49 +1,39 @@
-// What the blog pages share: reading the blog settings, the blog word, the
-// share content of an article, and the requests' addresses.
-import { get_request_url } from '@/app/request';
+// What the blog pages share: the types of the blog's replies, the blog word,
+// the share content of an article, the home's title and whether an article's
+// video shows.
+import type { DataOf } from '@/app/request';
+import type { Infer } from '@/app/shape';
+import type { article_row, blog_base, blog_detail } from '@/common/js/api/blog';
 import { get_message } from '@/locale/i18n';
-import { is_plain_object, type Json } from '@/app/util';
 import { page_url } from '@/app/page-url';
 
-export const blog_url = (action: string, controller = 'index') => get_request_url(action, controller, 'blog');
-
-/** The blog settings of a reply, or null when it sends none. */
-export function blog_base(value: unknown): Json | null {
-  return is_plain_object(value) ? (value as Json) : null;
-}
+export type BlogBase = Infer<typeof blog_base>;
+export type BlogArticleRow = Infer<typeof article_row>;
+export type BlogArticle = DataOf<typeof blog_detail>['data'];
 
 /** What the store calls an article in titles and buttons. */
-export function blog_word(base: Json | null): string {
-  const word = base?.blog_main_name;
-  return typeof word === 'string' && word.trim() !== '' ? word : get_message('detail.detail.e439j9');
-}
-
-export function flag(value: unknown): boolean {
-  return Number.parseInt(String(value ?? ''), 10) === 1;
-}
-
-/** Rows of a list field that are records; anything else counts as an empty list. */
-export function rows_of(value: unknown): Json[] {
-  return Array.isArray(value) ? value.filter((row) => is_plain_object(row)) : [];
+export function blog_word(base: BlogBase | null): string {
+  const word = base?.blog_main_name ?? '';
+  return word.trim() !== '' ? word : get_message('detail.detail.e439j9');
 }
 
 /** The share content of an article (the article page and the all-comments page share the article). */
-export function article_share(article: Json): Json {
+export function article_share(article: Pick<BlogArticle, 'id' | 'title' | 'describe' | 'cover' | 'seo_title' | 'seo_desc'>) {
   return {
-    title: article.seo_title || article.title || '',
-    desc: article.seo_desc || article.describe || '',
+    title: article.seo_title || article.title,
+    desc: article.seo_desc || article.describe,
     path: page_url('/pages/plugins/blog/detail/detail'),
-    query: `id=${article.id ?? ''}`,
-    img: article.cover || '',
+    query: `id=${article.id}`,
+    img: article.cover,
   };
 }
 
 /** The page title of the blog home: its search-engine title, else the store's, else the page's own. */
-export function home_title(base: Json): string {
+export function home_title(base: BlogBase): string {
   return base.seo_title || base.application_name || get_message('pages.plugins-blog-index');
 }
 
 /** Whether an article's video shows: set, and not a live-play article (the client is never a mini program). */
-export function shows_video(article: Json): boolean {
-  return typeof article.video_url === 'string' && article.video_url !== '' && !flag(article.is_live_play);
+export function shows_video(article: Pick<BlogArticle, 'video_url' | 'is_live_play'>): boolean {
+  return article.video_url !== '' && !article.is_live_play;
 }
