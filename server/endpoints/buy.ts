@@ -12,6 +12,7 @@ import { add_order, user_orders_by_ids, type OrderRecord } from './order-book';
 import { payment_list } from './payments';
 import { wallet_pay } from './wallet';
 import { currency_symbol_of } from './exchangerate';
+import { STANDING_OFFER, standing_offer_entry, use_standing_offer } from './coupon';
 
 type Lang = 'zh' | 'en';
 type Json = Record<string, any>;
@@ -40,8 +41,6 @@ const texts = {
   form_title: { zh: '刻字内容', en: 'Engraving' },
   form_tips: { zh: '请输入 2~10 个字', en: 'Enter 2 to 10 characters' },
   time_title: { zh: '送达时间', en: 'Delivery time' },
-  coupon_desc: { zh: '满 100 元减 10 元', en: '10.00 off from 100.00' },
-  coupon_limit: { zh: '全场通用', en: 'Any goods' },
   points_tips: { zh: '积分抵扣', en: 'Points' },
   voucher_saved: { zh: '凭证已提交，等待审核', en: 'Voucher submitted for review' },
 } as const;
@@ -51,9 +50,10 @@ const say = (lang: Lang, key: keyof typeof texts) => texts[key][lang];
 const FREIGHT_CENTS = [800, 1500];
 /** Express delivery is free from this goods amount of a warehouse (the store's notice: 满99元包邮). */
 const FREE_EXPRESS_FROM_CENTS = 9900;
-const COUPON_ID = 901;
-const COUPON_CENTS = 1000;
-const COUPON_FROM_CENTS = 10000;
+// The store's standing coupon (coupon.ts), offered on every checkout.
+const COUPON_ID = STANDING_OFFER.id;
+const COUPON_CENTS = STANDING_OFFER.cents;
+const COUPON_FROM_CENTS = STANDING_OFFER.from_cents;
 const IMPORT_GOODS_ID = 2;
 const FORM_GOODS_ID = 1;
 
@@ -242,14 +242,7 @@ function fee_name(lang: Lang, position: number, free_express: boolean) {
   return cents === 0 ? `${name} ${say(lang, 'free_freight')}` : `${name} ￥${cents_text(cents)}`;
 }
 
-function coupon_entry(lang: Lang) {
-  return {
-    id: COUPON_ID,
-    coupon: { type: 0, discount_value: '10', type_unit: '', desc: say(lang, 'coupon_desc'), use_limit_type_name: say(lang, 'coupon_limit'), bg_color_value: '#ff5a36' },
-    time_start_show_text: '2026-12-01',
-    time_end_show_text: '2027-01-31',
-  };
-}
+const coupon_entry = (lang: Lang) => standing_offer_entry(lang);
 
 function preview(ctx: Context) {
   const lines = lines_of(ctx);
@@ -308,6 +301,8 @@ function submit(ctx: Context) {
       pay_time: '',
     })),
   );
+  // Each order that took the coupon leaves the shopper a used copy of it (my coupons, used).
+  for (const part of priced.parts) if (part.preferential_cents > 0) use_standing_offer(ctx.user!.id);
   const cart_ids = lines.map((l) => l.cart_id).filter((id): id is number => id !== undefined);
   if (cart_ids.length) remove_cart_lines(ctx.user!.id, cart_ids);
   return ctx.ok({ order_status: 1, order_ids: orders.map((order) => order.id), payment_id: int(ctx.body.payment_id) }, say(ctx.lang, 'submitted'));

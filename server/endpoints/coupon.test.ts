@@ -51,4 +51,27 @@ describe('coupon plugin', () => {
     expect(after.process_data.value).toBeGreaterThan(before.process_data.value);
     expect((await call('coupon:index/index', {}, token, 'en')).data.data.find((coupon: any) => coupon.id === 2).type_unit).toBe('/10 price');
   });
+
+  describe('the checkout coupon', () => {
+    const goods_data = (stock: number) => encodeURIComponent(Buffer.from(JSON.stringify([{ goods_id: 3, stock, spec: [{ type: '颜色', value: '白色' }, { type: '尺码', value: 'M' }] }])).toString('base64'));
+    const checkout = (stock: number, extra: Record<string, unknown> = {}) => ({ buy_type: 'goods', goods_data: goods_data(stock), payment_id: 4, site_model: 0, ...extra });
+    const used = async (lang: 'zh' | 'en' = 'zh') => (await call('coupon:coupon/index', {}, token, lang)).data.already_use.map((row: any) => [row.coupon.id, row.coupon.desc, row.status_operable_name]);
+
+    it.each([
+      ['an order from 100.00 takes it: a used copy joins the used ones', 2, {}, [[901, '满 100 元减 10 元', '已使用'], [6, '限领一张', '已使用']]],
+      ['an order that turned it down leaves none', 2, { coupon_id_1: 0 }, [[6, '限领一张', '已使用']]],
+      ['an order under 100.00 cannot take it', 1, {}, [[6, '限领一张', '已使用']]],
+    ])('%s', async (_name, stock, extra, rows) => {
+      expect((await call('buy/add', checkout(stock, extra))).code).toBe(0);
+      expect(await used()).toEqual(rows);
+    });
+
+    it('stays on offer after it was used, and its used copies read in the asked language and do not count as unused', async () => {
+      for (let i = 0; i < 2; i++) expect((await call('buy/add', checkout(2))).code).toBe(0);
+      const offer = (await call('buy/index', checkout(2))).data.plugins_coupon_data[0].coupon_data;
+      expect([offer.coupon_choice?.id, offer.coupon_list.map((entry: any) => entry.id)]).toEqual([901, [901]]);
+      expect(await used('en')).toEqual([[901, '10.00 off from 100.00', 'Used'], [901, '10.00 off from 100.00', 'Used'], [6, '限领一张', 'Used']]);
+      expect((await call('coupon:coupon/index')).data.not_use).toEqual([]);
+    });
+  });
 });

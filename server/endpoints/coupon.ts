@@ -8,6 +8,10 @@
 // grows with every take; stock goes down with it. A coupon's state for a user:
 // 3 held and usable, 1 held up to its limit (used or expired), 2 none left,
 // else 0 (takeable; `is_operable` 0 refuses a take all the same).
+//
+// Besides those, the checkout offers every shopper one standing coupon (满 100 元减 10 元,
+// the store's own, not in the centre): it stays on offer for every order, and each order
+// placed with it leaves the user a used copy, listed under used in my coupons.
 import type { Lang } from '../messages';
 import { register, type Context } from '../registry';
 import { fixture, on_reset, type UserRecord } from '../state';
@@ -60,6 +64,10 @@ const TEXTS = {
   shop_centre: { zh: '店铺领券中心', en: 'Shop Coupon Centre' },
   centre_desc: { zh: '每天都有新券，先领再买更划算', en: 'New coupons every day: take one before you buy' },
   shop_missing: { zh: '店铺不存在', en: 'The shop does not exist' },
+  offer_name: { zh: '满100减10', en: '10.00 off from 100.00' },
+  offer_desc: { zh: '满 100 元减 10 元', en: '10.00 off from 100.00' },
+  offer_limit: { zh: '全场通用', en: 'Any goods' },
+  offer_type: { zh: '满减券', en: 'Amount off' },
 } satisfies Record<string, Record<Lang, string>>;
 
 const SHOPS: Record<number, { name: Record<Lang, string> }> = { 1: { name: { zh: '星河数码旗舰店', en: 'Xinghe Digital Flagship Store' } } };
@@ -68,6 +76,30 @@ const say = (ctx: Context, key: keyof typeof TEXTS) => TEXTS[key][ctx.lang];
 
 function catalogue(): CouponFixture[] {
   return [...fixture<CouponFixture[]>('diy/coupons'), ...fixture<CouponFixture[]>('coupon/more')];
+}
+
+/** The checkout's standing coupon: 10.00 off an order of a warehouse from 100.00. */
+export const STANDING_OFFER = { id: 901, cents: 1000, from_cents: 10000, time_start: '2026-12-01', time_end: '2027-01-31' } as const;
+
+function standing_offer(lang: Lang): CouponFixture {
+  const text = (key: 'offer_name' | 'offer_desc' | 'offer_limit' | 'offer_type') => TEXTS[key][lang];
+  return { id: STANDING_OFFER.id, name: text('offer_name'), type: '0', discount_value: '10', desc: text('offer_desc'), use_limit_type_name: text('offer_limit'), limit_send_count: 0, type_name: text('offer_type'), stock: 0, is_operable: 0 };
+}
+
+/** The standing coupon as the checkout offers it (the coupon of a coupon choice). */
+export function standing_offer_entry(lang: Lang): Json {
+  const offer = standing_offer(lang);
+  return {
+    id: offer.id,
+    coupon: { type: 0, discount_value: offer.discount_value, type_unit: '', desc: offer.desc, use_limit_type_name: offer.use_limit_type_name, bg_color_value: '#ff5a36' },
+    time_start_show_text: STANDING_OFFER.time_start,
+    time_end_show_text: STANDING_OFFER.time_end,
+  };
+}
+
+/** An order placed with the standing coupon: the user keeps a used copy of it; the offer stays. */
+export function use_standing_offer(user_id: number): void {
+  held.push({ id: next_held_id++, user_id, coupon_id: STANDING_OFFER.id, status: 'already_use', time_start: STANDING_OFFER.time_start, time_end: STANDING_OFFER.time_end });
 }
 
 let stock = new Map<number, number>();
@@ -177,7 +209,7 @@ function base(ctx: Context, shop_name = ''): Json {
 
 function user_coupons(ctx: Context) {
   if (!ctx.user) return ctx.need_login();
-  const coupons = catalogue();
+  const coupons = [...catalogue(), standing_offer(ctx.lang)];
   const lists: Record<HeldStatus, Json[]> = { not_use: [], already_use: [], already_expire: [] };
   const states = { not_use: [3, say(ctx, 'use')], already_use: [4, say(ctx, 'used')], already_expire: [5, say(ctx, 'expired')] } as const;
   for (const entry of held_by(ctx.user).slice().reverse()) {

@@ -123,3 +123,18 @@ describe('settings', () => {
     expect(keys).toContain('cache_config_info_key');
   });
 });
+
+describe('user centre recommendations', () => {
+  it('come two to a row under the menu, as on the cart', async () => {
+    app = await open_app({ logged_in: true });
+    await app.open('pages/user/user');
+    const cards = app.top().locator('.vek-recommend__card');
+    await expect.poll(() => cards.count(), { timeout: 20_000 }).toBeGreaterThan(3);
+    const boxes = await Promise.all([0, 1, 2].map(async (i) => (await cards.nth(i).boundingBox())!));
+    // The first two side by side, each about half the screen; the third starts the next row.
+    expect(boxes[0]!.width).toBeLessThan(195);
+    expect(boxes[1]!.y).toBe(boxes[0]!.y);
+    expect(boxes[1]!.x).toBeGreaterThan(boxes[0]!.x + boxes[0]!.width);
+    expect(boxes[2]!.y).toBeGreaterThan(boxes[0]!.y + boxes[0]!.height);
+  });
+});

@@ -82,6 +82,10 @@ describe('courier delivery', () => {
     expect(card).toContain('王建国');
     expect(card).toContain('2026-12-28 09:30:00');
     expect(card).toContain('还未送达');
+    // The card stands on the screen's bottom edge, whole: the call button and both times visible.
+    const box = await app.top().locator('.logistics__card').boundingBox();
+    expect(box!.y + box!.height).toBeLessThanOrEqual(844);
+    expect(box!.y).toBeGreaterThan(400);
     await expect.poll(() => app.top().locator('.leaflet-marker-icon').count()).toBe(3);
     expect(await app.top().locator('.leaflet-overlay-pane path').count()).toBe(1);
   });
