@@ -32,7 +32,8 @@ async function wheel_to_end() {
 
 describe('floating buttons', () => {
   it.each([
-    ['the home', 'pages/index/index', '.index__content .copyright', 3],
+    // The home's share button stands in the column too (and its back-to-top once scrolled).
+    ['the home', 'pages/index/index', '.index__content .copyright', 4],
     ['the user centre', 'pages/user/user', '.copyright', 2],
   ])('at the end of %s the last lines scroll clear of the floating column', async (_name, route, last, buttons) => {
     app = await open_app({ logged_in: true });
@@ -53,7 +54,11 @@ describe('floating buttons', () => {
   });
 });
 
-/** The boxes of the floating buttons that lie over a visible control of the page, as "button over control". */
+/**
+ * The floating buttons that lie over a visible control of the page, as "button over control". A
+ * button may stand over the edge of a control so large that it hides at most an eighth of it (a
+ * banner, an ad picture, a goods card): that control stays in view and can be tapped.
+ */
 function covered_controls(page: Element): string[] {
   const floating = '[data-floating] .movable-button__button, .index__share, .index__back-top';
   const control = '[data-tap], a[href], button, input:not([type="hidden"]), textarea, select, [role="button"]';
@@ -67,6 +72,7 @@ function covered_controls(page: Element): string[] {
       const c = element.getBoundingClientRect();
       if (c.width === 0 || c.height === 0 || c.bottom <= 0 || c.top >= innerHeight) continue;
       if (getComputedStyle(element).pointerEvents === 'none' || !element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      if (b.width * b.height <= (c.width * c.height) / 8) continue;
       if (b.left < c.right && c.left < b.right && b.top < c.bottom && c.top < b.bottom) found.push(`${name(button)} over ${name(element)} "${(element.textContent ?? '').trim().slice(0, 20)}"`);
     }
   }
@@ -79,6 +85,10 @@ describe('floating buttons at rest', () => {
     ['en-US', 'the group-buying home', 'pages/ozk/groups/index/index', '.movable-button__button'],
     ['zh-CN', 'a goods search result', 'pages/goods-search/goods-search?keywords=手机', '.movable-button__button'],
     ['en-US', 'a goods search result', 'pages/goods-search/goods-search?keywords=手机', '.movable-button__button'],
+    ['zh-CN', 'the user centre', 'pages/user/user', '.user__grid-item'],
+    ['en-US', 'the user centre', 'pages/user/user', '.user__grid-item'],
+    ['zh-CN', 'the home', 'pages/index/index', '.icon-nav__icon'],
+    ['en-US', 'the home', 'pages/index/index', '.icon-nav__icon'],
   ])('in %s the first screen of %s has no control under a floating button', async (locale, _name, route, drawn) => {
     app = await open_app({ logged_in: true, locale });
     await app.open(route);

@@ -80,4 +80,17 @@ describe('a floating button at rest', () => {
     expect(placed).toEqual([630, 550]);
     for (const stop of stops) stop();
   });
+
+  it.each([
+    ['stands over the edge of a banner it hides an eighth of at most', at(560, 150, 10, 370), 600],
+    ['moves off a goods cell it would hide more of', at(570, 120, 290, 100), 530],
+    ['moves off a thin row across the screen', at(610, 20, 10, 370), 570],
+  ])('%s', (_name, control, top) => {
+    const frame = {};
+    let placed = -1;
+    const stop = add_placement(frame, { want: () => ({ own, band }), place: (at_top) => (placed = at_top) });
+    place_at_rest(frame, [control]);
+    expect(placed).toBe(top);
+    stop();
+  });
 });

@@ -34,6 +34,19 @@ export function window_box(info: Record<string, any>): { width: number; height: 
   return { width: g.window_width_handle(Number(info.windowWidth) || 0), height: g.window_height_handle(info) };
 }
 
+/**
+ * The props of a page's own button of the column (a movable button that is not dragged) over a
+ * page with a bottom bar: the band the other buttons of the column take, and its slot's start.
+ */
+export function column_button(slot: number, size_rpx: number): { propTop: string; propHeight: string; propX: number; propY: number; propSize: number } {
+  const window = window_box(getApp().globalData.get_system_info(null, null, true) ?? {});
+  const px = (rpx: number) => (rpx * window.width) / 750;
+  const size = Math.round(px(size_rpx));
+  const band_top = px(180);
+  const { x, y } = slot_position(slot, size, window, band_top);
+  return { propTop: `${band_top}px`, propHeight: `calc(100% - ${px(280)}px)`, propX: x, propY: y, propSize: size };
+}
+
 // The end of a page keeps room for its floating column, so the last card and the closing lines
 // can scroll clear of the buttons and nothing stays hidden under one. Each shown button tells how
 // far it reaches above the window's bottom (the page's end, its bottom bar included, lies no
@@ -72,6 +85,8 @@ export function end_room(frame: object, key: number): number {
 // place, or where the shopper dragged it) and, when that box lies over a control, slides up or down
 // its band to the nearest place that lies over none; with no such place it stays where it wants to
 // be. The buttons of a page are placed one after another, each keeping clear of those placed before.
+// A control so large that a button over its edge hides at most an eighth of it (a banner, an ad
+// picture, a goods card) stays in view and can still be tapped: a button may stand over it.
 
 export interface Box {
   x: number;
@@ -81,6 +96,12 @@ export interface Box {
 }
 
 export const overlaps = (a: Box, b: Box): boolean => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** The largest share of a control a button may hide and still leave it in view to be tapped. */
+export const HIDDEN_SHARE = 1 / 8;
+
+/** Whether a button of `own`'s size, over `control`, could hide more of it than it may. */
+export const could_hide = (own: Box, control: Box): boolean => own.width * own.height > control.width * control.height * HIDDEN_SHARE;
 
 /**
  * The top (px, window) the box `own` takes in the band [band_top, band_bottom] to lie over none of
@@ -129,13 +150,13 @@ export function add_placement(frame: object, placement: Placement): () => void {
  * floating buttons not among them) and of the buttons placed before it.
  */
 export function place_at_rest(frame: object, controls: readonly Box[]): void {
-  const taken: Box[] = [...controls];
+  const placed: Box[] = [];
   for (const placement of placements.get(frame) ?? []) {
     const wanted = placement.want();
     if (!wanted) continue;
-    const top = clear_top(wanted.own, wanted.band, taken);
+    const top = clear_top(wanted.own, wanted.band, [...controls.filter((control) => could_hide(wanted.own, control)), ...placed]);
     placement.place(top);
-    taken.push({ ...wanted.own, y: top });
+    placed.push({ ...wanted.own, y: top });
   }
 }
 
