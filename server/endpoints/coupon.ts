@@ -65,7 +65,7 @@ const TEXTS = {
   centre_desc: { zh: '每天都有新券，先领再买更划算', en: 'New coupons every day: take one before you buy' },
   shop_missing: { zh: '店铺不存在', en: 'The shop does not exist' },
   offer_name: { zh: '满100减10', en: '10.00 off from 100.00' },
-  offer_desc: { zh: '满 100 元减 10 元', en: '10.00 off from 100.00' },
+  offer_desc: { zh: '满 100 元减 10 元', en: 'From 100.00' },
   offer_limit: { zh: '全场通用', en: 'Any goods' },
   offer_type: { zh: '满减券', en: 'Amount off' },
 } satisfies Record<string, Record<Lang, string>>;
