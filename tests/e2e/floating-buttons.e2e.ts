@@ -76,6 +76,15 @@ function covered_controls(page: Element): string[] {
       if (b.left < c.right && c.left < b.right && b.top < c.bottom && c.top < b.bottom) found.push(`${name(button)} over ${name(element)} "${(element.textContent ?? '').trim().slice(0, 20)}"`);
     }
   }
+  // Nor does one button lie over another.
+  // (a button drawn inside another counts as that one: the home's share within its column button)
+  const buttons = [...page.querySelectorAll(floating)]
+    .filter((button) => !button.parentElement?.closest(floating))
+    .map((button) => button.getBoundingClientRect())
+    .filter((box) => box.width > 0);
+  buttons.forEach((a, i) => {
+    for (const b of buttons.slice(i + 1)) if (a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom) found.push(`a floating button over another at ${Math.round(a.top)} and ${Math.round(b.top)}`);
+  });
   return found;
 }
 
@@ -94,6 +103,23 @@ describe('floating buttons at rest', () => {
     await app.open(route);
     await expect.poll(() => app.top().locator(drawn).count()).toBeGreaterThan(0);
     await expect.poll(() => app.top().locator('.movable-button__button').count()).toBeGreaterThan(0);
+    await expect.poll(() => app.top().evaluate(covered_controls), { timeout: 20_000 }).toEqual([]);
+  });
+
+  it.each(['zh-CN', 'en-US'])('in %s the home scrolled to bring the ranking\'s "more" to the column\'s foot keeps it clear once at rest', async (locale) => {
+    app = await open_app({ logged_in: true, locale });
+    await app.open('pages/index/index');
+    const more = app.top().locator('.vek-index-bang .title__more');
+    await expect.poll(() => more.count()).toBe(1);
+    // The service, quick navigation and language buttons are drawn (they come after the first paint).
+    await expect.poll(() => app.top().locator('.movable-button__button').count()).toBeGreaterThanOrEqual(3);
+    // The link where the back-to-top button stands once the page is scrolled.
+    const scroll = app.top().locator('.shell-page__scroll');
+    await scroll.evaluate((box, target) => {
+      const link = box.querySelector(target)!.getBoundingClientRect();
+      box.scrollTop += link.top - (innerHeight - 85);
+    }, '.vek-index-bang .title__more');
+    await expect.poll(() => app.top().locator('.index__back-top').count()).toBe(1);
     await expect.poll(() => app.top().evaluate(covered_controls), { timeout: 20_000 }).toEqual([]);
   });
 });
