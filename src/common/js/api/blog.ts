@@ -3,7 +3,7 @@
 // endpoints (the comment block's shapes are shared by the questions plugin,
 // whose block is the same, and the classified items post theirs here).
 import { endpoint } from '@/app/request';
-import { any_record, flag, json, maybe, num, record, rows, text } from '@/app/shape';
+import { any_record, flag, json, maybe, num, record, rows, text, texts } from '@/app/shape';
 import { id } from './ids';
 
 /** The blog settings as the pages read them; the comment block reads its own switches by name. */
@@ -26,6 +26,7 @@ export const article_row = record({ id, url: text, title: text, describe: text, 
 export const comment_row = record({
   id,
   content: text,
+  images: texts,
   add_time: text,
   comments_count: num,
   give_thumbs_count: num,
