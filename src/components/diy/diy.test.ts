@@ -332,8 +332,9 @@ describe('goods buy routing', () => {
 describe('footer and location', () => {
   it('a footer of 70 leaves a spacer of 160 rpx; a tab page never draws the footer', async () => {
     const wrapper = await mount([], { header: { id: 'h', com_data: { content: { bottom_navigation_show: '1' }, style: {} } }, footer: { id: 'f', com_data: {} } });
-    await new Promise((resolve) => setTimeout(resolve, 150));
     const vm = wrapper.vm as any;
+    // The footer reports its own height once drawn; the page's spacer follows the last report.
+    await settle(() => vm.footer_height_value > 0);
     expect(vm.is_show_footer).toBe(1);
     vm.footer_height_value_event(70);
     expect(vm.footer_height_value).toBe(160);

@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { endpoint_name, mount_with_app, respond_by_endpoint, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import { decode_json_param } from '@/app/codec';
+import { LAZY_LOAD_MS } from '@/testing/waits';
 import RealstoreCart from './realstore-cart.vue';
 
 let memory: MemoryShell;
@@ -31,9 +32,14 @@ function mount(props: Record<string, unknown> = {}) {
 
 const names = () => memory.requests.map((request) => endpoint_name(request.url));
 
-/** A store back end with one cart kept in memory; each reply waits a tick so that taps can overlap. */
+/**
+ * A store back end with one cart kept in memory. Its replies wait while it is
+ * held, so that taps made meanwhile overlap their requests.
+ */
 function cart_server(lines: { id: number; goods_id: number; stock: number }[]) {
-  const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
+  let gate: Promise<void> = Promise.resolve();
+  let open = () => {};
+  const tick = () => gate;
   respond_by_endpoint(memory, {
     'realstore:detail/cartdata': async () => {
       await tick();
@@ -52,26 +58,38 @@ function cart_server(lines: { id: number; goods_id: number; stock: number }[]) {
       return { code: 0, msg: 'ok', data: null };
     },
   });
+  return {
+    hold() {
+      gate = new Promise((resolve) => (open = resolve));
+    },
+    release() {
+      open();
+    },
+  };
 }
 
-async function settle() {
-  for (let i = 0; i < 6; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    await flushPromises();
-  }
+/** Waits until the state the test looks for is there, then lets what follows it run. */
+async function until(check: () => unknown) {
+  await vi.waitFor(() => expect(check()).toBeTruthy(), { timeout: LAZY_LOAD_MS });
+  await flushPromises();
 }
+
+const cart_drawn = (wrapper: { emitted(name: string): unknown[] | undefined }) => () => wrapper.emitted('CartDataBackEvent');
+const toasted = (title: string) => () => memory.toasts.some((toast) => toast.title === title);
 
 describe('store cart', () => {
   it('two quick plus taps on one goods row end two higher', async () => {
     const lines = [{ id: 11, goods_id: 3, stock: 1 }];
-    cart_server(lines);
-    const { vm } = mount();
+    const server = cart_server(lines);
+    const { wrapper, vm } = mount();
     vm.init({ source: 'realstore', info: store() });
-    await settle();
+    await until(cart_drawn(wrapper));
     const row = { id: 3, buy_number: 1, images: '' };
+    server.hold();
     void vm.goods_opt_handle(1, row, '', 'buy_number');
     void vm.goods_opt_handle(1, row, '', 'buy_number');
-    await settle();
+    server.release();
+    await until(() => lines[0].stock === 3);
     const stocks = memory.requests.filter((request) => endpoint_name(request.url) === 'cart/stock').map((request) => (request.data as any).stock);
     expect(stocks).toEqual([2, 3]);
     expect(lines[0].stock).toBe(3);
@@ -79,14 +97,16 @@ describe('store cart', () => {
 
   it('two quick plus taps on a goods not yet in the cart save twice instead of losing one', async () => {
     const lines: { id: number; goods_id: number; stock: number }[] = [];
-    cart_server(lines);
-    const { vm } = mount();
+    const server = cart_server(lines);
+    const { wrapper, vm } = mount();
     vm.init({ source: 'realstore', info: store() });
-    await settle();
+    await until(cart_drawn(wrapper));
     const row = { id: 7, buy_number: 0, buy_min_number: 1, images: '' };
+    server.hold();
     void vm.goods_opt_handle(1, row, '', 'buy_number');
     void vm.goods_opt_handle(1, row, '', 'buy_number');
-    await settle();
+    server.release();
+    await until(() => lines[0]?.stock === 2);
     expect(lines).toEqual([{ id: 90, goods_id: 7, stock: 2 }]);
   });
 
@@ -94,7 +114,7 @@ describe('store cart', () => {
     respond_by_endpoint(memory, {});
     const { wrapper, vm } = mount();
     vm.init({ source: 'goods', info: store(), id: 3, realstore_goods_data: { id: 3 } });
-    await settle();
+    await until(() => wrapper.emitted('RefreshLoadingEvent'));
     expect(wrapper.emitted('RefreshLoadingEvent')).toEqual([[{ buy_use_type_index: 0, realstore_id: 5 }]]);
     expect(names()).toEqual([]);
   });
@@ -106,7 +126,7 @@ describe('store cart', () => {
     vm.init({ source: 'system-cart', info: store() });
     expect(vm.get_buy_use_type_index()).toBe(0);
     await vm.buy_use_type_event();
-    await settle();
+    await until(() => wrapper.emitted('BuyTypeSwitchEvent'));
     expect(wrapper.emitted('BuyTypeSwitchEvent')).toEqual([[{ index: 1, buy_use_type_index: 1, realstore_id: 5 }]]);
     expect(vm.get_buy_use_type_index()).toBe(1);
     expect(memory.get_storage('cache_plugins_realstore_buy_use_type_index_5')).toBe(1);
@@ -121,9 +141,9 @@ describe('store cart', () => {
     memory.set_storage('cache_plugins_realstore_buy_use_type_index_5', 1);
     const { wrapper, vm } = mount();
     vm.init({ source: 'realstore', info: store(), tablecode_id: 7 });
-    await settle();
+    await until(cart_drawn(wrapper));
     await wrapper.find('.realstore-cart__settle').trigger('click');
-    await settle();
+    await until(() => memory.get_current_pages().at(-1)?.fullPath?.startsWith('pages/buy/buy'));
     const url = memory.get_current_pages().at(-1)?.fullPath ?? '';
     expect(url.startsWith('pages/buy/buy?data=')).toBe(true);
     const data = decode_json_param<Record<string, unknown>>(url.slice(url.indexOf('=') + 1));
@@ -142,7 +162,7 @@ describe('store cart', () => {
     });
     const { wrapper, vm } = mount();
     vm.init({ source: 'realstore', info: store({ starting_price: '20.00' }) });
-    await settle();
+    await until(cart_drawn(wrapper));
     expect(wrapper.emitted('CartDataBackEvent')).toHaveLength(1);
     expect(wrapper.find('.realstore-cart__settle').text()).toBe('起步￥20');
     await wrapper.find('.realstore-cart__settle').trigger('click');
@@ -154,7 +174,7 @@ describe('store cart', () => {
     respond_by_endpoint(memory, { 'realstore:detail/cartdata': { code: 0, msg: '', data: { data: [], buy_number: 0, total_price: '0.00' } } });
     const { wrapper, vm } = mount();
     vm.init({ source: 'realstore', info: store() });
-    await settle();
+    await until(cart_drawn(wrapper));
     expect(wrapper.emitted('CartDataBackEvent')).toHaveLength(1);
     expect(vm.rows).toEqual([]);
     expect(memory.toasts.map((toast) => toast.title)).not.toContain('数据异常');
@@ -169,7 +189,7 @@ describe('store cart', () => {
     respond_by_endpoint(memory, { 'realstore:detail/cartdata': { code: 0, msg: '', data } });
     const { wrapper, vm } = mount();
     vm.init({ source: 'realstore', info: store() });
-    await settle();
+    await until(toasted('数据异常'));
     expect(memory.toasts.at(-1)?.title).toBe('数据异常');
     expect(wrapper.emitted('CartDataBackEvent')).toBeUndefined();
     expect(vm.cart).toBeNull();
@@ -179,9 +199,9 @@ describe('store cart', () => {
     respond_by_endpoint(memory, {
       'realstore:detail/cartdata': { code: 0, msg: '', data: { data: [{ id: 11, goods_id: 3, stock: 1 }, 'junk', { stock: 2 }], buy_number: 1, total_price: '10.00' } },
     });
-    const { vm } = mount();
+    const { wrapper, vm } = mount();
     vm.init({ source: 'realstore', info: store() });
-    await settle();
+    await until(cart_drawn(wrapper));
     expect(vm.rows.map((row: any) => row.id)).toEqual([11]);
   });
 
@@ -195,11 +215,11 @@ describe('store cart', () => {
       'realstore:detail/cartdata': { code: 0, msg: '', data: { data: [], buy_number: 0, total_price: '0.00' } },
       'realstore:detail/scan': { code: 0, msg: '', data },
     });
-    const { vm } = mount();
+    const { wrapper, vm } = mount();
     vm.init({ source: 'realstore', info: store() });
-    await settle();
+    await until(cart_drawn(wrapper));
     await vm.search_icon_handle();
-    await settle();
+    await until(toasted('数据异常'));
     expect(memory.toasts.at(-1)?.title).toBe('数据异常');
     expect(names()).not.toContain('cart/save');
   });
@@ -211,9 +231,9 @@ describe('store cart', () => {
     });
     const { wrapper, vm } = mount();
     vm.init({ source: 'realstore', info: store() });
-    await settle();
+    await until(cart_drawn(wrapper));
     await vm.goods_opt_handle(1, { id: 3, buy_number: 1, images: '' }, '', 'buy_number');
-    await settle();
+    await until(toasted('数据异常'));
     expect(memory.toasts.at(-1)?.title).toBe('数据异常');
     expect(wrapper.emitted('CartSuccessEvent')).toBeUndefined();
     expect(vm.rows[0].stock).toBe(1);
@@ -226,11 +246,11 @@ describe('store cart', () => {
       'realstore:detail/cartdata': { code: 0, msg: '', data: { data: [], buy_number: 0, total_price: '0.00' } },
       'realstore:detail/scan': { code: 0, msg: '', data: { is_error: 1, is_error_msg: '该商品不在本门店销售' } },
     });
-    const { vm } = mount();
+    const { wrapper, vm } = mount();
     vm.init({ source: 'realstore', info: store() });
-    await settle();
+    await until(cart_drawn(wrapper));
     await vm.search_icon_handle();
-    await settle();
+    await until(toasted('该商品不在本门店销售'));
     expect(memory.toasts.at(-1)?.title).toBe('该商品不在本门店销售');
     expect(names()).not.toContain('cart/save');
     expect((memory.requests.find((request) => endpoint_name(request.url) === 'realstore:detail/scan')?.data as any).realstore_id).toBe(5);
