@@ -7,8 +7,11 @@
 //     await page.open(Page);
 //     expect_error_with_retry(page.wrapper);
 //   });
-import { expect } from 'vitest';
-import type { VueWrapper } from '@vue/test-utils';
+import { describe, expect, it } from 'vitest';
+import { flushPromises, type VueWrapper } from '@vue/test-utils';
+import type { Component } from 'vue';
+import { LOAD_STATUS } from '@/common/js/page-data';
+import type { PageFixture, ScriptedReply } from './page-fixture';
 
 /** Data that holds no record at all. */
 export const BROKEN_DATA: [string, unknown][] = [
@@ -72,4 +75,97 @@ export function malformed_data(good: unknown, spec: MalformedSpec = {}): [string
 export function with_extra(good: unknown): unknown {
   if (Array.isArray(good) || good === null || typeof good !== 'object') return good;
   return { ...clone(good), added_by_store: { any: ['thing'] } };
+}
+
+// A plugin's pages in one table against the replies a store can get wrong:
+// each page's endpoint answers with a good reply, a broken one and a
+// well-formed empty one, and the page shows its content, the error with its
+// retry (which then draws the good reply) or the empty state.
+//
+//   describe_reply_table(page, [
+//     { name: 'coin home', page: CoinUser, endpoint: 'coin:user/index', good, part: 'accounts_list', empty, shows: 'Tether' },
+//   ], { replies: { 'coin:user/init': FILTERS }, query: { id: '11' } });
+
+export interface ReplyCase {
+  name: string;
+  page: Component;
+  endpoint: string;
+  /** A good reply's data. */
+  good: unknown;
+  /** The list or record inside that must be of its kind (null: the data is the record). */
+  part: string | null;
+  /** A well-formed reply with nothing to show (null: the page always has something, a form). */
+  empty: unknown;
+  /** What the page shows once it drew the good reply. */
+  shows: string;
+  /** For a part that is itself a text: what stands for it as a wrong text and as junk. */
+  wrong_part?: { text: unknown; junk: unknown };
+}
+
+/** A broken reply's data made from a case: [what is wrong, the data]. */
+export type BrokenReply = [string, (c: ReplyCase) => unknown];
+
+const part_as = (c: ReplyCase, value: unknown, whole: unknown) => (c.part ? { ...(c.good as object), [c.part]: value } : whole);
+
+/** Data null or a text; the part a text or a list of junk (a page whose data is the record: a number, a list of numbers). */
+export const BROKEN_REPLIES: BrokenReply[] = [
+  ['data null', () => null],
+  ['data a text', () => 'oops'],
+  ['the part a text', (c) => part_as(c, c.wrong_part ? c.wrong_part.text : 'oops', 7)],
+  ['the part of junk', (c) => part_as(c, c.wrong_part ? c.wrong_part.junk : [1, 'x', null], [1, 2])],
+];
+
+export interface ReplyTableOptions {
+  /** The replies of the other endpoints the pages ask. */
+  replies?: Record<string, ScriptedReply>;
+  /** The query every page opens with. */
+  query?: Record<string, string>;
+  /** The broken data (default BROKEN_REPLIES). */
+  broken?: BrokenReply[];
+  /** The pages keep their state box's status in `data_list_loding_status` (default true). */
+  status_field?: boolean;
+  /** The page is taken down at the end of each case (its timers stop). */
+  unload?: boolean;
+}
+
+export function describe_reply_table(page: PageFixture, cases: ReplyCase[], options: ReplyTableOptions = {}) {
+  const ok = (data: unknown) => ({ code: 0, msg: '操作成功', data });
+  const status_field = options.status_field ?? true;
+  async function open(c: ReplyCase, data: unknown) {
+    page.replies = { ...options.replies, [c.endpoint]: ok(data) };
+    return page.open(c.page, options.query ?? {});
+  }
+  const close = (vm: any) => {
+    if (options.unload) vm.$options.onUnload?.call(vm);
+  };
+
+  describe.each(cases)('the $name page', (c) => {
+    it.each(options.broken ?? BROKEN_REPLIES)('%s: the error with its retry, and the retry draws a good reply', async (_broken, make) => {
+      const vm = await open(c, make(c));
+      if (status_field) expect(vm.data_list_loding_status).toBe(LOAD_STATUS.error);
+      expect(page.wrapper.text()).toContain('数据异常');
+      expect(page.wrapper.text()).not.toContain('没有相关数据');
+      expect(page.wrapper.text()).not.toContain('操作成功');
+      page.replies[c.endpoint] = ok(c.good);
+      await page.wrapper.find('.no-data__button--main').trigger('click');
+      await flushPromises();
+      expect(page.wrapper.text()).toContain(c.shows);
+      close(vm);
+    });
+
+    it('draws a good reply with fields it does not know', async () => {
+      const vm = await open(c, { ...(c.good as object), added_later: { x: 1 } });
+      expect(page.wrapper.text()).toContain(c.shows);
+      expect(page.wrapper.text()).not.toMatch(/NaN|undefined|\[object Object\]/);
+      close(vm);
+    });
+
+    it.runIf(c.empty !== null)('shows the empty state for a well-formed reply with nothing in it', async () => {
+      const vm = await open(c, c.empty);
+      if (status_field) expect(vm.data_list_loding_status).toBe(LOAD_STATUS.empty);
+      expect(page.wrapper.text()).toContain('没有相关数据');
+      expect(page.wrapper.find('.no-data__button--main').exists()).toBe(false);
+      close(vm);
+    });
+  });
 }

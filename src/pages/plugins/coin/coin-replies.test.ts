@@ -3,12 +3,9 @@
 // of junk is the error state with the retry (never the empty state, never a
 // page drawn with nothing on it); extra fields change nothing; a well-formed
 // reply with nothing in it is the empty state.
-import { describe, expect, it } from 'vitest';
-import type { Component } from 'vue';
-import { flushPromises } from '@vue/test-utils';
 import { page_fixture } from '@/testing/page-fixture';
+import { describe_reply_table, type ReplyCase } from '@/testing/reply-cases';
 import { settings } from '@/app/settings';
-import { LOAD_STATUS } from '@/common/js/page-data';
 import CoinUser from './user/user.vue';
 import CoinDetail from './detail/detail.vue';
 import CoinCash from './cash/cash.vue';
@@ -26,65 +23,16 @@ const OTHER = { ...ACCOUNT, id: 12, platform_name: 'Bitcoin' };
 const ok = (data: unknown) => ({ code: 0, msg: '操作成功', data });
 const FILTERS = ok({ accounts_list: [ACCOUNT], recharge_status_list: [], network_list: [] });
 
-interface Case {
-  name: string;
-  page: Component;
-  endpoint: string;
-  good: Record<string, unknown>;
-  /** The list field that must be a list of records. */
-  list: string;
-  /** A well-formed reply with nothing to show. */
-  empty: Record<string, unknown>;
-  /** What the page shows once it drew the good reply. */
-  shows: string;
-}
-
-const CASES: Case[] = [
-  { name: 'coin home', page: CoinUser, endpoint: 'coin:user/index', good: { base: { is_enable_recharge: 1 }, accounts_list: [ACCOUNT], accounts_summary: '72.00' }, list: 'accounts_list', empty: { base: null, accounts_list: [] }, shows: 'Tether' },
-  { name: 'account', page: CoinDetail, endpoint: 'coin:accounts/detail', good: { accounts: ACCOUNT, accounts_list: [ACCOUNT, OTHER], log_list: [] }, list: 'accounts_list', empty: { accounts: null, accounts_list: [], log_list: [] }, shows: 'Tether' },
-  { name: 'withdrawal', page: CoinCash, endpoint: 'coin:cash/createinfo', good: { accounts: ACCOUNT, accounts_list: [ACCOUNT, OTHER], network_list: [{ id: 1, name: 'TRC20' }] }, list: 'accounts_list', empty: { accounts: null, accounts_list: [], network_list: [] }, shows: 'Tether' },
-  { name: 'recharge', page: CoinRecharge, endpoint: 'coin:recharge/createinfo', good: { accounts: ACCOUNT, accounts_list: [ACCOUNT], network_list: [{ id: 1, name: 'TRC20' }] }, list: 'network_list', empty: { accounts_list: [], network_list: [] }, shows: 'TQ1' },
-  { name: 'conversion', page: CoinConvert, endpoint: 'coin:convert/createinfo', good: { accounts_list: [ACCOUNT, OTHER], send_accounts: ACCOUNT, receive_accounts: OTHER }, list: 'accounts_list', empty: { accounts_list: [], send_accounts: null, receive_accounts: null }, shows: 'Bitcoin' },
-  { name: 'transfer', page: CoinTransfer, endpoint: 'coin:transfer/createinfo', good: { accounts: ACCOUNT }, list: 'accounts', empty: { accounts: null }, shows: 'Tether' },
-  { name: 'voucher', page: CoinRechargePay, endpoint: 'coin:recharge/detail', good: { data: { id: 5, recharge_no: 'CR77', coin: '1.00' }, editor_path_type: 'coin' }, list: 'data', empty: { data: null }, shows: 'CR77' },
-  { name: 'withdrawal records', page: CashList, endpoint: 'coin:cash/index', good: { data_list: [{ id: 5, cash_no: 'CC77', status: 0, add_time: 't' }], total: 1, page_total: 1 }, list: 'data_list', empty: { data_list: [], total: 0, page_total: 0 }, shows: 'CC77' },
-  { name: 'account log', page: TransactionList, endpoint: 'coin:accountslog/index', good: { data_list: [{ id: 5, business_type_name: 'Recharge', msg: 'deposit' }], total: 1, page_total: 1 }, list: 'data_list', empty: { data_list: [] }, shows: 'deposit' },
+const CASES: ReplyCase[] = [
+  { name: 'coin home', page: CoinUser, endpoint: 'coin:user/index', good: { base: { is_enable_recharge: 1 }, accounts_list: [ACCOUNT], accounts_summary: '72.00' }, part: 'accounts_list', empty: { base: null, accounts_list: [] }, shows: 'Tether' },
+  { name: 'account', page: CoinDetail, endpoint: 'coin:accounts/detail', good: { accounts: ACCOUNT, accounts_list: [ACCOUNT, OTHER], log_list: [] }, part: 'accounts_list', empty: { accounts: null, accounts_list: [], log_list: [] }, shows: 'Tether' },
+  { name: 'withdrawal', page: CoinCash, endpoint: 'coin:cash/createinfo', good: { accounts: ACCOUNT, accounts_list: [ACCOUNT, OTHER], network_list: [{ id: 1, name: 'TRC20' }] }, part: 'accounts_list', empty: { accounts: null, accounts_list: [], network_list: [] }, shows: 'Tether' },
+  { name: 'recharge', page: CoinRecharge, endpoint: 'coin:recharge/createinfo', good: { accounts: ACCOUNT, accounts_list: [ACCOUNT], network_list: [{ id: 1, name: 'TRC20' }] }, part: 'network_list', empty: { accounts_list: [], network_list: [] }, shows: 'TQ1' },
+  { name: 'conversion', page: CoinConvert, endpoint: 'coin:convert/createinfo', good: { accounts_list: [ACCOUNT, OTHER], send_accounts: ACCOUNT, receive_accounts: OTHER }, part: 'accounts_list', empty: { accounts_list: [], send_accounts: null, receive_accounts: null }, shows: 'Bitcoin' },
+  { name: 'transfer', page: CoinTransfer, endpoint: 'coin:transfer/createinfo', good: { accounts: ACCOUNT }, part: 'accounts', empty: { accounts: null }, shows: 'Tether' },
+  { name: 'voucher', page: CoinRechargePay, endpoint: 'coin:recharge/detail', good: { data: { id: 5, recharge_no: 'CR77', coin: '1.00' }, editor_path_type: 'coin' }, part: 'data', empty: { data: null }, shows: 'CR77' },
+  { name: 'withdrawal records', page: CashList, endpoint: 'coin:cash/index', good: { data_list: [{ id: 5, cash_no: 'CC77', status: 0, add_time: 't' }], total: 1, page_total: 1 }, part: 'data_list', empty: { data_list: [], total: 0, page_total: 0 }, shows: 'CC77' },
+  { name: 'account log', page: TransactionList, endpoint: 'coin:accountslog/index', good: { data_list: [{ id: 5, business_type_name: 'Recharge', msg: 'deposit' }], total: 1, page_total: 1 }, part: 'data_list', empty: { data_list: [] }, shows: 'deposit' },
 ];
 
-const BAD: [string, (c: Case) => unknown][] = [
-  ['data null', () => null],
-  ['data a text', () => 'oops'],
-  ['the list a text', (c) => ({ ...c.good, [c.list]: 'oops' })],
-  ['the list of junk', (c) => ({ ...c.good, [c.list]: [1, 'x', null] })],
-];
-
-async function open(c: Case, data: unknown) {
-  page.replies = { 'coin:user/init': FILTERS, [c.endpoint]: ok(data) };
-  return page.open(c.page, { id: '11' });
-}
-
-describe.each(CASES)('the $name page', (c) => {
-  it.each(BAD)('%s: the error with its retry, and the retry draws a good reply', async (_bad, make) => {
-    const vm = await open(c, make(c));
-    expect(vm.data_list_loding_status).toBe(LOAD_STATUS.error);
-    expect(page.wrapper.text()).toContain('数据异常');
-    expect(page.wrapper.text()).not.toContain('没有相关数据');
-    expect(page.wrapper.text()).not.toContain('操作成功');
-    page.replies[c.endpoint] = ok(c.good);
-    await page.wrapper.find('.no-data__button--main').trigger('click');
-    await flushPromises();
-    expect(page.wrapper.text()).toContain(c.shows);
-  });
-
-  it('draws a good reply with fields it does not know', async () => {
-    await open(c, { ...c.good, added_later: { x: 1 } });
-    expect(page.wrapper.text()).toContain(c.shows);
-    expect(page.wrapper.text()).not.toMatch(/NaN|undefined|\[object Object\]/);
-  });
-
-  it('shows the empty state for a well-formed reply with nothing in it', async () => {
-    const vm = await open(c, c.empty);
-    expect(vm.data_list_loding_status).toBe(LOAD_STATUS.empty);
-    expect(page.wrapper.text()).toContain('没有相关数据');
-  });
-});
+describe_reply_table(page, CASES, { replies: { 'coin:user/init': FILTERS }, query: { id: '11' } });

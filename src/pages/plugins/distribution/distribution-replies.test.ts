@@ -2,12 +2,10 @@
 // whose data is null, a text, or has a list of the wrong kind or of junk): the
 // error with its retry, never the empty state or a success text; extra fields
 // change nothing; a well-formed reply with nothing in it is the empty state.
-import { describe, expect, it, vi } from 'vitest';
-import type { Component } from 'vue';
-import { flushPromises } from '@vue/test-utils';
+import { vi } from 'vitest';
 import { page_fixture } from '@/testing/page-fixture';
+import { BROKEN_REPLIES, describe_reply_table, type ReplyCase } from '@/testing/reply-cases';
 import { settings } from '@/app/settings';
-import { LOAD_STATUS } from '@/common/js/page-data';
 import UserPage from './user/user.vue';
 import Introduce from './introduce/introduce.vue';
 import OrderDetail from './order-detail/order-detail.vue';
@@ -24,20 +22,8 @@ vi.mock('vant/es/style/base.css', () => ({}));
 vi.mock('vant/es/notice-bar/index.css', () => ({}));
 
 const page = page_fixture({ storage: { [settings.cache_user_info_key]: { id: 1, token: 't', mobile: '138' } }, stubs: ['componentShareSheet', 'componentChooseLocation'] });
-const ok = (data: unknown) => ({ code: 0, msg: '操作成功', data });
 
-interface Case {
-  name: string;
-  page: Component;
-  endpoint: string;
-  good: unknown;
-  /** The list or record inside that must be of its kind (none: the data is the record). */
-  part: string | null;
-  empty: unknown;
-  shows: string;
-}
-
-const CASES: Case[] = [
+const CASES: ReplyCase[] = [
   { name: 'centre', page: UserPage, endpoint: 'distribution:user/index', good: { base: { is_show_superior: 1 }, nav_list: [{ title: '分销订单', url: '/x' }], stats_base_data_list: [] }, part: 'nav_list', empty: { base: null }, shows: '分销订单' },
   { name: 'introduction', page: Introduce, endpoint: 'distribution:introduce/index', good: { base: { level: 1 }, level_list: [{ name: '青铜分销' }] }, part: 'level_list', empty: { base: null, level_list: [] }, shows: '青铜分销' },
   { name: 'order', page: OrderDetail, endpoint: 'distribution:order/detail', good: { data: { order_no: 'D88', items: [] } }, part: 'data', empty: { data: null }, shows: 'D88' },
@@ -48,38 +34,5 @@ const CASES: Case[] = [
   { name: 'visit list', page: VisitList, endpoint: 'distribution:visit/index', good: { data: [{ id: 1, content: '拜访记录一' }], page_total: 1 }, part: 'data', empty: { data: [] }, shows: '拜访记录一' },
 ];
 
-const BAD: [string, (c: Case) => unknown][] = [
-  ['data a text', () => 'oops'],
-  ['the part a text', (c) => (c.part ? { ...(c.good as object), [c.part]: 'oops' } : 7)],
-  ['the part of junk', (c) => (c.part ? { ...(c.good as object), [c.part]: [1, 'x'] } : [1, 2])],
-];
-
-async function open(c: Case, data: unknown) {
-  page.replies = { [c.endpoint]: ok(data) };
-  return page.open(c.page, { id: '4' });
-}
-
-describe.each(CASES)('the $name page', (c) => {
-  it.each(BAD)('%s: the error with its retry, and the retry draws a good reply', async (_bad, make) => {
-    const vm = await open(c, make(c));
-    expect(vm.data_list_loding_status).toBe(LOAD_STATUS.error);
-    expect(page.wrapper.text()).toContain('数据异常');
-    expect(page.wrapper.text()).not.toContain('没有相关数据');
-    expect(page.wrapper.text()).not.toContain('操作成功');
-    page.replies[c.endpoint] = ok(c.good);
-    await page.wrapper.find('.no-data__button--main').trigger('click');
-    await flushPromises();
-    expect(page.wrapper.text()).toContain(c.shows);
-  });
-
-  it('draws a good reply with fields it does not know', async () => {
-    await open(c, { ...(c.good as object), added_later: { x: 1 } });
-    expect(page.wrapper.text()).toContain(c.shows);
-    expect(page.wrapper.text()).not.toMatch(/NaN|undefined|\[object Object\]/);
-  });
-
-  it.runIf(c.empty)('shows the empty state for a well-formed reply with nothing in it', async () => {
-    const vm = await open(c, c.empty);
-    expect(vm.data_list_loding_status).toBe(LOAD_STATUS.empty);
-  });
-});
+// No data is no recommendation (the detail's empty state), not a broken reply.
+describe_reply_table(page, CASES, { query: { id: '4' }, broken: BROKEN_REPLIES.filter(([name]) => name !== 'data null') });

@@ -4,11 +4,11 @@
 // nothing; a well-formed reply with nothing in it is the empty state. And the
 // recharge: one order however often its button is tapped while the popup is up.
 import { describe, expect, it, vi } from 'vitest';
-import { defineComponent, type Component } from 'vue';
+import { defineComponent } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import { page_fixture } from '@/testing/page-fixture';
+import { describe_reply_table, type ReplyCase } from '@/testing/reply-cases';
 import { settings } from '@/app/settings';
-import { LOAD_STATUS } from '@/common/js/page-data';
 import { payment_emits } from '@/components/payment/payment-actions';
 import WalletUser from './user/user.vue';
 import Transfer from './transfer/transfer.vue';
@@ -26,66 +26,16 @@ const page = page_fixture({ storage: { [settings.cache_user_info_key]: { id: 1, 
 const ok = (data: unknown) => ({ code: 0, msg: '操作成功', data });
 const WALLET = { normal_money: '88.00', frozen_money: '0.00', give_money: '0.00' };
 
-interface Case {
-  name: string;
-  page: Component;
-  endpoint: string;
-  good: Record<string, unknown>;
-  /** The part that must be a record or a list of records. */
-  part: string;
-  /** A well-formed reply with nothing to show (none where the page always has a form). */
-  empty: Record<string, unknown> | null;
-  shows: string;
-}
-
-const CASES: Case[] = [
+const CASES: ReplyCase[] = [
   { name: 'wallet home', page: WalletUser, endpoint: 'wallet:user/index', good: { base: { is_enable_recharge: 1 }, user_wallet: WALLET, nav_list: [{ title: '明细' }] }, part: 'nav_list', empty: null, shows: '明细' },
   { name: 'transfer', page: Transfer, endpoint: 'wallet:user/index', good: { user_wallet: WALLET }, part: 'user_wallet', empty: { user_wallet: null }, shows: '88.00' },
   { name: 'recharge', page: Recharge, endpoint: 'wallet:recharge/rechargeconfigdata', good: { preset_data: [{ value: '50', tips: '热' }], recharge_desc: ['说明一'], user_wallet: WALLET }, part: 'preset_data', empty: null, shows: '说明一' },
   { name: 'identity check', page: CashAuth, endpoint: 'wallet:cash/auth', good: { base: { cash_minimum_amount: '100.00' }, user_wallet: { normal_money: '1.00' }, check_account_list: [] }, part: 'check_account_list', empty: { base: null, check_account_list: [] }, shows: '100.00' },
   { name: 'withdrawal', page: CashCreate, endpoint: 'wallet:cash/createinit', good: { base: {}, check_status: 1, user_wallet: WALLET, user_cash_type_list: [{ value: 0, name: '银行卡' }] }, part: 'user_cash_type_list', empty: null, shows: '银行卡' },
-  { name: 'payment code', page: PaymentCode, endpoint: 'wallet:user/paymentcode', good: { code: '88017', time: 30 }, part: 'code', empty: null, shows: '30' },
+  { name: 'payment code', page: PaymentCode, endpoint: 'wallet:user/paymentcode', good: { code: '88017', time: 30 }, part: 'code', empty: null, shows: '30', wrong_part: { text: '', junk: null } },
 ];
 
-const BAD: [string, (c: Case) => unknown][] = [
-  ['data null', () => null],
-  ['data a text', () => 'oops'],
-  ['the part a text', (c) => ({ ...c.good, [c.part]: c.part === 'code' ? '' : 'oops' })],
-  ['the part of junk', (c) => ({ ...c.good, [c.part]: c.part === 'code' ? null : [1, 'x'] })],
-];
-
-async function open(c: Case, data: unknown) {
-  page.replies = { [c.endpoint]: ok(data) };
-  return page.open(c.page, {});
-}
-
-describe.each(CASES)('the $name page', (c) => {
-  it.each(BAD)('%s: the error with its retry, and the retry draws a good reply', async (_bad, make) => {
-    const vm = await open(c, make(c));
-    expect(vm.data_list_loding_status).toBe(LOAD_STATUS.error);
-    expect(page.wrapper.text()).toContain('数据异常');
-    expect(page.wrapper.text()).not.toContain('没有相关数据');
-    expect(page.wrapper.text()).not.toContain('操作成功');
-    page.replies[c.endpoint] = ok(c.good);
-    await page.wrapper.find('.no-data__button--main').trigger('click');
-    await flushPromises();
-    expect(page.wrapper.text()).toContain(c.shows);
-    vm.$options.onUnload?.call(vm);
-  });
-
-  it('draws a good reply with fields it does not know', async () => {
-    const vm = await open(c, { ...c.good, added_later: { x: 1 } });
-    expect(page.wrapper.text()).toContain(c.shows);
-    expect(page.wrapper.text()).not.toMatch(/NaN|undefined|\[object Object\]/);
-    vm.$options.onUnload?.call(vm);
-  });
-
-  it.runIf(c.empty)('shows the empty state for a well-formed reply with nothing in it', async () => {
-    const vm = await open(c, c.empty);
-    expect(vm.data_list_loding_status).toBe(LOAD_STATUS.empty);
-    expect(page.wrapper.text()).toContain('没有相关数据');
-  });
-});
+describe_reply_table(page, CASES, { unload: true });
 
 describe('the recharge button', () => {
   it('makes one order however often it is tapped, stays locked while the payment popup is up, and opens when it closes', async () => {
