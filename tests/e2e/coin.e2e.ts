@@ -50,7 +50,7 @@ describe('coins', () => {
     await app.open('pages/plugins/coin/transfer/transfer?id=11');
     await app.top().locator('input[name="accounts_key"]').fill(key);
     await app.top().locator('.transfer-form__confirm').click();
-    await expect.poll(() => app.top().locator('.coin-transfer__found').innerText()).toContain(key);
+    await expect.poll(() => app.top().locator('.transfer-form__found').innerText()).toContain(key);
     await app.top().locator('input[name="coin"]').fill('3');
     await app.top().locator('.transfer-form__submit').click();
     await expect.poll(() => app.route()).toBe('pages/plugins/coin/transfer-list/transfer-list');

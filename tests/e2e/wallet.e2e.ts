@@ -92,7 +92,7 @@ describe('wallet', () => {
     await expect.poll(() => app.route()).toBe('pages/plugins/wallet/transfer/transfer');
     await app.top().locator('input[name="keywords"]').fill('bindme');
     await app.top().locator('.transfer-form__confirm').click();
-    await expect.poll(() => app.top().locator('.wallet-transfer__name').innerText()).toBe('待绑定手机');
+    await expect.poll(() => app.top().locator('.transfer-form__name').innerText()).toBe('待绑定手机');
     await app.top().locator('input[name="money"]').fill('12.30');
     await app.top().locator('input[name="note"]').fill('奶茶');
     await app.top().locator('.transfer-form__submit').click();

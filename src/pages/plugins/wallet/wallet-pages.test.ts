@@ -99,9 +99,9 @@ describe('transfer', () => {
     await keywords.setValue('bindme');
     await page.wrapper.find('.transfer-form__confirm').trigger('click');
     await flushPromises();
-    expect(page.wrapper.find('.wallet-transfer__name').text()).toBe('待绑定手机');
+    expect(page.wrapper.find('.transfer-form__name').text()).toBe('待绑定手机');
     await keywords.setValue('bindme2');
-    expect(page.wrapper.find('.wallet-transfer__name').exists()).toBe(false);
+    expect(page.wrapper.find('.transfer-form__name').exists()).toBe(false);
     await page.wrapper.find('input[name="money"]').setValue('12.5');
     await page.wrapper.find('.transfer-form__submit').trigger('click');
     expect(page.memory.toasts.at(-1)?.title).toBe('请输入正确的收款账号');
