@@ -75,8 +75,8 @@ describe('distribution', () => {
     await expect.poll(() => app.top().locator('.dist-order').count()).toBeGreaterThan(0);
     expect((await demo.requests('distribution:order/index')).at(-1)!.body).toMatchObject({ uid, status: '-1', page: 1 });
     const order = app.top().locator('.dist-order').first();
-    const order_no = await order.locator('.dist-order__value').first().innerText();
-    await order.locator('.dist-order__lines').click();
+    const order_no = await order.locator('.record-card__line b').first().innerText();
+    await order.locator('.record-card__lines').click();
     await expect.poll(() => app.route()).toBe('pages/plugins/distribution/order-detail/order-detail');
     await expect.poll(() => app.top().innerText()).toContain(order_no);
     await expect.poll(() => app.top().locator('.dist-order-detail__goods').count()).toBeGreaterThan(0);
@@ -106,7 +106,7 @@ describe('distribution', () => {
     expect((await demo.requests('distribution:recommend/index')).length).toBe(lists_before + 1);
     const saved = (await demo.requests('distribution:recommend/save'))[0].body;
     expect(decode_param(saved.goods_data)).toEqual([{ goods_id: 10, spec: '' }]);
-    await app.top().locator('.recommend-row').first().locator('.recommend-row__lines').click();
+    await app.top().locator('.recommend-row').first().locator('.record-card__lines').click();
     await expect.poll(() => app.route()).toBe('pages/plugins/distribution/recommend-detail/recommend-detail');
     await expect.poll(() => app.top().locator('.recommend-card').count()).toBe(1);
     await app.top().locator('.recommend-card__step').last().click();
@@ -213,7 +213,7 @@ describe('distribution', () => {
     await expect.poll(() => app.page.locator('.shell-toast').innerText()).toContain('取货码错误');
     await visible('input[name="extraction_code"]').fill(pickup_code(order_id));
     await visible('.extraction-order__confirm').click();
-    await expect.poll(() => card.locator('.extraction-order__status').innerText()).toBe('已处理');
+    await expect.poll(() => card.locator('.record-card__status').innerText()).toBe('已处理');
     expect(await card.locator('.extraction-order__take').count()).toBe(0);
   });
 

@@ -46,7 +46,7 @@ describe('invoices', () => {
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await app.open('pages/plugins/invoice/invoice/invoice?status=2');
     await expect.poll(() => app.top().locator('.status-tabs__tab--on').innerText()).toBe('已开票');
-    await app.top().locator('.invoice-row[data-invoice-id="1001"] .invoice-row__body').click();
+    await app.top().locator('.invoice-row[data-invoice-id="1001"] .record-card__lines').click();
     await expect.poll(() => app.route()).toBe('pages/plugins/invoice/invoice-detail/invoice-detail');
     await app.top().locator('.invoice-detail__file').click();
     await expect.poll(() => app.page.locator('.shell-toast').innerText()).toContain('复制成功');

@@ -140,7 +140,7 @@ describe('store orders and verification', () => {
     expect((await demo.requests('realstore:orderallot/index')).at(-1)?.body).toMatchObject({ status: '0,1', oid: 0 });
     await row.locator('.allot-row__button', { hasText: '取消' }).click();
     await app.page.locator('.shell-modal__confirm').click();
-    await expect.poll(() => row.locator('.allot-row__status').innerText()).toBe('已取消');
+    await expect.poll(() => row.locator('.record-card__status').innerText()).toBe('已取消');
     expect(await row.locator('.allot-row__button', { hasText: '取消' }).count()).toBe(0);
     expect((await demo.requests('realstore:orderallot/cancel')).map((request) => request.body.id)).toEqual([501]);
   });
