@@ -26,7 +26,10 @@
 // only what that screen draws (the modules named as the first screen's, and
 // what they import). What the first page's lazy parts share beyond that (a
 // floating button, a popup, the other renderer's footer) goes into a group of
-// its own, "<entry>-later-parts", fetched with the first of those parts.
+// its own, "<entry>-later-parts", fetched with the first of those parts. Of
+// both, what other pages need too goes into "shared-parts" and
+// "shared-later-parts": a start on another page fetches those, never the
+// groups of what only the first page draws.
 import path from 'node:path';
 import type { GetModuleInfo, ManualChunkMeta } from 'rollup';
 
@@ -190,9 +193,33 @@ export function compute_groups(info: GetModuleInfo, ids: string[], options: Chun
     for (const id of static_closure(path.normalize(entry), new Set())) groups.set(id, name);
   }
   for (const id of ids) if (PAGE_TABLE.test(id)) groups.set(id, 'page-table');
+  // What the first page shares with other pages goes into groups of their own, so that a start
+  // on another page (a link into the app) fetches none of what only the first page draws.
+  const top_of = (point: string) => {
+    const line = ancestors(point);
+    return line[1] ?? line[0]!;
+  };
+  const shared_name = (kind: string) => {
+    let name = names.get(`shared:${kind}`);
+    if (!name) {
+      name = `shared-${kind}`;
+      for (let n = 2; taken.has(name); n += 1) name = `shared-${n}-${kind}`;
+      taken.add(name);
+      names.set(`shared:${kind}`, name);
+    }
+    return name;
+  };
   for (const id of candidates) {
-    const owner = owner_of(users.get(id)!);
-    groups.set(id, first.has(owner) && !first_screen.has(id) ? group_of(owner, 'later-parts') : group_of(owner));
+    const list = users.get(id)!;
+    const owner = owner_of(list);
+    if (!first.has(owner)) {
+      groups.set(id, group_of(owner));
+      continue;
+    }
+    const kind = first_screen.has(id) ? 'parts' : 'later-parts';
+    const first_top = top_of(owner);
+    const shared = list.some((point) => top_of(point) !== first_top);
+    groups.set(id, shared ? shared_name(kind) : group_of(owner, kind));
   }
   return groups;
 }

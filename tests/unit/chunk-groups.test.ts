@@ -174,8 +174,10 @@ describe('compute_groups', () => {
     expect(first.get(C('drag'))).toBe('index-later-parts');
     // What the first screen draws stays in the group it fetches, also when a later part imports it.
     expect(first.get(C('swipe'))).toBe('index-parts');
-    expect(first.get(C('no-data'))).toBe('index-parts');
-    expect(first.get(C('badge'))).toBe('index-parts');
+    // What another page needs too is in a group of its own: a start there fetches no group of the home's.
+    expect(first.get(C('no-data'))).toBe('shared-parts');
+    expect(first.get(C('badge'))).toBe('shared-parts');
+    for (const id of [C('no-data'), C('goods-row'), C('badge')]) expect(first.get(id)).not.toMatch(/^index-/);
     // Without a first screen named, everything shared under the home is fetched with it.
     const plain = compute_groups(later_info, later_ids, { max_module_bytes: 16000 });
     expect(plain.get(C('float-button'))).toBe('index-parts');

@@ -6,6 +6,7 @@ import { defineAsyncComponent, defineComponent, h, markRaw, type Component } fro
 import componentDiyBlockReserve from './block-reserve/block-reserve.vue';
 // The header draws the search block itself, so its code comes with the renderer: the table takes it as it is.
 import componentDiySearch from './search/search.vue';
+import { block_files, block_folder, type BlockLoader } from './block-loaders';
 
 /** What the renderer hands a block beyond `propValue`, `propKey` and `propIndex`. */
 export type DiyBlockKind = 'plain' | 'carousel' | 'goods-list' | 'goods-tabs' | 'article-tabs' | 'float-window';
@@ -21,31 +22,8 @@ export interface DiyBlockEntry {
   component: Component;
 }
 
-type Loader = () => Promise<{ default: Component }>;
-
-// The block folders (the build needs the names written out).
-const files = import.meta.glob<{ default: Component }>([
-  './carousel/carousel.vue',
-  './nav-group/nav-group.vue',
-  './user-info/user-info.vue',
-  './notice/notice.vue',
-  './video/video.vue',
-  './article-list/article-list.vue',
-  './article-tabs/article-tabs.vue',
-  './goods-tabs/goods-tabs.vue',
-  './goods-list/goods-list.vue',
-  './data-magic/data-magic.vue',
-  './custom/custom.vue',
-  './img-magic/img-magic.vue',
-  './hot-zone/hot-zone.vue',
-  './seckill/seckill.vue',
-  './coupon/coupon.vue',
-  './float-window/float-window.vue',
-  './title/title.vue',
-  './auxiliary-line/auxiliary-line.vue',
-  './rich-text/rich-text.vue',
-  './auxiliary-blank/auxiliary-blank.vue',
-]);
+type Loader = BlockLoader;
+const files = block_files;
 
 /** Draws nothing: the stand-in for a block kind whose component is missing. */
 export const DiyBlockEmpty = markRaw(defineComponent({ name: 'componentDiyBlockEmpty', render: () => null }));
@@ -65,33 +43,36 @@ export function folder_component(folder: string, found: Record<string, Loader> =
   return markRaw(defineAsyncComponent({ loader, errorComponent: DiyBlockEmpty, ...reserve }));
 }
 
-const TABLE: [key: string, name: string, folder: string, kind: DiyBlockKind][] = [
-  ['search', 'componentDiySearch', 'search', 'plain'],
-  ['carousel', 'componentDiyCarousel', 'carousel', 'carousel'],
-  ['nav-group', 'componentDiyNavGroup', 'nav-group', 'plain'],
-  ['user-info', 'componentDiyUserInfo', 'user-info', 'plain'],
-  ['notice', 'componentDiyNotice', 'notice', 'plain'],
-  ['video', 'componentDiyVideo', 'video', 'plain'],
-  ['article-list', 'componentDiyArticleList', 'article-list', 'plain'],
-  ['article-tabs', 'componentDiyArticleTabs', 'article-tabs', 'article-tabs'],
-  ['goods-tabs', 'componentDiyGoodsTabs', 'goods-tabs', 'goods-tabs'],
-  ['goods-list', 'componentDiyGoodsList', 'goods-list', 'goods-list'],
-  ['data-magic', 'componentDiyDataMagic', 'data-magic', 'plain'],
-  ['custom', 'componentDiyCustom', 'custom', 'plain'],
-  ['img-magic', 'componentDiyImgMagic', 'img-magic', 'plain'],
-  ['hot-zone', 'componentDiyHotZone', 'hot-zone', 'plain'],
-  ['seckill', 'componentDiySeckill', 'seckill', 'plain'],
-  ['coupon', 'componentDiyCoupon', 'coupon', 'plain'],
-  ['float-window', 'componentDiyFloatWindow', 'float-window', 'float-window'],
-  ['title', 'componentDiyTitle', 'title', 'plain'],
-  ['row-line', 'componentDiyAuxiliaryLine', 'auxiliary-line', 'plain'],
-  ['rich-text', 'componentDiyRichText', 'rich-text', 'plain'],
-  ['auxiliary-blank', 'componentDiyAuxiliaryBlank', 'auxiliary-blank', 'plain'],
+const TABLE: [key: string, name: string, kind: DiyBlockKind][] = [
+  ['search', 'componentDiySearch', 'plain'],
+  ['carousel', 'componentDiyCarousel', 'carousel'],
+  ['nav-group', 'componentDiyNavGroup', 'plain'],
+  ['user-info', 'componentDiyUserInfo', 'plain'],
+  ['notice', 'componentDiyNotice', 'plain'],
+  ['video', 'componentDiyVideo', 'plain'],
+  ['article-list', 'componentDiyArticleList', 'plain'],
+  ['article-tabs', 'componentDiyArticleTabs', 'article-tabs'],
+  ['goods-tabs', 'componentDiyGoodsTabs', 'goods-tabs'],
+  ['goods-list', 'componentDiyGoodsList', 'goods-list'],
+  ['data-magic', 'componentDiyDataMagic', 'plain'],
+  ['custom', 'componentDiyCustom', 'plain'],
+  ['img-magic', 'componentDiyImgMagic', 'plain'],
+  ['hot-zone', 'componentDiyHotZone', 'plain'],
+  ['seckill', 'componentDiySeckill', 'plain'],
+  ['coupon', 'componentDiyCoupon', 'plain'],
+  ['float-window', 'componentDiyFloatWindow', 'float-window'],
+  ['title', 'componentDiyTitle', 'plain'],
+  ['row-line', 'componentDiyAuxiliaryLine', 'plain'],
+  ['rich-text', 'componentDiyRichText', 'plain'],
+  ['auxiliary-blank', 'componentDiyAuxiliaryBlank', 'plain'],
 ];
 
 /** Every block kind by key. */
 export const diy_blocks: ReadonlyMap<string, DiyBlockEntry> = new Map(
-  TABLE.map(([key, name, folder, kind]) => [key, { key, name, folder, kind, component: folder === 'search' ? markRaw(componentDiySearch) : folder_component(folder, files, key) }]),
+  TABLE.map(([key, name, kind]) => {
+    const folder = block_folder(key);
+    return [key, { key, name, folder, kind, component: folder === 'search' ? markRaw(componentDiySearch) : folder_component(folder, files, key) }];
+  }),
 );
 
 /** The entry of a block key; none for a key outside the table. */

@@ -43,6 +43,7 @@ import { banner_follow_styles, page_settings } from './home-settings';
 import { plugins_popupscreen_handle, start_splash } from './splash';
 import { check_app_ver_update } from './app-update';
 import { load_renderer } from './renderers';
+import { preload_first_blocks } from '@/components/diy/block-loaders';
 import { first_request, take_stored_home } from './home-prefetch';
 
 type Host = Record<string, any> & { setData(changes: Record<string, unknown>): void; $refs?: Record<string, any> };
@@ -177,6 +178,7 @@ export async function init_real(host: Host, params: Record<string, unknown>, seq
     return null;
   }
   const fields = normalise_home_data(reply.data);
+  if (is_builder_mode(fields.data_mode)) load_builder(fields.data_list);
   // The same home as on screen (a show's refresh, or the stored copy confirmed)
   // is not written again: nothing of it is redrawn.
   const text = JSON.stringify(reply.data ?? null);
@@ -189,6 +191,12 @@ export async function init_real(host: Host, params: Record<string, unknown>, seq
   host.home_raw_data = reply.data;
   if (fields.is_result_data_cache !== 1) app().set_tab_bar_badge('cart', fields.cart_total);
   return fields;
+}
+
+/** The builder home's page is known: its renderer's code and its first blocks' are fetched together. */
+function load_builder(data_list: unknown) {
+  load_renderer('builder').catch(() => undefined);
+  if (is_plain_object(data_list) && is_plain_object(data_list.config)) preload_first_blocks(data_list.config.diy_data);
 }
 
 /** The builder home's status-bar colours, applied after each full load. */
@@ -425,6 +433,7 @@ export function paint_stored_home(host: Host): boolean {
   const fields = normalise_home_data(home.value);
   const choice = home_choice(fields, { missing: '', app_closed: '' });
   if (choice.kind === 'closed') return false;
+  if (is_builder_mode(fields.data_mode)) load_builder(fields.data_list);
   const base_info = cache_get<SystemBaseInfoRecord>(keys.system_base_info);
   if (is_plain_object(base_info)) init_before(host, base_info);
   host.setData({ ...fields, home_raw_text: JSON.stringify(stored.home ?? null) });
