@@ -204,7 +204,7 @@ export const FAILURE_ROWS: FailureRow[] = [
   { page: 'pages/plugins/blog/search/search?id=2', endpoint: 'blog:search/index', content: '.blog-row' },
   { page: 'pages/plugins/blog/search/search?id=2', endpoint: 'blog:search/datalist', content: '.blog-row' },
   { page: 'pages/plugins/blog/detail/detail?id=1', endpoint: 'blog:index/detail', content: '.blog-detail__title' },
-  { page: 'pages/plugins/blog/detail/detail?id=1', endpoint: 'ozkuniapp:index/blockmofang', content: '.blog-detail__title', kinds: SIDE_KINDS, quiet: true },
+  { page: 'pages/plugins/blog/detail/detail?id=1', endpoint: 'ozkuniapp:index/blockmofang', content: '.blog-detail__title', kinds: SIDE_KINDS },
   { page: 'pages/plugins/blog/detail/detail?id=1', endpoint: 'ozkuniapp:index/getbase', content: '.blog-detail__title', kinds: SIDE_KINDS, quiet: true },
   { page: 'pages/plugins/blog/comments/comments?id=1', endpoint: 'blog:index/commentsinfo', content: '.comment-row' },
   { page: 'pages/user-goods-comments/user-goods-comments', endpoint: 'usergoodscomments/index', content: '.comment-card', user: true },

@@ -108,6 +108,25 @@ describe('the blog pages read what they draw', () => {
   });
 });
 
+describe('the article ad blocks', () => {
+  it.each([
+    ['refused', { code: -1, msg: '广告暂不可用', data: null }, '广告暂不可用'],
+    ['unreadable', { code: 0, msg: '操作成功', data: { mofang: 'blocks' } }, '数据异常'],
+  ])('%s: the article draws, the blocks say why in their place, and their retry asks them alone', async (_name, reply, text) => {
+    page.replies = { 'blog:index/detail': reply_of(DETAIL), 'ozkuniapp:index/blockmofang': reply };
+    await page.open(BlogDetail, { id: '1' });
+    expect(page.wrapper.find('.blog-detail__title').exists()).toBe(true);
+    expect(page.wrapper.find('.section-failed').text()).toContain(text);
+    page.replies['ozkuniapp:index/blockmofang'] = reply_of({ mofang: [] });
+    const asked = page.sent('ozkuniapp:index/blockmofang').length;
+    await page.wrapper.find('.section-failed button').trigger('click');
+    await flushPromises();
+    expect(page.sent('ozkuniapp:index/blockmofang').length).toBe(asked + 1);
+    expect(page.sent('blog:index/detail').length).toBe(1);
+    expect(page.wrapper.find('.section-failed').exists()).toBe(false);
+  });
+});
+
 describe('my posts and the post form', () => {
   it('a delete tapped twice sends once and removes only its row once the store agrees', async () => {
     let answer!: (value: unknown) => void;
