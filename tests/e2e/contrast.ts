@@ -1,11 +1,11 @@
 // Every page's first screen, in both languages, logged in, read by axe-core:
-// no text drawn against its background at a contrast below 2.5:1 (the lowest
-// the store's own colours use is white on the bargain pink, 2.8:1), and the
-// checker's other serious findings listed in the output. Run it in shares,
-// files of two lines each (`describe_contrast(part, parts)`); it is not in the
-// suite yet: the first screens it reads still hold 46 texts below 2.5:1 on 18
-// pages (the classified notices, rankings, question labels, the wallet's code
-// countdown, the search ranking's numbers…), to be mended first.
+// no text drawn against its background at a contrast below 2.5:1 (the store's
+// own light colours stay above it: white on the bargain pink or the warning
+// amber about 2.8:1, the muted grey on white 2.85:1, the bargain pink on its
+// light tint 2.6:1), and the checker's other serious findings listed in the
+// output, not failing the run. It runs in shares, files of two lines each
+// (contrast-1.e2e.ts … contrast-4.e2e.ts, `describe_contrast(part, parts)`),
+// each reading every fourth page in both languages.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -38,9 +38,9 @@ export interface PageReading {
 /**
  * The texts of the top page (and its open popups) on the first screen whose colour stands
  * below `least` against what is drawn behind them (run in the page). The background is the
- * element's own and its ancestors' background colours laid over each other, down to the
- * page's; a text over a picture, a gradient or a video is left out (its background is not one
- * colour). axe-core leaves these texts undecided under the shell's stacked pages ("overlapped
+ * background colours of what lies under the text's middle (its own, its ancestors', a popup's
+ * mask under it) laid over each other, down to the first opaque one; a text over a picture, a
+ * gradient or a video is left out (its background is not one colour). axe-core leaves these texts undecided under the shell's stacked pages ("overlapped
  * by another element"), so the ratio is worked out here, by the same formula.
  */
 export function low_contrast(least: number): { target: string; ratio: number; text: string }[] {
@@ -85,18 +85,22 @@ export function low_contrast(least: number): { target: string; ratio: number; te
       const at = stack.indexOf(element);
       if (at < 0) continue;
       if (stack.slice(at + 1).some((el) => /^(IMG|VIDEO|CANVAS|svg|PICTURE)$/.test(el.tagName))) continue;
+      // The colours painted there, the top first, down to an opaque one: the element's own and its
+      // ancestors', and what is laid under it without holding it (a popup's mask, a shape drawn
+      // under a number).
       let background: Rgba = [0, 0, 0, 0];
-      let faded = false;
       let pictured = false;
-      for (let el: HTMLElement | null = element; el && background[3] < 1; el = el.parentElement) {
+      for (const el of stack.slice(at)) {
         const own_style = getComputedStyle(el);
-        if (Number(own_style.opacity) === 0) faded = true;
         if (own_style.backgroundImage !== 'none') {
           pictured = true;
           break;
         }
         background = over(background, parse(own_style.backgroundColor) ?? [0, 0, 0, 0]);
+        if (background[3] >= 1) break;
       }
+      let faded = false;
+      for (let el: HTMLElement | null = element; el && !faded; el = el.parentElement) faded = Number(getComputedStyle(el).opacity) === 0;
       if (faded || pictured) continue;
       background = over(background, [255, 255, 255, 1]);
       const color = parse(style.color);

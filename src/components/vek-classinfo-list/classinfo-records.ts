@@ -46,8 +46,11 @@ export function classinfo_items(value: unknown): Json[] {
     .filter((row): row is Json => row !== null);
 }
 
-/** Chip colours by position; from position 21 on every chip takes the first. */
-export const LABEL_COLOURS = ['#1677ff', '#fa8c16', '#13c2c2', '#722ed1', '#40a9ff', '#f5222d', '#52c41a'];
+/**
+ * Chip colours by position (text and border on white, each dark enough to read); from
+ * position 21 on every chip takes the first.
+ */
+export const LABEL_COLOURS = ['#1677ff', '#d46b08', '#08979c', '#722ed1', '#1890ff', '#f5222d', '#389e0d'];
 
 export function label_colour(position: number): string {
   return position >= 0 && position <= 20 ? LABEL_COLOURS[position % LABEL_COLOURS.length]! : LABEL_COLOURS[0]!;

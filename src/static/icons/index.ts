@@ -86,7 +86,7 @@ const GLYPHS: Record<string, string> = {
   'md-dh': NAVIGATE,
   'md-phone': 'M5 3h4l2 5-2.5 1.5a11 11 0 0 0 6 6L16 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 5a2 2 0 0 1 2-2z',
   'keyboard-backspace': 'M9 5h12v14H9l-6-7zM12 9l6 6M18 9l-6 6',
-  label: TAG,
+  label: `F${TAG}`,
   'xzdz-tianjiabiaoq': 'M3 12V3h9l9 9-9 9zM6 7.5h4M8 5.5v4',
   bofang: 'FM8 5v14l11-7z',
   'player-pause': 'FM6.5 5h3.5v14H6.5zM14 5h3.5v14H14z',

@@ -16,8 +16,8 @@ export function shows_content(question: { title: string; content: string }): boo
   return !!question.content && question.content !== question.title;
 }
 
-/** Badge colours of the first three places of the ranking tab. */
-export const RANK_COLOURS = ['#ff3b30', '#ff8a00', '#ffc069'];
+/** Badge colours of the first three places of the ranking tab (white numbers on them). */
+export const RANK_COLOURS = ['#ff3b30', '#e67a00', '#d48806'];
 
 interface UserListPage {
   data_list: unknown[];
