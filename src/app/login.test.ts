@@ -135,6 +135,10 @@ describe('Pi Network login', () => {
     ['a success stores the user and calls the page back', { code: 0, msg: '', data: { id: 3, token: 'pi' } }, null, [{ id: 3, token: 'pi' }, 1]],
     ['a refusal shows its message', { code: -1, msg: 'refused', data: null }, 'refused', [undefined, 0]],
     ['a transport failure shows "授权失败"', null, '授权失败', [undefined, 0]],
+    ['a success without the account says 数据异常', { code: 0, msg: '登录成功', data: null }, '数据异常', [undefined, 0]],
+    ['a success with a text says 数据异常', { code: 0, msg: '登录成功', data: '登录成功' }, '数据异常', [undefined, 0]],
+    ['an account without a token says 数据异常', { code: 0, msg: '登录成功', data: { id: 3 } }, '数据异常', [undefined, 0]],
+    ['a blank token says 数据异常', { code: 0, msg: '登录成功', data: { id: 3, token: ' ' } }, '数据异常', [undefined, 0]],
   ])('%s', async (_name, reply, toast, [user, calls]) => {
     settings.site_for_pi = 1;
     memory.set_storage(settings.cache_launch_info_key, { referrer: '12' });

@@ -3,7 +3,8 @@
 import { shell } from '../shell';
 import { settings, keys } from './settings';
 import { cache_get, cache_remove, cache_set, call_back, to_int } from './util';
-import { get_request_url, is_success, request } from './request';
+import { is_success, request, TransportError } from './request';
+import { piscore_login } from '../common/js/api/piscore';
 import { showToast } from './toast';
 import { get_launch_cache_info } from './launch';
 import { get_login_cache_info, get_user_cache_info, is_user_record, type UserRecord } from './session';
@@ -114,7 +115,7 @@ export async function get_user_login_info(page: unknown, method: string, params:
   const uid = auth?.user?.uid ?? '';
   shell().show_loading(get_message('common.auth_in_text'));
   try {
-    const reply = await request(get_request_url('appminiuserinfo', 'user', 'piscore'), {
+    const reply = await request(piscore_login, {
       auth_data: JSON.stringify(auth?.user ?? {}),
       openid: uid,
       unionid: uid,
@@ -125,12 +126,13 @@ export async function get_user_login_info(page: unknown, method: string, params:
       cache_set(settings.cache_user_info_key, reply.data);
       call_back(page, method, params);
     } else {
-      // A "success" without the account is no login.
+      // A "success" whose token is blank is no login either.
       showToast(is_success(reply) ? get_message('common.data_abnormal_tips') : reply.msg);
     }
-  } catch {
+  } catch (error) {
     shell().hide_loading();
-    showToast(get_message('login.login.3nmrg2'));
+    // A "success" without the account is no login.
+    showToast(get_message(error instanceof TransportError && error.cause_kind === 'malformed' ? 'common.data_abnormal_tips' : 'login.login.3nmrg2'));
   }
 }
 

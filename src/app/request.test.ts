@@ -6,6 +6,9 @@ import { any_record, json, record, required_num, text } from './shape';
 import { get_theme_value } from './page-shell';
 import { settings } from './settings';
 
+/** A test's endpoint whose data is not read: for what the request layer does with every reply. */
+const any_reply = endpoint('index/index', json);
+
 let memory: MemoryShell;
 beforeEach(() => {
   memory = use_memory_app();
@@ -138,7 +141,7 @@ describe('replies', () => {
       const seen: unknown[] = [];
       await Promise.all(
         [1, 2, 3].map(async () => {
-          const reply = await request('http://x/');
+          const reply = await request(any_reply);
           seen.push(memory.get_storage(settings.cache_user_info_key));
           return reply;
         }),
@@ -155,7 +158,7 @@ describe('replies', () => {
     it("the caller's method name decides how the login page opens: an action opens it on top", async () => {
       await memory.relaunch('/pages/goods-detail/goods-detail?id=1');
       memory.respond(() => ({ code: -400, msg: '', data: null }));
-      const reply = await request('http://x/');
+      const reply = await request(any_reply);
       expect(is_login_check(reply, {}, 'cart_event')).toBe(false);
       await settle();
       expect(routes()).toEqual(['pages/goods-detail/goods-detail', 'pages/login/login']);
@@ -164,17 +167,17 @@ describe('replies', () => {
     it('a request sent after the login ended is a new cause', async () => {
       await memory.relaunch('/pages/goods-detail/goods-detail?id=1');
       memory.respond(() => ({ code: -400, msg: '', data: null }));
-      await request('http://x/');
+      await request(any_reply);
       await settle();
       memory.set_storage('theme', 'green');
-      await request('http://x/');
+      await request(any_reply);
       expect(memory.get_storage('theme')).toBeUndefined();
     });
 
     it('no login page is opened over the login page', async () => {
       await memory.relaunch('/pages/login/login');
       memory.respond(() => ({ code: -400, msg: '', data: null }));
-      await request('http://x/');
+      await request(any_reply);
       await settle();
       expect(routes()).toEqual(['pages/login/login']);
     });
@@ -186,7 +189,7 @@ describe('replies', () => {
     ['empty body', { statusCode: 502, data: '' }],
   ])('a reply with %s is a transport failure', async (_name, response) => {
     memory.request_handler = () => response;
-    await expect(request('http://x/')).rejects.toBeInstanceOf(TransportError);
+    await expect(request(any_reply)).rejects.toBeInstanceOf(TransportError);
   });
 
   describe('the raw mode', () => {
@@ -197,7 +200,7 @@ describe('replies', () => {
       ['a success envelope keeps its data', { code: 0, msg: '', data: [{ id: 2 }] }, { code: 0, msg: '', data: [{ id: 2 }] }],
     ])('%s', async (_name, body, reply) => {
       memory.request_handler = () => ({ statusCode: 200, data: body });
-      expect(await request('http://x/', {}, { raw: true })).toEqual(reply);
+      expect(await request(any_reply, {}, { raw: true })).toEqual(reply);
     });
 
     it.each([
@@ -206,18 +209,18 @@ describe('replies', () => {
       ['nothing', ''],
     ])('%s stays a transport failure', async (_name, body) => {
       memory.request_handler = () => ({ statusCode: 200, data: body });
-      await expect(request('http://x/', {}, { raw: true })).rejects.toBeInstanceOf(TransportError);
+      await expect(request(any_reply, {}, { raw: true })).rejects.toBeInstanceOf(TransportError);
     });
 
     it('without the mode a bare list is no reply', async () => {
       memory.request_handler = () => ({ statusCode: 200, data: [{ id: 1 }] });
-      await expect(request('http://x/')).rejects.toBeInstanceOf(TransportError);
+      await expect(request(any_reply)).rejects.toBeInstanceOf(TransportError);
     });
 
     it('a -400 envelope still ends the login', async () => {
       memory.set_storage('cache_shop_user_info_key', { id: 1, token: 't' });
       memory.request_handler = () => ({ statusCode: 200, data: { code: -400, msg: '', data: null } });
-      await request('http://x/', {}, { raw: true });
+      await request(any_reply, {}, { raw: true });
       expect(memory.get_storage('cache_shop_user_info_key')).toBeUndefined();
     });
   });
@@ -226,7 +229,7 @@ describe('replies', () => {
     memory.request_handler = () => {
       throw new TypeError('Failed to fetch');
     };
-    await expect(request('http://x/')).rejects.toBeInstanceOf(TransportError);
+    await expect(request(any_reply)).rejects.toBeInstanceOf(TransportError);
   });
 });
 

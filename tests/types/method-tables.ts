@@ -5,6 +5,7 @@
 import type { CartVm } from '@/components/cart/cart-actions';
 import type { PaymentVm } from '@/components/payment/payment-actions';
 import type { GoodsListVm } from '@/pages/user-favor/goods-list-page';
+import type { AccountListVm } from '@/pages/message/account-list';
 import type { TabListVm } from '@/pages/plugins/distribution/common/tab-list';
 
 export function planted_cart_calls(this: CartVm) {
@@ -45,4 +46,13 @@ export function planted_distribution_tab_calls(this: TabListVm) {
   void this.get_data_lsit(true);
   // @ts-expect-error a page load without saying whether it is the first
   void this.get_data_list();
+}
+
+export function planted_account_list_calls(this: AccountListVm) {
+  // @ts-expect-error a misspelt operation
+  void this.get_data_lsit(true);
+  // @ts-expect-error a load without saying whether it starts again
+  void this.get_data_list();
+  // @ts-expect-error a state field that is not the list's
+  this.data_lsit = [];
 }

@@ -7,7 +7,8 @@ import { cache_remove, cache_set, is_plain_object, to_int } from '@/app/util';
 import { showToast } from '@/app/toast';
 import { app_tabbar_pages, set_tab_bar_badge } from '@/app/tabbar';
 import { init_config } from '@/app/config';
-import { get_request_url, is_success, request } from '@/app/request';
+import { is_success, request } from '@/app/request';
+import { thirdpartylogin_unbind } from '@/common/js/api/thirdpartylogin';
 import { send_request, submit_once } from './submit';
 import { set_pages_navigation_bar_title } from '@/app/page-shell';
 import { get_language_value, get_message, get_message_group, language_change } from '@/locale/i18n';
@@ -32,7 +33,7 @@ export function platform_bound(entry: PlatformEntry | null | undefined): boolean
  */
 export function unbind_platform(page: { unbinding: boolean; setData(changes: Record<string, unknown>): void }, id: unknown) {
   return submit_once(page, 'unbinding', async () => {
-    const reply = await send_request(get_message('common.processing_in_text'), () => request(get_request_url('unbind', 'index', 'thirdpartylogin'), { id }));
+    const reply = await send_request(get_message('common.processing_in_text'), () => request(thirdpartylogin_unbind, { id }));
     if (!reply) return 'failed';
     if (!is_success(reply)) {
       showToast(reply.msg);

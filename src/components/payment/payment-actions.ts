@@ -2,7 +2,8 @@
 // with its one-at-a-time lock, the pay request and each of its outcomes.
 import { app } from '@/App';
 import { shell } from '@/shell';
-import { is_success, request, type ReplyRecord } from '@/app/request';
+import { is_success, request, TransportError, type ReplyRecord } from '@/app/request';
+import { number_or_null } from '@/app/shape';
 import { method_table } from '@/app/method-table';
 import { encode } from '@/app/codec';
 import { t } from '@/locale/i18n';
@@ -13,7 +14,6 @@ import {
   pay_outcome,
   external_pay_url,
   paytips_address,
-  pay_check_name,
   popup_choice,
   provider_of,
   provider_order_info,
@@ -21,6 +21,8 @@ import {
   type PaymentMethod,
 } from './payment-rules';
 import type { Json } from '@/app/util';
+import { pay_checks, pay_endpoints, type PayKind } from '@/common/js/api/paycheck';
+import type { PayReply } from '@/common/js/api/pay-reply';
 
 const PAID_PAGE_DELAY_MS = 2000;
 const EXTERNAL_QUESTION_MS = 3000;
@@ -55,8 +57,7 @@ type Emit = {
 
 // The component as its operations see it: its props and state (the operations come from the table).
 type PaymentContext = {
-  propPayUrl: string;
-  propQrcodeUrl: string;
+  propPayKind: PayKind | '';
   propPayDataKey: string;
   propTempPayValue: string | number;
   propTempPayIndex: string | number;
@@ -136,17 +137,19 @@ export const payment_methods = method_table<PaymentContext>()({
     const data: Json = { [this.propPayDataKey]: ids, payment_id: Number(payment_id) ? payment_id : this.payment_id || 0 };
     const method = Number(data.payment_id) ? method_of(this.payment_list, data.payment_id) : undefined;
     if (method?.payment === 'EPay') data.epay_respond_url = encodeURIComponent(encode(`${app().data.request_url}${EPAY_RESPOND}`));
-    if (!this.propPayUrl) {
+    if (!this.propPayKind) {
       app().showToast(t('payment.payment.597s8b'));
       this.paying = false;
       return;
     }
     shell().show_loading(t('payment.payment.e1f54e'));
-    let reply: ReplyRecord;
+    let reply: ReplyRecord<PayReply>;
     try {
-      reply = await request(this.propPayUrl, data);
-    } catch {
+      reply = await request(pay_endpoints[this.propPayKind], data);
+    } catch (error) {
       shell().hide_loading();
+      // A success that cannot be read says nothing about the payment: only the store's pay check can tell.
+      if (error instanceof TransportError && error.cause_kind === 'malformed') return this.unconfirmed_reply(null, ids);
       return this.order_item_pay_fail_handle(null, ids, t('common.internet_error_tips'));
     }
     shell().hide_loading();
@@ -259,11 +262,11 @@ export const payment_methods = method_table<PaymentContext>()({
 
   /** Whether the store's pay check says the orders are paid (no check endpoint: no). */
   async store_says_paid(ids: string): Promise<boolean> {
-    if (!this.propQrcodeUrl) return false;
+    if (!this.propPayKind) return false;
     shell().show_loading(t('common.loading_in_text'), true);
     try {
-      const reply = await request(this.propQrcodeUrl, { [this.propPayDataKey]: ids });
-      return is_success(reply) && Number(reply.data?.is_paid) === 1;
+      const reply = await request<unknown>(pay_checks[this.propPayKind], { [this.propPayDataKey]: ids });
+      return is_success(reply) && paid_flag(reply.data) === 1;
     } catch {
       return false;
     } finally {
@@ -285,7 +288,7 @@ export const payment_methods = method_table<PaymentContext>()({
 
   /** What the result page needs to confirm the payment with the store itself. */
   pay_check(ids: string) {
-    return { name: pay_check_name(this.propQrcodeUrl), key: this.propPayDataKey, ids };
+    return { name: this.propPayKind || null, key: this.propPayDataKey, ids };
   },
 
   open_page(address: string) {
@@ -319,6 +322,11 @@ export const payment_methods = method_table<PaymentContext>()({
     this.timers.push(setTimeout(fn, ms));
   },
 });
+
+/** The `is_paid` of a pay check's data as a number (null when it says nothing). */
+function paid_flag(data: unknown): number | null {
+  return data && typeof data === 'object' ? number_or_null((data as { is_paid?: unknown }).is_paid) : null;
+}
 
 /** The payment popup as its operations see it. */
 export type PaymentVm = PaymentContext & typeof payment_methods;

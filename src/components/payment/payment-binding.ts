@@ -2,10 +2,11 @@
 // methods, the order being paid, its price and where it pays. The page binds
 // it whole (`v-bind`) and adds what is its own (currency, theme, result pages).
 import type { PaymentMethod } from './payment-rules';
+import type { PayKind } from '@/common/js/api/paycheck';
 
 export interface PaymentState {
-  pay_url: string;
-  qrcode_url: string;
+  /** What is paid (its pay endpoint and pay check); none until the page knows. */
+  pay_kind: PayKind | '';
   payment_list: PaymentMethod[];
   /** The store's default method (none: 0). */
   default_payment_id?: number | string;
@@ -25,8 +26,7 @@ export interface PaymentState {
  */
 export function payment_popup_props(state: PaymentState, pay_data_key: string) {
   return {
-    propPayUrl: state.pay_url,
-    propQrcodeUrl: state.qrcode_url,
+    propPayKind: state.pay_kind,
     propPayDataKey: pay_data_key,
     propPaymentList: state.payment_list,
     propDefaultPaymentId: 'default_payment_id' in state ? (state.default_payment_id ?? 0) : 0,

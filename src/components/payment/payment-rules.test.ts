@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decode_json_param } from '@/app/codec';
-import { external_pay_url, fail_page_address, method_of, pay_check_name, pay_outcome, paytips_address, popup_choice, provider_order_info, wanted_method } from './payment-rules';
+import { external_pay_url, fail_page_address, method_of, pay_outcome, paytips_address, popup_choice, provider_order_info, wanted_method } from './payment-rules';
 
 describe('pay_outcome', () => {
   it.each([
@@ -30,17 +30,6 @@ describe('external_pay_url', () => {
     ['an app page', '/pages/index/index', null],
   ])('%s', (_name, data, url) => {
     expect(external_pay_url(data)).toBe(url);
-  });
-});
-
-describe('pay_check_name', () => {
-  it.each([
-    ['the order check', 'http://store.test/api.php?s=order/paycheck&token=secret&ajax=ajax', 'order'],
-    ['a plugin check', 'http://store.test/api.php?s=plugins/index&pluginsname=wallet&pluginscontrol=recharge&pluginsaction=paycheck&token=t', 'wallet:recharge'],
-    ['another action', 'http://store.test/api.php?s=order/pay', null],
-    ['no address', '', null],
-  ])('%s', (_name, address, name) => {
-    expect(pay_check_name(address)).toBe(name);
   });
 });
 

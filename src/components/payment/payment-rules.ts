@@ -91,24 +91,6 @@ export function fail_page_address(page: string, msg: string): string {
   return `${page}${page.includes('?') ? '&' : '?'}msg=${encodeURIComponent(msg)}`;
 }
 
-/**
- * The pay check a pay-check address names, as the result page takes it
- * ("order", "wallet:recharge"); null for an address that is not a pay check.
- * The address itself (it carries the login token) never goes into a link.
- */
-export function pay_check_name(address: string): string | null {
-  let query: URLSearchParams;
-  try {
-    query = new URL(address, 'http://app.invalid/').searchParams;
-  } catch {
-    return null;
-  }
-  const plugin = query.get('pluginsname');
-  if (plugin) return query.get('pluginsaction') === 'paycheck' ? `${plugin}:${query.get('pluginscontrol') ?? ''}` : null;
-  const [controller = '', action = ''] = (query.get('s') ?? '').split('/');
-  return action === 'paycheck' && controller ? controller : null;
-}
-
 /** The pay result page for a code, with the host's back object and the pay check that lets the page confirm it. */
 export function paytips_address(code: string, back: Json | null | undefined, check: { name: string | null; key: string; ids: string } | null = null): string {
   const confirm = check?.name ? { check: check.name, check_key: check.key, ids: check.ids } : {};

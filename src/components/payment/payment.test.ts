@@ -3,6 +3,8 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { mount_with_app, respond_by_endpoint, use_memory_app, endpoint_name } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import Payment from './payment.vue';
+import type { PayKind } from '@/common/js/api/paycheck';
+import { decode_json_param } from '@/app/codec';
 
 let memory: MemoryShell;
 let wrapper: VueWrapper<any> | undefined;
@@ -18,9 +20,9 @@ afterEach(() => {
 
 const METHODS = [{ id: 3, name: '网银', payment: 'EPay' }];
 
-function popup() {
+function popup(kind: PayKind | '' = 'order') {
   wrapper = mount_with_app(Payment, {
-    props: { propPayUrl: 'http://store.test/api.php?s=order/pay', propQrcodeUrl: 'http://store.test/api.php?s=order/paycheck', propPaymentList: METHODS, propToFailPage: '/pages/user-order/user-order' },
+    props: { propPayKind: kind, propPaymentList: METHODS, propToFailPage: '/pages/user-order/user-order' },
     global: { stubs: { componentPopup: true } },
   });
   return wrapper;
@@ -33,6 +35,7 @@ describe('paying through the popup', () => {
   it.each([
     ['a success without the pay record', { code: 0, msg: '支付成功', data: null }],
     ['a success with a text for the pay record', { code: 0, msg: '支付成功', data: 'abc' }],
+    ['a pay record whose method is a text', { code: 0, msg: '', data: { is_payment_type: 0, payment: 'EPay', data: 'https://pay.example.com/p' } }],
     ['a pay record without its payment type', { code: 0, msg: '支付成功', data: { payment: { payment: 'EPay' }, data: '' } }],
     ['an external payment without an address', { code: 0, msg: '', data: { is_payment_type: 0, payment: { payment: 'EPay' }, data: '' } }],
   ])('%s asks the pay check, opens no window and, unconfirmed, fails with no success text', async (_name, reply) => {
@@ -55,6 +58,28 @@ describe('paying through the popup', () => {
     await flushPromises();
     expect(wrapper!.emitted('pay-success')).toHaveLength(1);
     expect(memory.get_current_pages().at(-1)?.route).toBe('pages/paytips/paytips');
+  });
+
+  it('pays and checks through the endpoints of its kind, and the result page is told which pay check to ask', async () => {
+    respond_by_endpoint(memory, {
+      'wallet:recharge/pay': { code: 0, msg: '支付成功', data: null },
+      'wallet:recharge/paycheck': { code: 0, msg: '', data: { is_paid: '1' } },
+    });
+    const vm = popup('wallet:recharge').vm;
+    vm.pay_handle(21, 3);
+    await flushPromises();
+    expect(asked()).toEqual(['wallet:recharge/pay', 'wallet:recharge/paycheck']);
+    const page = memory.get_current_pages().at(-1);
+    expect(page?.route).toBe('pages/paytips/paytips');
+    expect(decode_json_param(String(page?.options?.params))).toMatchObject({ code: '9000', check: 'wallet:recharge', check_key: 'id', ids: '21' });
+  });
+
+  it('without a kind asks nothing and says the payment has no address', async () => {
+    const vm = popup('').vm;
+    vm.pay_handle(108, 3);
+    await flushPromises();
+    expect(asked()).toEqual([]);
+    expect(memory.toasts.map((toast) => toast.title)).toEqual(['支付组件接口不能为空']);
   });
 
   it("keeps showing a refusal's own message", async () => {

@@ -64,3 +64,21 @@ describe.each([
     expect(wrapper.find('.no-data').text()).not.toContain('没有相关数据');
   });
 });
+
+describe.each([
+  ['a commission', DistributionProfitDetail],
+  ['a withdrawal', WalletCashDetail],
+])('%s, whose record comes under data', (_name, page) => {
+  it.each([
+    ['the record missing', { other: 1 }],
+    ['the record a text', { data: '已结算' }],
+    ['the record a list of rows', { data: [{ status_name: '已结算' }] }],
+  ])('a success with %s is the error with a retry', async (_case, data) => {
+    reply = { code: 0, msg: '操作成功', data };
+    wrapper = await open_page(page, { id: '7' });
+    await flushPromises();
+    expect(wrapper.find('.record-detail-page__panel').exists()).toBe(false);
+    expect(wrapper.find('.no-data').text()).toContain('数据异常');
+    expect(wrapper.find('.no-data').text()).not.toContain('操作成功');
+  });
+});

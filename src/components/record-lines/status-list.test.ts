@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { endpoint_name, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
-import { get_request_url } from '@/app/request';
+import { vip_lists } from '@/common/js/api/membershiplevelvip';
 import { load_status_page, status_list_state } from './status-list';
 
 let memory: MemoryShell;
@@ -27,7 +27,7 @@ describe('a status list of records', () => {
   it('asks page by page with the tab\'s fields, shows the loading toast for later pages only, and asks nothing once it has ended', async () => {
     const vm = list_vm();
     const seen: unknown[] = [];
-    const url = get_request_url('index', 'profit', 'membershiplevelvip');
+    const url = vip_lists.profit;
     await load_status_page(vm, url, true, () => ({ status: '1' }), (reply) => seen.push(reply.code));
     expect(vm.data_list.map((row) => row.id)).toEqual([1, 2]);
     expect(memory.loading_log).toEqual([]);
@@ -50,10 +50,10 @@ describe('a status list of records', () => {
   it('keeps whether the store said success, for the empty box to show no "success" text', async () => {
     const vm = list_vm();
     pages = [{ code: -1, msg: '没有权限', data: null }];
-    await load_status_page(vm, get_request_url('index', 'team', 'membershiplevelvip'), true, () => ({}));
+    await load_status_page(vm, vip_lists.team, true, () => ({}));
     expect(vm.last_ok).toBe(false);
     pages = [{ code: 0, msg: '操作成功', data: { data: [] } }];
-    await load_status_page(vm, get_request_url('index', 'team', 'membershiplevelvip'), true, () => ({}));
+    await load_status_page(vm, vip_lists.team, true, () => ({}));
     expect(vm.last_ok).toBe(true);
     expect(vm.data_list_loding_status).toBe(0);
   });

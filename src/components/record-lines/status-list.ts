@@ -28,10 +28,10 @@ interface ListVm {
 }
 
 /**
- * One page of a status list from `url`; `body` gives the fields besides
+ * One page of a status list from its endpoint; `body` gives the fields besides
  * `page`, `seen` is told of every reply. An ended list asks nothing more.
  */
-export function load_status_page<T>(vm: ListVm, url: string | Endpoint<T>, first: boolean, body: () => Record<string, unknown>, seen?: (reply: ReplyRecord<T>) => void) {
+export function load_status_page<T>(vm: ListVm, target: Endpoint<T>, first: boolean, body: () => Record<string, unknown>, seen?: (reply: ReplyRecord<T>) => void) {
   if (!first && vm.data_bottom_line_status) {
     shell().stop_pull_down_refresh();
     return Promise.resolve('skipped');
@@ -39,7 +39,7 @@ export function load_status_page<T>(vm: ListVm, url: string | Endpoint<T>, first
   const fields = body();
   return vm.loader.load(vm, first, async (page) => {
     const ask = async () => {
-      const reply: ReplyRecord<T> = typeof url === 'string' ? await request<T>(url, { page, ...fields }) : await request(url, { page, ...fields });
+      const reply = await request(target, { page, ...fields });
       vm.last_ok = is_success(reply);
       seen?.(reply);
       return reply;

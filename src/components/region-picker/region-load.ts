@@ -1,12 +1,12 @@
 // Loading one level of regions for the region picker, and finding a preset row.
 import { shell } from '@/shell';
-import { get_request_url, is_success, request } from '@/app/request';
+import { is_success, request, TransportError } from '@/app/request';
+import { region_index as region_level, type RegionRow } from '@/common/js/api/region';
 import { get_message } from '@/locale/i18n';
-import { loose_equal, region_rows } from '@/components/vek-form/form-rules';
-import type { RegionRecord } from '@/components/vek-form/form-types';
+import { loose_equal } from '@/components/vek-form/form-rules';
 
 export type Level = 'province' | 'city' | 'county';
-export type RegionRow = RegionRecord;
+export type { RegionRow };
 
 const FAILURE_KEYS: Record<Level, string> = {
   province: 'extraction-apply.extraction-apply.fo7y6c',
@@ -23,16 +23,16 @@ export async function region_load(level: Level, pid?: unknown): Promise<RegionRo
   const body = level === 'province' ? {} : { pid };
   let reply;
   try {
-    reply = await request(get_request_url('index', 'region'), body);
-  } catch {
-    toast(get_message(FAILURE_KEYS[level]));
+    reply = await request(region_level, body);
+  } catch (error) {
+    toast(get_message(error instanceof TransportError && error.cause_kind === 'malformed' ? 'common.data_abnormal_tips' : FAILURE_KEYS[level]));
     return null;
   }
   if (!is_success(reply)) {
     toast(reply.msg);
     return null;
   }
-  return region_rows(reply.data);
+  return reply.data;
 }
 
 /** Position of the row with this id, null when the list lacks it. */

@@ -112,6 +112,22 @@ describe('componentRegionPicker', () => {
     expect(names(wrapper, level)).toEqual(before);
   });
 
+  it.each([
+    ['data null', null],
+    ['a text', '操作成功'],
+    ['a record', { id: 440100, name: '广州市' }],
+    ['junk rows alone', [null, { name: '无编号' }]],
+  ])('a city list that is %s says 数据异常 and keeps what the column showed', async (_name, data) => {
+    const wrapper = await open();
+    const before = names(wrapper, 'city');
+    reply = (pid) => (pid === '440000' ? { code: 0, msg: '', data } : { code: 0, msg: '', data: REGIONS[pid] ?? [] });
+    await wrapper.setProps({ propShow: false });
+    await wrapper.setProps({ propShow: true });
+    await flushPromises();
+    expect(memory.toasts.map((toast) => toast.title)).toEqual(['数据异常']);
+    expect(names(wrapper, 'city')).toEqual(before);
+  });
+
   it('shows the message of a refusal', async () => {
     reply = () => ({ code: -1, msg: '地区服务维护中', data: null });
     await open();

@@ -2,6 +2,7 @@
 import { is_plain_object, to_int } from '@/app/util';
 import type { ShareParams } from '@/app/helpers';
 import { as_text } from '@/common/js/reply-values';
+import type { Endpoint } from '@/app/request';
 
 export interface SharePopupParams {
   status?: boolean;
@@ -13,7 +14,8 @@ export interface SharePopupParams {
   title?: string;
   summary?: string;
   share_info?: ShareParams;
-  plugins_request?: string;
+  /** The poster's endpoint (the distributor's goods poster when none). */
+  plugins_request?: Endpoint<string>;
   is_special?: number | string;
 }
 
@@ -27,13 +29,18 @@ export interface ShareFields {
   title: string;
   summary: string;
   share_info: ShareParams;
-  plugins_request: string;
+  plugins_request: Endpoint<string>;
   is_special: number;
 }
 
 
+/** A declared endpoint (a page may hand anything). */
+function is_endpoint(value: unknown): value is Endpoint<string> {
+  return is_plain_object(value) && typeof value.name === 'string' && is_plain_object(value.shape);
+}
+
 /** Every field with its default; anything that is not a record counts as no fields. */
-export function share_fields(params: unknown, default_request: string): ShareFields {
+export function share_fields(params: unknown, default_request: Endpoint<string>): ShareFields {
   const p = (is_plain_object(params) ? params : {}) as SharePopupParams;
   const type = p.type === undefined || p.type === null || (p.type as unknown) === '' ? undefined : Number(p.type);
   return {
@@ -46,7 +53,7 @@ export function share_fields(params: unknown, default_request: string): ShareFie
     title: as_text(p.title),
     summary: as_text(p.summary),
     share_info: is_plain_object(p.share_info) ? (p.share_info as ShareParams) : {},
-    plugins_request: as_text(p.plugins_request) || default_request,
+    plugins_request: is_endpoint(p.plugins_request) ? p.plugins_request : default_request,
     is_special: to_int(p.is_special),
   };
 }

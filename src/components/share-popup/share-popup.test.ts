@@ -5,6 +5,8 @@ import type { MemoryShell } from '@/shell/memory';
 import componentSharePopup from './share-popup.vue';
 import { share_content, share_fields, special_link } from './share-params';
 import { app_with_config, open_page } from '@/testing/configured-app';
+import { distribution_goodsposter } from '@/common/js/api/distribution';
+import { groups_goodsposter } from '@/common/js/api/groups';
 
 const INFO = { title: 'Info title', desc: 'Info desc', path: '/pages/index/index', query: '', img: 'https://x.test/logo.png', url: 'https://h5.test/#/pages/index/index' };
 
@@ -17,19 +19,19 @@ describe('share content', () => {
     ['Moments ignore the mini program', {}, 'WXSceneTimeline', 'gh_1', 0],
   ])('%s', (_name, params, scene, mini, type) => {
     const info = 'images' in params ? { ...INFO, img: '' } : INFO;
-    expect(share_content(share_fields(params, 'poster'), info, scene, mini).type).toBe(type);
+    expect(share_content(share_fields(params, distribution_goodsposter), info, scene, mini).type).toBe(type);
   });
 
   it('takes the page’s own fields first, then the share information', () => {
-    const content = share_content(share_fields({ title: 'Own', url: 'https://own.test/#/pages/a/a?x=1' }, ''), INFO, 'WXSceneSession', 'gh_1');
+    const content = share_content(share_fields({ title: 'Own', url: 'https://own.test/#/pages/a/a?x=1' }, distribution_goodsposter), INFO, 'WXSceneSession', 'gh_1');
     expect(content).toMatchObject({ title: 'Own', summary: 'Info desc', image_url: INFO.img, href: 'https://own.test/#/pages/a/a?x=1' });
     expect(content.mini_program).toEqual({ id: 'gh_1', path: '/pages/a/a?x=1', type: 0, webUrl: 'https://own.test/#/pages/a/a?x=1' });
-    expect(share_content(share_fields({ url: 'https://own.test/a' }, ''), INFO, 'WXSceneSession', 'gh_1').mini_program).toMatchObject({ path: '' });
+    expect(share_content(share_fields({ url: 'https://own.test/a' }, distribution_goodsposter), INFO, 'WXSceneSession', 'gh_1').mini_program).toMatchObject({ path: '' });
   });
 
   it.each([[null], ['text'], [[1, 2]], [{ status: false, goods_id: null, share_info: 'x' }]])('reads the malformed record %j with defaults', (params) => {
-    const fields = share_fields(params, 'poster-url');
-    expect(fields.plugins_request).toBe('poster-url');
+    const fields = share_fields(params, distribution_goodsposter);
+    expect(fields.plugins_request).toBe(distribution_goodsposter);
     expect(fields.share_info).toEqual({});
     expect(fields.goods_id).toBe(0);
   });
@@ -107,7 +109,9 @@ describe('componentSharePopup', () => {
   it.each([
     ['shows the poster', { code: 0, msg: '', data: 'https://x.test/poster.png' }, { preview: true, toast: undefined }],
     ['shows the refusal', { code: -1, msg: 'No poster', data: null }, { preview: false, toast: 'No poster' }],
-    ['survives a reply without an address', { code: 0, msg: 'ok', data: ['x'] }, { preview: false, toast: 'Something went wrong' }],
+    ['cannot read a reply whose address is a list', { code: 0, msg: 'ok', data: ['x'] }, { preview: false, toast: 'The data could not be read' }],
+    ['cannot read a reply without an address', { code: 0, msg: 'ok', data: '' }, { preview: false, toast: 'The data could not be read' }],
+    ['cannot read a reply whose data is null', { code: 0, msg: 'ok', data: null }, { preview: false, toast: 'The data could not be read' }],
   ])('%s', async (_name, reply, expected) => {
     memory.set_storage('cache_shop_user_info_key', USER);
     respond_by_endpoint(memory, { 'distribution:distribution/goodsposter': reply });
@@ -120,6 +124,15 @@ describe('componentSharePopup', () => {
     expect(memory.calls.some((call) => call.name === 'preview_image')).toBe(expected.preview);
     expect(memory.toasts[0]?.title).toBe(expected.toast);
     expect(wrapper.vm.popup_status).toBe(true);
+  });
+
+  it("asks a page's own poster endpoint", async () => {
+    memory.set_storage('cache_shop_user_info_key', USER);
+    respond_by_endpoint(memory, { 'groups:index/goodsposter': { code: 0, msg: '', data: 'https://x.test/group.png' } });
+    const wrapper = await open_sheet({ is_goods_poster: 1, goods_id: 5, plugins_request: groups_goodsposter });
+    await wrapper.find('[data-share="poster"]').trigger('click');
+    await flushPromises();
+    expect(memory.calls.find((call) => call.name === 'preview_image')?.args[0]).toEqual(['https://x.test/group.png']);
   });
 
   it('tells of a lost connection while making the poster', async () => {

@@ -5,6 +5,7 @@ import type { MemoryShell } from '@/shell/memory';
 import type { HttpResponse, RequestOptions } from '@/shell';
 import { get_message } from '@/locale/i18n';
 import Upload from './upload.vue';
+import { classinfo_post } from '@/common/js/api/classinfo';
 import { store_picture, upload_outcome } from './upload-request';
 
 let memory: MemoryShell;
@@ -36,8 +37,11 @@ describe('reading an upload answer', () => {
   it.each([
     [200, { code: 0, data: { url: 'http://x/a.png' } }, { status: 'stored', url: 'http://x/a.png' }],
     [200, '{"code":"0","msg":"","data":{"url":"http://x/b.png"}}', { status: 'stored', url: 'http://x/b.png' }],
-    [200, { code: 0, msg: '未保存', data: { url: '' } }, { status: 'refused', msg: '未保存' }],
-    [200, { code: 0, msg: '未保存', data: null }, { status: 'refused', msg: '未保存' }],
+    [200, { code: 0, msg: '上传成功', data: { url: '' } }, { status: 'malformed' }],
+    [200, { code: 0, msg: '上传成功', data: null }, { status: 'malformed' }],
+    [200, { code: 0, msg: '上传成功', data: 'http://x/c.png' }, { status: 'malformed' }],
+    [200, { code: 0, msg: '上传成功', data: { url: ['http://x/d.png'] } }, { status: 'malformed' }],
+    [200, { code: 0, data: { url: 'http://x/e.png', extra: 1 } }, { status: 'stored', url: 'http://x/e.png' }],
     [200, { code: -1, msg: '格式不支持', data: null }, { status: 'refused', msg: '格式不支持' }],
     [200, 'not json', { status: 'lost' }],
     [200, { msg: 'no code' }, { status: 'lost' }],
@@ -75,7 +79,7 @@ describe('componentUpload', () => {
 
   it.each([
     ['a refusal', () => ({ statusCode: 200, data: { code: -1, msg: '图片过大', data: null } }), '图片过大'],
-    ['a success without an address', () => ({ statusCode: 200, data: { code: 0, msg: '未保存', data: { url: '' } } }), '未保存'],
+    ['a success without an address', () => ({ statusCode: 200, data: { code: 0, msg: '上传成功', data: { url: '' } } }), '数据异常'],
     ['a lost connection', () => Promise.reject(new Error('offline')), 'upload.upload.9x3fa1'],
     ['another HTTP status', () => ({ statusCode: 500, data: 'error' }), 'upload.upload.9x3fa1'],
   ])('after %s it shows the message, keeps the list and goes on with the next file', async (_, failure, message) => {
@@ -90,14 +94,15 @@ describe('componentUpload', () => {
   it('removes an image after the confirmation, and reports once the server deletion has ended, also when it failed', async () => {
     let finish: (response: HttpResponse) => void = () => undefined;
     other = (options) => {
-      if (options.url !== 'http://store.test/del') return { statusCode: 200, data: {} };
+      if (endpoint_name(options.url) !== 'classinfo:info/deleteimg') return { statusCode: 200, data: {} };
       return new Promise((_, reject) => (finish = () => reject(new Error('offline'))));
     };
-    const wrapper = mount_with_app(Upload, { props: { propData: ['a', 'b'], propDelServ: 'yes', propDelServUrl: 'http://store.test/del' } });
+    const wrapper = mount_with_app(Upload, { props: { propData: ['a', 'b'], propDelServ: 'yes', propDelServEndpoint: classinfo_post.deleteimg } });
     const removal = (wrapper.vm as any).upload_delete_event(0);
     await flushPromises();
     expect(memory.modals[0]).toMatchObject({ title: '温馨提示', content: '删除后不可恢复、继续吗？' });
-    expect(memory.requests.at(-1)).toMatchObject({ url: 'http://store.test/del', data: { value: 'a' } });
+    expect(endpoint_name(memory.requests.at(-1)!.url)).toBe('classinfo:info/deleteimg');
+    expect(memory.requests.at(-1)).toMatchObject({ data: { value: 'a' } });
     expect(wrapper.emitted('call-back')).toBeUndefined();
     finish({ statusCode: 0, data: null });
     await removal;
@@ -123,6 +128,7 @@ describe("storing one picture of a form", () => {
   it.each([
     ['stored', stored('https://shop.test/a.png'), 'https://shop.test/a.png', []],
     ['refused with the reason', () => ({ statusCode: 200, data: { code: -1, msg: '图片太大' } }), null, ['图片太大']],
+    ['a yes without the address', () => ({ statusCode: 200, data: { code: 0, msg: '上传成功', data: { url: '' } } }), null, ['数据异常']],
     ['an answer that is no reply', () => ({ statusCode: 502, data: '<html>' }), null, ['network']],
     ['no connection', () => Promise.reject(new Error('offline')), null, ['network']],
   ] as const)('%s', async (_name, reply, url, toasts) => {

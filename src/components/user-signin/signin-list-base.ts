@@ -4,11 +4,12 @@
 // `propScrollLower` (the next page), and cancelled when the tab goes away.
 import { defineComponent } from 'vue';
 import { getApp } from '@/App';
-import { get_request_url, request } from '@/app/request';
+import { request, type Endpoint } from '@/app/request';
+import { signin_user_lists } from '@/common/js/api/signin';
 import { signin_list_state } from './signin-list-load';
 
 /** `keep_empty_base`: as in `signin_list_load`. */
-export function signin_tab_list(action: 'usersignin' | 'userqrcode', keep_empty_base = false) {
+export function signin_tab_list(list: keyof typeof signin_user_lists, keep_empty_base = false) {
   return defineComponent({
     props: {
       propPullDownRefresh: { type: Boolean, default: false },
@@ -37,7 +38,8 @@ export function signin_tab_list(action: 'usersignin' | 'userqrcode', keep_empty_
     },
     methods: {
       get_data_list(force: boolean) {
-        return this.loader.load(this, force, (page) => request(get_request_url('index', action, 'signin'), { page }));
+        const target: Endpoint<unknown> = signin_user_lists[list];
+        return this.loader.load(this, force, (page) => request(target, { page }));
       },
     },
   });

@@ -2,9 +2,11 @@
 // field, loaded level by level, the picker positions and the saved entry.
 import { getApp } from '../../App';
 import { shell } from '../../shell';
-import { get_request_url, is_success, request, showToast } from '../../app/request';
+import { is_success, request, showToast, TransportError } from '../../app/request';
+import { region_index } from '../../common/js/api/region';
+import { get_message } from '../../locale/i18n';
 import type { FieldEvent, RegionRecord } from './form-types';
-import { FIELD, field_type, region_failure, int, is_chosen_id, ref_of_dataset, region_entry, region_position, region_rows } from './form-rules';
+import { FIELD, field_type, region_failure, int, is_chosen_id, ref_of_dataset, region_entry, region_position } from './form-rules';
 import { field_save, form_fields } from './form-save';
 import { set_at, type FormVm } from './form-vm';
 
@@ -18,16 +20,16 @@ function toast(text: string) {
 async function load_rows(level: Level, body: Record<string, unknown>, vm: FormVm): Promise<RegionRecord[] | null> {
   let reply;
   try {
-    reply = await request(get_request_url('index', 'region'), body);
-  } catch {
-    toast(region_failure(level));
+    reply = await request(region_index, body);
+  } catch (error) {
+    toast(error instanceof TransportError && error.cause_kind === 'malformed' ? get_message('common.data_abnormal_tips') : region_failure(level));
     return null;
   }
   if (!is_success(reply)) {
     if (getApp().globalData.is_login_check(reply, vm, '')) showToast(reply.msg);
     return null;
   }
-  return region_rows(reply.data);
+  return reply.data;
 }
 
 export function has_region_field(vm: FormVm): boolean {

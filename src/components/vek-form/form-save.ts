@@ -4,7 +4,8 @@
 import { app } from '../../App';
 import { shell } from '../../shell';
 import { settings } from '../../app/settings';
-import { get_request_url, is_success, reply_code, request, showToast } from '../../app/request';
+import { is_success, reply_code, request, showToast } from '../../app/request';
+import { zefformplus_save } from '../../common/js/api/zefformplus';
 import { is_plain_object } from '../../app/util';
 import { get_message } from '../../locale/i18n';
 import type { FieldRef, FormField } from './form-types';
@@ -32,11 +33,6 @@ function save_scope(vm: FormVm) {
   return vm.plugins_zefformplus_data
     ? { goods_id: vm.goods_id, form_type: vm.form_type }
     : { goods_id: vm.propGoodsId, form_type: vm.propFormType };
-}
-
-/** The form plugin's save address, built when used so that it carries the current token. */
-export function form_save_url(): string {
-  return get_request_url('save', 'index', 'zefformplus');
 }
 
 function report_update(vm: FormVm) {
@@ -89,7 +85,7 @@ export async function field_save(vm: FormVm, ref: FieldRef, value: string): Prom
   };
   let reply;
   try {
-    reply = await request(vm.propUrl || form_save_url(), params);
+    reply = await request(vm.propSaveEndpoint ?? zefformplus_save, params);
   } catch {
     toast(get_message('common.internet_error_tips'));
     return false;
@@ -123,7 +119,7 @@ export async function second_save(vm: FormVm): Promise<void> {
   vm.resend_busy = true;
   let reply;
   try {
-    reply = await request(form_save_url(), payload);
+    reply = await request(zefformplus_save, payload);
   } catch {
     toast(get_message('common.internet_error_tips'));
     return;

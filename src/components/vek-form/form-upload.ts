@@ -10,7 +10,7 @@ import type { FieldEvent, FormField } from './form-types';
 import { form_text, int, ref_of_dataset } from './form-rules';
 import { field_save, form_fields } from './form-save';
 import { set_at, type FormVm } from './form-vm';
-import { upload_to_store } from '../upload/upload-request';
+import { upload_failure_text, upload_to_store } from '../upload/upload-request';
 import { open_permission_popup } from '../upload/permission-step';
 
 const NEXT_FILE_DELAY_MS = 1000;
@@ -89,10 +89,8 @@ export async function upload_one_by_one(vm: FormVm, event: FieldEvent, files: Ch
     const list = [...(vm.zeffile[index] ?? []), outcome.url];
     set_at(vm, 'zeffile', index, list);
     void field_save(vm, ref_of_dataset(event.currentTarget.dataset), list.join(','));
-  } else if (outcome.status === 'refused') {
-    toast(outcome.msg);
   } else {
-    toast(get_message('upload.upload.9x3fa1'));
+    toast(upload_failure_text(outcome, get_message('upload.upload.9x3fa1')));
   }
   if (at + 1 < files.length) setTimeout(() => void upload_one_by_one(vm, event, files, at + 1), NEXT_FILE_DELAY_MS);
 }

@@ -1,6 +1,7 @@
 // The state of the form component and what its logic modules (saving,
 // regions, location, uploads) may touch of it.
 import { settings } from '../../app/settings';
+import type { Endpoint } from '../../app/request';
 import { get_static_url } from '../../app/helpers';
 import type { FieldEvent, FormField, FormOption, Id, RegionRecord } from './form-types';
 import { region_defaults } from './form-rules';
@@ -54,7 +55,7 @@ export interface FormProps {
   propIndex: number;
   propIndex2: number;
   propFlag: Id;
-  propUrl: string;
+  propSaveEndpoint: Endpoint<unknown> | null;
 }
 
 /** What `backtoupdate` reports: the fields, or with `propFlag` set the form's place in the order and its fields. */

@@ -5,6 +5,7 @@ import { defineComponent, type PropType } from 'vue';
 import { getApp } from '../../App';
 import { shell } from '../../shell';
 import { system_base_info } from '../../common/js/common/common';
+import type { Endpoint } from '../../app/request';
 import type { FieldEvent, FormField, FormLayout, Id } from './form-types';
 import {
   FIELD,
@@ -46,8 +47,8 @@ export default defineComponent({
     propIndex: { type: Number, default: 0 },
     propIndex2: { type: Number, default: 0 },
     propFlag: { type: [Number, String] as PropType<Id>, default: 0 },
-    /** Where each field is saved; the form plugin's save address when empty. */
-    propUrl: { type: String, default: '' },
+    /** Where each field is saved; the form plugin's save when none. */
+    propSaveEndpoint: { type: Object as PropType<Endpoint<unknown> | null>, default: null },
   },
   emits: {
     /** A value changed: the fields (with the form's place in the order when `propFlag` is set). */

@@ -377,11 +377,25 @@ describe('region cascade', () => {
     expect(vm.province_list).toEqual([]);
   });
 
-  it('takes a list that is not a list as empty', async () => {
-    setup({ 'region/index': () => ({ code: 0, msg: '', data: 'oops' }) });
+  it.each([
+    ['data null', null],
+    ['a text', 'oops'],
+    ['a record', { id: 1, name: '广东省' }],
+    ['junk rows alone', [1, 'x', { name: '无编号' }]],
+  ])('a province list that is %s cannot be read: 数据异常, no rows', async (_, data) => {
+    setup({ 'region/index': () => ({ code: 0, msg: '', data }) });
     const { vm } = mount_form([region_field()]);
     await vi.advanceTimersByTimeAsync(1200);
-    expect(vm.province_list).toEqual([[]]);
+    expect(toasts()).toEqual(['数据异常']);
+    expect(vm.province_list).toEqual([]);
+  });
+
+  it('drops junk rows among the provinces and takes an empty list as none', async () => {
+    setup({ 'region/index': (body) => ({ code: 0, msg: '', data: body?.pid ? [] : [{ id: 440000, name: '广东省', extra: 1 }, null, { name: '无编号' }] }) });
+    const { vm } = mount_form([region_field()]);
+    await vi.advanceTimersByTimeAsync(1200);
+    expect(toasts()).toEqual([]);
+    expect(vm.province_list[0].map((row: { name: string }) => row.name)).toEqual(['广东省']);
   });
 });
 
@@ -536,7 +550,8 @@ describe('upload fields', () => {
     ['another HTTP status', () => ({ statusCode: 502, data: 'Bad gateway' }), UPLOAD_FAILED],
     ['a body that is not a reply', () => ({ statusCode: 200, data: '<html>' }), UPLOAD_FAILED],
     ['a refusal', () => ({ statusCode: 200, data: { code: -1, msg: '文件过大', data: null } }), '文件过大'],
-    ['a success without an address', () => ({ statusCode: 200, data: { code: 0, msg: '未保存', data: { url: '' } } }), '未保存'],
+    ['a success without an address', () => ({ statusCode: 200, data: { code: 0, msg: '上传成功', data: { url: '' } } }), '数据异常'],
+    ['a success whose data is a text', () => ({ statusCode: 200, data: { code: 0, msg: '上传成功', data: 'http://x/b.png' } }), '数据异常'],
   ])('a failed upload (%s) shows its message and keeps what the user entered', async (_, outcome, expected) => {
     setup();
     const toast = expected === UPLOAD_FAILED ? get_message('upload.upload.9x3fa1') : expected;

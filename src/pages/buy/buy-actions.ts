@@ -5,7 +5,7 @@
 import { markRaw } from 'vue';
 import { app } from '@/App';
 import { shell } from '@/shell';
-import { get_request_url, is_success, reply_code, request, TransportError, type DataOf, type ReplyRecord } from '@/app/request';
+import { is_success, reply_code, request, TransportError, type DataOf, type ReplyRecord } from '@/app/request';
 import { cache_get, cache_remove, is_plain_object, to_int, type Json } from '@/app/util';
 import { decode_json_param } from '@/app/codec';
 import { system_base_info } from '@/common/js/common/common';
@@ -31,6 +31,7 @@ import {
 } from './buy-rules';
 import { page_url, type PageAddress } from '@/app/page-url';
 import { when_idle_after_paint } from '@/components/near-screen/near-screen';
+import type { PayKind } from '@/common/js/api/paycheck';
 
 const ORDER_LIST: PageAddress = '/pages/user-order/user-order';
 const STORE_ORDER_LIST: PageAddress = '/pages/plugins/realstore/orderallot-list/orderallot-list';
@@ -85,8 +86,7 @@ export function buy_state() {
     plugins_zefformplus_single_data: null as Preview['plugins_zefformplus_single_data'],
     plugins_zefformplus_single_form_id_str: '',
     diytheme: null as Json | null,
-    pay_url: '',
-    qrcode_url: '',
+    pay_kind: '' as PayKind | '',
     to_page_back: { title: t('buy.buy.718tux'), page: ORDER_LIST },
     to_fail_page: ORDER_LIST,
     to_appoint_page: ORDER_LIST,
@@ -133,8 +133,7 @@ export const buy_methods = operations({
     if (!is_plain_object(params)) return;
     this.params = params;
     this.plugins_points_status = default_points();
-    this.pay_url = get_request_url('pay', 'order');
-    this.qrcode_url = get_request_url('paycheck', 'order');
+    this.pay_kind = 'order';
     // A reload is the same checkout: the address (or pick-up point) and the delivery mode the
     // shopper chose stay, so the order never goes to the default address unseen. A new
     // checkout starts from the store's default.

@@ -52,19 +52,18 @@ describe('builder page', () => {
     await flushPromises();
     expect(diy_requests()).toEqual([{ id: '5', is_cache: 0 }, { id: '5', is_cache: 0 }]);
     expect(vm.data.name).toBe('Fresh');
-    expect(page.memory.get_storage('cache_diy_page_data_key5')).toMatchObject({ data: { name: 'Fresh' }, data_list_loding_status: 0, data_bottom_line_status: true, data_list_loding_msg: '' });
+    expect(page.memory.get_storage('cache_diy_page_data_key5')).toMatchObject({ data: { name: 'Fresh' }, is_result_data_cache: 1 });
     expect(vm.share_info).toEqual({ title: 'Fresh', desc: 'd', path: '/pages/diy/diy', query: 'id=5', img: 'l.png' });
     expect(page.memory.titles.at(-1)).toBe('Fresh');
   });
 
   it('an opening with a stored copy paints it before the reply, with its header colours, and asks with is_cache 0', async () => {
-    page.memory.set_storage('cache_diy_page_data_key5', { data: builder('Stored', 1), random_value: 0.5, data_list_loding_status: 0 });
+    page.memory.set_storage('cache_diy_page_data_key5', { data: builder('Stored', 1), is_result_data_cache: 0 });
     let release!: () => void;
     gate = new Promise((resolve) => (release = resolve));
     replies = [reply(builder('Fresh', 1))];
     const vm = await open({ id: '5' });
     expect(vm.data.name).toBe('Stored');
-    expect(vm.random_value).toBe(0.5);
     expect(page.wrapper.find('.diy').exists()).toBe(true);
     expect(page.memory.bar_colors.at(-1)).toEqual({ front_color: '#ffffff', background_color: '#000000' });
     release();
@@ -135,11 +134,32 @@ describe('builder page', () => {
     expect(page.wrapper.find('.no-data__msg').exists()).toBe(false);
   });
 
-  it('opened without an id: stored under 0 and asked without an id', async () => {
+  it('opened without an id (the home tab): asked without an id, its page stored under 0, an empty reply not stored', async () => {
     replies = [reply(null)];
     await open({});
     expect(diy_requests()).toEqual([{ is_cache: 0 }]);
-    expect(page.memory.get_storage('cache_diy_page_data_key0')).toMatchObject({ data: null });
+    expect(page.memory.get_storage('cache_diy_page_data_key0')).toBeUndefined();
+    replies = [reply(builder('Home'))];
+    await open({});
+    expect(page.memory.get_storage('cache_diy_page_data_key0')).toMatchObject({ data: { name: 'Home' } });
+  });
+
+  it.each([
+    ['a text', 'abc'],
+    ['a page that is a text', { data: 'oops' }],
+    ['blocks given as a text', { data: { ...builder('Stored'), config: { header: null, diy_data: 'abc' } } }],
+    ['blocks of junk alone', { data: { ...builder('Stored'), config: { header: null, diy_data: [1, 'x'] } } }],
+  ])('a stored copy that is %s is not painted: the page waits for its reply', async (_name, stored) => {
+    page.memory.set_storage('cache_diy_page_data_key0', stored);
+    let release!: () => void;
+    gate = new Promise((resolve) => (release = resolve));
+    replies = [reply(builder('Home'))];
+    const vm = await open({});
+    expect(vm.data).toBeNull();
+    expect(page.wrapper.find('.diy').exists()).toBe(false);
+    release();
+    await flushPromises();
+    expect(vm.data.name).toBe('Home');
   });
 
   it('a reply for an older load is dropped', async () => {

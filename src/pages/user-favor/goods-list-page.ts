@@ -14,7 +14,7 @@ import componentNoData from '@/components/no-data/no-data.vue';
 import componentBottomLine from '@/components/bottom-line/bottom-line.vue';
 import componentCommon from '@/components/common/common.vue';
 import UserGoodsRow from './user-goods-row.vue';
-import { account_list_page, account_list_state } from '../message/account-list';
+import { account_list_page, account_list_state, type AccountListMethods } from '../message/account-list';
 
 type Row = Record<string, any>;
 
@@ -23,16 +23,15 @@ function goods_list_state() {
 }
 
 // The page as its methods see it: its state and refs (the methods come from the table).
-type GoodsListContext = ReturnType<typeof goods_list_state> & {
-  $refs: Record<string, any>;
-  setData(changes: Record<string, unknown>): void;
-  init(): void;
-  get_data_list(forced: boolean): Promise<string>;
-};
+type GoodsListContext = ReturnType<typeof goods_list_state> &
+  AccountListMethods & {
+    $refs: Record<string, any>;
+    setData(changes: Record<string, unknown>): void;
+  };
 
 /** What a goods list page is: its list endpoint, the field its rows are keyed by, and its own block class. */
 export interface GoodsListKind {
-  controller: string;
+  list: Endpoint<unknown>;
   key: 'id' | 'goods_id';
   block: string;
 }
@@ -88,7 +87,7 @@ export type GoodsListVm = GoodsListContext & typeof goods_list_methods;
 
 /** The option-table parts of a goods list page over the list endpoint of its kind. */
 export function goods_list_page() {
-  const list = account_list_page((vm) => (vm.kind as GoodsListKind).controller, 'index');
+  const list = account_list_page<{ kind: GoodsListKind }>((vm) => vm.kind.list);
   return {
     components: {
       componentNoData,

@@ -2,6 +2,7 @@
 // item with its comments, posting (the types, the form and its field saves,
 // the fee's payment) and the shopper's own items.
 import { endpoint } from '@/app/request';
+import { pay_reply } from './pay-reply';
 import { any_record, json, maybe, num, record, rows, text, texts } from '@/app/shape';
 
 /** An item as the pages and blocks read it; its type and field values are read by the item card. */
@@ -46,7 +47,7 @@ export const classinfo_post = {
   fieldsavetrue: endpoint('classinfo:zeffield/fieldsavetrue', json),
 };
 /** The posting fee: the payment popup sends and reads these itself. */
-export const classinfo_pay = endpoint('classinfo:index/pay', json);
+export const classinfo_pay = endpoint('classinfo:index/pay', pay_reply);
 export const classinfo_paycheck = endpoint('classinfo:index/paycheck', json);
 
 export const classinfo_mine = endpoint('classinfo:info/index', record({ data: rows(any_record), page_total: num, total: num, payment_list: rows(record({ id: text, name: text })), default_payment_id: text }));

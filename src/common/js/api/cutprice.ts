@@ -2,6 +2,7 @@
 // a shopper's bargains and a friend's cut, the bargain checkout and payment,
 // and the bargain orders.
 import { endpoint } from '@/app/request';
+import { pay_reply } from './pay-reply';
 import { any_record, either, json, list, maybe, num, record, required_text, rows, text } from '@/app/shape';
 import { checkout_preview, goods_fields, goods_page_fields, id, order_detail, order_page, page_of, spec_detail, spec_type_names } from './groups';
 
@@ -26,7 +27,8 @@ export const cutprice_detail = endpoint(
 export const cutprice_spectype = endpoint('cutprice:index/spectype', spec_type_names);
 export const cutprice_specdetail = endpoint('cutprice:index/specdetail', spec_detail);
 export const cutprice_comments_list = endpoint('cutprice:index/commentslist', page_of(any_record));
-export const cutprice_goodsposter = endpoint('cutprice:index/goodsposter', json);
+/** A goods' poster: the address of its image. */
+export const cutprice_goodsposter = endpoint('cutprice:index/goodsposter', required_text);
 
 /** A new bargain: the page opens its record by this id. */
 export const cutprice_save = endpoint('cutprice:cart/save', record({ cartid: id }));
@@ -46,7 +48,7 @@ export const cutprice_buy_add = endpoint(
   'cutprice:buy/add',
   record({ order_ids: either(list(text), required_text), order_status: num, order: maybe(record({ total_price: text })) }),
 );
-export const cutprice_pay = endpoint('cutprice:order/pay', json);
+export const cutprice_pay = endpoint('cutprice:order/pay', pay_reply);
 export const cutprice_paycheck = endpoint('cutprice:index/paycheck', json);
 
 export const cutprice_orders = endpoint('cutprice:order/index', order_page);

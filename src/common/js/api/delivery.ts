@@ -22,3 +22,6 @@ export const delivery_location_report = endpoint('delivery:user/locationreport',
 
 /** A delivery's route: the page reads the courier, the points and the map from it. */
 export const delivery_logistics = endpoint('delivery:order/logistics', any_record);
+
+/** One delivery (under `data`): its detail page reads it whole. */
+export const delivery_detail = endpoint('delivery:order/detail', record({ data: any_record }));

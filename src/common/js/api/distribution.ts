@@ -7,6 +7,9 @@ import { endpoint } from '@/app/request';
 import { any_record, json, maybe, record, required_text, rows, text, texts, values } from '@/app/shape';
 import { record_id } from './record-id';
 
+/** A goods' poster with the distributor's code, for the share sheet: the address of its image. */
+export const distribution_goodsposter = endpoint('distribution:distribution/goodsposter', required_text);
+
 const page_of_rows = record({ data: rows(any_record), total: text, page_total: text });
 
 /** The paged lists, by `controller/action`. */
@@ -76,3 +79,6 @@ export const distribution_extraction_applysave = endpoint('distribution:extracti
 export const distribution_extraction_take = endpoint('distribution:extraction/take', json);
 export const distribution_extraction_switchinfo = endpoint('distribution:extraction/switchinfo', record({ extraction_address: rows(any_record) }));
 export const distribution_extraction_switchsave = endpoint('distribution:extraction/switchsave', json);
+
+/** One commission (under `data`): its detail page reads it whole. */
+export const distribution_profit_detail = endpoint('distribution:profit/detail', record({ data: any_record }));

@@ -3,6 +3,7 @@
 // paycheck), the user's gifts by status with their changes, the gift codes,
 // and receiving a gift.
 import { endpoint } from '@/app/request';
+import { pay_reply } from './pay-reply';
 import { any_record, json, maybe, num, record, rows, text } from '@/app/shape';
 import { id } from './ids';
 
@@ -16,7 +17,7 @@ export const gift_goods = endpoint(
 /** The created gift order: its id is what gets paid. */
 export const gift_create = endpoint('givegift:gift/create', record({ order_id: id, total_price: text, payment_user_id: json }));
 
-export const gift_pay = endpoint('givegift:gift/pay', json);
+export const gift_pay = endpoint('givegift:gift/pay', pay_reply);
 export const gift_paycheck = endpoint('givegift:gift/paycheck', json);
 
 /** The tabs of the gift and code lists (the rules read them whole). */

@@ -3,6 +3,7 @@
 // after-sales. The shapes the bargain plugin shares with it (its goods page,
 // checkout, order list and order) are declared here and used by cutprice.ts.
 import { endpoint } from '@/app/request';
+import { pay_reply } from './pay-reply';
 import { any_record, either, flag, json, list, maybe, num, record, required_num, required_text, rows, text, texts, type Shape } from '@/app/shape';
 
 /** An id the page acts on: a number as the store sends it (a text id kept as text). */
@@ -104,7 +105,8 @@ export const groups_specdetail = endpoint('groups:index/specdetail', spec_detail
 export const groups_isbuymaxlimit = endpoint('groups:index/isbuymaxlimit', json);
 
 export const groups_checkteam = endpoint('groups:index/checkteam', json);
-export const groups_goodsposter = endpoint('groups:index/goodsposter', json);
+/** A goods' poster: the address of its image. */
+export const groups_goodsposter = endpoint('groups:index/goodsposter', required_text);
 
 export const groups_comments = endpoint(
   'groups:index/comments',
@@ -116,7 +118,7 @@ export const groups_comments_list = endpoint('groups:index/commentslist', page_o
 
 export const groups_buy = endpoint('groups:index/buy', checkout_preview);
 export const groups_buyadd = endpoint('groups:index/buyadd', record({ order: record({ id: id, status: num, total_price: text }) }));
-export const groups_pay = endpoint('groups:index/pay', json);
+export const groups_pay = endpoint('groups:index/pay', pay_reply);
 export const groups_paycheck = endpoint('groups:index/paycheck', json);
 
 export const groups_otherdata = endpoint(

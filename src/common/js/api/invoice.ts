@@ -31,3 +31,6 @@ export const invoice_form = endpoint(
 
 /** Saving an application: its success's data is not read. */
 export const invoice_save = endpoint('invoice:user/save', json);
+
+/** One invoice (under `data`): its detail page reads it whole. */
+export const invoice_detail = endpoint('invoice:user/detail', record({ data: any_record }));

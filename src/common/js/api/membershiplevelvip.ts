@@ -2,6 +2,7 @@
 // periods to buy (the order goes to the payment popup), the member centre,
 // its orders, rebates, team and poster.
 import { endpoint } from '@/app/request';
+import { pay_reply } from './pay-reply';
 import { any_record, json, maybe, record, rows, text } from '@/app/shape';
 import { record_id } from './record-id';
 
@@ -13,7 +14,7 @@ export const vip_buy_create = endpoint('membershiplevelvip:buy/create', record({
 /** A renewal: its order waits in the order list. */
 export const vip_buy_renew = endpoint('membershiplevelvip:buy/renew', record({ id: record_id }));
 /** Where the payment popup pays a membership order and asks whether it is paid. */
-export const vip_buy_pay = endpoint('membershiplevelvip:buy/pay', json);
+export const vip_buy_pay = endpoint('membershiplevelvip:buy/pay', pay_reply);
 export const vip_buy_paycheck = endpoint('membershiplevelvip:buy/paycheck', json);
 
 export const vip_user_index = endpoint('membershiplevelvip:vip/index', record({ base: maybe(any_record), user_vip: maybe(any_record), nav_list: rows(any_record), statistics_data: maybe(record({ user_total: rows(any_record), user_profit: rows(any_record) })) }));
@@ -33,3 +34,7 @@ export const vip_order_actions = {
 };
 
 export const vip_poster = endpoint('membershiplevelvip:poster/index', record({ user_share_qrode: text, user_share_url: text }));
+
+/** One membership order and one rebate (the data is the record): their detail pages read it whole. */
+export const vip_order_detail = endpoint('membershiplevelvip:order/detail', any_record);
+export const vip_profit_detail = endpoint('membershiplevelvip:profit/detail', any_record);

@@ -3,6 +3,7 @@
 import { endpoint } from '@/app/request';
 import { any_record, json, maybe, num, record, rows, text } from '@/app/shape';
 import { id_or_none, payment_method, store_id } from './buy';
+import { pay_reply } from './pay-reply';
 
 /**
  * An order as the list and the detail read it: its id is what every operation
@@ -36,3 +37,6 @@ export const order_comments = endpoint(
 );
 
 export const order_comments_save = endpoint('order/commentssave', json);
+
+/** Pays the shop orders named by `ids` (the payment popup reads the reply). */
+export const order_pay = endpoint('order/pay', pay_reply);

@@ -1,5 +1,5 @@
-// The goods-form plugin's endpoint: an order's goods lines with the forms
-// filled in at checkout (the checkout's own form save is the checkout's).
+// The goods-form plugin's endpoints: an order's goods lines with the forms
+// filled in at checkout, and the checkout's save of one field as it is entered.
 import { endpoint } from '@/app/request';
 import { json, list, maybe, record, rows, text } from '@/app/shape';
 
@@ -19,3 +19,6 @@ export const form_line = record({
 });
 
 export const order_goods_forms = endpoint('ordergoodsform:goods/order', list(form_line));
+
+/** Saves one checkout field as it is entered: its data is not read. */
+export const ordergoodsform_save = endpoint('ordergoodsform:goods/save', json);

@@ -1,7 +1,9 @@
 // The community ranking's endpoints: its categories and members, the public
-// figures, the shopper's inscription and the community's texts.
+// figures, the shopper's inscription and the community's texts; and the login
+// with a Pi authorisation.
 import { endpoint } from '@/app/request';
 import { json, list, num, record, required_text, rows, text } from '@/app/shape';
+import { user_record } from './user';
 
 /** The categories: the store answers with the bare list. */
 export const piscore_categories = endpoint('piscore:index/bangcatlist', list(record({ id: required_text, name: text, description: text, images_url: text })), { raw: true });
@@ -16,3 +18,6 @@ export const piscore_pages = {
 };
 
 export const piscore_inscription_save = endpoint('piscore:index/qianmingsave', json);
+
+/** Logs the user in with a Pi authorisation: the account. */
+export const piscore_login = endpoint('piscore:user/appminiuserinfo', user_record);

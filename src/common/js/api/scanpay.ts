@@ -2,6 +2,7 @@
 // creating the order, paying it (the payment component sends those), and the
 // order's outcome.
 import { endpoint } from '@/app/request';
+import { pay_reply } from './pay-reply';
 import { json, maybe, num, record, required_text, rows, text } from '@/app/shape';
 import { id } from './ids';
 
@@ -17,7 +18,7 @@ export const scanpay_merchant = endpoint(
 export const scanpay_create = endpoint('scanpay:index/created', record({ id: required_text }));
 
 /** Paying and checking a payment: the payment component reads those replies itself. */
-export const scanpay_pay = endpoint('scanpay:index/pay', json);
+export const scanpay_pay = endpoint('scanpay:index/pay', pay_reply);
 export const scanpay_paycheck = endpoint('scanpay:index/paycheck', json);
 
 /** The order's outcome: paid only with status 1, as the store says. */

@@ -1,6 +1,7 @@
 // The points store's endpoints: goods in points, its checkout and exchange
 // orders, the points wallet with withdrawal, and buying points with money.
 import { endpoint } from '@/app/request';
+import { pay_reply } from './pay-reply';
 import { any_record, json, maybe, num, record, required_num, required_text, rows, text, type Infer } from '@/app/shape';
 
 /** A goods row of the store's home list. */
@@ -111,6 +112,6 @@ export const scorestore_recharges = endpoint(
 export const scorestore_recharge_detail = endpoint('scorestore:recharge/detail', record({ data: maybe(recharge_row) }));
 export const scorestore_recharge_delete = endpoint('scorestore:recharge/delete', json);
 /** Paying a recharge order and asking after a QR payment: the payment popup sends and reads these itself. */
-export const scorestore_recharge_pay = endpoint('scorestore:recharge/pay', json);
+export const scorestore_recharge_pay = endpoint('scorestore:recharge/pay', pay_reply);
 export const scorestore_recharge_paycheck = endpoint('scorestore:recharge/paycheck', json);
 

@@ -1,6 +1,6 @@
 // The multi-shop plugin's endpoints the shop pages call: the shop street and
 // its list, a shop's home, a design page, the licence, and the shop's goods
-// search. The shop header's own endpoints (favouring) are the header's.
+// search, and favouring a shop from its header.
 import { endpoint } from '@/app/request';
 import { any_record, json, maybe, num, record, rows, text, texts } from '@/app/shape';
 import { id } from './ids';
@@ -10,6 +10,9 @@ export const shop_favors = {
   list: endpoint('shop:shopfavor/index', record({ data: rows(any_record), total: text, page_total: text })),
   delete: endpoint('shop:shopfavor/delete', json),
 };
+
+/** Favours the shop or takes the favour back: the state the header then shows. */
+export const shop_favor = endpoint('shop:shopfavor/favor', record({ status: num, count: num, text: text }));
 
 export const shop_verification = endpoint('shop:adminorder/verification', json);
 

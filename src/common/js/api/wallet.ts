@@ -2,6 +2,7 @@
 // recharge (its order goes to the payment popup), the withdrawal with its
 // identity check, the transfer with its recipient look-up, the payment code.
 import { endpoint } from '@/app/request';
+import { pay_reply } from './pay-reply';
 import { record_id } from './record-id';
 import { any_record, json, maybe, record, required_text, rows, text, texts, flag, type Infer } from '@/app/shape';
 
@@ -33,7 +34,7 @@ export const wallet_list_endpoints = {
 };
 
 /** Where the payment popup pays a recharge order and asks whether it is paid (the popup reads their replies). */
-export const wallet_recharge_pay = endpoint('wallet:recharge/pay', json);
+export const wallet_recharge_pay = endpoint('wallet:recharge/pay', pay_reply);
 export const wallet_recharge_paycheck = endpoint('wallet:recharge/paycheck', json);
 
 export const wallet_recharge_delete = endpoint('wallet:recharge/delete', json);
@@ -69,3 +70,11 @@ export const wallet_cash_create = endpoint('wallet:cash/create', json);
 /** The user a transfer goes to: sent by id. */
 export const wallet_transfer_userquery = endpoint('wallet:transfer/userquery', record({ id: record_id, avatar: text, user_name_view: text }));
 export const wallet_transfer_save = endpoint('wallet:transfer/save', json);
+
+/** One record of each wallet list (under `data`), by the detail page's kind: its page reads it whole. */
+export const wallet_record_details = {
+  log: endpoint('wallet:walletlog/detail', record({ data: any_record })),
+  recharge: endpoint('wallet:recharge/detail', record({ data: any_record })),
+  cash: endpoint('wallet:cash/detail', record({ data: any_record })),
+  transfer: endpoint('wallet:transfer/detail', record({ data: any_record })),
+};

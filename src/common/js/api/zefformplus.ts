@@ -5,6 +5,8 @@ import { any_record, json, maybe, num, record, rows, text } from '@/app/shape';
 
 /** An order's goods with their forms; the form page reads each goods' entries itself. */
 export const zefformplus_formdata = endpoint('zefformplus:index/formdata', record({ editor_path_type: text, data: rows(any_record) }));
+/** One field's value, saved as it is entered (its data is not read; a -222 refusal's is the value to send again). */
+export const zefformplus_save = endpoint('zefformplus:index/save', json);
 export const zefformplus_ordersave = endpoint('zefformplus:index/ordersave', json);
 export const zefformplus_saveall = endpoint('zefformplus:index/saveall', json);
 

@@ -107,6 +107,35 @@ describe('the coupon block', () => {
     expect((wrapper.vm as any).coupons[0].status_type).toBe(0);
   });
 
+  it.each([
+    ['data null', null],
+    ['data a text', '领取成功'],
+    ['the coupon a text', { coupon: '券1' }],
+  ])('a success with %s says 数据异常, changes no card and can be tapped again', async (_name, data) => {
+    const wrapper = mount('1', [coupon(1, 0), coupon(2, 0)]);
+    reply = () => ({ code: 0, msg: '领取成功', data });
+    await wrapper.find('.coupon-item__button').trigger('click');
+    await flushPromises();
+    expect(memory.toasts.map((toast) => toast.title)).toEqual(['数据异常']);
+    expect((wrapper.vm as any).coupons.map((entry: any) => entry.status_type)).toEqual([0, 0]);
+    expect((wrapper.vm as any).is_submitting).toBe(false);
+  });
+
+  it('a tap while taking sends nothing more', async () => {
+    const wrapper = mount('1', [coupon(1, 0)]);
+    let answer: () => void = () => undefined;
+    memory.request_handler = (options) => {
+      requests.push({ name: endpoint_name(options.url), body: options.data });
+      return new Promise((resolve) => (answer = () => resolve({ statusCode: 200, data: { code: 0, msg: '领取成功', data: { coupon: coupon(1, 3) } } })));
+    };
+    await wrapper.find('.coupon-item__button').trigger('click');
+    await wrapper.find('.coupon-item__button').trigger('click');
+    answer();
+    await flushPromises();
+    expect(requests).toHaveLength(1);
+    expect((wrapper.vm as any).coupons[0].status_type).toBe(3);
+  });
+
   it('theme "4" takes all receivable coupons and shows the answered list', async () => {
     const wrapper = mount('4', [coupon(7, 0), coupon(8, 1), coupon(9, 0)]);
     expect(wrapper.find('.coupon__take-all').text()).toBe('立即领取');

@@ -49,6 +49,27 @@ describe('check-in centre', () => {
     expect(fixture.sent('signin:userqrcode/index').map((body) => body.page)).toEqual([1, 1]);
   });
 
+  it.each([
+    ['data null', null],
+    ['data a text', '操作成功'],
+    ['the list a text', { data: 'x', total: 1, page_total: 1 }],
+    ['rows all junk', { data: [1, 'x', { integral: 10 }], total: 3, page_total: 1 }],
+  ])('a log reply with %s is the error with a retry, not the empty state', async (_name, data) => {
+    fixture.replies['signin:usersignin/index'] = () => ({ code: 0, msg: '操作成功', data });
+    await open(SigninUser);
+    const box = fixture.wrapper.find('.user-signin .no-data');
+    expect(box.text()).toContain('数据异常');
+    expect(box.text()).not.toContain('没有相关数据');
+    expect(box.find('.no-data__button--main').exists()).toBe(true);
+    expect(fixture.wrapper.findAll('.user-signin__row')).toHaveLength(0);
+  });
+
+  it('a well-formed empty log is the empty state', async () => {
+    fixture.replies['signin:usersignin/index'] = () => ({ code: 0, msg: '操作成功', data: { data: [], total: 0, page_total: 0 } });
+    await open(SigninUser);
+    expect(fixture.wrapper.find('.user-signin .no-data').text()).toContain('没有相关数据');
+  });
+
   it('type 2 shows the tabs and nothing under them', async () => {
     await open(SigninUser, { type: '2' });
     expect(fixture.wrapper.findAll('.status-tabs__tab')).toHaveLength(2);

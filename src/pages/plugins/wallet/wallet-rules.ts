@@ -61,9 +61,8 @@ export interface DetailLine {
   path?: string;
 }
 
-export const DETAIL_TABLES: Record<'log' | 'recharge' | 'cash' | 'transfer', { endpoint: [string, string]; lines: DetailLine[] }> = {
+export const DETAIL_TABLES: Record<'log' | 'recharge' | 'cash' | 'transfer', { lines: DetailLine[] }> = {
   log: {
-    endpoint: ['detail', 'walletlog'],
     lines: [
       { name: 'invoice.invoice.l3832z', field: 'business_type_name' },
       { name: 'wallet-log-detail.wallet-log-detail.tdf3wo', field: 'operation_type_name' },
@@ -76,7 +75,6 @@ export const DETAIL_TABLES: Record<'log' | 'recharge' | 'cash' | 'transfer', { e
     ],
   },
   recharge: {
-    endpoint: ['detail', 'recharge'],
     lines: [
       { name: 'user-recharge-detail.user-recharge-detail.ch84a8', field: 'recharge_no' },
       { name: 'user-recharge-detail.user-recharge-detail.dq5v2u', field: 'status_name' },
@@ -88,7 +86,6 @@ export const DETAIL_TABLES: Record<'log' | 'recharge' | 'cash' | 'transfer', { e
     ],
   },
   cash: {
-    endpoint: ['detail', 'cash'],
     lines: [
       { name: 'user-cash-detail.user-cash-detail.e8a3e8', field: 'cash_no' },
       { name: 'user-cash-detail.user-cash-detail.wyad6w', field: 'status_name' },
@@ -106,7 +103,6 @@ export const DETAIL_TABLES: Record<'log' | 'recharge' | 'cash' | 'transfer', { e
     ],
   },
   transfer: {
-    endpoint: ['detail', 'transfer'],
     lines: [
       { name: 'transfer.transfer.678uyg', field: 'transfer_no' },
       { name: 'transfer.transfer.2q274j', field: 'money' },

@@ -102,7 +102,7 @@ describe('classified posting form', () => {
     vm.label_event(1);
     vm.retrun_image_event(['a.png', 'b.png']);
     expect(memory.get_storage('plugins_classinfo_form_temp')).toMatchObject({ image_list: ['a.png', 'b.png'], label_arr_chose: [true, true] });
-    expect(vm.field_save_url).toContain('fieldsavetrue');
+    expect(vm.field_save_endpoint.name).toBe('classinfo:zeffield/fieldsavetrue');
   });
 
   it("a region choice removes the chosen location only when the form's own choice brought it", async () => {

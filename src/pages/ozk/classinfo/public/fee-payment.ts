@@ -2,11 +2,10 @@
 // after a paid posting is sent, my postings for one left unpaid): the theme's
 // colour, the feature's pay addresses and the payment state the popup reads.
 import { app } from '@/App';
-import { endpoint_url } from '@/app/request';
-import { classinfo_pay, classinfo_paycheck } from '@/common/js/api/classinfo';
 import type { Json } from '@/app/util';
 import { payment_popup_props, type PaymentState } from '@/components/payment/payment-binding';
 import type { PaymentMethod } from '@/components/payment/payment-rules';
+import type { PayKind } from '@/common/js/api/paycheck';
 
 /** The fields for a page's data(). */
 export function fee_payment_state() {
@@ -15,8 +14,7 @@ export function fee_payment_state() {
     diytheme: theme,
     main_color: String(theme?.main_color || '#e4393c'),
     currency_symbol: app().currency_symbol() as string,
-    pay_url: endpoint_url(classinfo_pay),
-    qrcode_url: endpoint_url(classinfo_paycheck),
+    pay_kind: 'classinfo:index' as PayKind | '',
     payment_list: [] as PaymentMethod[],
     payment_id: 0 as number | string,
     pay_price: '0',

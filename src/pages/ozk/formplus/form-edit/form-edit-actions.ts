@@ -13,7 +13,7 @@ import { is_android } from '@/app/helpers';
 import { t } from '@/locale/i18n';
 import { loose_equal, location_entry, region_rows } from '@/components/vek-form/form-rules';
 import type { RegionRecord } from '@/components/vek-form/form-types';
-import { upload_to_store } from '@/components/upload/upload-request';
+import { upload_failure_text, upload_to_store } from '@/components/upload/upload-request';
 import { open_permission_popup } from '@/components/upload/permission-step';
 import {
   end_location_session,
@@ -317,8 +317,8 @@ export async function upload_one_by_one(vm: EditVm, entry: OrderFormEntry, files
       const list = [...(vm.zeffile[now.index] ?? []), outcome.url];
       set_at(vm, 'zeffile', now.index, list);
       await save_field(vm, now.entry, files_value(list));
-    } else if (outcome.status === 'refused') {
-      toast(outcome.msg);
+    } else if (outcome.status !== 'lost') {
+      toast(upload_failure_text(outcome));
     }
   }
 }

@@ -4,8 +4,8 @@ import type { FieldRule } from '@/app/helpers';
 import { is_plain_object, type Json } from '@/app/util';
 import { page_url } from '@/app/page-url';
 import { address_words } from '@/common/js/join-words';
-import { groups_buy, groups_buyadd, groups_pay, groups_paycheck } from '@/common/js/api/groups';
-import { cutprice_buy, cutprice_buy_add, cutprice_pay, cutprice_paycheck } from '@/common/js/api/cutprice';
+import { groups_buy, groups_buyadd } from '@/common/js/api/groups';
+import { cutprice_buy, cutprice_buy_add } from '@/common/js/api/cutprice';
 import { is_success, request, type DataOf, type ReplyRecord } from '@/app/request';
 
 /** The `data` query: URI-encoded JSON of a record with at least one field, else null. */
@@ -62,8 +62,7 @@ export const CHECKOUTS = {
   groups: {
     title: 'buy_order_page_title',
     preview: groups_buy,
-    pay: groups_pay,
-    paycheck: groups_paycheck,
+    pay_kind: 'groups:index',
     submit_loading: 'loading_tips',
     orders: page_url('/pages/ozk/groups/order/order'),
     orders_after: page_url('/pages/ozk/groups/order/order'),
@@ -72,8 +71,7 @@ export const CHECKOUTS = {
   cutprice: {
     title: 'buy_cutprice_page_title',
     preview: cutprice_buy,
-    pay: cutprice_pay,
-    paycheck: cutprice_paycheck,
+    pay_kind: 'cutprice:index',
     submit_loading: 'loading_process_tips',
     orders: page_url('/pages/ozk/cutprice/order/order'),
     orders_after: page_url('/pages/ozk/cutprice/order/order', { status: 2 }),

@@ -12,7 +12,7 @@ import { defineComponent, markRaw } from 'vue';
 import { app } from '@/App';
 import { on_config } from '@/app/config-reader';
 import { shell } from '@/shell';
-import { endpoint_url, is_success, request, type Endpoint, type ReplyRecord } from '@/app/request';
+import { is_success, request, type Endpoint, type ReplyRecord } from '@/app/request';
 import type { order_page } from '@/common/js/api/groups';
 import type { Infer } from '@/app/shape';
 import type { Json } from '@/app/util';
@@ -26,6 +26,7 @@ import { payment_popup_props } from '@/components/payment/payment-binding';
 import { offered_methods } from '@/pages/user-order/order-rules';
 import { GROUP_PAY_THEME, group_toast, lang_text, page_text, texts_failed, type TextTable } from '../public/common';
 import { row_after_cancel, row_after_collect, tab_index_of, tabs_of, type OrderButton, type StatusNames } from './order-rules';
+import type { PayKind } from '@/common/js/api/paycheck';
 
 type Modal = { title: string; content: string; confirm_text: string; cancel_text: string };
 type OrderPage = Infer<typeof order_page>;
@@ -33,9 +34,8 @@ type OrderPage = Infer<typeof order_page>;
 export interface OrderListCore {
   /** The plugin's text table (its tabs, buttons and titles). */
   texts: () => Promise<TextTable>;
-  /** Where the payment popup pays an order, and where it checks a QR-code payment. */
-  pay: Endpoint<unknown>;
-  paycheck: Endpoint<unknown>;
+  /** What the payment popup pays an order by (its pay endpoint and pay check). */
+  pay_kind: PayKind;
   /** What must be in before the rows (false: the list does not load now). */
   before_list?: (vm: any) => Promise<boolean>;
   /** The order list itself, asked with `page`, `keywords`, `status` and `is_more`. */
@@ -90,8 +90,7 @@ export function order_list_core(core: OrderListCore) {
         is_order_pay_only_can_buy_payment: 0,
         currency_symbol: String(app().currency_symbol()),
         wuliu_type: Number(app().data.wuliu_type) || 1,
-        pay_url: '',
-        qrcode_url: '',
+        pay_kind: '' as PayKind | '',
         pay_theme: GROUP_PAY_THEME,
         ready: false,
         last_reply: null as OrderPage | null,
@@ -145,8 +144,7 @@ export function order_list_core(core: OrderListCore) {
           lang_info,
           nav_status_list: tabs,
           nav_status_index: tab_index_of(tabs, this.params.status),
-          pay_url: endpoint_url(core.pay),
-          qrcode_url: endpoint_url(core.paycheck),
+          pay_kind: core.pay_kind,
         });
         shell().set_navigation_bar_title(lang_text(lang_info, 'order_list_page_title'));
         if (!app().get_user_info(this, 'init')) {

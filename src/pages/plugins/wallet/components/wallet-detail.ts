@@ -4,11 +4,12 @@
 import { get_message } from '@/locale/i18n';
 import { inner_record, type RecordDetailKind } from '@/components/record-lines/record-detail-page.vue';
 import { DETAIL_TABLES, detail_lines } from '../wallet-rules';
+import { wallet_record_details } from '@/common/js/api/wallet';
 
 export function wallet_detail(kind: keyof typeof DETAIL_TABLES): RecordDetailKind {
   const table = DETAIL_TABLES[kind];
   return {
-    endpoint: [table.endpoint[0], table.endpoint[1], 'wallet'],
+    endpoint: wallet_record_details[kind],
     record: inner_record,
     lines: (record) => detail_lines(record, table.lines, get_message),
     divided: true,
