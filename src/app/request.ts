@@ -184,7 +184,7 @@ export function is_login_check(reply: { code?: unknown } | null | undefined, pag
 export interface RequestOptions {
   content_type?: 'json' | 'form';
   timeout?: number;
-  /** A query tail for the address ("id=5&type=1"), for an endpoint given as a declaration. */
+  /** A query tail for the endpoint's address ("id=5&type=1"). */
   extra?: string;
   /**
    * For the few endpoints that answer with a bare list instead of an
@@ -202,13 +202,9 @@ export interface RequestOptions {
  * each. A refusal (a code other than 0) resolves as it came: its data is not
  * read.
  */
-export function request<T>(target: Endpoint<T>, data?: Record<string, unknown>, options?: RequestOptions): Promise<ReplyRecord<T>>;
-/** A request to an address without a declared shape (its data unchecked). */
-export function request<T = any>(target: string, data?: Record<string, unknown>, options?: RequestOptions): Promise<ReplyRecord<T>>;
-export async function request<T>(target: Endpoint<T> | string, data: Record<string, unknown> = {}, options: RequestOptions = {}): Promise<ReplyRecord<T>> {
-  const declared = typeof target === 'string' ? null : target;
-  const url = declared ? endpoint_url(declared, options.extra) : (target as string);
-  const raw = options.raw || declared?.raw;
+export async function request<T>(target: Endpoint<T>, data: Record<string, unknown> = {}, options: RequestOptions = {}): Promise<ReplyRecord<T>> {
+  const url = endpoint_url(target, options.extra);
+  const raw = options.raw || target.raw;
   const sent_in = login_generation;
   let response;
   try {
@@ -221,11 +217,11 @@ export async function request<T>(target: Endpoint<T> | string, data: Record<stri
   if (!body || typeof body !== 'object' || !('code' in body)) throw new TransportError('invalid reply', 'invalid');
   const reply = { code: body.code as number, msg: typeof body.msg === 'string' ? body.msg : String(body.msg ?? ''), data: body.data as T };
   if (reply_code(reply) === -400) expired_reply(reply, sent_in);
-  if (declared && is_success(reply)) {
-    const read = check(declared.shape, reply.data);
+  if (is_success(reply)) {
+    const read = check(target.shape, reply.data);
     if (!read.ok) {
-      report_malformed(declared.name, read.error.message);
-      throw new TransportError(`malformed reply of ${declared.name}: ${read.error.message}`, 'malformed');
+      report_malformed(target.name, read.error.message);
+      throw new TransportError(`malformed reply of ${target.name}: ${read.error.message}`, 'malformed');
     }
     reply.data = read.value;
   }

@@ -6,7 +6,7 @@
 // or whose list is no list, is the error state with the retry.
 //
 //   loader: markRaw(create_record_list({ pick: (data) => data?.data_list })),
-//   get_data_list(first) { return this.loader.load(this, first, (page) => request(url, { page, status })) },
+//   get_data_list(first) { return this.loader.load(this, first, (page) => request(vip_lists.order, { page, status })) },
 import { is_success, type ReplyRecord } from '@/app/request';
 import { is_plain_object } from '@/app/util';
 import { create_paged_load, list_rows, type PagedFields, type PagedLoad } from './page-data';

@@ -5,7 +5,7 @@
 //
 //   async delete_event(row) {
 //     const reply = await confirmed_row_request(this.busy_ids, String(row.id), t('recommend-list.recommend-list.54d418'), () =>
-//       request(get_request_url('delete', 'usergoodscomments'), { ids: row.id }),
+//       request(usergoodscomments_sends.delete, { ids: row.id }),
 //     );
 //     if (!reply) return;
 //     if (!is_success(reply)) return app().showToast(reply.msg);

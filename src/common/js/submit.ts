@@ -8,7 +8,7 @@
 //
 //   async form_submit() {
 //     await submit_once(this, 'form_submit_loading', async () => {
-//       const reply = await send_request(t('common.processing_in_text'), () => request(url, body));
+//       const reply = await send_request(t('common.processing_in_text'), () => request(personal_save, body));
 //       if (!reply || !is_success(reply)) return 'failed';
 //       await shell().redirect_to(next);
 //       return 'leaving';
