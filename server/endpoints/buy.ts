@@ -302,7 +302,9 @@ function submit(ctx: Context) {
     })),
   );
   // Each order that took the coupon leaves the shopper a used copy of it (my coupons, used).
-  for (const part of priced.parts) if (part.preferential_cents > 0) use_standing_offer(ctx.user!.id);
+  priced.parts.forEach((part, at) => {
+    if (part.preferential_cents > 0) use_standing_offer(ctx.user!.id, orders[at]!.id);
+  });
   const cart_ids = lines.map((l) => l.cart_id).filter((id): id is number => id !== undefined);
   if (cart_ids.length) remove_cart_lines(ctx.user!.id, cart_ids);
   return ctx.ok({ order_status: 1, order_ids: orders.map((order) => order.id), payment_id: int(ctx.body.payment_id) }, say(ctx.lang, 'submitted'));

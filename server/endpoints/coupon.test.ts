@@ -73,5 +73,12 @@ describe('coupon plugin', () => {
       expect(await used('en')).toEqual([[901, 'From 100.00', 'Used'], [901, 'From 100.00', 'Used'], [6, '限领一张', 'Used']]);
       expect((await call('coupon:coupon/index')).data.not_use).toEqual([]);
     });
+
+    it('a cancelled order gives its coupon back: its used copy goes, the other order keeps its own', async () => {
+      const ids = [];
+      for (let i = 0; i < 2; i++) ids.push((await call('buy/add', checkout(2))).data.order_ids[0]);
+      expect((await call('order/cancel', { id: ids[0] })).code).toBe(0);
+      expect(await used()).toEqual([[901, '满 100 元减 10 元', '已使用'], [6, '限领一张', '已使用']]);
+    });
   });
 });

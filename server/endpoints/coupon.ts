@@ -11,7 +11,8 @@
 //
 // Besides those, the checkout offers every shopper one standing coupon (满 100 元减 10 元,
 // the store's own, not in the centre): it stays on offer for every order, and each order
-// placed with it leaves the user a used copy, listed under used in my coupons.
+// placed with it leaves the user a used copy, listed under used in my coupons, until the order
+// is cancelled.
 import type { Lang } from '../messages';
 import { register, type Context } from '../registry';
 import { fixture, on_reset, type UserRecord } from '../state';
@@ -43,6 +44,8 @@ interface HeldCoupon {
   status: HeldStatus;
   time_start: string;
   time_end: string;
+  /** The order that used it (a used copy of the standing checkout coupon). */
+  order_id?: number;
 }
 
 const TEXTS = {
@@ -98,8 +101,13 @@ export function standing_offer_entry(lang: Lang): Json {
 }
 
 /** An order placed with the standing coupon: the user keeps a used copy of it; the offer stays. */
-export function use_standing_offer(user_id: number): void {
-  held.push({ id: next_held_id++, user_id, coupon_id: STANDING_OFFER.id, status: 'already_use', time_start: STANDING_OFFER.time_start, time_end: STANDING_OFFER.time_end });
+export function use_standing_offer(user_id: number, order_id: number): void {
+  held.push({ id: next_held_id++, user_id, coupon_id: STANDING_OFFER.id, status: 'already_use', time_start: STANDING_OFFER.time_start, time_end: STANDING_OFFER.time_end, order_id });
+}
+
+/** A cancelled order gives its coupon back: its used copy goes (the standing offer never went). */
+export function return_order_coupon(order_id: number): void {
+  held = held.filter((entry) => entry.order_id !== order_id);
 }
 
 let stock = new Map<number, number>();

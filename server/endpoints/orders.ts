@@ -10,6 +10,7 @@ import { payment_list } from './payments';
 import { cents_text, int } from '../numbers';
 import { latest_aftersale } from './aftersale';
 import { line_id } from './order-fixtures';
+import { return_order_coupon } from './coupon';
 
 type Lang = 'zh' | 'en';
 
@@ -197,6 +198,7 @@ function move(order: OrderRecord, status: number) {
   if (status === 2 && !order.pay_time) order.pay_time = now_text();
   if (step[status]) times[step[status]] = now_text();
   order.status = status;
+  if (status === 5) return_order_coupon(order.id);
 }
 
 /** The demo control's call: moves any order on as the store would (2 paid, 3 shipped, 4 received, 5 cancelled, 6 closed). */
