@@ -38,11 +38,13 @@
 // Paged lists use `create_paged_load` below.
 import { markRaw } from 'vue';
 import { shell } from '../../shell';
-import { is_success, TransportError, type ReplyRecord } from '../../app/request';
-import { BaseInfoError } from './common/common';
+import { is_success, type ReplyRecord } from '../../app/request';
 import { cache_get, cache_set, is_plain_object } from '../../app/util';
 import { get_message } from '../../locale/i18n';
 import { create_latest } from './latest';
+import { failure_message, malformed_message } from './failure-message';
+
+export { failure_message, malformed_message };
 import { check, type Shape } from '../../app/shape';
 
 /** The list status the state box draws: 0 empty, 1 loading, 2 error, 3 content (draws nothing). */
@@ -122,23 +124,6 @@ export interface PageLoad {
   cancel(): void;
   /** Whether the newest load is still running. */
   readonly busy: boolean;
-}
-
-/** The text of a reply the page cannot read. */
-export function malformed_message(): string {
-  return get_message('common.data_abnormal_tips');
-}
-
-/** The text a failure shows: the server's message, or the common network-error text. */
-export function failure_message(error_or_reply: unknown): string {
-  // The base information's failure already carries its text (the server's or the network one).
-  if (error_or_reply instanceof BaseInfoError && error_or_reply.message.trim()) return error_or_reply.message;
-  if (error_or_reply instanceof TransportError && error_or_reply.cause_kind === 'malformed') return malformed_message();
-  if (error_or_reply instanceof TransportError || error_or_reply instanceof Error || error_or_reply == null) {
-    return get_message('common.internet_error_tips');
-  }
-  const msg = (error_or_reply as { msg?: unknown }).msg;
-  return typeof msg === 'string' && msg.trim() ? msg : get_message('common.internet_error_tips');
 }
 
 function toasts(spec: { toast?: boolean | 'kept' }, outcome: LoadOutcome): boolean {

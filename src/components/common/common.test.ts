@@ -5,6 +5,7 @@ import type { MemoryShell } from '@/shell/memory';
 import { getApp } from '@/App';
 import componentCommon from './common.vue';
 import { TAB_CONFIG, app_with_config, base_info, open_page } from '@/testing/configured-app';
+import { LAZY_LOAD_MS } from '@/testing/waits';
 
 let memory: MemoryShell;
 
@@ -83,10 +84,12 @@ describe('componentCommon operations', () => {
   });
 
   it('hides the native tab bar and starts the profile popup at every show', async () => {
+    memory.set_storage('cache_shop_user_info_key', { id: 1, token: 't', nickname: '', avatar: '' });
     await open_page(memory, '/pages/index/index');
     const wrapper = await mount_wrapper();
-    const user_base = wrapper.vm.$refs.user_base as { init: () => void };
-    const init = vi.spyOn(user_base, 'init');
+    // Drawn by its first start (a profile without a photo or a name), it starts itself once its code is in.
+    await vi.waitFor(() => expect(typeof (wrapper.vm.$refs.user_base as { init?: unknown } | undefined)?.init).toBe('function'), { timeout: LAZY_LOAD_MS });
+    const init = vi.spyOn(wrapper.vm.$refs.user_base as { init: () => void }, 'init');
     memory.calls = [];
     wrapper.vm.on_show();
     await vi.advanceTimersByTimeAsync(100);
@@ -94,12 +97,18 @@ describe('componentCommon operations', () => {
     expect(init).toHaveBeenCalledTimes(1);
   });
 
-  it('does not start the profile popup with propIsUserBase false', async () => {
+  it.each([
+    ['propIsUserBase false, for a profile that lacks a name', { id: 1, token: 't', nickname: '', avatar: 'a.png' }, { propIsUserBase: false }],
+    ['no login', null, {}],
+    ['a profile with a photo and a name', { id: 1, token: 't', nickname: '小明', avatar: 'a.png' }, {}],
+  ])('does not draw the profile popup (nor fetch its code) with %s', async (_name, user, props) => {
+    if (user) memory.set_storage('cache_shop_user_info_key', user);
     await open_page(memory, '/pages/index/index');
-    const wrapper = mount_with_app(componentCommon, { props: { propIsUserBase: false } });
-    const init = vi.spyOn(wrapper.vm.$refs.user_base as { init: () => void }, 'init');
+    const wrapper = await mount_wrapper(props);
+    wrapper.vm.on_show();
     await vi.advanceTimersByTimeAsync(100);
-    expect(init).not.toHaveBeenCalled();
+    expect(wrapper.vm.user_base_drawn).toBe(false);
+    expect(wrapper.vm.$refs.user_base).toBeUndefined();
   });
 
   it('runs footer_init again when propRandom changes', async () => {

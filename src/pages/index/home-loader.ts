@@ -26,7 +26,7 @@ import { home_index } from '@/common/js/api/index';
 import { ozkuniapp_bang, ozkuniapp_tuijian } from '@/common/js/api/ozkuniapp';
 import { system_base_info, type SystemBaseInfoRecord } from '@/common/js/common/common';
 import { get_message } from '@/locale/i18n';
-import { failure_message } from '@/common/js/page-data';
+import { failure_message } from '@/common/js/failure-message';
 import {
   build_section_lists,
   builder_nav_dark,
