@@ -78,7 +78,11 @@ export function install_screen_stand_in(lines_on_screen = 10, scroller?: string)
   getter('clientWidth', (node) => (is_scroller(node) ? (hidden ? 0 : 390) : null));
   // Room for any list a test draws.
   getter('scrollHeight', (node) => (is_scroller(node) ? (hidden ? 0 : 1_000_000) : null));
-  getter('offsetHeight', (node) => (is_line(node) ? (hidden ? 0 : line_px(node)) : null));
+  const line_height = (node: Element) => {
+    line = line_px(node);
+    return hidden ? 0 : line;
+  };
+  getter('offsetHeight', (node) => (is_line(node) ? line_height(node) : null));
   // Lines count as in the document even when a test mounts its part detached: the window measures only those.
   const connected = Object.getOwnPropertyDescriptor(Node.prototype, 'isConnected')!;
   patch(Node.prototype, 'isConnected', {
@@ -118,7 +122,7 @@ export function install_screen_stand_in(lines_on_screen = 10, scroller?: string)
   // As the browser's, a resize observer reports each element on the frame after it is observed, and again when its size changes (here: the page hidden).
   const observed = new Set<{ report: (entries: unknown[]) => void; targets: Set<Element> }>();
   const entry = (target: Element) => {
-    const size = is_line(target) ? (hidden ? 0 : line_px(target)) : (target as HTMLElement).clientHeight;
+    const size = is_line(target) ? line_height(target) : (target as HTMLElement).clientHeight;
     return { target, borderBoxSize: [{ blockSize: size, inlineSize: 390 }], contentRect: { height: size, width: 390 } };
   };
   class Resizes {
@@ -163,6 +167,8 @@ export function install_screen_stand_in(lines_on_screen = 10, scroller?: string)
   };
   return {
     async scroll_to(first) {
+      // What the window left for its coming frame (where it reads its place) first.
+      await run_frames();
       hidden = false;
       top = first * line;
       for (const node of [element, ...boxes]) node.dispatchEvent(new Event('scroll'));
