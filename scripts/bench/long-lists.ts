@@ -8,7 +8,7 @@
 //     on the address row: from the tap to the address page drawn;
 //   - cart_select_all: the cart with 5,000 lines; as soon as the first line is
 //     painted, a tap on "select all": from the tap to its mark painted.
-// Each gives the longest main-thread task from the opening until the tap is
+// Each gives the longest main-thread task from the opening until just after the tap is
 // answered, and the time the page takes to parse the reply's text alone (a
 // reply of megabytes: its parse is one task the page cannot cut), so that the
 // longest task beyond the parse shows the page's own work. Aims: no task over
@@ -43,26 +43,49 @@ async function store_reply(context: BenchContext, endpoint: string, token: strin
   return (await response.json()) as Json;
 }
 
-/** Milliseconds (page clock) from a tap on `tap` until `watch` is drawn otherwise (or, with `count`, matches another number of elements), checked every frame. */
+/**
+ * Milliseconds (page clock) from a tap on `tap` until the page answers: `watch`
+ * is drawn otherwise (or, with `count`, matches another number of elements)
+ * and painted. The change is caught by a mutation observer (on a loaded
+ * machine frames come late and a frame-polled wait would add their delay); the
+ * browser's own timing of the tap's events gives the time to the paint after
+ * its handlers. The answer is the later of the two.
+ */
 async function tap_answer(page: Page, tap: string, watch: string, count = false): Promise<number> {
-  const read = ([css, by_count]: [string, boolean]) => (by_count ? String(document.querySelectorAll(css).length) : (document.querySelector(css)?.outerHTML ?? ''));
-  const before = await page.evaluate(read, [watch, count] as [string, boolean]);
-  await page.evaluate(() => {
-    const scope = window as unknown as { __tapped?: number };
+  // A text, not a function: the bundler would name its inner functions with a helper the page does not have.
+  await page.evaluate(`(() => {
+    const css = ${JSON.stringify(watch)};
+    const by_count = ${JSON.stringify(count)};
+    const read = () => (by_count ? String(document.querySelectorAll(css).length) : (document.querySelector(css)?.outerHTML ?? ''));
+    const scope = window;
     delete scope.__tapped;
+    delete scope.__changed;
+    scope.__event_ms = 0;
+    const before = read();
     document.addEventListener('pointerdown', () => (scope.__tapped ??= performance.now()), { capture: true, once: true });
-  });
+    const changes = new MutationObserver(() => {
+      if (scope.__tapped === undefined || read() === before) return;
+      scope.__changed = performance.now();
+      changes.disconnect();
+    });
+    changes.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (scope.__tapped !== undefined && ['pointerdown', 'pointerup', 'click'].includes(entry.name) && entry.startTime >= scope.__tapped - 1) {
+          scope.__event_ms = Math.max(scope.__event_ms, entry.startTime + entry.duration - scope.__tapped);
+        }
+      }
+    }).observe({ type: 'event', durationThreshold: 16 });
+  })()`);
   await page.locator(tap).first().click({ timeout: 60000 });
-  const handle = await page.waitForFunction(
-    ([css, by_count, drawn]) => {
-      const tapped = (window as unknown as { __tapped?: number }).__tapped;
-      const now = by_count ? String(document.querySelectorAll(css as string).length) : (document.querySelector(css as string)?.outerHTML ?? '');
-      return tapped !== undefined && now !== drawn ? performance.now() - tapped : 0;
-    },
-    [watch, count, before] as [string, boolean, string],
-    { polling: 'raf', timeout: 60000 },
-  );
-  return Math.round((await handle.jsonValue()) as number);
+  await page.waitForFunction(() => (window as unknown as { __changed?: number }).__changed !== undefined, null, { polling: 50, timeout: 60000 });
+  // The events' timing is reported once their paint is done.
+  await page.waitForTimeout(500);
+  const { tapped, changed, event_ms } = await page.evaluate(() => {
+    const scope = window as unknown as { __tapped: number; __changed: number; __event_ms: number };
+    return { tapped: scope.__tapped, changed: scope.__changed, event_ms: scope.__event_ms };
+  });
+  return Math.round(Math.max(changed - tapped, event_ms));
 }
 
 /** How long this page takes to parse `text` as JSON (the reply's own parse), at the page's throttling. */

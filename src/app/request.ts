@@ -11,6 +11,7 @@ import { get_user_cache_info } from './session';
 import { choice_user_location_init } from './location-choice';
 import { get_theme_value } from './theme';
 import { check, type Shape } from './shape';
+import { holds_big_list, next_task } from './next-task';
 import { common_query, endpoint_place, referrer_of, store_address, token_of, uuid, with_common_query, type ParamValues } from './request-params';
 
 export { showToast } from './toast';
@@ -218,6 +219,8 @@ export async function request<T>(target: Endpoint<T>, data: Record<string, unkno
   const reply = { code: body.code as number, msg: typeof body.msg === 'string' ? body.msg : String(body.msg ?? ''), data: body.data as T };
   if (reply_code(reply) === -400) expired_reply(reply, sent_in);
   if (is_success(reply)) {
+    // A reply of hundreds of rows is read in a task after its parse: not one long task with it.
+    if (holds_big_list(reply.data)) await next_task();
     const read = check(target.shape, reply.data);
     if (!read.ok) {
       report_malformed(target.name, read.error.message);

@@ -46,6 +46,7 @@ import { failure_message, malformed_message } from './failure-message';
 
 export { failure_message, malformed_message };
 import { check, type Shape } from '../../app/shape';
+import { BIG_PAGE, next_task } from '../../app/next-task';
 
 /** The list status the state box draws: 0 empty, 1 loading, 2 error, 3 content (draws nothing). */
 export const LOAD_STATUS = { empty: 0, loading: 1, error: 2, content: 3 } as const;
@@ -279,14 +280,8 @@ export interface PagedLoad {
 
 const default_pick = (data: unknown) => list_rows(data);
 
-/** A page of more rows than this is prepared in runs of PREPARE_RUN, each its own task, and drawn in a task after them. */
-export const BIG_PAGE = 300;
+/** A page of more than BIG_PAGE rows is prepared in runs of PREPARE_RUN, each its own task, and drawn in a task after them. */
 const PREPARE_RUN = 500;
-
-/** A later task: what the browser has waiting (a tap, a frame) goes first. */
-function next_task(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 /**
  * Waits for a later task when a reply brought more than BIG_PAGE rows: the

@@ -60,6 +60,8 @@ describe('cart', () => {
     const vm = await open();
     const titles = () => wrapper!.findAll('.cart-row__title').map((title) => title.text());
     const drawn = () => titles().map((title) => Number(title.replace('goods ', '')));
+    // Hundreds of lines are read and drawn in tasks after the reply.
+    await expect.poll(() => titles().length, { timeout: LAZY_LOAD_MS }).toBeGreaterThan(0);
     expect(draws_screen(drawn(), 1)).toBe(true);
     // 500 x 0.10 summed in floating point would be 49.99999999999...
     expect(vm.total_price).toBe('50.00');
