@@ -6,7 +6,7 @@ const DETAIL = { name: 'detail' };
 /** A fresh routes module over a page table whose fetches are counted (and fail while `failing` says so). */
 async function fresh_routes(failing = 0) {
   vi.resetModules();
-  const fetched = { table: 0 };
+  const fetched = { table: 0, detail: 0 };
   let failures = failing;
   vi.doMock('virtual:entry-page', () => ({ entry_route: 'pages/index/index', load_entry_page: async () => ({ default: HOME }) }));
   vi.doMock('virtual:page-packages', () => {
@@ -15,7 +15,15 @@ async function fresh_routes(failing = 0) {
       failures -= 1;
       throw new Error('chunk failed');
     }
-    return { page_loaders: { 'pages/index/index': async () => ({ default: HOME }), 'pages/goods-detail/goods-detail': async () => ({ default: DETAIL }) } };
+    return {
+      page_loaders: {
+        'pages/index/index': async () => ({ default: HOME }),
+        'pages/goods-detail/goods-detail': async () => {
+          fetched.detail += 1;
+          return { default: DETAIL };
+        },
+      },
+    };
   });
   return { routes: await import('./routes'), fetched };
 }
@@ -35,6 +43,13 @@ describe('page code by route', () => {
     // A listed page without a file of its own: no code (the shell draws its stand-in).
     expect(await routes.load_page('pages/plugins/update/update')).toBeNull();
     expect(fetched.table).toBe(1);
+  });
+
+  it('hands back the code of a page that came in without asking its loader again', async () => {
+    const { routes, fetched } = await fresh_routes();
+    expect(await routes.load_page('pages/goods-detail/goods-detail')).toBe(DETAIL);
+    expect(await routes.load_page('pages/goods-detail/goods-detail')).toBe(DETAIL);
+    expect(fetched.detail).toBe(1);
   });
 
   it.each([

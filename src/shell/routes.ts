@@ -2,13 +2,19 @@
 // of its own; the pages of one sub-package share one chunk (build/page-packages.ts).
 // The entry page's loader comes with the app's code; the table of the others
 // is a chunk of its own, asked for once the first page has painted, or at
-// once by the first page that needs it.
+// once by the first page that needs it. A page's code that came in (a preload,
+// an earlier visit) is kept by route and handed back as it is: asked of its
+// loader again, the browser would answer an import of a module it holds only in
+// a later task, after the frame and the timers queued meanwhile, and the tap
+// that opens the page would wait for them.
 import type { Component } from 'vue';
 import { entry_route, load_entry_page } from 'virtual:entry-page';
 
 type Loader = () => Promise<{ default: Component }>;
 
 let table: Promise<Record<string, Loader>> | null = null;
+/** The code of each page that came in, by route. */
+const loaded = new Map<string, Component>();
 
 /** "pages/goods-detail/goods-detail" → loader, for every page that has a file; fetched once (a failed fetch is tried again by the next call). */
 export function page_table(): Promise<Record<string, Loader>> {
@@ -29,11 +35,11 @@ async function loader_of(route: string): Promise<Loader | undefined> {
 
 /** Loads a page's code (null: the page has no file), retrying once after a failed chunk fetch. */
 export async function load_page(route: string): Promise<Component | null> {
+  const known = loaded.get(route);
+  if (known) return known;
   const loader = await loader_of(route).catch(() => loader_of(route));
   if (!loader) return null;
-  try {
-    return (await loader()).default;
-  } catch {
-    return (await loader()).default;
-  }
+  const component = (await loader().catch(() => loader())).default;
+  loaded.set(route, component);
+  return component;
 }

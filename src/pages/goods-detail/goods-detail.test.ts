@@ -142,6 +142,25 @@ describe('goods detail loading', () => {
     }
   });
 
+  it('a goods reply that comes before the rest is drawn brings the buy bar with its buttons at once, and the rest still waits for its moment', async () => {
+    memory.set_storage(settings.cache_goods_data_key, { id: 3, title: '列表里的行', images: 'row.svg', price: '9.90' });
+    held.add('goods/detail');
+    vi.useFakeTimers();
+    try {
+      await open({ id: '3' }, true);
+      pending[0].release(ok(detail()));
+      await flushPromises();
+      expect(wrapper!.findAll('.goods-bottom-bar__button').map((button) => button.text())).toEqual(['加入购物车', '立即购买']);
+      expect(wrapper!.find('.goods-bottom-bar__wait').exists()).toBe(false);
+      expect(wrapper!.find('.goods-detail-page__float--share').exists()).toBe(false);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(wrapper!.find('.goods-detail-page__float--share').exists()).toBe(true);
+      expect(wrapper!.findAll('.goods-bottom-bar')).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('posts the normalised query unchanged and keeps the stored referrer out of the id', async () => {
     await open({ id: '3', spec: '%E7%99%BD%E8%89%B2%7CM', is_opt_cart: '0' });
     const [request] = memory.requests.filter((r) => endpoint_name(r.url) === 'goods/detail');

@@ -4,11 +4,10 @@
 // notice, coupon, store, parameter and guarantee popups (their rows), and the
 // store's cart bar (a goods of a physical store). The buy popup's code is
 // fetched ahead once the goods is on screen, as most visits go on to it.
-import { on_demand } from '@/common/js/on-demand';
+import { load_on_demand, on_demand } from '@/common/js/on-demand';
 import { after_first_paint } from '@/components/near-screen/near-screen';
 
-const goods_buy_code = () => import('@/components/goods-buy/goods-buy.vue');
-export const componentGoodsBuy = on_demand(goods_buy_code);
+export const componentGoodsBuy = on_demand(() => import('@/components/goods-buy/goods-buy.vue'));
 export const componentGoodsBatchBuy = on_demand(() => import('@/components/goods-batch-buy/goods-batch-buy.vue'));
 export const componentSharePopup = on_demand(() => import('@/components/share-popup/share-popup.vue'));
 export const componentImagePreview = on_demand(() => import('@/components/image-preview/image-preview.vue'));
@@ -24,8 +23,10 @@ export function drawn_parts(): Record<string, boolean> {
 /**
  * Fetches the buy popup's code in an idle moment once the goods is on screen:
  * the popup is still drawn on its first use, but that tap does not wait for
- * the network. A failed fetch is tried again by that tap.
+ * the network. It goes through the popup's own loader, which keeps the module:
+ * the tap then draws in its own task, where another import of the code that is
+ * in would be answered only in a later one. A failed fetch is tried again by that tap.
  */
 export function fetch_buy_popup_code(): void {
-  after_first_paint(() => void goods_buy_code().catch(() => undefined));
+  after_first_paint(() => void load_on_demand(componentGoodsBuy));
 }
