@@ -34,14 +34,16 @@ export interface SignEntry {
   name: string;
   picture: string;
   url: string;
+  /** The message key of the page it opens: the entry's name, its picture being the only thing drawn. */
+  title: string;
 }
 
 export function sign_entries(record: Record<string, any>): SignEntry[] {
-  const entries: SignEntry[] = [{ name: 'list', picture: String(record.ad01 ?? ''), url: page_url('/pages/ozk/qiandao/list/list') }];
-  if (truthy(record.ischoujiang)) entries.push({ name: 'wheel', picture: String(record.ad03 ?? ''), url: page_url('/pages/ozk/dazhuanpan/dazhuanpan') });
-  if (truthy(record.isscorestore)) entries.push({ name: 'store', picture: String(record.ad02 ?? ''), url: page_url('/pages/ozk/scorestore/index/index') });
-  else if (truthy(record.ispoints)) entries.push({ name: 'mall', picture: String(record.ad02 ?? ''), url: page_url('/pages/plugins/points/index/index') });
-  if (truthy(record.is_score_flow)) entries.push({ name: 'gift', picture: String(record.ad04 ?? ''), url: page_url('/pages/ozk/qiandao/score/score') });
+  const entries: SignEntry[] = [{ name: 'list', picture: String(record.ad01 ?? ''), url: page_url('/pages/ozk/qiandao/list/list'), title: 'pages.ozk-qiandao-list' }];
+  if (truthy(record.ischoujiang)) entries.push({ name: 'wheel', picture: String(record.ad03 ?? ''), url: page_url('/pages/ozk/dazhuanpan/dazhuanpan'), title: 'pages.ozk-dazhuanpan' });
+  if (truthy(record.isscorestore)) entries.push({ name: 'store', picture: String(record.ad02 ?? ''), url: page_url('/pages/ozk/scorestore/index/index'), title: 'pages.ozk-scorestore-index' });
+  else if (truthy(record.ispoints)) entries.push({ name: 'mall', picture: String(record.ad02 ?? ''), url: page_url('/pages/plugins/points/index/index'), title: 'pages.plugins-points-index' });
+  if (truthy(record.is_score_flow)) entries.push({ name: 'gift', picture: String(record.ad04 ?? ''), url: page_url('/pages/ozk/qiandao/score/score'), title: 'pages.ozk-qiandao-score' });
   return entries;
 }
 
