@@ -111,13 +111,16 @@ describe('submit', () => {
 
 describe('image search', () => {
   it.each([
-    [{ code: 0, msg: '', data: { image_id: 15 } }, { kind: 'found', image_id: '15' }],
-    ['{"code":0,"msg":"","data":{"image_id":"7"}}', { kind: 'found', image_id: '7' }],
-    [{ code: -1, msg: '请上传图片', data: null }, { kind: 'refused', msg: '请上传图片' }],
-    [{ code: 0, msg: '', data: null }, { kind: 'none' }],
-    ['<html>', { kind: 'none' }],
-  ])('reads the upload reply %j', (body, result) => {
-    expect(upload_image_id(body)).toEqual(result);
+    [200, { code: 0, msg: '', data: { image_id: 15 } }, { kind: 'found', image_id: '15' }],
+    [200, '{"code":0,"msg":"","data":{"image_id":"7","size":3}}', { kind: 'found', image_id: '7' }],
+    [200, { code: -1, msg: '请上传图片', data: null }, { kind: 'refused', msg: '请上传图片' }],
+    [200, { code: 0, msg: '上传成功', data: null }, { kind: 'malformed' }],
+    [200, { code: 0, msg: '上传成功', data: { image_id: '' } }, { kind: 'malformed' }],
+    [200, { code: 0, msg: '上传成功', data: 'ok' }, { kind: 'malformed' }],
+    [200, '<html>', { kind: 'lost' }],
+    [502, { code: 0, msg: '', data: { image_id: 15 } }, { kind: 'lost' }],
+  ])('reads the upload answer (HTTP %i) %j', (status, body, result) => {
+    expect(upload_image_id(status, body)).toEqual(result);
   });
 
   it('uploads the chosen photo in the field "image" and opens the goods found for it', async () => {
@@ -138,6 +141,18 @@ describe('image search', () => {
     await wrapper.find('.search__camera').trigger('click');
     await flushPromises();
     expect(toasts()).toEqual(['图片识别中，请稍候……', '图片格式有误']);
+    expect(top_page()).toBeUndefined();
+  });
+
+  it.each([
+    ['a yes without the photo id', () => ({ code: 0, msg: '上传成功', data: null }), '数据异常'],
+    ['no connection', () => Promise.reject(new Error('offline')), '网络开小差了哦~'],
+  ])('%s says so and opens nothing', async (_name, reply, text) => {
+    memory.respond(reply);
+    mount({ propIsSouPic: true });
+    await wrapper.find('.search__camera').trigger('click');
+    await flushPromises();
+    expect(toasts()).toEqual(['图片识别中，请稍候……', text]);
     expect(top_page()).toBeUndefined();
   });
 
