@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { use_memory_app } from '@/testing/app';
 import { language_change } from './i18n';
-import { counted_message, fill_message, in_parens, with_colon } from './marks';
+import { count_unit, counted_message, fill_message, in_parens, with_colon } from './marks';
 
 describe('marks and counts in the words of each language', () => {
   it.each([
@@ -14,6 +14,25 @@ describe('marks and counts in the words of each language', () => {
     expect(`${language === 'zh' ? '已发货' : 'Shipped'}${in_parens(language === 'zh' ? '待确认' : 'to confirm')}`).toBe(parens);
     expect(counted_message('detail.detail.at_least_goods', 1)).toBe(one);
     expect(counted_message('detail.detail.at_least_goods', 3)).toBe(many);
+  });
+
+  it.each([
+    ['zh', 1, '个回答'],
+    ['zh', 2, '个回答'],
+    ['en', 1, '\u00a0answer'],
+    ['en', '1', '\u00a0answer'],
+    ['en', 2, '\u00a0answers'],
+    ['en', 0, '\u00a0answers'],
+  ])('%s: the unit after %j', (language, count, unit) => {
+    use_memory_app();
+    language_change(language);
+    expect(count_unit('goods-list.goods-list.8y3cc7', count).replace(' ', '\u00a0')).toBe(unit);
+  });
+
+  it('a unit without a singular entry stays as it is', () => {
+    use_memory_app();
+    language_change('en');
+    expect(count_unit('classinfo-post.form.days', 1)).toBe(' days');
   });
 
   it('fills every place of a name and leaves a place it has no value for', () => {

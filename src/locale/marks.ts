@@ -3,7 +3,7 @@
 // " (" ")". A count reads "1 item" and "3 items" in English, the same word in
 // Chinese. The marks and both forms of a count are entries of the message
 // tables, so that each language writes its own.
-import { get_message } from './i18n';
+import { get_message, has_message } from './i18n';
 
 /** A label followed by the language's colon ("电话：", "Phone: "). */
 export function with_colon(label: string): string {
@@ -26,4 +26,14 @@ export function fill_message(key: string, values: Record<string, string | number
  */
 export function counted_message(key: string, count: number, values: Record<string, string | number> = {}): string {
   return fill_message(`${key}.${count === 1 ? 'one' : 'many'}`, { ...values, n: count });
+}
+
+/**
+ * The unit word after a count: its `_one` entry for a count of 1 when the
+ * tables have one (English "1 answer"), else the entry itself ("3 answers",
+ * Chinese "个回答" for both).
+ */
+export function count_unit(key: string, count: unknown): string {
+  const singular = `${key}_one`;
+  return get_message(Number(count) === 1 && has_message(singular) ? singular : key);
 }

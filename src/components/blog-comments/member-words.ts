@@ -4,6 +4,7 @@
 // its member's names are (`names` on the block, `propNames` on a row).
 import { defineComponent } from 'vue';
 import { get_message } from '@/locale/i18n';
+import { count_unit } from '@/locale/marks';
 import { to_int, type Json } from '@/app/util';
 import { member_join, member_text, type MemberNames, type TextPlace } from './comments-core';
 
@@ -16,6 +17,10 @@ export function member_words_mixin(names_of: (host: Host) => MemberNames) {
       /** The member's text for a place (its own wording, else the shared message text). */
       say(place: TextPlace): string {
         return member_text(names_of(this), place, get_message);
+      },
+      /** The place's unit after a count: the singular one for a count of 1 ("1 reply"), where the language has one. */
+      say_count(place: TextPlace, count: unknown): string {
+        return member_text(names_of(this), place, (key) => count_unit(key, count));
       },
       join(...parts: (string | number | null | undefined)[]): string {
         return member_join(names_of(this), ...parts);

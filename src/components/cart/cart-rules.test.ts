@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { cart_totals, quantity_step, read_memory, recommend_on, remember, remember_all, settlement_ids, typed_quantity, with_selection, type CartRow } from './cart-rules';
 
 const row = (over: Partial<CartRow> = {}): CartRow => ({ id: 1, goods_id: 9, stock: 2, price: '10.10', inventory: 50, inventory_unit: '件', is_error: 0, ...over });
-const texts = { starting: 'min', restricted: 'max', inventory: 'stock' };
+const texts = { starting: '起购', restricted: '限购', inventory: '库存数量' };
 
 describe('selection memory', () => {
   it('keeps a row unchosen only while it holds the remembered quantity', () => {
@@ -58,15 +58,19 @@ describe('quantity_step', () => {
   it.each([
     ['minus at 1 with minimum 1 asks to delete', row({ stock: 1 }), 0, { kind: 'delete', toast: null, shown: null }],
     ['typing 1 into a row of 1 asks to delete', row({ stock: 1 }), 1, { kind: 'delete', toast: null, shown: null }],
-    ['minus at the minimum 3 tells it and asks to delete', row({ stock: 3, spec_buy_min_number: 3 }), 2, { kind: 'delete', toast: 'min3件', shown: 3 }],
-    ['typing 2 under a minimum of 3 shows 3', row({ stock: 5, spec_buy_min_number: '3' }), 2, { kind: 'delete', toast: 'min3件', shown: 3 }],
-    ['above the maximum', row({ spec_buy_max_number: 4 }), 5, { kind: 'limit', toast: 'max4件' }],
-    ['above the inventory', row({ inventory: 3 }), 4, { kind: 'limit', toast: 'stock3件' }],
+    ['minus at the minimum 3 tells it and asks to delete', row({ stock: 3, spec_buy_min_number: 3 }), 2, { kind: 'delete', toast: '起购3件', shown: 3 }],
+    ['typing 2 under a minimum of 3 shows 3', row({ stock: 5, spec_buy_min_number: '3' }), 2, { kind: 'delete', toast: '起购3件', shown: 3 }],
+    ['above the maximum', row({ spec_buy_max_number: 4 }), 5, { kind: 'limit', toast: '限购4件' }],
+    ['above the inventory', row({ inventory: 3 }), 4, { kind: 'limit', toast: '库存数量3件' }],
     ['a plain change', row({ stock: 2 }), 3, { kind: 'send', stock: 3 }],
     ['minus to 1 from 2', row({ stock: 2 }), 1, { kind: 'send', stock: 1 }],
     ['no maximum when it is 0', row({ spec_buy_max_number: 0, inventory: 999 }), 500, { kind: 'send', stock: 500 }],
   ])('%s', (_name, subject, wanted, expected) => {
     expect(quantity_step(subject, wanted as number, texts)).toEqual(expected);
+  });
+
+  it('spaces an English limit from its number and unit', () => {
+    expect(quantity_step(row({ spec_buy_max_number: 5, inventory_unit: 'crates' }), 6, { starting: 'Minimum', restricted: 'Limit', inventory: 'Stock' })).toEqual({ kind: 'limit', toast: 'Limit 5 crates' });
   });
 
   it.each([

@@ -3,6 +3,7 @@
 // ids handed to the checkout.
 import { cents_text, to_cents } from '@/common/js/money';
 import { to_int } from '@/app/util';
+import { join_words } from '@/common/js/join-words';
 
 export interface CartRow {
   id: number | string;
@@ -128,12 +129,12 @@ export function quantity_step(row: CartRow, wanted: number, texts: QuantityTexts
   const unit = String(row.inventory_unit ?? '');
   let want = wanted;
   if (want < min) {
-    if (min > 1) return { kind: 'delete', toast: `${texts.starting}${min}${unit}`, shown: min };
+    if (min > 1) return { kind: 'delete', toast: join_words(texts.starting, min, unit), shown: min };
     want = 1;
   }
-  if (max > 0 && want > max) return { kind: 'limit', toast: `${texts.restricted}${max}${unit}` };
+  if (max > 0 && want > max) return { kind: 'limit', toast: join_words(texts.restricted, max, unit) };
   const inventory = row.inventory === undefined || row.inventory === null || row.inventory === '' ? NaN : Number(row.inventory);
-  if (!Number.isNaN(inventory) && want > inventory) return { kind: 'limit', toast: `${texts.inventory}${inventory}${unit}` };
+  if (!Number.isNaN(inventory) && want > inventory) return { kind: 'limit', toast: join_words(texts.inventory, inventory, unit) };
   if (to_int(row.stock) === 1 && want === 1) return { kind: 'delete', toast: null, shown: null };
   return { kind: 'send', stock: want };
 }

@@ -2,6 +2,7 @@
 // their marks (chosen, not choosable yet, not available), one chosen value per
 // level, the next level opened by the server's list of existing values, and
 // the quantity clamped to the minimum, maximum and stock.
+import { join_words } from '@/common/js/join-words';
 
 export const ACTIVE = 'spec-active';
 export const DONT = 'spec-dont-choose';
@@ -116,15 +117,15 @@ export function quantity_rule(n: number, goods: QuantityGoods, stock: unknown, t
   let quantity = n;
   if (quantity < min) {
     quantity = min;
-    if (min > 1) toasts.push(`${texts.min}${min}${unit}`);
+    if (min > 1) toasts.push(join_words(texts.min, min, unit));
   }
   if (max > 0 && quantity > max) {
     quantity = max;
-    toasts.push(`${texts.max}${max}${unit}`);
+    toasts.push(join_words(texts.max, max, unit));
   }
   if (quantity > have) {
     quantity = have;
-    toasts.push(`${texts.stock}${have}${unit}`);
+    toasts.push(join_words(texts.stock, have, unit));
   }
   return { quantity, toasts, check_limit: limit > 0 ? limit : 0 };
 }

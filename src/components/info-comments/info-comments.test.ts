@@ -49,7 +49,7 @@ describe('componentInfoComments', () => {
     expect(english.find('.blog-comments__like').text()).toBe('Likes (4)');
     expect(english.find('.blog-comments__share').text()).toBe('Share');
     expect(english.find('.blog-comments__all').text()).toBe('View all 2 comments');
-    expect(english.find('.comment-row__loader').text()).toBe('View all 1 replies');
+    expect(english.find('.comment-row__loader').text()).toBe('View all 1 reply');
     expect(english.html()).toContain('icon-bowenxiangqing-dianzan');
     await english.find('.comment-row__reply').trigger('click');
     expect(english.find('.blog-comments__modal-title').text()).toBe('Reply to @Leo');

@@ -7,6 +7,7 @@ import { is_login_check, is_success, request, type Endpoint } from '@/app/reques
 import { cart_delete, cart_index, cart_save, cart_stock } from '@/common/js/api/cart';
 import { failure_message } from '@/common/js/page-data';
 import { submit_once } from '@/common/js/submit';
+import { join_words } from '@/common/js/join-words';
 import { get_message } from '@/locale/i18n';
 import {
   all_cart_ids,
@@ -106,7 +107,7 @@ export const cart_methods = {
   async cart_action_handle(this: CategoryPage, action: CartAction) {
     switch (action.kind) {
       case 'toast':
-        toast(`${get_message(action.key)}${action.suffix ?? ''}`);
+        toast(join_words(get_message(action.key), action.suffix));
         return;
       case 'save':
         return this.cart_save(action.goods_id, action.stock, action.spec);

@@ -3,6 +3,7 @@
 // server, and the checkout hand-off.
 import { encode_json } from '@/app/codec';
 import { page_url } from '@/app/page-url';
+import { join_words } from '@/common/js/join-words';
 
 export interface CartRow {
   id: number | string;
@@ -134,7 +135,7 @@ export const CART_TEXTS = {
 } as const;
 
 function quantity_toast(result: QuantityResult): CartAction | null {
-  if (result.kind === 'limit') return { kind: 'toast', key: CART_TEXTS.limit, suffix: `${result.max}${result.unit}` };
+  if (result.kind === 'limit') return { kind: 'toast', key: CART_TEXTS.limit, suffix: join_words(result.max, result.unit) };
   if (result.kind === 'unchanged') return { kind: 'toast', key: CART_TEXTS.unchanged };
   return null;
 }
