@@ -177,7 +177,7 @@ export const cart_methods = method_table<CartContext>()({
         await after_big_reply(is_success(reply) ? reply.data.data.length : 0);
         return reply;
       },
-      apply: (data) => this.apply_cart(data),
+      apply: (data) => this.apply_cart(data, store !== null),
       // Each load replaces what is shown: a failure never leaves another cart's lines under this one.
       has_content: () => false,
       refusal: 'error',
@@ -190,13 +190,16 @@ export const cart_methods = method_table<CartContext>()({
     });
   },
 
-  /** Draws a cart reply; false when it has no lines (the empty cart). */
-  apply_cart(data: CartData): boolean {
+  /**
+   * Draws a cart reply; false when it has no lines (the empty cart). A store's own cart
+   * may come without the list of stores: the list and the chosen store then stay.
+   */
+  apply_cart(data: CartData, from_store = false): boolean {
     const rows = data.data as CartRow[];
     const memory = memory_read();
     const chosen = rows.length > 0 ? with_selection(rows, memory) : [];
     if (rows.length > 0) memory_write(memory);
-    const stores = data.plugins_realstore_data;
+    const stores = from_store && !data.plugins_realstore_data?.length ? this.plugins_realstore_data : data.plugins_realstore_data;
     this.setData({
       data_list: chosen,
       plugins_intellectstools_data: data.plugins_intellectstools_data,

@@ -177,4 +177,27 @@ describe('cart', () => {
     expect(wrapper!.findAll('.cart-row__title').map((title) => title.text())).toEqual(['store 8 line']);
     expect(wrapper!.find('.cart__store-name').text()).toContain('Shop 8');
   });
+
+  it("a store's cart without the list of stores keeps the store chosen, its name and its lines", async () => {
+    const stores = [
+      { id: 7, name: 'Shop 7', buy_use_type_list: [0, 1] },
+      { id: 8, name: 'Shop 8', buy_use_type_list: [0, 1] },
+    ];
+    memory.request_handler = (options) => {
+      const name = endpoint_name(options.url);
+      if (name === 'cart/index') return { statusCode: 200, data: { code: 0, msg: '', data: { data: [line(1)], buy_number: 1, plugins_realstore_data: stores } } };
+      if (name !== 'realstore:detail/cartdata') return { statusCode: 200, data: { code: -1, msg: 'x', data: null } };
+      const id = Number((options.data as { id: unknown }).id);
+      return { statusCode: 200, data: { code: 0, msg: '', data: { data: [{ ...line(id * 10), title: `store ${id} line` }], buy_number: 1, total_price: '1.00' } } };
+    };
+    const vm = await open({ componentRealstoreCart: true });
+    await wrapper!.findAll('.cart__switch-item')[1]!.trigger('click');
+    await flushPromises();
+    await wrapper!.find('.cart__store-name').trigger('click');
+    await wrapper!.findAll('.cart__store-item')[1]!.trigger('click');
+    await flushPromises();
+    expect(wrapper!.find('.cart__store-name').text()).toContain('Shop 8');
+    expect(wrapper!.findAll('.cart-row__title').map((title) => title.text())).toEqual(['store 8 line']);
+    expect(vm.plugins_realstore_data).toHaveLength(2);
+  });
 });
