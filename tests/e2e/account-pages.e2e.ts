@@ -134,7 +134,7 @@ describe('real-name verification', () => {
     app = await open_app({ logged_in: true, locale: 'en-US' });
     await demo.script({ s: 'ozkuniapp:index/personaldetail', reply: { code: 0, data: { is_renzheng: 2, data: { truename: 'Wang', idcard_number: '440305199001011234', idcard_front: '', idcard_back: '' } } } });
     await app.open('pages/ozk/user-info/info/info');
-    await expect.poll(() => app.top().locator('.real-name__banner').innerText()).toContain('verified');
+    await expect.poll(() => app.top().locator('.real-name__banner').innerText()).toContain('approved');
     expect(await app.top().locator('.real-name__text').first().innerText()).toBe('Wang');
     expect(await app.top().locator('.real-name__submit, input[name=name]').count()).toBe(0);
   });
