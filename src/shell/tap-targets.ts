@@ -84,14 +84,3 @@ export function watch_rest(inside: Element, settled: () => void, quiet_ms = 250)
     observer?.disconnect();
   };
 }
-
-/**
- * Runs `then` once the page around `inside` has drawn its coming frame: a measure taken in a
- * part's mount would lay the page out while the rest of it is still being built, and again when
- * it is. Runs at once where nothing is drawn.
- */
-export function when_drawn(inside: Element, then: () => void): void {
-  const view = inside.ownerDocument.defaultView;
-  if (view && typeof view.requestAnimationFrame === 'function') view.requestAnimationFrame(() => view.setTimeout(then));
-  else then();
-}

@@ -23,19 +23,6 @@ export const WINDOW_FROM = 60;
 /** Lines drawn beyond each edge of the screen (one on the first frame, these once it is painted). */
 export const OVERSCAN_LINES = 6;
 
-/** Runs `callback` at the start of the next frame (where the runtime has no frames, in a later task). */
-export function after_frame(callback: () => void): void {
-  const frame = (globalThis as { requestAnimationFrame?: (cb: () => void) => number }).requestAnimationFrame;
-  if (typeof frame === 'function') frame(callback);
-  else setTimeout(callback, 0);
-}
-
-/** Runs `callback` in a task after the next frame, once that frame is painted; never on a page that gets no frames. */
-export function after_paint(callback: () => void): void {
-  const frame = (globalThis as { requestAnimationFrame?: (cb: () => void) => number }).requestAnimationFrame;
-  if (typeof frame === 'function') frame(() => setTimeout(callback, 0));
-}
-
 /** The lines to draw: those near the screen and the `kept` ones, in order; every line of a short list. */
 export function window_range(kept: readonly number[], short = WINDOW_FROM): (range: Range) => number[] {
   return (range) => {

@@ -11,18 +11,13 @@
 // callback asked for outside a frame runs before that frame's paint, so the
 // first screen would carry a run more than it needs.
 import { defineComponent } from 'vue';
+import { next_frame } from '@/shell/frames';
 
 /** Rows drawn at once, and rows added on each frame after. */
 export const RUN_FIRST = 20;
 export const RUN_SIZE = 50;
 
 type Lists = Record<string, (vm: any) => unknown>;
-
-function frame(callback: () => void) {
-  const request = (globalThis as { requestAnimationFrame?: (cb: () => void) => number }).requestAnimationFrame;
-  if (typeof request === 'function') request(callback);
-  else setTimeout(callback, 16);
-}
 
 function length_of(value: unknown): number {
   return Array.isArray(value) ? value.length : 0;
@@ -43,7 +38,7 @@ export function runs_mixin(lists: Lists, first = RUN_FIRST, size = RUN_SIZE) {
           return;
         }
         this.runs[name] = Math.min(total, this.runs[name] + size);
-        frame(() => step(name));
+        next_frame(() => step(name));
       };
       for (const name of names) {
         this.$watch(
@@ -62,7 +57,7 @@ export function runs_mixin(lists: Lists, first = RUN_FIRST, size = RUN_SIZE) {
               return;
             }
             pending.add(name);
-            frame(() => frame(() => step(name)));
+            next_frame(() => next_frame(() => step(name)));
           },
           { immediate: true },
         );

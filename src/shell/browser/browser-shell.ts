@@ -14,7 +14,7 @@ import { make_live_page, shell_words, ui } from './ui-state';
 import { page_moving } from './tap-guard';
 import { kept_stack, type HistoryState } from './history-state';
 import { want_overlays } from './overlay-loader';
-import { after_frame } from './after-frame';
+import { after_paint } from '../frames';
 import { device_kind, fetch_init, take_started, timed_fetch, LOCALE_KEY } from './store-fetch';
 import PlaceholderPage from './PlaceholderPage.vue';
 import ChunkErrorPage from './ChunkErrorPage.vue';
@@ -197,7 +197,7 @@ export class BrowserShell implements Shell {
     const push = kind === 'open' && !adopt;
     if (!push && kind === 'back' && this.pending_pops > 0) return;
     const last = this.entries_due.at(-1);
-    if (!last) after_frame(() => this.write_entries());
+    if (!last) after_paint(() => this.write_entries());
     // A later change of the same entry takes the place of the one due.
     if (last && !push) Object.assign(last, { state, url });
     else this.entries_due.push({ push, state, url });
@@ -311,7 +311,7 @@ export class BrowserShell implements Shell {
     const page = this.top_page();
     if (page) page.title = title;
     if (this.title_due === null)
-      after_frame(() => {
+      after_paint(() => {
         if (document.title !== this.title_due) document.title = this.title_due ?? '';
         this.title_due = null;
       });
