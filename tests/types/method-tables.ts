@@ -7,6 +7,7 @@ import type { PaymentVm } from '@/components/payment/payment-actions';
 import type { GoodsListVm } from '@/pages/user-favor/goods-list-page';
 import type { AccountListVm } from '@/pages/message/account-list';
 import type { TabListVm } from '@/pages/plugins/distribution/common/tab-list';
+import type { SearchPageVm } from '@/components/search-filter-popup/search-page-methods';
 
 export function planted_cart_calls(this: CartVm) {
   // @ts-expect-error a misspelt operation
@@ -55,4 +56,13 @@ export function planted_account_list_calls(this: AccountListVm) {
   void this.get_data_list();
   // @ts-expect-error a state field that is not the list's
   this.data_lsit = [];
+}
+
+export function planted_search_page_calls(this: SearchPageVm) {
+  // @ts-expect-error a filter chip without its index
+  this.map_item_event('brand_list');
+  // @ts-expect-error a misspelt operation
+  this.new_serach();
+  // @ts-expect-error a state field that is not the search's
+  this.search_map_lsit = {};
 }

@@ -2,12 +2,29 @@
 // request map, the filter popup's handlers, the list's end test and the
 // paging rule for a reply's rows. Mixed into both pages' methods; each page
 // keeps its own `new_search` (how a list starts over) and `fresh_sort_list`.
-import { search_request_map } from './search-request';
-import { clear_filters, toggled_active, toggled_height, type FilterListKey } from './search-filter';
+import { search_request_map, type SearchQuery } from './search-request';
+import { clear_filters, toggled_active, toggled_height, type FilterGroup, type FilterListKey, type FilterMapList, type MapFieldsList } from './search-filter';
 import { near_scroll_end } from '@/components/category-goods/measure';
+import type { SortEntry } from '@/components/goods-sort-bar/sort-bar';
+import { method_table } from '@/app/method-table';
 
-/** A search page as these methods see it. */
-type SearchPage = Record<string, any> & { setData(changes: Record<string, unknown>): void };
+/** A search page as these methods see it: the state they read and what each page gives them. */
+interface SearchPage {
+  post_data: Record<string, unknown>;
+  params: SearchQuery;
+  data_page: number;
+  data_list: Record<string, any>[];
+  search_nav_sort_list: SortEntry[];
+  search_nav_sort_index: number;
+  search_map_list: FilterMapList;
+  map_fields_list: MapFieldsList;
+  filter_groups: FilterGroup[];
+  setData(changes: Record<string, unknown>): void;
+  /** The sort list as a search starts. */
+  fresh_sort_list(): SortEntry[];
+  /** Starts the list over for the current choices. */
+  new_search(): void;
+}
 
 /** Whether a scroll box is within `threshold` px of its end. */
 export const near_end = near_scroll_end;
@@ -45,9 +62,9 @@ export function rows_update(data_page: number, data: RowsReply | null | undefine
   };
 }
 
-export const search_page_methods = {
+export const search_page_methods = method_table<SearchPage>()({
   /** The request map of this request; it also becomes the page's `post_data`. */
-  request_map(this: SearchPage) {
+  request_map() {
     const map = search_request_map({
       post_data: this.post_data,
       params: this.params,
@@ -66,7 +83,7 @@ export const search_page_methods = {
    * state box text follows too (empty with rows, the reply's text without);
    * `with_rows` joins the changes of a reply that has rows.
    */
-  apply_list_rows(this: SearchPage, data: RowsReply | null | undefined, options: { msg?: string; with_rows?: Record<string, unknown> } = {}) {
+  apply_list_rows(data: RowsReply | null | undefined, options: { msg?: string; with_rows?: Record<string, unknown> } = {}) {
     const update = rows_update(this.data_page, data);
     if (update.rows && update.append) this.data_list.push(...update.rows);
     else if (update.rows) this.setData({ data_list: update.rows });
@@ -75,24 +92,24 @@ export const search_page_methods = {
     this.setData(changes);
   },
 
-  popup_form_event_show(this: SearchPage) {
+  popup_form_event_show() {
     this.setData({ is_show_popup_form: true });
   },
-  popup_form_event_close(this: SearchPage) {
+  popup_form_event_close() {
     this.setData({ is_show_popup_form: false });
   },
 
   /** A chip toggles; it counts in every later request. */
-  map_item_event(this: SearchPage, key: FilterListKey, index: number) {
+  map_item_event(key: FilterListKey, index: number) {
     const entry = this.search_map_list[key]?.[index];
     if (entry) entry.active = toggled_active(entry);
   },
-  more_event(this: SearchPage, key: FilterListKey) {
+  more_event(key: FilterListKey) {
     this.setData({ [`map_fields_list.${key}.height`]: toggled_height(this.map_fields_list, key) });
   },
 
   /** Clear: no keyword, no filter, the sort as at the start; then a new search. */
-  map_remove_event(this: SearchPage) {
+  map_remove_event() {
     this.setData({
       'post_data.wd': '',
       search_map_list: clear_filters(this.search_map_list),
@@ -102,4 +119,7 @@ export const search_page_methods = {
     });
     this.new_search();
   },
-};
+});
+
+/** A search page with these methods, as each member sees it. */
+export type SearchPageVm = SearchPage & typeof search_page_methods;
