@@ -32,13 +32,18 @@ describe('latest request', () => {
   it('replies arriving out of order: only the newest is drawn', async () => {
     const latest = create_latest();
     const drawn: string[] = [];
-    const load = async (name: string, delay: number) => {
+    const replies: Record<string, () => void> = {};
+    const load = async (name: string) => {
       const is_current = latest.take();
-      await new Promise((resolve) => setTimeout(resolve, delay));
+      await new Promise<void>((resolve) => { replies[name] = resolve; });
       if (is_current()) drawn.push(name);
       latest.finish(is_current);
     };
-    await Promise.all([load('old', 20), load('new', 1)]);
+    const both = Promise.all([load('old'), load('new')]);
+    replies.new();
+    replies.old();
+    await both;
     expect(drawn).toEqual(['new']);
+    expect(latest.busy).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { endpoint_name, mount_with_app, respond_by_endpoint, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
@@ -32,19 +32,18 @@ function mount(plugin: 'groups' | 'cutprice' = 'groups') {
   return vm;
 }
 
-async function settle() {
-  for (let i = 0; i < 4; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    await flushPromises();
-  }
+/** Waits until the popup's value and price requests have both come back and been drawn. */
+async function settle(vm: Ref) {
+  await vi.waitFor(() => expect(vm.type_latest.busy || vm.detail_latest.busy).toBe(false), { timeout: 20000 });
+  await flushPromises();
 }
 
 /** Chooses white, then M: the second level is opened by the type reply, the full choice priced by the detail reply. */
 async function choose_both(vm: Ref) {
   vm.value_event(0, 0);
-  await settle();
+  await settle(vm);
   vm.value_event(1, 1);
-  await settle();
+  await settle(vm);
 }
 
 describe('group specification popup', () => {
@@ -64,7 +63,7 @@ describe('group specification popup', () => {
     respond_by_endpoint(memory, { 'groups:index/spectype': { code: 0, msg: '', data: [] } });
     const vm = mount();
     vm.value_event(0, 0);
-    await settle();
+    await settle(vm);
     expect(vm.levels[1].value.every((value: any) => value.is_disabled === 'spec-items-disabled')).toBe(true);
     expect(memory.toasts.map((toast) => toast.title)).not.toContain('数据异常');
   });
@@ -79,7 +78,7 @@ describe('group specification popup', () => {
     const vm = mount();
     const before = vm.levels[1];
     vm.value_event(0, 0);
-    await settle();
+    await settle(vm);
     expect(memory.toasts.at(-1)?.title).toBe('数据异常');
     expect(vm.levels[1]).toEqual(before);
   });
