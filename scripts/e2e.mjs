@@ -9,5 +9,6 @@ function run(command, args) {
 // E2E_DIST lets several runs on one machine build apart (default dist-e2e).
 const out_dir = process.env.E2E_DIST || 'dist-e2e';
 process.env.E2E_DIST = out_dir;
-run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', out_dir, '--emptyOutDir', '--logLevel', 'warn']);
+// The test command (scripts/test.mjs) builds while the unit suite runs and says so with E2E_BUILT.
+if (process.env.E2E_BUILT !== '1') run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', out_dir, '--emptyOutDir', '--logLevel', 'warn']);
 run('npx', ['vitest', 'run', '-c', 'vitest.e2e.config.ts', ...process.argv.slice(2)]);
