@@ -8,6 +8,7 @@ import type { GoodsListVm } from '@/pages/user-favor/goods-list-page';
 import type { AccountListVm } from '@/pages/message/account-list';
 import type { TabListVm } from '@/pages/plugins/distribution/common/tab-list';
 import type { SearchPageVm } from '@/components/search-filter-popup/search-page-methods';
+import type { CategoryVm } from '@/pages/goods-category/category-state';
 
 export function planted_cart_calls(this: CartVm) {
   // @ts-expect-error a misspelt operation
@@ -65,4 +66,19 @@ export function planted_search_page_calls(this: SearchPageVm) {
   this.new_serach();
   // @ts-expect-error a state field that is not the search's
   this.search_map_lsit = {};
+}
+
+export function planted_category_calls(this: CategoryVm) {
+  // @ts-expect-error a misspelt operation
+  void this.get_goods_lsit(1);
+  // @ts-expect-error a cart row's minus without its row
+  void this.cart_buy_number_event(0);
+  // @ts-expect-error the cart ids as a number
+  void this.cart_delete(1);
+  // @ts-expect-error a cart change of a kind there is no endpoint for
+  void this.cart_change('clear', {});
+  // @ts-expect-error the shop front's choice with a level too many
+  this.nav_event_new(0, 1, 2);
+  // @ts-expect-error a state field that is not the page's
+  this.data_lsit = [];
 }

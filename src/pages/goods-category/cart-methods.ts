@@ -25,8 +25,9 @@ import {
   type CartRow,
   type Direction,
 } from './cart-rules';
-import type { CategoryPage } from './goods-list-methods';
+import type { CategoryTable } from './category-state';
 import { draw_on_demand } from '@/common/js/on-demand';
+import type { Rect } from '@/components/category-goods/measure';
 import { componentCartParaCurve, componentGoodsBuy } from './on-demand-parts';
 
 const toast = (text: string) => app().showToast(text);
@@ -38,9 +39,26 @@ const CART_CHANGES = { save: cart_save, stock: cart_stock, delete: cart_delete }
 
 type ChangeKind = keyof typeof CART_CHANGES;
 
-export const cart_methods = {
+type CartKeys =
+  | 'get_cart_data'
+  | 'cart_data_list_handle'
+  | 'buy_number_event'
+  | 'cart_buy_number_event'
+  | 'cart_action_handle'
+  | 'cart_change'
+  | 'cart_save'
+  | 'cart_update'
+  | 'cart_delete'
+  | 'cart_event'
+  | 'cart_all_delete_event'
+  | 'buy_submit_event'
+  | 'cart_para_curve_handle'
+  | 'goods_cart_back_event'
+  | 'cart_goods_event';
+
+export const cart_methods: CategoryTable<CartKeys> = {
   /** Loads the cart (only for a user); resolves true once a cart reply has been applied. */
-  async get_cart_data(this: CategoryPage): Promise<boolean> {
+  async get_cart_data(): Promise<boolean> {
     if (!this.user) return false;
     const is_current: () => boolean = this.cart_latest.take();
     try {
@@ -59,12 +77,12 @@ export const cart_methods = {
     }
   },
 
-  cart_data_list_handle(this: CategoryPage) {
+  cart_data_list_handle() {
     if (this.cart) cart_quantities(this.data_list, this.cart);
   },
 
   /** Minus (0) or plus (1) on the goods row at `index`. */
-  async buy_number_event(this: CategoryPage, index: number, direction: Direction, event?: Event) {
+  async buy_number_event(index: number, direction: Direction, event?: Event) {
     const user = app().get_user_info(this, 'buy_number_event', { index, direction });
     if (!user || this.cart_submitting) return;
     if (!this.cart) {
@@ -83,7 +101,7 @@ export const cart_methods = {
         this.setData({ cart_status: true });
         toast(get_message(CART_TEXTS.many_spec));
       } else {
-        const popup = await draw_on_demand<{ init: (goods: unknown, options: unknown) => void }>(this as never, 'goods_buy', componentGoodsBuy);
+        const popup = await draw_on_demand<{ init: (goods: unknown, options: unknown) => void }>(this, 'goods_buy', componentGoodsBuy);
         popup?.init(goods, { buy_event_type: 'cart', diytheme: this.diytheme });
       }
       return;
@@ -94,7 +112,7 @@ export const cart_methods = {
   },
 
   /** Minus (0) or plus (1) on the cart panel's row at `index`. */
-  async cart_buy_number_event(this: CategoryPage, index: number, direction: Direction, event?: Event) {
+  async cart_buy_number_event(index: number, direction: Direction, event?: Event) {
     const user = app().get_user_info(this, 'cart_buy_number_event', { index, direction });
     if (!user || this.cart_submitting) return;
     const row: CartRow | undefined = cart_rows(this.cart)[index];
@@ -104,7 +122,7 @@ export const cart_methods = {
     await this.cart_action_handle(action);
   },
 
-  async cart_action_handle(this: CategoryPage, action: CartAction) {
+  async cart_action_handle(action: CartAction) {
     switch (action.kind) {
       case 'toast':
         toast(join_words(get_message(action.key), action.suffix));
@@ -125,7 +143,7 @@ export const cart_methods = {
    * increase). Taps made while a change runs are ignored, since they would be
    * computed from the cart as it was before the change.
    */
-  async cart_change(this: CategoryPage, kind: ChangeKind, body: Record<string, unknown>) {
+  async cart_change(kind: ChangeKind, body: Record<string, unknown>) {
     await submit_once(this, 'cart_submitting', async () => {
       try {
         const target: Endpoint<unknown> = CART_CHANGES[kind];
@@ -143,24 +161,24 @@ export const cart_methods = {
     });
   },
 
-  cart_save(this: CategoryPage, goods_id: unknown, stock: number, spec = '') {
+  cart_save(goods_id: unknown, stock: number, spec = '') {
     return this.cart_change('save', { goods_id, stock, spec });
   },
 
-  cart_update(this: CategoryPage, id: unknown, goods_id: unknown, stock: number) {
+  cart_update(id: unknown, goods_id: unknown, stock: number) {
     return this.cart_change('stock', { id, goods_id, stock });
   },
 
-  cart_delete(this: CategoryPage, id: string) {
+  cart_delete(id: string) {
     return this.cart_change('delete', { id });
   },
 
   /** The cart icon and the panel's mask. */
-  cart_event(this: CategoryPage) {
+  cart_event() {
     this.setData({ cart_status: panel_opens(this.cart, this.cart_status) });
   },
 
-  async cart_all_delete_event(this: CategoryPage) {
+  async cart_all_delete_event() {
     const result = await shell().show_modal({
       title: get_message('common.warm_tips'),
       content: get_message('goods-category.goods-category.o6i1w2'),
@@ -173,7 +191,7 @@ export const cart_methods = {
     await this.cart_delete(all_cart_ids(this.cart));
   },
 
-  buy_submit_event(this: CategoryPage) {
+  buy_submit_event() {
     const url = checkout_url(this.cart);
     if (!url) {
       toast(get_message(CART_TEXTS.choose_first));
@@ -183,21 +201,22 @@ export const cart_methods = {
   },
 
   /** After an increase the goods picture flies from the tap into the cart icon. */
-  async cart_para_curve_handle(this: CategoryPage) {
+  async cart_para_curve_handle() {
     const opt = this.temp_opt_data;
     if (!opt || opt.type !== 1) return;
-    const curve = await draw_on_demand<{ init: (...args: unknown[]) => void }>(this as never, 'cart_para_curve', componentCartParaCurve);
+    const curve = await draw_on_demand<{ init: (...args: unknown[]) => void }>(this, 'cart_para_curve', componentCartParaCurve);
     if (!curve) return;
-    const rects = (await this.$refs.cart?.cart_icon_rects?.()) ?? [];
+    const bar = this.$refs.cart as { cart_icon_rects?: () => Promise<Rect[]> } | undefined;
+    const rects = (await bar?.cart_icon_rects?.()) ?? [];
     curve.init(rects, opt.pos, opt.goods?.images);
   },
 
-  goods_cart_back_event(this: CategoryPage) {
+  goods_cart_back_event() {
     void this.get_cart_data();
   },
 
   /** A cart row opens its goods; the copy stored for the detail page carries the goods id. */
-  cart_goods_event(this: CategoryPage, row: CartRow) {
+  cart_goods_event(row: CartRow) {
     app().goods_data_cache_handle(row.goods_id, cart_row_goods_cache(row));
     app().url_event({ currentTarget: { dataset: { value: row.goods_url ?? '' } } });
   },

@@ -21,7 +21,7 @@ import {
   type CategoryRecord,
   type OzkCategoryData,
 } from './category-rules';
-import type { CategoryPage } from './goods-list-methods';
+import type { CategoryTable } from './category-state';
 import { measure_element } from '@/components/category-goods/measure';
 import { as_record } from '@/common/js/reply-values';
 import { draw_on_demand } from '@/common/js/on-demand';
@@ -32,14 +32,27 @@ const MEASURE_INTERVAL_MS = 500;
 /** The permission popup opens this long after the tap on the phone number. */
 const AUTH_POPUP_DELAY_MS = 500;
 
-export const category_load_methods = {
+type LoadKeys =
+  | 'init'
+  | 'read_config'
+  | 'init_before'
+  | 'init_real'
+  | 'apply_category'
+  | 'start_lists'
+  | 'search_height_computer'
+  | 'content_actual_size_handle'
+  | 'footer_height_value_event'
+  | 'call_event'
+  | 'changeAuth';
+
+export const category_load_methods: CategoryTable<LoadKeys> = {
   /**
    * Every show: the base information, and while no tree has been applied the
    * category load with it, in one wave. The base information only sets the
    * colours and the bar kind, so the page draws with their defaults when it
    * cannot be had; the tree waits for it so that the sizes use the right bar.
    */
-  init(this: CategoryPage) {
+  init() {
     const base = system_base_info().then(
       (info) => this.init_before(info),
       () => this.init_before(null),
@@ -49,11 +62,11 @@ export const category_load_methods = {
   },
 
   /** The store's site type and currency (read again when a fresh configuration comes). */
-  read_config(this: CategoryPage) {
+  read_config() {
     this.setData({ common_site_type: to_int(app().get_config('config.common_site_type')), currency_symbol: app().currency_symbol() });
   },
 
-  init_before(this: CategoryPage, base: { base?: Record<string, any>; diytheme?: Record<string, any> } | null) {
+  init_before(base: { base?: Record<string, any>; diytheme?: Record<string, any> } | null) {
     const diytheme = is_plain_object(base?.diytheme) && Object.keys(base!.diytheme).length ? base!.diytheme : app().get_ozk_theme_color();
     this.setData({
       diytheme,
@@ -62,7 +75,7 @@ export const category_load_methods = {
   },
 
   /** The category load, once per page (until a reply has been applied); a failure offers the retry. */
-  init_real(this: CategoryPage, base: Promise<unknown> = Promise.resolve()) {
+  init_real(base: Promise<unknown> = Promise.resolve()) {
     return this.category_loader.run(this, {
       // The layout the tree is drawn in is the configuration's: on a first start the tree waits for it too
       // (asked beside it; without it, the default layout).
@@ -80,7 +93,7 @@ export const category_load_methods = {
     });
   },
 
-  apply_category(this: CategoryPage, data: { category?: CategoryRecord[]; plugins_label_data?: unknown; plugins_ozkuniapp_data?: OzkCategoryData | null }) {
+  apply_category(data: { category?: CategoryRecord[]; plugins_label_data?: unknown; plugins_ozkuniapp_data?: OzkCategoryData | null }) {
     const list = category_tree(data.category);
     const previous = this.nav_active_index;
     const chosen = chosen_first_level(list, previous, [this.tabbar_params?.id, this.params?.id]);
@@ -113,7 +126,7 @@ export const category_load_methods = {
   },
 
   /** After the tree is drawn: the cart and page 1 of the layout's goods list, and the search bar's measurement. */
-  start_lists(this: CategoryPage) {
+  start_lists() {
     const level = this.category_show_level;
     // An empty tree draws no goods pane: its list would hide the empty state.
     const list = this.is_first === 1 && this.category_list.length > 0;
@@ -131,7 +144,7 @@ export const category_load_methods = {
   },
 
   /** Measures the search bar every 500 ms until it has a height. */
-  search_height_computer(this: CategoryPage) {
+  search_height_computer() {
     if (this.timers.measure) clearInterval(this.timers.measure);
     this.timers.measure = setInterval(async () => {
       const rect = await measure_element(this.$refs.search_bar as HTMLElement | undefined);
@@ -143,7 +156,7 @@ export const category_load_methods = {
     }, MEASURE_INTERVAL_MS);
   },
 
-  content_actual_size_handle(this: CategoryPage) {
+  content_actual_size_handle() {
     this.setData(
       content_sizes({
         footer_height_value: this.footer_height_value,
@@ -154,13 +167,13 @@ export const category_load_methods = {
     );
   },
 
-  footer_height_value_event(this: CategoryPage, height: unknown) {
+  footer_height_value_event(height: unknown) {
     this.setData({ footer_height_value: 2 * to_int(height) });
     this.content_actual_size_handle();
   },
 
 
-  call_event(this: CategoryPage, tel: unknown) {
+  call_event(tel: unknown) {
     const number = String(tel ?? '');
     if (!app().is_android()) {
       app().call_tel(number);
@@ -169,7 +182,7 @@ export const category_load_methods = {
     this.setData({ permissionID: 'CALL_PHONE' });
     if (this.timers.auth) clearTimeout(this.timers.auth);
     this.timers.auth = setTimeout(() => {
-      void draw_on_demand<{ open?: (value?: string) => void }>(this as never, 'authpup', mibAuthpup).then((popup) => popup?.open?.(number));
+      void draw_on_demand<{ open?: (value?: string) => void }>(this, 'authpup', mibAuthpup).then((popup) => popup?.open?.(number));
     }, AUTH_POPUP_DELAY_MS);
   },
 

@@ -8,15 +8,14 @@ import { search_datalist } from '@/common/js/api/search';
 import { create_paged_load, list_rows } from '@/common/js/page-data';
 import { get_message } from '@/locale/i18n';
 import { sort_request, sort_toggle } from '@/components/goods-sort-bar/sort-bar';
-import { cart_quantities } from './cart-rules';
+import { cart_quantities, type CartData, type GoodsRow } from './cart-rules';
 import { goods_link } from '@/components/category-goods-row/goods-link';
 import { goods_request, nav_choice, shop_request } from './category-rules';
+import type { CategoryTable, CategoryVm } from './category-state';
 
 /** The shop front's list request may take this long. */
 const SHOP_LIST_TIMEOUT = 120000;
 
-/** The page as these methods see it. */
-export type CategoryPage = Record<string, any> & { setData(changes: Record<string, unknown>): void; $nextTick(fn: () => void): Promise<void> };
 
 const LIST_RESTART = { data_page: 1, data_list: [], data_list_loding_status: 1, data_bottom_line_status: false };
 
@@ -26,7 +25,7 @@ const LIST_RESTART = { data_page: 1, data_list: [], data_list_loding_status: 1, 
  * choice) goes at once and the running request's reply is dropped. Cart
  * quantities go into the new rows before they are drawn; loaded rows keep theirs.
  */
-export function create_goods_loader(page: () => CategoryPage, toast: boolean) {
+export function create_goods_loader(page: () => { cart: CartData | null }, toast: boolean) {
   return create_paged_load({
     total: 'data_total',
     page: 'data_page',
@@ -34,7 +33,7 @@ export function create_goods_loader(page: () => CategoryPage, toast: boolean) {
     pick: (data) => {
       const rows = list_rows(data);
       const cart = page().cart;
-      if (rows && cart) cart_quantities(rows as never, cart);
+      if (rows && cart) cart_quantities(rows as GoodsRow[], cart);
       return rows;
     },
   });
@@ -43,7 +42,7 @@ export function create_goods_loader(page: () => CategoryPage, toast: boolean) {
 /** The newest list request; only its end hides the loading indicator. */
 let indicator_seq = 0;
 
-function load_page(page: CategoryPage, force: boolean, body: (page_number: number) => Record<string, unknown>, options: { loading: boolean; timeout?: number }) {
+function load_page(page: CategoryVm, force: boolean, body: (page_number: number) => Record<string, unknown>, options: { loading: boolean; timeout?: number }) {
   return page.list_loader().load(page, force, async (page_number: number) => {
     const mine = ++indicator_seq;
     if (options.loading) shell().show_loading(get_message('common.loading_in_text'), true);
@@ -56,9 +55,23 @@ function load_page(page: CategoryPage, force: boolean, body: (page_number: numbe
   });
 }
 
-export const goods_list_methods = {
+type GoodsListKeys =
+  | 'get_goods_list'
+  | 'ozk_goods_list'
+  | 'goods_retry_event'
+  | 'list_loader'
+  | 'scroll_lower'
+  | 'scroll_event'
+  | 'reset_scroll'
+  | 'nav_event'
+  | 'nav_sort_event'
+  | 'nav_event_new'
+  | 'open_popup_event'
+  | 'goods_event';
+
+export const goods_list_methods: CategoryTable<GoodsListKeys> = {
   /** The next page of the goods mode's list. */
-  get_goods_list(this: CategoryPage, force?: number | boolean) {
+  get_goods_list(force?: number | boolean) {
     const body = (page: number) =>
       goods_request({
         data_content: this.data_content,
@@ -73,7 +86,7 @@ export const goods_list_methods = {
   },
 
   /** The next page of the shop front's list. */
-  ozk_goods_list(this: CategoryPage, force?: number | boolean) {
+  ozk_goods_list(force?: number | boolean) {
     const body = (page: number) =>
       shop_request({
         list: this.category_list,
@@ -87,32 +100,32 @@ export const goods_list_methods = {
   },
 
   /** The goods list's error state: the same page again. */
-  goods_retry_event(this: CategoryPage) {
+  goods_retry_event() {
     return this.list_loader().retry();
   },
 
   /** The shop front says why a page failed in a toast; the goods mode only in its state box. */
-  list_loader(this: CategoryPage) {
+  list_loader() {
     return this.category_show_level === 100 ? this.goods_loaders.shop : this.goods_loaders.goods;
   },
 
-  scroll_lower(this: CategoryPage) {
+  scroll_lower() {
     if (this.category_show_level === 100) void this.ozk_goods_list();
     else void this.get_goods_list();
   },
 
-  scroll_event(this: CategoryPage, top: number) {
+  scroll_event(top: number) {
     this.scroll_top_old = top;
   },
 
   /** Back to the pane's top, even when the position to go to was 0 already. */
-  reset_scroll(this: CategoryPage) {
+  reset_scroll() {
     this.setData({ scroll_top: this.scroll_top_old });
     void this.$nextTick(() => this.setData({ scroll_top: 0 }));
   },
 
   /** First-, second- and third-level choice (positions i, j, k; −1 none). */
-  nav_event(this: CategoryPage, i: number, j = -1, k = -1) {
+  nav_event(i: number, j = -1, k = -1) {
     const choice = nav_choice(this.category_list, i, j);
     this.setData({
       nav_active_index: i,
@@ -128,7 +141,7 @@ export const goods_list_methods = {
     void this.get_goods_list(1);
   },
 
-  nav_sort_event(this: CategoryPage, position: number) {
+  nav_sort_event(position: number) {
     this.setData({
       search_nav_sort_list: sort_toggle(this.search_nav_sort_list, position || 0),
       search_nav_sort_index: position || 0,
@@ -139,18 +152,18 @@ export const goods_list_methods = {
   },
 
   /** The shop front's rail and chips: first-level position i (−1 "All"), second-level j (−1 none). */
-  nav_event_new(this: CategoryPage, i: number, j = -1) {
+  nav_event_new(i: number, j = -1) {
     this.setData({ nav_active_index_new: i, nav_active_item_index: j, popup_status: false, ...LIST_RESTART });
     this.reset_scroll();
     void this.ozk_goods_list(1);
   },
 
-  open_popup_event(this: CategoryPage, open: boolean) {
+  open_popup_event(open: boolean) {
     this.setData({ popup_status: !!open });
   },
 
   /** A goods row: stored for the detail page's first paint, then opened with the back-button flag. */
-  goods_event(this: CategoryPage, goods: Record<string, any>) {
+  goods_event(goods: Record<string, any>) {
     const app = getApp().globalData;
     app.goods_data_cache_handle(goods.id, goods);
     app.url_event({ currentTarget: { dataset: { value: goods_link(goods.goods_url) } } });
