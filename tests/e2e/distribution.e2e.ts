@@ -154,7 +154,7 @@ describe('distribution', () => {
     const form = app.top();
     await form.locator('.search__input').fill('108');
     await form.locator('.search__button').click();
-    await expect.poll(() => form.locator('.visit-form__name').count()).toBe(1);
+    await expect.poll(() => form.locator('.dist-user-finder__name').count()).toBe(1);
     await form.locator('textarea[name="content"]').fill('上门回访，介绍新品');
     const chooser = app.page.waitForEvent('filechooser');
     await form.locator('.upload__add').click();

@@ -47,6 +47,8 @@ async function open() {
 }
 
 const sent = (name: string) => memory.requests.filter((r) => endpoint_name(r.url) === name).map((r) => r.data);
+/** The superior popup's search box, as the user types and searches or taps the scan icon. */
+const finder = (wrapper: { findComponent: (query: { name: string }) => any }) => wrapper.findComponent({ name: 'componentSearch' }).vm;
 
 describe('the distribution centre', () => {
   it('takes the default range, cuts the basic cells into rows of two and queries a range', async () => {
@@ -84,9 +86,9 @@ describe('the distribution centre', () => {
     replies['distribution:user/userquery'] = () => ({ code: -1, msg: '用户不存在', data: null });
     const { vm, wrapper } = await open();
     vm.modify_superior_open_event();
-    vm.modify_superior_search_submit_event('nobody');
+    finder(wrapper).$emit('onsearch', 'nobody');
     await flushPromises();
-    expect(wrapper.find('.dist-user__found-error').text()).toBe('用户不存在');
+    expect(wrapper.find('.dist-user-finder__error').text()).toBe('用户不存在');
     await vm.modify_superior_submit_event();
     expect(memory.toasts.at(-1)?.title).toBe('请先搜索用户');
     expect(sent('distribution:user/superiorsave')).toEqual([]);
@@ -97,7 +99,7 @@ describe('the distribution centre', () => {
     replies['distribution:user/superiorsave'] = () => ({ code: 0, msg: '修改成功', data: { user_name_view: '王芳', can_modify_number_msg: '还可修改 2 次上级' } });
     const { vm, wrapper } = await open();
     memory.scan_answer = '108';
-    await vm.modify_superior_search_icon_event();
+    finder(wrapper).$emit('onicon', {});
     await flushPromises();
     expect(sent('distribution:user/userquery')).toEqual([{ keywords: '108' }]);
     void vm.modify_superior_submit_event();
@@ -133,10 +135,10 @@ describe('the superior lookup', () => {
     const waiting: Record<string, (reply: unknown) => void> = {};
     replies['distribution:user/userquery'] = (body) => new Promise((resolve) => (waiting[body.keywords] = resolve));
     replies['distribution:user/superiorsave'] = () => ({ code: 0, msg: '修改成功', data: { user_name_view: '李雷' } });
-    const { vm } = await open();
+    const { vm, wrapper } = await open();
     vm.modify_superior_open_event();
-    vm.modify_superior_search_submit_event('wang');
-    vm.modify_superior_search_submit_event('li');
+    finder(wrapper).$emit('onsearch', 'wang');
+    finder(wrapper).$emit('onsearch', 'li');
     await flushPromises();
     waiting.li({ code: 0, msg: '', data: { id: 109, user_name_view: '李雷' } });
     await flushPromises();

@@ -27,28 +27,30 @@ async function open(query: Record<string, string> = {}) {
 }
 
 const sent = (name: string) => memory.requests.filter((r) => endpoint_name(r.url) === name).map((r) => r.data as Record<string, any>);
+/** The customer search box, as the user types and searches. */
+const search = (wrapper: { findComponent: (query: { name: string }) => any }, words: string) => wrapper.findComponent({ name: 'componentSearch' }).vm.$emit('onsearch', words);
 
 describe('the visit form', () => {
   it('checks the customer, then the content, then the photos', async () => {
     replies['distribution:user/userquery'] = (body) => (body.keywords === '108' ? { code: 0, msg: '', data: { id: 108, user_name_view: '王芳' } } : { code: -1, msg: '用户不存在', data: null });
     const { vm, wrapper } = await open({ from: 'list' });
     expect(sent('distribution:visit/saveinfo')[0]).toEqual({ from: 'list', is_lang: 0 });
-    expect(wrapper.find('.visit-form__error').text()).toBe('请先输入用户信息搜索！');
+    expect(wrapper.find('.dist-user-finder__hint').text()).toBe('请先输入用户信息搜索！');
     const toasts: string[] = [];
     const submit = async () => {
       await vm.form_submit();
       toasts.push(String(memory.toasts.at(-1)?.title));
     };
     await submit();
-    vm.search_submit_event('108');
+    search(wrapper, '108');
     await flushPromises();
     await submit();
     vm.content = '回访';
     await submit();
     // a failed lookup drops the customer chosen before
-    vm.search_submit_event('nobody');
+    search(wrapper, 'nobody');
     await flushPromises();
-    expect(wrapper.find('.visit-form__error').text()).toBe('用户不存在');
+    expect(wrapper.find('.dist-user-finder__error').text()).toBe('用户不存在');
     vm.images_event(['a.png']);
     await submit();
     expect(toasts).toEqual(['请选择客户', '请填写拜访内容', '请上传拜访照片', '请选择客户']);
