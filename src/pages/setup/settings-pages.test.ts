@@ -12,9 +12,11 @@ type Wrapper = VueWrapper<any>;
 // popup, a tap marks a language, the confirm switches and leaves the marks
 // that make the base information and the home fetch again in it.
 describe.each([
-  ['the settings page', SetupPage, '.setup__row', '.setup__language', '.setup__link--main'],
-  ['the profile page', UserInfoPage, '.user-info__row', '.user-info__language', '.user-info__link--main'],
-])('the language row of %s', (_name, page, row_class, language_class, confirm_class) => {
+  ['the settings page', SetupPage, '.setup__row'],
+  ['the profile page', UserInfoPage, '.user-info__row'],
+])('the language row of %s', (_name, page, row_class) => {
+  const language_class = '.language-popup__language';
+  const confirm_class = '.language-popup__link--main';
   it('switches on confirm, names the languages in the new one and marks the switch', async () => {
     const config = { status: 1, config: { home_use_multilingual_status: 1 } };
     const memory = use_memory_app((shell) => {
