@@ -60,6 +60,12 @@ function is_style(id: string): boolean {
   return /\.css($|\?)/.test(id) || /[?&]type=style\b/.test(id);
 }
 
+/** The component file a single-file component's style part belongs to (none for other modules). */
+function own_component(id: string): string | null {
+  const match = /^(.*\.vue)\?vue&.*\btype=style\b/.exec(id);
+  return match ? match[1]! : null;
+}
+
 export function chunk_groups(options: ChunkGroupOptions): (id: string, meta: ManualChunkMeta) => string | undefined {
   let groups: Map<string, string> | null = null;
   return (id, meta) => {
@@ -156,9 +162,17 @@ export function compute_groups(info: GetModuleInfo, ids: string[], options: Chun
   }
   // Keep only modules whose imports are all grouped too or in the app's entry: the
   // bundler puts a grouped module's other imports into its chunk, which could close a circle.
+  // A component's style part stays with the component: grouped apart from it, the
+  // component's chunk would fetch the whole group (its code too) for its style.
   for (let changed = true; changed; ) {
     changed = false;
     for (const id of candidates) {
+      const owner = own_component(id);
+      if (owner && !candidates.has(owner) && !in_entry.has(owner)) {
+        candidates.delete(id);
+        changed = true;
+        continue;
+      }
       const outside = (info(id)?.importedIds ?? []).some((next) => !candidates.has(next) && !in_entry.has(next));
       if (outside) {
         candidates.delete(id);

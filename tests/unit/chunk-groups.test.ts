@@ -183,6 +183,29 @@ describe('compute_groups', () => {
     expect(plain.get(C('float-button'))).toBe('index-parts');
   });
 
+  it('a component’s style part goes where the component goes, so its chunk never fetches a group for its style', () => {
+    const STYLE = (name: string) => `${C(name)}?vue&type=style&index=0&scoped=1&lang.css`;
+    const specs: Record<string, Spec> = {
+      ...APP,
+      [PAGE('index')]: { imports: [C('no-data')], lazy: [C('themed'), C('builder'), C('float-button')] },
+      [PAGE('category')]: { ...APP[PAGE('category')], imports: [...APP[PAGE('category')]!.imports!, C('service')] },
+      // It imports a module of the shell, which is never grouped: it keeps a chunk of its own.
+      [C('float-button')]: { imports: [STYLE('float-button'), C('badge'), '/app/src/shell/taps.ts'] },
+      '/app/src/shell/taps.ts': {},
+      [C('service')]: { imports: [C('float-button'), C('goods-row')] },
+      [STYLE('float-button')]: {},
+      // Grouped: its style goes with it.
+      [C('goods-row')]: { imports: [C('badge'), STYLE('goods-row')] },
+      [STYLE('goods-row')]: {},
+    };
+    const { info: style_info, ids: style_ids } = graph(specs);
+    const styled = compute_groups(style_info, style_ids, { max_module_bytes: 16000, first_modules: [PAGE('index'), C('themed')] });
+    expect(styled.get(C('float-button'))).toBeUndefined();
+    expect(styled.get(STYLE('float-button'))).toBeUndefined();
+    expect(styled.get(C('goods-row'))).toBeDefined();
+    expect(styled.get(STYLE('goods-row'))).toBe(styled.get(C('goods-row')));
+  });
+
   it.each([
     ['no first screen named', false],
     ['the first page’s screen named', true],
