@@ -5,10 +5,12 @@
 
 import type { Lang } from '../messages';
 import { register, type Context } from '../registry';
-import { add_cart_line, cart_lines, cart_total_quantity, remove_cart_lines, type CartLine, type CartSpecEntry } from '../state';
-import { goods_by_id, goods_row, spec_detail, spec_picture, type GoodsRecord } from '../catalogue';
+import { add_cart_line, cart_lines, cart_total_quantity, remove_cart_lines, type CartSpecEntry } from '../state';
+import { goods_by_id, spec_detail, type GoodsRecord } from '../catalogue';
 import { int } from '../numbers';
 import { goods_of, read_spec, spec_values } from './goods';
+import { cart_item, LINE_TEXTS } from './cart-item';
+import { cart_stores } from './realstore';
 
 const TEXTS = {
   added: { zh: '加入成功', en: 'Added successfully' },
@@ -16,12 +18,11 @@ const TEXTS = {
   deleted: { zh: '删除成功', en: 'Delete successful' },
   delete_failed: { zh: '删除失败', en: 'Delete failed' },
   goods_missing: { zh: '商品不存在或已下架', en: 'The goods does not exist or is no longer on sale' },
-  spec_invalid: { zh: '请选择规格', en: 'Please select a specification' },
+  ...LINE_TEXTS,
   line_missing: { zh: '购物车数据不存在', en: 'The cart line does not exist' },
   quantity_invalid: { zh: '购买数量有误', en: 'Incorrect purchase quantity' },
   below_min: { zh: '起购', en: 'Starting purchase ' },
   above_max: { zh: '限购', en: 'Restricted purchase ' },
-  no_stock: { zh: '库存不足', en: 'Insufficient stock' },
   stock_left: { zh: '库存数量', en: 'Inventory quantity ' },
 } satisfies Record<string, Record<Lang, string>>;
 
@@ -109,39 +110,6 @@ const CART_NOTES: Record<Lang, string[]> = {
   en: ['Free delivery from 99.00, otherwise 8.00', 'Shipped within 48 hours of the order, later on holidays'],
 };
 
-/** A cart line as the cart lists show it (`cart_item_record`). */
-export function cart_item(lang: Lang, line: CartLine) {
-  const goods = goods_by_id(line.goods_id);
-  if (!goods) return null;
-  const row = goods_row(goods);
-  const combination = spec_detail(goods, line.spec.map((entry) => entry.value));
-  const inventory = combination?.inventory ?? 0;
-  const error_msg = !combination ? TEXTS.spec_invalid[lang] : inventory <= 0 ? TEXTS.no_stock[lang] : '';
-  return {
-    id: line.id,
-    goods_id: goods.id,
-    title: goods.title,
-    images: spec_picture(goods, line.spec.map((entry) => entry.value)),
-    goods_url: row.goods_url,
-    spec: line.spec.length ? line.spec : null,
-    price: combination?.price ?? goods.price,
-    original_price: combination?.original_price ?? goods.original_price,
-    stock: line.stock,
-    inventory,
-    inventory_unit: goods.inventory_unit,
-    spec_buy_min_number: combination?.buy_min_number ?? 0,
-    spec_buy_max_number: combination?.buy_max_number ?? 0,
-    buy_min_number: goods.buy_min_number,
-    buy_max_number: goods.buy_max_number,
-    is_error: error_msg ? 1 : 0,
-    error_msg,
-    show_field_price_status: row.show_field_price_status,
-    show_price_symbol: row.show_price_symbol,
-    show_price_unit: row.show_price_unit,
-    add_time: line.add_time,
-  };
-}
-
 function cart_index(ctx: Context, user_id: number) {
   const data = cart_lines(user_id)
     .map((line) => cart_item(ctx.lang, line))
@@ -152,7 +120,7 @@ function cart_index(ctx: Context, user_id: number) {
     buy_number: cart_total_quantity(user_id),
     total_price: total.toFixed(2),
     plugins_intellectstools_data: data.length ? { bottom_desc: CART_NOTES[ctx.lang] } : null,
-    plugins_realstore_data: null,
+    plugins_realstore_data: cart_stores(ctx),
   });
 }
 

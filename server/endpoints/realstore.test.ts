@@ -46,12 +46,35 @@ describe('stores', () => {
     const cart = await call('realstore:detail/cartdata', { id: 1 });
     expect(cart.data).toMatchObject({ buy_number: 2, total_price: '318.00' });
     expect(cart.data.data.map((row: any) => row.goods_id)).toEqual([20]);
-    expect((await call('realstore:detail/cartdata', { id: 1 }, '')).data).toEqual({ data: [], buy_number: 0, total_price: '0.00' });
+    expect((await call('realstore:detail/cartdata', { id: 1 }, '')).data).toMatchObject({ data: [], buy_number: 0, total_price: '0.00' });
     const detail = await call('realstore:detail/index', { id: 1, tablecode_id: 7 });
     expect(detail.data.goods_category.find((category: any) => category.id === 2).buy_number).toBe(2);
     expect(detail.data.tablecode).toEqual({ name: 'A区 7号桌', code: 'A07' });
     const list = await call('realstore:detail/datalist', { id: 1, category_id: 21, source_goods_id: 20 });
     expect(list.data.data.find((row: any) => row.id === 20)).toMatchObject({ buy_number: 2, is_highlight: 1 });
+  });
+
+  it.each(['zh', 'en'] as const)('the mall cart offers the open stores of the store finder, and each store cart counts its own lines (%s)', async (lang) => {
+    await call('cart/save', { goods_id: 20, stock: 2, spec: '' });
+    await call('cart/save', { goods_id: 1, stock: 1, spec: '' });
+    const mall = (await call('cart/index', {}, token, lang)).data;
+    const finder = (await call('realstore:search/datalist', { page: 1 }, token, lang)).data.data;
+    const open = finder.filter((store: any) => store.status_info.status === 1);
+    expect(open.length).toBeGreaterThan(1);
+    expect(mall.plugins_realstore_data).toEqual(open);
+    expect((await call('realstore:detail/cartdata', { id: 2 }, token, lang)).data.plugins_realstore_data).toEqual(open);
+    expect(mall.buy_number).toBe(mall.data.reduce((sum: number, row: any) => sum + row.stock, 0));
+    const mall_ids = new Set(mall.data.map((row: any) => row.id));
+    const lines: Record<number, number[]> = {};
+    for (const store of mall.plugins_realstore_data) {
+      const cart = (await call('realstore:detail/cartdata', { id: store.id, buy_use_type_index: 0 }, token, lang)).data;
+      expect(cart.buy_number).toBe(cart.data.reduce((sum: number, row: any) => sum + row.stock, 0));
+      expect(cart.data.every((row: any) => mall_ids.has(row.id))).toBe(true);
+      lines[store.id] = cart.data.map((row: any) => row.goods_id);
+    }
+    // Each of the two lines belongs to one store: switching stores changes what the cart shows.
+    expect(lines[1]).toEqual([20]);
+    expect(lines[2]).toEqual([1]);
   });
 
   it('scans a bar code of a goods the store sells, and refuses one it does not', async () => {

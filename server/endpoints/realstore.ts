@@ -9,7 +9,7 @@ import type { Lang } from '../messages';
 import { register, type Context, type Reply } from '../registry';
 import { cart_lines, fixture, on_reset } from '../state';
 import { category_by_id, goods_by_id, goods_in_category, goods_row, paginate, type GoodsRecord } from '../catalogue';
-import { cart_item } from './cart';
+import { cart_item } from './cart-item';
 import { orders_of, type OrderRecord } from './order-book';
 import { payment_list } from './payments';
 import { cents_text, int } from '../numbers';
@@ -345,6 +345,8 @@ function detail_cartdata(ctx: Context): Reply {
     data: rows,
     buy_number: rows.reduce((sum, row) => sum + row.stock, 0),
     total_price: `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`,
+    // The stores the system cart offers, as in the mall cart's reply.
+    plugins_realstore_data: cart_stores(ctx),
   });
 }
 
@@ -602,6 +604,13 @@ export function goods_store_context(ctx: Context, goods_id: number, any_store: b
   if (!store) return null;
   const info = store_record(ctx, store);
   return { data: [info], info, base: base_record(ctx.lang), is_hide_cart: 1 };
+}
+
+/** The stores a shopper may switch the cart to: the open ones, in the store finder's order. */
+export function cart_stores(ctx: Context): Json[] {
+  return sorted_stores(ctx)
+    .filter((store) => store.status === 1)
+    .map((store) => store_record(ctx, store));
 }
 
 /** Store cards of the given store ids. */

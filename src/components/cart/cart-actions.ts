@@ -206,7 +206,11 @@ export const cart_methods = method_table<CartContext>()({
       plugins_realstore_data: stores,
     });
     const current = this.plugins_realstore_info;
-    if (!(current && stores?.some((store) => store.id === current.id))) {
+    const kept = current ? stores?.find((store) => store.id === current.id) : undefined;
+    if (kept) {
+      // The chosen store stays, as the newest list describes it (its name in the language in use now).
+      this.plugins_realstore_info = kept;
+    } else {
       this.plugins_realstore_info = stores && stores.length > 0 ? stores[0] : null;
       this.realstore_cart_data_init();
     }

@@ -178,6 +178,32 @@ describe('cart', () => {
     expect(wrapper!.find('.cart__store-name').text()).toContain('Shop 8');
   });
 
+  it('the chosen store is drawn as the newest list of stores names it, after a language switch too', async () => {
+    const stores = (names: string[]) => names.map((name, i) => ({ id: 7 + i, name, buy_use_type_list: [] }));
+    cart_reply = { code: 0, msg: '', data: { data: [line(1)], buy_number: 1, plugins_realstore_data: stores(['Shop 7', 'Shop 8']) } };
+    memory.request_handler = (options) => {
+      const name = endpoint_name(options.url);
+      if (name === 'cart/index') return { statusCode: 200, data: cart_reply };
+      if (name !== 'realstore:detail/cartdata') return { statusCode: 200, data: { code: -1, msg: 'x', data: null } };
+      return { statusCode: 200, data: { code: 0, msg: '', data: { data: [{ ...line(80), title: 'store line' }], buy_number: 1 } } };
+    };
+    await open({ componentRealstoreCart: true });
+    await wrapper!.findAll('.cart__switch-item')[1]!.trigger('click');
+    await flushPromises();
+    await wrapper!.find('.cart__store-name').trigger('click');
+    await wrapper!.findAll('.cart__store-item')[1]!.trigger('click');
+    await flushPromises();
+    expect(wrapper!.find('.cart__store-name').text()).toContain('Shop 8');
+    // Back in the mall cart, the store answers in the other language.
+    cart_reply = { code: 0, msg: '', data: { data: [line(1)], buy_number: 1, plugins_realstore_data: stores(['门店 7', '门店 8']) } };
+    await wrapper!.findAll('.cart__switch-item')[0]!.trigger('click');
+    await flushPromises();
+    await wrapper!.findAll('.cart__switch-item')[1]!.trigger('click');
+    await flushPromises();
+    expect(wrapper!.find('.cart__store-name').text()).toContain('门店 8');
+    expect(wrapper!.findAll('.cart-row__title').map((title) => title.text())).toEqual(['store line']);
+  });
+
   it("a store's cart without the list of stores keeps the store chosen, its name and its lines", async () => {
     const stores = [
       { id: 7, name: 'Shop 7', buy_use_type_list: [0, 1] },
