@@ -68,6 +68,8 @@ export const settings = {
   cache_buy_site_model_key: 'cache_buy_site_model_key',
   // The delivery option chosen per warehouse at that checkout (a reload keeps it too).
   cache_buy_freight_choice_key: 'cache_buy_freight_choice_key',
+  // The other choices made at that checkout: the way to pay, the note, coupons, points, time (a reload keeps them too).
+  cache_buy_choices_key: 'cache_buy_choices_key',
   cache_launch_info_key: PARAM_KEYS.launch,
   cache_userlocation_key: PARAM_KEYS.location,
   cache_page_pay_key: 'cache_page_pay_key',

@@ -250,6 +250,49 @@ describe('choices that hold', () => {
     expect((await demo.requests('buy/add'))[0].body).toMatchObject({ freightfee_id_1: 1 });
   });
 
+  it.each(['zh-CN', 'en-US'])('keeps the way to pay tapped on the checkout across a reload, with its total, and orders with it (%s)', async (locale) => {
+    await checkout_from_cart({ locale });
+    const total = () => app.top().locator('.buy__total b').innerText();
+    const ticked = () => app.top().locator('.buy__method:has(.icon-zhifu-yixuan)').allInnerTexts();
+    // The store ticks its demo payment first.
+    await expect.poll(async () => (await ticked()).join()).toContain(locale === 'zh-CN' ? '演示支付' : 'Demo payment');
+    const asked = (await demo.requests('buy/index')).length;
+    await app.top().locator('.buy__method', { hasText: 'Alipay' }).click();
+    await expect.poll(ticked).toEqual(['Alipay']);
+    await expect.poll(async () => (await demo.requests('buy/index')).length).toBeGreaterThan(asked);
+    const before = await total();
+    await app.page.reload();
+    await expect.poll(() => app.top().locator('.buy-group').count()).toBe(1);
+    await expect.poll(ticked).toEqual(['Alipay']);
+    await expect.poll(total).toBe(before);
+    expect((await demo.requests('buy/index')).at(-1)?.body).toMatchObject({ payment_id: 2 });
+    await fill_engraving();
+    await app.top().locator('.buy__submit').click();
+    await expect.poll(async () => (await demo.requests('buy/add')).length, { timeout: 8000 }).toBe(1);
+    expect((await demo.requests('buy/add'))[0].body).toMatchObject({ payment_id: 2 });
+  });
+
+  it('keeps "no coupon" and the note across a reload of the checkout, with the total they make', async () => {
+    await checkout_from_cart();
+    const total = () => app.top().locator('.buy__total b').innerText();
+    const before = await total();
+    await app.top().locator('.buy-group__row', { hasText: '优惠券' }).click();
+    await app.top().locator('.buy-coupons__none').click();
+    await expect.poll(total).not.toBe(before);
+    const without = await total();
+    await app.top().locator('.buy__fast .buy__tag').first().click();
+    const note = await app.top().locator('.buy__note-text').innerText();
+    expect(note).not.toBe('');
+    await app.page.reload();
+    await expect.poll(() => app.top().locator('.buy-group').count()).toBe(1);
+    await expect.poll(total).toBe(without);
+    await expect.poll(() => app.top().locator('.buy__note-text').innerText()).toBe(note);
+    await fill_engraving();
+    await app.top().locator('.buy__submit').click();
+    await expect.poll(async () => (await demo.requests('buy/add')).length, { timeout: 8000 }).toBe(1);
+    expect((await demo.requests('buy/add'))[0].body).toMatchObject({ coupon_id_1: 0, user_note: note });
+  });
+
   it('opens the buy popup again with the specification chosen before the checkout', async () => {
     app = await open_app({ logged_in: true });
     await app.open('pages/goods-detail/goods-detail?id=3');

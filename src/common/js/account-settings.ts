@@ -103,6 +103,7 @@ export const USER_KEYS = [
   settings.cache_buy_user_address_select_key,
   settings.cache_buy_site_model_key,
   settings.cache_buy_freight_choice_key,
+  settings.cache_buy_choices_key,
   settings.cache_user_no_login_page_status_data_key,
   keys.merchant_draft,
 ] as const;

@@ -16,7 +16,7 @@ import { buy_add, buy_index } from '@/common/js/api/buy';
 import { t } from '@/locale/i18n';
 import type { PaymentMethod } from '@/components/payment/payment-rules';
 import { address_words } from '@/common/js/join-words';
-import { keep_address, keep_freight, keep_mode, kept_address, kept_freight, open_checkout_choice } from '@/common/js/checkout-choice';
+import { keep_address, keep_choices, keep_freight, keep_mode, kept_address, kept_choices, kept_freight, open_checkout_choice, type KeptChoices } from '@/common/js/checkout-choice';
 import {
   address_chooser,
   address_query_suffix,
@@ -24,8 +24,10 @@ import {
   datetime_record,
   merge_extras,
   note_fast,
+  NOTE_MAX,
   payment_missing,
   points_amount,
+  restored_payment,
   shown_extension_lines,
   type DatetimeRecord,
 } from './buy-rules';
@@ -59,6 +61,10 @@ export function buy_state() {
     address_id: null as number | string | null,
     // The page was reloaded: its first preview takes the stored choice.
     address_kept: false,
+    // The way to pay kept from before a reload, until a priced reply says whether it is still offered.
+    payment_kept: null as Pick<KeptChoices, 'payment_id' | 'coin_payment_id'> | null,
+    // The shopper set the points (or they were kept): the store's default no longer applies.
+    points_chosen: false,
     payment_list: [] as PaymentMethod[],
     payment_id: 0 as number | string,
     common_order_is_booking: 0,
@@ -140,8 +146,29 @@ export const buy_methods = operations({
     const { kept, site_model } = open_checkout_choice();
     this.site_model = site_model;
     this.address_kept = kept;
-    // So do the delivery options chosen per warehouse (the same-city courier stays the courier).
-    if (kept) this.plugins_freightfee_choice_data = kept_freight();
+    // So do the delivery options chosen per warehouse (the same-city courier stays the courier),
+    // the way to pay, the note, the coupons, the points, the store cards and the delivery time.
+    if (kept) {
+      this.plugins_freightfee_choice_data = kept_freight();
+      this.restore_choices(kept_choices());
+    }
+  },
+
+  restore_choices(choices: KeptChoices): void {
+    if (choices.payment_id !== undefined || choices.coin_payment_id !== undefined) {
+      this.payment_kept = { payment_id: choices.payment_id, coin_payment_id: choices.coin_payment_id };
+      this.payment_id = choices.payment_id ?? 0;
+      this.plugins_coin_payment_id = choices.coin_payment_id ?? 0;
+    }
+    if (choices.note !== undefined) this.user_note_value = choices.note.slice(0, NOTE_MAX);
+    if (choices.coupons) this.plugins_use_coupon_ids = choices.coupons;
+    if (choices.points) {
+      this.points_chosen = true;
+      this.plugins_points_status = choices.points.on;
+      this.actual_use_integral = choices.points.amount;
+    }
+    if (choices.realstore_cards) this.plugins_choice_realstore_value = choices.realstore_cards;
+    if (choices.time) this.buy_datetime_info = { value: choices.time };
   },
 
   page_show() {
@@ -168,8 +195,9 @@ export const buy_methods = operations({
       diytheme,
       currency_symbol: app().get_config('currency_symbol', app().currency_symbol()),
       common_order_is_booking: to_int(app().get_config('config.common_order_is_booking', 0)),
-      plugins_points_status: default_points(),
     });
+    // The store's default for points, until the shopper sets them: a show after the address book keeps the switch as it was.
+    if (!this.points_chosen) this.plugins_points_status = default_points();
   },
 
   user_location_init() {
@@ -244,7 +272,12 @@ export const buy_methods = operations({
   apply_preview(data: Preview, msg: string, first: boolean): void {
     this.currency_symbol = data.currency_symbol || app().currency_symbol();
     this.payment_list = data.payment_list;
-    if (first) this.payment_id = data.default_payment_id || 0;
+    if (this.payment_kept) {
+      // A reload: the method ticked before holds while the store still offers it, else the store's default.
+      const chosen = restored_payment(this.payment_kept, { payment_list: data.payment_list, coin_accounts: data.plugins_coin_data?.accounts_list ?? [], default_payment_id: data.default_payment_id });
+      this.setData({ payment_id: chosen.payment_id, plugins_coin_payment_id: chosen.coin_payment_id, payment_kept: null });
+      keep_choices(chosen);
+    } else if (first) this.payment_id = data.default_payment_id || 0;
     if (data.is_order_submit) {
       this.buy_submit_disabled_status = true;
       return void this.buy_submit_response_handle(data, msg);
@@ -272,7 +305,7 @@ export const buy_methods = operations({
       plugins_zefformplus_single_data: data.plugins_zefformplus_single_data,
       plugins_zefformplus_single_form_id_str: data.plugins_zefformplus_single_form_id_str,
     });
-    if (first && this.plugins_points_data) this.actual_use_integral = Number(this.plugins_points_data.use_integral) || '';
+    if (first && this.plugins_points_data && !this.points_chosen) this.actual_use_integral = Number(this.plugins_points_data.use_integral) || '';
     if (this.plugins_coupon_data) {
       const texts = { ...this.plugins_choice_coupon_value };
       for (const group of this.plugins_coupon_data) texts[String(group.warehouse_id)] = coupon_row_text(group, t);
@@ -307,12 +340,14 @@ export const buy_methods = operations({
   payment_event(id: number | string) {
     this.payment_id = String(this.payment_id) === String(id) ? 0 : id;
     this.plugins_coin_payment_id = 0;
+    keep_choices({ payment_id: this.payment_id, coin_payment_id: 0 });
     void this.init();
   },
 
   plugins_coin_payment_event(id: number | string) {
     this.plugins_coin_payment_id = String(this.plugins_coin_payment_id) === String(id) ? 0 : id;
     this.payment_id = 0;
+    keep_choices({ payment_id: 0, coin_payment_id: this.plugins_coin_payment_id });
     void this.init();
   },
 
@@ -352,6 +387,7 @@ export const buy_methods = operations({
       plugins_use_coupon_ids: { ...this.plugins_use_coupon_ids, [String(group.warehouse_id)]: id },
       popup_plugins_coupon_status: false,
     });
+    keep_choices({ coupons: this.plugins_use_coupon_ids });
     void this.init();
   },
 
@@ -363,6 +399,7 @@ export const buy_methods = operations({
       plugins_use_coupon_ids: { ...this.plugins_use_coupon_ids, [String(group.warehouse_id)]: 0 },
       popup_plugins_coupon_status: false,
     });
+    keep_choices({ coupons: this.plugins_use_coupon_ids });
     void this.init();
   },
 
@@ -382,6 +419,7 @@ export const buy_methods = operations({
     if (Object.keys(cards).length) choice[group_id] = cards;
     else delete choice[group_id];
     this.setData({ plugins_choice_realstore_value: choice, popup_plugins_realstore_status: false });
+    keep_choices({ realstore_cards: choice });
     void this.init();
   },
 
@@ -391,18 +429,29 @@ export const buy_methods = operations({
 
   points_use_value_confirm_event() {
     this.plugins_points_status = Number(this.actual_use_integral) > 0;
+    this.keep_points();
     void this.init();
   },
 
   points_event() {
     this.plugins_points_status = !this.plugins_points_status;
     this.actual_use_integral = Number(this.actual_use_integral) > 0 ? this.actual_use_integral : this.plugins_points_data?.use_integral ?? '';
+    this.keep_points();
     void this.init();
+  },
+
+  keep_points(): void {
+    this.points_chosen = true;
+    const amount = Number(this.actual_use_integral);
+    keep_choices({ points: { on: this.plugins_points_status, amount: Number.isFinite(amount) && amount > 0 ? amount : '' } });
   },
 
   buy_datetime_event(value: unknown) {
     const info = { ...this.buy_datetime_info, status: !this.buy_datetime_info.status };
-    if (value !== 'open' && value !== 'close') info.value = String((value as Json)?._date ?? '');
+    if (value !== 'open' && value !== 'close') {
+      info.value = String((value as Json)?._date ?? '');
+      keep_choices({ time: info.value });
+    }
     this.buy_datetime_info = info;
   },
 
@@ -427,11 +476,13 @@ export const buy_methods = operations({
   // --- screen events ------------------------------------------------------------------------
 
   bind_user_note_event(text: string) {
-    this.user_note_value = String(text ?? '').slice(0, 230);
+    this.user_note_value = String(text ?? '').slice(0, NOTE_MAX);
+    keep_choices({ note: this.user_note_value });
   },
 
   note_fast_event(text: string) {
     this.user_note_value = note_fast(this.user_note_value, String(text ?? ''));
+    keep_choices({ note: this.user_note_value });
   },
 
   map_event(index: number) {

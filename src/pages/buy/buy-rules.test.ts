@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { address_chooser, address_query_suffix, coupon_row_text, datetime_record, merge_extras, note_fast, payment_missing, points_amount } from './buy-rules';
+import { address_chooser, address_query_suffix, coupon_row_text, datetime_record, merge_extras, note_fast, payment_missing, points_amount, restored_payment } from './buy-rules';
 
 const t = (key: string) => key;
 const none = { freight: {}, coupons: {}, realstore_cards: {}, points_on: false, points_amount: '', coin_payment_id: 0 };
@@ -81,5 +81,21 @@ describe('points and payment checks', () => {
     [10, 1, 0, 0, false],
   ])('total %i booking %i method %i coin %i: missing %s', (total, booking, method, coin, missing) => {
     expect(payment_missing(total, booking, method, coin)).toBe(missing);
+  });
+});
+
+describe('restored_payment', () => {
+  const reply = { payment_list: [{ id: 1 }, { id: 4 }], coin_accounts: [{ id: 7 }], default_payment_id: 1 };
+  it.each([
+    ['a method still offered holds', { payment_id: 4 }, reply, { payment_id: 4, coin_payment_id: 0 }],
+    ['its id read as text holds too', { payment_id: '4', coin_payment_id: 0 }, reply, { payment_id: '4', coin_payment_id: 0 }],
+    ['a coin account still offered holds', { payment_id: 0, coin_payment_id: 7 }, reply, { payment_id: 0, coin_payment_id: 7 }],
+    ['none ticked stays none', { payment_id: 0, coin_payment_id: 0 }, reply, { payment_id: 0, coin_payment_id: 0 }],
+    ['a method no longer offered: the default', { payment_id: 3 }, reply, { payment_id: 1, coin_payment_id: 0 }],
+    ['a coin account no longer offered: the default, not none', { payment_id: 0, coin_payment_id: 8 }, reply, { payment_id: 1, coin_payment_id: 0 }],
+    ['no longer offered and no default: none', { payment_id: 3 }, { ...reply, default_payment_id: 0 }, { payment_id: 0, coin_payment_id: 0 }],
+    ['an empty list offers nothing', { payment_id: 4 }, { ...reply, payment_list: [] }, { payment_id: 1, coin_payment_id: 0 }],
+  ])('%s', (_name, kept, offered, chosen) => {
+    expect(restored_payment(kept, offered)).toEqual(chosen);
   });
 });

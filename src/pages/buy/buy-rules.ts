@@ -3,6 +3,7 @@
 // time record, the quick note and the checks before an order is sent.
 
 import type { Json } from '@/app/util';
+import { offered, type KeptChoices } from '@/common/js/checkout-choice';
 type T = (key: string) => string;
 
 export interface Choices {
@@ -112,4 +113,25 @@ export function points_amount(text: unknown, usable: unknown): number | '' {
 /** Whether a method or a coin account must still be chosen before the order is sent. */
 export function payment_missing(total_price: unknown, booking: unknown, payment_id: unknown, coin_id: unknown): boolean {
   return Number(total_price) > 0 && Number(booking) !== 1 && !Number(payment_id) && !Number(coin_id);
+}
+
+export interface PaymentChoice {
+  payment_id: number | string;
+  coin_payment_id: number | string;
+}
+
+/**
+ * The way to pay once a reloaded checkout is priced again: the method (or coin account) kept
+ * while the reply still offers it, none when the shopper had ticked none, else the reply's
+ * default, as on a checkout opened anew.
+ */
+export function restored_payment(
+  kept: Pick<KeptChoices, 'payment_id' | 'coin_payment_id'>,
+  reply: { payment_list: readonly { id?: unknown }[]; coin_accounts: readonly { id?: unknown }[]; default_payment_id: number | string },
+): PaymentChoice {
+  if (offered(reply.coin_accounts, kept.coin_payment_id)) return { payment_id: 0, coin_payment_id: kept.coin_payment_id! };
+  if (offered(reply.payment_list, kept.payment_id)) return { payment_id: kept.payment_id!, coin_payment_id: 0 };
+  const none = (id: unknown) => id === undefined || String(id) === '0';
+  if (kept.payment_id !== undefined && none(kept.payment_id) && none(kept.coin_payment_id)) return { payment_id: 0, coin_payment_id: 0 };
+  return { payment_id: reply.default_payment_id || 0, coin_payment_id: 0 };
 }

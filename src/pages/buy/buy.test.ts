@@ -186,3 +186,85 @@ describe('checkout: a reload keeps the delivery option', () => {
     expect(page.sent('buy/index').at(-1).freightfee_id_1).toBeUndefined();
   });
 });
+
+describe('checkout: a reload keeps the way to pay and the other choices', () => {
+  const methods = [
+    { id: 1, name: '钱包余额', payment: 'WalletPay' },
+    { id: 4, name: '演示支付', payment: 'DemoPay' },
+  ];
+  const coins = { accounts_list: [{ id: 7, platform_name: '金币', default_coin: '10' }] };
+  /** The store's preview: its coupon is taken off unless the shopper chose none; points take 5.00 off. */
+  function priced(body: Record<string, any>, offer: { methods?: typeof methods; coins?: boolean } = {}) {
+    const cents = 8900 - (Number(body.coupon_id_1 ?? 9) === 9 ? 500 : 0) - (Number(body.is_points) === 1 ? 500 : 0);
+    const total = (cents / 100).toFixed(2);
+    return ok({
+      ...preview(),
+      goods_list: [{ ...preview().goods_list[0], order_base: { actual_price: total } }],
+      base: { ...preview().base, actual_price: total },
+      payment_list: offer.methods ?? methods,
+      default_payment_id: 1,
+      buy_datetime_info: { is_select: 1, title: '送达时间' },
+      plugins_points_data: { use_integral: '500', user_integral: '900', discount_price: '5.00', discount_type: 1 },
+      plugins_coin_data: offer.coins === false ? null : coins,
+    });
+  }
+  const ticked = () => page.wrapper.findAll('.buy__method').filter((row) => row.find('.icon-zhifu-yixuan').exists()).map((row) => row.text().replace(/\s+/g, ' '));
+  const total = () => page.wrapper.find('.buy__total b').text();
+
+  /** Opens the checkout as the reload rebuilds it (restored), or anew. */
+  async function reopen(restored: boolean) {
+    page.wrapper.unmount();
+    const spy = restored ? vi.spyOn(page.memory, 'get_current_pages').mockReturnValue([{ restored: true } as never]) : null;
+    await open();
+    spy?.mockRestore();
+  }
+
+  it.each([
+    ['a way to pay', (vm: any) => vm.payment_event(4), { payment_id: 4, plugins_coin_payment_id: 0 }, () => expect(ticked()).toEqual(['演示支付'])],
+    ['no way to pay', (vm: any) => vm.payment_event(1), { payment_id: 0 }, () => expect(ticked()).toEqual([])],
+    ['a coin account', (vm: any) => vm.plugins_coin_payment_event(7), { payment_id: 0, plugins_coin_payment_id: 7 }, () => expect(ticked()).toEqual(['金币 10'])],
+    ['no coupon', (vm: any) => (vm.plugins_coupon_open_event(0), vm.plugins_coupon_not_use_event()), { coupon_id_1: 0 }, () => expect(total()).toContain('89.00')],
+    ['points used', (vm: any) => vm.points_event(), { is_points: 1, actual_use_integral: 500 }, () => expect(page.wrapper.find('.buy__switch').attributes('aria-pressed')).toBe('true')],
+    ['a note', (vm: any) => vm.note_fast_event('放门口'), {}, () => expect(page.wrapper.find('.buy__note-text').text()).toBe('放门口')],
+    ['a delivery time', (vm: any) => vm.buy_datetime_event({ _date: '2026-12-31 10:00' }), {}, () => expect(page.wrapper.find('.time-select__content').text()).toContain('2026-12-31 10:00')],
+  ])('%s: the reloaded checkout asks with it, shows it and keeps the total; a checkout opened anew starts from the default', async (_name, choose, sent, shown) => {
+    page.replies['buy/index'] = (body: any) => priced(body);
+    let vm = await open();
+    expect(ticked()).toEqual(['钱包余额']);
+    choose(vm);
+    await flushPromises();
+    const before = total();
+    await reopen(true);
+    vm = page.wrapper.vm;
+    expect(page.sent('buy/index').at(-1)).toMatchObject(sent);
+    shown();
+    expect(total()).toBe(before);
+    // The second show (back from the address book) keeps it as well.
+    vm.page_show();
+    await flushPromises();
+    shown();
+    expect(total()).toBe(before);
+    await reopen(false);
+    expect(ticked()).toEqual(['钱包余额']);
+    expect(page.sent('buy/index').at(-1)).toMatchObject({ payment_id: 0, plugins_coin_payment_id: 0, is_points: 0 });
+    expect(page.sent('buy/index').at(-1).coupon_id_1).toBeUndefined();
+    expect(page.wrapper.find('.buy__note-text').text()).not.toBe('放门口');
+    expect(total()).toContain('84.00');
+  });
+
+  it.each([
+    ['a way to pay the store no longer offers', (vm: any) => vm.payment_event(4), { methods: [methods[0]!] }],
+    ['a coin account the store no longer offers', (vm: any) => vm.plugins_coin_payment_event(7), { coins: false }],
+  ])('%s: the reloaded checkout ticks the store default, says nothing of it and orders with the default', async (_name, choose, offer) => {
+    page.replies['buy/index'] = (body: any) => priced(body);
+    const vm = await open();
+    choose(vm);
+    await flushPromises();
+    page.replies['buy/index'] = (body: any) => priced(body, offer);
+    await reopen(true);
+    expect(ticked()).toEqual(['钱包余额']);
+    expect(page.memory.toasts).toEqual([]);
+    await page.wrapper.vm.real_go_submit();
+    expect(page.sent('buy/add')[0]).toMatchObject({ payment_id: 1, plugins_coin_payment_id: 0 });
+  });
+});

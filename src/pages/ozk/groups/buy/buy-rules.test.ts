@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { first_failing_field } from '@/app/helpers';
-import { address_kind, marked_methods, parse_buy_params, submit_rules } from './buy-rules';
+import { address_kind, chosen_method, dropped_method, marked_methods, parse_buy_params, submit_rules } from './buy-rules';
 
 const texts = { address: 'A', payment: 'P' };
 
@@ -41,5 +41,18 @@ describe('group checkout rules', () => {
     const list = [{ id: 1 }, { id: 4 }];
     expect(marked_methods(list, 4).map((m) => m.selected)).toEqual(['', 'selected']);
     expect(marked_methods(list, 0)).toBe(list);
+  });
+
+  it.each([
+    ['named and offered', 4, 4, false],
+    ['named by text', '4', '4', false],
+    ['asked and no longer offered', 3, 0, true],
+    ['none asked', 0, 0, false],
+    ['nothing named', undefined, 0, false],
+  ])('the way to pay a reply names, %s', (_name, id, chosen, dropped) => {
+    const list = [{ id: 1 }, { id: 4 }];
+    expect(chosen_method(list, id)).toBe(chosen);
+    expect(dropped_method(list, id)).toBe(dropped);
+    expect(dropped_method([], id)).toBe(false);
   });
 });

@@ -7,6 +7,7 @@ import { address_words } from '@/common/js/join-words';
 import { groups_buy, groups_buyadd } from '@/common/js/api/groups';
 import { cutprice_buy, cutprice_buy_add } from '@/common/js/api/cutprice';
 import { is_success, request, type DataOf, type ReplyRecord } from '@/app/request';
+import { offered } from '@/common/js/checkout-choice';
 
 /** The `data` query: URI-encoded JSON of a record with at least one field, else null. */
 export function parse_buy_params(data: unknown): Json | null {
@@ -49,6 +50,19 @@ export function marked_methods<T extends Json>(list: T[], payment_id: unknown): 
   if (!payment_id || Number(payment_id) === 0) return list;
   return list.map((method) => ({ ...method, selected: String(method.id) === String(payment_id) ? 'selected' : '' }));
 }
+
+/** The way to pay a reply names, when its list offers it; else none (0). */
+export function chosen_method(list: readonly { id?: unknown }[], payment_id: unknown): number | string {
+  return offered(list, payment_id) ? (payment_id as number | string) : 0;
+}
+
+/** Whether a way to pay was asked for (not none) that the offered list no longer holds. */
+export function dropped_method(list: readonly { id?: unknown }[], asked: unknown): boolean {
+  return list.length > 0 && asked !== undefined && asked !== null && asked !== '' && String(asked) !== '0' && !offered(list, asked);
+}
+
+/** The note's length at most. */
+export const NOTE_MAX = 60;
 
 export function address_text(address: Json | null | undefined): string {
   if (!address) return '';

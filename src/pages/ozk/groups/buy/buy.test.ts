@@ -51,3 +51,60 @@ describe('group and bargain checkouts: what a reload keeps', () => {
     return page.open(BuyPage, { data });
   }
 });
+
+describe('group and bargain checkouts: a reload keeps the way to pay and the note', () => {
+  const all = [{ id: 2, name: 'Alipay', logo: '' }, ...methods];
+  /** The store echoes the way to pay asked for (its default 4 when none), whether or not it still offers it. */
+  const priced = (offer: typeof all) => (body: Record<string, any>) => {
+    const reply = preview(body);
+    return { ...reply, data: { ...reply.data, payment_list: offer, payment_id: Number(body.payment_id) || 4 } };
+  };
+  const ticked = () => page.wrapper.findAll('.groups-buy__method--on').map((tile) => tile.text());
+
+  async function reopen(checkout: (typeof CHECKOUTS)[number], reloaded: boolean, offer: typeof all) {
+    page.wrapper.unmount();
+    const url = `${checkout.route}?data=${data}`;
+    await (reloaded ? page.memory.stack.restore(['/pages/index/index', url]) : page.memory.stack.open(url));
+    page.replies[checkout.preview] = priced(offer);
+    return page.open(BuyPage, { data });
+  }
+
+  it.each(CHECKOUTS)('$name checkout: the reloaded page asks with the method tapped, ticks it and keeps the note; opened anew, the default and no note', async (checkout) => {
+    await page.memory.stack.open(`${checkout.route}?data=${data}`);
+    page.replies = { [checkout.base]: () => ({ code: 0, msg: '', data: checkout.texts }), [checkout.preview]: priced(all), [checkout.submit]: () => ({ code: 0, msg: '', data: checkout.placed }) };
+    await page.open(BuyPage, { data });
+    expect(ticked()).toEqual(['演示支付']);
+    await page.wrapper.find('.groups-buy__method').trigger('click');
+    await page.wrapper.find('.groups-buy__note').setValue('下午送');
+    await flushPromises();
+    expect(ticked()).toEqual(['Alipay']);
+    const vm = await reopen(checkout, true, all);
+    expect(page.sent(checkout.preview).at(-1)).toMatchObject({ payment_id: 2 });
+    expect(ticked()).toEqual(['Alipay']);
+    expect((page.wrapper.find('.groups-buy__note').element as HTMLTextAreaElement).value).toBe('下午送');
+    await vm.submit_event();
+    await flushPromises();
+    expect(page.sent(checkout.submit).at(-1)).toMatchObject({ payment_id: 2, user_note: '下午送' });
+    await reopen(checkout, false, all);
+    expect(page.sent(checkout.preview).at(-1)).toMatchObject({ payment_id: 0 });
+    expect(ticked()).toEqual(['演示支付']);
+    expect((page.wrapper.find('.groups-buy__note').element as HTMLTextAreaElement).value).toBe('');
+  });
+
+  it.each(CHECKOUTS)('$name checkout: a kept method the store no longer offers is asked again without one, and the store default is ticked and ordered with', async (checkout) => {
+    await page.memory.stack.open(`${checkout.route}?data=${data}`);
+    page.replies = { [checkout.base]: () => ({ code: 0, msg: '', data: checkout.texts }), [checkout.preview]: priced(all), [checkout.submit]: () => ({ code: 0, msg: '', data: checkout.placed }) };
+    await page.open(BuyPage, { data });
+    await page.wrapper.find('.groups-buy__method').trigger('click');
+    await flushPromises();
+    const asked = page.sent(checkout.preview).length;
+    const vm = await reopen(checkout, true, methods);
+    expect(page.sent(checkout.preview).slice(asked).map((body) => body.payment_id)).toEqual([2, 0]);
+    expect(ticked()).toEqual(['演示支付']);
+    expect(page.memory.toasts).toEqual([]);
+    await vm.submit_event();
+    await flushPromises();
+    expect(page.sent(checkout.submit).at(-1)).toMatchObject({ payment_id: 4 });
+  });
+});
+

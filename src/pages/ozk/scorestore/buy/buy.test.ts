@@ -77,4 +77,26 @@ describe('points checkout', () => {
     await flushPromises();
     expect(page.sent('scorestore:index/orderadd')[0]).toMatchObject({ address_id });
   });
+
+  it.each([
+    ['a reload of the checkout keeps the note typed before it', true, '周末送'],
+    ['a checkout opened anew starts without a note', false, ''],
+  ])('%s, and the order carries it', async (_name, reloaded, note) => {
+    const url = `/pages/ozk/scorestore/buy/buy?data=${data}`;
+    page.replies = {
+      'scorestore:index/buy': () => preview(1200),
+      'scorestore:index/orderadd': () => ({ code: 0, msg: '', data: { order: { id: 44, status: 1 } } }),
+    };
+    await page.memory.stack.open(url);
+    await open({ data });
+    await page.wrapper.find('.scorestore-buy__note').setValue('周末送');
+    page.wrapper.unmount();
+    await (reloaded ? page.memory.stack.restore(['/pages/index/index', url]) : page.memory.stack.open(url));
+    const vm = await open({ data });
+    expect((page.wrapper.find('.scorestore-buy__note').element as HTMLTextAreaElement).value).toBe(note);
+    await vm.submit_event();
+    await flushPromises();
+    expect(page.sent('scorestore:index/orderadd').at(-1)).toMatchObject({ user_note: note });
+  });
 });
+
