@@ -43,14 +43,22 @@ describe('floating buttons', () => {
     await wheel_to_end();
     // The last lines draw once what is above them has; then the end is the page's end.
     await expect.poll(() => app.top().locator(last).count()).toBeGreaterThan(0);
-    await wheel_to_end();
-    const end = await app.top().locator(last).boundingBox();
-    expect(end).not.toBeNull();
-    // The home page's own share and back-to-top buttons stand in the same column.
-    for (const button of await app.top().locator('.movable-button__button, .index__share, .index__back-top').all()) {
-      const box = await button.boundingBox();
-      expect(box && overlaps(box, end!), `${route}: a floating button lies over ${last}`).toBe(false);
-    }
+    // The page makes room under its last lines once the buttons have been placed, which
+    // on a loaded machine can come a little after the end is reached: wait for that state.
+    await expect
+      .poll(async () => {
+        await wheel_to_end();
+        const end = await app.top().locator(last).boundingBox();
+        if (!end) return [`${last} is not drawn`];
+        const over: string[] = [];
+        // The home page's own share and back-to-top buttons stand in the same column.
+        for (const button of await app.top().locator('.movable-button__button, .index__share, .index__back-top').all()) {
+          const box = await button.boundingBox();
+          if (box && overlaps(box, end)) over.push(`${route}: a floating button lies over ${last}`);
+        }
+        return over;
+      })
+      .toEqual([]);
   });
 });
 
