@@ -3,7 +3,7 @@
 // whatever components and methods the app registers for all of them. The app
 // hands these over at start (`install_page_runtime(vue, page_runtime)` in
 // src/main.ts); the shell itself knows none of them.
-import type { App, Component } from 'vue';
+import type { App, Component, ComponentPublicInstance } from 'vue';
 import { rpx_style } from './rpx';
 
 export interface PageRuntime {
@@ -69,7 +69,7 @@ export function install_page_runtime(vue: App, runtime: PageRuntime) {
   for (const [name, component] of Object.entries(runtime.components ?? {})) vue.component(name, component);
   vue.mixin({
     methods: {
-      setData(this: any, changes: Record<string, unknown>) {
+      setData(this: ComponentPublicInstance, changes: Record<string, unknown>) {
         const data = this.$data as Record<string, unknown>;
         const own: Record<string, unknown> = {};
         const nested: Record<string, unknown> = {};

@@ -4,14 +4,14 @@ import 'vue';
 
 declare module 'vue' {
   interface ComponentCustomOptions {
-    onLoad?(this: any, query: Record<string, string>): void;
-    onShow?(this: any): void;
-    onHide?(this: any): void;
-    onUnload?(this: any): void;
-    onPullDownRefresh?(this: any): void;
-    onReachBottom?(this: any): void;
-    onPageScroll?(this: any, event: { scrollTop: number }): void;
-    onShareAppMessage?(this: any, event?: unknown): unknown;
+    onLoad?(query: Record<string, string>): void;
+    onShow?(): void;
+    onHide?(): void;
+    onUnload?(): void;
+    onPullDownRefresh?(): void;
+    onReachBottom?(): void;
+    onPageScroll?(event: { scrollTop: number }): void;
+    onShareAppMessage?(event?: unknown): unknown;
   }
   interface ComponentCustomProperties {
     /** Merges changes into the state; dotted keys are paths into nested objects. */

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HomeHost } from './home-state';
 import { use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import { settings, keys, set_request_url } from '@/app/settings';
@@ -18,7 +19,7 @@ let memory: MemoryShell;
 function host(state: Record<string, any> = {}) {
   const page: Record<string, any> = { reload_init_num: 0, ...state };
   page.setData = (changes: Record<string, unknown>) => Object.assign(page, changes);
-  return page as Record<string, any> & { setData(changes: Record<string, unknown>): void };
+  return page as HomeHost & Record<string, any>;
 }
 
 const BASE = {

@@ -9,8 +9,9 @@ import { cache_get, cache_remove, cache_set, is_plain_object, to_int, type Json 
 import { is_store_address } from '@/app/helpers';
 import { appvercompare } from '@/common/js/set-data';
 import { get_message } from '@/locale/i18n';
+import type { HomeHost } from './home-state';
 
-type Host = Json & { setData(changes: Record<string, unknown>): void };
+type Host = HomeHost;
 
 export const UPDATE_CLOSE_KEY = 'app_update_box_close_by_user_time';
 /** A closed prompt stays away for 18 hours. */
@@ -65,7 +66,7 @@ export function download_target(url: unknown): { kind: 'empty' } | { kind: 'refu
  * `reload` is the page's full load.
  */
 export function check_app_ver_update(host: Host, reload: () => unknown) {
-  const base: Json = host.plugins_ozkuniapp_data?.base;
+  const base = host.plugins_ozkuniapp_data?.base;
   if (!base) return;
   const app = getApp().globalData;
   if (is_stale_theme(cache_get(keys.system_base_info), base, to_int(host.reload_init_num))) {

@@ -3,6 +3,7 @@ import { use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import { getApp } from '@/App';
 import { settings } from '@/app/settings';
+import type { HomeHost } from './home-state';
 import { init, init_second } from './home-loader';
 import { SHARE_HOOK_MS, go_to_login, on_show, on_unload, popup_share_event } from './home-hooks';
 
@@ -13,7 +14,7 @@ let memory: MemoryShell;
 function host(state: Record<string, any> = {}) {
   const page: Record<string, any> = { load_status: 0, is_agree_privacy: true, is_tuijian_wuxian: false, list: [], have_user: false, share_timer: null, ...state };
   page.setData = (changes: Record<string, unknown>) => Object.assign(page, changes);
-  return page as Record<string, any> & { setData(changes: Record<string, unknown>): void };
+  return page as HomeHost & Record<string, any>;
 }
 
 beforeEach(() => {

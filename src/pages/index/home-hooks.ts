@@ -6,13 +6,14 @@ import { app } from '@/App';
 import { init, init_second, init_true } from './home-loader';
 import { search_fixed_value } from './home-settings';
 import { stop_splash } from './splash';
-import { draw_on_demand, type OnDemandHost } from '@/common/js/on-demand';
+import { draw_on_demand } from '@/common/js/on-demand';
 import { componentSharePopup } from './on-demand-parts';
 import { empty_wuxian, reload_wuxian, waterfall_scroll } from './waterfall';
 import { page_url } from '@/app/page-url';
 import { after_next_paint } from '@/components/near-screen/near-screen';
+import type { HomeHost } from './home-state';
 
-type Host = Record<string, any> & { setData(changes: Record<string, unknown>): void; $refs?: Record<string, any> };
+type Host = HomeHost;
 
 export const SHARE_HOOK_MS = 3000;
 
@@ -97,6 +98,6 @@ export function go_to_login(host: Host) {
 
 /** The share icon: the share sheet with the current page's default share content. */
 export async function popup_share_event(host: Host) {
-  const share = await draw_on_demand<{ init?: (options: unknown) => void }>(host as unknown as OnDemandHost, 'share', componentSharePopup);
+  const share = await draw_on_demand<{ init?: (options: unknown) => void }>(host, 'share', componentSharePopup);
   share?.init?.({ status: true, share_info: app().share_content_handle({}) });
 }

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { endpoint_name, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import { settings, keys } from '@/app/settings';
-import { home_state } from './home-state';
+import { home_state, type HomeHost } from './home-state';
 import { first_waterfall_page, init, init_second, init_true, paint_stored_home, retry_side_section } from './home-loader';
 import { prefetch_home, reset_home_prefetch } from './home-prefetch';
 import { on_pull_down_refresh } from './home-hooks';
@@ -33,7 +33,7 @@ const TUIJIAN = ok({ data: [{ id: 3 }], total: 1, page_total: 1 });
 function host() {
   const page: Record<string, any> = { ...home_state(), $refs: {} };
   page.setData = (changes: Record<string, unknown>) => Object.assign(page, changes);
-  return page as Record<string, any> & { setData(changes: Record<string, unknown>): void };
+  return page as HomeHost & Record<string, any>;
 }
 
 function names_asked(): string[] {

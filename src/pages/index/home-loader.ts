@@ -45,8 +45,9 @@ import { check_app_ver_update } from './app-update';
 import { load_renderer } from './renderers';
 import { preload_first_blocks } from '@/components/diy/block-loaders';
 import { first_request, take_stored_home } from './home-prefetch';
+import type { HomeHost } from './home-state';
 
-type Host = Record<string, any> & { setData(changes: Record<string, unknown>): void; $refs?: Record<string, any> };
+type Host = HomeHost;
 
 const network_tips = () => get_message('common.internet_error_tips');
 

@@ -100,3 +100,11 @@ export function home_state() {
 }
 
 export type HomeState = ReturnType<typeof home_state>;
+
+/** The home page as its loaders, hooks, splash, waterfall and update prompt see it: its state and what every page instance has. */
+export type HomeHost = HomeState & {
+  drawn: Record<string, boolean>;
+  setData(changes: Record<string, unknown>): void;
+  $refs: Record<string, unknown>;
+  $nextTick(): Promise<void>;
+};

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HomeHost } from './home-state';
 import { respond_by_endpoint, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import {
@@ -15,7 +16,7 @@ let memory: MemoryShell;
 function host(state: Record<string, any> = {}) {
   const page: Record<string, any> = { is_load_index_data: false, open_index_ad: null, desc_jishu: 5, desc_open: 6, can_click_full_ad: false, splash_timer: null, ...state };
   page.setData = (changes: Record<string, unknown>) => Object.assign(page, changes);
-  return page as Record<string, any> & { setData(changes: Record<string, unknown>): void };
+  return page as HomeHost & Record<string, any>;
 }
 
 const tap = (value: string, type = 1) => ({ currentTarget: { dataset: { value, type, position: '11' } } });

@@ -8,8 +8,9 @@ import { cache_get, cache_set, to_int } from '@/app/util';
 import type { TapEvent } from '@/app/navigation';
 import { is_reserved_link } from '@/components/mofang/mofang-layout';
 import { first_request } from './home-prefetch';
+import type { HomeHost } from './home-state';
 
-type Host = Record<string, any> & { setData(changes: Record<string, unknown>): void };
+type Host = HomeHost;
 
 export const SPLASH_TICK_MS = 1000;
 export const POPUPSCREEN_CACHE_KEY = 'plugins_popupscreen_cache_key';

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HomeHost } from './home-state';
 import { defineComponent, h } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
@@ -26,7 +27,7 @@ const page_reply = (ids: number[], page_total: number, ext = 'next') => ({ code:
 function host(state: Record<string, any> = {}) {
   const page: Record<string, any> = { ...waterfall_state(), is_tuijian_wuxian: true, is_agree_privacy: true, ...state };
   page.setData = (changes: Record<string, unknown>) => Object.assign(page, changes);
-  return page as Record<string, any> & { setData(changes: Record<string, unknown>): void };
+  return page as HomeHost & Record<string, any>;
 }
 
 beforeEach(() => {

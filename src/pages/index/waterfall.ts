@@ -4,10 +4,11 @@
 import { is_success, request, type DataOf, type ReplyRecord } from '@/app/request';
 import { ozkuniapp_tuijian } from '@/common/js/api/ozkuniapp';
 import { to_int } from '@/app/util';
-import { draw_on_demand, type OnDemandHost } from '@/common/js/on-demand';
+import { draw_on_demand } from '@/common/js/on-demand';
 import { componentGoodsBuy } from './on-demand-parts';
+import type { HomeHost } from './home-state';
 
-type Host = Record<string, any> & { setData(changes: Record<string, unknown>): void; $refs?: Record<string, any> };
+type Host = HomeHost;
 
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore';
 
@@ -127,7 +128,7 @@ export function cart_count_after(count: unknown, stock: unknown): number | strin
 export async function goods_cart_event(host: Host, pos: number, index: number, tap: unknown) {
   const item = (pos === 1 ? host.list1 : host.list2)[index];
   if (!item) return;
-  const buy = await draw_on_demand<{ init: (...args: unknown[]) => void }>(host as unknown as OnDemandHost, 'goods_buy', componentGoodsBuy);
+  const buy = await draw_on_demand<{ init: (...args: unknown[]) => void }>(host, 'goods_buy', componentGoodsBuy);
   if (!buy) return;
   buy.init(item, { buy_event_type: 'cart', is_direct_cart: 1, is_success_tips: 1, diytheme: host.diytheme }, { index, pos: tap, column: pos });
 }
