@@ -2,6 +2,7 @@
 // so a misspelt call or one with the wrong arguments fails `npm run typecheck`.
 // Each line below is such a call; loosening a table's `this` (back to a record
 // of anything) makes its expected error unused, and the check fails.
+import { defineComponent } from 'vue';
 import type { CartVm } from '@/components/cart/cart-actions';
 import type { PaymentVm } from '@/components/payment/payment-actions';
 import type { GoodsListVm } from '@/pages/user-favor/goods-list-page';
@@ -9,6 +10,8 @@ import type { AccountListVm } from '@/pages/message/account-list';
 import type { TabListVm } from '@/pages/plugins/distribution/common/tab-list';
 import type { SearchPageVm } from '@/components/search-filter-popup/search-page-methods';
 import type { CategoryVm } from '@/pages/goods-category/category-state';
+import type { GoodsDetailVm } from '@/pages/goods-detail/goods-detail-state';
+import type { HomeHost } from '@/pages/index/home-state';
 
 export function planted_cart_calls(this: CartVm) {
   // @ts-expect-error a misspelt operation
@@ -82,3 +85,36 @@ export function planted_category_calls(this: CategoryVm) {
   // @ts-expect-error a state field that is not the page's
   this.data_lsit = [];
 }
+
+export function planted_goods_detail_calls(this: GoodsDetailVm) {
+  // @ts-expect-error a popup that is not the page's
+  void this.open_popup('share');
+  // @ts-expect-error a misspelt operation
+  this.nav_buy_sumbit_event('buy');
+  // @ts-expect-error a photo preview without the photo's position
+  void this.goods_photo_view_event();
+  // @ts-expect-error a state field that is not the page's
+  this.goods_phtoo = [];
+}
+
+export function planted_home_calls(host: HomeHost) {
+  // @ts-expect-error a misspelt state field
+  host.load_stauts = 1;
+  // @ts-expect-error a section list as a number
+  host.bang_data_list = 0;
+}
+
+export const planted_page_hook_calls = defineComponent({
+  data: () => ({ shown: false }),
+  methods: {
+    show() {
+      this.shown = true;
+    },
+  },
+  onShow() {
+    // @ts-expect-error a hook calls a method the page does not have
+    this.shwo();
+    // @ts-expect-error a hook sets a state field to a value of the wrong kind
+    this.shown = 1;
+  },
+});

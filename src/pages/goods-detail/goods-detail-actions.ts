@@ -8,17 +8,16 @@ import { shell } from '@/shell';
 import { is_success, request } from '@/app/request';
 import { goods_favor } from '@/common/js/api/goods';
 import { coupon_receive } from '@/common/js/api/coupon';
-import { send_request, submit_once, type SubmitOwner } from '@/common/js/submit';
+import { send_request, submit_once } from '@/common/js/submit';
 import { to_int, type Json } from '@/app/util';
 import { get_message } from '@/locale/i18n';
 import { page_url } from '@/app/page-url';
 import { record_or_null } from '@/common/js/reply-values';
-import { draw_on_demand, type OnDemandHost } from '@/common/js/on-demand';
+import { draw_on_demand } from '@/common/js/on-demand';
+import type { GoodsDetailTable } from './goods-detail-state';
 import { dispatch, spec_selected_text } from './goods-detail-rules';
 import { componentGoodsBatchBuy, componentGoodsBuy, componentImagePreview, componentSharePopup, goodsDetailPopups, mibAuthpup } from './on-demand-parts';
 
-/** The page as its actions see it: its state and its other methods by name. */
-type Page = OnDemandHost & SubmitOwner & Record<string, any>;
 
 interface Ref {
   init?: (...args: unknown[]) => void;
@@ -29,9 +28,37 @@ const PERMISSION_DELAY_MS = 500;
 export const POPUP_KEYS = ['wenxin', 'coupon', 'realstore', 'canshu', 'zhibao'] as const;
 export type PopupKey = (typeof POPUP_KEYS)[number];
 
-export const goods_detail_actions = {
+type ActionKeys =
+  | 'nav_buy_submit_event'
+  | 'spec_row_event'
+  | 'open_goods_buy'
+  | 'goods_spec_back_event'
+  | 'goods_cart_back_event'
+  | 'batch_goods_cart_back_event'
+  | 'goods_cart_count_handle'
+  | 'refresh_loading_event'
+  | 'goods_favor_event'
+  | 'coupon_receive_event'
+  | 'popup_share_event'
+  | 'call_event'
+  | 'delayed_permission'
+  | 'changeAuth'
+  | 'goods_photo_view_event'
+  | 'goods_detail_images_view_event'
+  | 'goods_video_play_event'
+  | 'open_popup'
+  | 'popup_wenxin_event'
+  | 'popup_coupon_event'
+  | 'popup_canshu_event'
+  | 'popup_zhibao_event'
+  | 'popup_close_event'
+  | 'bottom_nav_back_event'
+  | 'buy_left_nav_event'
+  | 'cart_entry_event';
+
+export const goods_detail_actions: GoodsDetailTable<ActionKeys> = {
   // --- buying --------------------------------------------------------------------------
-  nav_buy_submit_event(this: Page, type = 'buy', value = '') {
+  nav_buy_submit_event(type = 'buy', value = '') {
     const action = dispatch(type || 'buy', value || '', { service_tel: String(this.config.common_app_customer_service_tel ?? ''), stores: this.related_stores, goods_id: this.goods?.id });
     switch (action.kind) {
       case 'call':
@@ -62,11 +89,11 @@ export const goods_detail_actions = {
       default:
     }
   },
-  spec_row_event(this: Page) {
+  spec_row_event() {
     const first = this.buy_button?.data[0];
     this.nav_buy_submit_event(String(first?.type ?? 'buy'), '');
   },
-  async open_goods_buy(this: Page, type: string) {
+  async open_goods_buy(type: string) {
     if (!this.goods) return;
     this.buy_event_type = type;
     const popup = await draw_on_demand<Ref>(this, 'goods_buy', componentGoodsBuy);
@@ -79,28 +106,29 @@ export const goods_detail_actions = {
       ...(this.params ?? {}),
     });
   },
-  goods_spec_back_event(this: Page, payload: Json) {
-    if (this.goods && record_or_null(this.goods.specifications) && Array.isArray(payload?.goods_spec_choose)) this.goods.specifications.choose = payload.goods_spec_choose;
+  goods_spec_back_event(payload: Json) {
+    const specifications = record_or_null(this.goods?.specifications);
+    if (specifications && Array.isArray(payload?.goods_spec_choose)) specifications.choose = payload.goods_spec_choose;
     this.goods_spec_selected_text = spec_selected_text(payload?.spec);
   },
-  goods_cart_back_event(this: Page, payload: Json) {
+  goods_cart_back_event(payload: Json) {
     this.goods_spec_back_event(payload);
     this.goods_cart_count_handle(payload?.cart_number);
   },
-  batch_goods_cart_back_event(this: Page, payload: Json) {
+  batch_goods_cart_back_event(payload: Json) {
     this.goods_cart_count_handle(payload?.cart_number);
   },
   /** Also called by goods lists that add to the cart while this page is current. */
-  goods_cart_count_handle(this: Page, count: unknown) {
+  goods_cart_count_handle(count: unknown) {
     this.quick_nav_cart_count = to_int(count);
   },
-  refresh_loading_event(this: Page, payload: Json) {
+  refresh_loading_event(payload: Json) {
     this.setData({ params: { ...(this.params ?? {}), ...(record_or_null(payload) ?? {}) } });
     void this.init();
   },
 
   // --- favourite and coupons ----------------------------------------------------------------
-  async goods_favor_event(this: Page) {
+  async goods_favor_event() {
     if (this.favor_submitting || !this.goods) return;
     if (!app().get_user_info(this, 'goods_favor_event')) return;
     const goods = this.goods;
@@ -116,7 +144,7 @@ export const goods_detail_actions = {
       app().showToast(reply.msg, 'success');
     });
   },
-  async coupon_receive_event(this: Page, index: number, coupon_id: unknown) {
+  async coupon_receive_event(index: number, coupon_id: unknown) {
     if (this.coupon_submitting) return;
     if (!app().get_user_info(this, 'coupon_receive_event')) return;
     await submit_once(this, 'coupon_submitting', async () => {
@@ -132,7 +160,7 @@ export const goods_detail_actions = {
       if (Array.isArray(list) && coupon && !Array.isArray(coupon) && list[index]) list.splice(index, 1, coupon);
     });
   },
-  async popup_share_event(this: Page) {
+  async popup_share_event() {
     const share = await draw_on_demand<Ref>(this, 'share', componentSharePopup);
     share?.init?.({
       status: true,
@@ -143,7 +171,7 @@ export const goods_detail_actions = {
   },
 
   // --- calls and pictures ----------------------------------------------------------------
-  call_event(this: Page, number: string) {
+  call_event(number: string) {
     if (!app().is_android()) {
       app().call_tel(number);
       return;
@@ -152,52 +180,52 @@ export const goods_detail_actions = {
     this.peraction = '';
     this.delayed_permission(number);
   },
-  delayed_permission(this: Page, value: string) {
+  delayed_permission(value: string) {
     this.clear_timer('permission');
     this.timers.permission = setTimeout(() => {
       this.timers.permission = null;
       void draw_on_demand<Ref>(this, 'authpup', mibAuthpup).then((prompt) => prompt?.open?.(value));
     }, PERMISSION_DELAY_MS);
   },
-  changeAuth(this: Page, value: unknown) {
+  changeAuth(value: unknown) {
     if (this.permissionID === 'WRITE_EXTERNAL_STORAGE' && this.peraction === 'previewImage') app().save_image_by_url(String(value ?? ''));
     else app().call_tel(value);
   },
-  async goods_photo_view_event(this: Page, index: number) {
+  async goods_photo_view_event(index: number) {
     const urls = this.goods_photo.map((photo: { images: string }) => photo.images);
     (await draw_on_demand<Ref>(this, 'preview', componentImagePreview))?.open?.(urls, urls[index]);
   },
-  async goods_detail_images_view_event(this: Page, url: string) {
+  async goods_detail_images_view_event(url: string) {
     if (url) (await draw_on_demand<Ref>(this, 'preview', componentImagePreview))?.open?.([url], url);
   },
-  goods_video_play_event(this: Page) {
+  goods_video_play_event() {
     app().url_open(page_url('/pages/ozk/shipin/play/play', { id: this.goods?.id }));
   },
 
   // --- popups --------------------------------------------------------------------------
   /** Opens one of the page's popups; their code comes with the first one opened. */
-  async open_popup(this: Page, key: PopupKey) {
+  async open_popup(key: PopupKey) {
     await draw_on_demand(this, 'popups', goodsDetailPopups);
     this.popup_flags[key] = true;
   },
-  popup_wenxin_event(this: Page) {
+  popup_wenxin_event() {
     void this.open_popup('wenxin');
   },
-  popup_coupon_event(this: Page) {
+  popup_coupon_event() {
     void this.open_popup('coupon');
   },
-  popup_canshu_event(this: Page) {
+  popup_canshu_event() {
     void this.open_popup('canshu');
   },
-  popup_zhibao_event(this: Page) {
+  popup_zhibao_event() {
     void this.open_popup('zhibao');
   },
-  popup_close_event(this: Page, key: PopupKey) {
+  popup_close_event(key: PopupKey) {
     if (POPUP_KEYS.includes(key)) this.popup_flags[key] = false;
   },
 
   // --- bottom bar -------------------------------------------------------------------------
-  bottom_nav_back_event(this: Page) {
+  bottom_nav_back_event() {
     if (app().prev_page() !== undefined) {
       void shell().navigate_back(1);
       return;
@@ -205,10 +233,10 @@ export const goods_detail_actions = {
     const store = this.params?.realstore_id;
     app().url_open(this.is_opt_back === 1 && store ? page_url('/pages/plugins/realstore/detail/detail', { id: store }) : this.default_home_url);
   },
-  buy_left_nav_event(this: Page, url: string) {
+  buy_left_nav_event(url: string) {
     if (url) app().url_open(url);
   },
-  cart_entry_event(this: Page) {
+  cart_entry_event() {
     app().url_open(page_url('/pages/cart-page/cart-page'));
   },
 };

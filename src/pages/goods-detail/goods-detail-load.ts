@@ -10,13 +10,12 @@ import { get_message } from '@/locale/i18n';
 import { page_url } from '@/app/page-url';
 import { system_base_info } from '@/common/js/common/common';
 import type { LoadOutcome } from '@/common/js/page-data';
-import { draw_on_demand, type OnDemandHost } from '@/common/js/on-demand';
+import { draw_on_demand } from '@/common/js/on-demand';
+import type { GoodsDetailTable } from './goods-detail-state';
 import { goods_detail, type GoodsDetail, type GoodsRecord } from '@/common/js/api/goods';
 import { PANEL_KEYS, bottom_nav_bus_number, photo_list, price_label, share_info, stored_row, type PanelKey } from './goods-detail-rules';
 import { componentRealstoreCart, fetch_buy_popup_code } from './on-demand-parts';
 
-/** The page as its loading sees it: its state and its other methods by name. */
-type Page = OnDemandHost & { setData(changes: Record<string, unknown>): void } & Record<string, any>;
 
 const MONEY_GIVE_DELAY_MS = 3000;
 
@@ -25,9 +24,19 @@ interface Ref {
   user_location_init?: () => void;
 }
 
-export const goods_detail_load = {
+type LoadKeys =
+  | 'init'
+  | 'init_before'
+  | 'init_real'
+  | 'init_result_data_handle'
+  | 'goods_detail_reply'
+  | 'handle_ozkuniapp_data'
+  | 'user_location_init'
+  | 'bottom_nav_bus_number_handle';
+
+export const goods_detail_load: GoodsDetailTable<LoadKeys> = {
   /** The theme colours and the goods in one wave: the goods does not wait for the colours. */
-  init(this: Page) {
+  init() {
     void system_base_info().then(
       (base) => {
         if (base?.diytheme && typeof base.diytheme === 'object' && Object.keys(base.diytheme).length) this.setData({ theme: base.diytheme });
@@ -36,7 +45,7 @@ export const goods_detail_load = {
     );
     return this.init_real();
   },
-  init_before(this: Page) {
+  init_before() {
     const params = this.params ?? {};
     const query_cart = params.is_opt_cart;
     const settings = app().data;
@@ -61,7 +70,7 @@ export const goods_detail_load = {
       bottom_nav_bus_number: bottom_nav_bus_number(this.buy_left_nav, { is_opt_cart, online_service: to_int(config.common_app_is_online_service) }),
     });
   },
-  init_real(this: Page) {
+  init_real() {
     const params = this.params ?? {};
     if (!this.goods) {
       const row = stored_row(app().goods_data_cache_handle(params.id), params.id);
@@ -80,7 +89,7 @@ export const goods_detail_load = {
     });
   },
   /** Goods state from a goods record or a stored list row. */
-  init_result_data_handle(this: Page, goods: GoodsRecord) {
+  init_result_data_handle(goods: GoodsRecord) {
     const photos = photo_list(goods);
     const favoured = to_int(goods.user_is_favor) === 1;
     const plain = [get_message('goods-detail.goods-detail.bogx42'), get_message('goods-category.goods-category.g2u3lf'), get_message('goods-detail.goods-detail.3kdgjl')];
@@ -96,7 +105,7 @@ export const goods_detail_load = {
       show_field_price_text: price_label(goods.show_field_price_text, plain),
     });
   },
-  goods_detail_reply(this: Page, record: GoodsDetail) {
+  goods_detail_reply(record: GoodsDetail) {
     const goods = record.goods;
     this.init_result_data_handle(goods);
     this.clear_timer('money');
@@ -150,7 +159,7 @@ export const goods_detail_load = {
     shell().set_navigation_bar_title(goods.title);
     if (this.goods_bottom_nav_status) fetch_buy_popup_code();
   },
-  handle_ozkuniapp_data(this: Page) {
+  handle_ozkuniapp_data() {
     const data = this.plugins_ozkuniapp_data;
     if (!data) return;
     const foot = !!data.base?.is_goods_detail_public_foot_show;
@@ -163,10 +172,10 @@ export const goods_detail_load = {
       plugins_yingxiao_info: data.yingxiao_info,
     });
   },
-  user_location_init(this: Page) {
+  user_location_init() {
     if (shell().get_storage(app().data.cache_userlocation_key)) (this.$refs.goods_buy as Ref | undefined)?.user_location_init?.();
   },
-  bottom_nav_bus_number_handle(this: Page) {
+  bottom_nav_bus_number_handle() {
     this.setData({ bottom_nav_bus_number: bottom_nav_bus_number(this.buy_left_nav, { is_opt_cart: this.is_opt_cart, online_service: to_int(this.config.common_app_is_online_service) }) });
   },
 };

@@ -5,7 +5,7 @@ import { app } from '@/App';
 import type { Json } from '@/app/util';
 import { get_message } from '@/locale/i18n';
 import { page_url } from '@/app/page-url';
-import { create_page_load } from '@/common/js/page-data';
+import { create_page_load, type LoadOutcome } from '@/common/js/page-data';
 import type { GoodsDetail, GoodsRecord } from '@/common/js/api/goods';
 import { PANEL_KEYS, photo_height, top_nav_values, type PanelKey } from './goods-detail-rules';
 import type { PopupKey } from './goods-detail-actions';
@@ -80,3 +80,65 @@ export function goods_detail_state() {
     timers: markRaw({ money: null, permission: null } as Record<string, Timer>),
   };
 }
+
+export type GoodsDetailState = ReturnType<typeof goods_detail_state>;
+
+/**
+ * Every handler of the goods page, by the table that holds it. The tables
+ * type `this` as the page (GoodsDetailVm): a handler that calls another by a
+ * wrong name or with wrong arguments fails the type check.
+ */
+export type GoodsDetailMethods = {
+  // goods-detail-load.ts: the colours and the goods, the store's switches, the reply applied
+  init(): Promise<LoadOutcome | 'stale'>;
+  init_before(): void;
+  init_real(): Promise<LoadOutcome | 'stale'>;
+  init_result_data_handle(goods: GoodsRecord): void;
+  goods_detail_reply(record: GoodsDetail): void;
+  handle_ozkuniapp_data(): void;
+  user_location_init(): void;
+  bottom_nav_bus_number_handle(): void;
+  // goods-detail-actions.ts: buying, the favourite and coupons, calls and pictures, popups, the bottom bar
+  nav_buy_submit_event(type?: string, value?: string): void;
+  spec_row_event(): void;
+  open_goods_buy(type: string): Promise<void>;
+  goods_spec_back_event(payload: Json): void;
+  goods_cart_back_event(payload: Json): void;
+  batch_goods_cart_back_event(payload: Json): void;
+  goods_cart_count_handle(count: unknown): void;
+  refresh_loading_event(payload: Json): void;
+  goods_favor_event(): Promise<void>;
+  coupon_receive_event(index: number, coupon_id: unknown): Promise<void>;
+  popup_share_event(): Promise<void>;
+  call_event(number: string): void;
+  delayed_permission(value: string): void;
+  changeAuth(value: unknown): void;
+  goods_photo_view_event(index: number): Promise<void>;
+  goods_detail_images_view_event(url: string): Promise<void>;
+  goods_video_play_event(): void;
+  open_popup(key: PopupKey): Promise<void>;
+  popup_wenxin_event(): void;
+  popup_coupon_event(): void;
+  popup_canshu_event(): void;
+  popup_zhibao_event(): void;
+  popup_close_event(key: PopupKey): void;
+  bottom_nav_back_event(): void;
+  buy_left_nav_event(url: string): void;
+  cart_entry_event(): void;
+  // goods-detail.vue: the helpers
+  url_event(event: Event): void;
+  operation_event(event: Event): void;
+  clear_timer(key: string): void;
+};
+
+/** The page as its handlers see it: its state, its handlers, the stores of the realstore panel and what every page instance has. */
+export type GoodsDetailVm = GoodsDetailState &
+  GoodsDetailMethods & {
+    related_stores: Json[];
+    setData(changes: Record<string, unknown>): void;
+    $refs: Record<string, unknown>;
+    $nextTick(): Promise<void>;
+  };
+
+/** A table of the page's handlers: `this` is the page. */
+export type GoodsDetailTable<K extends keyof GoodsDetailMethods> = Pick<GoodsDetailMethods, K> & ThisType<GoodsDetailVm>;
