@@ -56,6 +56,19 @@ const COUPON_CENTS = STANDING_OFFER.cents;
 const COUPON_FROM_CENTS = STANDING_OFFER.from_cents;
 const IMPORT_GOODS_ID = 2;
 const FORM_GOODS_ID = 1;
+const ENGRAVING_FORM_ID = 31;
+
+// What a shopper typed into a goods form at checkout (ordergoodsform:goods/save), by user, goods
+// and form: each later preview shows it again, so a reload of the checkout keeps it; the order
+// placed takes it, and the next checkout of those goods starts empty.
+const typed_forms = new Map<string, string>();
+on_reset(() => typed_forms.clear());
+const typed_key = (user_id: number, goods_id: number, form_id: number) => `${user_id}:${goods_id}:${form_id}`;
+
+function save_typed(ctx: Context) {
+  typed_forms.set(typed_key(ctx.user!.id, int(ctx.body.goods_id), int(ctx.body.form_id)), String(ctx.body.content ?? '').slice(0, 200));
+  return ctx.ok(null);
+}
 
 const to_cents = (price: unknown) => Math.round(Number(price) * 100) || 0;
 const now_text = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
@@ -183,7 +196,7 @@ function price(ctx: Context, lines: Line[]): Priced {
         stock: l.stock,
         plugins_ordergoodsform_data:
           l.goods.id === FORM_GOODS_ID
-            ? [{ form_id: 31, title: say(lang, 'form_title'), placeholder: say(lang, 'form_tips'), default_value: '', is_required: 1, element_arr: ['input', 'text'], minlength: 2, maxlength: 10, validation_msg: say(lang, 'form_tips') }]
+            ? [{ form_id: ENGRAVING_FORM_ID, title: say(lang, 'form_title'), placeholder: say(lang, 'form_tips'), default_value: typed_forms.get(typed_key(ctx.user!.id, l.goods.id, ENGRAVING_FORM_ID)) ?? '', is_required: 1, element_arr: ['input', 'text'], minlength: 2, maxlength: 10, validation_msg: say(lang, 'form_tips') }]
             : [],
         zefformplus_data: [],
       })),
@@ -305,6 +318,7 @@ function submit(ctx: Context) {
   priced.parts.forEach((part, at) => {
     if (part.preferential_cents > 0) use_standing_offer(ctx.user!.id, orders[at]!.id);
   });
+  for (const l of lines) typed_forms.delete(typed_key(ctx.user!.id, l.goods.id, ENGRAVING_FORM_ID));
   const cart_ids = lines.map((l) => l.cart_id).filter((id): id is number => id !== undefined);
   if (cart_ids.length) remove_cart_lines(ctx.user!.id, cart_ids);
   return ctx.ok({ order_status: 1, order_ids: orders.map((order) => order.id), payment_id: int(ctx.body.payment_id) }, say(ctx.lang, 'submitted'));
@@ -395,7 +409,7 @@ export function register_buy(): void {
   register('buy/add', with_user(submit));
   register('order/pay', with_user(pay));
   register('order/paycheck', with_user(paycheck));
-  register('ordergoodsform:goods/save', with_user((ctx) => ctx.ok(null)));
+  register('ordergoodsform:goods/save', with_user(save_typed));
   register('bankext:index/index', with_user(bankext_index));
   register('bankext:index/somesave', with_user(bankext_save));
 }

@@ -127,6 +127,17 @@ describe('what an order costs', () => {
     expect((await order_of(stock, body)).extension_data).toEqual(lines);
   });
 
+  it('an engraving typed at checkout comes back with each preview of that shopper, until the order takes it', async () => {
+    const lines = goods_data([{ goods_id: 1, stock: 1, spec: [] }]);
+    const typed = async (with_token = token) => (await call('buy/index', { buy_type: 'goods', goods_data: lines, site_model: 0 }, with_token)).data.goods_list[0].goods_items[0].plugins_ordergoodsform_data[0].default_value;
+    expect(await typed()).toBe('');
+    expect((await call('ordergoodsform:goods/save', { form_id: 31, goods_id: 1, title: '刻字内容', content: '生日快乐' })).code).toBe(0);
+    expect(await typed()).toBe('生日快乐');
+    expect(await typed(create_token(1))).toBe('');
+    expect((await call('buy/add', { buy_type: 'goods', goods_data: lines, payment_id: 4, site_model: 0 })).code).toBe(0);
+    expect(await typed()).toBe('');
+  });
+
   it('the checkout tells the freight it adds', async () => {
     const checkout = async (stock: number) =>
       (await call('buy/index', { buy_type: 'goods', goods_data: goods_data([{ goods_id: 3, stock, spec: [{ type: '颜色', value: '白色' }, { type: '尺码', value: 'M' }] }]), site_model: 0 })).data.goods_list[0];

@@ -272,8 +272,10 @@ describe('choices that hold', () => {
     expect((await demo.requests('buy/add'))[0].body).toMatchObject({ payment_id: 2 });
   });
 
-  it('keeps "no coupon" and the note across a reload of the checkout, with the total they make', async () => {
+  it('keeps "no coupon", the note and the engraving across a reload of the checkout, with the total they make', async () => {
     await checkout_from_cart();
+    await fill_engraving();
+    await expect.poll(async () => (await demo.requests('ordergoodsform:goods/save')).length).toBe(1);
     const total = () => app.top().locator('.buy__total b').innerText();
     const before = await total();
     await app.top().locator('.buy-group__row', { hasText: '优惠券' }).click();
@@ -287,7 +289,7 @@ describe('choices that hold', () => {
     await expect.poll(() => app.top().locator('.buy-group').count()).toBe(1);
     await expect.poll(total).toBe(without);
     await expect.poll(() => app.top().locator('.buy__note-text').innerText()).toBe(note);
-    await fill_engraving();
+    await expect.poll(() => app.top().locator('.buy-ordergoodsform__input').inputValue()).toBe('生日快乐');
     await app.top().locator('.buy__submit').click();
     await expect.poll(async () => (await demo.requests('buy/add')).length, { timeout: 8000 }).toBe(1);
     expect((await demo.requests('buy/add'))[0].body).toMatchObject({ coupon_id_1: 0, user_note: note });
