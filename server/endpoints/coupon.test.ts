@@ -70,7 +70,7 @@ describe('coupon plugin', () => {
       for (let i = 0; i < 2; i++) expect((await call('buy/add', checkout(2))).code).toBe(0);
       const offer = (await call('buy/index', checkout(2))).data.plugins_coupon_data[0].coupon_data;
       expect([offer.coupon_choice?.id, offer.coupon_list.map((entry: any) => entry.id)]).toEqual([901, [901]]);
-      expect(await used('en')).toEqual([[901, 'From 100.00', 'Used'], [901, 'From 100.00', 'Used'], [6, '限领一张', 'Used']]);
+      expect(await used('en')).toEqual([[901, '10.00 off an order from 100.00', 'Used'], [901, '10.00 off an order from 100.00', 'Used'], [6, 'One per shopper', 'Used']]);
       expect((await call('coupon:coupon/index')).data.not_use).toEqual([]);
     });
 

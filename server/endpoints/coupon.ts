@@ -68,7 +68,7 @@ const TEXTS = {
   centre_desc: { zh: '每天都有新券，先领再买更划算', en: 'New coupons every day: take one before you buy' },
   shop_missing: { zh: '店铺不存在', en: 'The shop does not exist' },
   offer_name: { zh: '满100减10', en: '10.00 off from 100.00' },
-  offer_desc: { zh: '满 100 元减 10 元', en: 'From 100.00' },
+  offer_desc: { zh: '满 100 元减 10 元', en: '10.00 off an order from 100.00' },
   offer_limit: { zh: '全场通用', en: 'Any goods' },
   offer_type: { zh: '满减券', en: 'Amount off' },
 } satisfies Record<string, Record<Lang, string>>;
@@ -76,6 +76,28 @@ const TEXTS = {
 const SHOPS: Record<number, { name: Record<Lang, string> }> = { 1: { name: { zh: '星河数码旗舰店', en: 'Xinghe Digital Flagship Store' } } };
 
 const say = (ctx: Context, key: keyof typeof TEXTS) => TEXTS[key][ctx.lang];
+
+type CouponWords = Pick<CouponFixture, 'name' | 'desc' | 'use_limit_type_name' | 'type_name'> & { expire_tips?: string };
+
+// The fixtures' coupons are written in Chinese; the English store names them so.
+const ENGLISH: Record<number, CouponWords> = {
+  1: { name: '10.00 off 100.00', desc: 'Any goods', use_limit_type_name: 'Any goods', type_name: 'Amount off' },
+  2: { name: 'Digital 15% off', desc: 'Digital goods only', use_limit_type_name: 'Chosen categories', type_name: 'Percent off' },
+  3: { name: '5.00 off for newcomers', desc: 'For new shoppers', use_limit_type_name: 'No minimum', type_name: 'Welcome coupon' },
+  4: { name: '50.00 off 300.00', desc: 'All taken', use_limit_type_name: 'Any goods', type_name: 'Amount off' },
+  5: { name: 'Member day 10% off', desc: 'Member day only', use_limit_type_name: 'Member day', type_name: 'Percent off' },
+  6: { name: '30.00 off 200.00', desc: 'One per shopper', use_limit_type_name: 'Any goods', type_name: 'Amount off' },
+  7: { name: 'Home goods 5% off', desc: 'Home goods only', use_limit_type_name: 'Chosen categories', type_name: 'Percent off' },
+  8: { name: '8.00 off 50.00', desc: 'Ends today', use_limit_type_name: 'From 50.00', type_name: 'Amount off', expire_tips: 'Expires at midnight' },
+  101: { name: 'Shop: 15.00 off 99.00', desc: 'Any goods of this shop', use_limit_type_name: 'Shop coupon', type_name: 'Shop coupon' },
+  102: { name: 'Shop: 10% off for new customers', desc: 'New customers only', use_limit_type_name: 'New customers of the shop', type_name: 'Percent off' },
+};
+
+/** A coupon's own words in the shopper's language. */
+function in_lang(coupon: CouponFixture, lang: Lang): CouponFixture {
+  const words = lang === 'en' ? ENGLISH[coupon.id] : undefined;
+  return words ? { ...coupon, ...words } : coupon;
+}
 
 function catalogue(): CouponFixture[] {
   return [...fixture<CouponFixture[]>('diy/coupons'), ...fixture<CouponFixture[]>('coupon/more')];
@@ -143,7 +165,7 @@ function state_of(coupon: CouponFixture, user: UserRecord | null): 0 | 1 | 2 | 3
 
 /** A coupon as the plugin sends it, in this user's state. */
 export function coupon_record(coupon: CouponFixture, ctx: Context): Json {
-  const { stock: _stock, total, shop_id: _shop, ...fields } = coupon;
+  const { stock: _stock, total, shop_id: _shop, ...fields } = in_lang(coupon, ctx.lang);
   const status_type = state_of(coupon, ctx.user);
   const names = { 0: coupon.is_operable === 0 ? say(ctx, 'wait') : say(ctx, 'take'), 1: say(ctx, 'taken'), 2: say(ctx, 'gone'), 3: say(ctx, 'use') };
   const issued = total ?? Math.max(coupon.stock, 100);
