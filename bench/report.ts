@@ -155,6 +155,13 @@ export function aim_rows(report: Json): AimRow[] {
   rows.push(judge('road: checkout priced, from its reply', 'ms', step('checkout').reply_to_result_ms, null, { text: '≤ 300 ms', max: 300 }, requests('checkout')));
   rows.push(judge('road: place order, tap to the pay result (app time)', 'ms', step('place_order').app_ms, null, undefined, requests('place_order')));
 
+  // The cart of 200 rows (windowed: its first screen), and a quantity change.
+  const cart: Json = report.cart_200 ?? {};
+  if (report.cart_200) {
+    rows.push(judge('cart of 200 rows: first screen painted, from its reply', 'ms', cart.first_screen_painted_after_reply_ms, null, undefined, cart.error ?? (cart.rows_drawn ? `${cart.rows_drawn} rows drawn` : undefined)));
+    rows.push(judge('cart of 200 rows: new total painted, from the quantity reply', 'ms', cart.total_painted_after_stock_reply_ms, null));
+  }
+
   const goods_heap: Json = report.goods_heap ?? {};
   rows.push(judge(`heap growth per goods page (${goods_heap.cycles ?? 50} pages)`, 'KB', goods_heap.growth_per_cycle_kb, null, undefined, goods_heap.error));
   return rows;

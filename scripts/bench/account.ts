@@ -1,12 +1,15 @@
 // Bench cases of the cart and of the account lists, at 4x CPU:
-//   - cart_200: the cart page with 200 rows, from the cart/index reply to the
-//     rows painted, and from a cart/stock reply to the new total painted;
+//   - cart_200: the cart page with 200 rows, from the cart/index reply to its
+//     first screen painted (the cart is windowed: the rows that fill its box,
+//     and the total of the chosen rows), and from a cart/stock reply to the new
+//     total painted;
 //   - favor_append: the favourites list filled to 1,000 rows, then one more
 //     page of 20: from the reply to the new rows painted.
 // Replies are scripted; the login is real. Each figure is the median of the runs.
 import type { BenchCase } from '../bench';
 import { all_goods, goods_row } from '../../server/catalogue';
 import { demo_script } from './builder';
+import type { Page } from 'playwright-core';
 import { logged_in_page, painted_when, reply_end, scroll_to_end, scroll_until } from './pages';
 
 function cart_rows(base_url: string, count: number) {
@@ -27,8 +30,30 @@ function cart_rows(base_url: string, count: number) {
   });
 }
 
+/**
+ * Milliseconds (page clock) until the windowed cart shows its first screen, checked every
+ * frame: drawn rows reach the bottom of the cart's box (or every row is drawn) and the total
+ * reads other than nothing chosen.
+ */
+async function first_screen_when(page: Page, rows: number): Promise<number> {
+  const handle = await page.waitForFunction(
+    (count) => {
+      const box = document.querySelector('.cart__scroll');
+      const lines = [...document.querySelectorAll('.cart-row')];
+      const total = document.querySelector('.cart__total-price')?.textContent ?? '';
+      if (!box || !lines.length || !/[1-9]/.test(total)) return 0;
+      const bottom = Math.max(...lines.map((line) => line.getBoundingClientRect().bottom));
+      return lines.length >= count || bottom >= box.getBoundingClientRect().bottom ? performance.now() : 0;
+    },
+    rows,
+    { polling: 'raf', timeout: 60000 },
+  );
+  return Math.round((await handle.jsonValue()) as number);
+}
+
 const cart_200: BenchCase = async (context) => {
-  const rows_painted: number[] = [];
+  const screen_painted: number[] = [];
+  const screen_rows: number[] = [];
   const total_painted: number[] = [];
   const rows = cart_rows(context.base_url, 200);
   for (let run = 0; run < context.runs; run++) {
@@ -36,8 +61,9 @@ const cart_200: BenchCase = async (context) => {
     await demo_script(context.base_url, { s: 'cart/index', times: 5, reply: { code: 0, msg: '', data: { data: rows, buy_number: 200, plugins_intellectstools_data: null, plugins_realstore_data: null } } });
     await demo_script(context.base_url, { s: 'cart/stock', times: 1, reply: { code: 0, msg: '', data: { stock: 2, price: rows[0]!.price, original_price: rows[0]!.original_price } } });
     await page.goto(`${context.base_url}#/pages/cart/cart`);
-    const painted = await painted_when(page, '.cart-row', 200);
-    rows_painted.push(painted - (await reply_end(page, 's=cart/index')));
+    const painted = await first_screen_when(page, 200);
+    screen_painted.push(painted - (await reply_end(page, 's=cart/index')));
+    screen_rows.push(await page.locator('.cart-row').count());
     const before = await page.locator('.cart__total-price').innerText();
     await page.locator('.cart-row__step').nth(1).click();
     const changed = await page.waitForFunction((text) => {
@@ -47,7 +73,11 @@ const cart_200: BenchCase = async (context) => {
     total_painted.push(Math.round((await changed.jsonValue()) as number) - (await reply_end(page, 's=cart/stock')));
     await page.context().close();
   }
-  return { rows_painted_after_reply_ms: context.median(rows_painted), total_painted_after_stock_reply_ms: context.median(total_painted) };
+  return {
+    first_screen_painted_after_reply_ms: context.median(screen_painted),
+    rows_drawn: context.median(screen_rows),
+    total_painted_after_stock_reply_ms: context.median(total_painted),
+  };
 };
 
 const favor_append: BenchCase = async (context) => {

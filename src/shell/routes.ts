@@ -43,3 +43,15 @@ export async function load_page(route: string): Promise<Component | null> {
   loaded.set(route, component);
   return component;
 }
+
+/**
+ * Fetches a page's code ahead, for a page the shopper is likely to open next (the cart and the
+ * checkout from a goods page): its opening then does not wait for the network or the module's
+ * first run. A failed fetch is left to the opening, which tries again.
+ */
+export function preload_page(route: string): Promise<void> {
+  return load_page(route).then(
+    () => undefined,
+    () => undefined,
+  );
+}

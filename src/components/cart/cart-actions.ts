@@ -34,6 +34,8 @@ import {
 } from './cart-rules';
 import { page_url } from '@/app/page-url';
 import { draw_on_demand, on_demand } from '@/common/js/on-demand';
+import { after_first_paint } from '@/components/near-screen/near-screen';
+import { preload_page } from '@/shell/routes';
 import { store_type_in_force } from '@/components/realstore-cart/cart-rules';
 import { choose_all, type CartSelection } from './cart-selection';
 
@@ -216,6 +218,8 @@ export const cart_methods = method_table<CartContext>()({
     }
     this.cart_selected_calculate();
     app().set_tab_bar_badge('cart', data.buy_number);
+    // A cart with lines leads on to the checkout: its code comes in an idle moment once the lines are on screen.
+    if (chosen.length > 0) after_first_paint(() => void preload_page('pages/buy/buy'));
     return chosen.length > 0;
   },
 

@@ -45,9 +45,25 @@ export function held_measure(element: Element, entry: ResizeObserverEntry | unde
   return instance.itemSizeCache.get(key) ?? instance.options.estimateSize(instance.indexFromElement(element));
 }
 
+/** Each window's report of its scroller's size (see `kept_rect`), to read the size again. */
+const rect_reports = new WeakMap<Virtualizer<HTMLElement, Element>, (rect: Rect) => void>();
+
 /** The scroller's size, as the library observes it, but none of the no-size reports of a page out of the drawing. */
 export function kept_rect(instance: Virtualizer<HTMLElement, Element>, report: (rect: Rect) => void): void | (() => void) {
-  return observeElementRect(instance, (rect) => {
+  const kept = (rect: Rect) => {
     if (rect.height > 0) report(rect);
-  });
+  };
+  rect_reports.set(instance, kept);
+  return observeElementRect(instance, kept);
+}
+
+/**
+ * Reads the scroller's size again, once the first lines are drawn and measured: the size read when
+ * the window started may be of a page not yet laid out, and the observer's own report comes only
+ * with a later frame. The layout is fresh from the measuring, so this lays out nothing more.
+ */
+export function read_rect_again(instance: Virtualizer<HTMLElement, Element>): void {
+  const box = instance.scrollElement;
+  const report = rect_reports.get(instance);
+  if (box && report) report({ width: Math.round(box.clientWidth), height: Math.round(box.clientHeight) });
 }
