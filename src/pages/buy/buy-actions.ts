@@ -101,8 +101,12 @@ export function buy_state() {
     /** A placed order is on its way: locked from the tap until the payment or the next page takes over. */
     buy_submit_disabled_status: false,
     preview_latest: markRaw(create_latest()),
-    /** The sheets and the payment popup, drawn after the first priced screen or on their first use. */
-    drawn: { coupon: false, realstore: false, pay: false },
+    /**
+     * The sheets and the payment popup, drawn after the first priced screen or on their first use;
+     * the pictures (goods, icons, payment logos) are asked for after that screen too: their reading
+     * and drawing would otherwise come between the priced order and the shopper's next tap.
+     */
+    drawn: { coupon: false, realstore: false, pay: false, pictures: false },
   };
 }
 

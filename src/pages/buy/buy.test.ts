@@ -46,13 +46,16 @@ async function settle_until(done: () => boolean) {
 }
 
 describe('checkout: what the priced screen draws', () => {
-  it('draws the priced order without the closed sheets and the payment popup; they follow once it is painted', async () => {
+  it('draws the priced order without the closed sheets, the payment popup and the pictures; they follow once it is painted', async () => {
     await open();
+    const goods_picture = () => page.wrapper.find('.buy-group__image').attributes('src');
     expect(page.wrapper.find('.buy__total b').text()).toContain('89.00');
     expect(page.wrapper.findAll('.popup').length).toBe(0);
     expect(page.wrapper.find('.payment-stub').exists()).toBe(false);
+    expect(goods_picture()).toBeUndefined();
     await vi.waitUntil(() => page.wrapper.find('.payment-stub').exists(), { timeout: LAZY_LOAD_MS });
     expect(page.wrapper.findAll('.popup').length).toBe(2);
+    expect(goods_picture()).toContain('g.svg');
   });
 
   it('an order placed before the payment popup is drawn still goes to the payment, once', async () => {
