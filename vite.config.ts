@@ -23,7 +23,10 @@ const first_page_modules = [`./src/${app_config.entry_page}.vue`, './src/compone
 // With them, the page wrapper every page draws at once (the entry page loads it lazily): its code goes
 // into the first page's group and is preloaded, instead of coming a round after the page has drawn with
 // the group of what the page's later parts share.
-const first_page_preloads = [...first_page_modules, fileURLToPath(new URL('./src/components/common/common.vue', import.meta.url))];
+const page_wrapper = fileURLToPath(new URL('./src/components/common/common.vue', import.meta.url));
+const first_page_preloads = [...first_page_modules, page_wrapper];
+// A start whose last visit kept a builder home preloads the builder's renderer instead of the themed one.
+const builder_start_preloads = [first_page_modules[0]!, fileURLToPath(new URL('./src/components/diy/diy.vue', import.meta.url)), page_wrapper];
 // The texts the first screen draws come with the entry; the rest of the table follows the first
 // paint. A later start may open on the builder home (the mode the stored home data names), so its
 // renderer's texts come with the entry too, though its code is not preloaded.
@@ -47,6 +50,7 @@ export default defineConfig(({ mode }) => ({
       routes: page_modules,
       default_language: settings.default_language,
       start_module,
+      stored_choice: { key: settings.cache_index_mode_key, modules: { builder: builder_start_preloads } },
     }),
     messages({
       locale_dir: fileURLToPath(new URL('./src/locale', import.meta.url)),

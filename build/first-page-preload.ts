@@ -10,6 +10,7 @@
 //
 // A start on the entry page preloads its chunks and the modules it loads
 // lazily but draws at once on a first visit (the home's default renderer),
+// or the ones of the mode its last visit kept (a builder home's renderer),
 // so that they come in the same round instead of after the page has run; not
 // the table of page loaders, which the app fetches itself after the first
 // paint. A link into the app (the address names another page) preloads that
@@ -99,11 +100,28 @@ function language_script(default_language: string): string[] {
 }
 
 /**
- * The start script: on a start on the entry page (no route in the address, or
- * the entry page's) it preloads `entry_files`; on a start on another page it loads
- * the deep-link script (`deep_link_src`), which knows every page's files.
+ * What the entry page draws by a choice it kept for the next start (the mode of the
+ * stored home): the storage key (its value is JSON text, as the shell keeps it) and,
+ * by kept value, the files preloaded instead of the entry page's default ones.
  */
-export function start_script(entry_route: string, entry_files: string[], deep_link_src: string, messages: { files: MessageFiles; default_language: string } = { files: {}, default_language: 'zh' }): string {
+export interface StoredChoice {
+  key: string;
+  files: Record<string, string[]>;
+}
+
+/**
+ * The start script: on a start on the entry page (no route in the address, or
+ * the entry page's) it preloads `entry_files`, or the files of the kept choice
+ * (`choice`); on a start on another page it loads the deep-link script
+ * (`deep_link_src`), which knows every page's files.
+ */
+export function start_script(
+  entry_route: string,
+  entry_files: string[],
+  deep_link_src: string,
+  messages: { files: MessageFiles; default_language: string } = { files: {}, default_language: 'zh' },
+  choice: StoredChoice = { key: '', files: {} },
+): string {
   return [
     '(() => {',
     `  const route = ${ROUTE};`,
@@ -114,7 +132,13 @@ export function start_script(entry_route: string, entry_files: string[], deep_li
     '  if (table.start) preload(table.start);',
     '  if (table.rest && !first) preload(table.rest);',
     '  if (first) {',
-    `    for (const href of ${JSON.stringify(entry_files)}) preload(href);`,
+    `    const choices = ${JSON.stringify(choice.files)};`,
+    `    let files = ${JSON.stringify(entry_files)};`,
+    '    try {',
+    `      const kept = JSON.parse(localStorage.getItem(${JSON.stringify(choice.key)}) || 'null');`,
+    "      if (typeof kept === 'string' && Object.prototype.hasOwnProperty.call(choices, kept)) files = choices[kept];",
+    '    } catch {}',
+    '    for (const href of files) preload(href);',
     '    return;',
     '  }',
     "  const script = document.createElement('script');",
@@ -170,6 +194,8 @@ export function first_page_preload(options: {
    * imports it too, so that what both need is in its chunk), started as soon as it is in.
    */
   start_module?: string;
+  /** A choice the entry page keeps for the next start: by kept value, the modules preloaded instead of `modules`. */
+  stored_choice?: { key: string; modules: Record<string, string[]> };
 }): Plugin {
   let base = '/';
   let start_ref = '';
@@ -203,6 +229,11 @@ export function first_page_preload(options: {
         const build = this as unknown as { emitFile(file: { type: 'asset'; name: string; source: string }): string; getFileName(ref: string): string };
         const deep_link = build.emitFile({ type: 'asset', name: 'deep-link.js', source: deep_link_script({ files, routes }) });
         const entry_files = [...entry.js, ...entry.css].map((file) => base + file);
+        const choice: StoredChoice = { key: options.stored_choice?.key ?? '', files: {} };
+        for (const [value, modules] of Object.entries(options.stored_choice?.modules ?? {})) {
+          const found = first_page_files(bundle, modules);
+          choice.files[value] = [...found.js, ...found.css].map((file) => base + file);
+        }
         const messages: MessageFiles = {};
         for (const item of Object.values(bundle)) {
           const match = item.type === 'chunk' && !item.isEntry ? MESSAGE_PART.exec(item.facadeModuleId ?? '') : null;
@@ -211,7 +242,7 @@ export function first_page_preload(options: {
         const script = build.emitFile({
           type: 'asset',
           name: 'start.js',
-          source: start_script(options.entry_route, entry_files, base + build.getFileName(deep_link), { files: messages, default_language: options.default_language ?? 'zh' }),
+          source: start_script(options.entry_route, entry_files, base + build.getFileName(deep_link), { files: messages, default_language: options.default_language ?? 'zh' }, choice),
         });
         const tags: HtmlTagDescriptor[] = [{ tag: 'script', attrs: { async: true, fetchpriority: 'high', src: base + build.getFileName(script) }, injectTo: 'head' }];
         if (start_ref) tags.unshift({ tag: 'script', attrs: { type: 'module', async: true, crossorigin: true, fetchpriority: 'high', src: base + build.getFileName(start_ref) }, injectTo: 'head-prepend' });

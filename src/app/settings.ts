@@ -81,6 +81,8 @@ export const settings = {
   cache_app_update_tips_interval_time_key: 'cache_app_update_tips_interval_time_key',
   cache_app_star_tips_interval_time_key: 'cache_app_star_tips_interval_time_key',
   cache_index_data_key: 'cache_index_data_key',
+  /** The mode of the kept home ('builder' or 'themed'): the start script preloads that renderer's code. */
+  cache_index_mode_key: 'cache_index_mode_key',
   cache_goods_data_key: 'cache_goods_data_key',
   cache_design_page_data_key: 'cache_design_page_data_key',
   cache_diy_data_key: 'cache_diy_data_key',

@@ -46,6 +46,32 @@ describe('the start scripts', () => {
   });
 });
 
+describe('the start script and the mode the last visit kept', () => {
+  const BUILDER = ['/assets/index-a.js', '/assets/diy-d.js', '/assets/diy-parts-p.js', '/assets/diy-d.css'];
+  const CHOICE = { key: 'cache_index_mode_key', files: { builder: BUILDER } };
+
+  it.each<[string, string | null, string, string[]]>([
+    ['a kept builder home', JSON.stringify('builder'), '', BUILDER],
+    ['a kept builder home, the entry page named', JSON.stringify('builder'), '#/pages/index/index', BUILDER],
+    ['a kept themed home', JSON.stringify('themed'), '', HOME],
+    ['nothing kept', null, '', HOME],
+    ['a kept value that is not JSON', 'builder', '', HOME],
+    ['a kept value of another kind', JSON.stringify({ builder: true }), '', HOME],
+    ['a kept name every object has', JSON.stringify('constructor'), '', HOME],
+    ['a kept builder home, on a link into the app', JSON.stringify('builder'), '#/pages/user/user', []],
+  ])('%s: preloads that renderer’s files', (_name, kept, hash, files) => {
+    if (kept !== null) localStorage.setItem(CHOICE.key, kept);
+    location.hash = hash;
+    const added: string[] = [];
+    vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(node: T): T => {
+      if (node instanceof HTMLLinkElement) added.push(node.getAttribute('href')!);
+      return node;
+    });
+    new Function(start_script('pages/index/index', HOME, DEEP_LINK, { files: {}, default_language: 'zh' }, CHOICE))();
+    expect(added).toEqual(files);
+  });
+});
+
 describe('the start script and the message tables', () => {
   // The Chinese first part is in the entry, so it has no file.
   const MESSAGES: MessageFiles = { zh: { rest: '/assets/zh-rest-z.js' }, en: { start: '/assets/en-start-e.js', rest: '/assets/en-rest-r.js' } };

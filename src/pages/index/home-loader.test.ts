@@ -448,6 +448,28 @@ describe('later shows and the stored copy', () => {
     expect(paint_stored_home(host())).toBe(false);
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['the themed home', THEMED, 'themed'],
+    ['a builder home without the extension', { data_mode: 3, data_list: { id: 5, config: { diy_data: [] } } }, 'builder'],
+    ['a builder home with the extension', { ...THEMED, data_mode: 3, data_list: { id: 5, config: { diy_data: [] } } }, 'builder'],
+  ])('keeps %s with its mode for the next start, which paints it before any reply', async (_name, reply, mode) => {
+    scripts['index/index'] = ok(reply);
+    await init_true(host());
+    expect(memory.get_storage(settings.cache_index_mode_key)).toBe(mode);
+    const page = host();
+    expect(paint_stored_home(page)).toBe(true);
+    expect(page.have_content).toBe(true);
+    expect(page.data_mode).toBe(reply.data_mode ?? 0);
+    expect(page.load_status).toBe(0);
+  });
+
+  it('does not paint a stored themed home whose blocks lost their shape', async () => {
+    await init_true(host());
+    const stored = memory.get_storage(settings.cache_index_data_key) as Record<string, unknown>;
+    memory.set_storage(settings.cache_index_data_key, { ...stored, bang: null });
+    expect(paint_stored_home(host())).toBe(false);
+  });
+
   it('reads the stored copy once on a start on the home: the launch reads it, the first paint takes it', async () => {
     await init_true(host());
     reset_home_prefetch();

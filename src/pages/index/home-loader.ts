@@ -219,6 +219,8 @@ export async function handle_ozkuniapp_data(host: Host, fields: HomeFields, seq:
   const choice = home_choice(fields, { missing: get_message('velmondri.ozktips.t2'), app_closed: get_message('velmondri.ozktips.t3') });
   if (choice.kind === 'show') {
     host.setData({ have_content: true, close_msg: '' });
+    // A builder home without the extension is complete with its reply: kept for the next start.
+    store_home(host, null);
     return;
   }
   if (choice.kind === 'closed') {
@@ -417,6 +419,7 @@ export async function init_second(host: Host) {
 function store_home(host: Host, bang: BangData | null) {
   const stored: StoredHome = { home: toRaw(host.home_raw_data), bang: toRaw(bang), tuijian: toRaw(host.tuijian_data_list ?? []) };
   cache_set(settings.cache_index_data_key, stored);
+  cache_set(settings.cache_index_mode_key, is_builder_mode(host.data_mode) ? 'builder' : 'themed');
 }
 
 /**
@@ -429,16 +432,18 @@ export function paint_stored_home(host: Host): boolean {
   if (!is_plain_object(stored) || !app().check_app_disagree_simple()) return false;
   // A stored copy that no longer holds the replies' shapes is not painted: the load draws the home.
   const home = check(home_index.shape, stored.home);
-  const bang = check(ozkuniapp_bang.shape, stored.bang);
-  if (!home.ok || !bang.ok) return false;
+  if (!home.ok) return false;
   const fields = normalise_home_data(home.value);
   const choice = home_choice(fields, { missing: '', app_closed: '' });
   if (choice.kind === 'closed') return false;
+  // The extension's chain draws from the kept blocks too: a copy whose blocks do not hold their shape is not painted.
+  const bang = choice.kind === 'chain' ? check(ozkuniapp_bang.shape, stored.bang) : null;
+  if (bang && !bang.ok) return false;
   if (is_builder_mode(fields.data_mode)) load_builder(fields.data_list);
   const base_info = cache_get<SystemBaseInfoRecord>(keys.system_base_info);
   if (is_plain_object(base_info)) init_before(host, base_info);
   host.setData({ ...fields, home_raw_text: JSON.stringify(stored.home ?? null) });
-  if (choice.kind === 'chain') {
+  if (bang?.ok) {
     handle_ozkuniapp_base_data(host, fields);
     host.setData({ ...home_blocks(bang.value), bang_raw_data: markRaw(bang.value), tuijian_data_list: Array.isArray(stored.tuijian) ? stored.tuijian : [] });
     host.setData(build_section_lists(section_sources(host), true));
