@@ -1,10 +1,12 @@
 // What every page and component instance gets: `setData` (the app's state
-// merge), `$t` (the app's message lookup), `$rpx` (the design unit) and
+// merge), `$t` (the app's message lookup), `$rpx` (the design unit), the
+// `v-scroll-area` directive (scroll-area.ts) and
 // whatever components and methods the app registers for all of them. The app
 // hands these over at start (`install_page_runtime(vue, page_runtime)` in
 // src/main.ts); the shell itself knows none of them.
 import type { App, Component, ComponentPublicInstance } from 'vue';
 import { rpx_style } from './rpx';
+import { scroll_area } from './scroll-area';
 
 export interface PageRuntime {
   /** Merges changes into a state; keys may be paths ("goods.is_favor"). */
@@ -65,6 +67,7 @@ export function install_page_runtime(vue: App, runtime: PageRuntime) {
   register_page_runtime(runtime);
   vue.config.globalProperties.$t = runtime.message;
   vue.config.globalProperties.$rpx = rpx_style;
+  vue.directive('scroll-area', scroll_area);
   Object.assign(vue.config.globalProperties, runtime.globals ?? {});
   for (const [name, component] of Object.entries(runtime.components ?? {})) vue.component(name, component);
   vue.mixin({

@@ -1,6 +1,8 @@
 // Page and component option tables carry the shell's lifecycle hooks beside
-// Vue's own options, and every instance has setData, appvercompare, $t and $rpx.
+// Vue's own options, every instance has setData, appvercompare, $t and $rpx, and
+// every template the v-scroll-area directive.
 import 'vue';
+import type { scroll_area } from './scroll-area';
 
 declare module 'vue' {
   interface ComponentCustomOptions {
@@ -23,6 +25,10 @@ declare module 'vue' {
     $rpx(style: unknown): any;
     /** A picture or video address from a reply when it may be drawn (http(s), relative, data:image), else ''. */
     $media_src(url: unknown): string;
+  }
+  interface GlobalDirectives {
+    /** A box that scrolls on its own: reachable by keyboard, named by the value (scroll-area.ts). */
+    vScrollArea: typeof scroll_area;
   }
 }
 

@@ -13,11 +13,14 @@ afterEach(async () => {
 
 const goods_data = (lines: unknown[]) => encodeURIComponent(Buffer.from(JSON.stringify(lines)).toString('base64'));
 
-/** The texts below the least contrast on what is on screen now, one line each. */
-async function low_texts(): Promise<string[]> {
+/** The texts below the least contrast and the held rules' findings on what is on screen now, one line each. */
+async function findings(): Promise<string[]> {
   const reading = await read_page(app.page);
   if (reading.serious.length) console.log(`other serious findings on ${app.route()}:\n  ${reading.serious.join('\n  ')}`);
-  return reading.low.map((finding) => `${app.route()}: ${finding.target} "${finding.text}" ${finding.ratio.toFixed(2)}:1`);
+  return [
+    ...reading.low.map((finding) => `${app.route()}: ${finding.target} "${finding.text}" ${finding.ratio.toFixed(2)}:1`),
+    ...reading.held.map((line) => `${app.route()}: ${line}`),
+  ];
 }
 
 describe.each(['zh-CN', 'en-US'])('text contrast on the purchase road, %s', (locale) => {
@@ -31,7 +34,7 @@ describe.each(['zh-CN', 'en-US'])('text contrast on the purchase road, %s', (loc
     await bar.click();
     const popup = app.top().locator('.goods-buy');
     await popup.locator('.spec-levels__level').first().waitFor();
-    low.push(...(await low_texts()));
+    low.push(...(await findings()));
 
     const token = String(app.user!.token);
     await demo.api('cart/save', { goods_id: 1, stock: 1, spec: '' }, token);
@@ -40,7 +43,7 @@ describe.each(['zh-CN', 'en-US'])('text contrast on the purchase road, %s', (loc
     await app.top().locator('.cart__settle').click();
     await expect.poll(() => app.route()).toBe('pages/buy/buy');
     await expect.poll(() => app.top().locator('.buy-group').count()).toBe(1);
-    low.push(...(await low_texts()));
+    low.push(...(await findings()));
 
     const order = await demo.api(
       'buy/add',
@@ -52,7 +55,7 @@ describe.each(['zh-CN', 'en-US'])('text contrast on the purchase road, %s', (loc
     const card = app.top().locator(`.order-card[data-order-id="${order.data.order_ids[0]}"]`);
     await card.locator('[data-action="pay"]').click();
     await app.page.locator('.payment__pay:not([disabled])').waitFor();
-    low.push(...(await low_texts()));
+    low.push(...(await findings()));
 
     expect(low).toEqual([]);
   });

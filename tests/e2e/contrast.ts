@@ -2,8 +2,9 @@
 // no text drawn against its background at a contrast below 2.5:1 (the store's
 // own light colours stay above it: white on the bargain pink or the warning
 // amber about 2.8:1, the muted grey on white 2.85:1, the bargain pink on its
-// light tint 2.6:1), and the checker's other serious findings listed in the
-// output, not failing the run. It runs in shares, files of two lines each
+// light tint 2.6:1), no finding of the checker's rules the app holds to
+// (HELD_RULES), and its other serious findings listed in the output, not
+// failing the run. It runs in shares, files of two lines each
 // (contrast-1.e2e.ts … contrast-4.e2e.ts, `describe_contrast(part, parts)`),
 // each reading every fourth page in both languages.
 import { readFileSync } from 'node:fs';
@@ -30,8 +31,17 @@ export interface ContrastFinding {
   text: string;
 }
 
+/**
+ * axe-core rules every page holds to: a finding of one fails the reading, as a low contrast
+ * does (scroll areas reachable by keyboard and named, named star ratings, labelled fields and
+ * editors, no control inside a control, every picture with a text or an empty alt).
+ */
+export const HELD_RULES = ['scrollable-region-focusable', 'aria-toggle-field-name', 'aria-input-field-name', 'label', 'nested-interactive', 'image-alt'];
+
 export interface PageReading {
   low: ContrastFinding[];
+  /** Findings of the held rules: the rule and the elements it found, one line each. */
+  held: string[];
   serious: string[];
 }
 
@@ -115,20 +125,23 @@ export function low_contrast(least: number): { target: string; ratio: number; te
   return found;
 }
 
-/** Reads the top page: the low-contrast texts, and axe-core's other serious findings. */
+/** Reads the top page: the low-contrast texts, the held rules' findings, and axe-core's other serious findings. */
 export async function read_page(page: Page): Promise<PageReading> {
   const low = await page.evaluate(low_contrast, LEAST_CONTRAST);
   await page.evaluate(AXE_SOURCE);
-  const serious = await page.evaluate(async () => {
-    type Violation = { id: string; impact: string; help: string; nodes: unknown[] };
+  return page.evaluate(async (held_rules) => {
+    type Violation = { id: string; impact: string; help: string; nodes: { target: unknown[] }[] };
     const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: Violation[] }> } }).axe;
     const top = [...document.querySelectorAll<HTMLElement>('.shell-page')].filter((el) => getComputedStyle(el).display !== 'none').at(-1);
     const popups = [...document.querySelectorAll<HTMLElement>('.van-popup, .popup, .shell-modal')].filter((el) => el.getClientRects().length > 0);
     const include = [top, ...popups].filter((el): el is HTMLElement => !!el);
     const result = await axe.run({ include }, { resultTypes: ['violations'], runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] }, rules: { 'color-contrast': { enabled: false } } });
-    return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id} (${v.nodes.length}): ${v.help}`);
-  });
-  return { low, serious };
+    const held = result.violations.filter((v) => held_rules.includes(v.id));
+    return {
+      held: held.map((v) => `${v.id}: ${v.nodes.map((node) => node.target.join(' ')).join(', ')}`),
+      serious: result.violations.filter((v) => !held.includes(v) && (v.impact === 'serious' || v.impact === 'critical')).map((v) => `${v.id} (${v.nodes.length}): ${v.help}`),
+    };
+  }, HELD_RULES).then((found) => ({ low, ...found }));
 }
 
 /** The address each page opens at: the failure table's (with the query it needs), else the bare path. */
@@ -162,8 +175,9 @@ export function describe_contrast(part: number, parts: number): void {
       });
       afterAll(async () => close?.());
 
-      it('no text below 2.5:1 against its background', async () => {
+      it('no text below 2.5:1 against its background, no finding of the held rules', async () => {
         const low: string[] = [];
+        const held: string[] = [];
         const serious = new Map<string, string[]>();
         for (const [place, path] of PAGES.entries()) {
           if (place % parts !== part) continue;
@@ -185,10 +199,11 @@ export function describe_contrast(part: number, parts: number): void {
           }
           const reading = await read_page(page);
           for (const finding of reading.low) low.push(`${route}: ${finding.target} "${finding.text}" ${finding.ratio.toFixed(2)}:1`);
+          for (const line of reading.held) held.push(`${route}: ${line}`);
           for (const line of reading.serious) serious.set(line, [...(serious.get(line) ?? []), path]);
         }
         if (serious.size) console.log(`other serious findings (${locale}, share ${part + 1}):\n${[...serious].map(([line, pages]) => `  ${line}\n    on ${pages.length} page(s): ${pages.slice(0, 5).join(', ')}${pages.length > 5 ? ', …' : ''}`).join('\n')}`);
-        expect(low).toEqual([]);
+        expect({ low, held }).toEqual({ low: [], held: [] });
       }, 900000);
     });
   }

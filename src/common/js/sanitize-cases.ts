@@ -1,11 +1,12 @@
 // Cases of the HTML sanitiser, shared by its unit test and the browser test
 // (the allow-list itself can only be checked in a real browser DOM).
+// What the sanitiser takes out, and what it adds: an empty text on a picture without one.
 export const REMOVED_CASES: [string, string, string][] = [
   ['script tags', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
-  ['event handlers', '<img src="/a.png" onerror="alert(1)">', '<img src="/a.png">'],
+  ['event handlers', '<img src="/a.png" onerror="alert(1)">', '<img src="/a.png" alt="">'],
   ['javascript links', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
   ['mixed-case javascript links', '<a href=" JaVaScRiPt:alert(1)">x</a>', '<a>x</a>'],
-  ['data images', '<img src="data:image/png;base64,AAAA">', '<img>'],
+  ['data images', '<img src="data:image/png;base64,AAAA">', '<img alt="">'],
   ['iframes', '<div><iframe src="https://x.test"></iframe>b</div>', '<div>b</div>'],
   ['forms and inputs', '<form action="/x"><input name="a"><button>go</button></form>', 'go'],
   ['style elements', '<style>body{display:none}</style><p>t</p>', '<p>t</p>'],
@@ -18,7 +19,8 @@ export const REMOVED_CASES: [string, string, string][] = [
   ['transforms', '<span style="transform: translateY(-200px)">t</span>', '<span>t</span>'],
   ['style tricks', '<p style="posi/**/tion: fixed; posit\\69 on: fixed; width: expression(alert(1))">t</p>', '<p>t</p>'],
   ['script pictures in styles', '<p style="background: url(javascript:alert(1))">t</p>', '<p>t</p>'],
-  ['script and page addresses of pictures', '<img src="javascript:alert(1)"><img src=" data:text/html,x">', '<img><img>'],
+  ['script and page addresses of pictures', '<img src="javascript:alert(1)"><img src=" data:text/html,x">', '<img alt=""><img alt="">'],
+  ['pictures without a text, given an empty one (a text given stays)', '<img src="/a.png"><img src="/b.png" alt="b"><img src="/c.png" alt="">', '<img src="/a.png" alt=""><img src="/b.png" alt="b"><img src="/c.png" alt="">'],
 ];
 
 export const KEPT_CASES: [string, string][] = [
@@ -28,7 +30,7 @@ export const KEPT_CASES: [string, string][] = [
   ['https links', '<a href="https://shop.test/x">x</a>'],
   ['tables', '<table><thead><tr><th colspan="2">h</th></tr></thead><tbody><tr><td rowspan="1" align="center">c</td></tr></tbody></table>'],
   ['lists and headings', '<h2>t</h2><ul><li>a</li></ul><ol><li>b</li></ol>'],
-  ['pictures from other hosts, protocol-relative and relative', '<img src="https://img.example.com/a.png"><img src="//cdn.example.com/b.png"><img src="/public/c.png">'],
+  ['pictures from other hosts, protocol-relative and relative', '<img src="https://img.example.com/a.png" alt=""><img src="//cdn.example.com/b.png" alt=""><img src="/public/c.png" alt="">'],
   ['relative positions and background pictures', '<p style="position: relative; top: 2px; background-image: url(&quot;https://img.example.com/a.png&quot;)">t</p>'],
 ];
 

@@ -7,7 +7,8 @@
 // routed by the rich-text component, never by the browser. Inline styles keep
 // their formatting but lose what would lift content out of its box (fixed or
 // absolute positioning, stacking order, transforms), so that server HTML can
-// never lay a box of its own over the app.
+// never lay a box of its own over the app. A picture without a text gets an
+// empty one (decoration), so that no screen reader reads out its address.
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
 import { safe_media_src } from './media-src';
 
@@ -173,6 +174,9 @@ function instance(): DOMPurify {
       if (style) element.setAttribute('style', style);
       else element.removeAttribute('style');
     }
+    // A picture the author gave no text is taken as decoration: a screen reader passes over
+    // it instead of reading out its address. A text given, even an empty one, stays.
+    if (element.nodeName === 'IMG' && !element.hasAttribute('alt')) element.setAttribute('alt', '');
   });
   // A DOM the library cannot work with (it may then keep what it should drop)
   // makes us fall back to plain text rather than draw unchecked HTML.

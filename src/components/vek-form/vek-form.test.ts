@@ -451,13 +451,19 @@ describe('location field', () => {
   it.each([
     ['stacked', VekForm],
     ['rows', VekFormUv],
-  ])('takes no typing in the %s layout: only a picked place fills the field, so nothing typed is lost', async (_, layout) => {
+  ])('takes no typing in the %s layout: only a picked place fills the field, so nothing typed is lost; Enter on the named line opens the picker', async (_, layout) => {
     setup();
     const { wrapper } = mount_form([location({ moren: '公司' })], {}, layout);
     await vi.advanceTimersByTimeAsync(0);
     const input = wrapper.find('input[name^="input_"]');
     expect(input.attributes('readonly')).toBeDefined();
     expect((input.element as HTMLInputElement).value).toBe('公司');
+    // One control, not a control in a button: the line itself is named and opens the picker.
+    expect(input.attributes('aria-label')).toBe('位置');
+    expect(wrapper.find('[role="button"]').exists()).toBe(false);
+    await input.trigger('keydown', { key: 'Enter' });
+    await vi.advanceTimersByTimeAsync(200);
+    expect(memory.get_current_pages().at(-1)?.route).toBe('pages/common/open-setting-location/open-setting-location');
   });
 
   it('remembers the tapped field and opens the location page centred on its coordinates', async () => {
@@ -644,12 +650,12 @@ describe('drawing', () => {
     expect(wrapper.find('.vek-form').exists()).toBe(false);
   });
 
-  it('names the controls for a host form and marks required fields', async () => {
+  it('names the controls for a host form and for a screen reader (by the field title), and marks required fields', async () => {
     setup();
-    const { wrapper } = mount_form([text_field(), text_field({ id: 16, type: 2, is_must: 0 })], {}, VekFormUv);
+    const { wrapper } = mount_form([text_field(), text_field({ id: 16, type: 2, is_must: 0, name: '备注' })], {}, VekFormUv);
     await vi.advanceTimersByTimeAsync(0);
-    expect(wrapper.find('input[name="input_5_1_11"]').exists()).toBe(true);
-    expect(wrapper.find('textarea[name="textarea_5_2_16"]').exists()).toBe(true);
+    expect(wrapper.find('input[name="input_5_1_11"]').attributes('aria-label')).toBe('姓名');
+    expect(wrapper.find('textarea[name="textarea_5_2_16"]').attributes('aria-label')).toBe('备注');
     expect(wrapper.findAll('.vek-form-uv__must--on')).toHaveLength(1);
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { defineComponent, h, nextTick, onActivated, onDeactivated, ref, type Component } from 'vue';
 import { use_memory_app } from '../../testing/app';
-import { window_style } from '../app-config';
+import { app_config, window_style } from '../app-config';
 import PageView, { breaks_drawing } from './PageView.vue';
 import { make_live_page, ui } from './ui-state';
 import type { PageInstance } from '../types';
@@ -131,6 +131,19 @@ describe('a page frame', () => {
     await wrapper.setProps({ visible: true });
     // Once the page's first frame is painted.
     await vi.waitFor(() => expect(calls.slice(1).sort()).toEqual(['banner activated', 'late activated']), { timeout: LAZY_LOAD_MS });
+    wrapper.unmount();
+  });
+
+  it('lets the keyboard reach its scroll area, named by the page title (the app name while it has none), unless the page does not scroll', async () => {
+    const { wrapper, scroll } = mount_page();
+    const page = wrapper.props('page');
+    expect([scroll.getAttribute('tabindex'), scroll.getAttribute('role'), scroll.getAttribute('aria-label')]).toEqual(['0', 'region', app_config.app_name]);
+    page.title = '我的订单';
+    await nextTick();
+    expect(scroll.getAttribute('aria-label')).toBe('我的订单');
+    page.style = { ...page.style, disable_scroll: true };
+    await nextTick();
+    expect([scroll.getAttribute('tabindex'), scroll.getAttribute('role')]).toEqual([null, null]);
     wrapper.unmount();
   });
 });
