@@ -34,9 +34,10 @@ export interface ContrastFinding {
 /**
  * axe-core rules every page holds to: a finding of one fails the reading, as a low contrast
  * does (scroll areas reachable by keyboard and named, named star ratings, labelled fields and
- * editors, no control inside a control, every picture with a text or an empty alt).
+ * editors, no control inside a control, every picture with a text or an empty alt, every
+ * button with a name).
  */
-export const HELD_RULES = ['scrollable-region-focusable', 'aria-toggle-field-name', 'aria-input-field-name', 'label', 'nested-interactive', 'image-alt'];
+export const HELD_RULES = ['scrollable-region-focusable', 'aria-toggle-field-name', 'aria-input-field-name', 'label', 'nested-interactive', 'image-alt', 'button-name'];
 
 export interface PageReading {
   low: ContrastFinding[];
