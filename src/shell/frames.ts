@@ -24,3 +24,49 @@ export function after_paint(callback: () => void): void {
   if (request) request(() => setTimeout(callback, 0));
   else setTimeout(callback, 0);
 }
+
+// --- the clock of moving parts ---------------------------------------------------
+// The parts that move on by themselves (a ticker's step, a carousel's turn, a
+// countdown's second) listen to one clock: one timer ticking once a second for as
+// long as any part listens, however many there are. Parts of one pace step on the
+// same ticks, and every part's step of a tick runs in that tick's one task, so the
+// browser draws the changes of all of them in one frame instead of one each.
+
+export const CLOCK_MS = 1000;
+
+interface ClockListener {
+  /** Steps on every `every`-th tick of the clock. */
+  every: number;
+  step: () => void;
+}
+
+const listeners = new Set<ClockListener>();
+let clock_timer: ReturnType<typeof setInterval> | null = null;
+let ticks = 0;
+
+function clock_tick() {
+  ticks += 1;
+  for (const listener of [...listeners]) {
+    if (listeners.has(listener) && ticks % listener.every === 0) listener.step();
+  }
+}
+
+/**
+ * Runs `step` every `every_ms` (whole seconds, at least one) on the one clock of moving
+ * parts, until the returned function is called. A part of a pace other parts already
+ * keep takes their ticks, so its first step may come sooner than `every_ms`.
+ */
+export function on_clock(every_ms: number, step: () => void): () => void {
+  const listener: ClockListener = { every: Math.max(1, Math.round(every_ms / CLOCK_MS)), step };
+  listeners.add(listener);
+  if (clock_timer === null) {
+    ticks = 0;
+    clock_timer = setInterval(clock_tick, CLOCK_MS);
+  }
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size > 0 || clock_timer === null) return;
+    clearInterval(clock_timer);
+    clock_timer = null;
+  };
+}

@@ -31,15 +31,20 @@ describe('home page', () => {
     expect(await top.locator('.diy').count()).toBe(0);
   });
 
-  it('the shop notice marquee moves again after a tab round trip', async () => {
+  it('the shop notice marquee and the article ticker move on their own, and again after a tab round trip', async () => {
     app = await open_app();
     await app.open();
     const home = app.top();
-    const content = home.locator('.home-ticker__notice .van-notice-bar__content');
-    const offset = () => content.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m41);
+    const parts = [
+      { layer: home.locator('.home-ticker__notice .van-notice-bar__content'), axis: 'm41' as const },
+      { layer: home.locator('.home-ticker__column'), axis: 'm42' as const },
+    ];
+    const offset = (part: (typeof parts)[number]) => part.layer.evaluate((element, axis) => new DOMMatrix(getComputedStyle(element).transform)[axis], part.axis);
     const moves = async () => {
-      const first = await offset();
-      await expect.poll(async () => Math.abs((await offset()) - first)).toBeGreaterThan(5);
+      for (const part of parts) {
+        const first = await offset(part);
+        await expect.poll(async () => Math.abs((await offset(part)) - first), { timeout: 15000 }).toBeGreaterThan(5);
+      }
     };
     await moves();
     await app.page.locator('.vek-footer__item').nth(1).click();

@@ -3,10 +3,11 @@
 // the time it gave, and each tick shows the deadline minus now, so a throttled
 // or paused timer loses no time and never drifts. `countdown_clock` is that
 // clock for a component: the time left from its `propHour`, `propMinute` and
-// `propSecond` (new values start it again), one timer that ticks only while
-// its page shows and it is on the screen (and not paused), and stops at the
-// end. The component draws `clock` as it likes.
-import { defineComponent } from 'vue';
+// `propSecond` (new values start it again), ticking on the one clock of
+// moving parts (shell/frames) only while its page shows and it is on the
+// screen (and not paused), and stopping at the end. The component draws `clock` as it likes.
+import { defineComponent, markRaw } from 'vue';
+import { on_clock } from '@/shell/frames';
 import { on_screen_mixin } from '@/components/on-screen/on-screen';
 
 export const COUNTDOWN_CLOCK_MS = 1000;
@@ -59,7 +60,7 @@ export const countdown_clock = defineComponent({
       deadline,
       clock: clock_at(deadline, Date.now()) as Clock,
       paused: false,
-      timer: null as ReturnType<typeof setInterval> | null,
+      leave_clock: null as (() => void) | null,
     };
   },
   computed: {
@@ -97,12 +98,12 @@ export const countdown_clock = defineComponent({
     },
     sync_timer() {
       const run = this.is_playing && !this.paused && !this.clock.ended;
-      if (run && !this.timer) this.timer = setInterval(this.tick, COUNTDOWN_CLOCK_MS);
+      if (run && !this.leave_clock) this.leave_clock = markRaw(on_clock(COUNTDOWN_CLOCK_MS, this.tick));
       if (!run) this.stop();
     },
     stop() {
-      if (this.timer) clearInterval(this.timer);
-      this.timer = null;
+      this.leave_clock?.();
+      this.leave_clock = null;
     },
     tick() {
       this.clock = clock_at(this.deadline, Date.now());

@@ -7,7 +7,6 @@ import type { MemoryShell } from '@/shell/memory';
 import { home_state } from '@/pages/index/home-state';
 import componentHomeThemed from './home-themed.vue';
 import componentVekIndex from '@/components/vek-index/vek-index.vue';
-import { TICKER_MS } from './home-ticker.vue';
 
 vi.mock('vant/es/swipe/style/index', () => ({}));
 vi.mock('vant/es/swipe-item/style/index', () => ({}));
@@ -129,29 +128,24 @@ describe('the themed home screen', () => {
     vi.useRealTimers();
   });
 
-  it('draws the article ticker one title at a time and opens the category list, an article category and an article', async () => {
-    vi.useFakeTimers();
+  it('draws the article ticker as a column of its titles and opens the category list, an article category and an article', async () => {
     const wrapper = mount({
       article_list: [
         { article_category_name: 'News', category_url: '/pages/article-category/article-category?id=2', title: 'First', title_color: '#ff0000', url: '/pages/article-detail/article-detail?id=1' },
         { article_category_name: 'Tips', title: 'Second', url: '' },
       ],
     });
-    const line = () => wrapper.find('.home-ticker__line');
-    expect(line().text()).toBe('[News]First');
-    expect(line().find('.home-ticker__title').attributes('style')).toContain('color: #ff0000');
-    await vi.advanceTimersByTimeAsync(TICKER_MS);
-    expect(wrapper.findAll('.home-ticker__line').at(-1)!.text()).toBe('[Tips]Second');
-    await vi.advanceTimersByTimeAsync(1000);
-    await wrapper.findAll('.home-ticker__line').at(-1)!.find('.home-ticker__title').trigger('click');
-    await wrapper.findAll('.home-ticker__line').at(-1)!.find('.home-ticker__category').trigger('click');
+    const lines = () => wrapper.findAll('.home-ticker__line');
+    // The first title again at the end: the column steps round to where it started.
+    expect(lines().map((line) => line.text())).toEqual(['[News]First', '[Tips]Second', '[News]First']);
+    expect(lines()[0]!.find('.home-ticker__title').attributes('style')).toContain('color: #ff0000');
+    await lines()[1]!.find('.home-ticker__title').trigger('click');
+    await lines()[1]!.find('.home-ticker__category').trigger('click');
     await flushPromises();
     expect(memory.get_current_pages()).toEqual([]);
     await wrapper.find('.home-ticker__icon').trigger('click');
-    await vi.advanceTimersByTimeAsync(TICKER_MS + 1000);
-    await wrapper.findAll('.home-ticker__line').at(-1)!.find('.home-ticker__title').trigger('click');
+    await lines()[2]!.find('.home-ticker__title').trigger('click');
     await flushPromises();
-    vi.useRealTimers();
     expect(memory.get_current_pages().map((page) => page.fullPath)).toEqual(['pages/article-category/article-category', 'pages/article-detail/article-detail?id=1']);
   });
 

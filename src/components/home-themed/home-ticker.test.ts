@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount_with_app, use_memory_app } from '@/testing/app';
 import componentHomeTicker, { TICKER_MS } from './home-ticker.vue';
+import { TICKER_WINDOW, ticker_lines } from './ticker-lines';
 
 vi.mock('vant/es/notice-bar/index.css', () => ({}));
 
@@ -18,63 +19,85 @@ beforeEach(() => {
   use_memory_app();
   observed.length = 0;
   vi.stubGlobal('IntersectionObserver', FakeObserver);
-  vi.useFakeTimers();
 });
 afterEach(() => {
-  vi.useRealTimers();
   vi.unstubAllGlobals();
 });
 
 const articles = (n: number) => Array.from({ length: n }, (_, i) => ({ article_category_name: 'C', title: `T${i}`, url: '' }));
+type Wrapper = ReturnType<typeof mount_with_app>;
+const lines = (wrapper: Wrapper) => wrapper.findAll('.home-ticker__line').map((line) => line.text());
+const animation_of = (wrapper: Wrapper, selector: string) => wrapper.find(selector).element.getAnimations()[0];
+
+describe('the lines of the article ticker', () => {
+  it.each([
+    ['none', 0, 0, [], 0, true],
+    ['one: it stands', 1, 0, ['T0'], 0, true],
+    ['a few: all, then the first again, for ever', 3, 0, ['T0', 'T1', 'T2', 'T0'], 3, true],
+    ['a window full', TICKER_WINDOW, 0, [...articles(TICKER_WINDOW).map((a) => a.title), 'T0'], TICKER_WINDOW, true],
+    ['more: a window and the next', 20, 0, ['T0', 'T1', 'T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'T8'], TICKER_WINDOW, false],
+    ['more, a later window wrapping round', 20, 16, ['T16', 'T17', 'T18', 'T19', 'T0', 'T1', 'T2', 'T3', 'T4'], TICKER_WINDOW, false],
+  ])('%s', (_name, count, base, titles, steps, loops) => {
+    const drawn = ticker_lines(articles(count), base);
+    expect(drawn.lines.map((article) => article.title)).toEqual(titles);
+    expect(drawn.steps).toBe(steps);
+    expect(drawn.loops).toBe(loops);
+  });
+});
 
 describe('the home ticker', () => {
-  it('draws the line on screen and the one coming in, however many articles there are', async () => {
-    const wrapper = mount_with_app(componentHomeTicker, { props: { propArticles: articles(5000) } });
-    expect(wrapper.findAll('.home-ticker__line')).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(TICKER_MS);
-    expect(wrapper.findAll('.home-ticker__line').length).toBeLessThanOrEqual(2);
-    expect(wrapper.findAll('.home-ticker__line').at(-1)!.text()).toBe('[C]T1');
-  });
-
-  it('stops while off screen (or its page hidden) and goes on from where it stood when seen again', async () => {
-    const wrapper = mount_with_app(componentHomeTicker, { props: { propArticles: articles(3), propNotice: 'Free delivery today' } });
-    const notice = () => wrapper.findComponent({ name: 'VanNoticeBar' });
-    // The marquee's code loads apart from the ticker's; until it is in, the notice stands.
-    expect(wrapper.find('.home-ticker__notice').text()).toBe('Free delivery today');
-    await vi.dynamicImportSettled();
-    expect(notice().props('scrollable')).toBe(true);
-    observed[0].report([{ isIntersecting: false }]);
-    await vi.advanceTimersByTimeAsync(TICKER_MS * 3);
-    expect(wrapper.find('.home-ticker__line').text()).toBe('[C]T0');
-    // The marquee's cancelled run would leave its text off-screen: it starts again on show.
-    expect(notice().props('scrollable')).toBe(false);
-    observed[0].report([{ isIntersecting: true }]);
-    await vi.advanceTimersByTimeAsync(TICKER_MS + 1000);
-    expect(wrapper.findAll('.home-ticker__line').at(-1)!.text()).toBe('[C]T1');
-    expect(notice().props('scrollable')).toBe(true);
-  });
-
-  it('keeps moving while it can be seen, untouched: the marquee scrolls and the titles turn', async () => {
-    const wrapper = mount_with_app(componentHomeTicker, { props: { propArticles: articles(3), propNotice: 'Free delivery today' } });
-    const notice = () => wrapper.findComponent({ name: 'VanNoticeBar' });
-    await vi.dynamicImportSettled();
-    const line = () => wrapper.findAll('.home-ticker__line').at(-1)!.text();
-    const seen: string[] = [line()];
-    for (let i = 0; i < 4; i += 1) {
-      await vi.advanceTimersByTimeAsync(TICKER_MS);
-      seen.push(line());
-    }
-    expect(seen).toEqual(['[C]T0', '[C]T1', '[C]T2', '[C]T0', '[C]T1']);
-    expect(notice().props('scrollable')).toBe(true);
-  });
-
-  it('turns any number of tickers on screen with one timer', async () => {
+  it('steps a column of a few titles on the compositor, with no timer, for ever', () => {
     const intervals = vi.spyOn(globalThis, 'setInterval');
-    const before = intervals.mock.calls.length;
-    const tickers = [1, 2, 3].map(() => mount_with_app(componentHomeTicker, { props: { propArticles: articles(2) } }));
-    expect(intervals.mock.calls.length - before).toBe(1);
-    await vi.advanceTimersByTimeAsync(TICKER_MS);
-    expect(tickers.map((ticker) => ticker.findAll('.home-ticker__line').at(-1)!.text())).toEqual(['[C]T1', '[C]T1', '[C]T1']);
+    const wrapper = mount_with_app(componentHomeTicker, { props: { propArticles: articles(3) } });
+    expect(lines(wrapper)).toEqual(['[C]T0', '[C]T1', '[C]T2', '[C]T0']);
+    const animation = animation_of(wrapper, '.home-ticker__column');
+    expect(animation.playState).toBe('running');
+    const timing = animation.effect!.getTiming();
+    expect(timing.iterations).toBe(Infinity);
+    expect(timing.duration).toBe(3 * TICKER_MS);
+    const keyframes = (animation.effect as KeyframeEffect).getKeyframes();
+    expect(new Set(keyframes.flatMap((frame) => Object.keys(frame)).filter((key) => !['offset', 'easing', 'composite', 'computedOffset'].includes(key)))).toEqual(new Set(['transform']));
+    expect(intervals).not.toHaveBeenCalled();
     intervals.mockRestore();
+  });
+
+  it('draws a window of titles however many articles there are, and moves it on once stepped through', async () => {
+    const wrapper = mount_with_app(componentHomeTicker, { props: { propArticles: articles(5000) } });
+    expect(lines(wrapper)).toHaveLength(TICKER_WINDOW + 1);
+    expect(lines(wrapper)[0]).toBe('[C]T0');
+    animation_of(wrapper, '.home-ticker__column').finish();
+    await wrapper.vm.$nextTick();
+    await wrapper.vm.$nextTick();
+    // The next window starts on the title the last one ended on, and steps on.
+    expect(lines(wrapper)[0]).toBe(`[C]T${TICKER_WINDOW}`);
+    expect(lines(wrapper)).toHaveLength(TICKER_WINDOW + 1);
+    expect(animation_of(wrapper, '.home-ticker__column').playState).toBe('running');
+  });
+
+  it('pauses the ticker and the marquee while off screen (or its page hidden), and plays them on from there when seen again', async () => {
+    // The marquee measures its box and its text once, as it starts.
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      return { width: this.classList.contains('van-notice-bar__content') ? 600 : 300 } as DOMRect;
+    });
+    const wrapper = mount_with_app(componentHomeTicker, { props: { propArticles: articles(3), propNotice: 'Free delivery today' } });
+    expect(wrapper.find('.home-ticker__notice').text()).toBe('Free delivery today');
+    const states = () => [animation_of(wrapper, '.home-ticker__column').playState, animation_of(wrapper, '.van-notice-bar__content')?.playState];
+    expect(states()).toEqual(['running', 'running']);
+    const ticker = animation_of(wrapper, '.home-ticker__column');
+    observed[0].report([{ isIntersecting: false }]);
+    await wrapper.vm.$nextTick();
+    expect(states()).toEqual(['paused', 'paused']);
+    observed[0].report([{ isIntersecting: true }]);
+    await wrapper.vm.$nextTick();
+    expect(states()).toEqual(['running', 'running']);
+    // The same motion plays on: nothing was drawn again.
+    expect(animation_of(wrapper, '.home-ticker__column')).toBe(ticker);
+    vi.restoreAllMocks();
+  });
+
+  it('moves nothing with a single title', () => {
+    const wrapper = mount_with_app(componentHomeTicker, { props: { propArticles: articles(1) } });
+    expect(lines(wrapper)).toEqual(['[C]T0']);
+    expect(wrapper.find('.home-ticker__column').element.getAnimations()).toEqual([]);
   });
 });

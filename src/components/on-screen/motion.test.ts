@@ -32,17 +32,19 @@ function block_after(style: string, head: string): string {
 describe('moving parts at rest', () => {
   it.each([
     ['the service button ring', '../online-service/online-service.vue', '@keyframes online-service-spread'],
-    ['the article ticker slide', '../home-themed/home-ticker.vue', '.home-ticker__slide-enter-from'],
-    ['the article ticker slide out', '../home-themed/home-ticker.vue', '.home-ticker__slide-leave-to'],
   ])('%s animates only transform and opacity', (_name, file, head) => {
     const set = properties(block_after(style_of(file), head));
     expect(set.length).toBeGreaterThan(0);
     expect(set.filter((name) => !COMPOSITED.has(name))).toEqual([]);
   });
 
-  it('the ticker slide transitions only transform', () => {
-    const rule = block_after(style_of('../home-themed/home-ticker.vue'), '.home-ticker__slide-leave-active');
-    expect(rule.match(/transition:\s*([^;]+);/)?.[1].split(',').map((part) => part.trim().split(/\s+/)[0])).toEqual(['transform']);
+  it.each([
+    ['the article ticker and the marquee', '../home-themed/home-ticker.vue'],
+    ['the latest purchases', '../vek-index/vek-index-salerecords.vue'],
+    ['the countdown', '../countdown/countdown.vue'],
+  ])('%s move without an enter or leave transition (no element added or removed per step)', (_name, file) => {
+    const source = readFileSync(path.resolve(__dirname, file), 'utf8');
+    expect(source.slice(0, source.indexOf('<script'))).not.toMatch(/<transition/i);
   });
 
   it('the ring pulses a few times and then rests', () => {

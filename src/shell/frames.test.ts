@@ -1,0 +1,52 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CLOCK_MS, on_clock } from './frames';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('the clock of moving parts', () => {
+  it('keeps one timer for any number of parts, steps each on the ticks of its pace, and stops with the last part', () => {
+    const intervals = vi.spyOn(globalThis, 'setInterval');
+    const seen: string[] = [];
+    const leave = [
+      on_clock(1000, () => seen.push('second')),
+      on_clock(3000, () => seen.push('ticker')),
+      on_clock(3000, () => seen.push('other ticker')),
+      on_clock(4000, () => seen.push('banner')),
+    ];
+    expect(intervals).toHaveBeenCalledTimes(1);
+    const steps_at = (tick: number) => {
+      seen.length = 0;
+      vi.advanceTimersByTime(CLOCK_MS);
+      return [tick, [...seen]];
+    };
+    expect([1, 2, 3, 4, 5, 6].map(steps_at)).toEqual([
+      [1, ['second']],
+      [2, ['second']],
+      [3, ['second', 'ticker', 'other ticker']],
+      [4, ['second', 'banner']],
+      [5, ['second']],
+      [6, ['second', 'ticker', 'other ticker']],
+    ]);
+    leave.forEach((stop) => stop());
+    expect(vi.getTimerCount()).toBe(0);
+    intervals.mockRestore();
+  });
+
+  it('a part that leaves in a tick is not stepped in it, and one that leaves takes no other part with it', () => {
+    const seen: string[] = [];
+    let leave_b = () => {};
+    const leave_a = on_clock(1000, () => {
+      seen.push('a');
+      leave_b();
+    });
+    leave_b = on_clock(1000, () => seen.push('b'));
+    vi.advanceTimersByTime(CLOCK_MS);
+    expect(seen).toEqual(['a']);
+    leave_b();
+    vi.advanceTimersByTime(CLOCK_MS);
+    expect(seen).toEqual(['a', 'a']);
+    leave_a();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

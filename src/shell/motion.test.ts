@@ -1,0 +1,70 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { marquee, step_keyframes, step_loop, write_text } from './motion';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('step_keyframes', () => {
+  it('holds each row, slides one row in the slide time, and ends on the last row (the first again)', () => {
+    const frames = step_keyframes(2, 2500, 500);
+    expect(frames).toEqual([
+      { transform: 'translateY(0%)', offset: 0 },
+      { transform: 'translateY(0%)', offset: 2500 / 6000, easing: 'ease' },
+      { transform: 'translateY(-33.3333%)', offset: 3000 / 6000 },
+      { transform: 'translateY(-33.3333%)', offset: 5500 / 6000, easing: 'ease' },
+      { transform: 'translateY(-66.6667%)', offset: 1 },
+    ]);
+  });
+});
+
+describe('step_loop', () => {
+  it.each([
+    ['loops for ever', undefined, Infinity],
+    ['runs once when the window moves on at its end', () => undefined, 1],
+  ])('%s', (_name, on_end, iterations) => {
+    const layer = document.createElement('div');
+    const motion = step_loop(layer, { steps: 3, hold_ms: 2500, slide_ms: 500, playing: false, on_end });
+    const [animation] = layer.getAnimations();
+    expect(animation!.effect!.getTiming()).toMatchObject({ duration: 9000, iterations });
+    expect(animation!.playState).toBe('paused');
+    motion.play();
+    expect(animation!.playState).toBe('running');
+    motion.stop();
+    expect(layer.getAnimations()).toEqual([]);
+  });
+});
+
+describe('marquee', () => {
+  it('slides its text off from where it stands, then passes from the right edge again and again, paused or not as it was', () => {
+    const layer = document.createElement('div');
+    const motion = marquee(layer, { box_px: 300, layer_px: 600, px_per_s: 60, delay_ms: 1000, playing: true });
+    const first = layer.getAnimations()[0]!;
+    expect((first.effect as KeyframeEffect).getKeyframes().map((frame) => frame.transform)).toEqual(['translateX(0px)', 'translateX(-600px)']);
+    expect(first.effect!.getTiming()).toMatchObject({ duration: 10000, delay: 1000, iterations: 1 });
+    motion.pause();
+    first.finish();
+    const again = layer.getAnimations().find((animation) => animation !== first)!;
+    expect((again.effect as KeyframeEffect).getKeyframes().map((frame) => frame.transform)).toEqual(['translateX(300px)', 'translateX(-600px)']);
+    expect(again.effect!.getTiming()).toMatchObject({ duration: 15000, iterations: Infinity });
+    expect(again.playState).toBe('paused');
+    motion.play();
+    expect(again.playState).toBe('running');
+  });
+});
+
+describe('write_text', () => {
+  it('changes the text node in place, and nothing when the text is the same', async () => {
+    const element = document.createElement('span');
+    element.textContent = '09';
+    const node = element.firstChild;
+    const records: MutationRecord[] = [];
+    const observer = new MutationObserver((list) => records.push(...list));
+    observer.observe(element, { childList: true, characterData: true, subtree: true });
+    write_text(element, '08');
+    write_text(element, '08');
+    await Promise.resolve();
+    expect(element.firstChild).toBe(node);
+    expect(element.textContent).toBe('08');
+    expect(records.map((record) => record.type)).toEqual(['characterData']);
+    observer.disconnect();
+  });
+});

@@ -1,0 +1,125 @@
+// Motion the compositor runs: a part's moving layer animated by its transform
+// alone (Web Animations), so that a ticker or a marquee moving on screen costs
+// the main thread nothing from step to step: no timer, no frame of its own, no
+// layout around it. A part pauses its motion while it cannot be seen and plays
+// it again, from where it stood, when it can. Where the runtime has no
+// animations, nothing moves and the first view stands.
+
+export interface Motion {
+  play(): void;
+  pause(): void;
+  /** Ends the motion for good; the layer goes back to where it started. */
+  stop(): void;
+}
+
+type Keyframe = { transform: string; offset?: number; easing?: string };
+
+interface Animated {
+  play(): void;
+  pause(): void;
+  cancel(): void;
+  onfinish: (() => void) | null;
+  finished?: Promise<unknown>;
+}
+
+function animate(layer: Element, keyframes: Keyframe[], timing: { duration: number; iterations: number; delay?: number }): Animated | null {
+  const run = (layer as { animate?: (frames: Keyframe[], options: object) => Animated }).animate;
+  if (typeof run !== 'function' || !(timing.duration > 0)) return null;
+  const animation = run.call(layer, keyframes, { ...timing, easing: 'linear' });
+  // A cancelled motion rejects its promise of an end, which nothing waits on.
+  animation.finished?.catch(() => undefined);
+  return animation;
+}
+
+function motion_of(animation: Animated | null, playing: boolean): Motion {
+  if (animation && !playing) animation.pause();
+  return {
+    play: () => animation?.play(),
+    pause: () => animation?.pause(),
+    stop: () => {
+      if (animation) animation.onfinish = null;
+      animation?.cancel();
+    },
+  };
+}
+
+/**
+ * The keyframes of a ticker of `steps` rows in a column of `steps + 1` equal rows
+ * (the last one repeats the first): each row holds for `hold_ms`, then the column
+ * slides up by one row in `slide_ms`. At the end the column stands on its last
+ * row, which looks as the first one: the loop starts again where it ends.
+ */
+export function step_keyframes(steps: number, hold_ms: number, slide_ms: number): Keyframe[] {
+  const total = steps * (hold_ms + slide_ms);
+  const row = 100 / (steps + 1);
+  const at = (index: number) => `translateY(${index === 0 ? 0 : -(index * row).toFixed(4)}%)`;
+  const frames: Keyframe[] = [{ transform: at(0), offset: 0 }];
+  for (let index = 0; index < steps; index++) {
+    const start = index * (hold_ms + slide_ms);
+    frames.push({ transform: at(index), offset: (start + hold_ms) / total, easing: 'ease' });
+    frames.push({ transform: at(index + 1), offset: (start + hold_ms + slide_ms) / total });
+  }
+  return frames;
+}
+
+/**
+ * Steps `layer` (a column of `steps + 1` equal rows, the last repeating the first)
+ * up one row at a time, as `step_keyframes` describes: for ever, or once when
+ * `on_end` is given (called when the column stands on its last row).
+ */
+export function step_loop(layer: Element, options: { steps: number; hold_ms: number; slide_ms: number; playing: boolean; on_end?: () => void }): Motion {
+  const { steps, hold_ms, slide_ms, on_end } = options;
+  if (steps < 1) return motion_of(null, false);
+  const animation = animate(layer, step_keyframes(steps, hold_ms, slide_ms), {
+    duration: steps * (hold_ms + slide_ms),
+    iterations: on_end ? 1 : Infinity,
+  });
+  if (animation && on_end) animation.onfinish = on_end;
+  return motion_of(animation, options.playing);
+}
+
+/**
+ * A marquee: `layer` slides left at `px_per_s` from where it stands until it has
+ * left its box (`layer_px` wide), then again and again from the box's right edge
+ * (`box_px` in). It starts after `delay_ms`.
+ */
+export function marquee(layer: Element, options: { box_px: number; layer_px: number; px_per_s: number; delay_ms: number; playing: boolean }): Motion {
+  const { box_px, layer_px, px_per_s } = options;
+  const pass = (from: number) => [{ transform: `translateX(${from}px)` }, { transform: `translateX(${-layer_px}px)` }];
+  let current: Animated | null = animate(layer, pass(0), { duration: (layer_px / px_per_s) * 1000, iterations: 1, delay: options.delay_ms });
+  let paused = !options.playing;
+  const again = () => {
+    current = animate(layer, pass(box_px), { duration: ((box_px + layer_px) / px_per_s) * 1000, iterations: Infinity });
+    if (paused) current?.pause();
+  };
+  if (current) current.onfinish = again;
+  if (paused) current?.pause();
+  return {
+    play: () => {
+      paused = false;
+      current?.play();
+    },
+    pause: () => {
+      paused = true;
+      current?.pause();
+    },
+    stop: () => {
+      if (current) current.onfinish = null;
+      current?.cancel();
+      current = null;
+    },
+  };
+}
+
+/** The laid-out width (px) of an element: one layout read, done once before a motion starts. */
+export function width_of(element: Element): number {
+  return typeof element.getBoundingClientRect === 'function' ? element.getBoundingClientRect().width : 0;
+}
+
+/** Writes `text` into an element holding only text, through its text node: nothing is added or removed around it. */
+export function write_text(element: Element, text: string): void {
+  const node = element.firstChild;
+  if (node && node.nodeType === 3 && !node.nextSibling) {
+    if ((node as Text).data !== text) (node as Text).data = text;
+  } else if (element.textContent !== text) element.textContent = text;
+}
