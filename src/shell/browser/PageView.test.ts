@@ -4,6 +4,7 @@ import { defineComponent, h, nextTick, onActivated, onDeactivated, ref, type Com
 import { use_memory_app } from '../../testing/app';
 import { app_config, window_style } from '../app-config';
 import PageView, { breaks_drawing } from './PageView.vue';
+import { rpx_style } from '../rpx';
 import { make_live_page, ui } from './ui-state';
 import type { PageInstance } from '../types';
 import { LAZY_LOAD_MS } from '@/testing/waits';
@@ -20,15 +21,16 @@ const LongPage = defineComponent({
     ]),
 });
 
-function mount_page(component: Component = LongPage) {
+function mount_page(component: Component = LongPage, route = 'pages/index/index', depth = 1) {
   use_memory_app();
   strip_scrolls.length = 0;
   const on_page_scroll = vi.fn();
   const on_reach_bottom = vi.fn();
   const vm = { $options: { onPageScroll: on_page_scroll, onReachBottom: on_reach_bottom } } as unknown as PageInstance;
-  const entry = { id: 1, vm, route: 'pages/index/index', options: {}, fullPath: 'pages/index/index' };
+  const entry = { id: 1, vm, route, options: {}, fullPath: route };
   const page = make_live_page(entry, component, window_style(entry.route), () => undefined);
-  const wrapper = mount(PageView, { props: { page, visible: false, depth: 1 }, attachTo: document.body });
+  // The build wraps style bindings in $rpx (the design unit); the title bar has one.
+  const wrapper = mount(PageView, { props: { page, visible: false, depth }, attachTo: document.body, global: { config: { globalProperties: { $rpx: rpx_style } as never } } });
   const scroll = wrapper.find('.shell-page__scroll').element as HTMLElement;
   const strip = wrapper.element.querySelector('.strip') as HTMLElement;
   /** What the browser does when a scroller moves: its position changes, then a scroll event comes. */
@@ -145,6 +147,27 @@ describe('a page frame', () => {
     await nextTick();
     expect([scroll.getAttribute('tabindex'), scroll.getAttribute('role')]).toEqual([null, null]);
     wrapper.unmount();
+  });
+});
+
+describe("the frame's own buttons", () => {
+  it.each([
+    ['a page opened from another', 2, '.shell-page__back', '返回', 'Back'],
+    ['a page opened first', 1, '.shell-page__back', '首页', 'Home'],
+  ])('%s names its way back in the language of the shell', async (_name, depth, button, chinese, english) => {
+    const { wrapper } = mount_page(LongPage, 'pages/user-order/user-order', depth);
+    const was = ui.chinese;
+    try {
+      ui.chinese = true;
+      await nextTick();
+      expect(wrapper.find(button).attributes('aria-label')).toBe(chinese);
+      ui.chinese = false;
+      await nextTick();
+      expect(wrapper.find(button).attributes('aria-label')).toBe(english);
+    } finally {
+      ui.chinese = was;
+      wrapper.unmount();
+    }
   });
 });
 
