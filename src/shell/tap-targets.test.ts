@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { watch_rest } from './tap-targets';
+import { control_boxes, watch_rest } from './tap-targets';
 
 describe('watch_rest', () => {
   let page: HTMLElement;
@@ -29,6 +29,9 @@ describe('watch_rest', () => {
 
   it.each([
     ['a row added to the page', () => page.querySelector('.list')!.append(document.createElement('div')), 2],
+    // The browser decides at a frame whether it draws a section kept off screen; on a busy
+    // machine that frame can come after the page has been measured.
+    ['a section the browser starts drawing', () => page.querySelector('.list')!.dispatchEvent(new Event('contentvisibilityautostatechange')), 2],
     ["a ticker's next line", () => page.querySelector('.ticker')!.replaceChildren(Object.assign(document.createElement('div'), { textContent: 'two' })), 1],
   ])('after %s the page is measured again: %i rests in all', async (_name, change, times) => {
     const settled = vi.fn();
@@ -47,5 +50,38 @@ describe('watch_rest', () => {
     page.querySelector('.list')!.append(document.createElement('div'));
     await quiet();
     expect(settled).not.toHaveBeenCalled();
+  });
+});
+
+describe('control_boxes', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('counts the controls a shopper can see and tap, each once, floating ones and undrawn ones not', () => {
+    document.body.innerHTML = `
+      <div class="shell-page">
+        <button id="plain" data-top="100">plain</button>
+        <div id="card" data-tap data-top="200"><button id="inner" data-top="210">cart</button></div>
+        <a id="faded" href="#" style="pointer-events: none" data-top="300">faded</a>
+        <div data-floating><button id="floating" data-top="400">top</button></div>
+        <div class="skipped"><button id="undrawn" data-top="500">undrawn</button></div>
+        <button id="below" data-top="900">below</button>
+        <button id="hidden" data-top="600">hidden</button>
+      </div>
+      <button id="other-page" data-top="100">outside</button>`;
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844);
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const top = Number(this.getAttribute('data-top') ?? -100);
+      return { left: 10, top, right: 110, bottom: top + 40, width: 100, height: 40, x: 10, y: top, toJSON: () => ({}) } as DOMRect;
+    });
+    // As the browser: a control of a section it skips off screen is not visible once asked about that.
+    vi.spyOn(Element.prototype, 'checkVisibility').mockImplementation(function (this: Element, options?: CheckVisibilityOptions) {
+      if (this.id === 'hidden') return false;
+      return !(options?.contentVisibilityAuto && this.closest('.skipped'));
+    });
+    const page = document.querySelector('.shell-page')!;
+    const tops = control_boxes(page.querySelector('[data-floating]')!).map((box) => box.y);
+    // plain, and the card by the cart button it holds; not the faded link, the floating button,
+    // the skipped section's button, the one below the screen, the hidden one or another page's.
+    expect(tops).toEqual([100, 210]);
   });
 });

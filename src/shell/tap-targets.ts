@@ -18,6 +18,9 @@ const TAP_TARGET = '[data-tap], a[href], button, input:not([type="hidden"]), tex
  */
 const TURNING = '[data-turning]';
 
+/** The event a section with content-visibility: auto gets when the browser starts or stops skipping it. */
+const SKIPPING = 'contentvisibilityautostatechange';
+
 /** Whether a change to what the page draws can move its controls: any but a turning part's own steps. */
 function can_move_controls(record: MutationRecord): boolean {
   const at = record.target.nodeType === 1 ? (record.target as Element) : record.target.parentElement;
@@ -43,8 +46,11 @@ export function control_boxes(inside: Element): ControlBox[] {
     const box = element.getBoundingClientRect();
     if (box.width <= 0 || box.height <= 0 || box.bottom <= 0 || (height > 0 && box.top >= height)) continue;
     // Hidden or faded out, here or by an enclosing element (a closed popup), it cannot be tapped.
+    // Nor can a control of a section the browser skips while it is off screen (content-visibility:
+    // auto): it is not drawn, and its box is only the browser's guess; a section kept at the height
+    // it held before it drew reports its controls over whatever lies below it.
     if (getComputedStyle(element).pointerEvents === 'none') continue;
-    if (typeof element.checkVisibility === 'function' && !element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    if (typeof element.checkVisibility === 'function' && !element.checkVisibility({ opacityProperty: true, visibilityProperty: true, contentVisibilityAuto: true })) continue;
     boxes.push({ x: box.left, y: box.top, width: box.width, height: box.height });
   }
   return boxes;
@@ -52,7 +58,9 @@ export function control_boxes(inside: Element): ControlBox[] {
 
 /**
  * Calls `settled` each time the page around `inside` has been still for `quiet_ms`: no scroll,
- * no change in what it draws, no resize. The steps of a turning part (marked data-turning) are
+ * no change in what it draws, no resize, no section the browser starts or stops skipping off
+ * screen (content-visibility: auto; it decides that at the frame after a scroll, which on a busy
+ * machine can come after the quiet time). The steps of a turning part (marked data-turning) are
  * not changes: a ticker that moves on every few seconds leaves the page at rest, so nothing
  * measures the page again for it. Returns the function that stops watching.
  */
@@ -68,6 +76,7 @@ export function watch_rest(inside: Element, settled: () => void, quiet_ms = 250)
     }, quiet_ms);
   };
   page.addEventListener('scroll', moved, { capture: true, passive: true });
+  page.addEventListener(SKIPPING, moved, { capture: true, passive: true });
   view?.addEventListener('resize', moved);
   const observer =
     typeof MutationObserver === 'function'
@@ -80,6 +89,7 @@ export function watch_rest(inside: Element, settled: () => void, quiet_ms = 250)
   return () => {
     if (timer !== undefined) clearTimeout(timer);
     page.removeEventListener('scroll', moved, { capture: true });
+    page.removeEventListener(SKIPPING, moved, { capture: true });
     view?.removeEventListener('resize', moved);
     observer?.disconnect();
   };
