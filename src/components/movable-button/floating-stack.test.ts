@@ -81,15 +81,18 @@ describe('a floating button at rest', () => {
     for (const stop of stops) stop();
   });
 
+  // Goods cells down the column from the band's top to 550, and one from 710 to its bottom.
+  const cells = [100, 190, 280, 370, 460, 710].map((y) => at(y, 90));
   it.each([
-    ['stands over the edge of a banner it hides an eighth of at most', at(560, 150, 10, 370), 600],
-    ['moves off a goods cell it would hide more of', at(570, 120, 290, 100), 530],
-    ['moves off a thin row across the screen', at(610, 20, 10, 370), 570],
-  ])('%s', (_name, control, top) => {
+    ['moves off the edge of a banner while its band has a free place', [at(560, 150, 10, 370)], 520],
+    ['stands over the edge of a banner it hides an eighth of at most where its band has no free place', [...cells, at(560, 150, 10, 370)], 600],
+    ['moves off a goods cell it would hide more of', [at(570, 120, 290, 100)], 530],
+    ['moves off a thin row across the screen', [at(610, 20, 10, 370)], 570],
+  ])('%s', (_name, controls, top) => {
     const frame = {};
     let placed = -1;
     const stop = add_placement(frame, { want: () => ({ own, band }), place: (at_top) => (placed = at_top) });
-    place_at_rest(frame, [control]);
+    place_at_rest(frame, controls);
     expect(placed).toBe(top);
     stop();
   });

@@ -85,8 +85,9 @@ export function end_room(frame: object, key: number): number {
 // place, or where the shopper dragged it) and, when that box lies over a control, slides up or down
 // its band to the nearest place that lies over none; with no such place it stays where it wants to
 // be. The buttons of a page are placed one after another, each keeping clear of those placed before.
-// A control so large that a button over its edge hides at most an eighth of it (a banner, an ad
-// picture, a goods card) stays in view and can still be tapped: a button may stand over it.
+// Only where its band has no free place at all (a column of goods cards from top to bottom) may a
+// button stand over the edge of a control so large that it hides at most an eighth of it (a banner,
+// an ad picture, a goods card): that control stays in view and can still be tapped.
 
 export interface Box {
   x: number;
@@ -103,14 +104,17 @@ export const HIDDEN_SHARE = 1 / 8;
 /** Whether a button of `own`'s size, over `control`, could hide more of it than it may. */
 export const could_hide = (own: Box, control: Box): boolean => own.width * own.height > control.width * control.height * HIDDEN_SHARE;
 
+/** Where the box `own` starts in its band: its own top, moved into the band. */
+const start_top = (own: Box, band: { top: number; bottom: number }): number => Math.min(Math.max(own.y, band.top), Math.max(band.top, band.bottom - own.height));
+
 /**
  * The top (px, window) the box `own` takes in the band [band_top, band_bottom] to lie over none of
- * `controls`: its own top when it is clear, else the nearest clear top (up wins a tie), or its own
- * top when the band has no clear place.
+ * `controls`: its own top when it is clear, else the nearest clear top (up wins a tie), or null
+ * when the band has no clear place.
  */
-export function clear_top(own: Box, band: { top: number; bottom: number }, controls: readonly Box[]): number {
+export function free_top(own: Box, band: { top: number; bottom: number }, controls: readonly Box[]): number | null {
   const lowest = band.bottom - own.height;
-  const start = Math.min(Math.max(own.y, band.top), Math.max(band.top, lowest));
+  const start = start_top(own, band);
   const across = controls.filter((c) => c.width > 0 && c.height > 0 && own.x < c.x + c.width && c.x < own.x + own.width);
   const clear = (top: number) => top >= band.top - 0.5 && top <= lowest + 0.5 && !across.some((c) => overlaps({ ...own, y: top }, c));
   if (clear(start)) return start;
@@ -123,7 +127,12 @@ export function clear_top(own: Box, band: { top: number; bottom: number }, contr
     const distance = Math.abs(top - start);
     if (best === null || distance < Math.abs(best - start) || (distance === Math.abs(best - start) && top < best)) best = top;
   }
-  return best ?? start;
+  return best;
+}
+
+/** As `free_top`, but its own top (moved into the band) when the band has no clear place. */
+export function clear_top(own: Box, band: { top: number; bottom: number }, controls: readonly Box[]): number {
+  return free_top(own, band, controls) ?? start_top(own, band);
 }
 
 /** One button of a page to place at rest: where it wants to stand, its band, and where it goes. */
@@ -147,14 +156,17 @@ export function add_placement(frame: object, placement: Placement): () => void {
 
 /**
  * Places every button of the page `frame` clear of `controls` (the page's controls, measured once,
- * floating buttons not among them) and of the buttons placed before it.
+ * floating buttons not among them) and of the buttons placed before it; over the edge of a large
+ * control only when its band has no place clear of them all.
  */
 export function place_at_rest(frame: object, controls: readonly Box[]): void {
   const placed: Box[] = [];
   for (const placement of placements.get(frame) ?? []) {
     const wanted = placement.want();
     if (!wanted) continue;
-    const top = clear_top(wanted.own, wanted.band, [...controls.filter((control) => could_hide(wanted.own, control)), ...placed]);
+    const top =
+      free_top(wanted.own, wanted.band, [...controls, ...placed]) ??
+      clear_top(wanted.own, wanted.band, [...controls.filter((control) => could_hide(wanted.own, control)), ...placed]);
     placement.place(top);
     placed.push({ ...wanted.own, y: top });
   }
