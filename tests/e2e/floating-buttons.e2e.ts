@@ -79,7 +79,7 @@ function covered_controls(page: Element): string[] {
       if (element.closest('[data-floating], .index__share, .index__back-top') || element.querySelector(control)) continue;
       const c = element.getBoundingClientRect();
       if (c.width === 0 || c.height === 0 || c.bottom <= 0 || c.top >= innerHeight) continue;
-      if (getComputedStyle(element).pointerEvents === 'none' || !element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      if (getComputedStyle(element).pointerEvents === 'none' || !element.checkVisibility({ opacityProperty: true, visibilityProperty: true, contentVisibilityAuto: true })) continue;
       if (b.width * b.height <= (c.width * c.height) / 8) continue;
       if (b.left < c.right && c.left < b.right && b.top < c.bottom && c.top < b.bottom) found.push(`${name(button)} over ${name(element)} "${(element.textContent ?? '').trim().slice(0, 20)}"`);
     }
