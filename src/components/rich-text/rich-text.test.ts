@@ -8,7 +8,7 @@ import { sanitizer } from './sanitizer';
 // The sanitiser's allow-list needs a browser DOM (it is checked in Chromium);
 // here it stands in, so that the component's own work can be seen.
 const sanitize_html = vi.hoisted(() => vi.fn((html: unknown) => (typeof html === 'string' ? html.replace(/<script.*?<\/script>/g, '') : '')));
-vi.mock('@/common/js/sanitize', () => ({ sanitize_html }));
+vi.mock('@/common/js/sanitize', () => ({ sanitize_html, sanitizer_active: () => true }));
 
 let memory: MemoryShell;
 beforeEach(() => {
