@@ -41,6 +41,10 @@ export function coin_network_form(form: CoinNetworkForm) {
     },
     ...page_hooks({ params: 'query', load: 'init', show: true, share: true, refresh: 'get_data', scroll: true, cancel: ['loader', 'later'] }),
     methods: {
+      /** Another account was chosen: a form with fields of its own clears them (the form's own method wins over this one). */
+      account_changed(): void {
+        // Nothing of the shared form's own.
+      },
       init() {
         if (app().get_user_info(this, 'init')) return this.get_data();
       },
@@ -68,7 +72,7 @@ export function coin_network_form(form: CoinNetworkForm) {
         const account = this.accounts_list[index];
         if (!account) return;
         this.setData({ accounts: account, popup_coin_status: false });
-        (this as any).account_changed?.();
+        this.account_changed();
         void this.get_data();
       },
       network_event(index: number) {

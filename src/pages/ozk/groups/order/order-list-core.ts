@@ -129,6 +129,10 @@ export function order_list_core(core: OrderListCore) {
       void this.get_data_list();
     },
     methods: {
+      /** A page of rows arrived: a list with more to read in the reply reads it (the list's own method wins over this one). */
+      list_arrived(data: OrderPage): void {
+        // Nothing of the shared list's own.
+      },
       text: page_text,
 
       /** The texts and the tabs, then (logged in) the rows of the tab the link names. */
@@ -205,7 +209,7 @@ export function order_list_core(core: OrderListCore) {
         if (!first && data.data.length === 0) return this.setData({ data_bottom_line_status: true });
         const methods: PaymentMethod[] = data.payment_list;
         this.setData({ original_payment_list: methods, payment_list: methods, default_payment_id: data.default_payment_id });
-        (this as any).list_arrived?.(data);
+        this.list_arrived(data);
         this.resume_pending_payment();
       },
 
