@@ -271,7 +271,7 @@ export interface PagedFields extends LoadFields {
 
 export interface PagedLoad {
   /** Loads page 1 (replacing the rows) when `first`, else the next page; does nothing while busy or at the end. */
-  load(owner: LoadOwner & Record<string, any>, first: boolean, fetch: (page: number) => Promise<ReplyRecord<any>>): Promise<LoadOutcome | 'stale' | 'skipped'>;
+  load(owner: LoadOwner, first: boolean, fetch: (page: number) => Promise<ReplyRecord<any>>): Promise<LoadOutcome | 'stale' | 'skipped'>;
   retry(): Promise<LoadOutcome | 'stale' | 'skipped'> | undefined;
   cancel(): void;
   readonly page: number;
@@ -332,14 +332,16 @@ export function create_paged_load(fields: PagedFields = {}): PagedLoad {
   const inner = create_page_load(fields);
   let page = 1;
   let page_total = 1;
-  let last: { owner: any; fetch: (page: number) => Promise<ReplyRecord<any>> } | null = null;
+  let last: { owner: LoadOwner; fetch: (page: number) => Promise<ReplyRecord<any>> } | null = null;
+  /** The rows on screen, in the owner's field of the choices' name. */
+  const rows_of = (owner: LoadOwner): unknown[] => ((owner as unknown as Record<string, unknown[] | undefined>)[rows_field] ?? []);
 
   const paged: PagedLoad = {
     async load(owner, first, fetch) {
       last = { owner, fetch };
       if (!first && (inner.busy || page > page_total)) return 'skipped';
       const asked = first ? 1 : page;
-      const rows_before: unknown[] = first ? [] : ((owner[rows_field] as unknown[]) ?? []);
+      const rows_before: unknown[] = first ? [] : rows_of(owner);
       let big: { data: unknown; rows: unknown[] } | null = null;
       return inner.run(owner, {
         fetch: async () => {
@@ -370,7 +372,7 @@ export function create_paged_load(fields: PagedFields = {}): PagedLoad {
       });
     },
     retry() {
-      return last ? paged.load(last.owner, (last.owner[rows_field] ?? []).length === 0, last.fetch) : undefined;
+      return last ? paged.load(last.owner, rows_of(last.owner).length === 0, last.fetch) : undefined;
     },
     cancel() {
       inner.cancel();

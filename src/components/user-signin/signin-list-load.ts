@@ -9,7 +9,7 @@ import { create_paged_load, type PagedLoad } from '@/common/js/page-data';
 import { get_message } from '@/locale/i18n';
 import type { ReplyRecord } from '@/app/request';
 
-type Owner = { setData(changes: Record<string, unknown>): void; data_bottom_line_status: boolean } & Record<string, any>;
+type Owner = { setData(changes: Record<string, unknown>): void; data_bottom_line_status: boolean };
 
 export interface SigninListLoad {
   load(owner: Owner, force: boolean, fetch: (page: number) => Promise<ReplyRecord<any>>): Promise<unknown>;
