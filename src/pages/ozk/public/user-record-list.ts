@@ -16,14 +16,22 @@ import { create_paged_load, paged_list_state } from '@/common/js/page-data';
 
 type Row = Record<string, any>;
 
-export interface UserRecordList {
+/**
+ * The list as its request sees it: the list's state, and the fields of the
+ * page's own that the request reads (`Page`, named where the page builds its list).
+ */
+export type RecordListVm<Page extends object = object> = {
+  setData(changes: Record<string, unknown>): void;
+} & Page;
+
+export interface UserRecordList<Page extends object = object> {
   /** The request of one page of the list. */
-  fetch: (vm: any, page: number) => Promise<ReplyRecord<any>>;
+  fetch: (vm: RecordListVm<Page>, page: number) => Promise<ReplyRecord<any>>;
   /** Prepares each new row once (labels, decoded texts). */
   prepare?: (row: Row) => Row;
 }
 
-export function user_record_list(list: UserRecordList) {
+export function user_record_list<Page extends object = object>(list: UserRecordList<Page>) {
   return defineComponent({
     data() {
       return {
@@ -42,7 +50,8 @@ export function user_record_list(list: UserRecordList) {
           shell().stop_pull_down_refresh();
           return Promise.resolve('skipped' as const);
         }
-        return this.loader.load(this, force, (page) => list.fetch(this, page));
+        // The page mixes this list in: it has the fields the request names.
+        return this.loader.load(this, force, (page) => list.fetch(this as unknown as RecordListVm<Page>, page));
       },
     },
   });

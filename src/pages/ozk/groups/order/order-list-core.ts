@@ -31,13 +31,25 @@ import type { PayKind } from '@/common/js/api/paycheck';
 type Modal = { title: string; content: string; confirm_text: string; cancel_text: string };
 type OrderPage = Infer<typeof order_page>;
 
-export interface OrderListCore {
+/**
+ * The order list as the core's callbacks see it: the list's texts and
+ * settings, and the fields of the page's own that the callbacks read (`Page`,
+ * named where the page builds its core).
+ */
+export type OrderListVm<Page extends object = object> = {
+  lang_info: TextTable;
+  wuliu_type: number;
+  text(key: string): string;
+  setData(changes: Record<string, unknown>): void;
+} & Page;
+
+export interface OrderListCore<Page extends object = object> {
   /** The plugin's text table (its tabs, buttons and titles). */
   texts: () => Promise<TextTable>;
   /** What the payment popup pays an order by (its pay endpoint and pay check). */
   pay_kind: PayKind;
   /** What must be in before the rows (false: the list does not load now). */
-  before_list?: (vm: any) => Promise<boolean>;
+  before_list?: (vm: OrderListVm<Page>) => Promise<boolean>;
   /** The order list itself, asked with `page`, `keywords`, `status` and `is_more`. */
   list: Endpoint<OrderPage>;
   /** The order operations, by kind. */
@@ -45,20 +57,23 @@ export interface OrderListCore {
   /** The status asked when no tab is chosen. */
   default_status: number;
   /** The buttons of one order row. */
-  buttons: (order: Json, vm: any) => OrderButton[];
+  buttons: (order: Json, vm: OrderListVm<Page>) => OrderButton[];
   /** The status names a row takes after an operation. */
   status_names: () => StatusNames;
   /** The rows after the store confirmed the payment of `paid_ids`. */
   rows_after_pay: (rows: Json[], paid_ids: unknown) => Json[];
   /** Prepares each new row once, when it arrives. */
-  prepare?: (row: Json, vm: any) => Json;
+  prepare?: (row: Json, vm: OrderListVm<Page>) => Json;
 }
 
 /** The shared part of an order list page (a mixin: the page adds its tabs' own look and rows). */
-export function order_list_core(core: OrderListCore) {
+export function order_list_core<Page extends object = object>(core: OrderListCore<Page>) {
+  // The page a callback is given: this list, with the page's own fields (the page mixes this list in).
+  const page_of = (vm: unknown) => vm as OrderListVm<Page>;
   return defineComponent({
     data() {
-      const vm = this as any;
+      // The list's own members, there once the component is made.
+      const vm = this as unknown as { last_reply: OrderPage | null; list_done(outcome: string, first: boolean): void };
       return {
         theme_view: app().get_theme_value_view(),
         params: {} as Json,
@@ -69,7 +84,7 @@ export function order_list_core(core: OrderListCore) {
           create_paged_load({
             total: 'data_total',
             page: 'data_page',
-            prepare: core.prepare ? (row: any) => core.prepare!(row, vm) : undefined,
+            prepare: core.prepare ? (row: Json) => core.prepare!(row, page_of(vm)) : undefined,
             pick: (data: OrderPage) => {
               vm.last_reply = data;
               return data.data;
@@ -162,14 +177,14 @@ export function order_list_core(core: OrderListCore) {
       /** The rows from page 1 again (after what must come first); before the texts, the whole start. */
       async reload(): Promise<unknown> {
         if (!this.ready) return this.init();
-        if (core.before_list && !(await core.before_list(this))) return;
+        if (core.before_list && !(await core.before_list(page_of(this)))) return;
         return this.get_data_list(true);
       },
 
       buttons_of(order: Json): OrderButton[] {
         let buttons = this.button_cache.get(order);
         if (!buttons) {
-          buttons = core.buttons(order, this);
+          buttons = core.buttons(order, page_of(this));
           this.button_cache.set(order, buttons);
         }
         return buttons;

@@ -13,21 +13,34 @@ import { groups_base_info, lang_text, page_text, texts_failed, type TextTable } 
 import { tab_index_of, tabs_of } from '../order/order-rules';
 import type { Json } from '@/app/util';
 
-export interface TabList {
+/**
+ * The tab list as a list's callbacks see it: its state and texts, and the
+ * fields of the page's own that the callbacks read (`Page`, named where the
+ * page builds its list).
+ */
+export type GroupTabVm<Page extends object = object> = {
+  lang_info: TextTable;
+  data_list_loding_msg: string;
+  text(key: string): string;
+  setData(changes: Record<string, unknown>): void;
+} & Page;
+
+export interface TabList<Page extends object = object> {
   /** The texts' key of the tab list. */
   tabs_key: string;
   /** The texts' key of the page title. */
   title_key: string;
   /** One page of the rows of the tab's status. */
-  fetch: (vm: any, page: number, status: unknown) => Promise<ReplyRecord<any>>;
+  fetch: (vm: GroupTabVm<Page>, page: number, status: unknown) => Promise<ReplyRecord<any>>;
   /** After every outcome that was not dropped. */
-  done?: (vm: any, outcome: LoadOutcome, first: boolean) => void;
+  done?: (vm: GroupTabVm<Page>, outcome: LoadOutcome, first: boolean) => void;
 }
 
-export function group_tab_list(list: TabList) {
+export function group_tab_list<Page extends object = object>(list: TabList<Page>) {
+  // The page a callback is given: this list, with the page's own fields (the page mixes this list in).
+  const page_of = (vm: unknown) => vm as GroupTabVm<Page>;
   return defineComponent({
     data() {
-      const vm = this as any;
       return {
         theme_view: getApp().globalData.get_theme_value_view(),
         params: {} as Json,
@@ -40,7 +53,7 @@ export function group_tab_list(list: TabList) {
             page: 'data_page',
             // A later page without rows keeps the rows: the list has simply ended.
             empty_page_ends: true,
-            done: (outcome, first) => list.done?.(vm, outcome, first),
+            done: (outcome, first) => list.done?.(page_of(this), outcome, first),
           }),
         ),
         data_page: 1,
@@ -78,7 +91,7 @@ export function group_tab_list(list: TabList) {
         return this.loader.load(this, first, async (page: number) => {
           shell().show_loading(this.text('loading_tips'));
           try {
-            return await list.fetch(this, page, tab ? tab.value : -1);
+            return await list.fetch(page_of(this), page, tab ? tab.value : -1);
           } finally {
             shell().hide_loading();
           }
