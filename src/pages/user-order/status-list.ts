@@ -47,7 +47,7 @@ export const status_list_computed = {
  * under the loading mask.
  */
 export function load_status_page(
-  vm: LoadOwner & { loader: PagedLoad; data_bottom_line_status: boolean } & Json,
+  vm: LoadOwner & { loader: PagedLoad; data_bottom_line_status: boolean },
   from_start: boolean,
   send: (page: number) => Promise<ReplyRecord<any>>,
 ): Promise<string> {
