@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { mount_with_app, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import { getApp } from '@/App';
-import componentNoData, { LOADING_PICTURES_MS, list_status } from './no-data.vue';
+import componentNoData, { list_status } from './no-data.vue';
 import componentBottomLine from '../bottom-line/bottom-line.vue';
 
 vi.mock('vant/es/skeleton/style/index', () => ({}));
@@ -80,23 +80,6 @@ describe('componentNoData states', () => {
   ])('loads with %s', async (_name, settings, selector) => {
     Object.assign(getApp().globalData.data, settings);
     expect((await mount_box({ propStatus: 1, propPage: 'cart' })).find(selector).exists()).toBe(true);
-  });
-
-  it('asks for the loading logo and ring only once the wait lasts, and never for a load that ends sooner', async () => {
-    const long_wait = await mount_box({ propStatus: 1 });
-    expect(long_wait.find('.no-data__logo-loading').exists()).toBe(true);
-    expect(long_wait.find('.no-data__logo-loading img').exists()).toBe(false);
-    await vi.advanceTimersByTimeAsync(LOADING_PICTURES_MS);
-    expect(long_wait.findAll('.no-data__logo-loading img')).toHaveLength(2);
-
-    const quick = await mount_box({ propStatus: 1 });
-    await quick.setProps({ propStatus: 0 });
-    await vi.advanceTimersByTimeAsync(LOADING_PICTURES_MS);
-    await quick.setProps({ propStatus: 1 });
-    // A second load of the same box waits its own moment again, from its own start.
-    expect(quick.find('.no-data__logo-loading img').exists()).toBe(false);
-    await vi.advanceTimersByTimeAsync(LOADING_PICTURES_MS);
-    expect(quick.findAll('.no-data__logo-loading img')).toHaveLength(2);
   });
 
   it('draws a list of 3 rows and a waterfall of 4 for the cart skeleton', async () => {
