@@ -28,12 +28,12 @@ describe('watch_rest', () => {
   }
 
   it.each([
-    ['a row added to the page', () => page.querySelector('.list')!.append(document.createElement('div')), 2],
+    ['a row added to the page', 2, () => page.querySelector('.list')!.append(document.createElement('div'))],
     // The browser decides at a frame whether it draws a section kept off screen; on a busy
     // machine that frame can come after the page has been measured.
-    ['a section the browser starts drawing', () => page.querySelector('.list')!.dispatchEvent(new Event('contentvisibilityautostatechange')), 2],
-    ["a ticker's next line", () => page.querySelector('.ticker')!.replaceChildren(Object.assign(document.createElement('div'), { textContent: 'two' })), 1],
-  ])('after %s the page is measured again: %i rests in all', async (_name, change, times) => {
+    ['a section the browser starts drawing', 2, () => page.querySelector('.list')!.dispatchEvent(new Event('contentvisibilityautostatechange'))],
+    ["a ticker's next line", 1, () => page.querySelector('.ticker')!.replaceChildren(Object.assign(document.createElement('div'), { textContent: 'two' }))],
+  ])('after %s the page has been measured %i time(s) in all', async (_name, times, change) => {
     const settled = vi.fn();
     stop = watch_rest(page.querySelector('.floating')!, settled);
     await quiet();
