@@ -18,7 +18,7 @@ describe('coins', () => {
     await expect.poll(() => app.top().locator('.coin-user__row').count()).toBe(2);
     await app.top().locator('.coin-user__tile', { hasText: '充值' }).click();
     await expect.poll(() => app.route()).toBe('pages/plugins/coin/recharge/recharge');
-    await app.top().locator('.coin-recharge__preset', { hasText: '0.5' }).click();
+    await app.top().locator('.preset-amounts__item', { hasText: '0.5' }).click();
     await expect.poll(() => app.top().locator('input[name="coin"]').inputValue()).toBe('0.5');
     for (let i = 0; i < 3; i++) await app.top().locator('.coin-recharge__submit').click({ force: true, noWaitAfter: true }).catch(() => undefined);
     await expect.poll(() => app.route()).toBe('pages/plugins/coin/recharge-list/recharge-list');

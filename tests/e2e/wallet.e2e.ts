@@ -26,7 +26,7 @@ describe('wallet', () => {
     await expect.poll(() => app.top().locator('.wallet-user__amount').innerText()).toBe('***');
     await app.top().locator('.wallet-user__recharge').click();
     await expect.poll(() => app.route()).toBe('pages/plugins/wallet/recharge/recharge');
-    await app.top().locator('.wallet-recharge__preset', { hasText: '100' }).first().click();
+    await app.top().locator('.preset-amounts__item', { hasText: '100' }).first().click();
     await expect.poll(() => app.top().locator('input[name="money"]').inputValue()).toBe('100');
     await app.top().locator('.wallet-recharge__submit').click();
     await expect.poll(() => app.page.locator('.popup--show .payment__popup').count()).toBe(1);
