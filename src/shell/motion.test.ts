@@ -39,12 +39,13 @@ describe('marquee', () => {
     const motion = marquee(layer, { box_px: 300, layer_px: 600, px_per_s: 60, delay_ms: 1000, playing: true });
     const first = layer.getAnimations()[0]!;
     expect((first.effect as KeyframeEffect).getKeyframes().map((frame) => frame.transform)).toEqual(['translateX(0px)', 'translateX(-600px)']);
-    expect(first.effect!.getTiming()).toMatchObject({ duration: 10000, delay: 1000, iterations: 1 });
+    // 30 even steps a second: 2 px each at 60 px a second.
+    expect(first.effect!.getTiming()).toMatchObject({ duration: 10000, delay: 1000, iterations: 1, easing: 'steps(300, end)' });
     motion.pause();
     first.finish();
     const again = layer.getAnimations().find((animation) => animation !== first)!;
     expect((again.effect as KeyframeEffect).getKeyframes().map((frame) => frame.transform)).toEqual(['translateX(300px)', 'translateX(-600px)']);
-    expect(again.effect!.getTiming()).toMatchObject({ duration: 15000, iterations: Infinity });
+    expect(again.effect!.getTiming()).toMatchObject({ duration: 15000, iterations: Infinity, easing: 'steps(450, end)' });
     expect(again.playState).toBe('paused');
     motion.play();
     expect(again.playState).toBe('running');

@@ -22,10 +22,10 @@ interface Animated {
   finished?: Promise<unknown>;
 }
 
-function animate(layer: Element, keyframes: Keyframe[], timing: { duration: number; iterations: number; delay?: number }): Animated | null {
+function animate(layer: Element, keyframes: Keyframe[], timing: { duration: number; iterations: number; delay?: number; easing?: string }): Animated | null {
   const run = (layer as { animate?: (frames: Keyframe[], options: object) => Animated }).animate;
   if (typeof run !== 'function' || !(timing.duration > 0)) return null;
-  const animation = run.call(layer, keyframes, { ...timing, easing: 'linear' });
+  const animation = run.call(layer, keyframes, { easing: 'linear', ...timing });
   // A cancelled motion rejects its promise of an end, which nothing waits on.
   animation.finished?.catch(() => undefined);
   return animation;
@@ -79,6 +79,14 @@ export function step_loop(layer: Element, options: { steps: number; hold_ms: num
 }
 
 /**
+ * How often a marquee moves on, a second. It moves in even small steps rather than
+ * at every frame of the screen: the compositor draws a frame only when it has moved,
+ * and each frame drawn costs the main thread a little too (the browser reports it
+ * there), so a marquee that runs for ever costs half as much.
+ */
+export const MARQUEE_STEPS_PER_S = 30;
+
+/**
  * A marquee: `layer` slides left at `px_per_s` from where it stands until it has
  * left its box (`layer_px` wide), then again and again from the box's right edge
  * (`box_px` in). It starts after `delay_ms`.
@@ -86,10 +94,11 @@ export function step_loop(layer: Element, options: { steps: number; hold_ms: num
 export function marquee(layer: Element, options: { box_px: number; layer_px: number; px_per_s: number; delay_ms: number; playing: boolean }): Motion {
   const { box_px, layer_px, px_per_s } = options;
   const pass = (from: number) => [{ transform: `translateX(${from}px)` }, { transform: `translateX(${-layer_px}px)` }];
-  let current: Animated | null = animate(layer, pass(0), { duration: (layer_px / px_per_s) * 1000, iterations: 1, delay: options.delay_ms });
+  const steps = (px: number) => `steps(${Math.max(1, Math.round((px / px_per_s) * MARQUEE_STEPS_PER_S))}, end)`;
+  let current: Animated | null = animate(layer, pass(0), { duration: (layer_px / px_per_s) * 1000, iterations: 1, delay: options.delay_ms, easing: steps(layer_px) });
   let paused = !options.playing;
   const again = () => {
-    current = animate(layer, pass(box_px), { duration: ((box_px + layer_px) / px_per_s) * 1000, iterations: Infinity });
+    current = animate(layer, pass(box_px), { duration: ((box_px + layer_px) / px_per_s) * 1000, iterations: Infinity, easing: steps(box_px + layer_px) });
     if (paused) current?.pause();
   };
   if (current) current.onfinish = again;

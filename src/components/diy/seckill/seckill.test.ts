@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { mount_with_app, use_memory_app } from '@/testing/app';
+import { watch_elements } from '@/testing/intersection';
 import Seckill from './seckill.vue';
 import { countdown_cells, countdown_step } from './seckill-countdown';
 
@@ -77,6 +78,27 @@ describe('the flash-sale block', () => {
     expect(vi.getTimerCount()).toBe(1);
     wrapper.unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('rests off screen, then shows the true time left, and ticks without drawing the block again', async () => {
+    const watched = watch_elements();
+    const wrapper = mount_with_app(Seckill, { props: { propValue: value(coming(60_000)) } });
+    const report = watched.get(wrapper.element)!;
+    report([{ isIntersecting: false }]);
+    await flushPromises();
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(10_000);
+    report([{ isIntersecting: true }]);
+    await flushPromises();
+    expect(cells(wrapper)).toEqual(['00', '00', '50']);
+    // Vue's own list of the instance's "updated" hooks: called after each new drawing of the block.
+    const drawn = vi.fn();
+    const instance = wrapper.vm.$ as unknown as { u: (() => void)[] | null };
+    instance.u = [...(instance.u ?? []), drawn];
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(cells(wrapper)).toEqual(['00', '00', '47']);
+    expect(drawn).not.toHaveBeenCalled();
+    vi.unstubAllGlobals();
   });
 
   it('stops its timer at the end of the period', async () => {
