@@ -178,6 +178,15 @@ describe('cart', () => {
     expect(wrapper!.find('.cart__store-name').text()).toContain('Shop 8');
   });
 
+  /** Taps over to the store cart, opens the list of stores and taps the one at `index`. */
+  async function choose_store(index: number) {
+    await wrapper!.findAll('.cart__switch-item')[1]!.trigger('click');
+    await flushPromises();
+    await wrapper!.find('.cart__store-name').trigger('click');
+    await wrapper!.findAll('.cart__store-item')[index]!.trigger('click');
+    await flushPromises();
+  }
+
   it('the chosen store is drawn as the newest list of stores names it, after a language switch too', async () => {
     const stores = (names: string[]) => names.map((name, i) => ({ id: 7 + i, name, buy_use_type_list: [] }));
     cart_reply = { code: 0, msg: '', data: { data: [line(1)], buy_number: 1, plugins_realstore_data: stores(['Shop 7', 'Shop 8']) } };
@@ -188,11 +197,7 @@ describe('cart', () => {
       return { statusCode: 200, data: { code: 0, msg: '', data: { data: [{ ...line(80), title: 'store line' }], buy_number: 1 } } };
     };
     await open({ componentRealstoreCart: true });
-    await wrapper!.findAll('.cart__switch-item')[1]!.trigger('click');
-    await flushPromises();
-    await wrapper!.find('.cart__store-name').trigger('click');
-    await wrapper!.findAll('.cart__store-item')[1]!.trigger('click');
-    await flushPromises();
+    await choose_store(1);
     expect(wrapper!.find('.cart__store-name').text()).toContain('Shop 8');
     // Back in the mall cart, the store answers in the other language.
     cart_reply = { code: 0, msg: '', data: { data: [line(1)], buy_number: 1, plugins_realstore_data: stores(['门店 7', '门店 8']) } };
@@ -217,11 +222,7 @@ describe('cart', () => {
       return { statusCode: 200, data: { code: 0, msg: '', data: { data: [{ ...line(id * 10), title: `store ${id} line` }], buy_number: 1, total_price: '1.00' } } };
     };
     const vm = await open({ componentRealstoreCart: true });
-    await wrapper!.findAll('.cart__switch-item')[1]!.trigger('click');
-    await flushPromises();
-    await wrapper!.find('.cart__store-name').trigger('click');
-    await wrapper!.findAll('.cart__store-item')[1]!.trigger('click');
-    await flushPromises();
+    await choose_store(1);
     expect(wrapper!.find('.cart__store-name').text()).toContain('Shop 8');
     expect(wrapper!.findAll('.cart-row__title').map((title) => title.text())).toEqual(['store 8 line']);
     expect(vm.plugins_realstore_data).toHaveLength(2);
