@@ -7,6 +7,7 @@ import { send_body } from './compress';
 import type { Control, Mutation } from './control';
 import { type ParsedBody, parse_body, read_body, send_json } from './http';
 import { lang_of, text } from './messages';
+import { in_english } from './endpoints/store-english';
 import { type Reply, make_context, run_endpoint } from './registry';
 import { captcha_svg } from './endpoints/account';
 
@@ -82,6 +83,7 @@ export async function handle_api(req: IncomingMessage, res: ServerResponse, cont
     const ctx = make_context({ name, body: parsed.fields, query: session ? { ...query, captcha_session: session } : query, lang, files: parsed.files });
     try {
       reply = await run_endpoint(ctx);
+      if (lang === 'en') reply = in_english(reply);
     } catch (error) {
       // The endpoint name only: the address and the body carry the login token.
       console.error(`endpoint ${name} failed:`, error instanceof Error ? error.message : error);

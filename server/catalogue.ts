@@ -18,6 +18,7 @@
 // price has `price` / `original_price` as a range ("79.00-99.00"); `min_price`
 // and `max_price` always hold single prices.
 
+import { english_of } from './endpoints/store-english';
 import { fixture } from './state';
 
 export interface SpecValue {
@@ -374,7 +375,9 @@ const SORT_KEYS: Record<string, (goods: GoodsRecord) => number | string> = {
 };
 
 function matches_keywords(goods: GoodsRecord, brand_name: string, keywords: string): boolean {
-  const text = `${goods.title} ${goods.simple_desc} ${brand_name}`.toLowerCase();
+  // Words of either language find a goods: an English shopper searches the English titles.
+  const texts = [goods.title, goods.simple_desc, brand_name];
+  const text = [...texts, ...texts.map(english_of)].join(' ').toLowerCase();
   return keywords
     .toLowerCase()
     .split(/\s+/)

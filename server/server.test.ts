@@ -147,6 +147,41 @@ describe('api envelope and naming', () => {
     expect(en.data.diytheme.ligth_color_1).toBe(zh.data.diytheme.ligth_color_1);
   });
 
+  it('sends the catalogue texts in English to an English shopper, and the specification values as they are', async () => {
+    const zh = await api('goods/detail', { id: 3 }, { lang: 'zh' });
+    const en = await api('goods/detail', { id: 3 }, { lang: 'en' });
+    expect(zh.data.goods.title).toBe('棉语 纯棉圆领短袖T恤 男女同款');
+    expect(en.data.goods.title).toBe('Mianyu Cotton Crew-Neck T-Shirt, Unisex');
+    expect(en.data.goods.simple_desc).toBe('100% long-staple cotton, breathable and keeps its shape');
+    // The app sends the chosen values back to find the combination.
+    expect(zh.data.goods.specifications.choose[0].value[0].name).toBe('白色');
+    expect(JSON.stringify(en.data.goods.specifications.choose)).toBe(JSON.stringify(zh.data.goods.specifications.choose));
+    const list = await api('search/datalist', { keywords: '' }, { lang: 'en' });
+    expect(list.data.data.length).toBeGreaterThan(0);
+    expect(list.data.data.filter((row: { title: string }) => /[\u4e00-\u9fff]/.test(row.title))).toEqual([]);
+  });
+
+  it('finds goods by the words of either language, and every English hot word finds some', async () => {
+    const ids = async (keywords: string) => (await api('search/datalist', { wd: keywords }, { lang: 'en' })).data.data.map((row: { id: number }) => row.id);
+    expect(await ids('咖啡')).toEqual(await ids('coffee'));
+    expect(await ids('Mianyu t-shirt')).toEqual([3, 21]);
+    const { fixture } = await import('./state');
+    for (const word of fixture<{ search_keywords: { en: string[] } }>('search/start').search_keywords.en) expect(await ids(word), word).not.toEqual([]);
+  });
+
+  it('has an English text for every goods title and line, category and brand of the catalogue', async () => {
+    const { fixture } = await import('./state');
+    const english = new Set(fixture<{ zh: string }[]>('english').map(({ zh }) => zh));
+    type Category = { name: string; vice_name: string; describe: string; items?: Category[] };
+    const categories = (list: Category[]): string[] => list.flatMap((c) => [c.name, c.vice_name, c.describe, ...categories(c.items ?? [])]);
+    const texts = [
+      ...fixture<{ title: string; simple_desc: string; plugins_view_icon_data: { name: string }[] }[]>('catalogue/goods').flatMap((g) => [g.title, g.simple_desc, ...g.plugins_view_icon_data.map((l) => l.name)]),
+      ...categories(fixture<Category[]>('catalogue/categories')),
+      ...fixture<{ name: string; describe: string }[]>('catalogue/brands').flatMap((b) => [b.name, b.describe]),
+    ].filter((text) => text !== '');
+    expect(texts.filter((text) => !english.has(text))).toEqual([]);
+  });
+
   it('refuses a malformed JSON body with a failure reply', async () => {
     const res = await fetch(api_url('base/common'), { method: 'POST', body: '{oops', headers: { 'Content-Type': 'application/json' } });
     expect(await res.json()).toMatchObject({ code: -1, msg: '请求数据格式错误' });

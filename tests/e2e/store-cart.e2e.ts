@@ -8,16 +8,14 @@ afterEach(async () => {
 });
 
 // The knit dress is sold by the first store only, the phone by the second only.
-const DRESS = '针织背心裙';
-const PHONE = '星河 X20';
 
 const titles = () => app.top().locator('.cart-row__title').allInnerTexts();
 
 describe('store cart', () => {
   it.each([
-    { locale: 'zh-CN', mall: '商城', store: '门店', first: '棉语生活馆 南京西路店', second: '星河数码体验店 天河城店', nearby: '附近门店' },
-    { locale: 'en-US', mall: 'Mall', store: 'Store', first: 'Mianyu Living, West Nanjing Road', second: 'Xinghe Digital, Tianhe City', nearby: 'Nearby stores' },
-  ])('a store chosen while the first store\'s cart is still out shows its own lines only ($locale)', async ({ locale, mall, store, first, second, nearby }) => {
+    { locale: 'zh-CN', mall: '商城', store: '门店', first: '棉语生活馆 南京西路店', second: '星河数码体验店 天河城店', nearby: '附近门店', dress: '针织背心裙', phone: '星河 X20' },
+    { locale: 'en-US', mall: 'Mall', store: 'Store', first: 'Mianyu Living, West Nanjing Road', second: 'Xinghe Digital, Tianhe City', nearby: 'Nearby stores', dress: 'Knit Pinafore Dress', phone: 'Xinghe X20' },
+  ])('a store chosen while the first store\'s cart is still out shows its own lines only ($locale)', async ({ locale, mall, store, first, second, nearby, dress, phone }) => {
     app = await open_app({ logged_in: true, locale });
     const token = String(app.user!.token);
     await demo.api('cart/save', { goods_id: 20, stock: 2, spec: '' }, token);
@@ -40,7 +38,7 @@ describe('store cart', () => {
       new MutationObserver(() => {
         for (const title of document.querySelectorAll('.cart-row__title')) if (title.textContent?.includes(dress)) seen.push(title.textContent);
       }).observe(document.body, { subtree: true, childList: true, characterData: true });
-    }, DRESS);
+    }, dress);
 
     await app.top().locator('.cart__store-name').click();
     await expect.poll(() => app.page.locator('.cart__stores-title').innerText()).toContain(nearby);
@@ -49,11 +47,11 @@ describe('store cart', () => {
     expect(app.pending('realstore:detail/cartdata')).toBe(true);
     await stores.filter({ hasText: second }).click();
 
-    await expect.poll(titles).toEqual([expect.stringContaining(PHONE)]);
+    await expect.poll(titles).toEqual([expect.stringContaining(phone)]);
     await expect.poll(() => app.top().locator('.cart__store-name').innerText()).toContain(second);
     // The first store's late reply has come and gone: the second store's line stays alone.
     await app.quiet();
-    expect(await titles()).toEqual([expect.stringContaining(PHONE)]);
+    expect(await titles()).toEqual([expect.stringContaining(phone)]);
     expect(await app.page.evaluate(() => (window as any).__first_store_lines)).toEqual([]);
     expect(await app.top().locator('.cart__switch-item--on').innerText()).toBe(store);
 
