@@ -1,7 +1,7 @@
 // The English of the demo store's own texts that its records carry in Chinese
 // only (fixtures/english.json, one { zh, en } pair per text): goods titles and
 // one-line descriptions, category and brand names and lines, goods labels,
-// article titles, the home page's block titles and the store's name. The
+// article titles, the home page's block titles, the demo payment's name. The
 // fixtures, and every record made from them (carts, orders, favourites,
 // promotions), keep the Chinese; a reply to an English shopper carries the
 // English of every text that is one of these whole. Specification names and

@@ -95,9 +95,9 @@ export function parse_cents(value: unknown): number | null {
 let clock = Date.UTC(2026, 11, 20, 2, 0, 0);
 const stamp = () => new Date((clock += 61_000) + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
 
-interface LogEntry { id: number; business: 'recharge' | 'cash' | 'transfer' | 'order' | 'gift'; add: boolean; money_type: 'normal' | 'frozen' | 'give'; cents: number; before: number; after: number; msg: string; add_time: string }
+interface LogEntry { id: number; business: 'recharge' | 'cash' | 'transfer' | 'order' | 'gift'; add: boolean; money_type: 'normal' | 'frozen' | 'give'; cents: number; before: number; after: number; msg: Said; add_time: string }
 interface Recharge { id: number; recharge_no: string; cents: number; paid_cents: number; status: number; payment_id: number; payment: string; payment_name: string; bank_id: number; add_time: string; pay_time: string }
-interface Cash { id: number; cash_no: string; cents: number; fee_cents: number; status: number; cash_type: number; bank_name: string; bank_username: string; bank_accounts: string; paid_cents: number; pay_time: string; msg: string; add_time: string; upd_time: string }
+interface Cash { id: number; cash_no: string; cents: number; fee_cents: number; status: number; cash_type: number; bank_name: string; bank_username: string; bank_accounts: string; paid_cents: number; pay_time: string; msg: Said; add_time: string; upd_time: string }
 interface Transfer { id: number; transfer_no: string; cents: number; note: string; to: number; add_time: string }
 interface Wallet { normal: number; frozen: number; give: number; logs: LogEntry[]; recharges: Recharge[]; cashes: Cash[]; transfers: Transfer[]; verified_until: number; code_sent: boolean; code_serial: number }
 
@@ -108,7 +108,11 @@ function empty_wallet(): Wallet {
   return { normal: 0, frozen: 0, give: 0, logs: [], recharges: [], cashes: [], transfers: [], verified_until: 0, code_sent: false, code_serial: 0 };
 }
 
-function log(w: Wallet, business: LogEntry['business'], cents: number, msg: string, money_type: LogEntry['money_type'] = 'normal') {
+/** A record's note: the demo store's own in both languages, or the text it was given. */
+type Said = string | Record<Lang, string>;
+const said = (lang: Lang, note: Said) => (typeof note === 'string' ? note : note[lang]);
+
+function log(w: Wallet, business: LogEntry['business'], cents: number, msg: Said, money_type: LogEntry['money_type'] = 'normal') {
   const before = w[money_type];
   w[money_type] = before + cents;
   w.logs.unshift({ id: ++next_id, business, add: cents >= 0, money_type, cents: Math.abs(cents), before, after: w[money_type], msg, add_time: stamp() });
@@ -119,11 +123,11 @@ function seed_demo(): Wallet {
   const w = empty_wallet();
   clock = Date.UTC(2026, 11, 1, 2, 0, 0);
   for (let i = 0; i < 20; i++) {
-    if (i % 4 === 3) log(w, 'order', -(1990 + i * 150), `订单支付 / order 2026${String(1200 + i)}`);
-    else log(w, 'recharge', 5000 + i * 1000, `充值 / recharge R2026${String(1200 + i)}`);
+    if (i % 4 === 3) log(w, 'order', -(1990 + i * 150), { zh: `订单支付 2026${String(1200 + i)}`, en: `Order 2026${String(1200 + i)}` });
+    else log(w, 'recharge', 5000 + i * 1000, { zh: `充值 R2026${String(1200 + i)}`, en: `Top-up R2026${String(1200 + i)}` });
   }
-  log(w, 'gift', 2000, '新人赠送 / welcome gift', 'give');
-  log(w, 'gift', 1500, '活动赠送 / campaign gift', 'give');
+  log(w, 'gift', 2000, { zh: '新人赠送', en: 'Welcome gift' }, 'give');
+  log(w, 'gift', 1500, { zh: '活动赠送', en: 'Promotion gift' }, 'give');
   w.frozen = 3000;
   const methods = payment_list('zh');
   const web = methods.find((m) => m.payment === 'WebPay')!;
@@ -134,7 +138,7 @@ function seed_demo(): Wallet {
   );
   w.cashes.push(
     { id: ++next_id, cash_no: 'C20261202100001', cents: 5000, fee_cents: 50, status: 1, cash_type: 0, bank_name: '招商银行深圳分行', bank_username: '演示用户', bank_accounts: '6225 **** **** 1234', paid_cents: 4950, pay_time: stamp(), msg: '', add_time: stamp(), upd_time: stamp() },
-    { id: ++next_id, cash_no: 'C20261210100002', cents: 3000, fee_cents: 30, status: 2, cash_type: 2, bank_name: '', bank_username: '演示用户', bank_accounts: 'demo@example.com', paid_cents: 0, pay_time: '', msg: '收款账号有误 / wrong receiving account', add_time: stamp(), upd_time: stamp() },
+    { id: ++next_id, cash_no: 'C20261210100002', cents: 3000, fee_cents: 30, status: 2, cash_type: 2, bank_name: '', bank_username: '演示用户', bank_accounts: 'demo@example.com', paid_cents: 0, pay_time: '', msg: { zh: '收款账号有误', en: 'The receiving account is wrong' }, add_time: stamp(), upd_time: stamp() },
     { id: ++next_id, cash_no: 'C20261218100003', cents: 3000, fee_cents: 30, status: 0, cash_type: 1, bank_name: '', bank_username: '演示用户', bank_accounts: '', paid_cents: 0, pay_time: '', msg: '', add_time: stamp(), upd_time: stamp() },
   );
   w.transfers.push(
@@ -194,7 +198,7 @@ function log_row(lang: Lang, e: LogEntry) {
     operation_money: `${e.add ? '+' : '-'}${cents_text(e.cents)}`,
     original_money: cents_text(e.before),
     latest_money: cents_text(e.after),
-    msg: e.msg,
+    msg: said(lang, e.msg),
     add_time: e.add_time,
   };
 }
@@ -231,7 +235,7 @@ function cash_row(lang: Lang, c: Cash) {
     bank_accounts: c.bank_accounts,
     pay_money: cents_text(c.paid_cents),
     pay_time: c.pay_time,
-    msg: c.msg,
+    msg: said(lang, c.msg),
     add_time: c.add_time,
     upd_time: c.upd_time,
   };
