@@ -202,7 +202,7 @@ function content_html(id: number, lang: Lang, describe: string): string {
     lang === 'en'
       ? ['Here is what we learnt after trying it for a few weeks.', 'Start small and keep what works for you; the rest can wait.']
       : ['这是我们试了几周之后的一些心得。', '从小处开始，留下适合自己的做法，其余的慢慢来。'];
-  return `<p>${describe}</p><p><img src="{static_url}static/demo/article-${id}-content.svg" alt="" /></p><p>${body[0]}</p><p>${body[1]}</p>`;
+  return `<p>${describe}</p><p><img src="{static_url}static/demo/article-${id}-content.svg" width="750" height="420" alt="" /></p><p>${body[0]}</p><p>${body[1]}</p>`;
 }
 
 function base(lang: Lang): Json {

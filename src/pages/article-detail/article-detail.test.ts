@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import { page_fixture } from '@/testing/page-fixture';
+import { sanitizer } from '@/components/rich-text/sanitizer';
 import ArticleDetail from './article-detail.vue';
 
 vi.mock('vant/es/skeleton/style/index', () => ({}));
@@ -32,6 +33,26 @@ describe('article detail', () => {
     page.replies['article/detail'] = { code: 0, msg: '', data: { data: { ...article, content: '' }, last_next } };
     await open('7');
     expect(page.wrapper.findAll('.article-detail__link-title').map((link) => link.text())).toEqual(titles);
+  });
+
+  it('draws the links to the other articles below the body once the body is drawn, so they never jump down', async () => {
+    const links = { last: { title: 'A', url: '/a' }, next: { title: 'B', url: '/b' } };
+    page.replies['article/detail'] = { code: 0, msg: '', data: { data: { ...article, content: '<p>正文</p>' }, last_next: links } };
+    await open('7');
+    const ready = sanitizer.value;
+    try {
+      // While the sanitiser is not in yet, the body is empty and the links wait below nothing.
+      sanitizer.value = null;
+      await flushPromises();
+      expect(page.wrapper.find('.rich-text').text()).toBe('');
+      expect(page.wrapper.find('.article-detail__links').exists()).toBe(false);
+      sanitizer.value = ready;
+      await flushPromises();
+      expect(page.wrapper.find('.rich-text').text()).toContain('正文');
+      expect(page.wrapper.findAll('.article-detail__link-title').map((link) => link.text())).toEqual(['A', 'B']);
+    } finally {
+      sanitizer.value = ready;
+    }
   });
 
   it('asks for its id, titles the bar with the article and shares its seo title', async () => {
