@@ -5,6 +5,9 @@
 // goes stops stepping for good.
 //
 //   mixins: [on_screen_mixin, step_timer_mixin(3000, { running: (vm) => vm.is_playing, step: (vm) => vm.next() })],
+//
+// The pace may be the part's own (`(vm) => vm.interval`): a new pace starts the steps
+// again at it, and a pace of 0 stops them.
 import { defineComponent } from 'vue';
 import { on_clock } from '@/shell/frames';
 
@@ -19,14 +22,15 @@ function leave(part: object) {
   leaving.delete(part);
 }
 
-export function step_timer_mixin(ms: number, options: { running: (part: Part) => boolean; step: (part: Part) => void }) {
+export function step_timer_mixin(ms: number | ((part: Part) => number), options: { running: (part: Part) => boolean; step: (part: Part) => void }) {
+  const pace = typeof ms === 'function' ? ms : () => ms;
   return defineComponent({
     created() {
       this.$watch(
-        () => options.running(this),
-        (now: boolean) => {
+        () => (options.running(this) ? pace(this) : 0),
+        (every: number) => {
           leave(this);
-          if (now) leaving.set(this, on_clock(ms, () => options.step(this)));
+          if (every > 0) leaving.set(this, on_clock(every, () => options.step(this)));
         },
         { immediate: true },
       );
