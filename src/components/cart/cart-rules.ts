@@ -69,6 +69,13 @@ export interface CartTotals {
 }
 
 export function cart_totals(rows: CartRow[]): CartTotals {
+  // Each price text is read once (a long cart repeats its goods' prices).
+  const price_cents = new Map<unknown, number>();
+  const cents_of = (price: unknown) => {
+    let value = price_cents.get(price);
+    if (value === undefined) price_cents.set(price, (value = to_cents(price) ?? 0));
+    return value;
+  };
   let cents = 0;
   let total_num = 0;
   let all_num = 0;
@@ -82,7 +89,7 @@ export function cart_totals(rows: CartRow[]): CartTotals {
     if (!is_valid(row)) continue;
     chosen_valid += 1;
     total_num += quantity;
-    cents += quantity * (to_cents(row.price) ?? 0);
+    cents += quantity * cents_of(row.price);
   }
   return {
     total_price: cents_text(cents),

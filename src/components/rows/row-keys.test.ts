@@ -6,6 +6,7 @@ describe('row_keys', () => {
     ['ids', [{ id: 3 }, { id: '7' }], ['id:3', 'id:7']],
     ['the same id as number and text counts as one', [{ id: 3 }, { id: '3' }], ['at:0', 'at:1']],
     ['a repeated id falls back to positions for those rows only', [{ id: 1 }, { id: 2 }, { id: 1 }], ['at:0', 'id:2', 'at:2']],
+    ['an id three times', [{ id: 1 }, { id: 1 }, { id: 2 }, { id: 1 }], ['at:0', 'at:1', 'id:2', 'at:3']],
     ['rows without an id, or not records', [{}, null, 'x', { id: '' }, { id: {} }], ['at:0', 'at:1', 'at:2', 'at:3', 'at:4']],
   ])('%s', (_name, rows, keys) => {
     expect(row_keys(rows)).toEqual(keys);

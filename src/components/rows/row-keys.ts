@@ -12,17 +12,28 @@ export function row_keys(reactive_rows: readonly unknown[], field = 'id'): (stri
   // the list itself (replaced when a page comes) and its length (a row added or taken out in place).
   void reactive_rows.length;
   const rows = toRaw(reactive_rows);
-  const seen = new Set<string | number>();
-  const ids = rows.map((row) => {
+  const keys: (string | number)[] = new Array(rows.length);
+  // Each id's first line, or -1 once another line shares it (then every line of that id is keyed by position).
+  const first_at = new Map<string, number>();
+  for (let index = 0; index < rows.length; index++) {
+    const row = rows[index];
     const id = row && typeof row === 'object' ? (row as Record<string, unknown>)[field] : undefined;
-    return typeof id === 'string' || typeof id === 'number' ? id : undefined;
-  });
-  const repeated = new Set<string | number>();
-  for (const id of ids) {
-    if (id === undefined || id === '') continue;
+    if (!((typeof id === 'string' && id !== '') || typeof id === 'number')) {
+      keys[index] = `at:${index}`;
+      continue;
+    }
     const key = `id:${id}`;
-    if (seen.has(key)) repeated.add(key);
-    seen.add(key);
+    const first = first_at.get(key);
+    if (first === undefined) {
+      first_at.set(key, index);
+      keys[index] = key;
+      continue;
+    }
+    keys[index] = `at:${index}`;
+    if (first >= 0) {
+      keys[first] = `at:${first}`;
+      first_at.set(key, -1);
+    }
   }
-  return ids.map((id, index) => (id === undefined || id === '' || repeated.has(`id:${id}`) ? `at:${index}` : `id:${id}`));
+  return keys;
 }

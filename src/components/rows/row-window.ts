@@ -2,9 +2,9 @@
 // own scroll (or the part's scroll box where the page's design has one, as the
 // cart does: shell/page-scroller.ts). The window holds the list's whole height,
 // so the scroll bar, reach-bottom and the end line below it stay true; each
-// line is placed at its offset and measured as it draws (lines differ in
-// height), the others taken at their last measured height, else the host's
-// estimate. A line is keyed by its row's key, so a row that stays keeps its
+// line is placed at its offset and measured by the browser's resize report
+// in the frame that lays it out (lines differ in height), the others taken at
+// their last measured height, else the host's estimate. A line is keyed by its row's key, so a row that stays keeps its
 // components and its height while others are added, changed or removed.
 // The windowing is @tanstack/vue-virtual's.
 //
@@ -16,7 +16,7 @@
 // the line holding the focus (a quantity being typed) stay drawn wherever the
 // screen is. Lists of up to WINDOW_FROM lines draw every line; so does every
 // list without a page frame (unit tests of pages, a detached preview).
-import { defaultRangeExtractor, measureElement, observeElementRect, type Range, type Rect, type Virtualizer } from '@tanstack/vue-virtual';
+import { defaultRangeExtractor, measureElement, type Range, type Rect, type Virtualizer } from '@tanstack/vue-virtual';
 
 /** Lists of up to this many lines draw every line. */
 export const WINDOW_FROM = 60;
@@ -34,36 +34,45 @@ export function window_range(kept: readonly number[], short = WINDOW_FROM): (ran
 }
 
 /**
- * A drawn line's height. A page taken out of the drawing (another page's code
- * on its way) reports every line at no height: its lines keep what they had,
- * so the page shows again where it was, nothing shifted.
+ * A drawn line's height, from the browser's resize report (it comes in the frame
+ * that lays the line out, before that frame is painted). Asked without a report
+ * (the line just put in the page), the line keeps its last height, else the
+ * host's estimate: read at once, the height would lay the whole page out in the
+ * task that drew the line, and once more for every drawing after it.
+ * A page taken out of the drawing (another page's code on its way) reports every
+ * line at no height: its lines keep what they had, so the page shows again where
+ * it was, nothing shifted.
  */
 export function held_measure(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number {
+  const index = instance.indexFromElement(element);
+  const kept = () => instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+  if (!entry) return kept();
   const size = measureElement(element, entry, instance);
   if (size > 0 || (instance.scrollElement?.clientHeight ?? 0) > 0) return size;
-  const key = instance.options.getItemKey(instance.indexFromElement(element));
-  return instance.itemSizeCache.get(key) ?? instance.options.estimateSize(instance.indexFromElement(element));
-}
-
-/** Each window's report of its scroller's size (see `kept_rect`), to read the size again. */
-const rect_reports = new WeakMap<Virtualizer<HTMLElement, Element>, (rect: Rect) => void>();
-
-/** The scroller's size, as the library observes it, but none of the no-size reports of a page out of the drawing. */
-export function kept_rect(instance: Virtualizer<HTMLElement, Element>, report: (rect: Rect) => void): void | (() => void) {
-  const kept = (rect: Rect) => {
-    if (rect.height > 0) report(rect);
-  };
-  rect_reports.set(instance, kept);
-  return observeElementRect(instance, kept);
+  return kept();
 }
 
 /**
- * Reads the scroller's size again, once the first lines are drawn and measured: the size read when
- * the window started may be of a page not yet laid out, and the observer's own report comes only
- * with a later frame. The layout is fresh from the measuring, so this lays out nothing more.
+ * The scroller's size as the browser reports it (a resize report of the scroller,
+ * its size read in that frame, laid out already), but none of the no-size reports
+ * of a page out of the drawing. Until its first report the scroller counts as
+ * `first` tall (the screen's height: it lays out nothing to know), so the first
+ * drawing has the lines of a whole screen; a smaller box drops the extra lines in
+ * the frame that lays it out, before it is painted.
  */
-export function read_rect_again(instance: Virtualizer<HTMLElement, Element>): void {
-  const box = instance.scrollElement;
-  const report = rect_reports.get(instance);
-  if (box && report) report({ width: Math.round(box.clientWidth), height: Math.round(box.clientHeight) });
+export function kept_rect(first: () => Rect): (instance: Virtualizer<HTMLElement, Element>, report: (rect: Rect) => void) => void | (() => void) {
+  return (instance, report) => {
+    const box = instance.scrollElement;
+    const view = instance.targetWindow as (Window & typeof globalThis) | null;
+    if (!box || !view) return;
+    const kept = (rect: Rect) => {
+      if (rect.height > 0) report(rect);
+    };
+    const read = () => kept({ width: Math.round(box.clientWidth), height: Math.round(box.clientHeight) });
+    if (!view.ResizeObserver) return read();
+    kept(first());
+    const observer = new view.ResizeObserver(read);
+    observer.observe(box, { box: 'content-box' });
+    return () => observer.disconnect();
+  };
 }

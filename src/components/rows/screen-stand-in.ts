@@ -1,7 +1,8 @@
 // For unit tests of row windows: a page scroller of our own, since happy-dom
-// lays nothing out. Install it before mounting: every component mounted after
-// it scrolls with a scroller `lines_on_screen` lines tall (or, for a part with
-// a scroll box of its own, the element that `scroller` selects), and each drawn
+// lays nothing out. Install it after the app's shell and before mounting: every
+// component mounted after it scrolls with a scroller `lines_on_screen` lines tall,
+// the screen's height as the shell tells it (or, for a part with a scroll box of
+// its own, the element that `scroller` selects), and each drawn
 // line measures its window's estimate; `await scroll_to(first)` moves the screen so that
 // line `first` (counted from 0) is its top one, as a scroll would, and runs the
 // frames that follow. Undone when the test ends.
@@ -9,6 +10,7 @@ import { nextTick } from 'vue';
 import { config } from '@vue/test-utils';
 import { onTestFinished, vi } from 'vitest';
 import { PAGE_SCROLLER } from '@/shell/page-scroller';
+import { shell } from '@/shell';
 import { OVERSCAN_LINES } from './row-window';
 
 /** A drawn line's height where its window gives no estimate. */
@@ -38,6 +40,8 @@ export interface ScreenStandIn {
   scroll_to(first: number): Promise<void>;
   /** The page is taken out of the drawing (another page's code on its way): the scroller and every line report no height. */
   hide(): Promise<void>;
+  /** Runs the coming frames: the browser lays out what was drawn and reports the sizes (before that frame is painted). */
+  frame(): Promise<void>;
 }
 
 type Getter = (this: HTMLElement) => number;
@@ -90,6 +94,9 @@ export function install_screen_stand_in(lines_on_screen = 10, scroller?: string)
       return (this instanceof Element && is_line(this)) || (connected.get as () => boolean).call(this);
     },
   });
+  // The screen is the scroller's height: a window's first drawing counts with it until the scroller's size is reported.
+  const system_info = shell().get_system_info.bind(shell());
+  const screen_info = vi.spyOn(shell(), 'get_system_info').mockImplementation(() => ({ ...system_info(), windowHeight: height(), windowWidth: 390 }));
   const scroll_top = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop')!;
   patch(Element.prototype, 'scrollTop', {
     get(this: Element) {
@@ -148,6 +155,7 @@ export function install_screen_stand_in(lines_on_screen = 10, scroller?: string)
   vi.stubGlobal('ResizeObserver', Resizes);
   view.ResizeObserver = Resizes;
   onTestFinished(() => {
+    screen_info.mockRestore();
     view.ResizeObserver = resize_observer;
     delete provided[PAGE_SCROLLER as symbol];
     for (const [target, name, descriptor] of patched.reverse()) Object.defineProperty(target, name, descriptor);
@@ -174,6 +182,7 @@ export function install_screen_stand_in(lines_on_screen = 10, scroller?: string)
       for (const node of [element, ...boxes]) node.dispatchEvent(new Event('scroll'));
       await run_frames();
     },
+    frame: run_frames,
     async hide() {
       hidden = true;
       for (const { report, targets } of observed) if (targets.size > 0) report([...targets].map(entry));

@@ -28,7 +28,8 @@ describe('after-sale list', () => {
     list_reply = () => ({ code: 0, msg: '', data: { data: Array.from({ length: 300 }, (_, i) => row(i + 1, 0)), total: 300, page_total: 1 } });
     await open();
     const drawn = () => page.wrapper.findAll('[data-aftersale-id]').map((r) => Number(r.attributes('data-aftersale-id')));
-    // A screen of ten rows, and the rows just beyond its edges.
+    // A screen of ten rows, and the rows just beyond its edges, once the frame that lays them out has reported their size.
+    await screen.frame();
     expect(draws_screen(drawn(), 1)).toBe(true);
     await screen.scroll_to(200);
     expect(draws_screen(drawn(), 201)).toBe(true);
