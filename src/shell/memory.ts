@@ -1,13 +1,12 @@
 // An in-memory shell for unit tests: no DOM, no network. Tests script the
 // answers (requests, modals, scanner, network type) and read back what the app
 // asked for (toasts, opened pages, calls).
-import { EventHub } from './events';
+import { ShellCore } from './shell-core';
 import { PageStack, type StackHost } from './page-stack';
 import { JsonStorage, MemoryTextStore } from './storage';
-import { app_config, is_tab_route, page_config, window_style } from './app-config';
+import { app_config, is_tab_route, page_config } from './app-config';
 import { merge_state } from './install-vue';
 import type {
-  AppEvent,
   ChosenFile,
   ChosenPlace,
   HttpResponse,
@@ -47,10 +46,9 @@ export const default_system_info: SystemInfo = {
   pixelRatio: 2,
 };
 
-export class MemoryShell implements Shell {
+export class MemoryShell extends ShellCore implements Shell {
   readonly text_store = new MemoryTextStore();
   readonly storage = new JsonStorage(this.text_store);
-  readonly hub = new EventHub();
   readonly stack: PageStack;
 
   // What the app asked for, in order.
@@ -89,6 +87,7 @@ export class MemoryShell implements Shell {
   page_factory: (entry: PageEntry) => PageInstance = (entry) => stub_page(entry);
 
   constructor() {
+    super();
     const host: StackHost = {
       create: async (entry) => this.page_factory(entry),
       destroy: () => undefined,
@@ -104,26 +103,8 @@ export class MemoryShell implements Shell {
   }
 
   // page stack
-  navigate_to(url: string, options?: { keep?: boolean }) {
-    return this.stack.open(url, !!options?.keep);
-  }
-  redirect_to(url: string) {
-    return this.stack.replace(url);
-  }
-  switch_tab(url: string) {
-    return this.stack.switch_tab(url);
-  }
   navigate_back(delta = 1) {
     return this.stack.back(delta);
-  }
-  relaunch(url: string) {
-    return this.stack.relaunch(url);
-  }
-  get_current_pages() {
-    return [...this.stack.entries];
-  }
-  window_style(route: string) {
-    return window_style(route);
   }
   has_route(route: string) {
     return !!page_config(route);
@@ -165,18 +146,6 @@ export class MemoryShell implements Shell {
   }
 
   // storage
-  get_storage(key: string) {
-    return this.storage.get(key);
-  }
-  get_storage_at(key: string, path: string[]) {
-    return this.storage.get_at(key, path);
-  }
-  set_storage(key: string, value: unknown) {
-    return this.storage.set(key, value);
-  }
-  remove_storage(key: string) {
-    this.storage.remove(key);
-  }
   clear_storage() {
     this.storage.clear();
   }
@@ -389,20 +358,6 @@ export class MemoryShell implements Shell {
   /** Delivers a message as if a framed web page had posted it. */
   post_web_message(message: Partial<WebMessage> & { data: unknown[] }) {
     for (const listener of [...this.web_message_listeners]) listener({ origin: '', source: null, ...message });
-  }
-
-  // events
-  on_app_event(event: AppEvent, listener: (options: Record<string, unknown>) => void) {
-    this.hub.on(`app:${event}`, listener);
-  }
-  emit(event: string, payload?: unknown) {
-    this.hub.emit(event, payload);
-  }
-  on(event: string, listener: (payload: unknown) => void) {
-    this.hub.on(event, listener);
-  }
-  off(event: string, listener?: (payload: unknown) => void) {
-    this.hub.off(event, listener);
   }
 
   /** Replies to every request with this JSON body (or the handler's answer). */

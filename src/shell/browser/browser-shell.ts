@@ -5,7 +5,7 @@
 // map picker, phone payment) are stood in for by small panels of our own.
 import { nextTick, type Component } from 'vue';
 import { page_placeholder, page_prerequisite } from '../install-vue';
-import { EventHub } from '../events';
+import { ShellCore } from '../shell-core';
 import { PageStack, parse_page_url, type StackHost } from '../page-stack';
 import { JsonStorage, MemoryTextStore, type TextStore } from '../storage';
 import { app_config, is_known_route, is_tab_route, request_timeout, upload_timeout, window_style } from '../app-config';
@@ -18,26 +18,7 @@ import { after_paint } from '../frames';
 import { device_kind, fetch_init, take_started, timed_fetch, LOCALE_KEY } from './store-fetch';
 import PlaceholderPage from './PlaceholderPage.vue';
 import ChunkErrorPage from './ChunkErrorPage.vue';
-import type {
-  AppEvent,
-  ChosenFile,
-  ChosenPlace,
-  HttpResponse,
-  ModalOptions,
-  ModalResult,
-  NavigationBarColor,
-  PageEntry,
-  PageInstance,
-  Position,
-  RequestOptions,
-  SavedAddress,
-  ShareOptions,
-  Shell,
-  SystemInfo,
-  ToastOptions,
-  UploadOptions,
-  WebMessage,
-} from '../types';
+import type * as T from '../types';
 
 /** Keys of the shell's own settings in localStorage, apart from the app's entries. */
 const SHELL_KEY_PREFIX = '__shell_';
@@ -60,9 +41,8 @@ function local_text_store(): TextStore {
   }
 }
 
-export class BrowserShell implements Shell {
+export class BrowserShell extends ShellCore implements T.Shell {
   readonly storage = new JsonStorage(local_text_store());
-  readonly hub = new EventHub();
   readonly stack: PageStack;
   private toast_timer: ReturnType<typeof setTimeout> | undefined;
   private toast_seq = 0;
@@ -82,6 +62,7 @@ export class BrowserShell implements Shell {
   private title_due: string | null = null;
 
   constructor() {
+    super();
     const host: StackHost = {
       create: (entry) => this.create_page(entry),
       destroy: (entry) => {
@@ -104,15 +85,6 @@ export class BrowserShell implements Shell {
   }
 
   // --- page stack --------------------------------------------------------------
-  navigate_to(url: string, options?: { keep?: boolean }) {
-    return this.stack.open(url, !!options?.keep);
-  }
-  redirect_to(url: string) {
-    return this.stack.replace(url);
-  }
-  switch_tab(url: string) {
-    return this.stack.switch_tab(url);
-  }
   /**
    * Opens the first page: the stack the history entry kept (a reload), else the page the
    * address names. A page other than a tab page that arrives alone (a shared link) gets
@@ -147,20 +119,11 @@ export class BrowserShell implements Shell {
     }
     return this.stack.back(count);
   }
-  relaunch(url: string) {
-    return this.stack.relaunch(url);
-  }
-  get_current_pages() {
-    return [...this.stack.entries];
-  }
-  window_style(route: string) {
-    return window_style(route);
-  }
   has_route(route: string) {
     return is_known_route(route);
   }
 
-  private async create_page(entry: PageEntry): Promise<PageInstance> {
+  private async create_page(entry: T.PageEntry): Promise<T.PageInstance> {
     ui.building = true;
     let component: Component | null = null;
     // The page's code and what the app has it wait for (the rest of the messages) come together.
@@ -176,7 +139,7 @@ export class BrowserShell implements Shell {
     // also in window groups whose pages draw their own navigation.
     if (!component || component === ChunkErrorPage) style = { ...style, custom_nav: false, no_top_bar: false };
     const drawn = component ?? (await page_placeholder()) ?? PlaceholderPage;
-    return new Promise<PageInstance>((resolve) => {
+    return new Promise<T.PageInstance>((resolve) => {
       ui.pages = [...ui.pages, make_live_page(entry, drawn, style, resolve)];
     });
   }
@@ -317,7 +280,7 @@ export class BrowserShell implements Shell {
       });
     this.title_due = title || app_config.app_name;
   }
-  set_navigation_bar_color(color: NavigationBarColor) {
+  set_navigation_bar_color(color: T.NavigationBarColor) {
     const page = this.top_page();
     if (!page) return;
     page.front_color = color.front_color;
@@ -347,18 +310,6 @@ export class BrowserShell implements Shell {
   }
 
   // --- storage ------------------------------------------------------------------
-  get_storage(key: string) {
-    return this.storage.get(key);
-  }
-  get_storage_at(key: string, path: string[]) {
-    return this.storage.get_at(key, path);
-  }
-  set_storage(key: string, value: unknown) {
-    return this.storage.set(key, value);
-  }
-  remove_storage(key: string) {
-    this.storage.remove(key);
-  }
   clear_storage() {
     // The shell's own settings (the chosen locale) are not the app's data.
     const own = this.storage.keys().filter((key) => key.startsWith(SHELL_KEY_PREFIX));
@@ -371,7 +322,7 @@ export class BrowserShell implements Shell {
   }
 
   // --- network ------------------------------------------------------------------
-  async request(options: RequestOptions): Promise<HttpResponse> {
+  async request(options: T.RequestOptions): Promise<T.HttpResponse> {
     const form = options.content_type === 'form';
     const data = options.data ?? {};
     const body =
@@ -389,7 +340,7 @@ export class BrowserShell implements Shell {
     return { statusCode: response.status, data: parse_body(await response.text()) };
   }
 
-  async upload_file(options: UploadOptions): Promise<HttpResponse> {
+  async upload_file(options: T.UploadOptions): Promise<T.HttpResponse> {
     const form = new FormData();
     for (const [name, value] of Object.entries(options.form_data ?? {})) form.append(name, value);
     const blob = options.file.blob ?? (await (await fetch(options.file.path)).blob());
@@ -410,7 +361,7 @@ export class BrowserShell implements Shell {
   }
 
   // --- feedback -----------------------------------------------------------------
-  show_toast(options: ToastOptions) {
+  show_toast(options: T.ToastOptions) {
     clearTimeout(this.toast_timer);
     const id = ++this.toast_seq;
     ui.toast = { title: options.title, icon: options.icon ?? 'none', mask: !!options.mask, id };
@@ -426,7 +377,7 @@ export class BrowserShell implements Shell {
     clearTimeout(this.toast_timer);
     ui.toast = null;
   }
-  show_modal(options: ModalOptions): Promise<ModalResult> {
+  show_modal(options: T.ModalOptions): Promise<T.ModalResult> {
     void shown();
     ui.modal?.resolve({ confirm: false, cancel: true });
     return new Promise((resolve) => {
@@ -477,7 +428,7 @@ export class BrowserShell implements Shell {
   }
 
   // --- device -------------------------------------------------------------------
-  get_system_info(): SystemInfo {
+  get_system_info(): T.SystemInfo {
     const width = Math.min(window.innerWidth, COLUMN_MAX_WIDTH);
     const { platform, brand } = device_kind();
     return {
@@ -576,7 +527,7 @@ export class BrowserShell implements Shell {
   }
 
   // --- location -----------------------------------------------------------------
-  get_location(): Promise<Position> {
+  get_location(): Promise<T.Position> {
     return new Promise((resolve, reject) => {
       if (!navigator.geolocation) return reject(new Error('location unavailable'));
       navigator.geolocation.getCurrentPosition(
@@ -587,7 +538,7 @@ export class BrowserShell implements Shell {
     });
   }
   private watch_id: number | null = null;
-  private location_listeners: ((position: Position) => void)[] = [];
+  private location_listeners: ((position: T.Position) => void)[] = [];
   async start_location_update() {
     if (!navigator.geolocation) throw new Error('location unavailable');
     if (this.watch_id !== null) return;
@@ -596,10 +547,10 @@ export class BrowserShell implements Shell {
       for (const listener of this.location_listeners) listener(point);
     });
   }
-  on_location_change(listener: (position: Position) => void) {
+  on_location_change(listener: (position: T.Position) => void) {
     this.location_listeners.push(listener);
   }
-  async choose_location(centre?: { latitude: number; longitude: number }): Promise<ChosenPlace> {
+  async choose_location(centre?: { latitude: number; longitude: number }): Promise<T.ChosenPlace> {
     return (await this.device()).choose_place(this, centre);
   }
   open_location(place: { latitude: number; longitude: number; name: string; address: string; scale: number }) {
@@ -630,7 +581,7 @@ export class BrowserShell implements Shell {
     throw new Error('one-tap login is not available in a browser');
   }
   onekey_close() {}
-  async choose_saved_address(): Promise<SavedAddress> {
+  async choose_saved_address(): Promise<T.SavedAddress> {
     throw new Error('no saved addresses in a browser');
   }
   async request_subscribe_message(): Promise<void> {
@@ -651,7 +602,7 @@ export class BrowserShell implements Shell {
   async share_providers() {
     return typeof navigator.share === 'function' ? ['system'] : [];
   }
-  async share(options: ShareOptions) {
+  async share(options: T.ShareOptions) {
     if (typeof navigator.share === 'function') {
       await navigator.share({ title: options.title, text: options.summary, url: options.href });
       return;
@@ -696,7 +647,7 @@ export class BrowserShell implements Shell {
   }
 
   // --- in-app web view ------------------------------------------------------------
-  on_web_message(listener: (message: WebMessage) => void): () => void {
+  on_web_message(listener: (message: T.WebMessage) => void): () => void {
     const handle = (event: MessageEvent) => {
       // The app's own posts are not a framed page's.
       if (event.source === window) return;
@@ -706,22 +657,8 @@ export class BrowserShell implements Shell {
     return () => window.removeEventListener('message', handle);
   }
 
-  // --- events -------------------------------------------------------------------
-  on_app_event(event: AppEvent, listener: (options: Record<string, unknown>) => void) {
-    this.hub.on(`app:${event}`, listener);
-  }
-  emit(event: string, payload?: unknown) {
-    this.hub.emit(event, payload);
-  }
-  on(event: string, listener: (payload: unknown) => void) {
-    this.hub.on(event, listener);
-  }
-  off(event: string, listener?: (payload: unknown) => void) {
-    this.hub.off(event, listener);
-  }
-
   /** Called by the page frame once its page instance exists. */
-  async page_ready(id: number, vm: PageInstance) {
+  async page_ready(id: number, vm: T.PageInstance) {
     await nextTick();
     ui.pages.find((page) => page.entry.id === id)?.ready(vm);
   }
@@ -749,7 +686,7 @@ function parse_body(text: string): unknown {
   }
 }
 
-function pick_files(accept: string, count: number, camera: boolean): Promise<ChosenFile[]> {
+function pick_files(accept: string, count: number, camera: boolean): Promise<T.ChosenFile[]> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
