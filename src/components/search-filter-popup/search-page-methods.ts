@@ -7,6 +7,8 @@ import { clear_filters, toggled_active, toggled_height, type FilterGroup, type F
 import { near_scroll_end } from '@/components/category-goods/measure';
 import type { SortEntry } from '@/components/goods-sort-bar/sort-bar';
 import { method_table } from '@/app/method-table';
+import { t } from '@/locale/i18n';
+import { count_unit } from '@/locale/marks';
 
 /** A search page as these methods see it: the state they read and what each page gives them. */
 interface SearchPage {
@@ -123,3 +125,43 @@ export const search_page_methods = method_table<SearchPage>()({
 
 /** A search page with these methods, as each member sees it. */
 export type SearchPageVm = SearchPage & typeof search_page_methods;
+
+/** What the filter popup of a search page is drawn from, apart from the shared state. */
+interface FilterPopupPage extends SearchPageVm {
+  is_show_popup_form: boolean;
+  search_map_info: Record<string, any>;
+  data_total: number;
+  diytheme: Record<string, any>;
+  form_submit_event(wd: string): void;
+}
+
+/**
+ * The filter popup's props and listeners on a search page (bound whole with
+ * `v-bind`); the pages differ only in the keyword box's placeholder.
+ */
+export function filter_popup_props(page: FilterPopupPage, placeholder_key: string) {
+  return {
+    propShow: page.is_show_popup_form,
+    propGroups: page.filter_groups,
+    propMapList: page.search_map_list,
+    propFields: page.map_fields_list,
+    propBrand: (page.search_map_info.brand || null) as Record<string, any> | null,
+    propIsBrandSearch: !!page.params.brand,
+    propTotal: page.data_total,
+    propKeywords: String(page.post_data.wd ?? ''),
+    propTexts: {
+      title: t('goods-search.goods-search.j8o278'),
+      unit: count_unit('goods-search.goods-search.t9nikq', page.data_total),
+      clear: t('goods-search.goods-search.pxk051'),
+      confirm: t('common.confirm'),
+      placeholder: t(placeholder_key),
+      more: t('common.more'),
+    },
+    propMainColor: String(page.diytheme.main_color || ''),
+    onClose: () => page.popup_form_event_close(),
+    onChip: (key: FilterListKey, index: number) => page.map_item_event(key, index),
+    onMore: (key: FilterListKey) => page.more_event(key),
+    onClear: () => page.map_remove_event(),
+    onSubmit: (wd: string) => page.form_submit_event(wd),
+  };
+}
