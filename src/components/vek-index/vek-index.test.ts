@@ -126,8 +126,8 @@ describe('the feature sections', () => {
   }
 
   it.each([
-    ['groups', '.vek-index-groups__row', 'pages/ozk/groups/detail/detail?goods_id=5'],
-    ['cutprice', '.vek-index-cutprice__row', 'pages/ozk/cutprice/detail/detail?cut_id=5'],
+    ['groups', '.vek-index-offers--groups .vek-index-offers__row', 'pages/ozk/groups/detail/detail?goods_id=5'],
+    ['cutprice', '.vek-index-offers--cutprice .vek-index-offers__row', 'pages/ozk/cutprice/detail/detail?cut_id=5'],
   ])('a %s row opens its goods page', async (name, row, path) => {
     const { memory, wrapper } = await mount({ propName: name, propData: [{ id: 5, title: 't', images: 'x.png', num: 3, sales_count: 8, min_price: '9.00', price: '1.00' }] });
     await wrapper.find(row).trigger('click');
