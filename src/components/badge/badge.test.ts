@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mount_with_app as mount } from '@/testing/app';
 import componentBadge from './badge.vue';
-import componentBadgezef from '../badgezef/badgezef.vue';
 import { badge_value, positive_badge_value } from './badge-number';
 
 describe('badge numbers', () => {
@@ -32,9 +31,9 @@ describe('badge numbers', () => {
   });
 
   it('colours the coloured badge as asked and hides negatives', () => {
-    const badge = mount(componentBadgezef, { props: { propNumber: 3, propColor: '#fff', propBgColor: '#FF3B30' } }).find('.badgezef');
+    const badge = mount(componentBadge, { props: { propNumber: 3, propOutlined: true, propColor: '#fff', propBgColor: '#FF3B30' } }).find('.badge');
     expect(badge.text()).toBe('3');
     expect(badge.attributes('style')).toContain('background: #FF3B30');
-    expect(mount(componentBadgezef, { props: { propNumber: -1 } }).find('.badgezef').exists()).toBe(false);
+    expect(mount(componentBadge, { props: { propNumber: -1, propOutlined: true } }).find('.badge').exists()).toBe(false);
   });
 });

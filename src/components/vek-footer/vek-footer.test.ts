@@ -28,27 +28,27 @@ async function mount_bar(props: Record<string, unknown> = {}) {
 describe('componentVekFooter', () => {
   it('shows the cart count given at creation at once', async () => {
     const wrapper = await mount_bar({ propCartNum: 3 });
-    expect(wrapper.find('.badgezef').text()).toBe('3');
+    expect(wrapper.find('.badge').text()).toBe('3');
   });
 
   it('follows the cart total after an add from a goods card of its page', async () => {
     const wrapper = await mount_bar({ propCartNum: 3 });
     set_cart_badge(8);
     await flushPromises();
-    expect(wrapper.find('.badgezef').text()).toBe('8');
+    expect(wrapper.find('.badge').text()).toBe('8');
     // The page's own count still wins when it changes afterwards.
     await wrapper.setProps({ propCartNum: 9 });
-    expect(wrapper.find('.badgezef').text()).toBe('9');
+    expect(wrapper.find('.badge').text()).toBe('9');
   });
 
   it('follows later cart counts and puts the badge on the cart tab only', async () => {
     const wrapper = await mount_bar({ propStatus: '/pages/cart-page/cart-page' });
-    expect(wrapper.find('.badgezef').exists()).toBe(false);
+    expect(wrapper.find('.badge').exists()).toBe(false);
     await wrapper.setProps({ propCartNum: 120 });
-    const badges = wrapper.findAll('.badgezef');
+    const badges = wrapper.findAll('.badge');
     expect(badges).toHaveLength(1);
     expect(badges[0].text()).toBe('99+');
-    expect(wrapper.findAll('.vek-footer__item')[1].find('.badgezef').exists()).toBe(true);
+    expect(wrapper.findAll('.vek-footer__item')[1].find('.badge').exists()).toBe(true);
   });
 
   it('marks the page that draws it, with the label colours and their defaults', async () => {
