@@ -31,6 +31,11 @@ function observer_class(element: Element): ObserverClass | undefined {
   return Observer;
 }
 
+/** Whether the element's page can be watched (a browser with a layout); in a test runtime work waits for nothing. */
+export function can_watch(element: Element): boolean {
+  return !!observer_class(element);
+}
+
 export function when_near(element: Element, callback: () => void, margin = NEAR_SCREEN_PX): () => void {
   const Observer = observer_class(element);
   if (!Observer) {

@@ -43,9 +43,9 @@ const drawn = () => wrapper!.findAll('.block').map((block) => block.text());
 
 const Page = defineComponent({
   components: { BlockBox },
-  props: { blocks: { type: Array as () => string[], required: true } },
+  props: { blocks: { type: Array as () => string[], required: true }, inTurn: { type: Number, default: 0 } },
   template: `<div>
-    <block-box v-for="(name, index) in blocks" :key="name" :class="'box-' + name" :prop-defer="index > 0" :prop-height="400">
+    <block-box v-for="(name, index) in blocks" :key="name" :class="'box-' + name" :prop-defer="index > 0" :prop-in-turn="index < inTurn" :prop-height="400">
       <div class="block">{{ name }}</div>
     </block-box>
   </div>`,
@@ -85,6 +85,29 @@ describe('page-builder block boxes', () => {
     await come_near('.box-far');
     await run_frame();
     expect(drawn()).toEqual(['first', 'second', 'third', 'far']);
+  });
+
+  it('draws the first screen one block a frame from the coming frame on, without waiting to be seen, and the blocks below after them', async () => {
+    wrapper = mount_with_app(Page, { props: { blocks: ['first', 'second', 'third', 'below'], inTurn: 3 } });
+    expect(drawn()).toEqual(['first']);
+    // The second comes in the frame that paints the first.
+    await run_frame();
+    expect(drawn()).toEqual(['first', 'second']);
+    // A block below that comes near waits for the first screen's turns.
+    await come_near('.box-below');
+    await run_frame();
+    expect(drawn()).toEqual(['first', 'second', 'third']);
+    await run_frame();
+    expect(drawn()).toEqual(['first', 'second', 'third', 'below']);
+    expect(frames).toEqual([]);
+  });
+
+  it('draws the first screen at once where nothing can be watched', async () => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    wrapper = mount_with_app(Page, { props: { blocks: ['first', 'second', 'below'], inTurn: 2 } });
+    await nextTick();
+    expect(drawn()).toEqual(['first', 'second', 'below']);
   });
 
   it('gives no frame to a block taken away while it waited', async () => {
