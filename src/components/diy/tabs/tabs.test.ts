@@ -40,10 +40,12 @@ describe('the tab strip', () => {
     expect(wrapper.findAll('.modules-tabs-view__item')[1].classes()).toEqual(expect.arrayContaining(['active', 'tabs-style-3']));
   });
 
-  it('choosing a tab in the all-tabs popup closes it', async () => {
+  it('draws the all-tabs popup when the more icon opens it, and choosing a tab there closes it', async () => {
     const wrapper = mount_with_app(TabsView, { props: { propValue: { content: { tabs_list: [{ title: 'A' }, { title: 'B' }] } }, propIsTabsIcon: true } });
-    (wrapper.vm as any).popup_status = true;
+    expect(wrapper.find('.modules-tabs-view__popup').exists()).toBe(false);
+    await wrapper.find('.modules-tabs-view__more .iconfont__glyph').trigger('click');
     await flushPromises();
+    expect(wrapper.find('.popup').classes()).toContain('popup--show');
     await wrapper.findAll('.modules-tabs-view__popup-item')[1].trigger('click');
     expect((wrapper.vm as any).popup_status).toBe(false);
     expect((wrapper.vm as any).active_index).toBe(1);
