@@ -129,8 +129,9 @@ describe('dispatch', () => {
     expect(html).not.toContain('<script');
   });
 
-  it('stores the page list under the page id, float windows and indexes included', async () => {
+  it('stores the page list under the page id once the page is drawn, float windows and indexes included', async () => {
     await mount([block('float-window', {}), blank(10)]);
+    await settle(() => memory.get_storage(`${settings.cache_diy_data_key}1`) !== undefined);
     const stored = memory.get_storage(`${settings.cache_diy_data_key}1`) as any[];
     expect(stored.map((entry) => [entry.key, entry.index])).toEqual([
       ['float-window', -1],

@@ -134,6 +134,16 @@ export function when_idle_after_paint(work: () => void): void {
   after_next_paint(() => idle(work));
 }
 
+/**
+ * Runs `work` that nothing on screen waits for (writing a stored copy of what
+ * was just drawn) in the first idle moment after the next paint, not in the
+ * task that draws; at once where nothing is laid out (a test runtime).
+ */
+export function write_after_paint(work: () => void): void {
+  if (document_laid_out) when_idle_after_paint(work);
+  else work();
+}
+
 /** Runs `work` after the first paint, one queued piece per idle moment, in the order queued. */
 export function after_first_paint(work: () => void): void {
   queue.push(work);
