@@ -4,13 +4,15 @@
 //     and the total of the chosen rows), and from a cart/stock reply to the new
 //     total painted;
 //   - favor_append: the favourites list filled to 1,000 rows, then one more
-//     page of 20: from the reply to the new rows painted.
+//     page of 20 (the last): from its reply to the frame that shows the new
+//     rows and the end line (the list is windowed: the new rows near the
+//     screen are drawn, not all 1,020), and how many rows are in the page.
 // Replies are scripted; the login is real. Each figure is the median of the runs.
 import type { BenchCase } from '../bench';
 import { all_goods, goods_row } from '../../server/catalogue';
 import { demo_script } from './builder';
 import type { Page } from 'playwright-core';
-import { logged_in_page, painted_when, reply_end, scroll_to_end, scroll_until } from './pages';
+import { logged_in_page, reply_end, scroll_to_end } from './pages';
 
 function cart_rows(base_url: string, count: number) {
   const goods = all_goods();
@@ -80,6 +82,28 @@ const cart_200: BenchCase = async (context) => {
   };
 };
 
+/** How many replies of the endpoint `part` names the page has had. */
+function replies(page: Page, part: string): Promise<number> {
+  return page.evaluate((wanted) => performance.getEntriesByType('resource').filter((entry) => entry.name.includes(wanted)).length, part);
+}
+
+/**
+ * Milliseconds (page clock) until a list that had `rows` rows shows the page appended after them, checked every
+ * frame: a row past the first `rows` is drawn (a windowed list draws the new rows near the screen, the others
+ * every row) and the end line is there (the page appended is the last).
+ */
+async function appended_when(page: Page, row: string, rows: number): Promise<number> {
+  const handle = await page.waitForFunction(
+    ([css, before]) => {
+      const lines = document.querySelectorAll(`.row-window__line[data-index="${before}"]`).length > 0 || document.querySelectorAll(css as string).length > (before as number);
+      return lines && document.querySelector('.bottom-line') ? performance.now() : 0;
+    },
+    [row, rows] as const,
+    { polling: 'raf', timeout: 60000 },
+  );
+  return Math.round((await handle.jsonValue()) as number);
+}
+
 const favor_append: BenchCase = async (context) => {
   const goods = all_goods();
   const page_of = (page: number, page_total: number) =>
@@ -88,18 +112,33 @@ const favor_append: BenchCase = async (context) => {
       return { ...row, goods_id: page * 20 + i + 1, images: String(row.images).replaceAll('{static_url}', `${context.base_url}public/`), page_total };
     });
   const append: number[] = [];
+  const drawn: number[] = [];
   for (let run = 0; run < context.runs; run++) {
     const page = await logged_in_page(context);
     // 50 pages of 20 fill the list to 1,000 rows; the 51st is the measured append.
     for (let n = 1; n <= 51; n++) await demo_script(context.base_url, { s: 'usergoodsfavor/index', times: 1, reply: { code: 0, msg: '', data: { data: page_of(n, 51), total: 1020, page_total: 51 } } });
     await page.goto(`${context.base_url}#/pages/user-favor/user-favor`);
-    for (let n = 1; n <= 50; n++) await scroll_until(page, '.user-goods-row', n * 20);
+    await page.locator('.user-goods-row').first().waitFor({ timeout: 60000 });
+    // The list is windowed: the rows in the page do not count the pages in, the replies do.
+    for (let n = 2; n <= 50; n++) await scroll_until_replies(page, 's=usergoodsfavor/index', n);
+    await page.waitForTimeout(500);
     await scroll_to_end(page);
-    const painted = await painted_when(page, '.user-goods-row', 1020);
+    const painted = await appended_when(page, '.user-goods-row', 1000);
     append.push(painted - (await reply_end(page, 's=usergoodsfavor/index')));
+    drawn.push(await page.locator('.user-goods-row').count());
     await page.context().close();
   }
-  return { append_20_at_1000_rows_ms: context.median(append) };
+  return { append_20_at_1000_rows_ms: context.median(append), rows_drawn: context.median(drawn) };
 };
+
+/** Scrolls to the end until the page has had `count` replies of `part` (a scroll during a load asks nothing). */
+async function scroll_until_replies(page: Page, part: string, count: number) {
+  for (let tries = 0; tries < 200; tries++) {
+    if ((await replies(page, part)) >= count) return;
+    await scroll_to_end(page);
+    await page.waitForTimeout(300);
+  }
+  throw new Error(`${count} pages were never asked`);
+}
 
 export const cases: Record<string, BenchCase> = { cart_200, favor_append };

@@ -1,6 +1,7 @@
 // What the favourites and history pages share on top of the account list:
-// the goods rows with the buy popup, the theme colours, opening a goods, the
-// cart button, and a row action that removes its row on success.
+// the goods rows (drawn near the screen only) with the buy popup, the theme
+// colours, opening a goods, the cart button, and a row action that removes
+// its row on success.
 import { defineAsyncComponent } from 'vue';
 import { app } from '@/App';
 import { shell } from '@/shell';
@@ -13,13 +14,17 @@ import { method_table } from '@/app/method-table';
 import componentNoData from '@/components/no-data/no-data.vue';
 import componentBottomLine from '@/components/bottom-line/bottom-line.vue';
 import componentCommon from '@/components/common/common.vue';
+import componentPagedRows from '@/components/rows/paged-rows.vue';
 import UserGoodsRow from './user-goods-row.vue';
 import { account_list_page, account_list_state, type AccountListMethods } from '../message/account-list';
 
 type Row = Record<string, any>;
 
+/** A row's height with its gap before it is drawn, in design units (the rows are drawn near the screen only). */
+const LINE_HEIGHT = 220;
+
 function goods_list_state() {
-  return { ...account_list_state(), kind: null as unknown as GoodsListKind, theme_color: app().get_theme_color(), diytheme: null as Row | null };
+  return { ...account_list_state(), kind: null as unknown as GoodsListKind, theme_color: app().get_theme_color(), diytheme: null as Row | null, LINE_HEIGHT };
 }
 
 // The page as its methods see it: its state and refs (the methods come from the table).
@@ -93,6 +98,7 @@ export function goods_list_page() {
       componentNoData,
       componentBottomLine,
       componentCommon,
+      componentPagedRows,
       UserGoodsRow,
       componentGoodsBuy: defineAsyncComponent(() => import('@/components/goods-buy/goods-buy.vue')),
     },
