@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { marquee, step_keyframes, step_loop, write_text } from './motion';
+import { marquee, slide, step_keyframes, step_loop, track_transform, write_text } from './motion';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -49,6 +49,39 @@ describe('marquee', () => {
     expect(again.playState).toBe('paused');
     motion.play();
     expect(again.playState).toBe('running');
+  });
+});
+
+describe('slide', () => {
+  it.each([
+    [0, 0, 'translateX(0%)'],
+    [3, 0, 'translateX(-300%)'],
+    [1, -42.4, 'translateX(calc(-100% + -42px))'],
+  ])('a track on slide %d dragged by %d px stands at %s', (position, px, transform) => {
+    expect(track_transform(position, px)).toBe(transform);
+  });
+
+  it('moves on the compositor from one place to another, stands at the end written on the element, and ends once', () => {
+    const layer = document.createElement('div');
+    const on_end = vi.fn();
+    const move = slide(layer, { from: 'translateX(-100%)', to: 'translateX(-200%)', ms: 500, on_end });
+    const [animation] = layer.getAnimations();
+    expect((animation!.effect as KeyframeEffect).getKeyframes().map((frame) => frame.transform)).toEqual(['translateX(-100%)', 'translateX(-200%)']);
+    expect(layer.style.transform).toBe('translateX(-200%)');
+    expect(on_end).not.toHaveBeenCalled();
+    animation!.finish();
+    move.finish();
+    expect(on_end).toHaveBeenCalledTimes(1);
+    expect(layer.getAnimations()).toEqual([]);
+  });
+
+  it('stopped, it stands where it was going without its end; with nothing to move it ends at once', () => {
+    const layer = document.createElement('div');
+    const on_end = vi.fn();
+    slide(layer, { from: 'translateX(0%)', to: 'translateX(-100%)', ms: 500, on_end }).stop();
+    expect([layer.style.transform, layer.getAnimations().length, on_end.mock.calls.length]).toEqual(['translateX(-100%)', 0, 0]);
+    slide(layer, { from: 'translateX(-100%)', to: 'translateX(-100%)', ms: 500, on_end });
+    expect(on_end).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -132,3 +132,68 @@ export function write_text(element: Element, text: string): void {
     if ((node as Text).data !== text) (node as Text).data = text;
   } else if (element.textContent !== text) element.textContent = text;
 }
+
+/** The transform that stands a track of box-wide slides on slide `position`, moved on by `px` pixels (a finger's drag). */
+export function track_transform(position: number, px = 0): string {
+  const percent = position === 0 ? 0 : -position * 100;
+  return px ? `translateX(calc(${percent}% + ${Math.round(px)}px))` : `translateX(${percent}%)`;
+}
+
+/** Stands `layer` at `transform` at once, written on the element (no motion). */
+export function place(layer: Element, transform: string): void {
+  const style = (layer as { style?: { transform: string } }).style;
+  if (style && style.transform !== transform) style.transform = transform;
+}
+
+export interface Slide {
+  /** Ends the move at once where it was going (and calls its end). */
+  finish(): void;
+  /** Ends the move for good without its end; the layer stands where it was going. */
+  stop(): void;
+}
+
+/**
+ * Moves `layer` from one transform to another in `ms` (the compositor's
+ * motion, eased), then leaves it standing at the end, written on the element,
+ * and calls `on_end`. Where the runtime has no animations, it stands at the
+ * end at once and `on_end` is called before this returns.
+ */
+export function slide(layer: Element, options: { from: string; to: string; ms: number; on_end: () => void }): Slide {
+  place(layer, options.to);
+  const animation = options.from === options.to ? null : animate(layer, [{ transform: options.from }, { transform: options.to }], { duration: options.ms, iterations: 1, easing: 'ease' });
+  let done = false;
+  const end = (call: boolean) => {
+    if (done) return;
+    done = true;
+    if (animation) {
+      animation.onfinish = null;
+      animation.cancel();
+    }
+    if (call) options.on_end();
+  };
+  if (!animation) {
+    end(true);
+    return { finish: () => undefined, stop: () => undefined };
+  }
+  animation.onfinish = () => end(true);
+  return { finish: () => end(true), stop: () => end(false) };
+}
+
+/**
+ * A counter's column of `rows` equal rows: it stands on its first row for
+ * `step_ms`, then steps up one row every `step_ms` from the second row to the
+ * last, and from the second again, for ever. The compositor alone moves it (in
+ * whole steps: a frame only when it moves).
+ */
+export function roll(layer: Element, options: { rows: number; step_ms: number; playing: boolean }): Motion {
+  const { rows, step_ms } = options;
+  if (rows < 3) return motion_of(null, false);
+  const row = (index: number) => `translateY(${index >= rows ? -100 : -((index * 100) / rows).toFixed(4)}%)`;
+  const animation = animate(layer, [{ transform: row(1) }, { transform: row(rows) }], {
+    duration: (rows - 1) * step_ms,
+    iterations: Infinity,
+    delay: step_ms,
+    easing: `steps(${rows - 1}, end)`,
+  });
+  return motion_of(animation, options.playing);
+}

@@ -184,7 +184,7 @@ describe('kept pages', () => {
     await expect.poll(() => app.route()).toBe('pages/user/user');
     expect(await animations(true)).toBe(0);
 
-    const track = app.page.locator('.shell-page[data-route="pages/index/index"] .banner .van-swipe__track');
+    const track = app.page.locator('.shell-page[data-route="pages/index/index"] .banner .banner__track');
     await track.waitFor({ state: 'attached' });
     await tab('首页');
     await expect.poll(() => app.route()).toBe('pages/index/index');

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import { mount_with_app } from '@/testing/app';
-import { LAZY_LOAD_MS } from '@/testing/waits';
 import type { MemoryShell } from '@/shell/memory';
-import componentBanner from './banner.vue';
+import componentBanner, { AUTOPLAY_MS, SLIDE_MS } from './banner.vue';
 import { FLOATING_SLOT, slot_position } from '@/components/movable-button/floating-stack';
 import { MAX_DOTS, dot_window } from './banner-dots.vue';
 import componentBannerPlain from '../banner-plain/banner-plain.vue';
@@ -59,15 +59,112 @@ describe('componentBanner', () => {
     expect(mount_with_app(componentBannerPlain, { props: { propData: [] } }).find('.banner-plain').exists()).toBe(false);
   });
 
-  it('reports the colour of each new slide, or none', async () => {
-    const wrapper = mount_with_app(componentBanner, { props: { propData: [item(1, { bg_color: '#f00' }), item(2)] } });
-    // The swiper's code loads apart from the banner's.
-    await vi.waitFor(() => expect(wrapper.findComponent({ name: 'van-swipe' }).exists()).toBe(true), { timeout: LAZY_LOAD_MS });
-    const swipe = wrapper.findComponent({ name: 'van-swipe' });
-    swipe.vm.$emit('change', 1);
-    swipe.vm.$emit('change', 0);
-    expect(wrapper.emitted('changeBanner')).toEqual([[undefined], ['#f00']]);
-    expect(wrapper.findAll('.banner-dots__dot')).toHaveLength(2);
+  describe('its track', () => {
+    /** The banners mounted in the test and their tracks (not attached to the document); gone, they leave the clock. */
+    let mounted: ReturnType<typeof mount_with_app>[] = [];
+    let tracks: Element[] = [];
+    beforeEach(() => {
+      vi.useFakeTimers();
+      mounted = [];
+      tracks = [];
+    });
+    afterEach(() => {
+      for (const wrapper of mounted) wrapper.unmount();
+      vi.useRealTimers();
+    });
+    const transform = (wrapper: ReturnType<typeof mount_with_app>) => (wrapper.find('.banner__track').element as HTMLElement).style.transform;
+    async function started(count: number, extra: Record<string, unknown> = {}) {
+      const list = items(count).map((record, i) => ({ ...record, bg_color: i === 1 ? '' : `#00${i}` }));
+      const wrapper = mount_with_app(componentBanner, { props: { propData: list, ...extra } });
+      await vi.waitFor(() => expect(wrapper.findAll('.banner__slide')).toHaveLength(count + 2));
+      await nextTick();
+      mounted.push(wrapper);
+      tracks.push(wrapper.find('.banner__track').element);
+      return wrapper;
+    }
+    // happy-dom ends an animation on its own timer, not on the faked clock: a move under way is ended here.
+    const ended = async () => {
+      for (const track of tracks) for (const animation of track.getAnimations()) animation.finish();
+      await nextTick();
+    };
+    const turn = async (ms: number) => {
+      for (let step = 0; step < ms; step += 1000) {
+        await vi.advanceTimersByTimeAsync(Math.min(1000, ms - step));
+        await ended();
+      }
+    };
+
+    it('turns on the clock, the dots follow and each new slide reports its colour, or none, and it loops on past the last', async () => {
+      const wrapper = await started(3);
+      expect(transform(wrapper)).toBe('translateX(-100%)');
+      await turn(AUTOPLAY_MS + SLIDE_MS);
+      expect(transform(wrapper)).toBe('translateX(-200%)');
+      const wide = () => wrapper.findAll('.banner-dots__dot').map((dot) => dot.attributes('style')?.includes('width: 15px'));
+      expect(wide()).toEqual([false, true, false]);
+      await turn(2 * AUTOPLAY_MS);
+      // Past the last slide it lands on the copy of the first and stands on the first itself.
+      expect(transform(wrapper)).toBe('translateX(-100%)');
+      expect(wrapper.emitted('changeBanner')).toEqual([[undefined], ['#002'], ['#000']]);
+    });
+
+    it('follows a drag: far enough turns on or back (over the start, to the last), a short one springs back and a tap opens its slide', async () => {
+      const wrapper = await started(3);
+      const box = wrapper.find('.banner__swiper');
+      const drag = async (dx: number, ms = 400) => {
+        await box.trigger('pointerdown', { clientX: 200, isPrimary: true, button: 0, timeStamp: 0 });
+        await box.trigger('pointermove', { clientX: 200 + dx / 2, isPrimary: true });
+        await box.trigger('pointermove', { clientX: 200 + dx, isPrimary: true });
+        await box.trigger('pointerup', { clientX: 200 + dx, isPrimary: true, timeStamp: ms });
+        await ended();
+      };
+      // happy-dom lays nothing out: the box's width stands for the drag's share.
+      vi.spyOn(box.element, 'getBoundingClientRect').mockReturnValue({ width: 390 } as DOMRect);
+      await drag(150);
+      expect(transform(wrapper)).toBe('translateX(-300%)');
+      expect(wrapper.emitted('changeBanner')?.at(-1)).toEqual(['#002']);
+      await drag(-150);
+      expect(transform(wrapper)).toBe('translateX(-100%)');
+      await drag(-30);
+      expect(transform(wrapper)).toBe('translateX(-100%)');
+      // A drag opens nothing; a tap opens the slide.
+      await wrapper.findAll('.banner__image')[1]!.trigger('click');
+      await flushPromises();
+      expect(memory.stack.entries).toHaveLength(0);
+      await box.trigger('pointerdown', { clientX: 200, isPrimary: true, button: 0 });
+      await box.trigger('pointerup', { clientX: 200, isPrimary: true });
+      await wrapper.findAll('.banner__image')[1]!.trigger('click');
+      await flushPromises();
+      expect(memory.stack.top()?.fullPath).toBe('pages/goods-detail/goods-detail?id=1');
+    });
+
+    it('does not turn by the clock while held, nor for a turn after it is let go', async () => {
+      const wrapper = await started(3);
+      const box = wrapper.find('.banner__swiper');
+      await box.trigger('pointerdown', { clientX: 200, isPrimary: true, button: 0 });
+      await turn(3 * AUTOPLAY_MS);
+      expect(transform(wrapper)).toBe('translateX(-100%)');
+      await box.trigger('pointercancel', { clientX: 200, isPrimary: true });
+      await turn(AUTOPLAY_MS);
+      expect(transform(wrapper)).toBe('translateX(-100%)');
+      await turn(AUTOPLAY_MS);
+      expect(transform(wrapper)).toBe('translateX(-200%)');
+    });
+
+    it('a dot taken moves to its slide; thousands of slides draw a window that stands on the chosen one', async () => {
+      const few = await started(3);
+      await few.findAll('.banner-dots__dot')[2]!.trigger('click');
+      await ended();
+      expect(transform(few)).toBe('translateX(-300%)');
+      const many = mount_with_app(componentBanner, { props: { propData: items(2000) } });
+      mounted.push(many);
+      await vi.waitFor(() => expect(many.findAll('.banner__slide')).toHaveLength(5));
+      await many.findAll('.banner-dots__dot').at(-1)!.trigger('click');
+      await nextTick();
+      await nextTick();
+      const shown = many.findAll('.banner__image').map((image) => image.attributes('src'));
+      expect(shown[2]).toContain('i15.png');
+      expect(transform(many)).toBe('translateX(-200%)');
+    });
   });
 
   it('opens a tapped slide, as an app page when it has no type', async () => {
@@ -266,10 +363,12 @@ describe('a carousel of thousands of slides', () => {
     const pictures = () => wrapper.findAll('.banner__image').map((image) => image.attributes('src'));
     expect(pictures()).toEqual(['b4998.png', 'b4999.png', 'b0.png', 'b1.png', 'b2.png']);
     expect(wrapper.findAll('.banner-dots__dot')).toHaveLength(MAX_DOTS);
-    // The next slide moves in (slot 3), then the window shifts to keep it in the centre.
-    wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('change', 3);
+    // The next slide moves in (slot 3) on the clock, then the window shifts to keep it in the centre.
+    await vi.advanceTimersByTimeAsync(AUTOPLAY_MS);
     expect(wrapper.emitted('changeBanner')!.at(-1)).toEqual(['#1']);
-    await vi.advanceTimersByTimeAsync(600);
+    // happy-dom ends an animation on its own timer, not on the faked clock.
+    for (const animation of wrapper.find('.banner__track').element.getAnimations()) animation.finish();
+    await nextTick();
     expect(pictures()).toEqual(['b4999.png', 'b0.png', 'b1.png', 'b2.png', 'b3.png']);
     // A dot far away: the window jumps there.
     await wrapper.findAll('.banner-dots__dot').at(-1)!.trigger('click');

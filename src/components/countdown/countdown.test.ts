@@ -84,13 +84,17 @@ describe('componentCountdown', () => {
     expect(shown(wrapper)).toEqual(['00', '00', '89']);
   });
 
-  it('runs the tenths counter with its separator', async () => {
+  it('runs the tenths counter with its separator: a column of its figures the compositor steps through, with no timer', async () => {
     const wrapper = mount_with_app(componentCountdown, { props: { propMinute: 1, propMsecShow: true, propSecondDs: '.' } });
     expect(wrapper.findAll('.countdown__ds').map((ds) => ds.text())).toEqual([':', ':', '.']);
-    await run(300);
-    expect(shown(wrapper)[3]).toBe('3');
-    await run(800);
-    expect(shown(wrapper)[3]).toBe('1');
+    const column = wrapper.find('.countdown__tenths-column').element;
+    expect(wrapper.findAll('.countdown__tenth').map((figure) => figure.text())).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
+    const [motion] = column.getAnimations();
+    // 0 for a tenth, then 1 to 10 a tenth each, and again.
+    expect(motion!.effect!.getTiming()).toMatchObject({ delay: 100, duration: 1000, iterations: Infinity, easing: 'steps(10, end)' });
+    expect((motion!.effect as KeyframeEffect).getKeyframes().map((frame) => frame.transform)).toEqual(['translateY(-9.0909%)', 'translateY(-100%)']);
+    expect(motion!.playState).toBe('running');
+    expect(vi.getTimerCount()).toBe(1);
   });
 
   it('is not restarted by later input changes', async () => {
@@ -101,11 +105,12 @@ describe('componentCountdown', () => {
     expect(shown(wrapper)[2]).toBe('08');
   });
 
-  it('stops both timers when it is removed', () => {
+  it('stops its clock and its tenths when it is removed', () => {
     const wrapper = mount_with_app(componentCountdown, { props: { propHour: 5, propMsecShow: true } });
-    expect(vi.getTimerCount()).toBe(2);
+    const column = wrapper.find('.countdown__tenths-column').element;
+    expect([vi.getTimerCount(), column.getAnimations().length]).toEqual([1, 1]);
     wrapper.unmount();
-    expect(vi.getTimerCount()).toBe(0);
+    expect([vi.getTimerCount(), column.getAnimations().length]).toEqual([0, 0]);
   });
 
   it('rests while off screen and shows the true time when seen again', async () => {
@@ -121,14 +126,15 @@ describe('componentCountdown', () => {
       },
     );
     const wrapper = mount_with_app(componentCountdown, { props: { propMinute: 2, propMsecShow: true } });
+    const tenths = () => wrapper.find('.countdown__tenths-column').element.getAnimations()[0]?.playState;
     report([{ isIntersecting: false }]);
     await nextTick();
-    expect(vi.getTimerCount()).toBe(0);
+    expect([vi.getTimerCount(), tenths()]).toEqual([0, 'paused']);
     await run(65_000);
     report([{ isIntersecting: true }]);
     await nextTick();
     expect(shown(wrapper).slice(0, 3)).toEqual(['00', '00', '55']);
-    expect(vi.getTimerCount()).toBe(2);
+    expect([vi.getTimerCount(), tenths()]).toEqual([1, 'running']);
     await run(1000);
     expect(shown(wrapper).slice(0, 3)).toEqual(['00', '00', '54']);
     vi.unstubAllGlobals();

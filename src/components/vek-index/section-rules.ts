@@ -48,11 +48,22 @@ export function salerecords_height(count: number): number {
   return count >= 6 ? 506 : Math.round(count * 84.33 * 100) / 100;
 }
 
-/** The purchases shown from a start index: as many as there are, at most 6, wrapping around. */
-export function ticker_window<T>(list: T[], start: number, size = 6): T[] {
+/** The purchases the ticker shows at once, and how many it steps through before its column is drawn again. */
+export const PURCHASES_SHOWN = 6;
+export const PURCHASES_WINDOW = 8;
+
+/**
+ * The purchases ticker's column, from the purchase `base` on: the purchases it
+ * steps through (at most `window`), then the ones shown after the last step
+ * again (so the last step looks as the next window's start). The ticker moves
+ * the column up one row a step by a transform; only when the window moves on
+ * (more purchases than a window) is the column drawn again.
+ */
+export function purchase_column<T>(list: readonly T[], base: number, shown = PURCHASES_SHOWN, window = PURCHASES_WINDOW): { lines: T[]; steps: number } {
   const n = list.length;
-  if (!n) return [];
-  return Array.from({ length: Math.min(n, size) }, (_, i) => list[(start + i) % n]);
+  if (n < 2) return { lines: list.slice(0, 1), steps: 0 };
+  const steps = Math.min(n, window);
+  return { lines: Array.from({ length: steps + Math.min(n, shown) }, (_, i) => list[(base + i) % n]!), steps };
 }
 
 /** How a card-style article is drawn: first picture article large, later ones small, the rest as text. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { mount_with_app, use_memory_app } from '@/testing/app';
-import { article_form, bang_top, salerecords_height, section_kind, ticker_window } from './section-rules';
+import { article_form, bang_top, purchase_column, salerecords_height, section_kind } from './section-rules';
 
 vi.mock('vant/es/swipe/style/index', () => ({}));
 vi.mock('vant/es/swipe-item/style/index', () => ({}));
@@ -37,12 +37,14 @@ describe('layout rules of the sections', () => {
     expect(salerecords_height(count)).toBe(height);
   });
 
-  it('shows at most six purchases at a time and wraps around', () => {
-    const list = [1, 2, 3, 4, 5, 6, 7, 8, 9];
-    expect(ticker_window(list, 0)).toEqual([1, 2, 3, 4, 5, 6]);
-    expect(ticker_window(list, 7)).toEqual([8, 9, 1, 2, 3, 4]);
-    expect(ticker_window([1, 2], 1)).toEqual([2, 1]);
-    expect(ticker_window([], 3)).toEqual([]);
+  it.each([
+    ['none', [], 0, { lines: [], steps: 0 }],
+    ['one: it stands', [1], 0, { lines: [1], steps: 0 }],
+    ['all shown: each once, then again', [1, 2, 3], 0, { lines: [1, 2, 3, 1, 2, 3], steps: 3 }],
+    ['one more than shown: the six after its one step', [1, 2, 3, 4, 5, 6, 7], 0, { lines: [1, 2, 3, 4, 5, 6, 7, 1, 2, 3, 4, 5, 6], steps: 7 }],
+    ['more than a window: a window from its base, wrapping round', Array.from({ length: 10 }, (_, i) => i + 1), 8, { lines: [9, 10, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 1, 2], steps: 8 }],
+  ])('the purchases column of %s', (_name, list, base, column) => {
+    expect(purchase_column(list, base)).toEqual(column);
   });
 
   it.each([
@@ -96,20 +98,31 @@ describe('the section renderer', { timeout: 20_000 }, () => {
   });
 });
 
+/** The titles a purchases ticker shows: the column's rows from where its transform stands it. */
+function shown_titles(wrapper: ReturnType<typeof mount_with_app>, count: number): string[] {
+  const column = wrapper.find('.vek-index-salerecords__column').element as HTMLElement;
+  const rows = wrapper.findAll('.vek-index-salerecords__title').map((title) => title.text());
+  const percent = Number(/translateY\((-?[\d.]+)%\)/.exec(column.style.transform)?.[1] ?? 0);
+  const at = Math.round((-percent * rows.length) / 100);
+  return rows.slice(at, at + Math.min(count, 6));
+}
+
 describe('the latest purchases', () => {
-  it('move on by one purchase each step, wrap around, and stop once gone', async () => {
+  it('move on by one purchase each step by moving their column, wrap around, and stop once gone', async () => {
     vi.useFakeTimers();
     try {
       use_memory_app();
       const { default: Salerecords, SALERECORDS_STEP_MS } = await import('./vek-index-salerecords.vue');
       const list = ['a', 'b', 'c'].map((name) => ({ user: { user_name_view: name }, title: name }));
       const wrapper = mount_with_app(Salerecords, { props: { propList: list } });
-      const first = () => wrapper.find('.vek-index-salerecords__name').text();
-      expect(first()).toBe('a');
+      const rows = wrapper.findAll('.vek-index-salerecords__row').map((row) => row.element);
+      expect(shown_titles(wrapper, 3)).toEqual(['a', 'b', 'c']);
       await vi.advanceTimersByTimeAsync(SALERECORDS_STEP_MS);
-      expect(first()).toBe('b');
-      await vi.advanceTimersByTimeAsync(2 * SALERECORDS_STEP_MS);
-      expect(first()).toBe('a');
+      expect(shown_titles(wrapper, 3)).toEqual(['b', 'c', 'a']);
+      await vi.advanceTimersByTimeAsync(3 * SALERECORDS_STEP_MS);
+      expect(shown_titles(wrapper, 3)).toEqual(['b', 'c', 'a']);
+      // Steps move the column: no row is drawn again.
+      expect(wrapper.findAll('.vek-index-salerecords__row').map((row) => row.element)).toEqual(rows);
       wrapper.unmount();
       expect(vi.getTimerCount()).toBe(0);
     } finally {
@@ -170,16 +183,18 @@ describe('the feature sections', () => {
 });
 
 describe('the purchases ticker', () => {
-  it('moves on by one purchase every 3000 ms and wraps around', async () => {
+  it('moves on by one purchase every 3000 ms and wraps around, more purchases than a window drawing the next one in turn', async () => {
     vi.useFakeTimers();
     use_memory_app();
     const { default: Ticker } = await import('./vek-index-salerecords.vue');
-    const list = Array.from({ length: 7 }, (_, i) => ({ title: `t${i + 1}`, user: {} }));
+    const list = Array.from({ length: 10 }, (_, i) => ({ title: `t${i + 1}`, user: {} }));
     const wrapper = mount_with_app(Ticker, { props: { propList: list } });
-    const titles = () => wrapper.findAll('.vek-index-salerecords__title').map((title) => title.text());
-    expect(titles()).toEqual(['t1', 't2', 't3', 't4', 't5', 't6']);
-    await vi.advanceTimersByTimeAsync(3000 * 6);
-    expect(titles()).toEqual(['t7', 't1', 't2', 't3', 't4', 't5']);
+    const names = (from: number) => Array.from({ length: 6 }, (_, i) => `t${((from + i - 1) % 10) + 1}`);
+    expect(shown_titles(wrapper, 10)).toEqual(names(1));
+    for (let step = 1; step <= 12; step++) {
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(shown_titles(wrapper, 10)).toEqual(names(1 + step));
+    }
     wrapper.unmount();
     expect(vi.getTimerCount()).toBe(0);
     vi.useRealTimers();
