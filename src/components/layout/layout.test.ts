@@ -164,9 +164,8 @@ describe('componentLayout', () => {
   it('shows no dots and does not turn a swiper of pictures without pictures', async () => {
     const wrapper = mount_with_app(componentLayout, { props: { propData: [row([module('many-images', { view_list_show_style: 'routine', data_list: [] })])] } });
     await flushPromises();
-    const swipe = wrapper.findComponent({ name: 'van-swipe' });
-    expect(swipe.props('autoplay')).toBe(0);
-    expect(swipe.props('showIndicators')).toBe(false);
+    expect(wrapper.findComponent({ name: 'componentClockSwipe' }).props('propEveryMs')).toBe(0);
+    expect(wrapper.findComponent({ name: 'van-swipe' }).props('showIndicators')).toBe(false);
   });
 
   it('a routine swiper: the swiper takes the style text, each page its classes, each picture its own classes and the text', async () => {

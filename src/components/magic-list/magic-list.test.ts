@@ -76,8 +76,8 @@ describe('hot lists', () => {
     const cells = wrapper.findAll('.magic-list__cell');
     expect(cells.map((cell) => cell.classes('magic-list__cell--full'))).toEqual([false, false, true]);
     expect(cells[2].text()).toContain('c');
-    const swipes = wrapper.findAllComponents({ name: 'van-swipe' });
-    expect(swipes.map((swipe) => swipe.props('autoplay'))).toEqual([3000, 0, 0]);
+    const swipes = wrapper.findAllComponents({ name: 'componentClockSwipe' });
+    expect(swipes.map((swipe) => swipe.props('propEveryMs'))).toEqual([3000, 0, 0]);
     expect(cells[0].findAll('.magic-list__goods--whole')).toHaveLength(1);
     await cells[0].find('.magic-list__goods').trigger('click');
     await flushPromises();

@@ -178,13 +178,13 @@ describe('componentDiyCarousel', () => {
     });
     await flushPromises();
     expect(wrapper.find('.carousel').attributes('style') ?? '').toBe('');
-    const swipe = wrapper.findComponent({ name: 'van-swipe' });
+    const swipe = wrapper.findComponent({ name: 'componentClockSwipe' });
     report([{ isIntersecting: true }]);
     await flushPromises();
-    expect(swipe.props('autoplay')).toBe(3000);
+    expect(swipe.props('propEveryMs')).toBe(3000);
     report([{ isIntersecting: false }]);
     await flushPromises();
-    expect(swipe.props('autoplay')).toBe(0);
+    expect(swipe.props('propEveryMs')).toBe(0);
   });
 });
 
@@ -206,13 +206,13 @@ describe('the other turning blocks', () => {
     const report = stub_observer();
     const wrapper = mount_with_app(component as any, { props: { propValue: value, ...extra } as any });
     await flushPromises();
-    const swipe = wrapper.findComponent({ name: 'van-swipe' });
-    expect(swipe.props('autoplay')).toBe(autoplay);
+    const swipe = wrapper.findComponent({ name: 'componentClockSwipe' });
+    expect(swipe.props('propEveryMs')).toBe(autoplay);
     report([{ isIntersecting: false }]);
     await flushPromises();
-    expect(swipe.props('autoplay')).toBe(0);
+    expect(swipe.props('propEveryMs')).toBe(0);
     report([{ isIntersecting: true }]);
     await flushPromises();
-    expect(swipe.props('autoplay')).toBe(autoplay);
+    expect(swipe.props('propEveryMs')).toBe(autoplay);
   });
 });

@@ -66,6 +66,6 @@ describe('componentDiyNotice', () => {
     await flushPromises();
     expect(glyph.find('.notice__label-img').exists()).toBe(false);
     expect(glyph.find('.notice__label').exists()).toBe(false);
-    expect(glyph.findComponent({ name: 'van-swipe' }).props('autoplay')).toBe(2000);
+    expect(glyph.findComponent({ name: 'componentClockSwipe' }).props('propEveryMs')).toBe(2000);
   });
 });
