@@ -30,6 +30,14 @@
 // both, what other pages need too goes into "shared-parts" and
 // "shared-later-parts": a start on another page fetches those, never the
 // groups of what only the first page draws.
+//
+// A group is fetched whole by every point that needs one of its modules, so
+// what several points share (all but the first screen's) is then cut by the
+// points that need each module, and the pieces joined again only where a file
+// fewer is worth more than the bytes some points then fetch for nothing (see
+// `regroup_shared`): a link into the app no longer fetches a large group of an
+// earlier page for one small module of it.
+import { statSync } from 'node:fs';
 import path from 'node:path';
 import type { GetModuleInfo, ManualChunkMeta } from 'rollup';
 
@@ -44,6 +52,8 @@ export interface ChunkGroupOptions {
    * app's entry imports for what they share.
    */
   own_entries?: Record<string, string>;
+  /** What one more file costs a start, in bytes of code it fetches and does not run (default 6 KB). */
+  file_cost_bytes?: number;
 }
 
 /** Modules that may be grouped: shared components and libraries, with their style parts. */
@@ -108,7 +118,9 @@ export function compute_groups(info: GetModuleInfo, ids: string[], options: Chun
     if (parent.has(point)) return;
     parent.set(point, from);
     order.push(point);
-    for (const id of static_closure(point, new Set())) {
+    // What the app's entry imports lazily is the entry's own (the page table's pages among it), not
+    // that of the first point whose closure walks through the entry's modules.
+    for (const id of static_closure(point, point === root ? new Set() : in_entry)) {
       const from_table = ON_DEMAND_TABLE.test(id);
       for (const next of lazy_of(id)) {
         if (parent.has(next)) continue;
@@ -225,7 +237,8 @@ export function compute_groups(info: GetModuleInfo, ids: string[], options: Chun
   };
   for (const id of candidates) {
     const list = users.get(id)!;
-    const owner = owner_of(list);
+    // What the first screen draws is in the first page's groups, whoever else needs it.
+    const owner = first_screen.has(id) && !first.has(owner_of(list)) ? path.normalize(options.first_modules![0]!) : owner_of(list);
     if (!first.has(owner)) {
       groups.set(id, group_of(owner));
       continue;
@@ -235,5 +248,144 @@ export function compute_groups(info: GetModuleInfo, ids: string[], options: Chun
     const shared = list.some((point) => top_of(point) !== first_top);
     groups.set(id, shared ? shared_name(kind) : group_of(owner, kind));
   }
+  regroup_shared(groups, candidates, users, info, first_screen, options.file_cost_bytes ?? DEFAULT_FILE_COST);
   return groups;
+}
+
+/** What one more file costs a start, against the bytes of modules it fetches and does not run. */
+const DEFAULT_FILE_COST = 16 * 1024;
+
+/**
+ * A group is fetched by every point that needs one of its modules, so a page
+ * that needs one small module of another page's group fetches all of it (and the
+ * groups that one imports). So what several top-level points (pages, parts drawn
+ * on first use) share is grouped again by who needs it: first one piece for each
+ * set of points that need the same modules (a page fetches no module it does not
+ * need), then two pieces are joined while the join saves more than it costs: a
+ * file fewer for each point that fetches both, against the other piece's bytes
+ * for each point that needs only one of them. What the first screen draws is
+ * joined only with itself, so the first page's first round stays what it draws.
+ * Modules one top-level point needs alone stay in their group. Pieces join only
+ * when no third piece stands between them in the import order, so no circle
+ * comes in (without joins, a module's importers are needed by fewer points than
+ * it is, so pieces of exact sets never import each other in a circle).
+ */
+function regroup_shared(
+  groups: Map<string, string>,
+  candidates: Set<string>,
+  users: Map<string, string[]>,
+  info: GetModuleInfo,
+  first_screen: Set<string>,
+  file_cost: number,
+): void {
+  interface Piece {
+    ids: string[];
+    tops: Set<string>;
+    bytes: number;
+  }
+  // A style sheet's code is its own file's (the bundler's copy of it is empty); a component's
+  // style part is weighed with the component's code.
+  const weight = (id: string) => {
+    if (/\.css$/.test(id)) {
+      try {
+        return statSync(id).size;
+      } catch {
+        return 0;
+      }
+    }
+    return info(id)?.code?.length ?? 0;
+  };
+  // A style part goes where its component goes.
+  const points_of = (id: string) => [...new Set(users.get(own_component(id) ?? id) ?? [])].sort();
+  const buckets = new Map<string, Map<string, Piece>>();
+  for (const id of candidates) {
+    const tops = points_of(id);
+    // What the first screen draws stays in its groups: the first page fetches them in its first round.
+    if (first_screen.has(own_component(id) ?? id)) continue;
+    const bucket_key = 'later';
+    let bucket = buckets.get(bucket_key);
+    if (!bucket) buckets.set(bucket_key, (bucket = new Map()));
+    const key = tops.join('\n');
+    let piece = bucket.get(key);
+    if (!piece) bucket.set(key, (piece = { ids: [], tops: new Set(tops), bytes: 0 }));
+    piece.ids.push(id);
+    piece.bytes += weight(id);
+  }
+  // Names still held by modules that stay where they were: a piece never takes one (it would join them).
+  const regrouped = new Set<string>();
+  for (const bucket of buckets.values()) for (const piece of bucket.values()) for (const id of piece.ids) regrouped.add(id);
+  const used = new Set<string>();
+  for (const [id, name] of groups) if (!regrouped.has(id)) used.add(name);
+  const names = new Set(groups.values());
+  const piece_of = new Map<string, Piece>();
+  for (const bucket of buckets.values()) for (const piece of bucket.values()) for (const id of piece.ids) piece_of.set(id, piece);
+  for (const key of ['later']) {
+    const pieces = [...(buckets.get(key)?.values() ?? [])];
+    const imports_of = (piece: Piece) => {
+      const found = new Set<Piece>();
+      for (const id of piece.ids) {
+        for (const next of info(id)?.importedIds ?? []) {
+          const target = piece_of.get(next);
+          if (target && target !== piece) found.add(target);
+        }
+      }
+      return found;
+    };
+    // A join closes a circle when one piece reaches the other through a third.
+    const through_third = (from: Piece, to: Piece) => {
+      const seen = new Set<Piece>([from]);
+      const queue = [...imports_of(from)].filter((next) => next !== to);
+      while (queue.length) {
+        const at = queue.pop()!;
+        if (at === to) return true;
+        if (seen.has(at)) continue;
+        seen.add(at);
+        queue.push(...imports_of(at));
+      }
+      return false;
+    };
+    const join_cost = (a: Piece, b: Piece) => {
+      let both = 0;
+      for (const top of a.tops) if (b.tops.has(top)) both += 1;
+      return both ? (a.tops.size - both) * b.bytes + (b.tops.size - both) * a.bytes - both * file_cost : Infinity;
+    };
+    const refused = new Set<string>();
+    for (;;) {
+      let best: [number, number, number] | null = null;
+      for (let i = 0; i < pieces.length; i += 1) {
+        for (let j = i + 1; j < pieces.length; j += 1) {
+          const cost = join_cost(pieces[i]!, pieces[j]!);
+          if (cost < 0 && (!best || cost < best[2]) && !refused.has(`${i}:${j}`)) best = [i, j, cost];
+        }
+      }
+      if (!best) break;
+      const a = pieces[best[0]]!;
+      const b = pieces[best[1]]!;
+      // A piece fetches what it imports: a join that widens who needs it must not widen who fetches
+      // what it imports (each piece is needed by no more points than every piece it imports).
+      const joined = new Set([...a.tops, ...b.tops]);
+      const widens = [...imports_of(a), ...imports_of(b)].some((next) => next !== a && next !== b && [...joined].some((top) => !next.tops.has(top)));
+      if (widens || through_third(a, b) || through_third(b, a)) {
+        refused.add(`${best[0]}:${best[1]}`);
+        continue;
+      }
+      a.ids.push(...b.ids);
+      for (const top of b.tops) a.tops.add(top);
+      a.bytes += b.bytes;
+      for (const id of b.ids) piece_of.set(id, a);
+      pieces.splice(best[1], 1);
+      refused.clear();
+    }
+    // Each piece is named after the group most of its code came from, the largest piece first.
+    pieces.sort((x, y) => y.bytes - x.bytes);
+    for (const piece of pieces) {
+      const from_group = new Map<string, number>();
+      for (const id of piece.ids) from_group.set(groups.get(id)!, (from_group.get(groups.get(id)!) ?? 0) + weight(id) + 1);
+      const from = [...from_group].sort((x, y) => y[1] - x[1])[0]![0];
+      let name = from;
+      for (let n = 2; used.has(name) || (name !== from && names.has(name)); n += 1) name = `${from.replace(/-parts$/, '')}-${n}-parts`;
+      used.add(name);
+      for (const id of piece.ids) groups.set(id, name);
+    }
+  }
 }

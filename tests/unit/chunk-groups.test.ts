@@ -54,14 +54,18 @@ const APP: Record<string, Spec> = {
   [C('big-list')]: { bytes: 40000, imports: [C('badge')] },
 };
 
+/** Groups by the first point that needs a module, before any two groups are joined to save a file. */
+const BY_OWNER = { max_module_bytes: 16000, file_cost_bytes: 0 };
+
 describe('compute_groups', () => {
   const { info, ids } = graph(APP);
-  const groups = compute_groups(info, ids, { max_module_bytes: 16000 });
+  const groups = compute_groups(info, ids, { ...BY_OWNER });
 
   it.each<[string, string, string | undefined]>([
     ['shared by both renderers of the home: with the home page', C('swipe'), 'index-parts'],
     ['a library under a shared component goes with it', '/app/node_modules/vant/es/swipe.mjs', 'index-parts'],
-    ['shared by the home page and another page: with the home page', C('no-data'), 'index-parts'],
+    // Named after the home, apart from what only its renderers share: a start on the other page fetches none of that.
+    ['shared by the home page and another page: a home group of its own', C('no-data'), 'index-2-parts'],
     ['shared by one renderer and another page: with that renderer', C('goods-row'), 'themed-parts'],
     ['under a grouped module, needed by the same points: with it', C('badge'), 'themed-parts'],
     ['needed by one point only: left in its chunk', C('only-themed'), undefined],
@@ -82,7 +86,7 @@ describe('compute_groups', () => {
       [PAGE('category')]: { ...APP[PAGE('category')], imports: [...APP[PAGE('category')]!.imports!, C('wrapper')] },
     };
     const { info: other_info, ids: other_ids } = graph(specs);
-    expect(compute_groups(other_info, other_ids, { max_module_bytes: 16000 }).get(C('wrapper'))).toBeUndefined();
+    expect(compute_groups(other_info, other_ids, { ...BY_OWNER }).get(C('wrapper'))).toBeUndefined();
   });
 
   it('a part drawn on first use keeps what it shares with other pages out of the page that lists it', () => {
@@ -98,13 +102,13 @@ describe('compute_groups', () => {
       [C('popup')]: {},
     };
     const { info: demand_info, ids: demand_ids } = graph(specs);
-    const demand = compute_groups(demand_info, demand_ids, { max_module_bytes: 16000 });
+    const demand = compute_groups(demand_info, demand_ids, { ...BY_OWNER });
     // Needed by the buy popup and the category page: with the page that draws it, not with the home.
     expect(demand.get(C('picker'))).toBe('category-parts');
     // Shared by two parts drawn on first use: with the first of them, never with the home.
     expect(demand.get(C('popup'))).toBe('buy-popup-parts');
     // What the home draws itself is where it was.
-    expect(demand.get(C('no-data'))).toBe('index-parts');
+    expect(demand.get(C('no-data'))).toBe('index-2-parts');
     expect(demand.get(C('swipe'))).toBe('index-parts');
   });
 
@@ -119,8 +123,8 @@ describe('compute_groups', () => {
       [C('share-sheet')]: { imports: [C('badge')] },
     };
     const { info: mixed_info, ids: mixed_ids } = graph(specs);
-    const mixed = compute_groups(mixed_info, mixed_ids, { max_module_bytes: 16000 });
-    expect(mixed.get(C('auth-popup'))).toBe('themed-parts');
+    const mixed = compute_groups(mixed_info, mixed_ids, { ...BY_OWNER });
+    expect(mixed.get(C('auth-popup'))).toMatch(/^themed-(\d+-)?parts$/);
     // Loaded lazily only: its own chunk, as before.
     expect(mixed.get(C('share-sheet'))).toBeUndefined();
     expect(mixed.get(C('themed'))).toBeUndefined();
@@ -136,7 +140,7 @@ describe('compute_groups', () => {
       [TABLE]: { lazy: [PAGE('index'), PAGE('category')] },
     };
     const { info: table_info, ids: table_ids } = graph(specs);
-    const through_table = compute_groups(table_info, table_ids, { max_module_bytes: 16000 });
+    const through_table = compute_groups(table_info, table_ids, { ...BY_OWNER });
     expect(through_table.get(TABLE)).toBe('page-table');
     through_table.delete(TABLE);
     through_table.delete(ENTRY_PAGE);
@@ -153,7 +157,7 @@ describe('compute_groups', () => {
       [PAGE('category')]: { ...APP[PAGE('category')], imports: [...APP[PAGE('category')]!.imports!, C('zoom')] },
     };
     const { info: entry_info, ids: entry_ids } = graph(specs);
-    const entry_groups = compute_groups(entry_info, entry_ids, { max_module_bytes: 16000 });
+    const entry_groups = compute_groups(entry_info, entry_ids, { ...BY_OWNER });
     // The home's renderers share the swipe with the preview: it stays with the home.
     expect(entry_groups.get(C('swipe'))).toBe('index-parts');
     expect(entry_groups.get(C('zoom'))).toBe('category-parts');
@@ -169,7 +173,7 @@ describe('compute_groups', () => {
       [C('drag')]: {},
     };
     const { info: later_info, ids: later_ids } = graph(specs);
-    const first = compute_groups(later_info, later_ids, { max_module_bytes: 16000, first_modules: [PAGE('index'), C('themed')] });
+    const first = compute_groups(later_info, later_ids, { ...BY_OWNER, first_modules: [PAGE('index'), C('themed')] });
     expect(first.get(C('float-button'))).toBe('index-later-parts');
     expect(first.get(C('drag'))).toBe('index-later-parts');
     // What the first screen draws stays in the group it fetches, also when a later part imports it.
@@ -178,9 +182,53 @@ describe('compute_groups', () => {
     expect(first.get(C('no-data'))).toBe('shared-parts');
     expect(first.get(C('badge'))).toBe('shared-parts');
     for (const id of [C('no-data'), C('goods-row'), C('badge')]) expect(first.get(id)).not.toMatch(/^index-/);
-    // Without a first screen named, everything shared under the home is fetched with it.
-    const plain = compute_groups(later_info, later_ids, { max_module_bytes: 16000 });
-    expect(plain.get(C('float-button'))).toBe('index-parts');
+    // Without a first screen named, what the home's parts share is in a home group, apart from what its page draws.
+    const plain = compute_groups(later_info, later_ids, { ...BY_OWNER });
+    expect(plain.get(C('float-button'))).toMatch(/^index-(\d+-)?parts$/);
+    expect(plain.get(C('float-button'))).not.toBe(plain.get(C('no-data')));
+  });
+
+  it('pages the entry’s own modules load are the entry’s, also when an earlier page imports those modules', () => {
+    // The home imports the entry's navigation, which loads the other pages: the category page is no part of the home.
+    const NAV = '/app/src/app/navigation.ts';
+    const specs: Record<string, Spec> = {
+      ...APP,
+      '/app/src/main.ts': { ...APP['/app/src/main.ts'], imports: [...APP['/app/src/main.ts']!.imports!, NAV] },
+      [NAV]: { lazy: [PAGE('index'), PAGE('category')] },
+      [PAGE('index')]: { ...APP[PAGE('index')], imports: [C('no-data'), NAV] },
+    };
+    const { info: nav_info, ids: nav_ids } = graph(specs);
+    const nav = compute_groups(nav_info, nav_ids, { ...BY_OWNER, first_modules: [PAGE('index'), C('themed')] });
+    // A start on the category page fetches no group of the home's for what both draw.
+    expect(nav.get(C('no-data'))).toBe('shared-parts');
+  });
+
+  describe('a group several pages fetch', () => {
+    // Three pages: the first draws x and y, the second x, the third y.
+    const pages = (bytes: number): Record<string, Spec> => ({
+      '/app/index.html': { entry: true, imports: ['/app/src/main.ts'] },
+      '/app/src/main.ts': { lazy: [PAGE('a'), PAGE('b'), PAGE('c')] },
+      [PAGE('a')]: { imports: [C('x'), C('y')] },
+      [PAGE('b')]: { imports: [C('x')] },
+      [PAGE('c')]: { imports: [C('y'), C('z')] },
+      [C('x')]: { bytes },
+      [C('y')]: { bytes, imports: [C('z')] },
+      [C('z')]: { bytes: 200 },
+    });
+
+    it.each<[string, number, number | undefined, boolean]>([
+      ['is cut by who needs what: the second page fetches nothing of the third’s', 500, 0, false],
+      ['of small modules is joined again when a file costs more than what each page fetches for nothing', 500, undefined, true],
+      ['of large modules stays cut: each page would fetch more than a file costs', 12000, undefined, false],
+    ])('%s', (_, bytes, file_cost, joined) => {
+      const { info: page_info, ids: page_ids } = graph(pages(bytes));
+      const cut = compute_groups(page_info, page_ids, { max_module_bytes: 16000, file_cost_bytes: file_cost });
+      expect(cut.get(C('x'))).toBeDefined();
+      expect(cut.get(C('x')) === cut.get(C('y'))).toBe(joined);
+      // What only the first and the third page need goes where y goes, the first page's name with it.
+      expect(cut.get(C('z'))).toBe(cut.get(C('y')));
+      expect(cut.get(C('y'))).toMatch(/^a-(\d+-)?parts$/);
+    });
   });
 
   it('a component’s style part goes where the component goes, so its chunk never fetches a group for its style', () => {
@@ -199,17 +247,20 @@ describe('compute_groups', () => {
       [STYLE('goods-row')]: {},
     };
     const { info: style_info, ids: style_ids } = graph(specs);
-    const styled = compute_groups(style_info, style_ids, { max_module_bytes: 16000, first_modules: [PAGE('index'), C('themed')] });
+    const styled = compute_groups(style_info, style_ids, { ...BY_OWNER, first_modules: [PAGE('index'), C('themed')] });
     expect(styled.get(C('float-button'))).toBeUndefined();
     expect(styled.get(STYLE('float-button'))).toBeUndefined();
     expect(styled.get(C('goods-row'))).toBeDefined();
     expect(styled.get(STYLE('goods-row'))).toBe(styled.get(C('goods-row')));
   });
 
-  it.each([
-    ['no first screen named', false],
-    ['the first page’s screen named', true],
-  ])('never makes group chunks that import each other in a circle (%s)', (_name, named_first) => {
+  it.each<[string, boolean, number | undefined]>([
+    ['no first screen named, groups by owner', false, 0],
+    ['the first page’s screen named, groups by owner', true, 0],
+    ['no first screen named, groups joined to save files', false, undefined],
+    ['the first page’s screen named, groups joined to save files', true, undefined],
+    ['the first page’s screen named, a file costs more than most groups', true, 40000],
+  ])('never makes group chunks that import each other in a circle, nor one a point fetches for nothing (%s)', (_name, named_first, file_cost) => {
     // A larger app drawn at random (the same each run): pages, lazy parts, shared components.
     let seed = 7;
     const random = () => ((seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31);
@@ -237,7 +288,7 @@ describe('compute_groups', () => {
     // The first page loads several parts lazily, which share components it does not draw itself.
     if (named_first) specs[pages[0]!] = { ...specs[pages[0]!], lazy: [...(specs[pages[0]!]!.lazy ?? []), ...parts.slice(0, 5)] };
     const { info: big_info, ids: big_ids } = graph(specs);
-    const big = compute_groups(big_info, big_ids, { max_module_bytes: 16000, first_modules: named_first ? [pages[0]!] : undefined });
+    const big = compute_groups(big_info, big_ids, { max_module_bytes: 16000, first_modules: named_first ? [pages[0]!] : undefined, file_cost_bytes: file_cost });
     expect(new Set(big.values()).size).toBeGreaterThan(2);
     expect([...big.values()].some((group) => group.endsWith('-later-parts'))).toBe(named_first);
 
@@ -259,6 +310,25 @@ describe('compute_groups', () => {
       return found;
     };
     expect([...edges.keys()].some(circle)).toBe(false);
+    // A point fetches the groups of what it draws and what those import: each holds something it needs.
+    const loaded = new Set(Object.values(specs).flatMap((spec) => spec.lazy ?? []));
+    for (const point of [...pages, ...parts].filter((id) => loaded.has(id))) {
+      const needed = new Set<string>();
+      const walk = (id: string) => {
+        if (needed.has(id)) return;
+        needed.add(id);
+        for (const next of specs[id]?.imports ?? []) walk(next);
+      };
+      walk(point);
+      const fetched = new Set<string>();
+      const fetch = (group: string) => {
+        if (fetched.has(group)) return;
+        fetched.add(group);
+        for (const next of edges.get(group) ?? []) fetch(next);
+      };
+      for (const id of needed) if (big.has(id)) fetch(big.get(id)!);
+      for (const group of fetched) expect([...needed].some((id) => big.get(id) === group), `${point} fetches ${group}`).toBe(true);
+    }
     // Every import of a grouped module is grouped too (or in the entry): nothing is pulled in unasked.
     for (const id of big.keys()) for (const next of specs[id]?.imports ?? []) expect(big.has(next), `${id} -> ${next}`).toBe(true);
   });
