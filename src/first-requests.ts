@@ -1,6 +1,7 @@
 // The start's first requests, sent from the page's first script (src/start.ts)
 // before the app's entry has arrived: the configuration and the base
-// information on every start, and the home's own on a start on the home. Each
+// information on every start, the home's own on a start on the home, and the
+// first request of the page a link into the app opens, where its page names one. Each
 // goes to the address the app will build for it at that point of its start,
 // from the same stored records (the app takes the reply instead of asking
 // again; a request the app would address otherwise is simply not taken). A start
@@ -20,7 +21,7 @@ import {
   uuid,
   type ParamValues,
 } from './app/request-params';
-import { BASE_INFO_REQUEST, CONFIG_REQUEST, HOME_REQUESTS, type StartRequest } from './app/start-requests';
+import { BASE_INFO_REQUEST, CONFIG_REQUEST, HOME_REQUESTS, PAGE_REQUESTS, type StartRequest } from './app/start-requests';
 
 /** What the first requests are built from: the browser's, or a test's. */
 export interface StartSources {
@@ -90,8 +91,11 @@ export function first_requests(sources: StartSources): FirstRequest[] {
     body: JSON.stringify(request.body),
   });
   const on_home = !route || route === entry_page;
+  // A linked page asks for its data once the app has launched and applied the stored configuration.
+  const page_request = on_home || !Object.prototype.hasOwnProperty.call(PAGE_REQUESTS, route) ? null : PAGE_REQUESTS[route]!(Object.fromEntries(query));
   return [
     ...(on_home ? [address(HOME_REQUESTS.index, launched)] : []),
+    ...(page_request ? [address(page_request, configured)] : []),
     ...(sources.online ? [address(CONFIG_REQUEST, configured)] : []),
     address(BASE_INFO_REQUEST, values),
     ...(on_home ? [address(HOME_REQUESTS.splash, launched), address(HOME_REQUESTS.tuijian, launched)] : []),

@@ -5,6 +5,7 @@ import { app } from '@/App';
 import { shell } from '@/shell';
 import { request, type DataOf } from '@/app/request';
 import { goods_category } from '@/common/js/api/goods';
+import { CATEGORY_REQUEST } from '@/app/start-requests';
 import { system_base_info } from '@/common/js/common/common';
 import { config_at_hand } from '@/app/config';
 import { is_plain_object, to_int } from '@/app/util';
@@ -79,7 +80,7 @@ export const category_load_methods: CategoryTable<LoadKeys> = {
     return this.category_loader.run(this, {
       // The layout the tree is drawn in is the configuration's: on a first start the tree waits for it too
       // (asked beside it; without it, the default layout).
-      fetch: async () => (await Promise.all([request(goods_category, {}), base, config_at_hand().catch(() => null)]))[0],
+      fetch: async () => (await Promise.all([request(goods_category, { ...CATEGORY_REQUEST.body }), base, config_at_hand().catch(() => null)]))[0],
       has_content: () => this.have_content,
       refusal: 'error',
       // A tree that is not a list of categories does not hold the shape: the error with its retry, not an empty tree.
