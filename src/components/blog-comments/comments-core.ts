@@ -91,42 +91,35 @@ export interface MemberNames {
   keys?: Partial<Record<TextPlace, string>>;
 }
 
+/** The names a plugin gives its comments' ids and settings, after its own name (`blog_id`, `is_blog_comments_show`, …). */
+function plugin_names(plugin: 'blog' | 'ask', endpoints: MemberNames['endpoints']) {
+  return {
+    plugin,
+    endpoints,
+    record_id: `${plugin}_id`,
+    thread_id: `${plugin}_comments_id`,
+    show: `is_${plugin}_comments_show`,
+    thumbs: `is_${plugin}_give_thumbs`,
+    add: `is_${plugin}_comments_add`,
+    more_number: `${plugin}_detail_comments_more_page_number`,
+  };
+}
+
 export const MEMBERS: Record<Member, MemberNames> = {
   blog: {
-    plugin: 'blog',
-    endpoints: blog_comment_endpoints,
-    record_id: 'blog_id',
-    thread_id: 'blog_comments_id',
-    show: 'is_blog_comments_show',
-    thumbs: 'is_blog_give_thumbs',
-    add: 'is_blog_comments_add',
-    more_number: 'blog_detail_comments_more_page_number',
+    ...plugin_names('blog', blog_comment_endpoints),
     comments_page: page_url('/pages/plugins/blog/comments/comments', { id: '' }),
     glyphs: MESSAGE_GLYPHS,
   },
   ask: {
-    plugin: 'ask',
-    endpoints: ask_comment_endpoints,
-    record_id: 'ask_id',
-    thread_id: 'ask_comments_id',
-    show: 'is_ask_comments_show',
-    thumbs: 'is_ask_give_thumbs',
-    add: 'is_ask_comments_add',
-    more_number: 'ask_detail_comments_more_page_number',
+    ...plugin_names('ask', ask_comment_endpoints),
     comments_page: page_url('/pages/plugins/ask/comments/comments', { id: '' }),
     glyphs: MESSAGE_GLYPHS,
   },
   // Classified items keep their comments with the blog: the blog's endpoints,
   // ids and settings names, with the item id as `blog_id`.
   classinfo: {
-    plugin: 'blog',
-    endpoints: blog_comment_endpoints,
-    record_id: 'blog_id',
-    thread_id: 'blog_comments_id',
-    show: 'is_blog_comments_show',
-    thumbs: 'is_blog_give_thumbs',
-    add: 'is_blog_comments_add',
-    more_number: 'blog_detail_comments_more_page_number',
+    ...plugin_names('blog', blog_comment_endpoints),
     comments_page: page_url('/pages/ozk/classinfo/comments/comments', { id: '' }),
     glyphs: { reply: 'icon-bowenxiangqing-huifu', liked: 'icon-bowenxiangqing-dianzan-xuaz', like: 'icon-bowenxiangqing-dianzan', share: 'icon-bowenxiangqing-fenxiang' },
     keys: {
