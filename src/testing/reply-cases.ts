@@ -169,3 +169,54 @@ export function describe_reply_table(page: PageFixture, cases: ReplyCase[], opti
     });
   });
 }
+
+// Pages that ask several endpoints, each answering well but the one bent: every
+// broken reply of it (made from its good data by `malformed_data`, and the
+// page's own `more`) is the error with the retry, the retry with a good reply
+// carrying fields the page does not know draws the page again, and a
+// well-formed empty reply (where the page has one) is the empty state.
+//
+//   describe_bent_replies(page, [
+//     { name: 'my posts', page: BlogUserList, good: { 'blog:blog/index': POSTS }, bent: 'blog:blog/index', spec: { list: 'data' }, content: '.row', empty: EMPTY },
+//   ]);
+
+export interface BentReplyCase {
+  name: string;
+  page: Component;
+  query?: Record<string, string>;
+  /** Good data of every endpoint the page asks. */
+  good: Record<string, unknown>;
+  /** The endpoint whose reply is bent. */
+  bent: string;
+  spec: MalformedSpec;
+  more?: [string, unknown][];
+  /** Drawn from the good reply. */
+  content: string;
+  /** A well-formed reply with nothing to show (none: the page always has its record). */
+  empty?: unknown;
+}
+
+export function describe_bent_replies(page: PageFixture, cases: BentReplyCase[]) {
+  const reply_of = (data: unknown) => ({ code: 0, msg: '操作成功', data });
+  const good_replies = (good: Record<string, unknown>) => Object.fromEntries(Object.entries(good).map(([name, value]) => [name, reply_of(value)]));
+
+  describe.each(cases)('$name', ({ page: Page, query, good, bent, spec, more = [], content, empty }) => {
+    it.each([...malformed_data(good[bent], spec), ...more])('%s is the error with the retry; the retry draws a reply with fields it does not know', async (_name, data) => {
+      page.replies = { ...good_replies(good), [bent]: reply_of(data) };
+      await page.open(Page, query);
+      expect_error_with_retry(page.wrapper);
+      expect(page.wrapper.find(content).exists()).toBe(false);
+      page.replies[bent] = reply_of(with_extra(good[bent]));
+      await page.wrapper.findAll('.no-data__button--main').at(-1)!.trigger('click');
+      await flushPromises();
+      expect(page.wrapper.find(content).exists()).toBe(true);
+    });
+
+    it.runIf(empty !== undefined)('a well-formed reply with nothing in it is the empty state', async () => {
+      page.replies = { ...good_replies(good), [bent]: reply_of(empty) };
+      await page.open(Page, query);
+      expect(page.wrapper.find('.no-data').text()).toContain('没有相关数据');
+      expect(page.wrapper.text()).not.toContain('数据异常');
+    });
+  });
+}

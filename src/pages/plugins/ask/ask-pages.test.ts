@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import type { Component } from 'vue';
 import { page_fixture } from '@/testing/page-fixture';
-import { expect_error_with_retry, malformed_data, with_extra, type MalformedSpec } from '@/testing/reply-cases';
+import { describe_bent_replies, malformed_data, type BentReplyCase } from '@/testing/reply-cases';
 import AskIndex from './index/index.vue';
 import AskForm from './form/form.vue';
 import AskDetail from './detail/detail.vue';
@@ -64,23 +63,7 @@ const EMPTY_LIST = { data: [], total: 0, page_total: 0 };
 const SETTINGS = { base: { is_user_add_ask: 1 }, slider_list: [], search_tab_list: [{ name: '全部', type: 0 }] };
 const DETAIL = { data: { ...QUESTION, comments_list: [], goods_data: null }, base: { is_ask_comments_show: 1 }, emoji_list: [], goods: [{ id: 5, title: 'G' }] };
 
-interface ReplyCase {
-  name: string;
-  page: Component;
-  query?: Record<string, string>;
-  /** Good data of every endpoint the page asks. */
-  good: Record<string, unknown>;
-  /** The endpoint whose reply is bent. */
-  bent: string;
-  spec: MalformedSpec;
-  more?: [string, unknown][];
-  /** Drawn from the good reply. */
-  content: string;
-  /** A well-formed reply with nothing to show (none: the page always has its record). */
-  empty?: unknown;
-}
-
-const CASES: ReplyCase[] = [
+const CASES: BentReplyCase[] = [
   { name: 'the questions home (its settings)', page: AskIndex, good: { 'ask:index/index': SETTINGS, 'ask:index/datalist': LIST }, bent: 'ask:index/index', spec: { list: 'search_tab_list' }, more: [['its settings a text', { ...SETTINGS, base: 'x' }]], content: '.ask-card' },
   { name: 'the questions home (its list)', page: AskIndex, good: { 'ask:index/index': SETTINGS, 'ask:index/datalist': LIST }, bent: 'ask:index/datalist', spec: { list: 'data' }, content: '.ask-card', empty: EMPTY_LIST },
   {
@@ -98,27 +81,9 @@ const CASES: ReplyCase[] = [
   { name: 'the questions about a goods item', page: AskGoodsList, query: { goods_id: '3' }, good: { 'ask:index/datalist': LIST }, bent: 'ask:index/datalist', spec: { list: 'data' }, content: '.goods-question', empty: EMPTY_LIST },
 ];
 
+describe_bent_replies(page, CASES);
+
 const reply_of = (data: unknown) => ({ code: 0, msg: '操作成功', data });
-
-describe.each(CASES)('$name', ({ page: Page, query, good, bent, spec, more = [], content, empty }) => {
-  it.each([...malformed_data(good[bent], spec), ...more])('%s is the error with the retry; the retry draws a reply with fields it does not know', async (_name, data) => {
-    page.replies = { ...Object.fromEntries(Object.entries(good).map(([name, value]) => [name, reply_of(value)])), [bent]: reply_of(data) };
-    await open(Page, query);
-    expect_error_with_retry(page.wrapper);
-    expect(page.wrapper.find(content).exists()).toBe(false);
-    page.replies[bent] = reply_of(with_extra(good[bent]));
-    await page.wrapper.find('.no-data__button--main').trigger('click');
-    await flushPromises();
-    expect(page.wrapper.find(content).exists()).toBe(true);
-  });
-
-  it.runIf(empty !== undefined)('a well-formed reply with nothing in it is the empty state', async () => {
-    page.replies = { ...Object.fromEntries(Object.entries(good).map(([name, value]) => [name, reply_of(value)])), [bent]: reply_of(empty) };
-    await open(Page, query);
-    expect(page.wrapper.find('.no-data').text()).toContain('没有相关数据');
-    expect(page.wrapper.text()).not.toContain('数据异常');
-  });
-});
 
 describe('answers under a goods question', () => {
   const ROW = { ...QUESTION, comments_count: 3 };

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import type { Component } from 'vue';
 import { page_fixture } from '@/testing/page-fixture';
-import { expect_error_with_retry, malformed_data, with_extra, type MalformedSpec } from '@/testing/reply-cases';
+import { describe_bent_replies, type BentReplyCase } from '@/testing/reply-cases';
 import BlogIndex from './index/index.vue';
 import BlogSearch from './search/search.vue';
 import BlogDetail from './detail/detail.vue';
@@ -25,19 +24,7 @@ const DETAIL = { data: { ...ARTICLE, content: '<p>正文</p>', comments_list: []
 const POSTS = { data: [{ id: 1001, title: '我的笔记', cover: '', date: '2026-11-02', status: 1, status_name: '已通过' }], total: 1, page_total: 1 };
 const FORM = { blog_category_list: [{ id: 1, name: '穿搭' }], data: { id: 1001, title: '我的笔记', blog_category_id: 1, content: '<p>x</p>', describe: '', cover: '' } };
 
-interface ReplyCase {
-  name: string;
-  page: Component;
-  query?: Record<string, string>;
-  good: Record<string, unknown>;
-  bent: string;
-  spec: MalformedSpec;
-  more?: [string, unknown][];
-  content: string;
-  empty?: unknown;
-}
-
-const CASES: ReplyCase[] = [
+const CASES: BentReplyCase[] = [
   {
     name: 'the blog home',
     page: BlogIndex,
@@ -71,28 +58,9 @@ const CASES: ReplyCase[] = [
   { name: 'the post form', page: BlogForm, query: { id: '1001' }, good: { 'blog:blog/saveinfo': FORM }, bent: 'blog:blog/saveinfo', spec: { list: 'blog_category_list' }, more: [['the post a text', { ...FORM, data: 'x' }]], content: '.blog-form__form' },
 ];
 
+describe_bent_replies(page, CASES);
+
 const reply_of = (data: unknown) => ({ code: 0, msg: '操作成功', data });
-const good_replies = (good: Record<string, unknown>) => Object.fromEntries(Object.entries(good).map(([name, value]) => [name, reply_of(value)]));
-
-describe.each(CASES)('$name', ({ page: Page, query, good, bent, spec, more = [], content, empty }) => {
-  it.each([...malformed_data(good[bent], spec), ...more])('%s is the error with the retry; the retry draws a reply with fields it does not know', async (_name, data) => {
-    page.replies = { ...good_replies(good), [bent]: reply_of(data) };
-    await page.open(Page, query);
-    expect_error_with_retry(page.wrapper);
-    expect(page.wrapper.find(content).exists()).toBe(false);
-    page.replies[bent] = reply_of(with_extra(good[bent]));
-    await page.wrapper.findAll('.no-data__button--main').at(-1)!.trigger('click');
-    await flushPromises();
-    expect(page.wrapper.find(content).exists()).toBe(true);
-  });
-
-  it.runIf(empty !== undefined)('a well-formed reply with nothing in it is the empty state', async () => {
-    page.replies = { ...good_replies(good), [bent]: reply_of(empty) };
-    await page.open(Page, query);
-    expect(page.wrapper.find('.no-data').text()).toContain('没有相关数据');
-    expect(page.wrapper.text()).not.toContain('数据异常');
-  });
-});
 
 describe('the blog pages read what they draw', () => {
   it('the home draws its grid with counts, the article its links, and junk rows are left out', async () => {
