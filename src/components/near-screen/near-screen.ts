@@ -31,6 +31,11 @@ function observer_class(element: Element): ObserverClass | undefined {
   return Observer;
 }
 
+/** Whether this is a laid-out page (a browser), where work can wait for a frame; false in a test runtime. */
+export function in_laid_out_page(): boolean {
+  return document_laid_out;
+}
+
 /** Whether the element's page can be watched (a browser with a layout); in a test runtime work waits for nothing. */
 export function can_watch(element: Element): boolean {
   return !!observer_class(element);
