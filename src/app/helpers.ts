@@ -83,7 +83,7 @@ export function share_content_handle(given?: ShareParams | null): Required<Share
 }
 
 export function page_share_handle(info?: ShareParams | null): Required<ShareParams> {
-  const page = get_page_object() as Record<string, any> | null;
+  const page = get_page_object();
   const source = info && Object.keys(info).length ? info : (page?.share_info ?? {});
   return share_content_handle(source);
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
-import { page_hooks, type PageHookChoices, type PageHooks } from './page-hooks';
+import { page_hooks, type PageHookChoices } from './page-hooks';
 import { page_event_onload_handle, page_event_onshow_handle } from './page-shell';
 import { page_share_handle } from './helpers';
 import { launch_params_handle } from './launch';
@@ -56,10 +56,22 @@ function fake_page(common = true): Record<string, any> {
   return page;
 }
 
+type FakePage = ReturnType<typeof fake_page>;
+
+/** The hooks as a page wrote them out by hand, on the fake page. */
+interface HandHooks {
+  onLoad?(this: FakePage, query: Record<string, string>): void;
+  onShow?(this: FakePage): void;
+  onUnload?(this: FakePage): void;
+  onPullDownRefresh?(this: FakePage): void;
+  onReachBottom?(this: FakePage): void;
+  onPageScroll?(this: FakePage, event: { scrollTop?: number }): void;
+}
+
 const common_show = (page: any) => (page.$refs.common as { on_show?: () => void } | undefined)?.on_show?.();
 
 // Each row: the choices, the hooks as pages wrote them out by hand, and whether the page draws the common component.
-const cases: [string, PageHookChoices, PageHooks, boolean?][] = [
+const cases: [string, PageHookChoices, HandHooks, boolean?][] = [
   [
     'a loading page that shares',
     { load: 'init', show: true, share: true, refresh: 'init', cancel: ['loader'] },
@@ -154,7 +166,7 @@ describe('page_hooks', () => {
     // The shell calls whatever hook a page has: one too many would run the app's handlers where the page never did.
     expect(Object.keys(built).sort()).toEqual(Object.keys(by_hand).sort());
     const query = { id: '7', scene: 'a%3D1' };
-    for (const name of Object.keys(by_hand) as (keyof PageHooks)[]) {
+    for (const name of Object.keys(by_hand) as (keyof HandHooks)[]) {
       const pages = [fake_page(common), fake_page(common)];
       const logs = [built, by_hand].map((hooks, i) => {
         log = [];

@@ -25,6 +25,12 @@
 //   const hooks = page_hooks({ show: true, refresh: 'init' });
 //   ...hooks,
 //   onShow() { hooks.onShow?.call(this); this.resume_timer(); },
+//
+// The type check holds every call and cancelled field the choices name against
+// the page they are spread into (its own methods and state, and what it mixes
+// in): a misspelt method, a call without the arguments the method needs or with
+// others, or a field without a `cancel`, fails on the page's option table as
+// "Types of property 'page_hook_calls' (or 'page_hook_cancels') are incompatible".
 import { page_event_onload_handle, page_event_onshow_handle } from './page-shell';
 import { page_share_handle } from './helpers';
 import { launch_params_handle } from './launch';
@@ -67,16 +73,73 @@ export interface PageHookChoices {
   cancel?: readonly string[];
 }
 
-export interface PageHooks {
-  onLoad?(this: any, query: Record<string, string>): void;
-  onShow?(this: any): void;
-  onUnload?(this: any): void;
-  onPullDownRefresh?(this: any): void;
-  onReachBottom?(this: any): void;
-  onPageScroll?(this: any, event: { scrollTop?: number }): void;
+/** What the choices give for these keys (nothing for the keys they leave out). */
+type Chosen<C, K extends keyof PageHookChoices> = K extends keyof C ? C[K] : never;
+/** The calls a set of choices makes on the page. */
+type CallsOf<C extends PageHookChoices> = Exclude<Chosen<C, 'load' | 'config' | 'show' | 'show_after' | 'refresh' | 'reach_bottom'>, true | undefined>;
+/** The fields a set of choices cancels. */
+type CancelsOf<C extends PageHookChoices> = C extends { cancel: readonly (infer F)[] } ? F : never;
+
+/** Whatever a hook is called on: the page's instance (the hooks read it by the names the choices give). */
+type HookHost = object;
+
+/**
+ * The built hooks. They carry, for the type check alone (nothing is set at run
+ * time), the calls and the cancelled fields their choices name; the page's
+ * option table holds them against its own methods and state (below).
+ */
+export interface PageHooks<C extends PageHookChoices = PageHookChoices> {
+  onLoad?(this: HookHost, query: Record<string, string>): void;
+  onShow?(this: HookHost): void;
+  onUnload?(this: HookHost): void;
+  onPullDownRefresh?(this: HookHost): void;
+  onReachBottom?(this: HookHost): void;
+  onPageScroll?(this: HookHost, event: { scrollTop?: number }): void;
+  page_hook_calls?: CallsOf<C>;
+  page_hook_cancels?: CancelsOf<C>;
 }
 
-type Page = Record<string, any>;
+// Any function at all, whatever its arguments.
+type AnyFunction = (...args: any[]) => unknown;
+
+/** The calls a page's methods allow: the name alone (a method that needs no argument), or the name with its arguments. */
+export type CallsAllowed<M> = {
+  [K in keyof M & string]: M[K] extends AnyFunction ? ([] extends Parameters<M[K]> ? K : never) | readonly [K, ...Parameters<M[K]>] : never;
+}[keyof M & string];
+
+/** The fields of a page's state that can be cancelled. */
+export type CancelsAllowed<D> = { [K in keyof D & string]: D[K] extends { cancel(): unknown } ? K : never }[keyof D & string];
+
+/**
+ * While the type checker still works out a page's own methods or state it sees
+ * none, or any by name: then every call passes, and the page's own table
+ * decides once it is known.
+ */
+type Known<Own, Allowed> = string extends keyof Own ? unknown : [keyof Own] extends [never] ? unknown : Allowed;
+
+type Intersected<U> = (U extends unknown ? (part: U) => void : never) extends (part: infer I) => void ? I : never;
+/** What the components a page mixes in (or extends) give its instance; nothing for Vue's stand-in when there are none. */
+type MixedIn<O> = Intersected<
+  | (O extends { mixins?: (infer X)[] } ? (X extends abstract new (...args: never[]) => infer I ? I : never) : never)
+  | (O extends { extends?: infer X } ? (X extends abstract new (...args: never[]) => infer I ? I : never) : never)
+>;
+type OwnMethods<O> = O extends { methods?: infer M } ? NonNullable<M> : never;
+type OwnState<O> = O extends { data?: (...args: never[]) => infer D } ? NonNullable<D> : never;
+/** A page's option table (the `this` of its options, below), held against the calls and cancelled fields of its hooks. */
+type CallsOfPage<O> = Known<OwnMethods<O>, CallsAllowed<OwnMethods<O> & MixedIn<O>>>;
+type CancelsOfPage<O> = Known<OwnState<O>, CancelsAllowed<OwnState<O> & MixedIn<O>>>;
+
+declare module 'vue' {
+  interface ComponentCustomOptions {
+    /** The page's hooks call these: each names one of its methods (its own or mixed in), with the arguments that method takes. */
+    page_hook_calls?: NoInfer<CallsOfPage<this>>;
+    /** The page's hooks cancel these: each names a field of its state (its own or mixed in) that has a `cancel`. */
+    page_hook_cancels?: NoInfer<CancelsOfPage<this>>;
+  }
+}
+
+/** A page instance as the hooks reach into it: by the names their choices give. */
+type Page = Record<string, unknown> & { $refs?: Record<string, unknown> };
 
 function run(page: Page, call: PageCall): void {
   const [name, ...args] = typeof call === 'string' ? [call] : call;
@@ -86,9 +149,9 @@ function run(page: Page, call: PageCall): void {
   method.apply(page, args);
 }
 
-export function page_hooks(choices: PageHookChoices): PageHooks {
+export function page_hooks<const C extends PageHookChoices>(choices: C): PageHooks<C> {
   const { params, load, config, show, show_after, share, refresh, reach_bottom, scroll, cancel } = choices;
-  const hooks: PageHooks = {};
+  const hooks: PageHooks<C> = {};
   if (load !== undefined || params !== undefined || config !== undefined) {
     hooks.onLoad = function (this: Page, query: Record<string, string>) {
       page_event_onload_handle(query);
@@ -109,7 +172,7 @@ export function page_hooks(choices: PageHookChoices): PageHooks {
   }
   if (cancel?.length) {
     hooks.onUnload = function (this: Page) {
-      for (const name of cancel) this[name].cancel();
+      for (const name of cancel) (this[name] as { cancel(): void }).cancel();
     };
   }
   if (refresh !== undefined) {

@@ -3,6 +3,7 @@ import { use_memory_app } from '../testing/app';
 import type { MemoryShell } from '../shell/memory';
 import { stub_page } from '../shell/memory';
 import { settings } from './settings';
+import { get_page_object } from './pages';
 import * as ps from './page-shell';
 import { language_change } from '../locale/i18n';
 
@@ -56,14 +57,14 @@ describe('tab pages and the bottom offset', () => {
     if (height) ps.app_tabbar_height_save(height);
     await memory.relaunch('/pages/index/index');
     ps.bottom_fixed_style_handle();
-    expect(memory.get_current_pages()[0].vm?.bottom_fixed_style).toBe(style);
+    expect(get_page_object()?.bottom_fixed_style).toBe(style);
   });
 
   it('leaves pages that are no tab page, or lack the entry, alone', async () => {
     memory.page_factory = (entry) => stub_page(entry, entry.route.includes('goods') ? { bottom_fixed_style: 'x' } : {});
     await memory.relaunch('/pages/goods-detail/goods-detail?id=1');
     ps.bottom_fixed_style_handle();
-    expect(memory.get_current_pages()[0].vm?.bottom_fixed_style).toBe('x');
+    expect(get_page_object()?.bottom_fixed_style).toBe('x');
   });
 
   it('a cart badge of 0 removes the stored badge and still redraws the footer', async () => {

@@ -71,7 +71,7 @@ export function set_navigation_bar_color(dark?: boolean | number | null) {
 }
 
 export function bottom_fixed_style_handle() {
-  const page = get_page_object() as Record<string, any> | null;
+  const page = get_page_object();
   if (!page || !('bottom_fixed_style' in page) || !is_tabbar_pages()) return;
   page.setData?.({ bottom_fixed_style: `bottom:${2 * (app_tabbar_height_value() - 8) + 20}rpx` });
 }

@@ -49,7 +49,7 @@ export function set_tab_bar_badge(name?: string, value: unknown = 0) {
     if (empty) cache_remove(badge_key(name));
     else cache_set(badge_key(name), value);
   }
-  const page = get_page_object() as Record<string, any> | null;
+  const page = get_page_object();
   const common = page?.$refs?.common;
   const wrapper = Array.isArray(common) ? common[0] : common;
   call_back(wrapper, 'footer_init');

@@ -15,6 +15,7 @@ import type {
   NavigationBarColor,
   PageEntry,
   PageInstance,
+  PageQuery,
   Position,
   RequestOptions,
   SavedAddress,
@@ -366,14 +367,16 @@ export class MemoryShell extends ShellCore implements Shell {
   }
 }
 
-/** A page instance with plain state and `setData`, for pages opened in tests. */
-export function stub_page(entry: PageEntry, state: Record<string, unknown> = {}): PageInstance {
-  const vm: PageInstance = {
+/** A page instance for pages opened in tests: no hooks, its route and query, plain state and `setData`. */
+export type StubPage = PageInstance & { route: string; options: PageQuery; setData(changes: Record<string, unknown>): void } & Record<string, unknown>;
+
+export function stub_page(entry: PageEntry, state: Record<string, unknown> = {}): StubPage {
+  const vm: StubPage = {
     $options: {},
     route: entry.route,
     options: entry.options,
     ...state,
+    setData: (changes: Record<string, unknown>) => merge_state(vm, changes),
   };
-  vm.setData = (changes: Record<string, unknown>) => merge_state(vm, changes);
   return vm;
 }

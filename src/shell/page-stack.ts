@@ -13,7 +13,7 @@
 //              and load when a back reaches them; all are marked `restored`
 //   tab:       pushed pages onUnload, previous tab onHide, tab onLoad (first time) + onShow
 //   relaunch:  every page onUnload (live tabs too), new.onLoad, new.onShow
-import type { PageEntry, PageInstance, PageQuery } from './types';
+import type { PageEntry, PageInstance, PageLifecycle, PageQuery } from './types';
 
 export interface StackHost {
   /** Creates the page instance of an entry (loading its code first). */
@@ -54,8 +54,9 @@ function safe_decode(text: string): string {
   }
 }
 
-export function call_hook(vm: PageInstance | null, name: string, ...args: unknown[]): unknown {
-  const hook = vm?.$options?.[name];
+export function call_hook<K extends keyof PageLifecycle>(vm: PageInstance | null, name: K, ...args: Parameters<NonNullable<PageLifecycle[K]>>): unknown {
+  if (!vm) return undefined;
+  const hook = vm.$options?.[name] as ((this: PageInstance, ...args: unknown[]) => unknown) | undefined;
   if (typeof hook === 'function') return hook.call(vm, ...args);
   return undefined;
 }

@@ -37,11 +37,23 @@ export interface PageEntry {
   restored?: boolean;
 }
 
-/** The part of a page or component instance the shell and app core touch. */
+/** The lifecycle hooks the shell calls on a page, each at its moment, by name. */
+export interface PageLifecycle {
+  onLoad?(query: PageQuery): void;
+  onShow?(): void;
+  onHide?(): void;
+  onUnload?(): void;
+  onPullDownRefresh?(): void;
+  onReachBottom?(): void;
+  onPageScroll?(event: { scrollTop: number }): void;
+}
+
+/**
+ * The part of a page's instance the shell touches: the option table it looks
+ * the page's lifecycle hooks up in. Whatever else a page holds is the app's.
+ */
 export interface PageInstance {
-  [key: string]: any;
-  setData?: (changes: Record<string, unknown>) => void;
-  $refs?: Record<string, any>;
+  $options: PageLifecycle;
 }
 
 export interface SystemInfo {

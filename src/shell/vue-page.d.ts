@@ -3,16 +3,10 @@
 // every template the v-scroll-area directive.
 import 'vue';
 import type { scroll_area } from './scroll-area';
+import type { PageLifecycle } from './types';
 
 declare module 'vue' {
-  interface ComponentCustomOptions {
-    onLoad?(query: Record<string, string>): void;
-    onShow?(): void;
-    onHide?(): void;
-    onUnload?(): void;
-    onPullDownRefresh?(): void;
-    onReachBottom?(): void;
-    onPageScroll?(event: { scrollTop: number }): void;
+  interface ComponentCustomOptions extends PageLifecycle {
     onShareAppMessage?(event?: unknown): unknown;
   }
   interface ComponentCustomProperties {

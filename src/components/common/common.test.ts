@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { mount_with_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import { getApp } from '@/App';
+import { get_page_object } from '@/app/pages';
 import componentCommon from './common.vue';
 import { TAB_CONFIG, app_with_config, base_info, open_page } from '@/testing/configured-app';
 import { LAZY_LOAD_MS } from '@/testing/waits';
@@ -77,7 +78,7 @@ describe('componentCommon operations', () => {
   it('redraws the badges after the app stores one', async () => {
     await open_page(memory, '/pages/index/index');
     const wrapper = await mount_wrapper();
-    memory.stack.top()!.vm!.$refs = { common: wrapper.vm };
+    get_page_object()!.$refs = { common: wrapper.vm };
     getApp().globalData.set_tab_bar_badge('cart', 5);
     await flushPromises();
     expect(wrapper.findAll('.diy-footer__item')[2].find('.badge').text()).toBe('5');

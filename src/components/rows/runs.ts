@@ -17,43 +17,48 @@ import { next_frame } from '@/shell/frames';
 export const RUN_FIRST = 20;
 export const RUN_SIZE = 50;
 
-type Lists = Record<string, (vm: any) => unknown>;
+// The host's own instance, whose fields the mixin cannot know.
+type Host = any;
 
 function length_of(value: unknown): number {
   return Array.isArray(value) ? value.length : 0;
 }
 
-export function runs_mixin(lists: Lists, first = RUN_FIRST, size = RUN_SIZE) {
-  const names = Object.keys(lists);
+/** The drawn counts of the lists by their names: `runs.NAME`, for those names alone. */
+export function runs_mixin<const Name extends string>(lists: Record<Name, (vm: Host) => unknown>, first = RUN_FIRST, size = RUN_SIZE) {
+  const names: string[] = Object.keys(lists);
+  const list_of = lists as Record<string, (vm: Host) => unknown>;
   return defineComponent({
     data() {
-      return { runs: Object.fromEntries(names.map((name) => [name, first])) as Record<string, number> };
+      return { runs: Object.fromEntries(names.map((name) => [name, first])) as Record<Name, number> };
     },
     created() {
+      // Read by the lists' own names, the same as the counts'.
+      const runs = () => this.runs as Record<string, number>;
       const pending = new Set<string>();
       const step = (name: string) => {
-        const total = length_of(lists[name](this));
-        if (this.runs[name] >= total || this.$.isUnmounted) {
+        const total = length_of(list_of[name](this));
+        if (runs()[name] >= total || this.$.isUnmounted) {
           pending.delete(name);
           return;
         }
-        this.runs[name] = Math.min(total, this.runs[name] + size);
+        runs()[name] = Math.min(total, runs()[name] + size);
         next_frame(() => step(name));
       };
       for (const name of names) {
         this.$watch(
-          () => length_of(lists[name](this)),
+          () => length_of(list_of[name](this)),
           (total: number) => {
             // A shorter list (a filter, a reload) draws from its own length: when it grows
             // again by many rows, those come in runs rather than in one long frame.
-            if (total < this.runs[name]) {
-              this.runs[name] = Math.max(first, total);
+            if (total < runs()[name]) {
+              runs()[name] = Math.max(first, total);
               return;
             }
-            if (total === this.runs[name] || pending.has(name)) return;
+            if (total === runs()[name] || pending.has(name)) return;
             // A page's worth of new rows draws at once.
-            if (total - this.runs[name] <= size) {
-              this.runs[name] = total;
+            if (total - runs()[name] <= size) {
+              runs()[name] = total;
               return;
             }
             pending.add(name);

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { page_fixture } from '@/testing/page-fixture';
 import { settings } from '@/app/settings';
+import type { StubPage } from '@/shell/memory';
 import Login from './login.vue';
 
 const config = {
@@ -84,7 +85,7 @@ describe('login page', () => {
     await page.memory.navigate_to('/pages/user/user');
     const below = page.memory.get_current_pages().at(-1)!;
     const init = vi.fn();
-    (below.vm as Record<string, unknown>).init = init;
+    (below.vm as StubPage).init = init;
     await page.memory.navigate_to('/pages/login/login?event_callback=init');
     const vm = await open({ event_callback: 'init' });
     Object.assign(vm.form, { accounts: 'demo', pwd: '123456' });

@@ -1,0 +1,72 @@
+// A type-level test, never run: the hooks `page_hooks` builds call the page's
+// methods and cancel its fields by name, and the page's option table holds those
+// names against its own methods and state (and those of what it mixes in).
+// Each planted page below names a call or a field its table does not have:
+// `npm run typecheck` must refuse it. Loosening the check (back to any name)
+// leaves the expected errors unused, and the check fails.
+import { defineComponent, markRaw } from 'vue';
+import { page_hooks } from '@/app/page-hooks';
+import { create_page_load } from '@/common/js/page-data';
+
+const list_mixin = defineComponent({
+  data: () => ({ list: markRaw(create_page_load()) }),
+  methods: {
+    get_data_list(first: boolean) {
+      return Promise.resolve(first);
+    },
+  },
+});
+
+// The right calls pass: a name alone for a method that needs no argument (or
+// takes an optional one), a name with its arguments, a mixed-in method, a
+// mixed-in field.
+export const right_page = defineComponent({
+  mixins: [list_mixin],
+  data: () => ({ loader: markRaw(create_page_load()) }),
+  ...page_hooks({
+    load: 'init',
+    show: ['init', true],
+    refresh: ['get_data_list', true],
+    reach_bottom: ['get_data_list', false],
+    config: 'read_switches',
+    cancel: ['loader', 'list'],
+  }),
+  methods: {
+    init(again?: boolean) {
+      return again;
+    },
+    read_switches() {
+      return undefined;
+    },
+  },
+});
+
+const page_methods = {
+  init() {
+    return undefined;
+  },
+  get_data(first: boolean) {
+    return first;
+  },
+};
+
+// @ts-expect-error a misspelt method
+export const misspelt_method = defineComponent({ ...page_hooks({ load: 'inti' }), methods: page_methods });
+
+// @ts-expect-error a method that needs its argument, called without it
+export const missing_argument = defineComponent({ ...page_hooks({ refresh: 'get_data' }), methods: page_methods });
+
+// @ts-expect-error an argument of the wrong kind
+export const wrong_argument = defineComponent({ ...page_hooks({ reach_bottom: ['get_data', 'more'] }), methods: page_methods });
+
+// @ts-expect-error an argument too many
+export const extra_argument = defineComponent({ ...page_hooks({ show: ['init', 1] }), methods: page_methods });
+
+// @ts-expect-error a misspelt method of the mixed-in list
+export const misspelt_mixed_in = defineComponent({ mixins: [list_mixin], ...page_hooks({ refresh: ['get_dat_list', true] }), methods: page_methods });
+
+// @ts-expect-error a field the page does not have
+export const missing_field = defineComponent({ data: () => ({ loader: markRaw(create_page_load()) }), ...page_hooks({ cancel: ['lodaer'] }), methods: page_methods });
+
+// @ts-expect-error a field that has nothing to cancel
+export const plain_field = defineComponent({ data: () => ({ loader: 0 }), ...page_hooks({ cancel: ['loader'] }), methods: page_methods });
