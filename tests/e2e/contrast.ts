@@ -129,7 +129,8 @@ export function low_contrast(least: number): { target: string; ratio: number; te
 /** Reads the top page: the low-contrast texts, the held rules' findings, and axe-core's other serious findings. */
 export async function read_page(page: Page): Promise<PageReading> {
   const low = await page.evaluate(low_contrast, LEAST_CONTRAST);
-  await page.evaluate(AXE_SOURCE);
+  // The checker's code once per document: the pages of a share open in one running app.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   return page.evaluate(async (held_rules) => {
     type Violation = { id: string; impact: string; help: string; nodes: { target: unknown[] }[] };
     const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: Violation[] }> } }).axe;

@@ -2,13 +2,18 @@
 // (failure-table.ts): never a blank screen, no loader left at the deadline, and the
 // page ends in its content, an empty state or an error text with a retry;
 // a refusal's message and the network-error text reach the screen. Each case
-// runs in a tab of its own with its own device id and storage, and its scripts
-// answer only that device, so the cases run side by side. The table is cut
-// into shares (failures-N.e2e.ts) that run in parallel workers.
+// has a device id and storage of its own, and its scripts answer only that
+// device, so the cases run side by side. A case opens its page in a tab where
+// the app already runs (warm-tabs.ts); a case about an endpoint of the app's own
+// start, or whose page asked nothing of the endpoint there, starts the app in a
+// tab of its own on the case's page. The table is cut into shares
+// (failures-N.e2e.ts) that run in parallel workers.
 import { afterAll, beforeAll, describe, it } from 'vitest';
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
+import type { ExpectStatic } from 'vitest';
 import { endpoint_name } from '../../server/api';
-import { base_url, demo, new_phone_context, shared_browser, type ScriptedReply } from './harness';
+import { base_url, demo, shared_browser, type ScriptedReply } from './harness';
+import { asks, open_in, page_shown, warm_tabs, went_back } from './warm-tabs';
 import { ALL_KINDS, FAILURE_ROWS, type FailureRow, type ReplyKind } from './failure-table';
 import { DEADLINE_MS, TEST_TIMEOUT_MS } from './waits';
 import { on_login_page, probe, settled, watch_toasts, type Snapshot } from './page-states';
@@ -73,91 +78,135 @@ const ALL_CASES: FailureCase[] = FAILURE_ROWS.flatMap((row) => (row.kinds ?? ALL
  * case rather than by row keeps the shares the same length: rows differ in how many
  * kinds they run.
  */
+/** Waits for the state the case asks for and checks it (and that the page threw nothing). */
+async function check(page: Page, row: FailureRow, kind: ReplyKind, errors: string[], expect: ExpectStatic): Promise<void> {
+  if (kind === 'slow') {
+    // While the reply is out the page shows a loading state or its content, never a blank.
+    const shows = (state: Snapshot) => !state.blank && (state.loader || state.content);
+    let state = await page.evaluate(probe, row.content);
+    const deadline = Date.now() + DEADLINE_MS;
+    while (!shows(state) && Date.now() < deadline) {
+      await page.waitForTimeout(POLL_MS);
+      state = await page.evaluate(probe, row.content);
+    }
+    expect(state.blank, 'a blank page while the reply is out').toBe(false);
+    expect(state.loader || state.content, `a loading state or the content while the reply is out: ${JSON.stringify(state)}`).toBe(true);
+  } else {
+    const text = wanted_text(row, kind);
+    let state = await page.evaluate(probe, row.content);
+    let said = false;
+    const deadline = Date.now() + DEADLINE_MS;
+    for (;;) {
+      said ||= text !== null && state.text.includes(text);
+      if ((settled(state) && (text === null || said || on_login_page(state))) || Date.now() > deadline) break;
+      await page.waitForTimeout(POLL_MS);
+      state = await page.evaluate(probe, row.content);
+    }
+    expect(state.blank, 'a blank page').toBe(false);
+    expect(settled(state), `content, an empty state or an error with a retry, and no loader: ${JSON.stringify(state)}`).toBe(true);
+    if (text !== null && !on_login_page(state)) expect(said, `"${text}" on the screen`).toBe(true);
+  }
+  expect(errors).toEqual([]);
+}
+
+/** Makes the endpoint answer the case's device with the kind of bad reply (an abort is the browser's, in the tab). */
+async function bend(page: Page, row: FailureRow, kind: ReplyKind, uuid: string): Promise<(() => Promise<void>) | null> {
+  if (kind !== 'aborted') {
+    await demo.script({ s: row.endpoint, uuid, times: 50, ...SCRIPTS[kind] });
+    return null;
+  }
+  // A pattern (not a function) lets the browser hand over only that endpoint's requests.
+  const pattern = endpoint_pattern(row.endpoint);
+  const handler = (route: Route) => (is_endpoint(new URL(route.request().url()), row.endpoint) ? route.abort('aborted') : route.continue());
+  await page.route(pattern, handler);
+  return () => page.unroute(pattern, handler);
+}
+
 export function describe_failure_cases(part: number, parts: number): void {
   let browser: Browser;
-  // A case takes a browser context no other case is using and gives it back when
-  // done: its tab starts on emptied storage, and the app's files come from the
-  // context's cache, as for a shopper who comes back, instead of being fetched and
-  // compiled again by every case (most of a case's time on a loaded machine).
-  const idle: BrowserContext[] = [];
-  const all: BrowserContext[] = [];
-  const take = async () => {
-    const kept = idle.pop();
-    if (kept) return kept;
-    const context = await new_phone_context(browser);
-    all.push(context);
-    return context;
-  };
+  const tabs = warm_tabs(() => browser);
+  /** The endpoints the app asks while it starts: a case of one of them starts the app itself. */
+  let started: ReadonlySet<string> = new Set();
 
   beforeAll(async () => {
     browser = await shared_browser();
     await demo.reset();
+    const first = await tabs.take();
+    started = first.started;
+    tabs.keep(first);
   });
   afterAll(async () => {
-    await Promise.all(all.map((context) => context.close()));
+    await tabs.close();
   });
+
+  /** The case in a tab of its own, the app started on the case's page (storage emptied, as a first visit). */
+  const in_fresh_tab = async (row: FailureRow, kind: ReplyKind, expect: ExpectStatic) => {
+    const uuid = `fault-${++device}-${Date.now()}`;
+    const { page, done } = await tabs.fresh();
+    try {
+      const seed: Record<string, unknown> = { cache_user_uuid_key: uuid };
+      if (row.user) seed.cache_shop_user_info_key = await demo.login();
+      await page.addInitScript((entries: Record<string, unknown>) => {
+        if (sessionStorage.getItem('__seeded__')) return;
+        sessionStorage.setItem('__seeded__', '1');
+        // What the last case in this context left behind is not this case's.
+        localStorage.clear();
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
+      }, seed);
+      await page.addInitScript(watch_toasts);
+      await bend(page, row, kind, uuid);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      // The page's own states are what the case waits for, not the window's load event.
+      await page.goto(`${base_url()}#/${row.page}`, { waitUntil: 'commit' });
+      // The deadline counts from the first page the app shows: with requests
+      // intercepted every file of the start crosses Playwright, which on a
+      // loaded machine can take longer than the deadline by itself.
+      await page_shown(page, TEST_TIMEOUT_MS / 3);
+      await check(page, row, kind, errors, expect);
+    } finally {
+      await done();
+    }
+  };
+
+  /**
+   * The case in a tab where the app already runs, the page opened by its address. Returns
+   * false when the page did not ask the endpoint there (the running app had what it needed)
+   * or went back at once: the case then runs again in a tab of its own.
+   */
+  const in_warm_tab = async (row: FailureRow, kind: ReplyKind, expect: ExpectStatic): Promise<boolean> => {
+    const uuid = `fault-${++device}-${Date.now()}`;
+    const [tab, user] = await Promise.all([tabs.take(), row.user ? demo.login() : null]);
+    const { page } = tab;
+    const errors: string[] = [];
+    const on_error = (error: Error) => errors.push(error.message);
+    page.on('pageerror', on_error);
+    let undo: (() => Promise<void>) | null = null;
+    try {
+      undo = await bend(page, row, kind, uuid);
+      await open_in(tab, row.page, { cache_user_uuid_key: uuid, ...(user ? { cache_shop_user_info_key: user } : {}) });
+      // A slow reply's case looks at the page while the request is out, not before it went.
+      if (kind === 'slow' && !(await asks(tab, row.endpoint))) return false;
+      const checked = await check(page, row, kind, errors, expect).then(
+        () => null,
+        (error: unknown) => ({ error }),
+      );
+      if (await went_back(tab)) return false;
+      if (checked) throw checked.error;
+      return tab.asked.has(row.endpoint);
+    } finally {
+      page.off('pageerror', on_error);
+      await undo?.();
+      // A slow reply is still out by design: that tab is not used again.
+      tabs.give_back(tab, kind !== 'slow' && errors.length === 0);
+    }
+  };
 
   describe.concurrent(`failures on every built page (share ${part + 1} of ${parts})`, () => {
     ALL_CASES.forEach(({ row, kind }, place) => {
       if (place % parts !== part) return;
       it(`${row.page} with ${row.endpoint} ${kind}`, async ({ expect }) => {
-        const uuid = `fault-${++device}-${Date.now()}`;
-        const context = await take();
-        const page = await context.newPage();
-        try {
-          const seed: Record<string, unknown> = { cache_user_uuid_key: uuid };
-          if (row.user) seed.cache_shop_user_info_key = await demo.login();
-          await page.addInitScript((entries: Record<string, unknown>) => {
-            if (sessionStorage.getItem('__seeded__')) return;
-            sessionStorage.setItem('__seeded__', '1');
-            // What the last case in this context left behind is not this case's.
-            localStorage.clear();
-            for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
-          }, seed);
-          await page.addInitScript(watch_toasts);
-          // A pattern (not a function) lets the browser hand over only that endpoint's requests.
-          if (kind === 'aborted') await page.route(endpoint_pattern(row.endpoint), (route) => (is_endpoint(new URL(route.request().url()), row.endpoint) ? route.abort('aborted') : route.continue()));
-          else await demo.script({ s: row.endpoint, uuid, times: 50, ...SCRIPTS[kind] });
-          const errors: string[] = [];
-          page.on('pageerror', (error) => errors.push(error.message));
-          // The page's own states are what the case waits for, not the window's load event.
-          await page.goto(`${base_url()}#/${row.page}`, { waitUntil: 'commit' });
-          // The deadline counts from the first page the app shows: with requests
-          // intercepted every file of the start crosses Playwright, which on a
-          // loaded machine can take longer than the deadline by itself.
-          await page.waitForFunction(() => performance.getEntriesByType('mark').some((mark) => mark.name.startsWith('page:')), undefined, { timeout: TEST_TIMEOUT_MS / 3 });
-
-          if (kind === 'slow') {
-            // While the reply is out the page shows a loading state or its content, never a blank.
-            const shows = (state: Snapshot) => !state.blank && (state.loader || state.content);
-            let state = await page.evaluate(probe, row.content);
-            const deadline = Date.now() + DEADLINE_MS;
-            while (!shows(state) && Date.now() < deadline) {
-              await page.waitForTimeout(POLL_MS);
-              state = await page.evaluate(probe, row.content);
-            }
-            expect(state.blank, 'a blank page while the reply is out').toBe(false);
-            expect(state.loader || state.content, `a loading state or the content while the reply is out: ${JSON.stringify(state)}`).toBe(true);
-          } else {
-            const text = wanted_text(row, kind);
-            let state = await page.evaluate(probe, row.content);
-            let said = false;
-            const deadline = Date.now() + DEADLINE_MS;
-            for (;;) {
-              said ||= text !== null && state.text.includes(text);
-              if ((settled(state) && (text === null || said || on_login_page(state))) || Date.now() > deadline) break;
-              await page.waitForTimeout(POLL_MS);
-              state = await page.evaluate(probe, row.content);
-            }
-            expect(state.blank, 'a blank page').toBe(false);
-            expect(settled(state), `content, an empty state or an error with a retry, and no loader: ${JSON.stringify(state)}`).toBe(true);
-            if (text !== null && !on_login_page(state)) expect(said, `"${text}" on the screen`).toBe(true);
-          }
-          expect(errors).toEqual([]);
-        } finally {
-          await page.close();
-          idle.push(context);
-        }
+        if (started.has(row.endpoint) || !(await in_warm_tab(row, kind, expect))) await in_fresh_tab(row, kind, expect);
       });
     });
   });

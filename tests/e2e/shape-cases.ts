@@ -5,12 +5,16 @@
 // loader left at the deadline, a success text ("操作成功") or an empty state
 // ("没有相关数据") for a reply that could not be read. The app's own start
 // (the configuration and the base information) answers as usual here: what
-// it does with bent replies has its own tests. Cut into shares (shapes-N.e2e.ts);
+// it does with bent replies has its own tests. A case opens its page in a tab
+// where the app already runs (warm-tabs.ts), unless the app's start asks more
+// than what is left alone. Cut into shares (shapes-N.e2e.ts);
 // one area alone: a file of its own calling describe_shape_cases(0, 1) with SHAPE_PAGES set.
 import { afterAll, beforeAll, describe, it } from 'vitest';
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import type { ExpectStatic } from 'vitest';
 import config from '../../src/config/app.json';
-import { base_url, demo, new_phone_context, shared_browser, type ScriptedReply } from './harness';
+import { base_url, demo, shared_browser, type ScriptedReply } from './harness';
+import { open_in, page_shown, warm_tabs, went_back } from './warm-tabs';
 import { FAILURE_ROWS } from './failure-table';
 import { DEADLINE_MS, TEST_TIMEOUT_MS } from './waits';
 import { probe, watch_toasts } from './page-states';
@@ -46,75 +50,111 @@ const CASES = [0, 1].flatMap((which) => PAGES.flatMap((path, at) => ({ page: add
 
 let device = 0;
 
+/** Waits for the page to settle and checks what it shows. */
+async function check(page: Page, route: string, mutate: Mutation, uuid: string, errors: string[], expect: ExpectStatic): Promise<void> {
+  // Settled: no loader, nothing out to the store, for a few looks in a row.
+  const look = () => page.evaluate(probe, '.no-such-content');
+  let state = await look();
+  let quiet_looks = 0;
+  const deadline = Date.now() + DEADLINE_MS;
+  while (Date.now() < deadline) {
+    const out = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    await page.waitForTimeout(POLL_MS);
+    state = await look();
+    const still = (await page.evaluate(() => performance.getEntriesByType('resource').length)) === out;
+    quiet_looks = !state.blank && !state.loader && still ? quiet_looks + 1 : 0;
+    if (quiet_looks >= 4) break;
+  }
+  const crashed = await page.locator('.chunk-error-page').count();
+  expect(crashed, 'the page crashed').toBe(0);
+  expect(state.blank, 'a blank page').toBe(false);
+  expect(state.loader, 'a loader left at the deadline').toBe(false);
+  expect(state.text, 'a success text for a reply that could not be read').not.toContain(SUCCESS_TEXT);
+  // A page that asked the store nothing (it draws from its address alone) may well be empty.
+  const asked = (await demo.requests()).some((entry) => entry.url.includes(uuid) && !LEFT_ALONE.includes(entry.s));
+  const none_is_empty = mutate === 'data_null' && NONE_IS_NO_DATA.has(route.split('?')[0]!);
+  if (asked && !none_is_empty) expect(state.empty && state.text.includes(EMPTY_TEXT), 'an empty state for a reply that could not be read').toBe(false);
+  expect(errors).toEqual([]);
+}
+
 export function describe_shape_cases(part: number, parts: number): void {
   let browser: Browser;
-  const idle: BrowserContext[] = [];
-  const all: BrowserContext[] = [];
+  const tabs = warm_tabs(
+    () => browser,
+    () => ({ cache_shop_user_info_key: user }),
+  );
   let user: unknown;
-  const take = async () => {
-    const kept = idle.pop();
-    if (kept) return kept;
-    const context = await new_phone_context(browser);
-    all.push(context);
-    return context;
-  };
+  /** Whether the app's own start asks only what the table leaves alone: then a case may open its page in a running app. */
+  let warm = false;
 
   beforeAll(async () => {
     browser = await shared_browser();
     await demo.reset();
     user = await demo.login();
+    const first = await tabs.take();
+    warm = [...first.started].every((name) => LEFT_ALONE.includes(name));
+    tabs.keep(first);
   });
   afterAll(async () => {
-    await Promise.all(all.map((context) => context.close()));
+    await tabs.close();
   });
+
+  /** The case in a tab of its own, the app started on the case's page. */
+  const in_fresh_tab = async (route: string, mutate: Mutation, expect: ExpectStatic) => {
+    const uuid = `shape-${++device}-${Date.now()}`;
+    const { page, done } = await tabs.fresh();
+    try {
+      await page.addInitScript((entries: Record<string, unknown>) => {
+        if (sessionStorage.getItem('__seeded__')) return;
+        sessionStorage.setItem('__seeded__', '1');
+        localStorage.clear();
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
+      }, { cache_user_uuid_key: uuid, cache_shop_user_info_key: user });
+      await page.addInitScript(watch_toasts);
+      await demo.script({ s: '*', uuid, times: 200, mutate, except: LEFT_ALONE });
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(`${base_url()}#/${route}`, { waitUntil: 'commit' });
+      await page_shown(page, TEST_TIMEOUT_MS / 3);
+      await check(page, route, mutate, uuid, errors, expect);
+    } finally {
+      await done();
+    }
+  };
+
+  /**
+   * The case in a tab where the app already runs (its start answered as usual either way), the
+   * page opened by its address. Returns false when the page went back at once: the case then
+   * runs again in a tab of its own.
+   */
+  const in_warm_tab = async (route: string, mutate: Mutation, expect: ExpectStatic): Promise<boolean> => {
+    const uuid = `shape-${++device}-${Date.now()}`;
+    const tab = await tabs.take();
+    const { page } = tab;
+    const errors: string[] = [];
+    const on_error = (error: Error) => errors.push(error.message);
+    page.on('pageerror', on_error);
+    try {
+      await demo.script({ s: '*', uuid, times: 200, mutate, except: LEFT_ALONE });
+      await open_in(tab, route, { cache_user_uuid_key: uuid, cache_shop_user_info_key: user });
+      const checked = await check(page, route, mutate, uuid, errors, expect).then(
+        () => null,
+        (error: unknown) => ({ error }),
+      );
+      if (await went_back(tab)) return false;
+      if (checked) throw checked.error;
+      return true;
+    } finally {
+      page.off('pageerror', on_error);
+      tabs.give_back(tab, errors.length === 0);
+    }
+  };
 
   describe.concurrent(`every page with replies of the wrong shape (share ${part + 1} of ${parts})`, () => {
     CASES.forEach(({ page: route, mutate }, place) => {
       if (place % parts !== part) return;
       it(`${route} with ${mutate}`, async ({ expect }) => {
-        const uuid = `shape-${++device}-${Date.now()}`;
-        const context = await take();
-        const page = await context.newPage();
-        try {
-          await page.addInitScript((entries: Record<string, unknown>) => {
-            if (sessionStorage.getItem('__seeded__')) return;
-            sessionStorage.setItem('__seeded__', '1');
-            localStorage.clear();
-            for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
-          }, { cache_user_uuid_key: uuid, cache_shop_user_info_key: user });
-          await page.addInitScript(watch_toasts);
-          await demo.script({ s: '*', uuid, times: 200, mutate, except: LEFT_ALONE });
-          const errors: string[] = [];
-          page.on('pageerror', (error) => errors.push(error.message));
-          await page.goto(`${base_url()}#/${route}`, { waitUntil: 'commit' });
-          await page.waitForFunction(() => performance.getEntriesByType('mark').some((mark) => mark.name.startsWith('page:')), undefined, { timeout: TEST_TIMEOUT_MS / 3 });
-          // Settled: no loader, nothing out to the store, for a few looks in a row.
-          const look = () => page.evaluate(probe, '.no-such-content');
-          let state = await look();
-          let quiet_looks = 0;
-          const deadline = Date.now() + DEADLINE_MS;
-          while (Date.now() < deadline) {
-            const out = await page.evaluate(() => performance.getEntriesByType('resource').length);
-            await page.waitForTimeout(POLL_MS);
-            state = await look();
-            const still = (await page.evaluate(() => performance.getEntriesByType('resource').length)) === out;
-            quiet_looks = !state.blank && !state.loader && still ? quiet_looks + 1 : 0;
-            if (quiet_looks >= 4) break;
-          }
-          const crashed = await page.locator('.chunk-error-page').count();
-          expect(crashed, 'the page crashed').toBe(0);
-          expect(state.blank, 'a blank page').toBe(false);
-          expect(state.loader, 'a loader left at the deadline').toBe(false);
-          expect(state.text, 'a success text for a reply that could not be read').not.toContain(SUCCESS_TEXT);
-          // A page that asked the store nothing (it draws from its address alone) may well be empty.
-          const asked = (await demo.requests()).some((entry) => entry.url.includes(uuid) && !LEFT_ALONE.includes(entry.s));
-          const none_is_empty = mutate === 'data_null' && NONE_IS_NO_DATA.has(route.split('?')[0]!);
-          if (asked && !none_is_empty) expect(state.empty && state.text.includes(EMPTY_TEXT), 'an empty state for a reply that could not be read').toBe(false);
-          expect(errors).toEqual([]);
-        } finally {
-          await page.close();
-          idle.push(context);
-        }
+        if (!warm || !(await in_warm_tab(route, mutate, expect))) await in_fresh_tab(route, mutate, expect);
       });
     });
   });
