@@ -115,6 +115,9 @@ const favor_append: BenchCase = async (context) => {
   const drawn: number[] = [];
   for (let run = 0; run < context.runs; run++) {
     const page = await logged_in_page(context);
+    // The replies are counted and timed by their resource entries: room for all of them (a windowed list
+    // draws its rows' pictures again as they come near the screen, and the browser keeps 250 entries by default).
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(100000));
     // 50 pages of 20 fill the list to 1,000 rows; the 51st is the measured append.
     for (let n = 1; n <= 51; n++) await demo_script(context.base_url, { s: 'usergoodsfavor/index', times: 1, reply: { code: 0, msg: '', data: { data: page_of(n, 51), total: 1020, page_total: 51 } } });
     await page.goto(`${context.base_url}#/pages/user-favor/user-favor`);
@@ -122,6 +125,7 @@ const favor_append: BenchCase = async (context) => {
     // The list is windowed: the rows in the page do not count the pages in, the replies do.
     for (let n = 2; n <= 50; n++) await scroll_until_replies(page, 's=usergoodsfavor/index', n);
     await page.waitForTimeout(500);
+    if ((await replies(page, 's=usergoodsfavor/index')) !== 50) throw new Error('the list asked for its last page before the measured scroll');
     await scroll_to_end(page);
     const painted = await appended_when(page, '.user-goods-row', 1000);
     append.push(painted - (await reply_end(page, 's=usergoodsfavor/index')));
@@ -131,12 +135,17 @@ const favor_append: BenchCase = async (context) => {
   return { append_20_at_1000_rows_ms: context.median(append), rows_drawn: context.median(drawn) };
 };
 
-/** Scrolls to the end until the page has had `count` replies of `part` (a scroll during a load asks nothing). */
+/**
+ * Scrolls to the end until the page has had `count` replies of `part`, waiting for each reply before
+ * scrolling again: a scroll just after a reply came would ask for the page after it.
+ */
 async function scroll_until_replies(page: Page, part: string, count: number) {
-  for (let tries = 0; tries < 200; tries++) {
+  for (let tries = 0; tries < 20; tries++) {
     if ((await replies(page, part)) >= count) return;
     await scroll_to_end(page);
-    await page.waitForTimeout(300);
+    await page
+      .waitForFunction(([wanted, at_least]) => performance.getEntriesByType('resource').filter((entry) => entry.name.includes(wanted as string)).length >= (at_least as number), [part, count] as const, { timeout: 5000, polling: 100 })
+      .catch(() => undefined);
   }
   throw new Error(`${count} pages were never asked`);
 }
