@@ -33,6 +33,9 @@ const builder_start_preloads = [first_page_modules[0]!, fileURLToPath(new URL('.
 const first_screen_modules = [...first_page_modules, fileURLToPath(new URL('./src/components/diy/diy.vue', import.meta.url))];
 // The start piece: the first requests of a start sent before the app's entry has arrived.
 const start_module = fileURLToPath(new URL('./src/start.ts', import.meta.url));
+// What a linked page draws at once though its code loads lazily: an article's body is rich text, drawn
+// once the sanitiser is in (a round after the article's reply, were it not preloaded with the page).
+const route_parts = { 'pages/article-detail': [fileURLToPath(new URL('./src/common/js/sanitize.ts', import.meta.url))] };
 // The module of each page's code, by route, or of each sub-package's (one chunk for its pages), by root.
 const page_modules = Object.fromEntries(
   app_config.pages.map((page) => (page.root ? [page.root, `\0virtual:package/${page.root}`] : [page.path, fileURLToPath(new URL(`./src/${page.path}.vue`, import.meta.url))])),
@@ -48,6 +51,7 @@ export default defineConfig(({ mode }) => ({
       entry_route: app_config.entry_page,
       other_start: ['\0virtual:page-packages'],
       routes: page_modules,
+      route_parts,
       default_language: settings.default_language,
       start_module,
       stored_choice: { key: settings.cache_index_mode_key, modules: { builder: builder_start_preloads } },

@@ -187,6 +187,11 @@ export function first_page_preload(options: {
   other_start?: string[];
   /** Each page's (by route) or sub-package's (by root) module, whose chunks a start there preloads. */
   routes?: Record<string, string>;
+  /**
+   * Lazily loaded modules a page draws at once on every opening, by the same keys: a link to it
+   * preloads their chunks too, instead of fetching them a round after its data has come.
+   */
+  route_parts?: Record<string, string[]>;
   /** The language of a shell without a locale (the settings table's `default_language`). */
   default_language?: string;
   /**
@@ -223,7 +228,7 @@ export function first_page_preload(options: {
         const routes: Record<string, number[]> = {};
         for (const [key, module] of Object.entries(options.routes ?? {})) {
           if (key === options.entry_route || !first_page_files(bundle, [module]).js.length) continue;
-          routes[key] = indices(first_page_files(bundle, [...(options.other_start ?? []), module]));
+          routes[key] = indices(first_page_files(bundle, [...(options.other_start ?? []), module, ...(options.route_parts?.[key] ?? [])]));
         }
         // Called by the build's page step, whose context may add files to the bundle.
         const build = this as unknown as { emitFile(file: { type: 'asset'; name: string; source: string }): string; getFileName(ref: string): string };
