@@ -23,6 +23,15 @@ export interface RowRequestTexts {
   toast?: (text: string) => void;
 }
 
+/** The warm-tips question before an operation (by default whether to delete); true when the user said yes. */
+export async function confirmed(question: string | ModalOptions = get_message('recommend-list.recommend-list.54d418')): Promise<boolean> {
+  const modal: ModalOptions =
+    typeof question === 'string'
+      ? { title: get_message('common.warm_tips'), content: question, confirm_text: get_message('common.confirm'), cancel_text: get_message('recommend-list.recommend-list.w9460o') }
+      : question;
+  return (await shell().show_modal(modal)).confirm;
+}
+
 /**
  * The reply of the row's request; null when the row already has one out, the
  * user said no, or no reply came (the network text then shows in a toast).
@@ -34,12 +43,7 @@ export async function confirmed_row_request<T = any>(busy: Set<string>, id: stri
   if (busy.has(id)) return null;
   busy.add(id);
   try {
-    const modal: ModalOptions =
-      typeof question === 'string'
-        ? { title: get_message('common.warm_tips'), content: question, confirm_text: get_message('common.confirm'), cancel_text: get_message('recommend-list.recommend-list.w9460o') }
-        : question;
-    const answer = await shell().show_modal(modal);
-    if (!answer.confirm) return null;
+    if (!(await confirmed(question))) return null;
     shell().show_loading(texts.loading ?? get_message('common.processing_in_text'));
     try {
       return await send();

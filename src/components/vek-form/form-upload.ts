@@ -3,6 +3,7 @@
 // addresses joined by ",".
 import { getApp } from '../../App';
 import { shell } from '../../shell';
+import { confirmed } from '../../common/js/row-action';
 import type { ChosenFile } from '../../shell';
 import { is_android, save_image_by_url } from '../../app/helpers';
 import { get_message } from '../../locale/i18n';
@@ -96,13 +97,7 @@ export async function upload_one_by_one(vm: FormVm, event: FieldEvent, files: Ch
 }
 
 export async function upload_delete_event(vm: FormVm, event: FieldEvent, position: number) {
-  const result = await shell().show_modal({
-    title: get_message('common.warm_tips'),
-    content: get_message('recommend-list.recommend-list.54d418'),
-    confirm_text: get_message('common.confirm'),
-    cancel_text: get_message('recommend-list.recommend-list.w9460o'),
-  });
-  if (!result.confirm) return;
+  if (!(await confirmed())) return;
   const { index } = field_of(vm, event);
   const list = [...(vm.zeffile[index] ?? [])];
   if (position < 0 || position >= list.length) return;

@@ -3,7 +3,7 @@
 // the platform needs that, stored by the store and kept in the form (the
 // draft keeps only the logo); a removal asks first and tells the store.
 import { app } from '@/App';
-import { shell } from '@/shell';
+import { confirmed } from '@/common/js/row-action';
 import { request } from '@/app/request';
 import { method_table } from '@/app/method-table';
 import { ozkuniapp_shop_deleteimg } from '@/common/js/api/ozkuniapp';
@@ -46,13 +46,7 @@ export const laoban_picture_methods = method_table<PictureContext>()({
 
   async upload_delete_event(field: string) {
     if (!IMAGE_FIELDS.includes(field as ImageField)) return app().showToast(t('user-address-save.user-address-save.7w01kd'));
-    const answer = await shell().show_modal({
-      title: t('common.warm_tips'),
-      content: t('recommend-list.recommend-list.54d418'),
-      confirm_text: t('common.confirm'),
-      cancel_text: t('recommend-list.recommend-list.w9460o'),
-    });
-    if (!answer.confirm) return;
+    if (!(await confirmed())) return;
     const value = this.idcard_images_data[field as ImageField];
     this.idcard_images_data = { ...this.idcard_images_data, [field]: '' };
     this.set_info({ [field]: '' });
