@@ -1,5 +1,5 @@
-// The save of the distribution's record forms (a recommendation, a customer
-// visit): one request per tap; a refusal says why (or asks to try again) and
+// The save of the distribution's forms (a recommendation, a customer visit,
+// a pick-up point's application): one request per tap; a refusal says why (or asks to try again) and
 // frees the button; a save tells the list to reload and goes back a moment
 // later, the button locked until then. A page left before that moment still
 // tells the list.
@@ -19,9 +19,17 @@ export interface SavingForm {
   setData(changes: Record<string, unknown>): void;
 }
 
+export interface SaveOptions {
+  /** A question asked first, with the button locked: the save goes on when it answers yes. */
+  ask?: () => Promise<boolean>;
+  /** Whether the list behind reloads after the save (default yes). */
+  tell_list?: boolean;
+}
+
 /** Saves the values; `lost` is the text key for a request that got no answer. */
-export function save_and_back(page: SavingForm, target: Endpoint<unknown>, values: Record<string, unknown>, lost: string) {
+export function save_and_back(page: SavingForm, target: Endpoint<unknown>, values: Record<string, unknown>, lost: string, options: SaveOptions = {}) {
   return submit_once(page, 'form_submit_disabled_status', async () => {
+    if (options.ask && !(await options.ask())) return 'failed';
     const reply = await send_request(t('common.processing_in_text'), () => request(target, values), { lost: t(lost) });
     if (!reply) return 'failed';
     if (!is_success(reply)) {
@@ -31,7 +39,7 @@ export function save_and_back(page: SavingForm, target: Endpoint<unknown>, value
     }
     app().showToast(reply.msg, 'success');
     page.later.run(BACK_MS, () => {
-      shell().emit('refresh');
+      if (options.tell_list ?? true) shell().emit('refresh');
       app().page_back_prev_event();
     });
     return 'leaving';
