@@ -25,6 +25,14 @@ export interface MapMarker extends MapPoint {
   callout?: MapCallout;
 }
 
+/** The marker a page builds from its rows: its row's index, the position and its picture at a size. */
+export interface IconMarker extends MapPoint {
+  id: number;
+  iconPath: string;
+  width: number;
+  height: number;
+}
+
 export interface MapPolyline {
   points: MapPoint[];
   color?: string;

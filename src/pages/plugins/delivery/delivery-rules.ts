@@ -3,6 +3,7 @@
 // tab counts after a status change, and the detail's information rows.
 import { is_plain_object, type Json } from '@/app/util';
 import { as_text, as_records } from '@/common/js/reply-values';
+import type { IconMarker } from '@/components/map/map-rules';
 
 
 export type DeliveryAction = 'start' | 'redelivery' | 'success' | 'abnormal';
@@ -101,14 +102,7 @@ export function counts_after_change(tabs: Tab[], old_status: unknown, new_status
   });
 }
 
-export interface DeliveryMarker {
-  id: number;
-  latitude: number;
-  longitude: number;
-  iconPath: string;
-  width: number;
-  height: number;
-}
+export type DeliveryMarker = IconMarker;
 
 /** One marker per row whose receiver has a position; its id is the row's position in the list. */
 export function build_markers(rows: Json[], icon_folder: string, active_id: number | null = null): DeliveryMarker[] {

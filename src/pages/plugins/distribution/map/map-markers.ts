@@ -2,15 +2,9 @@
 // by the customer's index in the list, the highlighted one in its own image.
 import { coordinate } from '../common/rules';
 import type { Json } from '@/app/util';
+import type { IconMarker } from '@/components/map/map-rules';
 
-export interface CustomerMarker {
-  id: number;
-  latitude: number;
-  longitude: number;
-  iconPath: string;
-  width: number;
-  height: number;
-}
+export type CustomerMarker = IconMarker;
 
 export interface MarkerImages {
   plain: string;
