@@ -1,10 +1,10 @@
 // Which phone apps the device can share to: the share sheets offer only those.
 import { shell } from '@/shell';
 
-export interface ShareApps {
+export type ShareApps = {
   is_app_weixin: boolean;
   is_app_qq: boolean;
-}
+};
 
 /** Hands the device's share apps to `then` once known; a device that cannot say leaves the sheet as it is. */
 export function read_share_apps(then: (apps: ShareApps) => void): void {
