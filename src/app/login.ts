@@ -97,6 +97,17 @@ export function user_is_need_login(user: UserRecord | null | undefined): boolean
   return to_int(user.is_mandatory_bind_mobile) === 1 && mobile_missing(user);
 }
 
+/**
+ * Whether the shopper is logged in for a list of their own records; if not,
+ * the login is asked for as `get_user_info` does (coming back to `method`) and
+ * the list shows its empty state without the end line.
+ */
+export function list_user(page: { setData(changes: Record<string, unknown>): void }, method = 'init'): boolean {
+  if (get_user_info(page, method)) return true;
+  page.setData({ data_list_loding_status: 0, data_bottom_line_status: false });
+  return false;
+}
+
 export function get_user_info_redict(): UserRecord | false {
   const user = get_user_cache_info() as UserRecord | undefined;
   if (user) return user;

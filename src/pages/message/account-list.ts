@@ -3,6 +3,7 @@
 // while the page lives: a show loads the page after the last one, only a
 // pull-down starts again at page 1. One request at a time.
 import { app } from '@/App';
+import { list_user } from '@/app/login';
 import { shell } from '@/shell';
 import { request, type Endpoint } from '@/app/request';
 import { method_table } from '@/app/method-table';
@@ -44,10 +45,7 @@ export type AccountListVm = ListContext & AccountListMethods;
 export function account_list_page<Page extends object = object>(target: Endpoint<unknown> | ((vm: ListContext & Page) => Endpoint<unknown>)) {
   const methods: AccountListMethods = method_table<ListContext & Page>()({
     init() {
-      if (!app().get_user_info(this, 'init')) {
-        this.setData({ data_list_loding_status: 0, data_bottom_line_status: false });
-        return;
-      }
+      if (!list_user(this)) return;
       void this.get_data_list(false);
     },
     get_data_list(forced: boolean): LoadResult {

@@ -3,6 +3,7 @@
 // user guard, page 1 again on a tab tap or pull-down (the reply of the tab
 // that was left is dropped), the next page at the end of the list.
 import { app } from '@/App';
+import { list_user } from '@/app/login';
 import { page_hooks } from '@/app/page-hooks';
 import type { Tab } from './rules';
 import { tab_index } from './rules';
@@ -35,10 +36,7 @@ interface TabListContext {
 function tab_list_methods(config: TabListConfig) {
   return method_table<TabListContext>()({
     init() {
-      if (!app().get_user_info(this, 'init')) {
-        this.setData({ data_list_loding_status: 0, data_bottom_line_status: false });
-        return;
-      }
+      if (!list_user(this)) return;
       void this.get_data_list(true);
     },
     get_data_list(first: boolean): Promise<string> {

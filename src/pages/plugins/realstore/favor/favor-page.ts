@@ -3,6 +3,7 @@
 // The stores' page is built here; the shops' page extends it with its source.
 import { defineComponent, markRaw } from 'vue';
 import { app } from '@/App';
+import { list_user } from '@/app/login';
 import { request, is_success, type Endpoint } from '@/app/request';
 import { realstore_favors } from '@/common/js/api/realstore';
 import { shop_favors } from '@/common/js/api/shop';
@@ -50,10 +51,7 @@ export function favor_page(name: string, source: FavorSource) {
       app().page_event_onshow_handle();
       (this.$refs.common as { on_show?: () => void } | undefined)?.on_show?.();
       app().page_share_handle();
-      if (!app().get_user_info(this, 'init')) {
-        this.setData({ data_list_loding_status: 0, data_bottom_line_status: false });
-        return;
-      }
+      if (!list_user(this)) return;
       void this.get_data_list(this.data_list.length === 0);
     },
     onUnload() {
