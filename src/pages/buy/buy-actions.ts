@@ -114,6 +114,13 @@ type Preview = DataOf<typeof buy_index>;
 type Placed = DataOf<typeof buy_add>;
 type State = ReturnType<typeof buy_state>;
 
+/** What the operations call on a warehouse card (buy-group.vue), each when the card has it. */
+interface GroupCard {
+  vek_check?(): boolean;
+  form_check?(): boolean;
+  location_init?(line: number): void;
+}
+
 /** What the page itself gives its operations besides its state. */
 interface PageParts {
   setData(changes: Record<string, unknown>): void;
@@ -521,7 +528,7 @@ export const buy_methods = operations({
   },
 
   /** The warehouse cards on screen, in order. */
-  groups(): any[] {
+  groups(): GroupCard[] {
     const refs = this.$refs.groups;
     return Array.isArray(refs) ? refs : refs ? [refs] : [];
   },

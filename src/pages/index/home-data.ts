@@ -239,7 +239,7 @@ const SECTION_ROWS: Record<string, Row> = {
 /** Drops the fields a rule left unset, so that entries carry only what they were given. */
 function entry(name: string, fields: Omit<HomeSectionEntry, 'plugins_name'>): HomeSectionEntry {
   const out: HomeSectionEntry = { plugins_name: name };
-  for (const [key, value] of Object.entries(fields)) if (value !== undefined) (out as any)[key] = value;
+  for (const [key, value] of Object.entries(fields)) if (value !== undefined) Object.assign(out, { [key]: value });
   return out;
 }
 

@@ -2,7 +2,7 @@
 import { page_url } from '@/app/page-url';
 import type { Json } from '@/app/util';
 
-export function list_of(value: unknown): any[] {
+export function list_of(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
