@@ -56,6 +56,12 @@ export type LoadStatus = (typeof LOAD_STATUS)[keyof typeof LOAD_STATUS];
 export const MALFORMED = 'malformed' as const;
 
 /**
+ * How long a page's first load waits before it draws its loading box: a reply that comes at once
+ * is drawn without it, whose pictures would otherwise be read and drawn between the reply and the page.
+ */
+export const LOADING_BOX_MS = 300;
+
+/**
  * The records of a reply's list: `data[field]`, or `data` itself when it is
  * the list. A missing list is none; null when the reply is not of that shape
  * (data that is no record, a list field that is no list, rows none of which

@@ -11,7 +11,7 @@ import { encode_json } from '@/app/codec';
 import { method_table } from '@/app/method-table';
 import { system_base_info } from '@/common/js/common/common';
 import { create_latest } from '@/common/js/latest';
-import { after_big_reply, create_page_load, failure_message } from '@/common/js/page-data';
+import { after_big_reply, create_page_load, failure_message, LOADING_BOX_MS } from '@/common/js/page-data';
 import { cart_delete, cart_index, cart_stock, type CartData } from '@/common/js/api/cart';
 import { buy_index } from '@/common/js/api/buy';
 import { goods_favor } from '@/common/js/api/goods';
@@ -89,6 +89,8 @@ export function cart_state() {
     bottom_fixed_style: '',
     scroll_style: '',
     timers: [] as ReturnType<typeof setTimeout>[],
+    /** The first load has lasted: its loading box is drawn. */
+    loading_box: false,
     /** The store bar (a store cart's order types) is drawn on its first use. */
     drawn: { realstore_cart: false },
     // Only the newest preview's totals are drawn.
@@ -172,9 +174,14 @@ export const cart_methods = method_table<CartContext>()({
     if (store) this.realstore_cart_data_init();
     this.data_is_loading = 1;
     const body = store ? { buy_use_type_index: this.plugins_realstore_buy_use_type_index, id: store.id } : {};
+    // The first load's loading box comes only once the wait lasts (LOADING_BOX_MS).
+    let answered = false;
+    if (this.data_list_loding_status === 1 && !this.loading_box) {
+      this.timers.push(setTimeout(() => (this.loading_box = !answered), LOADING_BOX_MS));
+    }
     return this.loader.run<CartData>(this, {
       fetch: async () => {
-        const reply = await (store ? request(realstore_cart_data, body) : request(cart_index, body));
+        const reply = await (store ? request(realstore_cart_data, body) : request(cart_index, body)).finally(() => (answered = true));
         // Thousands of lines: drawn in a task of their own, after the reply's parse.
         await after_big_reply(is_success(reply) ? reply.data.data.length : 0);
         return reply;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
@@ -6,6 +6,7 @@ import { settings } from '@/app/settings';
 import { draws_screen, install_screen_stand_in } from '@/components/rows/screen-stand-in';
 import { LAZY_LOAD_MS } from '@/testing/waits';
 import Cart from './cart.vue';
+import { LOADING_BOX_MS } from '@/common/js/page-data';
 
 let memory: MemoryShell;
 let wrapper: VueWrapper<any> | undefined;
@@ -36,6 +37,30 @@ async function open(stubs: Record<string, boolean> = { componentRealstoreCart: t
 const marks = () => wrapper!.findAll('.cart-row__choose').map((mark) => mark.attributes('aria-pressed'));
 
 describe('cart', () => {
+  it.each([
+    ['a reply that keeps the cart waiting: the loading box comes once the wait lasts', true],
+    ['a quick reply: the lines are drawn and the loading box never', false],
+  ])('the first load, %s', async (_name, slow) => {
+    vi.useFakeTimers();
+    try {
+      let release = () => undefined as void;
+      memory.request_handler = (options) =>
+        endpoint_name(options.url) === 'cart/index' && slow
+          ? new Promise((resolve) => (release = () => resolve({ statusCode: 200, data: cart_reply })))
+          : { statusCode: 200, data: endpoint_name(options.url) === 'cart/index' ? cart_reply : { code: -1, msg: 'x', data: null } };
+      await open();
+      const box = () => wrapper!.find('.no-data').exists();
+      expect([box(), wrapper!.findAll('.cart-row').length]).toEqual([false, slow ? 0 : 3]);
+      await vi.advanceTimersByTimeAsync(LOADING_BOX_MS);
+      expect(box()).toBe(slow);
+      release();
+      await flushPromises();
+      expect([box(), wrapper!.findAll('.cart-row').length]).toEqual([false, 3]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('chooses and unchooses every line at once, remembering the unchosen ones, and one line on its own', async () => {
     const vm = await open();
     expect(marks()).toEqual(['true', 'true', 'true']);

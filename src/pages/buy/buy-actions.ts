@@ -10,7 +10,7 @@ import { cache_get, cache_remove, is_plain_object, to_int, type Json } from '@/a
 import { decode_json_param } from '@/app/codec';
 import { system_base_info } from '@/common/js/common/common';
 import { create_latest } from '@/common/js/latest';
-import { after_big_reply, failure_message } from '@/common/js/page-data';
+import { after_big_reply, failure_message, LOADING_BOX_MS } from '@/common/js/page-data';
 import { submit_once } from '@/common/js/submit';
 import { buy_add, buy_index } from '@/common/js/api/buy';
 import { t } from '@/locale/i18n';
@@ -107,6 +107,8 @@ export function buy_state() {
      * and drawing would otherwise come between the priced order and the shopper's next tap.
      */
     drawn: { coupon: false, realstore: false, pay: false, pictures: false },
+    /** The first preview has lasted: its loading box is drawn. */
+    loading_box: false,
   };
 }
 
@@ -243,9 +245,12 @@ export const buy_methods = operations({
     params.site_model = this.site_model;
     this.request_data_ext_params_merge(params);
     const is_current = this.preview_latest.take();
+    // The first preview's loading box comes only once the wait lasts (LOADING_BOX_MS).
+    let answered = false;
+    if (first && this.goods_list.length === 0 && !this.loading_box) setTimeout(() => (this.loading_box = !answered), LOADING_BOX_MS);
     let reply: ReplyRecord<Preview>;
     try {
-      reply = await request(buy_index, { ...params });
+      reply = await request(buy_index, { ...params }).finally(() => (answered = true));
     } catch (error) {
       if (!is_current()) return;
       // No reply, or one that cannot be read: never its "success" text, never an empty checkout.

@@ -4,6 +4,7 @@ import { flushPromises } from '@vue/test-utils';
 import { page_fixture } from '@/testing/page-fixture';
 import { encode_json_param } from '@/app/codec';
 import { LAZY_LOAD_MS } from '@/testing/waits';
+import { LOADING_BOX_MS } from '@/common/js/page-data';
 import BuyPage from './buy.vue';
 
 const ok = (data: unknown, msg = '') => ({ code: 0, msg, data });
@@ -79,6 +80,26 @@ describe('checkout: what the priced screen draws', () => {
     await flushPromises();
     expect(page.wrapper.find('.popup--show').exists()).toBe(true);
     expect(page.wrapper.find('.popup--show').text()).toContain('满50减5');
+  });
+});
+
+describe('checkout: the first preview', () => {
+  it.each([
+    ['a preview that keeps the checkout waiting: the loading box comes once the wait lasts', true],
+    ['a preview priced at once: the order is drawn and the loading box never', false],
+  ])('%s', async (_name, slow) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    let release = () => undefined as void;
+    if (slow) page.replies['buy/index'] = () => new Promise((resolve) => (release = () => resolve(ok(preview()))));
+    await open();
+    const box = () => page.wrapper.find('.no-data').exists() && page.wrapper.find('.no-data').element.childElementCount > 0;
+    const priced = () => page.wrapper.find('.buy__total b').exists();
+    expect([box(), priced()]).toEqual([false, !slow]);
+    await vi.advanceTimersByTimeAsync(LOADING_BOX_MS);
+    expect([box(), priced()]).toEqual([slow, !slow]);
+    release();
+    await flushPromises();
+    expect([box(), priced()]).toEqual([false, true]);
   });
 });
 
