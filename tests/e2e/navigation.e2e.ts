@@ -182,7 +182,8 @@ describe('kept pages', () => {
     await expect.poll(() => animations(false)).toBeGreaterThan(0);
     await tab('我的');
     await expect.poll(() => app.route()).toBe('pages/user/user');
-    expect(await animations(true)).toBe(0);
+    // The home's are paused once the page over it has painted.
+    await expect.poll(() => animations(true)).toBe(0);
 
     const track = app.page.locator('.shell-page[data-route="pages/index/index"] .banner .banner__track');
     await track.waitFor({ state: 'attached' });
