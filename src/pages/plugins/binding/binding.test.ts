@@ -62,7 +62,7 @@ describe('package cards', () => {
     const wrapper = mount_with_app(BindingList, { props: { propData: { data: [{ id: 1, title: 'P', type_name: '自由搭配', estimate_price: '10.00', estimate_discount_price: '0', is_home_show_goods: 0, goods: [goods(1), goods(2), goods(3)] }] } } });
     const list = wrapper.find('.binding-list-card__goods');
     expect(list.attributes('style')).toContain('height: 0');
-    expect(wrapper.find('.binding-list-card__save').exists()).toBe(false);
+    expect(wrapper.find('.binding-price-line__save').exists()).toBe(false);
     await wrapper.find('.binding-list-card__toggle').trigger('click');
     expect(wrapper.find('.binding-list-card__toggle').text()).toContain('收起');
     expect(wrapper.find('.binding-list-card__goods').attributes('style')).not.toContain('height: 0');
