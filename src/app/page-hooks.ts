@@ -28,9 +28,12 @@
 //
 // The type check holds every call and cancelled field the choices name against
 // the page they are spread into (its own methods and state, and what it mixes
-// in): a misspelt method, a call without the arguments the method needs or with
-// others, or a field without a `cancel`, fails on the page's option table as
-// "Types of property 'page_hook_calls' (or 'page_hook_cancels') are incompatible".
+// in, also on a page without methods of its own): a misspelt method, a call
+// without the arguments the method needs or with others, or a field without a
+// `cancel`, fails on the page's option table as "Types of property
+// 'page_hook_calls' (or 'page_hook_cancels') are incompatible". The one thing
+// it cannot hold is the cancelled fields of a page with neither methods nor
+// state of its own (see CallsOfPage below).
 import { page_event_onload_handle, page_event_onshow_handle } from './page-shell';
 import { page_share_handle } from './helpers';
 import { launch_params_handle } from './launch';
@@ -97,7 +100,13 @@ export interface PageHooks<C extends PageHookChoices = PageHookChoices> {
   onPageScroll?(this: HookHost, event: { scrollTop?: number }): void;
   page_hook_calls?: CallsOf<C>;
   page_hook_cancels?: CancelsOf<C>;
+  /** For the type check alone: the methods of a page that writes none of its own (its own `methods`, written after the hooks, replace it). */
+  methods?: NoOwnMethods;
 }
+
+declare const no_own_methods: unique symbol;
+/** A page's methods when it has none of its own: a mark no table of methods has (a symbol, so it names no method). */
+type NoOwnMethods = { readonly [no_own_methods]: true };
 
 // Any function at all, whatever its arguments.
 type AnyFunction = (...args: any[]) => unknown;
@@ -111,11 +120,14 @@ export type CallsAllowed<M> = {
 export type CancelsAllowed<D> = { [K in keyof D & string]: D[K] extends { cancel(): unknown } ? K : never }[keyof D & string];
 
 /**
- * While the type checker still works out a page's own methods or state it sees
- * none, or any by name: then every call passes, and the page's own table
- * decides once it is known.
+ * Whether the type checker has not seen these members yet. A table whose
+ * methods or `data()` take their `this` from the page is worked out twice: the
+ * first time without those members (no methods, no state), the second with
+ * all. The first must not refuse a right page, so it passes whatever it cannot
+ * see yet, and the second decides. Members named by any string are not known
+ * either.
  */
-type Known<Own, Allowed> = string extends keyof Own ? unknown : [keyof Own] extends [never] ? unknown : Allowed;
+type Unseen<Own> = string extends keyof Own ? true : [keyof Own] extends [never] ? true : false;
 
 type Intersected<U> = (U extends unknown ? (part: U) => void : never) extends (part: infer I) => void ? I : never;
 /** What the components a page mixes in (or extends) give its instance; nothing for Vue's stand-in when there are none. */
@@ -125,9 +137,24 @@ type MixedIn<O> = Intersected<
 >;
 type OwnMethods<O> = O extends { methods?: infer M } ? NonNullable<M> : never;
 type OwnState<O> = O extends { data?: (...args: never[]) => infer D } ? NonNullable<D> : never;
-/** A page's option table (the `this` of its options, below), held against the calls and cancelled fields of its hooks. */
-type CallsOfPage<O> = Known<OwnMethods<O>, CallsAllowed<OwnMethods<O> & MixedIn<O>>>;
-type CancelsOfPage<O> = Known<OwnState<O>, CancelsAllowed<OwnState<O> & MixedIn<O>>>;
+/**
+ * A page's option table (the `this` of its options, below), held against the
+ * calls and cancelled fields of its hooks. A page without methods of its own
+ * keeps the hooks' mark for its methods in both passes, so its calls are held
+ * against what it mixes in, and empty methods can only be the first pass of a
+ * page with methods. Its cancelled fields are held once its methods are seen,
+ * or, for a page without methods, once its state is; a page with neither
+ * methods nor state of its own (it mixes both in) has them unchecked, as its
+ * two passes look alike.
+ */
+type CallsOfPage<O> =
+  OwnMethods<O> extends NoOwnMethods ? CallsAllowed<MixedIn<O>>
+  : Unseen<OwnMethods<O>> extends true ? unknown
+  : CallsAllowed<OwnMethods<O> & MixedIn<O>>;
+type CancelsOfPage<O> =
+  Unseen<OwnMethods<O> extends NoOwnMethods ? OwnState<O> : OwnMethods<O>> extends true ? unknown
+  : string extends keyof OwnState<O> ? unknown
+  : CancelsAllowed<OwnState<O> & MixedIn<O>>;
 
 declare module 'vue' {
   interface ComponentCustomOptions {

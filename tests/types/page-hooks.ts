@@ -41,6 +41,30 @@ export const right_page = defineComponent({
   },
 });
 
+// A page without methods of its own, whose hooks call what it mixes in, and
+// one whose methods and state read `this` (the checker works those out late).
+export const mixed_in_only = defineComponent({
+  mixins: [list_mixin],
+  data() {
+    return { own: markRaw(create_page_load()) };
+  },
+  ...page_hooks({ refresh: ['get_data_list', true], cancel: ['own', 'list'] }),
+});
+export const late_members = defineComponent({
+  data() {
+    return { loader: markRaw(create_page_load()), page: 1 };
+  },
+  ...page_hooks({ load: 'init', refresh: ['go', 2], cancel: ['loader'] }),
+  methods: {
+    init() {
+      this.page = 1;
+    },
+    go(page: number) {
+      this.page = page;
+    },
+  },
+});
+
 const page_methods = {
   init() {
     return undefined;
@@ -70,3 +94,18 @@ export const missing_field = defineComponent({ data: () => ({ loader: markRaw(cr
 
 // @ts-expect-error a field that has nothing to cancel
 export const plain_field = defineComponent({ data: () => ({ loader: 0 }), ...page_hooks({ cancel: ['loader'] }), methods: page_methods });
+
+// @ts-expect-error a page without methods of its own calls a misspelt mixed-in method
+export const no_methods_misspelt = defineComponent({ mixins: [list_mixin], ...page_hooks({ refresh: ['get_dat_list', true] }) });
+
+// @ts-expect-error a page without methods at all calls one
+export const no_methods_at_all = defineComponent({ ...page_hooks({ load: 'init' }) });
+
+// @ts-expect-error a page without methods of its own, with state that reads `this`, cancels a misspelt field
+export const no_methods_field = defineComponent({ mixins: [list_mixin], data() { return { own: markRaw(create_page_load()), page: this.$t('') }; }, ...page_hooks({ cancel: ['onw'] }) });
+
+// @ts-expect-error a page without state of its own cancels a misspelt mixed-in field
+export const no_state_field = defineComponent({ mixins: [list_mixin], ...page_hooks({ load: 'init', cancel: ['lst'] }), methods: { init() { return undefined; } } });
+
+// @ts-expect-error a page whose methods read `this` passes the wrong argument
+export const late_wrong_argument = defineComponent({ data() { return { page: 1 }; }, ...page_hooks({ refresh: ['go', 'next'] }), methods: { go(page: number) { this.page = page; } } });
