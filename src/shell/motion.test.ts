@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { marquee, slide, step_keyframes, step_loop, track_transform, write_text } from './motion';
+import { marquee, slide, step_keyframes, step_loop, track_transform, turn_loop, write_text } from './motion';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -30,6 +30,33 @@ describe('step_loop', () => {
     expect(animation!.playState).toBe('running');
     motion.stop();
     expect(layer.getAnimations()).toEqual([]);
+  });
+});
+
+describe('turn_loop', () => {
+  const at = (index: number) => `translateX(-${index * 100}%)`;
+  // Turns of 2500 ms holding and 500 ms moving on.
+  it.each([
+    ['holding its first place', { from: 0 }, 1000, 0],
+    ['moving on to the next', { from: 0 }, 2600, 1],
+    ['holding the second', { from: 0 }, 3100, 1],
+    ['started on a later turn', { from: 2 }, 100, 2],
+    ['started as a move begins', { from: 1, moving: true }, 100, 2],
+    ['looped round', { from: 0 }, 4 * 3000 + 100, 0],
+    ['once, past its end', { from: 0, once: true }, 4 * 3000 + 100, 4],
+  ])('tells where it has come: %s', (_name, options, time, reached) => {
+    const layer = document.createElement('div');
+    const motion = turn_loop(layer, { turns: 4, hold_ms: 2500, slide_ms: 500, at, from: options.from, moving: 'moving' in options, playing: false, on_end: 'once' in options ? () => undefined : undefined });
+    layer.getAnimations()[0]!.currentTime = time;
+    expect(motion.reached()).toBe(reached);
+  });
+
+  it('starts into its loop by a delay before its start, with the moves only on the layer\'s transform', () => {
+    const layer = document.createElement('div');
+    turn_loop(layer, { turns: 3, hold_ms: 2500, slide_ms: 500, at, from: 1, moving: true, playing: true });
+    const [animation] = layer.getAnimations();
+    expect(animation!.effect!.getTiming()).toMatchObject({ duration: 9000, delay: -5500, iterations: Infinity });
+    expect((animation!.effect as KeyframeEffect).getKeyframes().map((frame) => frame.transform)).toEqual([at(0), at(0), at(1), at(1), at(2), at(2), at(3)]);
   });
 });
 

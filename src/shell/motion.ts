@@ -20,9 +20,10 @@ interface Animated {
   cancel(): void;
   onfinish: (() => void) | null;
   finished?: Promise<unknown>;
+  currentTime?: unknown;
 }
 
-function animate(layer: Element, keyframes: Keyframe[], timing: { duration: number; iterations: number; delay?: number; easing?: string }): Animated | null {
+function animate(layer: Element, keyframes: Keyframe[], timing: { duration: number; iterations: number; delay?: number; easing?: string; fill?: 'auto' | 'forwards' }): Animated | null {
   const run = (layer as { animate?: (frames: Keyframe[], options: object) => Animated }).animate;
   if (typeof run !== 'function' || !(timing.duration > 0)) return null;
   const animation = run.call(layer, keyframes, { easing: 'linear', ...timing });
@@ -44,22 +45,74 @@ function motion_of(animation: Animated | null, playing: boolean): Motion {
 }
 
 /**
+ * The keyframes of `turns` turns of a layer that stands at `at(0)`: at each turn it
+ * holds for `hold_ms`, then moves on to the next place (`at(index + 1)`) in
+ * `slide_ms`, eased. At the end it stands at `at(turns)`.
+ */
+export function turn_keyframes(turns: number, hold_ms: number, slide_ms: number, at: (index: number) => string): Keyframe[] {
+  const total = turns * (hold_ms + slide_ms);
+  const frames: Keyframe[] = [{ transform: at(0), offset: 0 }];
+  for (let index = 0; index < turns; index++) {
+    const start = index * (hold_ms + slide_ms);
+    frames.push({ transform: at(index), offset: (start + hold_ms) / total, easing: 'ease' });
+    frames.push({ transform: at(index + 1), offset: (start + hold_ms + slide_ms) / total });
+  }
+  return frames;
+}
+
+/** The transform that stands a column of `rows` equal rows on row `index`. */
+function row_transform(rows: number, index: number): string {
+  return `translateY(${index === 0 ? 0 : -((index * 100) / rows).toFixed(4)}%)`;
+}
+
+/**
  * The keyframes of a ticker of `steps` rows in a column of `steps + 1` equal rows
  * (the last one repeats the first): each row holds for `hold_ms`, then the column
  * slides up by one row in `slide_ms`. At the end the column stands on its last
  * row, which looks as the first one: the loop starts again where it ends.
  */
 export function step_keyframes(steps: number, hold_ms: number, slide_ms: number): Keyframe[] {
-  const total = steps * (hold_ms + slide_ms);
-  const row = 100 / (steps + 1);
-  const at = (index: number) => `translateY(${index === 0 ? 0 : -(index * row).toFixed(4)}%)`;
-  const frames: Keyframe[] = [{ transform: at(0), offset: 0 }];
-  for (let index = 0; index < steps; index++) {
-    const start = index * (hold_ms + slide_ms);
-    frames.push({ transform: at(index), offset: (start + hold_ms) / total, easing: 'ease' });
-    frames.push({ transform: at(index + 1), offset: (start + hold_ms + slide_ms) / total });
-  }
-  return frames;
+  return turn_keyframes(steps, hold_ms, slide_ms, (index) => row_transform(steps + 1, index));
+}
+
+/** A motion of turns (`turn_loop`), which also tells where it has come. */
+export interface Turns extends Motion {
+  /** The place the layer stands at, or is moving on to (`turns`: past the last). */
+  reached(): number;
+}
+
+/**
+ * Turns `layer` through the `turns` turns of `turn_keyframes` as one motion of
+ * the compositor, so that no turn wakes the main thread: for ever (the place
+ * after the last must look as the first), or once when `on_end` is given (it
+ * then stands at the last place until `on_end`, called at the end, moves on).
+ * It starts at turn `from`: at its hold, or (`moving`) as its move begins.
+ */
+export function turn_loop(
+  layer: Element,
+  options: { turns: number; hold_ms: number; slide_ms: number; at: (index: number) => string; from?: number; moving?: boolean; playing: boolean; on_end?: () => void },
+): Turns {
+  const { turns, hold_ms, slide_ms, on_end } = options;
+  const from = options.from ?? 0;
+  if (turns < 1) return { ...motion_of(null, false), reached: () => from };
+  const turn_ms = hold_ms + slide_ms;
+  const into = from * turn_ms + (options.moving ? hold_ms : 0);
+  const animation = animate(layer, turn_keyframes(turns, hold_ms, slide_ms, options.at), {
+    duration: turns * turn_ms,
+    iterations: on_end ? 1 : Infinity,
+    delay: -into,
+    fill: on_end ? 'forwards' : 'auto',
+  });
+  if (animation && on_end) animation.onfinish = on_end;
+  const reached = () => {
+    const time = animation?.currentTime;
+    if (typeof time !== 'number') return from;
+    const active = on_end ? time + into : (time + into) % (turns * turn_ms);
+    if (active >= turns * turn_ms) return turns;
+    const index = Math.floor(active / turn_ms);
+    return active - index * turn_ms > hold_ms ? index + 1 : index;
+  };
+  return { ...motion_of(animation, options.playing), reached };
 }
 
 /**
@@ -68,14 +121,8 @@ export function step_keyframes(steps: number, hold_ms: number, slide_ms: number)
  * `on_end` is given (called when the column stands on its last row).
  */
 export function step_loop(layer: Element, options: { steps: number; hold_ms: number; slide_ms: number; playing: boolean; on_end?: () => void }): Motion {
-  const { steps, hold_ms, slide_ms, on_end } = options;
-  if (steps < 1) return motion_of(null, false);
-  const animation = animate(layer, step_keyframes(steps, hold_ms, slide_ms), {
-    duration: steps * (hold_ms + slide_ms),
-    iterations: on_end ? 1 : Infinity,
-  });
-  if (animation && on_end) animation.onfinish = on_end;
-  return motion_of(animation, options.playing);
+  const { steps } = options;
+  return turn_loop(layer, { ...options, turns: steps, at: (index) => row_transform(steps + 1, index) });
 }
 
 /**

@@ -46,83 +46,60 @@ describe('the lines of the article ticker', () => {
 });
 
 describe('the home ticker', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  const column_of = (wrapper: Wrapper) => wrapper.find('.home-ticker__column').element as HTMLElement;
-  /** One step of the clock, its slide ended (happy-dom ends an animation on its own timer, not on the faked clock). */
-  async function step(wrapper: Wrapper) {
-    await vi.advanceTimersByTimeAsync(TICKER_MS);
-    animation_of(wrapper, '.home-ticker__column')?.finish();
-    await wrapper.vm.$nextTick();
-    await wrapper.vm.$nextTick();
-  }
-
-  it('slides its column up one title on the one clock, on the compositor, with no motion between slides, and loops', async () => {
+  it('steps a column of a few titles as one motion of the compositor, with no timer, for ever', () => {
     const intervals = vi.spyOn(globalThis, 'setInterval');
     const wrapper = mount_with_app(componentHomeTicker, { props: { propArticles: articles(3) } });
     expect(lines(wrapper)).toEqual(['[C]T0', '[C]T1', '[C]T2', '[C]T0']);
-    expect(column_of(wrapper).getAnimations()).toEqual([]);
-    await vi.advanceTimersByTimeAsync(TICKER_MS);
-    const slide = animation_of(wrapper, '.home-ticker__column')!;
-    expect(slide.playState).toBe('running');
-    expect(slide.effect!.getTiming()).toMatchObject({ duration: TICKER_SLIDE_MS, iterations: 1 });
-    expect((slide.effect as KeyframeEffect).getKeyframes().map((frame) => frame.transform)).toEqual(['translateY(0%)', 'translateY(-25.0000%)']);
-    slide.finish();
-    expect([column_of(wrapper).style.transform, column_of(wrapper).getAnimations().length]).toEqual(['translateY(-25.0000%)', 0]);
-    await step(wrapper);
-    await step(wrapper);
-    // On the last row, the first title again: it stands on the first row.
-    expect(column_of(wrapper).style.transform).toBe('translateY(0%)');
-    expect(lines(wrapper)).toHaveLength(4);
-    // The one clock's timer only.
-    expect(intervals).toHaveBeenCalledTimes(1);
+    const animation = animation_of(wrapper, '.home-ticker__column');
+    expect(animation.playState).toBe('running');
+    const timing = animation.effect!.getTiming();
+    expect(timing.iterations).toBe(Infinity);
+    expect(timing.duration).toBe(3 * TICKER_MS);
+    // Each title holds, then the next one slides up in the slide's time.
+    expect((animation.effect as KeyframeEffect).getKeyframes()[1]!.offset).toBe((TICKER_MS - TICKER_SLIDE_MS) / (3 * TICKER_MS));
+    const keyframes = (animation.effect as KeyframeEffect).getKeyframes();
+    expect(new Set(keyframes.flatMap((frame) => Object.keys(frame)).filter((key) => !['offset', 'easing', 'composite', 'computedOffset'].includes(key)))).toEqual(new Set(['transform']));
+    expect(intervals).not.toHaveBeenCalled();
     intervals.mockRestore();
-    wrapper.unmount();
   });
 
   it('draws a window of titles however many articles there are, and moves it on once stepped through', async () => {
     const wrapper = mount_with_app(componentHomeTicker, { props: { propArticles: articles(5000) } });
     expect(lines(wrapper)).toHaveLength(TICKER_WINDOW + 1);
     expect(lines(wrapper)[0]).toBe('[C]T0');
-    for (let i = 0; i < TICKER_WINDOW; i++) await step(wrapper);
-    // The next window starts on the title the last one ended on, and steps on.
+    animation_of(wrapper, '.home-ticker__column').finish();
+    await wrapper.vm.$nextTick();
+    await wrapper.vm.$nextTick();
+    // The next window starts on the title the last one ended on (the finished window stood on it until then), and steps on.
     expect(lines(wrapper)[0]).toBe(`[C]T${TICKER_WINDOW}`);
     expect(lines(wrapper)).toHaveLength(TICKER_WINDOW + 1);
-    expect(column_of(wrapper).style.transform).toBe('translateY(0%)');
-    await step(wrapper);
-    expect(column_of(wrapper).style.transform).toBe(`translateY(-${(100 / (TICKER_WINDOW + 1)).toFixed(4)}%)`);
-    wrapper.unmount();
+    expect(animation_of(wrapper, '.home-ticker__column').playState).toBe('running');
   });
 
-  it('pauses the marquee and stands the ticker while off screen (or its page hidden), and plays them on from there when seen again', async () => {
+  it('pauses the ticker and the marquee while off screen (or its page hidden), and plays them on from there when seen again', async () => {
     // The marquee measures its box and its text once, as it starts.
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
       return { width: this.classList.contains('van-notice-bar__content') ? 600 : 300 } as DOMRect;
     });
     const wrapper = mount_with_app(componentHomeTicker, { props: { propArticles: articles(3), propNotice: 'Free delivery today' } });
     expect(wrapper.find('.home-ticker__notice').text()).toBe('Free delivery today');
-    const marquee = animation_of(wrapper, '.van-notice-bar__content')!;
-    expect(marquee.playState).toBe('running');
+    const states = () => [animation_of(wrapper, '.home-ticker__column').playState, animation_of(wrapper, '.van-notice-bar__content')?.playState];
+    expect(states()).toEqual(['running', 'running']);
+    const ticker = animation_of(wrapper, '.home-ticker__column');
     observed[0].report([{ isIntersecting: false }]);
     await wrapper.vm.$nextTick();
-    expect([marquee.playState, vi.getTimerCount()]).toEqual(['paused', 0]);
+    expect(states()).toEqual(['paused', 'paused']);
     observed[0].report([{ isIntersecting: true }]);
     await wrapper.vm.$nextTick();
-    // The same motion plays on: nothing was drawn again; the ticker steps again.
-    expect(animation_of(wrapper, '.van-notice-bar__content')).toBe(marquee);
-    expect(marquee.playState).toBe('running');
-    await step(wrapper);
-    expect(column_of(wrapper).style.transform).toBe('translateY(-25.0000%)');
+    expect(states()).toEqual(['running', 'running']);
+    // The same motion plays on: nothing was drawn again.
+    expect(animation_of(wrapper, '.home-ticker__column')).toBe(ticker);
     vi.restoreAllMocks();
-    wrapper.unmount();
   });
 
-  it('moves nothing with a single title', async () => {
+  it('moves nothing with a single title', () => {
     const wrapper = mount_with_app(componentHomeTicker, { props: { propArticles: articles(1) } });
     expect(lines(wrapper)).toEqual(['[C]T0']);
-    await vi.advanceTimersByTimeAsync(3 * TICKER_MS);
-    expect([column_of(wrapper).getAnimations().length, vi.getTimerCount()]).toEqual([0, 0]);
-    wrapper.unmount();
+    expect(wrapper.find('.home-ticker__column').element.getAnimations()).toEqual([]);
   });
 });

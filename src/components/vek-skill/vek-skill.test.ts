@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount_with_app, use_memory_app } from '@/testing/app';
-import componentVekSkill, { SKILL_PLAY_MS } from './vek-skill.vue';
+import componentVekSkill, { SKILL_PLAY_MS, SKILL_SLIDE_MS } from './vek-skill.vue';
 
 const row = (id: number, extra: Record<string, unknown> = {}) => ({ goods_id: id, goods_url: `/pages/goods-detail/goods-detail?id=${id}`, images: `g${id}.png`, title: `g${id}`, min_price: '8.00', min_original_price: '10.00', ...extra });
 const LABELS = { base: { is_user_goods_label_url: 0 }, data: [{ name: 'New', goods_ids: [1], url: '/x', bg_color: '#000' }] };
@@ -37,31 +37,36 @@ describe('the flash-sale strip', () => {
     expect(wrapper.find('.vek-skill__pill').text()).toBe('低至￥8.00');
   });
 
-  it('draws nothing without goods and plays only when the settings ask for it', () => {
+  it('draws nothing without goods and plays only when the settings ask for it, with no timer', () => {
     vi.useFakeTimers();
     expect(mount([]).find('.vek-skill').exists()).toBe(false);
-    mount([row(1), row(2), row(3), row(4)]);
+    const still = mount([row(1), row(2), row(3), row(4)]);
+    expect(still.find('.vek-skill__track').element.getAnimations()).toEqual([]);
+    const playing = mount([row(1), row(2), row(3), row(4)], { is_home_auto_play: 1 });
+    expect(playing.find('.vek-skill__track').element.getAnimations()).toHaveLength(1);
     expect(vi.getTimerCount()).toBe(0);
-    mount([row(1), row(2), row(3), row(4)], { is_home_auto_play: 1 });
-    expect(vi.getTimerCount()).toBe(1);
   });
 
-  it('plays one slide on at a time by a transform, ends at the last slide, and stops for good once the shopper scrolls the strip', async () => {
-    vi.useFakeTimers();
+  it('plays one slide on at a time as one motion of the compositor, ends at the last slide, and stops for good once the shopper scrolls the strip', async () => {
     const goods = [row(1), row(2), row(3), row(4), row(5)];
     const wrapper = mount(goods, { is_home_auto_play: 1 });
-    const track = () => wrapper.find('.vek-skill__track').attributes('style') ?? '';
-    expect(track()).not.toContain('transform');
-    await vi.advanceTimersByTimeAsync(SKILL_PLAY_MS);
-    expect(track()).toContain('translateX(-33.33');
-    await vi.advanceTimersByTimeAsync(SKILL_PLAY_MS * 4);
-    expect(track()).toContain('translateX(-66.66');
-    expect(vi.getTimerCount()).toBe(0);
+    const track = wrapper.find('.vek-skill__track').element as HTMLElement;
+    const [play] = track.getAnimations();
+    expect(play!.effect!.getTiming()).toMatchObject({ duration: 2 * SKILL_PLAY_MS, iterations: 1, fill: 'forwards' });
+    const keyframes = (play!.effect as KeyframeEffect).getKeyframes();
+    expect(keyframes.map((frame) => frame.transform)).toEqual(['translateX(0%)', 'translateX(0%)', 'translateX(-33.333333333333336%)', 'translateX(-33.333333333333336%)', 'translateX(-66.66666666666667%)']);
+    expect(keyframes[1]!.offset).toBe((SKILL_PLAY_MS - SKILL_SLIDE_MS) / (2 * SKILL_PLAY_MS));
+    expect(track.style.transform).toBe('');
+    play!.finish();
+    await vi.waitFor(() => expect(track.style.transform).toBe('translateX(-66.66666666666667%)'));
+    expect(track.getAnimations()).toEqual([]);
 
     const taken = mount(goods, { is_home_auto_play: 1 });
-    await vi.advanceTimersByTimeAsync(SKILL_PLAY_MS);
+    const taken_track = taken.find('.vek-skill__track').element as HTMLElement;
+    // Past the first move: the strip stands on the second slide.
+    taken_track.getAnimations()[0]!.currentTime = SKILL_PLAY_MS + 100;
     await taken.find('.vek-skill__strip').trigger('scroll');
-    expect(taken.find('.vek-skill__track').attributes('style') ?? '').not.toContain('transform');
-    expect(vi.getTimerCount()).toBe(0);
+    expect(taken_track.style.transform).toBe('');
+    expect(taken_track.getAnimations()).toEqual([]);
   });
 });
