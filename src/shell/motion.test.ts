@@ -41,19 +41,22 @@ describe('turn_loop', () => {
     ['moving on to the next', { from: 0 }, 2600, 1],
     ['holding the second', { from: 0 }, 3100, 1],
     ['started on a later turn', { from: 2 }, 100, 2],
-    ['started as a move begins', { from: 1, moving: true }, 100, 2],
+    ['started as a move begins', { from: 1, wait_ms: 0 }, 100, 2],
+    ['started to move on in a second', { from: 1, wait_ms: 1000 }, 900, 1],
+    ['started to move on in a second, looking ahead', { from: 1, wait_ms: 1000, ahead_ms: 500 }, 600, 2],
     ['looped round', { from: 0 }, 4 * 3000 + 100, 0],
     ['once, past its end', { from: 0, once: true }, 4 * 3000 + 100, 4],
   ])('tells where it has come: %s', (_name, options, time, reached) => {
     const layer = document.createElement('div');
-    const motion = turn_loop(layer, { turns: 4, hold_ms: 2500, slide_ms: 500, at, from: options.from, moving: 'moving' in options, playing: false, on_end: 'once' in options ? () => undefined : undefined });
+    const { from, wait_ms, ahead_ms, once } = options as { from: number; wait_ms?: number; ahead_ms?: number; once?: boolean };
+    const motion = turn_loop(layer, { turns: 4, hold_ms: 2500, slide_ms: 500, at, from, wait_ms, playing: false, on_end: once ? () => undefined : undefined });
     layer.getAnimations()[0]!.currentTime = time;
-    expect(motion.reached()).toBe(reached);
+    expect(motion.reached(ahead_ms)).toBe(reached);
   });
 
   it('starts into its loop by a delay before its start, with the moves only on the layer\'s transform', () => {
     const layer = document.createElement('div');
-    turn_loop(layer, { turns: 3, hold_ms: 2500, slide_ms: 500, at, from: 1, moving: true, playing: true });
+    turn_loop(layer, { turns: 3, hold_ms: 2500, slide_ms: 500, at, from: 1, wait_ms: 0, playing: true });
     const [animation] = layer.getAnimations();
     expect(animation!.effect!.getTiming()).toMatchObject({ duration: 9000, delay: -5500, iterations: Infinity });
     expect((animation!.effect as KeyframeEffect).getKeyframes().map((frame) => frame.transform)).toEqual([at(0), at(0), at(1), at(1), at(2), at(2), at(3)]);

@@ -77,8 +77,8 @@ export function step_keyframes(steps: number, hold_ms: number, slide_ms: number)
 
 /** A motion of turns (`turn_loop`), which also tells where it has come. */
 export interface Turns extends Motion {
-  /** The place the layer stands at, or is moving on to (`turns`: past the last). */
-  reached(): number;
+  /** The place the layer stands at, or is moving on to, `ahead_ms` from now (`turns`: past the last). */
+  reached(ahead_ms?: number): number;
 }
 
 /**
@@ -86,17 +86,18 @@ export interface Turns extends Motion {
  * the compositor, so that no turn wakes the main thread: for ever (the place
  * after the last must look as the first), or once when `on_end` is given (it
  * then stands at the last place until `on_end`, called at the end, moves on).
- * It starts at turn `from`: at its hold, or (`moving`) as its move begins.
+ * It starts holding place `from`, and moves on from it after `wait_ms` (by
+ * default a whole hold; 0: at once).
  */
 export function turn_loop(
   layer: Element,
-  options: { turns: number; hold_ms: number; slide_ms: number; at: (index: number) => string; from?: number; moving?: boolean; playing: boolean; on_end?: () => void },
+  options: { turns: number; hold_ms: number; slide_ms: number; at: (index: number) => string; from?: number; wait_ms?: number; playing: boolean; on_end?: () => void },
 ): Turns {
   const { turns, hold_ms, slide_ms, on_end } = options;
   const from = options.from ?? 0;
   if (turns < 1) return { ...motion_of(null, false), reached: () => from };
   const turn_ms = hold_ms + slide_ms;
-  const into = from * turn_ms + (options.moving ? hold_ms : 0);
+  const into = from * turn_ms + hold_ms - Math.max(0, Math.min(hold_ms, options.wait_ms ?? hold_ms));
   const animation = animate(layer, turn_keyframes(turns, hold_ms, slide_ms, options.at), {
     duration: turns * turn_ms,
     iterations: on_end ? 1 : Infinity,
@@ -104,10 +105,10 @@ export function turn_loop(
     fill: on_end ? 'forwards' : 'auto',
   });
   if (animation && on_end) animation.onfinish = on_end;
-  const reached = () => {
+  const reached = (ahead_ms = 0) => {
     const time = animation?.currentTime;
     if (typeof time !== 'number') return from;
-    const active = on_end ? time + into : (time + into) % (turns * turn_ms);
+    const active = on_end ? time + ahead_ms + into : (time + ahead_ms + into) % (turns * turn_ms);
     if (active >= turns * turn_ms) return turns;
     const index = Math.floor(active / turn_ms);
     return active - index * turn_ms > hold_ms ? index + 1 : index;

@@ -64,7 +64,8 @@ describe('componentBanner', () => {
     let mounted: ReturnType<typeof mount_with_app>[] = [];
     let tracks: Element[] = [];
     beforeEach(() => {
-      vi.useFakeTimers();
+      // The animations' time too follows the faked clock.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'] });
       mounted = [];
       tracks = [];
     });
@@ -72,7 +73,16 @@ describe('componentBanner', () => {
       for (const wrapper of mounted) wrapper.unmount();
       vi.useRealTimers();
     });
-    const transform = (wrapper: ReturnType<typeof mount_with_app>) => (wrapper.find('.banner__track').element as HTMLElement).style.transform;
+    const loop_of = (track: Element) => track.getAnimations().find((animation) => animation.effect?.getTiming().iterations === Infinity);
+    /** Where the track stands: where the motion of all its slides holds it now, or else as written on it. */
+    const transform = (wrapper: ReturnType<typeof mount_with_app>) => {
+      const track = wrapper.find('.banner__track').element as HTMLElement;
+      const loop = loop_of(track);
+      if (!loop) return track.style.transform;
+      const { duration, delay } = loop.effect!.getTiming() as { duration: number; delay: number };
+      const progress = ((Number(loop.currentTime) - delay) % duration) / duration;
+      return (loop.effect as KeyframeEffect).getKeyframes().filter((frame) => Number(frame.offset) <= progress + 1e-9).at(-1)!.transform;
+    };
     async function started(count: number, extra: Record<string, unknown> = {}) {
       const list = items(count).map((record, i) => ({ ...record, bg_color: i === 1 ? '' : `#00${i}` }));
       const wrapper = mount_with_app(componentBanner, { props: { propData: list, ...extra } });
@@ -84,7 +94,7 @@ describe('componentBanner', () => {
     }
     // happy-dom ends an animation on its own timer, not on the faked clock: a move under way is ended here.
     const ended = async () => {
-      for (const track of tracks) for (const animation of track.getAnimations()) animation.finish();
+      for (const track of tracks) for (const animation of track.getAnimations()) if (animation !== loop_of(track)) animation.finish();
       await nextTick();
     };
     const turn = async (ms: number) => {
@@ -94,17 +104,42 @@ describe('componentBanner', () => {
       }
     };
 
-    it('turns on the clock, the dots follow and each new slide reports its colour, or none, and it loops on past the last', async () => {
+    it('turns as one motion of the compositor started on the clock, the dots follow on its ticks and each new slide reports its colour, or none, and it loops on past the last', async () => {
       const wrapper = await started(3);
+      const track = wrapper.find('.banner__track').element;
       expect(transform(wrapper)).toBe('translateX(-100%)');
       await turn(AUTOPLAY_MS + SLIDE_MS);
       expect(transform(wrapper)).toBe('translateX(-200%)');
       const wide = () => wrapper.findAll('.banner-dots__dot').map((dot) => dot.attributes('style')?.includes('width: 15px'));
       expect(wide()).toEqual([false, true, false]);
+      const loop = loop_of(track)!;
+      expect(loop.effect!.getTiming()).toMatchObject({ duration: 3 * AUTOPLAY_MS, iterations: Infinity });
+      expect(new Set((loop.effect as KeyframeEffect).getKeyframes().map((frame) => frame.transform))).toEqual(new Set(['translateX(-100%)', 'translateX(-200%)', 'translateX(-300%)', 'translateX(-400%)']));
       await turn(2 * AUTOPLAY_MS);
-      // Past the last slide it lands on the copy of the first and stands on the first itself.
+      // Past the last slide, on the copy of the first, the motion starts again on the first itself.
       expect(transform(wrapper)).toBe('translateX(-100%)');
+      expect(wide()).toEqual([true, false, false]);
       expect(wrapper.emitted('changeBanner')).toEqual([[undefined], ['#002'], ['#000']]);
+      // The same motion all along.
+      expect(loop_of(track)).toBe(loop);
+      await turn(AUTOPLAY_MS);
+      expect([transform(wrapper), wide()]).toEqual(['translateX(-200%)', [false, true, false]]);
+    });
+
+    it('out of sight, stands on the slide it shows, with no motion, and moves on again on the clock once seen', async () => {
+      const wrapper = await started(3);
+      await turn(AUTOPLAY_MS + SLIDE_MS);
+      const track = wrapper.find('.banner__track').element as HTMLElement;
+      expect(loop_of(track)).toBeDefined();
+      (wrapper.vm as unknown as { is_in_view: boolean }).is_in_view = false;
+      await nextTick();
+      expect([track.getAnimations().length, track.style.transform]).toEqual([0, 'translateX(-200%)']);
+      await turn(3 * AUTOPLAY_MS);
+      expect(track.getAnimations()).toHaveLength(0);
+      (wrapper.vm as unknown as { is_in_view: boolean }).is_in_view = true;
+      await nextTick();
+      await turn(AUTOPLAY_MS + SLIDE_MS);
+      expect([transform(wrapper), wrapper.emitted('changeBanner')?.at(-1)]).toEqual(['translateX(-300%)', ['#002']]);
     });
 
     it('follows a drag: far enough turns on or back (over the start, to the last), a short one springs back and a tap opens its slide', async () => {
