@@ -9,31 +9,36 @@ import { settings } from './app/settings';
 import { BrowserShell } from './shell/browser/browser-shell';
 import type { MemoryShell } from './shell/memory';
 import { PAGE_REQUESTS } from './app/start-requests';
+import { parse_page_url } from './shell/page-address';
 import { request, type Endpoint } from './app/request';
 import { article_detail } from './common/js/api/article';
 import { goods_category } from './common/js/api/goods';
 import { diy_index } from './common/js/api/diy';
+import { search_datalist, search_index } from './common/js/api/search';
 
 /** The endpoints of the pages a link into the app may start with a request early. */
-const PAGE_ENDPOINTS: Record<string, Endpoint<unknown>> = { 'goods/category': goods_category, 'article/detail': article_detail, 'diy/index': diy_index };
+const PAGE_ENDPOINTS: Record<string, Endpoint<unknown>> = {
+  'goods/category': goods_category,
+  'article/detail': article_detail,
+  'diy/index': diy_index,
+  'search/datalist': search_datalist,
+  'search/index': search_index,
+};
 
 /** The requests the app sends as it starts on `hash`, as main.ts starts it (address and JSON body). */
 async function app_start(memory: MemoryShell, hash: string) {
-  const [route = '', query_text = ''] = hash.replace(/^#?\/?/, '').split('?');
-  const query = Object.fromEntries(new URLSearchParams(query_text));
+  const { route, options: query } = parse_page_url(hash.replace(/^#/, ''));
   const launch = { path: route || 'pages/index/index', query, scene: query.scene ?? 0 };
   getApp().onLaunch(launch);
   getApp().onShow(launch);
   if (!route || route === 'pages/index/index') prefetch_home();
   await flushPromises();
   // A linked page asks for its data as it draws, once the app has launched.
-  const page_request = PAGE_REQUESTS[route];
-  if (page_request) {
-    const { name, body } = page_request(query);
+  for (const { name, body } of PAGE_REQUESTS[route]?.(query) ?? []) {
     // The memory shell answers nothing the shape reads: only the address and body sent count here.
     request(PAGE_ENDPOINTS[name]!, { ...body }).catch(() => undefined);
-    await flushPromises();
   }
+  await flushPromises();
   return memory.requests.map((options) => ({ url: options.url, body: JSON.stringify(options.data ?? {}) }));
 }
 
@@ -63,11 +68,13 @@ describe('the first requests sent before the app has run', () => {
     ['a stored configuration without a theme', { theme: 'blue', [settings.cache_config_info_key]: {} }, '', 5],
     ['a chosen location and a kept referrer', { [settings.cache_userlocation_key]: location_choice, [settings.cache_launch_info_key]: { referrer: '42' } }, '', 5],
     ['a deep link with a referrer of its own', { [settings.cache_launch_info_key]: { referrer: '42' } }, '#/pages/goods-detail/goods-detail?id=3&referrer=9', 2],
-    ['a deep link on a stored device record of another kind', { [settings.cache_system_info_key]: { platform: 'ios', brand: 'Apple' } }, '#/pages/goods-search/goods-search?keywords=x', 2],
+    ['a deep link on a stored device record of another kind', { [settings.cache_system_info_key]: { platform: 'ios', brand: 'Apple' } }, '#/pages/goods-detail/goods-detail?id=3', 2],
     // A linked page whose first request its address names goes first.
     ['a link to the category page', {}, '#/pages/goods-category/goods-category', 3],
     ['a link to an article, with a referrer, a stored configuration naming a theme', { [settings.cache_config_info_key]: { plugins_themestyle_data: 'green' } }, '#/pages/article-detail/article-detail?id=12&referrer=9', 3],
     ['a link to a designed page, logged in', { [settings.cache_user_info_key]: stored_user }, '#/pages/diy/diy?id=4', 3],
+    // A search's goods and its filter map, the keywords as the page reads them ("+" stays a plus).
+    ['a link to a goods search', {}, '#/pages/goods-search/goods-search?keywords=a+b%E6%89%8B&brand=7', 4],
   ])('%s: each is the request the app sends at that point of its start', async (_name, stored, hash, count) => {
     const setup = (memory: MemoryShell) => {
       for (const [key, value] of Object.entries(stored)) if (key !== '__locale') memory.set_storage(key, value);
@@ -86,6 +93,7 @@ describe('the first requests sent before the app has run', () => {
     // The home's data goes first, as does a linked page's.
     if (count === 5) expect(early[0]!.url).toContain('s=index/index');
     if (count === 3) expect(early[0]!.url).toMatch(/s=(goods\/category|article\/detail|diy\/index)&/);
+    if (count === 4) expect(early.slice(0, 2).map((request) => request.url)).toEqual([expect.stringContaining('s=search/datalist&'), expect.stringContaining('s=search/index&')]);
   });
 
   it('sends nothing early where the address would rest on what only the app knows', () => {

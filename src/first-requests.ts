@@ -22,6 +22,7 @@ import {
   type ParamValues,
 } from './app/request-params';
 import { BASE_INFO_REQUEST, CONFIG_REQUEST, HOME_REQUESTS, PAGE_REQUESTS, type StartRequest } from './app/start-requests';
+import { parse_page_url } from './shell/page-address';
 
 /** What the first requests are built from: the browser's, or a test's. */
 export interface StartSources {
@@ -45,12 +46,10 @@ const is_record = (value: unknown): value is Record<string, unknown> => value !=
 
 /** The first requests of a start, in the order they should go out; none when the start is not a plain one. */
 export function first_requests(sources: StartSources): FirstRequest[] {
-  const hash = sources.hash.replace(/^#?\/?/, '');
-  const at = hash.indexOf('?');
-  const route = at < 0 ? hash : hash.slice(0, at);
-  const query = new URLSearchParams(at < 0 ? '' : hash.slice(at + 1));
+  // The address's query as the page will read it.
+  const { route, options: query } = parse_page_url(sources.hash.replace(/^#/, ''));
   // A scanned scene is decoded into the launch parameters by the app.
-  if (query.has('scene')) return [];
+  if (Object.prototype.hasOwnProperty.call(query, 'scene')) return [];
 
   // The chosen location: a "none chosen" record counts or not by the name the app's texts give it.
   const location = sources.read(PARAM_KEYS.location);
@@ -82,7 +81,7 @@ export function first_requests(sources: StartSources): FirstRequest[] {
   // The base information goes out as the app launches; the launch record (with the
   // address's referrer) is stored before the rest, and the configuration goes out
   // once the stored configuration's theme is applied.
-  const launched: ParamValues = { ...values, referrer: query.get('referrer') || stored_referrer };
+  const launched: ParamValues = { ...values, referrer: query.referrer || stored_referrer };
   const config = sources.read(PARAM_KEYS.config);
   const configured: ParamValues = is_record(config) ? { ...launched, theme: theme_of(typeof config.plugins_themestyle_data === 'string' ? config.plugins_themestyle_data : '') } : launched;
 
@@ -92,10 +91,10 @@ export function first_requests(sources: StartSources): FirstRequest[] {
   });
   const on_home = !route || route === entry_page;
   // A linked page asks for its data once the app has launched and applied the stored configuration.
-  const page_request = on_home || !Object.prototype.hasOwnProperty.call(PAGE_REQUESTS, route) ? null : PAGE_REQUESTS[route]!(Object.fromEntries(query));
+  const page_requests = on_home || !Object.prototype.hasOwnProperty.call(PAGE_REQUESTS, route) ? [] : PAGE_REQUESTS[route]!(query);
   return [
     ...(on_home ? [address(HOME_REQUESTS.index, launched)] : []),
-    ...(page_request ? [address(page_request, configured)] : []),
+    ...page_requests.map((request) => address(request, configured)),
     ...(sources.online ? [address(CONFIG_REQUEST, configured)] : []),
     address(BASE_INFO_REQUEST, values),
     ...(on_home ? [address(HOME_REQUESTS.splash, launched), address(HOME_REQUESTS.tuijian, launched)] : []),

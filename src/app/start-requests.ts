@@ -36,9 +36,35 @@ export function design_page_request(params: Record<string, unknown>): StartReque
   return { name: 'diy/index', body: { ...params, is_cache: 0 } };
 }
 
-/** The first request of a page a link into the app opens, by route, from the address's query. */
-export const PAGE_REQUESTS: Record<string, (query: Record<string, string>) => StartRequest> = {
-  'pages/goods-category/goods-category': () => CATEGORY_REQUEST,
-  'pages/article-detail/article-detail': article_request,
-  'pages/diy/diy': design_page_request,
+/** What a goods search sends (and shares) of an unset id: 0. */
+export function or_zero(value: unknown): unknown {
+  return value === undefined || value === null || value === '' ? 0 : value;
+}
+
+/**
+ * A goods search's request map (the body of both its goods list and its filter map): the
+ * kept fields, the page, the ids the page was opened with, then the chosen filters and sort.
+ */
+export function search_body(kept: Record<string, unknown>, params: { category_id?: unknown; brand?: unknown }, page: number, choices: Record<string, unknown>): Record<string, unknown> {
+  return { ...kept, page, category_id: or_zero(params.category_id), brand: or_zero(params.brand), ...choices };
+}
+
+/** The sort of a search as it opens (the first entry, its word sent the other way). */
+export const FIRST_SORT = { order_by_field: 'default', order_by_type: 'desc' } as const;
+
+/** A goods search as its page opens on the query's keywords and ids: page 1 of its goods, and its filter map, no filter chosen. */
+export function search_requests(params: Record<string, unknown>): StartRequest[] {
+  const body = search_body({ wd: params.keywords ?? '' }, params, 1, FIRST_SORT);
+  return [
+    { name: 'search/datalist', body },
+    { name: 'search/index', body },
+  ];
+}
+
+/** The first requests of a page a link into the app opens, by route, from the address's query. */
+export const PAGE_REQUESTS: Record<string, (query: Record<string, string>) => StartRequest[]> = {
+  'pages/goods-category/goods-category': () => [CATEGORY_REQUEST],
+  'pages/article-detail/article-detail': (query) => [article_request(query)],
+  'pages/diy/diy': (query) => [design_page_request(query)],
+  'pages/goods-search/goods-search': search_requests,
 };

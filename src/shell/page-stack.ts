@@ -13,7 +13,11 @@
 //              and load when a back reaches them; all are marked `restored`
 //   tab:       pushed pages onUnload, previous tab onHide, tab onLoad (first time) + onShow
 //   relaunch:  every page onUnload (live tabs too), new.onLoad, new.onShow
-import type { PageEntry, PageInstance, PageLifecycle, PageQuery } from './types';
+import type { PageEntry, PageInstance, PageLifecycle } from './types';
+
+import { parse_page_url } from './page-address';
+
+export { parse_page_url };
 
 export interface StackHost {
   /** Creates the page instance of an entry (loading its code first). */
@@ -28,30 +32,6 @@ export interface StackHost {
   home?: string;
   /** A page change began (true), or the last one queued has ended and its page shows (false). */
   moving?(busy: boolean): void;
-}
-
-export function parse_page_url(url: string): { route: string; options: PageQuery; fullPath: string } {
-  const text = url.replace(/^\/+/, '');
-  const at = text.indexOf('?');
-  const route = at < 0 ? text : text.slice(0, at);
-  const search = at < 0 ? '' : text.slice(at + 1);
-  const options: PageQuery = {};
-  for (const piece of search.split('&')) {
-    if (!piece) continue;
-    const eq = piece.indexOf('=');
-    const name = eq < 0 ? piece : piece.slice(0, eq);
-    const value = eq < 0 ? '' : piece.slice(eq + 1);
-    options[safe_decode(name)] = safe_decode(value);
-  }
-  return { route, options, fullPath: text };
-}
-
-function safe_decode(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
 }
 
 export function call_hook<K extends keyof PageLifecycle>(vm: PageInstance | null, name: K, ...args: Parameters<NonNullable<PageLifecycle[K]>>): unknown {

@@ -3,16 +3,13 @@
 import { sort_request, type SortEntry } from '@/components/goods-sort-bar/sort-bar';
 import { filter_request_values, type FilterGroup, type FilterMapList } from './search-filter';
 import { page_url } from '@/app/page-url';
+import { or_zero, search_body } from '@/app/start-requests';
 
 export interface SearchQuery {
   keywords?: string;
   category_id?: string | number;
   brand?: string | number;
   [key: string]: unknown;
-}
-
-function or_zero(value: unknown): unknown {
-  return value === undefined || value === null || value === '' ? 0 : value;
 }
 
 /** The request map: the kept keys of `post_data` with this request's page, query ids, filters and sort written in. */
@@ -25,14 +22,10 @@ export function search_request_map(input: {
   map_list: FilterMapList;
   groups: FilterGroup[];
 }): Record<string, unknown> {
-  return {
-    ...input.post_data,
-    page: input.data_page,
-    category_id: or_zero(input.params.category_id),
-    brand: or_zero(input.params.brand),
+  return search_body(input.post_data, input.params, input.data_page, {
     ...filter_request_values(input.map_list, input.groups),
     ...sort_request(input.sort_list, input.sort_index),
-  };
+  });
 }
 
 /** The goods search's share information, for the query's ids and the given keywords (URI-encoded, as they go into an address). */

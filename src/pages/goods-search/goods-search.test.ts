@@ -5,6 +5,7 @@ import { settings } from '@/app/settings';
 import GoodsSearch from './goods-search.vue';
 import ImageSearch from '../plugins/imagesearch/index/goods-search.vue';
 import { LAZY_LOAD_MS } from '@/testing/waits';
+import { PAGE_REQUESTS } from '@/app/start-requests';
 
 vi.mock('vant/es/skeleton/style/index', () => ({}));
 vi.mock('vant/es/swipe/style/index', () => ({}));
@@ -50,6 +51,16 @@ describe('goods search page', () => {
     expect(vm.top_right_cart_total).toBe(2);
     expect(vm.share_info.query).toBe('category_id=0&brand=7&keywords=%E8%8C%B6');
   });
+
+  it.each<Record<string, string>>([{}, { keywords: 'a+b 手机' }, { keywords: '茶', category_id: '4', brand: '7' }])(
+    'opens on %j with the very requests a link into it sends before the app has run',
+    async (query) => {
+      await open(GoodsSearch, query);
+      // A link's early reply is taken by the same address and the same body text only.
+      const early = PAGE_REQUESTS['pages/goods-search/goods-search']!(query).map(({ name, body }) => [name, JSON.stringify(body)]);
+      expect(['search/datalist', 'search/index'].map((name) => [name, JSON.stringify(sent(name)[0])])).toEqual(early);
+    },
+  );
 
   it('asks page 1 again when the filter map comes back with chips chosen', async () => {
     handlers['search/index'] = () => ok({ brand_list: [{ id: 3, name: 'a', active: 1 }] });
