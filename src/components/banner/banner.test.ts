@@ -330,6 +330,8 @@ describe('componentQuickNav', () => {
 
   it('opens the sheet with the list read again, and a tapped icon closes it and opens its page', async () => {
     const wrapper = await mount_quick();
+    // Until the first opening the sheet holds no icon, so the page fetches none of their pictures.
+    expect(wrapper.findAll('.quick-nav__item, .quick-nav img.quick-nav__icon-image, .quick-nav .no-data')).toHaveLength(0);
     memory.set_storage('cache_config_info_key', { status: 1, config: { home_navigation_main_quick_status: 1 }, quick_nav: items(2) });
     await wrapper.find('.movable-button__button').trigger('click');
     expect(wrapper.vm.popup_status).toBe(true);
