@@ -56,8 +56,8 @@ export interface ChunkGroupOptions {
   file_cost_bytes?: number;
 }
 
-/** Modules that may be grouped: shared components and libraries, with their style parts. */
-const GROUPABLE = /\/src\/components\/|\/src\/common\/|\/node_modules\/(?!@vue\/|vue\/)/;
+/** Modules that may be grouped: shared components, the app's own helpers and libraries, with their style parts. */
+const GROUPABLE = /\/src\/components\/|\/src\/common\/|\/src\/app\/|\/node_modules\/(?!@vue\/|vue\/)/;
 
 /** The modules that list a page's parts drawn on first use (`on_demand(() => import(...))`). */
 const ON_DEMAND_TABLE = /\/on-demand-parts\.ts$/;

@@ -33,6 +33,8 @@ function graph(specs: Record<string, Spec>): { info: GetModuleInfo; ids: string[
 
 const C = (name: string) => `/app/src/components/${name}/${name}.vue`;
 const PAGE = (name: string) => `/app/src/pages/${name}/${name}.vue`;
+/** A small module of the app's core that pages import (their hooks). */
+const HOOKS = '/app/src/app/page-hooks.ts';
 
 /** The app: an entry with its own modules, a home with two renderers, a category page. */
 const APP: Record<string, Spec> = {
@@ -40,8 +42,9 @@ const APP: Record<string, Spec> = {
   '/app/src/main.ts': { imports: ['/app/node_modules/vue/index.js', C('iconfont')], lazy: [PAGE('index'), PAGE('category')] },
   '/app/node_modules/vue/index.js': { bytes: 90000 },
   [C('iconfont')]: { imports: ['/app/node_modules/vue/index.js'] },
-  [PAGE('index')]: { imports: [C('no-data')], lazy: [C('themed'), C('builder')] },
-  [PAGE('category')]: { imports: [C('no-data'), C('goods-row'), C('big-list')] },
+  [PAGE('index')]: { imports: [C('no-data'), HOOKS], lazy: [C('themed'), C('builder')] },
+  [PAGE('category')]: { imports: [C('no-data'), C('goods-row'), C('big-list'), HOOKS] },
+  [HOOKS]: { bytes: 100 },
   [C('themed')]: { imports: [C('swipe'), C('goods-row'), C('only-themed'), C('big-list')] },
   [C('builder')]: { imports: [C('swipe'), C('builder-block')] },
   [C('swipe')]: { imports: ['/app/node_modules/vant/es/swipe.mjs', C('iconfont')] },
@@ -66,6 +69,8 @@ describe('compute_groups', () => {
     ['a library under a shared component goes with it', '/app/node_modules/vant/es/swipe.mjs', 'index-parts'],
     // Named after the home, apart from what only its renderers share: a start on the other page fetches none of that.
     ['shared by the home page and another page: a home group of its own', C('no-data'), 'index-2-parts'],
+    // Not a file of its own for a few hundred bytes: a link into a page fetches it with the page's other parts.
+    ['a small module of the app’s core several pages import: grouped as a component is', HOOKS, 'index-2-parts'],
     ['shared by one renderer and another page: with that renderer', C('goods-row'), 'themed-parts'],
     ['under a grouped module, needed by the same points: with it', C('badge'), 'themed-parts'],
     ['needed by one point only: left in its chunk', C('only-themed'), undefined],
