@@ -3,12 +3,13 @@ import { flushPromises } from '@vue/test-utils';
 import { TEST_REQUEST_URL, use_memory_app } from './testing/app';
 import { getApp } from './App';
 import { prefetch_home, reset_home_prefetch } from './pages/index/home-prefetch';
-import { first_requests, type StartSources } from './first-requests';
-import { drop_started, start_request, take_started } from './shell/browser/store-fetch';
+import { first_requests, start_plan, type StartSources } from './first-requests';
+import { drop_started, follow_up, start_request, take_started } from './shell/browser/store-fetch';
 import { settings } from './app/settings';
 import { BrowserShell } from './shell/browser/browser-shell';
 import type { MemoryShell } from './shell/memory';
-import { PAGE_REQUESTS } from './app/start-requests';
+import { PAGE_REQUESTS, category_goods_request } from './app/start-requests';
+import { apply_config } from './app/config';
 import { parse_page_url } from './shell/page-address';
 import { request, type Endpoint } from './app/request';
 import { article_detail } from './common/js/api/article';
@@ -112,6 +113,54 @@ describe('the first requests sent before the app has run', () => {
   });
 });
 
+describe('the category page’s goods list, sent once its tree and the configuration are in', () => {
+  const HASH = '#/pages/goods-category/goods-category';
+  const tree_reply = (category: unknown, extra: Record<string, unknown> = {}) => ({ code: 0, msg: '', data: { category, ...extra } });
+  const config_reply = (level: unknown, theme = 'green') => ({ code: 0, msg: '', data: { status: 1, config: { category_show_level: level }, plugins_themestyle_data: theme } });
+  afterEach(() => reset_home_prefetch());
+
+  it('is the request the page sends then, at the address of the configuration applied', async () => {
+    const early_memory = use_memory_app();
+    const [follow, ...others] = start_plan(sources(early_memory, HASH)).follow_ups;
+    expect(others).toEqual([]);
+    expect(follow!.after.map((request) => request.url)).toEqual([expect.stringContaining('s=goods/category&'), expect.stringContaining('s=base/common&')]);
+    const config = config_reply(0);
+    const next = follow!.request([tree_reply(['junk', { id: 5, name: 'a' }, { id: 6, name: 'b' }]), config]);
+    // The app on the same records: launched, the configuration applied, then the page's list of its first category.
+    const memory = use_memory_app((shell) => shell.set_storage(settings.cache_user_uuid_key, early_memory.get_storage(settings.cache_user_uuid_key)));
+    await app_start(memory, HASH);
+    apply_config(config.data);
+    request(search_datalist, { ...category_goods_request(5).body }).catch(() => undefined);
+    await flushPromises();
+    const sent = memory.requests.at(-1)!;
+    expect(next).toEqual({ url: sent.url, body: JSON.stringify(sent.data) });
+  });
+
+  // What leaves it unsure which list the page asks for (or whether any): nothing is sent.
+  it.each<[string, Record<string, unknown>, unknown, unknown]>([
+    ['another layout', {}, tree_reply([{ id: 5 }]), config_reply(1)],
+    ['a layout that is no number', {}, tree_reply([{ id: 5 }]), config_reply('')],
+    ['the shop front asked by the tree', {}, tree_reply([{ id: 5 }], { plugins_ozkuniapp_data: { category_show_level: 100 } }), config_reply(0)],
+    ['an empty tree', {}, tree_reply([]), config_reply(0)],
+    ['a failed tree', {}, { code: -1, msg: 'x', data: null }, config_reply(0)],
+    ['a failed configuration', {}, tree_reply([{ id: 5 }]), { code: -1, msg: 'x', data: null }],
+    ['a stored configuration of another theme (the page may ask before the new one is applied)', { [settings.cache_config_info_key]: config_reply(0, 'blue').data }, tree_reply([{ id: 5 }]), config_reply(0)],
+  ])('%s', (_name, stored, tree, config) => {
+    const memory = use_memory_app((shell) => {
+      for (const [key, value] of Object.entries(stored)) shell.set_storage(key, value);
+    });
+    const [follow] = start_plan(sources(memory, HASH)).follow_ups;
+    expect(follow!.request([tree, config])).toBeNull();
+  });
+
+  it('is not planned when the address or a tab switch names a category', () => {
+    expect(start_plan(sources(use_memory_app(), `${HASH}?id=2`)).follow_ups).toEqual([]);
+    const switched = use_memory_app((shell) => shell.set_storage(settings.cache_page_tabbar_switch_params, { id: '2' }));
+    expect(start_plan(sources(switched, HASH)).follow_ups).toEqual([]);
+    expect(start_plan(sources(use_memory_app(), '#/pages/goods-search/goods-search')).follow_ups).toEqual([]);
+  });
+});
+
 describe('a request started early', () => {
   afterEach(() => drop_started());
 
@@ -142,6 +191,40 @@ describe('a request started early', () => {
     start_request('http://s/f', 'x=1');
     await browser.request({ url: 'http://s/f', data: { x: 1 }, content_type: 'form' });
     expect(fetch).toHaveBeenCalledTimes(4);
+    vi.unstubAllGlobals();
+  });
+
+  it('is followed by the request made of the replies it rests on, which the app still takes whole', async () => {
+    const fetch = vi.fn(async (url: string) => new Response(url === 'http://s/a' ? '{"n":1}' : url === 'http://s/b' ? '{"n":2}' : '{"n":3}'));
+    vi.stubGlobal('fetch', fetch);
+    start_request('http://s/a', '{}');
+    start_request('http://s/b', '{}');
+    follow_up(
+      [
+        { url: 'http://s/a', body: '{}' },
+        { url: 'http://s/b', body: '{}' },
+      ],
+      (replies) => ({ url: 'http://s/c', body: JSON.stringify(replies) }),
+    );
+    expect(await (await take_started('http://s/a', '{}', 1000)!).text()).toBe('{"n":1}');
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(3));
+    expect(fetch.mock.calls[2]![0]).toBe('http://s/c');
+    expect(await (await take_started('http://s/c', '[{"n":1},{"n":2}]', 1000)!).text()).toBe('{"n":3}');
+    vi.unstubAllGlobals();
+  });
+
+  it('is not followed when a reply fails, nor by a request the app has asked for itself meanwhile', async () => {
+    let answer!: (response: Response) => void;
+    const fetch = vi.fn((url: string) => (url === 'http://s/a' ? new Promise<Response>((resolve) => (answer = resolve)) : Promise.reject(new TypeError('offline'))));
+    vi.stubGlobal('fetch', fetch);
+    start_request('http://s/a', '{}');
+    follow_up([{ url: 'http://s/a', body: '{}' }], () => ({ url: 'http://s/c', body: '{}' }));
+    follow_up([{ url: 'http://s/never', body: '{}' }], () => ({ url: 'http://s/d', body: '{}' }));
+    // The app asks for the follow-up's request first: it sends it itself.
+    expect(take_started('http://s/c', '{}', 1000)).toBeNull();
+    answer(new Response('{}'));
+    await flushPromises();
+    expect(fetch.mock.calls.map((call) => call[0])).toEqual(['http://s/a']);
     vi.unstubAllGlobals();
   });
 

@@ -21,7 +21,7 @@ import {
   uuid,
   type ParamValues,
 } from './app/request-params';
-import { BASE_INFO_REQUEST, CONFIG_REQUEST, HOME_REQUESTS, PAGE_REQUESTS, type StartRequest } from './app/start-requests';
+import { BASE_INFO_REQUEST, CATEGORY_ROUTE, CONFIG_REQUEST, HOME_REQUESTS, PAGE_REQUESTS, category_goods_request, type StartRequest } from './app/start-requests';
 import { parse_page_url } from './shell/page-address';
 
 /** What the first requests are built from: the browser's, or a test's. */
@@ -42,14 +42,75 @@ export interface FirstRequest {
   body: string;
 }
 
+/** A request the start sends once the replies of some of its first requests are in (their JSON, in order). */
+export interface FollowUp {
+  after: FirstRequest[];
+  /** The request, or null when the replies leave it unsure what the page will ask. */
+  request(replies: unknown[]): FirstRequest | null;
+}
+
+export interface StartPlan {
+  requests: FirstRequest[];
+  follow_ups: FollowUp[];
+}
+
 const is_record = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The first requests of a start, in the order they should go out; none when the start is not a plain one. */
 export function first_requests(sources: StartSources): FirstRequest[] {
+  return start_plan(sources).requests;
+}
+
+/** The data of a successful reply. */
+function data_of(reply: unknown): Record<string, unknown> | null {
+  return is_record(reply) && Number(reply.code) === 0 && is_record(reply.data) ? reply.data : null;
+}
+
+/** A configuration's layout of the category page, as the page reads it (NaN: none). */
+const category_level = (config: unknown) => (is_record(config) && is_record(config.config) ? Number.parseInt(String(config.config.category_show_level ?? ''), 10) : Number.NaN);
+/** A configuration's theme, as the app applies it. */
+const config_theme = (config: Record<string, unknown>) => theme_of(typeof config.plugins_themestyle_data === 'string' ? config.plugins_themestyle_data : '');
+
+/**
+ * The category page opened by a link asks for its goods list once its tree and the
+ * configuration are in: in the goods layout, page 1 of the first category. Sent as
+ * soon as both replies are, when they leave no doubt that this is what the page will
+ * ask (no category named by the address or a tab switch; a stored configuration
+ * that agrees with the new one on the layout and the theme).
+ */
+function category_follow_up(
+  sources: StartSources,
+  query: Record<string, string>,
+  tree: FirstRequest,
+  config: FirstRequest,
+  address: (request: StartRequest, with_values: ParamValues) => FirstRequest,
+  launched: ParamValues,
+): FollowUp | null {
+  if (query.id || sources.read(PARAM_KEYS.tab_query) !== undefined) return null;
+  const stored = sources.read(PARAM_KEYS.config);
+  return {
+    after: [tree, config],
+    request([tree_reply, config_reply]) {
+      const data = data_of(tree_reply);
+      const fresh = data_of(config_reply);
+      const first = Array.isArray(data?.category) ? data.category.find(is_record) : undefined;
+      if (!data || !fresh || !first) return null;
+      const ozk = data.plugins_ozkuniapp_data;
+      if (is_record(ozk) && (Number.parseInt(String(ozk.category_show_level ?? ''), 10) || 0) !== 0) return null;
+      if (category_level(fresh) !== 0) return null;
+      if (is_record(stored) && (category_level(stored) !== 0 || config_theme(stored) !== config_theme(fresh))) return null;
+      return address(category_goods_request(first.id), { ...launched, theme: config_theme(fresh) });
+    },
+  };
+}
+
+/** The first requests of a start and what follows their replies; nothing when the start is not a plain one. */
+export function start_plan(sources: StartSources): StartPlan {
+  const none: StartPlan = { requests: [], follow_ups: [] };
   // The address's query as the page will read it.
   const { route, options: query } = parse_page_url(sources.hash.replace(/^#/, ''));
   // A scanned scene is decoded into the launch parameters by the app.
-  if (Object.prototype.hasOwnProperty.call(query, 'scene')) return [];
+  if (Object.prototype.hasOwnProperty.call(query, 'scene')) return none;
 
   // The chosen location: a "none chosen" record counts or not by the name the app's texts give it.
   const location = sources.read(PARAM_KEYS.location);
@@ -57,14 +118,14 @@ export function first_requests(sources: StartSources): FirstRequest[] {
   if (location && typeof location === 'object') {
     const record = location as Record<string, unknown>;
     const status = parseInt(String(record.status ?? ''), 10) || 1;
-    if (status === 3) return [];
+    if (status === 3) return none;
     if (status === 1) point = { lng: record.longitude, lat: record.latitude };
   }
 
   let id = sources.read(PARAM_KEYS.uuid);
   if (typeof id !== 'string' || !id) {
     id = uuid();
-    if (!sources.write(PARAM_KEYS.uuid, id)) return [];
+    if (!sources.write(PARAM_KEYS.uuid, id)) return none;
   }
   const device = client_words(sources.device);
   const stored_referrer = referrer_of(sources.read(PARAM_KEYS.launch));
@@ -91,12 +152,17 @@ export function first_requests(sources: StartSources): FirstRequest[] {
   });
   const on_home = !route || route === entry_page;
   // A linked page asks for its data once the app has launched and applied the stored configuration.
-  const page_requests = on_home || !Object.prototype.hasOwnProperty.call(PAGE_REQUESTS, route) ? [] : PAGE_REQUESTS[route]!(query);
-  return [
-    ...(on_home ? [address(HOME_REQUESTS.index, launched)] : []),
-    ...page_requests.map((request) => address(request, configured)),
-    ...(sources.online ? [address(CONFIG_REQUEST, configured)] : []),
-    address(BASE_INFO_REQUEST, values),
-    ...(on_home ? [address(HOME_REQUESTS.splash, launched), address(HOME_REQUESTS.tuijian, launched)] : []),
-  ];
+  const page_requests = (on_home || !Object.prototype.hasOwnProperty.call(PAGE_REQUESTS, route) ? [] : PAGE_REQUESTS[route]!(query)).map((request) => address(request, configured));
+  const config_request = sources.online ? address(CONFIG_REQUEST, configured) : null;
+  const follow_up = route === CATEGORY_ROUTE && config_request ? category_follow_up(sources, query, page_requests[0]!, config_request, address, launched) : null;
+  return {
+    requests: [
+      ...(on_home ? [address(HOME_REQUESTS.index, launched)] : []),
+      ...page_requests,
+      ...(config_request ? [config_request] : []),
+      address(BASE_INFO_REQUEST, values),
+      ...(on_home ? [address(HOME_REQUESTS.splash, launched), address(HOME_REQUESTS.tuijian, launched)] : []),
+    ],
+    follow_ups: follow_up ? [follow_up] : [],
+  };
 }

@@ -1,12 +1,13 @@
 // The page's first script: a small module the build loads before the app's
 // entry (the entry imports it too). It sends the start's first requests
 // (src/first-requests.ts) at once, so that their replies are on their way while
-// the entry downloads and runs.
-import { address_hash, device_kind, online, read_stored, shell_locale, start_request, store_base_url, write_stored } from './shell/browser/store-fetch';
-import { first_requests } from './first-requests';
+// the entry downloads and runs, and a page's next request as soon as the
+// replies it rests on are in.
+import { address_hash, device_kind, follow_up, online, read_stored, shell_locale, start_request, store_base_url, write_stored } from './shell/browser/store-fetch';
+import { start_plan } from './first-requests';
 
 try {
-  const requests = first_requests({
+  const { requests, follow_ups } = start_plan({
     read: read_stored,
     write: write_stored,
     device: device_kind(),
@@ -16,6 +17,7 @@ try {
     hash: address_hash(),
   });
   for (const { url, body } of requests) start_request(url, body);
+  for (const next of follow_ups) follow_up(next.after, next.request);
 } catch {
   // Nothing sent early: the app sends its requests itself.
 }

@@ -12,6 +12,8 @@ export const PARAM_KEYS = {
   location: 'cache_userlocation_key',
   theme: 'theme',
   config: 'cache_config_info_key',
+  /** The query a tab page was switched to with. */
+  tab_query: 'cache_page_tabbar_switch_params_key',
 } as const;
 
 export const SYSTEM_TYPE = 'default';

@@ -74,7 +74,7 @@ export const settings = {
   cache_userlocation_key: PARAM_KEYS.location,
   cache_page_pay_key: 'cache_page_pay_key',
   cache_prev_page_key: 'cache_prev_page_key',
-  cache_page_tabbar_switch_params: 'cache_page_tabbar_switch_params_key',
+  cache_page_tabbar_switch_params: PARAM_KEYS.tab_query,
   cache_user_base_personal_interval_time_key: 'cache_user_base_personal_interval_time_key',
   cache_user_cart_not_use_data_key: 'cache_user_cart_not_use_data_key',
   cache_user_no_login_page_status_data_key: 'cache_user_no_login_page_status_data_key',

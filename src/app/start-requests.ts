@@ -26,6 +26,11 @@ export const HOME_REQUESTS = {
 /** The category page's tree. */
 export const CATEGORY_REQUEST: StartRequest = { name: 'goods/category', body: {} };
 
+/** The category page's goods list of its goods layout as it opens on a category: page 1, no keywords, the first sort. */
+export function category_goods_request(category_id: unknown): StartRequest {
+  return { name: 'search/datalist', body: { page: 1, wd: '', category_id, ...FIRST_SORT } };
+}
+
 /** An article, by the id its page was opened with. */
 export function article_request(params: Record<string, unknown>): StartRequest {
   return { name: 'article/detail', body: { id: params.id || 0 } };
@@ -61,9 +66,11 @@ export function search_requests(params: Record<string, unknown>): StartRequest[]
   ];
 }
 
+export const CATEGORY_ROUTE = 'pages/goods-category/goods-category';
+
 /** The first requests of a page a link into the app opens, by route, from the address's query. */
 export const PAGE_REQUESTS: Record<string, (query: Record<string, string>) => StartRequest[]> = {
-  'pages/goods-category/goods-category': () => [CATEGORY_REQUEST],
+  [CATEGORY_ROUTE]: () => [CATEGORY_REQUEST],
   'pages/article-detail/article-detail': (query) => [article_request(query)],
   'pages/diy/diy': (query) => [design_page_request(query)],
   'pages/goods-search/goods-search': search_requests,

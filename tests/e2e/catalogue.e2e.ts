@@ -162,7 +162,8 @@ describe('image search results', () => {
 
 describe('one wave of requests', () => {
   it.each([
-    ['the category page', 'pages/goods-category/goods-category', '.category-panel, .category-goods', { 'ozkuniapp:index/getbase': 1, 'goods/category': 1 }],
+    // Its goods list goes out from the start piece as its tree comes in: the page takes it, asking nothing twice.
+    ['the category page', 'pages/goods-category/goods-category', '.category-goods-row', { 'ozkuniapp:index/getbase': 1, 'goods/category': 1, 'search/datalist': 1 }],
     ['the builder page', 'pages/diy/diy?id=1', '.diy', { 'diy/index': 1 }],
     ['goods search', 'pages/goods-search/goods-search?keywords=手机', '.goods-list', { 'search/index': 1, 'search/datalist': 1 }],
   ])('%s asks each of its requests once', async (_name, path, content, counts) => {

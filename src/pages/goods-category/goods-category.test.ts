@@ -7,6 +7,7 @@ import { settings } from '@/app/settings';
 import { decode_json_param } from '@/app/codec';
 import CategoryGoodsRow from '@/components/category-goods-row/category-goods-row.vue';
 import GoodsCategory from './goods-category.vue';
+import { category_goods_request } from '@/app/start-requests';
 
 vi.mock('vant/es/skeleton/style/index', () => ({}));
 
@@ -151,6 +152,12 @@ describe('goods mode', () => {
     expect(vm.data_list.map((row: { id: number }) => row.id)).toEqual([21]);
     expect(vm.data_list[0].buy_number).toBe(2);
     expect(vm.cart_total).toBe(2);
+  });
+
+  it('opens on the first category with the very goods list a link into it sends once the tree is in', async () => {
+    await open(0);
+    // A link's early reply is taken by the same body text only.
+    expect(JSON.stringify(sent('search/datalist')[0])).toBe(JSON.stringify(category_goods_request(tree[0]!.id).body));
   });
 
   it('drops the reply of an earlier choice that arrives after the newer one', async () => {

@@ -36,11 +36,14 @@ interface Started {
 
 const started = new Map<string, Started>();
 const key_of = (url: string, body: string) => `${url}\n${body}`;
+/** What the app asked for while a request that follows others was waiting: that one is not sent after it. */
+const asked = new Set<string>();
+let waiting_follow_ups = 0;
 
 /** Sends a JSON POST now, kept for the app's first request of the same address and body. */
 export function start_request(url: string, body: string) {
   const key = key_of(url, body);
-  if (started.has(key)) return;
+  if (started.has(key) || asked.has(key)) return;
   const controller = new AbortController();
   const response = fetch(url, { ...fetch_init(body, false, 'POST'), signal: controller.signal });
   // Whoever takes it handles its failure; until then it must not count as unhandled.
@@ -54,6 +57,7 @@ export function start_request(url: string, body: string) {
  */
 export function take_started(url: string, body: string, timeout: number): Promise<Response> | null {
   const key = key_of(url, body);
+  if (waiting_follow_ups > 0) asked.add(key);
   const found = started.get(key);
   if (!found) return null;
   started.delete(key);
@@ -61,9 +65,35 @@ export function take_started(url: string, body: string, timeout: number): Promis
   return found.response.finally(() => clearTimeout(timer));
 }
 
+/**
+ * Sends the request `next` makes of the replies (their JSON, in order) of these requests
+ * started early, once they are in: read from copies, so the app still takes each reply
+ * itself. Nothing is sent when a reply fails or `next` gives none, nor when the app has
+ * asked for that request itself by then.
+ */
+export function follow_up(after: { url: string; body: string }[], next: (replies: unknown[]) => { url: string; body: string } | null) {
+  const replies = after.map(({ url, body }) => {
+    const found = started.get(key_of(url, body));
+    // The copy is made as the reply comes, before whoever takes it reads it.
+    return found ? found.response.then((response) => response.clone().json()) : Promise.reject(new Error('not started'));
+  });
+  waiting_follow_ups += 1;
+  void Promise.all(replies)
+    .then((data) => {
+      const request = next(data);
+      if (request) start_request(request.url, request.body);
+    })
+    .catch(() => undefined)
+    .finally(() => {
+      waiting_follow_ups -= 1;
+      if (!waiting_follow_ups) asked.clear();
+    });
+}
+
 /** Forgets what was started and not taken (tests). */
 export function drop_started() {
   started.clear();
+  asked.clear();
 }
 
 /** A stored record as the shell's storage reads it (JSON text; absent or unreadable: undefined). */
