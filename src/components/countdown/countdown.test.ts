@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { mount_with_app, use_memory_app } from '@/testing/app';
+import { watch_elements } from '@/testing/intersection';
 import componentCountdown from './countdown.vue';
 import { as_given, next_tenth, total_seconds } from './countdown-rules';
 
@@ -114,18 +115,9 @@ describe('componentCountdown', () => {
   });
 
   it('rests while off screen and shows the true time when seen again', async () => {
-    let report: (entries: { isIntersecting: boolean }[]) => void = () => undefined;
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(callback: typeof report) {
-          report = callback;
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const watched = watch_elements();
     const wrapper = mount_with_app(componentCountdown, { props: { propMinute: 2, propMsecShow: true } });
+    const report = watched.get(wrapper.element)!;
     const tenths = () => wrapper.find('.countdown__tenths-column').element.getAnimations()[0]?.playState;
     report([{ isIntersecting: false }]);
     await nextTick();

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, provide, ref } from 'vue';
 import { mount } from '@vue/test-utils';
 import { PAGE_VISIBLE } from '@/shell/page-visible';
+import { watch_elements } from '@/testing/intersection';
 import { on_screen_mixin } from './on-screen';
 
 afterEach(() => vi.unstubAllGlobals());
@@ -14,17 +15,7 @@ const Player = defineComponent({
 });
 
 function mount_on_page() {
-  let report: (entries: { isIntersecting: boolean }[]) => void = () => undefined;
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      constructor(callback: typeof report) {
-        report = callback;
-      }
-      observe() {}
-      disconnect() {}
-    },
-  );
+  const watched = watch_elements();
   const page_visible = ref(true);
   const Page = defineComponent({
     setup() {
@@ -33,7 +24,7 @@ function mount_on_page() {
     },
   });
   const wrapper = mount(Page);
-  return { wrapper, page_visible, on_screen: (now: boolean) => report([{ isIntersecting: now }]) };
+  return { wrapper, page_visible, on_screen: (now: boolean) => watched.get(wrapper.element)!([{ isIntersecting: now }]) };
 }
 
 describe('on_screen_mixin', () => {
