@@ -35,12 +35,12 @@ describe('invoice application form', () => {
   it('type 2 locks the apply type on the enterprise entry with its groups; type 0 afterwards frees it there', async () => {
     const vm = await open({ ids: '12,5', type: 'order', is_redirect: '1' });
     expect(names()).toEqual(['invoice_title', 'email', 'user_note']);
-    vm.form_invoice_type_event(2);
+    vm.pick_event('invoice_type', 2);
     await flushPromises();
     expect(page.wrapper.find('[data-field="apply_type"]').text()).toBe('企业');
     expect(page.wrapper.find('.invoice-saveinfo__control--locked').exists()).toBe(true);
     expect(names()).toEqual(['invoice_title', 'invoice_code', 'invoice_bank', 'invoice_account', 'invoice_tel', 'invoice_address', 'name', 'tel', 'address', 'user_note']);
-    vm.form_invoice_type_event(0);
+    vm.pick_event('invoice_type', 0);
     await flushPromises();
     expect(page.wrapper.find('.invoice-saveinfo__control--locked').exists()).toBe(false);
     expect(vm.apply_type_index).toBe(1);
@@ -68,7 +68,7 @@ describe('invoice application form', () => {
 
   it('an enterprise needs its tax number first, and a refused save keeps the inputs and frees the button', async () => {
     await open({ ids: '12', type: 'order' });
-    await page.wrapper.vm.form_apply_type_event(1);
+    await page.wrapper.vm.pick_event('apply_type', 1);
     await flushPromises();
     await type_in('invoice_title', 'ACME');
     await page.wrapper.find('.invoice-saveinfo__submit').trigger('click');
