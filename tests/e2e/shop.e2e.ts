@@ -15,7 +15,7 @@ describe('merchant shops', () => {
     // A shop without a score of its own shows none.
     await expect.poll(() => app.top().locator('.shop-list-card', { hasText: '木居生活馆' }).locator('.shop-list-card__score').count()).toBe(0);
     await expect.poll(() => app.top().locator('.shop-list-card', { hasText: '棉语' }).innerText()).toContain('4.86');
-    await app.top().locator('.shop-index__tab', { hasText: '数码电器' }).click();
+    await app.top().locator('.category-strip__tab', { hasText: '数码电器' }).click();
     await expect.poll(() => app.top().locator('.shop-list-card').count()).toBe(1);
     await app.top().locator('.shop-list-card__name').click();
     await expect.poll(() => app.route()).toBe('pages/plugins/shop/detail/detail');
