@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
+import { nextTick, ref } from 'vue';
+import { PAGE_VISIBLE } from '@/shell/page-visible';
 import { mount_with_app, use_memory_app } from '@/testing/app';
 import { cut_slides, group_kind, prepare_groups, slide_size } from './magic-layout';
 
@@ -82,5 +84,29 @@ describe('hot lists', () => {
     await cells[0].find('.magic-list__goods').trigger('click');
     await flushPromises();
     expect(memory.get_current_pages().map((entry) => entry.fullPath)).toEqual(['pages/goods-detail/goods-detail?id=1']);
+  });
+
+  it('stops its swipers while its page is hidden without drawing the list again', async () => {
+    use_memory_app();
+    const { default: MagicList } = await import('./magic-list.vue');
+    const visible = ref(true);
+    const wrapper = mount_with_app(MagicList, {
+      props: { propData: { goods: [{ data: [{ title: 'a', goods_list: goods(5), rolling_time: 3 }] }] } },
+      global: { provide: { [PAGE_VISIBLE as symbol]: visible } },
+    });
+    const instance = wrapper.vm.$ as unknown as { render: (...args: unknown[]) => unknown };
+    const render = instance.render;
+    let renders = 0;
+    instance.render = (...args: unknown[]) => {
+      renders += 1;
+      return render(...args);
+    };
+    const swipe = wrapper.findComponent({ name: 'componentClockSwipe' });
+    expect((swipe.vm as unknown as { is_playing: boolean }).is_playing).toBe(true);
+    visible.value = false;
+    await nextTick();
+    expect((swipe.vm as unknown as { is_playing: boolean }).is_playing).toBe(false);
+    expect(swipe.props('propEveryMs')).toBe(3000);
+    expect(renders).toBe(0);
   });
 });
