@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mount_with_app as mount, use_memory_app } from '@/testing/app';
 import iconfont from './iconfont.vue';
-import { ICON_NAMES, icon_mask_url } from '@/static/icons';
+import { ICON_NAMES, icon_drawing, icon_mask_url } from '@/static/icons';
 
 /** Every glyph name that the app's views draw. */
 const USED_NAMES = [
@@ -47,6 +47,23 @@ describe('icon set', () => {
     expect(glyph.attributes('style')).toContain('color: #999');
     expect(wrapper.attributes('style')).toContain('display: flex');
     expect(wrapper.classes()).toContain('x');
+    await glyph.trigger('click');
+    expect(wrapper.emitted('click')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a line glyph', 'icon-arrow-left', { stroke: 'currentColor', fill: 'none' }],
+    ['a filled glyph', 'icon-checked', { fill: 'currentColor', 'fill-rule': 'evenodd' }],
+  ])('draws %s inline from its path, in the colour and size asked, with no mask picture', async (_kind, name, paint) => {
+    const wrapper = mount(iconfont, { props: { name, color: '#fff', size: '18px', propInline: true } });
+    const glyph = wrapper.find('svg.iconfont__glyph');
+    expect(glyph.classes()).toContain(name);
+    expect(glyph.attributes('style')).toContain('font-size: 18px');
+    expect(glyph.attributes('style')).toContain('color: #fff');
+    expect(glyph.attributes('style') ?? '').not.toContain('mask');
+    const path = glyph.find('path');
+    expect(path.attributes('d')).toBe(icon_drawing(name)!.d);
+    for (const [key, value] of Object.entries(paint)) expect(path.attributes(key)).toBe(value);
     await glyph.trigger('click');
     expect(wrapper.emitted('click')).toHaveLength(1);
   });
