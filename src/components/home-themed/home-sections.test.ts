@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { defineComponent, h } from 'vue';
+import { defineComponent, h, nextTick, ref } from 'vue';
+import { PAGE_VISIBLE } from '@/shell/page-visible';
 import { watch_elements } from '@/testing/intersection';
 import { mount_with_app, use_memory_app } from '@/testing/app';
 import { LAZY_LOAD_MS } from '@/testing/waits';
 import { home_state } from '@/pages/index/home-state';
 import componentHomeThemed from './home-themed.vue';
 import { reset_turns, take_turn } from './section-turns';
+import componentHomeSection from './home-section.vue';
 
 // Which section renderers' code has been fetched, and a plain stand-in for each.
 const fetched = vi.hoisted(() => new Set<string>());
@@ -78,5 +80,27 @@ describe('the themed home lower sections', () => {
     const draws = order.flatMap((event, at) => (event === 'frame' ? [] : [at]));
     for (let i = 1; i < draws.length; i++) expect(order.slice(draws[i - 1]! + 1, draws[i])).toContain('frame');
     expect(order[0]).toBe('frame');
+  });
+
+  it('a section whose turn comes while the home is under another page draws once the home shows again', async () => {
+    reset_turns();
+    vi.useFakeTimers();
+    use_memory_app();
+    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => setTimeout(callback, 16));
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => setTimeout(callback, 1));
+    const visible = ref(false);
+    const wrapper = mount_with_app(componentHomeSection, {
+      props: { propParts: [], propHeight: '300rpx' },
+      slots: { default: () => h('div', { class: 'section' }, 'blog') },
+      global: { provide: { [PAGE_VISIBLE as symbol]: visible } },
+    });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(wrapper.find('.section').exists()).toBe(false);
+    expect(wrapper.find('.home-section').attributes('style')).toContain('min-height');
+    visible.value = true;
+    await nextTick();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(wrapper.find('.section').text()).toBe('blog');
+    wrapper.unmount();
   });
 });
