@@ -2,6 +2,7 @@
 // launch scene, and query text to object.
 import { settings } from './settings';
 import { cache_get, cache_set, is_plain_object, to_int } from './util';
+import { safe_decode } from '../shell/page-address';
 
 export type LaunchParams = Record<string, any> & { referrer?: string };
 
@@ -14,14 +15,6 @@ export function url_params_to_json(text: string | null | undefined): Record<stri
     out[parts[0]] = parts[1] as string;
   }
   return out;
-}
-
-function safe_decode(text: string) {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
 }
 
 export function launch_params_handle(options: Record<string, any> | null | undefined): LaunchParams {

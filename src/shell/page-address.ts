@@ -19,7 +19,8 @@ export function parse_page_url(url: string): { route: string; options: PageQuery
   return { route, options, fullPath: text };
 }
 
-function safe_decode(text: string): string {
+/** `decodeURIComponent`, or the text as it is where it is not well-formed URI text. */
+export function safe_decode(text: string): string {
   try {
     return decodeURIComponent(text);
   } catch {
