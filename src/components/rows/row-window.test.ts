@@ -80,6 +80,30 @@ describe('a row window', () => {
     expect(place(252)).toContain(`top: ${251 * LINE_PX}px`);
   });
 
+  it('draws its first lines without reading the layout, and over a page scrolled already takes the lines there on the coming frame, the page left where it stood', async () => {
+    screen = install_screen_stand_in(10);
+    await screen.scroll_to(250);
+    let reads = 0;
+    const offset = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop')!;
+    const rect = Element.prototype.getBoundingClientRect;
+    Object.defineProperty(Element.prototype, 'scrollTop', { ...offset, get: function (this: Element) { reads += 1; return offset.get!.call(this); } });
+    Element.prototype.getBoundingClientRect = function (this: Element) {
+      reads += 1;
+      return rect.call(this);
+    };
+    try {
+      wrapper = mount_with_app(Host, { props: { rows: lines(500) } });
+      await nextTick();
+      expect(drawn().length).toBeGreaterThan(0);
+      expect(reads).toBe(0);
+    } finally {
+      Object.defineProperty(Element.prototype, 'scrollTop', offset);
+      Element.prototype.getBoundingClientRect = rect;
+    }
+    await screen.frame();
+    expect(draws_screen(drawn(), 251)).toBe(true);
+  });
+
   it('keys its lines: a change to one line, or rows added after, redraws no other line', async () => {
     screen = install_screen_stand_in(10);
     const rows = lines(500);

@@ -16,7 +16,7 @@
 // the line holding the focus (a quantity being typed) stay drawn wherever the
 // screen is. Lists of up to WINDOW_FROM lines draw every line; so does every
 // list without a page frame (unit tests of pages, a detached preview).
-import { defaultRangeExtractor, measureElement, type Range, type Rect, type Virtualizer } from '@tanstack/vue-virtual';
+import { defaultRangeExtractor, measureElement, observeElementOffset, type Range, type Rect, type Virtualizer } from '@tanstack/vue-virtual';
 
 /** Lists of up to this many lines draw every line. */
 export const WINDOW_FROM = 60;
@@ -75,4 +75,16 @@ export function kept_rect(first: () => Rect): (instance: Virtualizer<HTMLElement
     observer.observe(box, { box: 'content-box' });
     return () => observer.disconnect();
   };
+}
+
+/**
+ * The scroller's offset followed through its scroll events, and told once at the moment the
+ * window takes the scroller: the library writes the offset it holds into the scroller as it takes
+ * it, and until then it held the scroller's start (the window takes it a frame after it drew).
+ */
+export function told_offset(instance: Virtualizer<HTMLElement, Element>, report: (offset: number, scrolling: boolean) => void): void | (() => void) {
+  const stop = observeElementOffset(instance, report);
+  const box = instance.scrollElement;
+  if (box) report(box.scrollTop, false);
+  return stop;
 }
