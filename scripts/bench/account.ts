@@ -12,7 +12,7 @@ import type { BenchCase } from '../bench';
 import { all_goods, goods_row } from '../../server/catalogue';
 import { demo_script } from './builder';
 import type { Page } from 'playwright-core';
-import { logged_in_page, reply_end, scroll_to_end } from './pages';
+import { last_page_append, logged_in_page, reply_end } from './pages';
 
 function cart_rows(base_url: string, count: number) {
   const goods = all_goods();
@@ -82,28 +82,6 @@ const cart_200: BenchCase = async (context) => {
   };
 };
 
-/** How many replies of the endpoint `part` names the page has had. */
-function replies(page: Page, part: string): Promise<number> {
-  return page.evaluate((wanted) => performance.getEntriesByType('resource').filter((entry) => entry.name.includes(wanted)).length, part);
-}
-
-/**
- * Milliseconds (page clock) until a list that had `rows` rows shows the page appended after them, checked every
- * frame: a row past the first `rows` is drawn (a windowed list draws the new rows near the screen, the others
- * every row) and the end line is there (the page appended is the last).
- */
-async function appended_when(page: Page, row: string, rows: number): Promise<number> {
-  const handle = await page.waitForFunction(
-    ([css, before]) => {
-      const lines = document.querySelectorAll(`.row-window__line[data-index="${before}"]`).length > 0 || document.querySelectorAll(css as string).length > (before as number);
-      return lines && document.querySelector('.bottom-line') ? performance.now() : 0;
-    },
-    [row, rows] as const,
-    { polling: 'raf', timeout: 60000 },
-  );
-  return Math.round((await handle.jsonValue()) as number);
-}
-
 const favor_append: BenchCase = async (context) => {
   const goods = all_goods();
   const page_of = (page: number, page_total: number) =>
@@ -121,33 +99,12 @@ const favor_append: BenchCase = async (context) => {
     // 50 pages of 20 fill the list to 1,000 rows; the 51st is the measured append.
     for (let n = 1; n <= 51; n++) await demo_script(context.base_url, { s: 'usergoodsfavor/index', times: 1, reply: { code: 0, msg: '', data: { data: page_of(n, 51), total: 1020, page_total: 51 } } });
     await page.goto(`${context.base_url}#/pages/user-favor/user-favor`);
-    await page.locator('.user-goods-row').first().waitFor({ timeout: 60000 });
-    // The list is windowed: the rows in the page do not count the pages in, the replies do.
-    for (let n = 2; n <= 50; n++) await scroll_until_replies(page, 's=usergoodsfavor/index', n);
-    await page.waitForTimeout(500);
-    if ((await replies(page, 's=usergoodsfavor/index')) !== 50) throw new Error('the list asked for its last page before the measured scroll');
-    await scroll_to_end(page);
-    const painted = await appended_when(page, '.user-goods-row', 1000);
-    append.push(painted - (await reply_end(page, 's=usergoodsfavor/index')));
-    drawn.push(await page.locator('.user-goods-row').count());
+    const { append_ms, rows_drawn } = await last_page_append(page, '.user-goods-row', 's=usergoodsfavor/index');
+    append.push(append_ms);
+    drawn.push(rows_drawn);
     await page.context().close();
   }
   return { append_20_at_1000_rows_ms: context.median(append), rows_drawn: context.median(drawn) };
 };
-
-/**
- * Scrolls to the end until the page has had `count` replies of `part`, waiting for each reply before
- * scrolling again: a scroll just after a reply came would ask for the page after it.
- */
-async function scroll_until_replies(page: Page, part: string, count: number) {
-  for (let tries = 0; tries < 20; tries++) {
-    if ((await replies(page, part)) >= count) return;
-    await scroll_to_end(page);
-    await page
-      .waitForFunction(([wanted, at_least]) => performance.getEntriesByType('resource').filter((entry) => entry.name.includes(wanted as string)).length >= (at_least as number), [part, count] as const, { timeout: 5000, polling: 100 })
-      .catch(() => undefined);
-  }
-  throw new Error(`${count} pages were never asked`);
-}
 
 export const cases: Record<string, BenchCase> = { cart_200, favor_append };

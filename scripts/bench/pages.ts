@@ -1,4 +1,5 @@
 // Steps the page cases share: a logged-in page, waiting for rows by the frame,
+// counting a list's pages by their replies (a windowed list draws only the rows near the screen),
 // the end of a reply on the page clock, and scrolling a page's area to its end.
 // This module has no cases of its own.
 import type { Page } from 'playwright-core';
@@ -60,4 +61,60 @@ export async function scroll_until(page: Page, selector: string, count: number, 
     await page.waitForTimeout(300);
   }
   throw new Error(`${count} rows were never drawn`);
+}
+
+/** How many replies the page has had of the endpoint whose address holds every one of `parts`. */
+export function replies(page: Page, ...parts: string[]): Promise<number> {
+  return page.evaluate((wanted) => performance.getEntriesByType('resource').filter((entry) => wanted.every((part) => entry.name.includes(part))).length, parts);
+}
+
+/**
+ * Scrolls to the end until the page has had `count` replies of the endpoint `parts` name, waiting for each
+ * reply before scrolling again: a scroll just after a reply came would ask for the page after it. A windowed
+ * list draws only the rows near the screen, so its pages are counted by their replies, not by its rows. The
+ * replies are read from the resource entries: the page needs room for them
+ * (`performance.setResourceTimingBufferSize`, the browser keeps 250, and a windowed list's pictures come again).
+ */
+export async function scroll_until_replies(page: Page, count: number, ...parts: string[]) {
+  for (let tries = 0; tries < 20; tries++) {
+    if ((await replies(page, ...parts)) >= count) return;
+    await scroll_to_end(page);
+    await page
+      .waitForFunction(([wanted, at_least]) => performance.getEntriesByType('resource').filter((entry) => (wanted as string[]).every((part) => entry.name.includes(part))).length >= (at_least as number), [parts, count] as const, { timeout: 5000, polling: 100 })
+      .catch(() => undefined);
+  }
+  throw new Error(`${count} pages were never asked`);
+}
+
+/**
+ * Milliseconds (page clock) until a list that had `rows` rows shows the page appended after them, checked every
+ * frame: a row past the first `rows` is drawn (a windowed list draws the new rows near the screen, the others
+ * every row) and the end line is there (the page appended is the last).
+ */
+export async function appended_when(page: Page, row: string, rows: number): Promise<number> {
+  const handle = await page.waitForFunction(
+    ([css, before]) => {
+      const lines = document.querySelectorAll(`.row-window__line[data-index="${before}"]`).length > 0 || document.querySelectorAll(css as string).length > (before as number);
+      return lines && document.querySelector('.bottom-line') ? performance.now() : 0;
+    },
+    [row, rows] as const,
+    { polling: 'raf', timeout: 60000 },
+  );
+  return Math.round((await handle.jsonValue()) as number);
+}
+
+/**
+ * The measured append of a paged list filled to 1,000 rows by 50 pages of 20, the page scripted after them
+ * (the 51st) the last: scrolls until the 50 pages are in (counted by their replies of the endpoint `parts`
+ * name), then once more, and gives the milliseconds from the last reply to the frame that shows its rows and
+ * the end line, and how many rows are in the page then.
+ */
+export async function last_page_append(page: Page, row: string, ...parts: string[]): Promise<{ append_ms: number; rows_drawn: number }> {
+  await page.locator(row).first().waitFor({ timeout: 60000 });
+  for (let n = 2; n <= 50; n++) await scroll_until_replies(page, n, ...parts);
+  await page.waitForTimeout(500);
+  if ((await replies(page, ...parts)) !== 50) throw new Error('the list asked for its last page before the measured scroll');
+  await scroll_to_end(page);
+  const painted = await appended_when(page, row, 1000);
+  return { append_ms: painted - (await reply_end(page, ...parts)), rows_drawn: await page.locator(row).count() };
 }

@@ -1,6 +1,8 @@
 // Bench cases of the wallet, at 4x CPU, logged in as the demo user:
 //   - wallet_log_append: the balance log filled to 1,000 rows in pages of 20,
-//     then one more page: from the reply to the new rows painted (aim: 50 ms);
+//     then one more page (the last): from its reply to the frame that shows the
+//     new rows and the end line (aim: 50 ms; the log is windowed: the new rows
+//     near the screen are drawn, not all 1,020), and how many rows are in the page;
 //   - payment_code_cycles: the payment code opened from the wallet home and
 //     closed again 50 times: the intervals still running after the last close
 //     (aim: none) and the JS heap after against before (aim: within 10 %).
@@ -10,11 +12,13 @@
 import type { Page } from 'playwright-core';
 import type { BenchCase } from '../bench';
 import { demo_script, settle } from './builder';
-import { logged_in_page, painted_when, reply_end, scroll_to_end, scroll_until } from './pages';
+import { last_page_append, logged_in_page } from './pages';
 
 const HOME = '#/pages/plugins/wallet/user/user';
 const CODE = 'pages/plugins/wallet/payment-code/payment-code';
-const ROWS = '.wallet-record-card';
+const ROWS = '.wallet-records__card';
+/** The balance log's request. */
+const LOG = ['pluginsname=wallet', 'pluginscontrol=walletlog', 'pluginsaction=index'];
 const CYCLES = 50;
 const WARM_UP = 10;
 
@@ -39,19 +43,20 @@ function log_page(page: number) {
 
 const wallet_log_append: BenchCase = async (context) => {
   const append: number[] = [];
+  const drawn: number[] = [];
   for (let run = 0; run < context.runs; run++) {
     const page = await logged_in_page(context);
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(100000));
     for (let n = 0; n <= 50; n++) {
       await demo_script(context.base_url, { s: 'wallet:walletlog/index', times: 1, reply: { code: 0, msg: '', data: { data: log_page(n), total: 1020, page_total: 51, page: n + 1 } } });
     }
     await page.goto(`${context.base_url}${HOME}`);
-    for (let n = 1; n <= 50; n++) await scroll_until(page, ROWS, n * 20);
-    await scroll_to_end(page);
-    const painted = await painted_when(page, ROWS, 1020);
-    append.push(painted - (await reply_end(page, 'pluginsname=wallet', 'pluginscontrol=walletlog', 'pluginsaction=index')));
+    const { append_ms, rows_drawn } = await last_page_append(page, ROWS, ...LOG);
+    append.push(append_ms);
+    drawn.push(rows_drawn);
     await page.context().close();
   }
-  return { append_20_at_1000_rows_ms: context.median(append), aim: 'append within 50 ms' };
+  return { append_20_at_1000_rows_ms: context.median(append), rows_drawn: context.median(drawn), aim: 'append within 50 ms' };
 };
 
 /** Counts the intervals the page has running: every setInterval not yet cleared. */
