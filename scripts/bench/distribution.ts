@@ -5,11 +5,13 @@
 //     300 rows drawn (the list draws in runs of 50 a frame after the first
 //     paint, so this last figure is the end of the runs, not what waits a user);
 //   - distribution_order_append: the distribution order list filled to 1,000
-//     rows in pages of 20, then one more page: from the reply to the new rows painted.
+//     rows in pages of 20, then one more page (the last): from its reply to the
+//     frame that shows the new rows and the end line (the list is windowed: the
+//     new rows near the screen are drawn, not all 1,020), and how many rows are in the page.
 // Replies are scripted; the login is real. Each figure is the median of the runs.
 import type { BenchCase } from '../bench';
 import { demo_script } from './builder';
-import { logged_in_page, painted_when, reply_end, scroll_to_end, scroll_until } from './pages';
+import { last_page_append, logged_in_page, reply_end } from './pages';
 
 function customers(count: number, base_url: string) {
   return Array.from({ length: count }, (_, i) => {
@@ -82,17 +84,19 @@ const distribution_order_append: BenchCase = async (context) => {
       };
     });
   const append: number[] = [];
+  const drawn: number[] = [];
+  const list = ['pluginsname=distribution', 'pluginscontrol=order', 'pluginsaction=index'];
   for (let run = 0; run < context.runs; run++) {
     const page = await logged_in_page(context);
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(100000));
     for (let n = 0; n <= 50; n++) await demo_script(context.base_url, { s: 'distribution:order/index', times: 1, reply: { code: 0, msg: '', data: { data: page_of(n), total: 1020, page_total: 51 } } });
     await page.goto(`${context.base_url}#/pages/plugins/distribution/order/order`);
-    for (let n = 1; n <= 50; n++) await scroll_until(page, '.dist-order', n * 20);
-    await scroll_to_end(page);
-    const painted = await painted_when(page, '.dist-order', 1020);
-    append.push(painted - (await reply_end(page, 'pluginscontrol=order&pluginsaction=index')));
+    const { append_ms, rows_drawn } = await last_page_append(page, '.dist-order', ...list);
+    append.push(append_ms);
+    drawn.push(rows_drawn);
     await page.context().close();
   }
-  return { append_20_at_1000_rows_ms: context.median(append) };
+  return { append_20_at_1000_rows_ms: context.median(append), rows_drawn: context.median(drawn) };
 };
 
 export const cases: Record<string, BenchCase> = { distribution_map_300, distribution_order_append };
