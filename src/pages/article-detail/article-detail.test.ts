@@ -74,12 +74,15 @@ describe('article detail', () => {
     let release!: () => void;
     page.replies['article/detail'] = new Promise((done) => (release = () => done({ code: 0, msg: '', data: { data: { ...article, content: '' }, last_next: null } })));
     await open('7');
+    // The sheet is drawn on the first tap, not with the page.
+    expect(page.wrapper.findComponent(SharePopupStub).exists()).toBe(false);
     await page.wrapper.find('.article-detail__share').trigger('click');
-    const popup = page.wrapper.findComponent(SharePopupStub).vm as unknown as { calls: unknown[] };
-    expect(popup.calls).toEqual([{ status: true, share_info: {} }]);
+    const calls = () => (page.wrapper.findComponent(SharePopupStub).vm as unknown as { calls: unknown[] }).calls;
+    await vi.waitFor(() => expect(calls()).toEqual([{ status: true, share_info: {} }]));
     release();
     await flushPromises();
     await page.wrapper.find('.article-detail__share').trigger('click');
-    expect(popup.calls.at(-1)).toMatchObject({ status: true, share_info: { title: '标题', query: 'id=7' } });
+    await vi.waitFor(() => expect(calls()).toHaveLength(2));
+    expect(calls().at(-1)).toMatchObject({ status: true, share_info: { title: '标题', query: 'id=7' } });
   });
 });
