@@ -1,5 +1,6 @@
 // Money as whole cents: prices arrive as texts ("12.50", "20.5", 3) and are
 // summed and multiplied as integers, never as binary fractions.
+import { to_int } from '@/app/util';
 
 /** A price read as whole cents (more than two decimals are cut); null when it is no price. */
 export function to_cents(value: unknown): number | null {
@@ -18,4 +19,11 @@ export function cents_text(cents: number): string {
   const sign = cents < 0 ? '-' : '';
   const whole = Math.abs(Math.round(cents));
   return `${sign}${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')}`;
+}
+
+/** The original price line is drawn when switched on and the price is neither missing nor 0 ("0.00" too). */
+export function original_price_shown(status: unknown, value: unknown): boolean {
+  if (to_int(status) !== 1 || value === undefined || value === null || value === '') return false;
+  const number = Number(value);
+  return Number.isNaN(number) || number !== 0;
 }

@@ -10,7 +10,6 @@ import {
   hold_to_limits,
   is_full_choice,
   open_level,
-  original_price_visible,
   preselect_index,
   read_levels,
   spec_choice,
@@ -182,20 +181,6 @@ describe('quantity limits', () => {
     [9, 1, 0, 9],
   ])('%i held to %i..%i is %i', (quantity, min, max, expected) => {
     expect(hold_to_limits(quantity, min, max)).toBe(expected);
-  });
-});
-
-describe('shown original price', () => {
-  it.each([
-    [1, '129.00', true],
-    [1, '0.00', false],
-    [1, 0, false],
-    [1, '', false],
-    [1, undefined, false],
-    [1, '...', true],
-    [0, '129.00', false],
-  ])('status %j with %j is shown: %j', (status, value, visible) => {
-    expect(original_price_visible(status, value)).toBe(visible);
   });
 });
 

@@ -236,13 +236,6 @@ export function shown(value: unknown, fallback: string | number = ''): string | 
   return typeof value === 'number' ? value : String(value);
 }
 
-/** The original price line is drawn when switched on and the price is neither missing nor 0. */
-export function original_price_visible(status: unknown, value: unknown): boolean {
-  if (to_int(status) !== 1 || value === undefined || value === null || value === '') return false;
-  const number = Number(value);
-  return Number.isNaN(number) || number !== 0;
-}
-
 // --- hand-off ---------------------------------------------------------------------------
 
 export interface BuyGoodsParams {

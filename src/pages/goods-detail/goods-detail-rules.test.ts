@@ -9,7 +9,6 @@ import {
   label_colors,
   left_entries,
   nav_opacity,
-  original_price_shown,
   photo_height,
   photo_list,
   price_label,
@@ -32,17 +31,6 @@ describe('price row', () => {
     expect(price_row(goods, base)).toEqual(expected);
   });
 
-  it.each([
-    [1, '129.00', true],
-    [1, '0', false],
-    [1, 0, false],
-    [1, '0.00', false],
-    [1, '', false],
-    [0, '129.00', false],
-    ['1', '12.50', true],
-  ])('original price row with status %j and %j: %j', (status, value, shown) => {
-    expect(original_price_shown(status, value)).toBe(shown);
-  });
 
   it.each([
     [undefined, null],

@@ -76,13 +76,6 @@ export function price_row(goods: Json, base_price: unknown): { value: string; fr
   return { value: min, from: false };
 }
 
-/** The original price row: switched on, and a price that is neither empty nor 0. */
-export function original_price_shown(status: unknown, value: unknown): boolean {
-  if (to_int(status) !== 1 || value === undefined || value === null || value === '') return false;
-  const number = Number(value);
-  return Number.isNaN(number) || number !== 0;
-}
-
 // --- colours ---------------------------------------------------------------------------------------
 
 /**
