@@ -54,6 +54,58 @@ describe('shared components on a host page', () => {
     await expect.poll(() => app.route()).toBe('pages/goods-category/goods-category');
   });
 
+  describe('a sheet', () => {
+    /** Opens the host's sheet and gives where its box and its line stand, and where the window ends. */
+    async function open_sheet(position: 'bottom' | 'top' = 'bottom') {
+      await app.top().locator(`.components-a__sheet-open[data-position="${position}"]`).click();
+      const line = app.top().locator('.components-a__sheet-line');
+      await expect.poll(() => line.isVisible()).toBe(true);
+      const content = app.top().locator('.popup__content:has(.components-a__sheet-line)');
+      // Measured once it has slid in.
+      await content.evaluate((box) => Promise.all(box.getAnimations().map((motion) => motion.finished)));
+      const [box, text] = [(await content.boundingBox())!, (await line.boundingBox())!];
+      return { box, text, window: app.page.viewportSize()! };
+    }
+
+    it('on a tab page keeps its content above the bottom bar, its background reaching down over it', async () => {
+      app = await open_app();
+      await script_tab_page();
+      await app.open(PAGE);
+      const bar = (await app.top().locator('.diy-footer').boundingBox())!;
+      const seat = (await app.top().locator('.common__seat').boundingBox())!;
+      const { box, text, window } = await open_sheet();
+      expect(box.y + box.height).toBeCloseTo(window.height, 0);
+      // What the sheet holds ends where the page's own content does: at the seat the page keeps for the bar.
+      expect(text.y + text.height).toBeLessThanOrEqual(bar.y + 1);
+      expect(box.y + box.height - (text.y + text.height)).toBeCloseTo(seat.height, 0);
+    });
+
+    it.each([
+      ['at the bottom of a page that is no tab page', 'bottom', false],
+      ['at the bottom of a tab page opened with a query', 'bottom', true],
+      ['at the top of a tab page', 'top', true],
+    ] as const)('%s keeps no room for a bar', async (_name, position, tab_page) => {
+      app = await open_app();
+      if (tab_page) await script_tab_page();
+      // A query makes the page another than the bar's.
+      await app.open(tab_page && position === 'bottom' ? `${PAGE}?from=link` : PAGE);
+      const { box, text, window } = await open_sheet(position);
+      expect(text.y + text.height).toBeCloseTo(box.y + box.height, 0);
+      if (position === 'top') expect(box.y).toBe(0);
+      else expect(box.y + box.height).toBeCloseTo(window.height, 0);
+    });
+
+    it('stands where its top, bottom and style place it', async () => {
+      app = await open_app();
+      await app.open(`${PAGE}?top=88px&style=height:300px`);
+      const top = await open_sheet('top');
+      expect({ left: top.box.x, top: top.box.y, width: top.box.width, height: top.box.height }).toEqual({ left: 0, top: 88, width: top.window.width, height: 300 });
+      await app.open(`${PAGE}?bottom=10px`);
+      const bottom = await open_sheet();
+      expect(bottom.box.y + bottom.box.height).toBeCloseTo(bottom.window.height - 10, 0);
+    });
+  });
+
   it('counts the countdown down to its end text', async () => {
     app = await open_app();
     await app.open(PAGE);
