@@ -19,24 +19,28 @@ type ObserverClass = new (callback: (entries: Entry[]) => void, options: object)
 export const NEAR_SCREEN_PX = 800;
 
 /**
- * Whether the document has a layout (a browser, not a test runtime), read once
- * as this module loads, while the page is still small. Asking an element for
- * its width as it mounts would lay out the whole new page in that task.
+ * Whether the document had a layout as this module loaded (a browser, not a
+ * test runtime), read once, while the page is still small: asking an element
+ * for its width as it mounts would lay out the whole new page in that task.
  */
 const document_laid_out = ((globalThis as { document?: { documentElement?: { clientWidth?: number } } }).document?.documentElement?.clientWidth ?? 0) > 0;
 
+/**
+ * Whether this is a laid-out page (a browser), where work can wait for a frame
+ * or for the screen; false in a test runtime. With an element, an element that
+ * has a width counts too (a test that lays out its boxes), asked only where the
+ * document had no layout.
+ */
+export function in_laid_out_page(element?: Element): boolean {
+  return document_laid_out || (element !== undefined && (element as HTMLElement).clientWidth > 0);
+}
+
 function observer_class(element: Element): ObserverClass | undefined {
   const Observer = (globalThis as { IntersectionObserver?: ObserverClass }).IntersectionObserver;
-  if (typeof Observer !== 'function' || (!document_laid_out && !(element as HTMLElement).clientWidth)) return undefined;
-  return Observer;
+  return typeof Observer === 'function' && in_laid_out_page(element) ? Observer : undefined;
 }
 
-/** Whether this is a laid-out page (a browser), where work can wait for a frame; false in a test runtime. */
-export function in_laid_out_page(): boolean {
-  return document_laid_out;
-}
-
-/** Whether the element's page can be watched (a browser with a layout); in a test runtime work waits for nothing. */
+/** Whether the element's page can be watched: a laid-out page with an intersection observer. */
 export function can_watch(element: Element): boolean {
   return !!observer_class(element);
 }
@@ -126,7 +130,7 @@ function pump() {
  * Until then the part shows a plain first slide.
  */
 export function start_after_first_paint(start: () => void): void {
-  if (document_laid_out) after_first_paint(start);
+  if (in_laid_out_page()) after_first_paint(start);
   else start();
 }
 
@@ -145,7 +149,7 @@ export function when_idle_after_paint(work: () => void): void {
  * task that draws; at once where nothing is laid out (a test runtime).
  */
 export function write_after_paint(work: () => void): void {
-  if (document_laid_out) when_idle_after_paint(work);
+  if (in_laid_out_page()) when_idle_after_paint(work);
   else work();
 }
 
