@@ -7,7 +7,7 @@ vi.mock('vant/es/swipe-item/style/index', () => ({}));
 import type { MemoryShell } from '@/shell/memory';
 import { ad_block_list, block_layout, position_layouts } from './mofang-layout';
 import { TALL_RATIO, WIDE_RATIO } from './picture-ratio';
-import componentMofang from './mofang.vue';
+import componentMofang, { MOFANG_TURN_MS } from './mofang.vue';
 
 const image = (name: string, extra: Record<string, unknown> = {}) => ({ img: `${name}.png`, url_value: `/pages/x/x?${name}`, event_type: 1, ...extra });
 
@@ -152,5 +152,29 @@ describe('an ad picture holds its place before it comes', () => {
     first.unmount();
     const again = mount_with_app(componentMofang, { props: { propLocation: 1, propData: data } });
     expect(held(again)).toEqual([1.5, WIDE_RATIO]);
+  });
+});
+
+describe('a banner block', () => {
+  it('turns its swiper on the one clock of moving parts, not the toolkit\'s own timer, and not while held', async () => {
+    use_memory_app();
+    vi.useFakeTimers();
+    try {
+      const blocks = [{ position: 1, type: 5, config_data_arr: [image('a'), image('b')] }, { position: 1, type: 5, config_data_arr: [image('c'), image('d')] }];
+      const wrapper = mount_with_app(componentMofang, { props: { propData: blocks, propLocation: 1 } });
+      await vi.waitFor(() => expect(wrapper.findAll('.van-swipe')).toHaveLength(2));
+      const swipes = wrapper.vm.$refs.swipe as { next: () => void }[];
+      const turned = swipes.map((swipe) => vi.spyOn(swipe, 'next'));
+      const intervals = vi.spyOn(globalThis, 'setInterval');
+      await vi.advanceTimersByTimeAsync(3 * MOFANG_TURN_MS);
+      expect(turned.map((spy) => spy.mock.calls.length)).toEqual([3, 3]);
+      await wrapper.findAll('.van-swipe')[0]!.trigger('touchstart');
+      await vi.advanceTimersByTimeAsync(2 * MOFANG_TURN_MS);
+      expect(turned.map((spy) => spy.mock.calls.length)).toEqual([3, 3]);
+      expect(intervals).not.toHaveBeenCalled();
+      wrapper.unmount();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
