@@ -121,7 +121,7 @@ export function turn_loop(
  * up one row at a time, as `step_keyframes` describes: for ever, or once when
  * `on_end` is given (called when the column stands on its last row).
  */
-export function step_loop(layer: Element, options: { steps: number; hold_ms: number; slide_ms: number; playing: boolean; on_end?: () => void }): Motion {
+export function step_loop(layer: Element, options: { steps: number; hold_ms: number; slide_ms: number; playing: boolean; on_end?: () => void }): Turns {
   const { steps } = options;
   return turn_loop(layer, { ...options, turns: steps, at: (index) => row_transform(steps + 1, index) });
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount_with_app, use_memory_app } from '@/testing/app';
 import componentHomeTicker, { TICKER_MS, TICKER_SLIDE_MS } from './home-ticker.vue';
-import { TICKER_WINDOW, ticker_lines } from './ticker-lines';
+import { TICKER_WINDOW, ticker_lines } from '@/components/on-screen/ticker-lines';
 
 vi.mock('vant/es/notice-bar/index.css', () => ({}));
 

@@ -82,12 +82,29 @@ describe('the search box', () => {
     expect(memory.get_current_pages()).toHaveLength(2);
   });
 
-  it('several hot words: the first stands still until the page is painted, then they turn in a swiper', async () => {
-    const wrapper = mount_with_app(Search, { props: { propValue: value({ hot_word_list: [{ value: '手机' }, { value: '耳机' }], is_hot_word_show: '1' }) } });
-    expect(wrapper.find('.van-swipe').exists()).toBe(false);
+  it('several hot words: the first stands still until the page is painted, then they step up as one motion of the compositor, and a tap takes the word on screen', async () => {
+    const propValue = { ...value({ hot_word_list: [{ value: '手机' }, { value: '耳机' }], is_hot_word_show: '1' }), style: { is_roll: '1', interval_time: 3 } };
+    const wrapper = mount_with_app(Search, { props: { propValue } });
+    expect(wrapper.find('.search__hot-column').exists()).toBe(false);
     expect(wrapper.findAll('.search__hot-word').map((word) => word.text())).toEqual(['手机']);
-    await vi.waitUntil(() => wrapper.find('.van-swipe').exists(), { timeout: LAZY_LOAD_MS });
-    expect(wrapper.findAll('.search__hot-word').map((word) => word.text())).toEqual(['手机', '耳机']);
+    await vi.waitUntil(() => wrapper.find('.search__hot-column').exists() && wrapper.find('.search__hot-column').element.getAnimations().length > 0, { timeout: LAZY_LOAD_MS });
+    expect(wrapper.findAll('.search__hot-word').map((word) => word.text())).toEqual(['手机', '耳机', '手机']);
+    const [loop] = wrapper.find('.search__hot-column').element.getAnimations();
+    expect(loop!.effect!.getTiming()).toMatchObject({ duration: 2 * 3000, iterations: Infinity });
+    // Past the first word's hold: the second is on screen.
+    loop!.currentTime = 3000 + 100;
+    await wrapper.find('.search__field').trigger('click');
+    await flushPromises();
+    expect(opened()).toBe(`pages/goods-search-start/goods-search-start?keywords=${encodeURIComponent('耳机')}`);
+  });
+
+  it('hot words that do not roll stand on the first, with no motion', async () => {
+    const wrapper = mount_with_app(Search, { props: { propValue: value({ hot_word_list: [{ value: '手机' }, { value: '耳机' }], is_hot_word_show: '1' }) } });
+    await vi.waitUntil(() => wrapper.find('.search__hot-column').exists(), { timeout: LAZY_LOAD_MS });
+    expect(wrapper.find('.search__hot-column').element.getAnimations()).toEqual([]);
+    await wrapper.find('.search__button').trigger('click');
+    await flushPromises();
+    expect(opened()).toBe(`pages/goods-search/goods-search?keywords=${encodeURIComponent('手机')}`);
   });
 
   it('no hot words and no tips: the button opens the search start page with an empty keyword', async () => {
