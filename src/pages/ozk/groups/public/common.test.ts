@@ -9,14 +9,15 @@ import GroupsFooter from '@/components/groups-footer/groups-footer.vue';
 
 let memory: MemoryShell;
 let reply: () => unknown;
+let cutprice_reply: () => unknown;
 const sent = (name: string) => memory.requests.filter((r) => endpoint_name(r.url) === name).length;
 
 beforeEach(() => {
   memory = use_memory_app();
   reply = () => ({ code: 0, msg: '', data: { groups_lang_info: { app_title: '拼团', app_foot: { nav_01: 'A', nav_02: 'B', nav_03: 'C' } } } });
+  cutprice_reply = () => ({ code: 0, msg: '', data: { cutprice_lang_info: { app_title: '砍价' }, other: 1 } });
   memory.request_handler = async (options) => {
-    if (endpoint_name(options.url) === 'cutprice:index/base') return { statusCode: 200, data: { code: 0, msg: '', data: { cutprice_lang_info: { app_title: '砍价' }, other: 1 } } };
-    const value = reply();
+    const value = endpoint_name(options.url) === 'cutprice:index/base' ? cutprice_reply() : reply();
     if (value === 'drop') throw new Error('offline');
     return { statusCode: 200, data: value };
   };
@@ -44,6 +45,20 @@ describe('group and bargain text tables', () => {
     expect(await groups_base_info()).toEqual({});
     expect(await groups_base_info()).toEqual({});
     expect(sent('groups:index/base')).toBe(3);
+  });
+
+  it.each([
+    { name: 'group', table: () => groups_base_info(), key: 'groups_lang_info', answer: (value: () => unknown) => (reply = value) },
+    { name: 'bargain', table: () => cutprice_base_info(), key: 'cutprice_lang_info', answer: (value: () => unknown) => (cutprice_reply = value) },
+  ])('the $name table: a refusal or no reply rejects with its text, stores nothing, and the next call asks again', async ({ table, key, answer }) => {
+    answer(() => ({ code: -1, msg: '插件未启用', data: null }));
+    await expect(table()).rejects.toThrow('插件未启用');
+    answer(() => 'drop');
+    await expect(table()).rejects.toThrow(get_message('common.internet_error_tips'));
+    expect(memory.get_storage(key)).toBeUndefined();
+    answer(() => ({ code: 0, msg: '', data: { app_title: 'x' } }));
+    await table();
+    expect(memory.get_storage(key)).toBeDefined();
   });
 
   it('clearing the user removes only the login and user records', async () => {

@@ -4,7 +4,7 @@
 // with the text to show (the server's message, or the network text).
 import { shell } from '@/shell';
 import { getApp } from '@/App';
-import { is_success, request, TransportError } from '@/app/request';
+import { is_success, request, TransportError, type ReplyRecord } from '@/app/request';
 import { groups_base } from '@/common/js/api/groups';
 import { cache_get, cache_remove, cache_set, is_plain_object } from '@/app/util';
 import { get_message } from '@/locale/i18n';
@@ -12,8 +12,6 @@ import { get_message } from '@/locale/i18n';
 export type TextTable = Record<string, any>;
 
 export const GROUPS_LANG_KEY = 'groups_lang_info';
-
-let pending: Promise<TextTable> | null = null;
 
 /** A table's text by key: a missing or non-text entry shows as empty. */
 export function lang_text(table: TextTable | null | undefined, key: string): string {
@@ -26,26 +24,37 @@ export function page_text(this: { lang_info: TextTable | null }, key: string): s
   return lang_text(this.lang_info, key);
 }
 
-export function groups_base_info(): Promise<TextTable> {
-  const stored = cache_get(GROUPS_LANG_KEY);
-  if (is_plain_object(stored)) return Promise.resolve(stored);
-  if (pending) return pending;
-  pending = (async () => {
-    let reply;
-    try {
-      reply = await request(groups_base, {});
-    } catch (error) {
-      throw new Error(unreadable_text(error), { cause: error });
-    }
-    if (!is_success(reply)) throw new Error(reply.msg || get_message('common.internet_error_tips'));
-    const table = reply.data.groups_lang_info ?? {};
-    cache_set(GROUPS_LANG_KEY, table);
-    return table;
-  })().finally(() => {
-    pending = null;
-  });
-  return pending;
+/**
+ * A plugin's base data, asked of the store once and kept in storage under
+ * `key`: a stored copy answers at once, and callers that ask while the
+ * request runs share it. What cannot be had rejects with the text to show
+ * (the server's message, or the network or data text) and stores nothing.
+ */
+export function stored_base<T, R extends Record<string, any>>(key: string, ask: () => Promise<ReplyRecord<T>>, pick: (data: T) => R): () => Promise<R> {
+  let pending: Promise<R> | null = null;
+  return () => {
+    const stored = cache_get(key);
+    if (is_plain_object(stored)) return Promise.resolve(stored as R);
+    if (pending) return pending;
+    pending = (async () => {
+      let reply;
+      try {
+        reply = await ask();
+      } catch (error) {
+        throw new Error(unreadable_text(error), { cause: error });
+      }
+      if (!is_success(reply)) throw new Error(reply.msg || get_message('common.internet_error_tips'));
+      const value = pick(reply.data);
+      cache_set(key, value);
+      return value;
+    })().finally(() => {
+      pending = null;
+    });
+    return pending;
+  };
 }
+
+export const groups_base_info: () => Promise<TextTable> = stored_base(GROUPS_LANG_KEY, () => request(groups_base, {}), (data) => data.groups_lang_info ?? {});
 
 /** The text of a request that got no readable reply: the data one for a reply of another shape, else the network one. */
 export function unreadable_text(error: unknown): string {
