@@ -174,6 +174,29 @@ describe('kept pages', () => {
     expect(await scrolled()).toBe(left_at);
   });
 
+  it('take no focus and no tap while another tab shows', async () => {
+    app = await open_app({ logged_in: true });
+    await app.open();
+    await app.top().locator('.icon-nav__item').first().waitFor();
+    await tab('分类');
+    await expect.poll(() => app.route()).toBe('pages/goods-category/goods-category');
+    await app.top().locator('.category-goods-row').first().waitFor();
+    // The keyboard walks the category page's controls only.
+    const on_hidden_page = () => app.page.evaluate(() => !!document.activeElement?.closest('.shell-page[aria-hidden="true"]'));
+    const focused: boolean[] = [];
+    for (let step = 0; step < 25; step++) {
+      await app.page.keyboard.press('Tab');
+      focused.push(await on_hidden_page());
+    }
+    expect(focused.filter(Boolean)).toEqual([]);
+    // A script cannot focus the home's controls either, and a tap where they stand reaches the page on screen.
+    const home_item = app.page.locator('.shell-page[data-route="pages/index/index"] .icon-nav__item').first();
+    expect(await home_item.evaluate((item) => { (item as HTMLElement).focus(); return document.activeElement === item; })).toBe(false);
+    const box = (await home_item.evaluate((item) => { const rect = item.getBoundingClientRect(); return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 }; }));
+    const hit = await app.page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.shell-page')?.getAttribute('data-route'), box);
+    expect(hit).toBe('pages/goods-category/goods-category');
+  });
+
   it('play nothing while another tab shows, and turn the banner their late reply drew then once they show', async () => {
     app = await open_app({ logged_in: true });
     await demo.script({ s: 'index/index', delay_ms: 5000 });
