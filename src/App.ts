@@ -6,10 +6,12 @@ import { settings, set_request_url } from './app/settings';
 import * as request from './app/request';
 import * as login from './app/login';
 import * as config from './app/config';
-import * as navigation from './app/navigation';
-import * as scan from './app/scan';
+import * as links from './app/links';
+import * as pages from './app/pages';
+import * as handoff from './app/page-handoff';
+import { tap_operations, warm_tap_flows } from './app/tap-flows';
 import * as page_shell from './app/page-shell';
-import * as location from './app/location';
+import { choice_user_location_init, choice_user_location_remove, get_user_location } from './app/location-choice';
 import * as helpers from './app/helpers';
 import { set_data, appvercompare } from './common/js/set-data';
 import { get_message, get_message_group, init_language, language_change, messages_complete } from './locale/i18n';
@@ -24,10 +26,15 @@ export const globalData = {
   ...request,
   ...login,
   ...config,
-  ...navigation,
-  ...scan,
+  ...links,
+  ...pages,
+  page_url,
+  ...handoff,
+  ...tap_operations,
   ...page_shell,
-  ...location,
+  choice_user_location_init,
+  choice_user_location_remove,
+  get_user_location,
   ...helpers,
   get_message,
   get_message_group,
@@ -68,6 +75,8 @@ const app_object: AppObject = {
     // One wave: the configuration and the base information go out together.
     void config.init_config();
     void prefetch_system_base_info();
+    // What a tap does comes once the first page is on screen, before the first tap.
+    shell().after_first_paint(() => void warm_tap_flows().catch(() => undefined));
   },
   onShow(options = {}) {
     config.app_show(options);

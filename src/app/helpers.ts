@@ -6,7 +6,10 @@ import { call_back, to_int } from './util';
 import { get_config } from './config';
 import { get_system_info, request_params_handle, showToast } from './request';
 import { get_user_cache_info } from './login';
-import { call_tel, current_page, get_page_object, is_url, open_web_view, type TapEvent } from './navigation';
+import type { TapEvent } from './navigation';
+import { current_page, get_page_object } from './pages';
+import { is_url } from './links';
+import { tap_operations } from './tap-flows';
 import {
   app_tabbar_pages,
   get_application_describe,
@@ -121,7 +124,7 @@ export async function text_copy_event(value: unknown) {
 
 export function text_event_handle(event: TapEvent) {
   const data = (event?.currentTarget ?? event?.target)?.dataset ?? {};
-  if (data.event === 'tel') call_tel(data.value);
+  if (data.event === 'tel') tap_operations.call_tel(data.value);
   else if (data.event === 'copy') void text_copy_event(data.value);
 }
 
@@ -361,5 +364,5 @@ export function chat_entry_handle(url: string) {
   let address = request_params_handle(url, is_store_address(url));
   const source = encodeURIComponent(encode(current_page(true)).replace(/=/g, ''));
   address += `${address.includes('?') ? '&' : '?'}source=${source}`;
-  open_web_view(address);
+  tap_operations.open_web_view(address);
 }

@@ -1,6 +1,9 @@
-// The user location chosen on the map (or measured), as stored.
+// The user location chosen on the map (or measured), as stored, and its measuring
+// when the store asks for it (at every page's load).
+import { shell } from '../shell';
 import { settings } from './settings';
-import { cache_get, to_int } from './util';
+import { cache_get, cache_remove, cache_set, to_int } from './util';
+import { application_client_type } from './device';
 import { get_message } from '../locale/i18n';
 
 export interface UserLocationRecord {
@@ -45,4 +48,36 @@ export function choice_user_location_init(): UserLocationChoice {
     lng: present(record.longitude) as number | undefined,
     text: name || address || none_text,
   };
+}
+
+export function choice_user_location_remove() {
+  cache_remove(settings.cache_userlocation_key);
+}
+
+export function get_user_location() {
+  if (to_int(settings.get_user_location_status) !== 1 || stored_location() || settings.get_user_location_timer) return;
+  let online = false;
+  settings.get_user_location_timer = setInterval(() => {
+    void shell()
+      .get_network_type()
+      .then((type) => {
+        online = type !== 'none';
+      });
+    const type = application_client_type();
+    if ((type === 'android' || type === 'ios') && !online) return;
+    if (settings.get_user_location_timer) clearInterval(settings.get_user_location_timer);
+    settings.get_user_location_timer = null;
+    shell()
+      .get_location('wgs84')
+      .then((position) => {
+        cache_set(settings.cache_userlocation_key, {
+          name: get_message('marlix-uniapp.app.tghyu3'),
+          address: '',
+          latitude: position.latitude,
+          longitude: position.longitude,
+          status: 1,
+        });
+      })
+      .catch(() => undefined);
+  }, 500);
 }

@@ -1,46 +1,17 @@
-// The user location (chosen on the map or measured), continuous position
-// updates, the map view and coordinate conversion.
+// Continuous position updates, the choice of a location on the map, the map view
+// and coordinate conversion (the stored location and its measuring are location-choice.ts's).
 import { shell } from '../shell';
 import { settings } from './settings';
-import { cache_remove, cache_set, call_back, to_int } from './util';
-import { application_client_type } from './device';
+import { cache_set, call_back } from './util';
 import { showToast } from './toast';
 import { current_page } from './pages';
 import { stored_location } from './location-choice';
 
-export { type UserLocationRecord, type UserLocationChoice, choice_user_location_init } from './location-choice';
+export { type UserLocationRecord, type UserLocationChoice, choice_user_location_init, choice_user_location_remove, get_user_location } from './location-choice';
 import { get_message } from '../locale/i18n';
 import type { PageAddress } from './page-url';
 
 const LOCATION_PAGE: PageAddress = '/pages/common/open-setting-location/open-setting-location';
-
-export function get_user_location() {
-  if (to_int(settings.get_user_location_status) !== 1 || stored_location() || settings.get_user_location_timer) return;
-  let online = false;
-  settings.get_user_location_timer = setInterval(() => {
-    void shell()
-      .get_network_type()
-      .then((type) => {
-        online = type !== 'none';
-      });
-    const type = application_client_type();
-    if ((type === 'android' || type === 'ios') && !online) return;
-    if (settings.get_user_location_timer) clearInterval(settings.get_user_location_timer);
-    settings.get_user_location_timer = null;
-    shell()
-      .get_location('wgs84')
-      .then((position) => {
-        cache_set(settings.cache_userlocation_key, {
-          name: get_message('marlix-uniapp.app.tghyu3'),
-          address: '',
-          latitude: position.latitude,
-          longitude: position.longitude,
-          status: 1,
-        });
-      })
-      .catch(() => undefined);
-  }, 500);
-}
 
 export function start_location_update(_flag: unknown, object: unknown, method: string) {
   const key = current_page(false);
@@ -70,10 +41,6 @@ export function choose_user_location_event() {
   const record = stored_location();
   if (record) cache_set(settings.cache_userlocation_key, { ...record, status: 2 });
   void shell().navigate_to(LOCATION_PAGE);
-}
-
-export function choice_user_location_remove() {
-  cache_remove(settings.cache_userlocation_key);
 }
 
 export function open_location(longitude: unknown, latitude: unknown, name?: string, address?: string, scale = 18): false | void {

@@ -1,8 +1,8 @@
-// Link strings and navigation items from the server, scanned codes, and the
-// two hand-offs through storage (tab page query, tapped goods row).
+// Link strings and navigation items from the server and scanned codes (the two
+// hand-offs through storage, tab page query and tapped goods row, are page-handoff.ts's).
 import { shell } from '../shell';
 import { settings } from './settings';
-import { cache_get, cache_remove, cache_set, to_int } from './util';
+import { cache_set, to_int } from './util';
 import { showToast } from './toast';
 import { check_app_disagree } from './device';
 import { url_params_to_json } from './launch';
@@ -19,6 +19,7 @@ export { type LinkKind, is_url, is_page, link_kind } from './links';
 export { page_url_handle, current_page, prev_page, get_page_object } from './pages';
 export { is_system_tabbar_path } from './tabbar';
 export { type PageAddress, type PagePath, type PageQuery, page_url } from './page-url';
+export { get_page_tabbar_switch_params, remove_page_tabbar_switch_params, goods_data_cache_handle } from './page-handoff';
 
 /** What a tap carries: the tapped element's data values. */
 export interface TapEvent {
@@ -162,25 +163,6 @@ export function call_tel(value: unknown) {
 export function page_back_prev_event() {
   if (prev_page() === undefined) url_open(app_tabbar_pages()[0] || settings.system_tabbar[0]);
   else void shell().navigate_back(1);
-}
-
-export function get_page_tabbar_switch_params(): Record<string, string> | undefined {
-  const params = cache_get(settings.cache_page_tabbar_switch_params);
-  return params && typeof params === 'object' ? params : undefined;
-}
-
-export function remove_page_tabbar_switch_params() {
-  cache_remove(settings.cache_page_tabbar_switch_params);
-}
-
-export function goods_data_cache_handle(id: unknown, data?: Record<string, any>): Record<string, any> | undefined {
-  if (data !== undefined && data !== null) {
-    cache_set(settings.cache_goods_data_key, data);
-    return undefined;
-  }
-  const stored = cache_get<Record<string, any>>(settings.cache_goods_data_key);
-  if (stored && typeof stored === 'object' && String(stored.id) === String(id)) return stored;
-  return undefined;
 }
 
 export function scan_result_open(text: string) {

@@ -8,7 +8,7 @@ import { call_back, to_int } from './util';
 import { get_config } from './config';
 import { application_client_type } from './device';
 import { current_page, get_page_object } from './pages';
-import { get_user_location } from './location';
+import { get_user_location } from './location-choice';
 import { app_tabbar_height_value, app_tabbar_pages, is_tabbar_pages, system_hide_tabbar } from './tabbar';
 import { get_message } from '../locale/i18n';
 import type { PagePath } from './page-url';

@@ -5,10 +5,12 @@ import { afterEach } from 'vitest';
 import { enableAutoUnmount } from '@vue/test-utils';
 import { load_language_table } from '../locale/i18n';
 import { load_sanitizer } from '../components/rich-text/sanitizer';
+import { warm_tap_flows } from '../app/tap-flows';
 
 await load_language_table('zh');
 await load_language_table('en');
 await load_sanitizer();
+await warm_tap_flows();
 
 // Every component a test mounted is unmounted after it: a component left
 // mounted keeps its timers (the toolkit's notice bar measures itself a second

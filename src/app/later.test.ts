@@ -1,0 +1,64 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { use_memory_app } from '../testing/app';
+import type { MemoryShell } from '../shell/memory';
+import { later_module } from './later';
+
+let memory: MemoryShell;
+beforeEach(() => {
+  memory = use_memory_app();
+});
+
+/** A stand-in module whose fetch the test settles by hand. */
+function module_stand_in() {
+  const calls: unknown[][] = [];
+  const fetches: { resolve: () => void; reject: () => void }[] = [];
+  const module = { open: (...args: unknown[]) => void calls.push(args) };
+  const later = later_module(
+    () =>
+      new Promise<typeof module>((resolve, reject) => {
+        fetches.push({ resolve: () => resolve(module), reject: () => reject(new Error('offline')) });
+      }),
+  );
+  return { calls, fetches, later };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('operations fetched after the first paint', () => {
+  it('a call before the code is in runs once it has come, with its arguments, in order', async () => {
+    const { calls, fetches, later } = module_stand_in();
+    const open = later.op('open');
+    open('a', 1);
+    open('b');
+    expect(calls).toEqual([]);
+    expect(fetches).toHaveLength(1);
+    fetches[0]!.resolve();
+    await settle();
+    expect(calls).toEqual([['a', 1], ['b']]);
+  });
+
+  it('a call once the code is in runs at once, with no second fetch', async () => {
+    const { calls, fetches, later } = module_stand_in();
+    const warmed = later.warm();
+    fetches[0]!.resolve();
+    await warmed;
+    later.op('open')('now');
+    expect(calls).toEqual([['now']]);
+    expect(fetches).toHaveLength(1);
+  });
+
+  it('a failed fetch is told to the shopper, and the next call fetches again', async () => {
+    const { calls, fetches, later } = module_stand_in();
+    const open = later.op('open');
+    open('lost');
+    fetches[0]!.reject();
+    await settle();
+    expect(memory.toasts.at(-1)?.title).toBe('网络开小差了哦~');
+    expect(calls).toEqual([]);
+    open('again');
+    expect(fetches).toHaveLength(2);
+    fetches[1]!.resolve();
+    await settle();
+    expect(calls).toEqual([['again']]);
+  });
+});

@@ -1,0 +1,48 @@
+// Service operations whose code the first screen does not run (what a tap on a
+// link, a phone number, a map place or the scan button does) come in a chunk of
+// their own, fetched once the first page has painted (`warm`), not with the
+// app's entry. An operation called before its code is in runs once it has come,
+// so a tap is never lost; a failed fetch is told to the shopper and forgotten, so
+// that the next call tries again.
+import { showToast } from './toast';
+import { get_message } from '../locale/i18n';
+
+/** The names of a module's functions. */
+type OperationName<M> = { [K in keyof M]: M[K] extends (...args: never[]) => unknown ? K : never }[keyof M];
+type ArgumentsOf<F> = F extends (...args: infer A) => unknown ? A : never;
+
+export interface LaterModule<M> {
+  /** Fetches the module's code (once; again after a failed fetch). */
+  warm(): Promise<void>;
+  /** The operation `name` of the module: run at once when its code is in, else as soon as it has come. Its result is dropped. */
+  op<K extends OperationName<M>>(name: K): (...args: ArgumentsOf<M[K]>) => void;
+}
+
+export function later_module<M>(load: () => Promise<M>): LaterModule<M> {
+  let module: M | null = null;
+  let loading: Promise<M> | null = null;
+  const fetch_module = () =>
+    (loading ??= load().then(
+      (loaded) => (module = loaded),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+  return {
+    warm: () => fetch_module().then(() => undefined),
+    op(name) {
+      const run = (loaded: M, args: unknown[]) => (loaded[name] as (...given: unknown[]) => unknown)(...args);
+      return (...args) => {
+        if (module) {
+          run(module, args);
+          return;
+        }
+        fetch_module().then(
+          (loaded) => run(loaded, args),
+          () => showToast(get_message('common.internet_error_tips')),
+        );
+      };
+    },
+  };
+}
