@@ -3,7 +3,9 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { mount_with_app, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import Search from './search.vue';
-import { search_url, upload_image_id } from './search-rules';
+import { search_url } from './search-rules';
+import { upload_image_id } from './image-search';
+import { LAZY_LOAD_MS } from '@/testing/waits';
 
 let memory: MemoryShell;
 let wrapper: VueWrapper<any>;
@@ -166,8 +168,8 @@ describe('image search', () => {
     vi.advanceTimersByTime(499);
     expect(memory.calls.some((call) => call.name === 'request_permission')).toBe(false);
     vi.advanceTimersByTime(1);
-    await flushPromises();
+    // The permission note's code comes on its first use.
+    await vi.waitFor(() => expect(top_page()?.fullPath).toBe('pages/plugins/imagesearch/index/goods-search?image_id=3'), { timeout: LAZY_LOAD_MS });
     expect(memory.calls.find((call) => call.name === 'request_permission')?.args).toEqual(['WRITE_EXTERNAL_STORAGE']);
-    expect(top_page()?.fullPath).toBe('pages/plugins/imagesearch/index/goods-search?image_id=3');
   });
 });

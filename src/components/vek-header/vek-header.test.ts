@@ -141,9 +141,10 @@ describe('the header on screen', () => {
     const { memory, wrapper } = await mount({}, {}, true);
     memory.scan_answer = 'hello';
     await wrapper.find('.search__icon').trigger('click');
-    await vi.advanceTimersByTimeAsync(500);
-    await vi.advanceTimersByTimeAsync(500);
-    await flushPromises();
-    expect(memory.calls.filter((call) => call.name === 'request_permission').map((call) => call.args[0])).toEqual(['CAMERA', 'WRITE_EXTERNAL_STORAGE']);
+    // The permission note's code comes on its first use.
+    await vi.waitFor(
+      () => expect(memory.calls.filter((call) => call.name === 'request_permission').map((call) => call.args[0])).toEqual(['CAMERA', 'WRITE_EXTERNAL_STORAGE']),
+      { timeout: LAZY_LOAD_MS },
+    );
   });
 });
