@@ -17,6 +17,11 @@ async function mount_wrapper(props: Record<string, unknown> = {}) {
   return wrapper;
 }
 
+/** The store's own bar, whose code comes as it is first drawn. */
+async function bar_drawn(wrapper: ReturnType<typeof mount_with_app>) {
+  await vi.waitFor(() => expect(wrapper.find('.diy-footer').exists()).toBe(true), { timeout: LAZY_LOAD_MS });
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
   memory = app_with_config();
@@ -30,7 +35,7 @@ describe('componentCommon on tab pages', () => {
   it('draws the builder bar, reserves 2h + 20 rpx and stores the height', async () => {
     await open_page(memory, '/pages/index/index');
     const wrapper = await mount_wrapper();
-    expect(wrapper.find('.diy-footer').exists()).toBe(true);
+    await bar_drawn(wrapper);
     expect(wrapper.emitted('onFooterHeight')?.[0]).toEqual([70]);
     expect(wrapper.vm.footer_height_value).toBe(160);
     expect(wrapper.find('.common__seat').attributes('style')).toContain('calc(160 * var(--rpx))');
@@ -40,7 +45,7 @@ describe('componentCommon on tab pages', () => {
   it('leaves the seat to the page with propIsFooterSeat false', async () => {
     await open_page(memory, '/pages/index/index');
     const wrapper = await mount_wrapper({ propIsFooterSeat: false });
-    expect(wrapper.find('.diy-footer').exists()).toBe(true);
+    await bar_drawn(wrapper);
     expect(wrapper.find('.common__seat').exists()).toBe(false);
     expect(wrapper.emitted('onFooterHeight')?.[0]).toEqual([70]);
   });
@@ -62,7 +67,7 @@ describe('componentCommon on tab pages', () => {
   it('counts "1" as a closed themed bar', async () => {
     memory.set_storage('system_base_info', base_info({ is_close_foot_nav: '1' }));
     await open_page(memory, '/pages/cart/cart');
-    expect((await mount_wrapper()).find('.diy-footer').exists()).toBe(true);
+    await bar_drawn(await mount_wrapper());
   });
 
   it('waits for the configuration and does nothing when it never becomes ready', async () => {
@@ -78,6 +83,7 @@ describe('componentCommon operations', () => {
   it('redraws the badges after the app stores one', async () => {
     await open_page(memory, '/pages/index/index');
     const wrapper = await mount_wrapper();
+    await bar_drawn(wrapper);
     get_page_object()!.$refs = { common: wrapper.vm };
     getApp().globalData.set_tab_bar_badge('cart', 5);
     await flushPromises();
