@@ -3,7 +3,7 @@
 // background image (and, for the first block of an immersive page, the room
 // for the status bar).
 import { is_plain_object } from '@/app/util';
-import { common_img_computer, common_styles_computer } from '@/common/js/common/common';
+import { common_img_computer, common_styles_computer } from '@/common/js/common/box-style';
 import { as_record } from '@/common/js/reply-values';
 
 export interface BlockBoxes {

@@ -2,7 +2,7 @@
 // work out alike: the block's boxes without their top spacing (the strip takes
 // it over), whether the strip stands stuck under the page header, and the
 // background it then takes so that the list beneath does not show through.
-import { background_computer, common_img_computer, common_styles_computer, gradient_computer } from '@/common/js/common/common';
+import { background_computer, common_img_computer, common_styles_computer, gradient_computer } from '@/common/js/common/box-style';
 import { num } from './diy-units';
 import { as_list, as_record } from '@/common/js/reply-values';
 

@@ -1,5 +1,5 @@
-// The common library: the extension base information, the user check, a few
-// small shared operations and the box-style builders.
+// The common library: the extension base information, the user check and a few
+// small shared operations (the box-style builders are box-style.ts's).
 import { shell } from '../../../shell';
 import { settings, keys } from '../../../app/settings';
 import { cache_get, cache_remove, cache_set, is_plain_object } from '../../../app/util';
@@ -10,8 +10,6 @@ import { get_user_cache_info, is_user_record, remove_user_cache_event, type User
 import { showToast } from '../../../app/toast';
 import { get_message } from '../../../locale/i18n';
 import { BASE_INFO_REQUEST } from '@/app/start-requests';
-
-export * from './box-style';
 
 export interface SystemBaseInfoRecord {
   base: Record<string, any>;

@@ -1,6 +1,7 @@
 // Set-up of the article-list block: its entries, the text and item styles of
 // the five themes and the carousel's pages and sizes.
-import { get_math, padding_computer, radius_computer } from '@/common/js/common/common';
+import { get_math } from '@/common/js/common/common';
+import { padding_computer, radius_computer } from '@/common/js/common/box-style';
 import { int, num } from '../diy-units';
 import { font_weight_style, text_value } from '../title/text-style';
 import { as_list, as_record } from '@/common/js/reply-values';

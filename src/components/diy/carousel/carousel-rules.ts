@@ -3,7 +3,8 @@
 // texts of the images, the indicator and the video button.
 import { getApp } from '@/App';
 import { get_system_info } from '@/app/request';
-import { gradient_handle, isEmpty, padding_computer, radius_computer } from '@/common/js/common/common';
+import { isEmpty } from '@/common/js/common/common';
+import { gradient_handle, padding_computer, radius_computer } from '@/common/js/common/box-style';
 import { num, scaled_rpx } from '../diy-units';
 import { indicator_style } from './indicator';
 import { as_list, as_record } from '@/common/js/reply-values';

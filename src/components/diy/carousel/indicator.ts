@@ -1,7 +1,8 @@
 // The page indicator shared by the builder's turning blocks (carousel,
 // navigation group, data magic cube): a page counter, oblong dots or round
 // dots, sized in design px and placed at the left, centre or right.
-import { isEmpty, radius_computer } from '@/common/js/common/common';
+import { isEmpty } from '@/common/js/common/common';
+import { radius_computer } from '@/common/js/common/box-style';
 import { num } from '../diy-units';
 import { as_record } from '@/common/js/reply-values';
 

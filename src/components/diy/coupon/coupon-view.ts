@@ -1,6 +1,6 @@
 // The coupon block: which coupons it shows, the colours of its looks, and
 // what a coupon's value and button read.
-import { gradient_computer } from '@/common/js/common/common';
+import { gradient_computer } from '@/common/js/common/box-style';
 import { is_plain_object } from '@/app/util';
 import { get_message } from '@/locale/i18n';
 import { is_number_flag, is_text_flag, num } from '../diy-units';

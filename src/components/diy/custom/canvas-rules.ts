@@ -1,6 +1,7 @@
 // The free-form canvas: one scale k makes the 390 px wide design fill the
 // window; every item is placed and styled in design px × k, in px.
-import { background_computer, gradient_handle, isEmpty, padding_computer, percentage_count, radius_computer } from '@/common/js/common/common';
+import { isEmpty, percentage_count } from '@/common/js/common/common';
+import { background_computer, gradient_handle, padding_computer, radius_computer } from '@/common/js/common/box-style';
 import { is_plain_object } from '@/app/util';
 import { num } from '../diy-units';
 import { text_value, text_weight_style } from '../title/text-style';

@@ -1,13 +1,7 @@
 // Set-up of the data magic-cube block: each cell's slides (goods pages or
 // images) and style texts, and where a cell stands on the 4 × 4 grid.
-import {
-  background_computer,
-  gradient_computer,
-  isEmpty,
-  padding_computer,
-  percentage_count,
-  radius_computer,
-} from '@/common/js/common/common';
+import { isEmpty, percentage_count } from '@/common/js/common/common';
+import { background_computer, gradient_computer, padding_computer, radius_computer } from '@/common/js/common/box-style';
 import { int, num } from '../diy-units';
 import { indicator_style } from '../carousel/indicator';
 import { image_fit_mode } from '../carousel/carousel-rules';

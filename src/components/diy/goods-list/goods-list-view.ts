@@ -1,6 +1,6 @@
 // The goods-list block's rows, swiper pages, cart counts and drawing values,
 // from the block's content and style records.
-import { gradient_handle, padding_computer, radius_computer } from '@/common/js/common/common';
+import { gradient_handle, padding_computer, radius_computer } from '@/common/js/common/box-style';
 import { is_plain_object } from '@/app/util';
 import { design_rpx, first_url, int, is_text_flag, num } from '../diy-units';
 import { as_list, as_record } from '@/common/js/reply-values';

@@ -1,5 +1,5 @@
 // Style texts of the page-builder header, from its `diy_header_record`.
-import { background_computer, gradient_computer } from '@/common/js/common/common';
+import { background_computer, gradient_computer } from '@/common/js/common/box-style';
 import { design_rpx, is_text_flag, num } from '../diy-units';
 import { as_list } from '@/common/js/reply-values';
 

@@ -1,5 +1,5 @@
 // Looks and positions of the page-builder tab strip.
-import { gradient_computer } from '@/common/js/common/common';
+import { gradient_computer } from '@/common/js/common/box-style';
 import { design_rpx, int, is_text_flag, num } from '../diy-units';
 import { as_list, as_record } from '@/common/js/reply-values';
 

@@ -1,6 +1,7 @@
 // Set-up of the notice block: the shown announcements, their numbers'
 // colours, the turn interval and the style texts of box, label and texts.
-import { background_computer, gradient_handle, isEmpty, radius_computer } from '@/common/js/common/common';
+import { isEmpty } from '@/common/js/common/common';
+import { background_computer, gradient_handle, radius_computer } from '@/common/js/common/box-style';
 import { num } from '../diy-units';
 import { font_weight_style, text_style, text_value as text } from '../title/text-style';
 import { as_list, as_record } from '@/common/js/reply-values';

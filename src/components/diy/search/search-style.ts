@@ -1,5 +1,5 @@
 // Style texts and links of the page-builder search box.
-import { background_computer, common_img_computer, common_styles_computer, gradient_computer, radius_computer } from '@/common/js/common/common';
+import { background_computer, common_img_computer, common_styles_computer, gradient_computer, radius_computer } from '@/common/js/common/box-style';
 import { is_plain_object } from '@/app/util';
 import { is_text_flag, with_query } from '../diy-units';
 import { as_list, as_record } from '@/common/js/reply-values';

@@ -1,6 +1,6 @@
 // Drawing values of the flash-sale block: header, countdown, goods cards,
 // corner tags and swiper slides.
-import { background_computer, gradient_computer, gradient_handle, padding_computer, radius_computer } from '@/common/js/common/common';
+import { background_computer, gradient_computer, gradient_handle, padding_computer, radius_computer } from '@/common/js/common/box-style';
 import { is_plain_object } from '@/app/util';
 import { design_rpx, first_url, int, is_text_flag, num } from '../diy-units';
 import { desc_style, font_style, title_style } from '../goods-list/goods-list-view';

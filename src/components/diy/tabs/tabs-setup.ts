@@ -1,13 +1,6 @@
 // The page-level tab strip: its record with the home tab in front, its boxes,
 // and what a tap on a tab means.
-import {
-  background_computer,
-  common_img_computer,
-  common_styles_computer,
-  gradient_computer,
-  margin_computer,
-  padding_computer,
-} from '@/common/js/common/common';
+import { background_computer, common_img_computer, common_styles_computer, gradient_computer, margin_computer, padding_computer } from '@/common/js/common/box-style';
 import { is_text_flag, num } from '../diy-units';
 import { as_list, as_record } from '@/common/js/reply-values';
 
