@@ -1,51 +1,13 @@
 // The floating buttons of a page with a bottom bar stand in one column at the
 // right edge, just above the bar, from the bottom up: back to top, share, quick
 // navigation, language, customer service. Low on the screen they keep clear of
-// the header's navigation, and the content scrolls past them.
+// the header's navigation, and the content scrolls past them. Where each slot
+// stands is floating-slots.ts's (a page places its own buttons from it at once).
 
 import { reactive } from 'vue';
-import { getApp } from '@/App';
+import { STACK_GAP_PX } from './floating-slots';
 
-export const FLOATING_SLOT = { back_top: 0, share: 1, quick_nav: 2, language: 3, online_service: 4 } as const;
-
-/** Height of the bottom bar (rpx), then the gap above it and the pitch of the column (px). */
-const BAR_RPX = 100;
-export const STACK_GAP_PX = 12;
-export const STACK_PITCH_PX = 46;
-/** The column's centre line, px from the right edge. */
-export const STACK_CENTRE_PX = 30;
-
-/** Distance (px) of a slot's lower edge from the bottom of the window. */
-export function slot_bottom_px(slot: number, window_width: number): number {
-  return Math.round((BAR_RPX * window_width) / 750) + STACK_GAP_PX + slot * STACK_PITCH_PX;
-}
-
-/** Start position (px) of a button of `size` px in a band `band_top` px below the window's top. */
-export function slot_position(slot: number, size: number, window: { width: number; height: number }, band_top: number): { x: number; y: number } {
-  return {
-    x: Math.round(window.width - STACK_CENTRE_PX - size / 2),
-    y: Math.max(0, Math.floor(window.height - band_top - slot_bottom_px(slot, window.width) - size)),
-  };
-}
-
-/** The window a floating button is placed in, from the device information. */
-export function window_box(info: Record<string, any>): { width: number; height: number } {
-  const g = getApp().globalData;
-  return { width: g.window_width_handle(Number(info.windowWidth) || 0), height: g.window_height_handle(info) };
-}
-
-/**
- * The props of a page's own button of the column (a movable button that is not dragged) over a
- * page with a bottom bar: the band the other buttons of the column take, and its slot's start.
- */
-export function column_button(slot: number, size_rpx: number): { propTop: string; propHeight: string; propX: number; propY: number; propSize: number } {
-  const window = window_box(getApp().globalData.get_system_info(null, null, true) ?? {});
-  const px = (rpx: number) => (rpx * window.width) / 750;
-  const size = Math.round(px(size_rpx));
-  const band_top = px(180);
-  const { x, y } = slot_position(slot, size, window, band_top);
-  return { propTop: `${band_top}px`, propHeight: `calc(100% - ${px(280)}px)`, propX: x, propY: y, propSize: size };
-}
+export { FLOATING_SLOT, STACK_GAP_PX, STACK_PITCH_PX, STACK_CENTRE_PX, slot_bottom_px, slot_position, window_box, column_button } from './floating-slots';
 
 // The end of a page keeps room for its floating column, so the last card and the closing lines
 // can scroll clear of the buttons and nothing stays hidden under one. Each shown button tells how

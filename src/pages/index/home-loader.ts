@@ -41,11 +41,14 @@ import {
 } from './home-data';
 import { banner_follow_styles, page_settings } from './home-settings';
 import { plugins_popupscreen_handle, start_splash } from './splash';
-import { check_app_ver_update } from './app-update';
 import { load_renderer } from './renderers';
 import { preload_first_blocks } from '@/components/diy/block-loaders';
 import { first_request, take_stored_home } from './home-prefetch';
 import type { HomeHost } from './home-state';
+import { later_module } from '@/app/later';
+
+/** The update prompt's code: fetched once the home has painted; the prompt shows only once it is in, so its taps find it. */
+export const app_update = later_module(() => import('./app-update'));
 
 type Host = HomeHost;
 
@@ -102,7 +105,11 @@ export async function init_true(host: Host, is_strong = false) {
   if (!fields || seq !== host.home_load_seq) return;
   if (host.is_agree_privacy) {
     plugins_popupscreen_handle(host);
-    check_app_ver_update(host, () => init(host));
+    // The update offer and the stale-theme check need nothing of the first screen: their code comes after it.
+    const offer_update = () => {
+      if (seq === host.home_load_seq) app_update.op('check_app_ver_update')(host, () => init(host));
+    };
+    shell().after_first_paint(() => void app_update.warm().then(offer_update, () => undefined));
     ref(host, 'common')?.on_show?.();
   }
   set_builder_navigation_bar_color(host);
