@@ -3,6 +3,7 @@ import { use_memory_app } from '../testing/app';
 import type { MemoryShell } from '../shell/memory';
 import { settings } from './settings';
 import * as h from './helpers';
+import * as taps from './tap-helpers';
 import { decode, decode_json_param, encode, encode_json_param } from './codec';
 
 let memory: MemoryShell;
@@ -123,14 +124,14 @@ describe('alert and copy', () => {
   it('confirms through the modal and calls back with alert_status', async () => {
     const page = { back: vi.fn() };
     memory.modal_answer = { confirm: true, cancel: false };
-    await h.alert({ msg: 'Sure?', is_show_cancel: 0, object: page, method: 'back', params: { id: 1 } });
+    await taps.alert({ msg: 'Sure?', is_show_cancel: 0, object: page, method: 'back', params: { id: 1 } });
     expect(memory.modals.at(-1)).toMatchObject({ content: 'Sure?', show_cancel: false });
     expect(page.back).toHaveBeenCalledWith({ id: 1, alert_status: 1 });
   });
 
   it('an empty alert or copy only shows a toast', async () => {
-    await h.alert({});
-    await h.text_copy_event('');
+    await taps.alert({});
+    await taps.text_copy_event('');
     expect(memory.modals).toEqual([]);
     expect(memory.toasts.map((t) => t.title)).toEqual(['提示信息为空 alert', '复制内容为空']);
   });
@@ -143,8 +144,8 @@ describe('customer chat', () => {
   });
 
   it('sends the token only to the store\'s own chat', async () => {
-    h.chat_entry_handle(`${settings.request_url}chat/room`);
-    h.chat_entry_handle('https://chat.elsewhere.example/room?x=1');
+    taps.chat_entry_handle(`${settings.request_url}chat/room`);
+    taps.chat_entry_handle('https://chat.elsewhere.example/room?x=1');
     await flush();
     const [own, foreign] = memory.get_current_pages().slice(1).map((page) => new URL(page.options.url));
     expect(own.searchParams.get('token')).toBe('secret-token');
@@ -155,7 +156,7 @@ describe('customer chat', () => {
   });
 
   it('an empty address opens nothing', () => {
-    h.chat_entry_handle('');
+    taps.chat_entry_handle('');
     expect(memory.toasts.at(-1)?.title).toBe('客服地址有误');
   });
 });

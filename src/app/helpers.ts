@@ -1,15 +1,14 @@
-// Sharing, clipboard, image preview, the confirmation modal, required-field
-// checks, dates and prices, size conversions and the customer chat entry.
+// Sharing, required-field checks, dates and prices, size conversions and the
+// store's own addresses (what a tap on a text, an image or the chat entry does,
+// and the confirmation modal, are tap-helpers.ts's).
 import { shell } from '../shell';
 import { settings } from './settings';
-import { call_back, to_int } from './util';
+import { to_int } from './util';
 import { get_config } from './config';
-import { get_system_info, request_params_handle, showToast } from './request';
+import { get_system_info } from './request';
 import { get_user_cache_info } from './login';
-import type { TapEvent } from './navigation';
 import { current_page, get_page_object } from './pages';
 import { is_url } from './links';
-import { tap_operations } from './tap-flows';
 import {
   app_tabbar_pages,
   get_application_describe,
@@ -17,9 +16,8 @@ import {
   get_application_title,
   get_theme_value,
 } from './page-shell';
-import { encode } from './codec';
 import { decimal_round } from './decimal';
-import { get_message, get_language_value } from '../locale/i18n';
+import { get_language_value } from '../locale/i18n';
 
 export interface ShareParams {
   title?: string;
@@ -34,27 +32,6 @@ export interface FieldRule {
   fields: string;
   msg: string;
   is_can_zero?: number | boolean;
-}
-
-export interface AlertOptions {
-  msg?: string;
-  title?: string;
-  is_show_cancel?: number;
-  cancel_text?: string;
-  confirm_text?: string;
-  cancel_color?: string;
-  confirm_color?: string;
-  object?: unknown;
-  method?: string;
-  params?: Record<string, unknown>;
-}
-
-function tap_value(value: unknown): unknown {
-  if (value && typeof value === 'object') {
-    const target = (value as TapEvent).currentTarget ?? (value as TapEvent).target;
-    return target?.dataset?.value;
-  }
-  return value;
 }
 
 // --- sharing ---------------------------------------------------------------------
@@ -105,68 +82,7 @@ export function h5_share_url(): string {
   return `${url}${url.includes('?') ? '&' : '?'}referrer=${get_user_cache_info('id', 0) ?? 0}`;
 }
 
-// --- text, phone, images ------------------------------------------------------------
-
-export async function text_copy_event(value: unknown) {
-  const text = String(tap_value(value) ?? '');
-  if (!text) {
-    showToast(get_message('marlix-uniapp.app.r539kf'));
-    return;
-  }
-  try {
-    await shell().set_clipboard(text);
-    await shell().get_clipboard();
-    showToast(get_message('marlix-uniapp.app.r5ts62'), 'success');
-  } catch {
-    // A refused clipboard is not reported.
-  }
-}
-
-export function text_event_handle(event: TapEvent) {
-  const data = (event?.currentTarget ?? event?.target)?.dataset ?? {};
-  if (data.event === 'tel') tap_operations.call_tel(data.value);
-  else if (data.event === 'copy') void text_copy_event(data.value);
-}
-
-export function image_show_event(event: unknown) {
-  const url = String(tap_value(event) ?? '');
-  if (!url) {
-    showToast(get_message('marlix-uniapp.app.qm8548'));
-    return;
-  }
-  shell().preview_image([url], url);
-}
-
-export function save_image_by_url(url: string) {
-  shell()
-    .save_image_to_album(url)
-    .then(() => shell().show_toast({ title: get_message('velmondri.ozktips.t8'), icon: 'none', duration: 3000 }))
-    .catch(() => undefined);
-}
-
 // --- dialogs and checks ---------------------------------------------------------------
-
-export async function alert(options: AlertOptions): Promise<boolean | void> {
-  if (!options?.msg) {
-    showToast(get_message('marlix-uniapp.app.t754n6'));
-    return;
-  }
-  const result = await shell().show_modal({
-    title: options.title ?? '',
-    content: options.msg,
-    show_cancel: options.is_show_cancel !== 0,
-    cancel_text: options.cancel_text ?? get_message('common.cancel'),
-    confirm_text: options.confirm_text ?? get_message('common.confirm'),
-    cancel_color: options.cancel_color ?? '#000000',
-    confirm_color: options.confirm_color ?? '#576B95',
-  });
-  if (options.object && options.method) {
-    const params = options.params ?? {};
-    params.alert_status = result.confirm ? 1 : 0;
-    call_back(options.object, options.method, params);
-  }
-  return result.confirm;
-}
 
 function as_number(value: unknown): number | null {
   if (typeof value === 'number') return value;
@@ -334,10 +250,6 @@ export function is_android(): boolean {
   return get_system_info('platform', '', true) === 'android';
 }
 
-export function open_setting_event() {
-  shell().open_app_settings();
-}
-
 // --- customer chat ---------------------------------------------------------------------
 
 /** Whether an address belongs to the store: its back end or its configured browser version. */
@@ -353,16 +265,4 @@ export function is_store_address(url: string): boolean {
   if (!own) return false;
   const trusted = [settings.request_url, String(get_config('config.common_app_h5_url', '') || '')].map(origin);
   return trusted.includes(own);
-}
-
-export function chat_entry_handle(url: string) {
-  if (!url) {
-    showToast(get_message('marlix-uniapp.app.08cg8y'));
-    return;
-  }
-  // The login token goes only to the store's own addresses, never to an outside chat service.
-  let address = request_params_handle(url, is_store_address(url));
-  const source = encodeURIComponent(encode(current_page(true)).replace(/=/g, ''));
-  address += `${address.includes('?') ? '&' : '?'}source=${source}`;
-  tap_operations.open_web_view(address);
 }

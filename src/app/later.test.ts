@@ -12,7 +12,7 @@ beforeEach(() => {
 function module_stand_in() {
   const calls: unknown[][] = [];
   const fetches: { resolve: () => void; reject: () => void }[] = [];
-  const module = { open: (...args: unknown[]) => void calls.push(args) };
+  const module = { open: (...args: unknown[]) => void calls.push(args), ask: async (question: string) => `yes to ${question}` };
   const later = later_module(
     () =>
       new Promise<typeof module>((resolve, reject) => {
@@ -60,5 +60,19 @@ describe('operations fetched after the first paint', () => {
     fetches[1]!.resolve();
     await settle();
     expect(calls).toEqual([['again']]);
+  });
+
+  it('an operation whose result is waited for gives it, before and after the code is in; nothing when the fetch failed', async () => {
+    const { fetches, later } = module_stand_in();
+    const ask = later.call('ask');
+    const failed = ask('lost');
+    fetches[0]!.reject();
+    expect(await failed).toBeUndefined();
+    expect(memory.toasts.at(-1)?.title).toBe('网络开小差了哦~');
+    const first = ask('first');
+    fetches[1]!.resolve();
+    expect(await first).toBe('yes to first');
+    expect(await ask('again')).toBe('yes to again');
+    expect(fetches).toHaveLength(2);
   });
 });

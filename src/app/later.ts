@@ -10,12 +10,15 @@ import { get_message } from '../locale/i18n';
 /** The names of a module's functions. */
 type OperationName<M> = { [K in keyof M]: M[K] extends (...args: never[]) => unknown ? K : never }[keyof M];
 type ArgumentsOf<F> = F extends (...args: infer A) => unknown ? A : never;
+type ResultOf<F> = F extends (...args: never[]) => infer R ? R : never;
 
 export interface LaterModule<M> {
   /** Fetches the module's code (once; again after a failed fetch). */
   warm(): Promise<void>;
   /** The operation `name` of the module: run at once when its code is in, else as soon as it has come. Its result is dropped. */
   op<K extends OperationName<M>>(name: K): (...args: ArgumentsOf<M[K]>) => void;
+  /** The operation `name` whose result the caller waits for: its result, or nothing when the code could not be fetched (which the shopper is told). */
+  call<K extends OperationName<M>>(name: K): (...args: ArgumentsOf<M[K]>) => Promise<Awaited<ResultOf<M[K]>> | undefined>;
 }
 
 export function later_module<M>(load: () => Promise<M>): LaterModule<M> {
@@ -29,20 +32,22 @@ export function later_module<M>(load: () => Promise<M>): LaterModule<M> {
         throw error;
       },
     ));
+  const run = (loaded: M, name: keyof M, args: unknown[]) => (loaded[name] as (...given: unknown[]) => unknown)(...args);
+  const lost = () => {
+    showToast(get_message('common.internet_error_tips'));
+    return undefined;
+  };
   return {
     warm: () => fetch_module().then(() => undefined),
     op(name) {
-      const run = (loaded: M, args: unknown[]) => (loaded[name] as (...given: unknown[]) => unknown)(...args);
       return (...args) => {
-        if (module) {
-          run(module, args);
-          return;
-        }
-        fetch_module().then(
-          (loaded) => run(loaded, args),
-          () => showToast(get_message('common.internet_error_tips')),
-        );
+        if (module) run(module, name, args);
+        else fetch_module().then((loaded) => run(loaded, name, args), lost);
       };
+    },
+    call(name) {
+      type Result = Awaited<ResultOf<M[typeof name]>> | undefined;
+      return (...args) => (module ? Promise.resolve(run(module, name, args) as Result) : fetch_module().then((loaded) => run(loaded, name, args) as Result, lost));
     },
   };
 }

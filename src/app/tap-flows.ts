@@ -1,15 +1,17 @@
 // What a tap on a link, a phone number, a map place or the scan button does
-// (navigation.ts, with scan.ts, and location.ts). The first screen runs none of
+// (navigation.ts, with scan.ts, and location.ts), and on a text, an image, the
+// chat entry or a confirmation (tap-helpers.ts). The first screen runs none of
 // it, so its code comes once the first page has painted (later.ts): these are
 // the app object's operations of it, and the core's own callers'.
 import { later_module } from './later';
 
 const navigation = later_module(() => import('./navigation'));
 const location = later_module(() => import('./location'));
+const helpers = later_module(() => import('./tap-helpers'));
 
 /** Fetches the taps' code (the app does so once the first page has painted). */
 export function warm_tap_flows(): Promise<void> {
-  return Promise.all([navigation.warm(), location.warm()]).then(() => undefined);
+  return Promise.all([navigation.warm(), location.warm(), helpers.warm()]).then(() => undefined);
 }
 
 export const tap_operations = {
@@ -27,4 +29,11 @@ export const tap_operations = {
   get_location_check: location.op('get_location_check'),
   choose_user_location_event: location.op('choose_user_location_event'),
   open_location: location.op('open_location'),
+  text_copy_event: helpers.op('text_copy_event'),
+  text_event_handle: helpers.op('text_event_handle'),
+  image_show_event: helpers.op('image_show_event'),
+  save_image_by_url: helpers.op('save_image_by_url'),
+  open_setting_event: helpers.op('open_setting_event'),
+  chat_entry_handle: helpers.op('chat_entry_handle'),
+  alert: helpers.call('alert'),
 };
