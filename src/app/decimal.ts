@@ -84,3 +84,11 @@ export function decimal_compare(a: unknown, b: unknown): -1 | 0 | 1 | null {
   const right = y.units * 10n ** BigInt(scale - y.scale);
   return left < right ? -1 : left > right ? 1 : 0;
 }
+
+/** A price text with two decimals from an amount or its leading text ("7.1yuan": "7.10"); 0 when it holds none. */
+export function price_two_decimal(value: unknown): string | 0 {
+  // The number's own leading text ("7.1yuan" reads as 7.1), rounded from its digits, not from a binary fraction.
+  const leading = typeof value === 'number' ? value : /^\s*[+-]?(\d+\.?\d*|\.\d+)/.exec(String(value ?? ''))?.[0];
+  const text = leading === undefined ? null : decimal_round(leading, 2);
+  return text === null ? 0 : text;
+}

@@ -4,6 +4,7 @@ import type { MemoryShell } from '../shell/memory';
 import { settings } from './settings';
 import * as h from './helpers';
 import * as taps from './tap-helpers';
+import { price_two_decimal } from './decimal';
 import { decode, decode_json_param, encode, encode_json_param } from './codec';
 
 let memory: MemoryShell;
@@ -52,7 +53,7 @@ describe('formatting', () => {
     ['1.005', '1.01'],
     ['7.1yuan', '7.10'],
   ])('price_two_decimal(%j) is %j', (value, text) => {
-    expect(h.price_two_decimal(value)).toBe(text);
+    expect(price_two_decimal(value)).toBe(text);
   });
 
   it('formats dates in local time', () => {

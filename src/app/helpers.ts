@@ -16,7 +16,6 @@ import {
   get_application_title,
   get_theme_value,
 } from './page-shell';
-import { decimal_round } from './decimal';
 import { get_language_value } from '../locale/i18n';
 
 export interface ShareParams {
@@ -143,13 +142,6 @@ export function get_date(format: string, timestamp?: number | string | null): st
     text = text.replace(new RegExp(`${letter}+`), (run) => (run.length === 1 ? String(number) : `00${number}`.slice(-2)));
   }
   return text;
-}
-
-export function price_two_decimal(value: unknown): string | 0 {
-  // The number's own leading text ("7.1yuan" reads as 7.1), rounded from its digits, not from a binary fraction.
-  const leading = typeof value === 'number' ? value : /^\s*[+-]?(\d+\.?\d*|\.\d+)/.exec(String(value ?? ''))?.[0];
-  const text = leading === undefined ? null : decimal_round(leading, 2);
-  return text === null ? 0 : text;
 }
 
 export function get_length(value: unknown): number | false {

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { use_memory_app, respond_by_endpoint, endpoint_name } from '../testing/app';
 import type { MemoryShell } from '../shell/memory';
 import { settings } from './settings';
-import { get_user_info, get_user_info_redict, remove_user_cache_event, user_auth_login, user_is_bind_mobile, user_is_need_login } from './login';
+import { get_user_info, get_user_info_redict, remove_user_cache_event, user_is_bind_mobile, user_is_need_login } from './login';
+import { user_auth_login } from './pi-login';
 import { check_user_login_info } from '../common/js/common/common';
 
 let memory: MemoryShell;

@@ -1,13 +1,10 @@
 // The login state (the stored user record), the page guard that opens the
-// login page, mobile binding, the Pi Network login, and logout.
+// login page, mobile binding and logout (the Pi Network login is pi-login.ts's).
 import { shell } from '../shell';
 import { settings, keys } from './settings';
-import { cache_get, cache_remove, cache_set, call_back, to_int } from './util';
-import { is_success, request, TransportError } from './request';
-import { piscore_login } from '../common/js/api/piscore';
+import { cache_get, cache_remove, cache_set, to_int } from './util';
 import { showToast } from './toast';
-import { get_launch_cache_info } from './launch';
-import { get_login_cache_info, get_user_cache_info, is_user_record, type UserRecord } from './session';
+import { get_user_cache_info, type UserRecord } from './session';
 import { current_page } from './pages';
 import { app_tabbar_pages, is_system_tabbar_path } from './tabbar';
 
@@ -113,38 +110,6 @@ export function get_user_info_redict(): UserRecord | false {
   if (user) return user;
   void shell().navigate_to(LOGIN_PAGE);
   return false;
-}
-
-/** Pi Network mode only: logs the user in with a Pi authorisation. */
-export function user_auth_login(page: unknown, method: string, params: unknown, auth: { user?: { uid?: string } }) {
-  if (to_int(settings.site_for_pi) !== 1) return;
-  get_user_login_info(page, method, params, get_login_cache_info(), auth);
-}
-
-export async function get_user_login_info(page: unknown, method: string, params: unknown, _pending: unknown, auth: { user?: { uid?: string } }) {
-  const referrer = get_launch_cache_info()?.referrer || 0;
-  const uid = auth?.user?.uid ?? '';
-  shell().show_loading(get_message('common.auth_in_text'));
-  try {
-    const reply = await request(piscore_login, {
-      auth_data: JSON.stringify(auth?.user ?? {}),
-      openid: uid,
-      unionid: uid,
-      referrer,
-    });
-    shell().hide_loading();
-    if (is_success(reply) && is_user_record(reply.data)) {
-      cache_set(settings.cache_user_info_key, reply.data);
-      call_back(page, method, params);
-    } else {
-      // A "success" whose token is blank is no login either.
-      showToast(is_success(reply) ? get_message('common.data_abnormal_tips') : reply.msg);
-    }
-  } catch (error) {
-    shell().hide_loading();
-    // A "success" without the account is no login.
-    showToast(get_message(error instanceof TransportError && error.cause_kind === 'malformed' ? 'common.data_abnormal_tips' : 'login.login.3nmrg2'));
-  }
 }
 
 /** Logout (also_user) or cache clearing: drops the caches, then returns to the first tab page. */

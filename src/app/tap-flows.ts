@@ -1,6 +1,7 @@
 // What a tap on a link, a phone number, a map place or the scan button does
 // (navigation.ts, with scan.ts, and location.ts), and on a text, an image, the
-// chat entry or a confirmation (tap-helpers.ts). The first screen runs none of
+// chat entry or a confirmation (tap-helpers.ts), and the Pi Network login
+// (pi-login.ts). The first screen runs none of
 // it, so its code comes once the first page has painted (later.ts): these are
 // the app object's operations of it, and the core's own callers'.
 import { later_module } from './later';
@@ -8,8 +9,9 @@ import { later_module } from './later';
 const navigation = later_module(() => import('./navigation'));
 const location = later_module(() => import('./location'));
 const helpers = later_module(() => import('./tap-helpers'));
+const pi_login = later_module(() => import('./pi-login'));
 
-/** Fetches the taps' code (the app does so once the first page has painted). */
+/** Fetches the taps' code (the app does so once the first page has painted); the Pi login's comes on its first use. */
 export function warm_tap_flows(): Promise<void> {
   return Promise.all([navigation.warm(), location.warm(), helpers.warm()]).then(() => undefined);
 }
@@ -36,4 +38,6 @@ export const tap_operations = {
   open_setting_event: helpers.op('open_setting_event'),
   chat_entry_handle: helpers.op('chat_entry_handle'),
   alert: helpers.call('alert'),
+  user_auth_login: pi_login.op('user_auth_login'),
+  get_user_login_info: pi_login.op('get_user_login_info'),
 };
