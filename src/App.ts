@@ -72,11 +72,10 @@ const app_object: AppObject = {
   onLaunch() {
     shell().hide_tab_bar();
     if (!config.check_app_disagree_simple()) return;
-    // One wave: the configuration and the base information go out together.
-    void config.init_config();
+    // One wave: the configuration and the base information go out together. What a tap does
+    // comes once the configuration is in and the first page is on screen, before the first tap.
+    void config.init_config().finally(() => shell().after_first_paint(() => void warm_tap_flows().catch(() => undefined)));
     void prefetch_system_base_info();
-    // What a tap does comes once the first page is on screen, before the first tap.
-    shell().after_first_paint(() => void warm_tap_flows().catch(() => undefined));
   },
   onShow(options = {}) {
     config.app_show(options);
