@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { base_url, demo, open_app, type AppSession } from './harness';
+import { wheel_until_shown } from './gestures';
 
 let app: AppSession;
 afterEach(async () => {
@@ -92,6 +93,45 @@ describe('search', () => {
     await expect.poll(async () => (await demo.requests('search/datalist')).at(-1)?.body.brand_ids).toBe('{"0":1}');
     await expect.poll(() => results.locator('.goods-list__cell, .goods-list__row').count()).toBeGreaterThan(0);
     await expect(results.locator('.goods-list__cell, .goods-list__row').first().textContent()).resolves.toContain('星河');
+  });
+});
+
+describe('long search results', () => {
+  const goods = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({ id: i + 1, title: `长列表商品${i + 1}号`, images: '', min_price: '1.00', show_field_price_status: 1, show_price_symbol: '￥', goods_url: '/pages/goods-detail/goods-detail?id=1', is_error: 0 }));
+  const cells = (kind: string) => app.top().locator(`.goods-list__${kind}`);
+
+  it.each([
+    ['the grid', 'cell', 2],
+    ['the rows', 'row', 1],
+  ])('in %s draw the goods near the screen, line by line, and keep the place after a goods page and back', async (_name, kind, columns) => {
+    app = await open_app();
+    await demo.script({ s: 'search/datalist', times: 5, reply: { code: 0, msg: '', data: { data: goods(400), total: 400, page_total: 1 } } });
+    await app.open('pages/goods-search/goods-search');
+    await cells('cell').first().waitFor();
+    if (kind === 'row') {
+      await app.top().locator('.goods-search__bar-icon').nth(1).click();
+      await cells('row').first().waitFor();
+    }
+    const drawn = await cells(kind).count();
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(60);
+    // Each drawn line holds its goods side by side.
+    const lines = await app.top().locator('.row-window__line').evaluateAll((nodes) => nodes.map((line) => line.querySelectorAll('.goods-list__name').length));
+    expect(lines.slice(0, -1).every((count) => count === columns)).toBe(true);
+    const far = cells(kind).filter({ hasText: '长列表商品390号' });
+    expect(await far.count()).toBe(0);
+    // Wholly on the screen, below the search and sort bars.
+    await wheel_until_shown(app, far, { top: 200, bottom: 800 });
+    expect(await cells(kind).filter({ hasText: '长列表商品1号' }).count()).toBe(0);
+    const place = await far.boundingBox();
+    await far.click();
+    await expect.poll(() => app.route()).toBe('pages/goods-detail/goods-detail');
+    await app.page.goBack();
+    await expect.poll(() => app.route()).toBe('pages/goods-search/goods-search');
+    await expect.poll(async () => (await far.isVisible()) && (await far.boundingBox())?.y).toBe(place?.y);
+    // The one reply was enough: the back shows what was drawn without asking again.
+    expect(await demo.requests('search/datalist')).toHaveLength(1);
   });
 });
 

@@ -78,15 +78,19 @@ export async function turn_region_to_shenzhen(app: AppSession, county_rows: numb
 /**
  * Turns the mouse wheel over the middle of the screen, a notch at a time, until
  * `target` is drawn and on the screen (a long list draws the lines the scroll
- * reaches).
+ * reaches). With `band` (px from the screen's top), until it lies wholly between
+ * those lines, below the page's bars: the wheel turns back a little when it went
+ * past.
  */
-export async function wheel_until_shown(app: AppSession, target: Locator) {
+export async function wheel_until_shown(app: AppSession, target: Locator, band?: { top: number; bottom: number }) {
   const screen = app.page.viewportSize() ?? { width: 390, height: 844 };
   await app.page.mouse.move(screen.width / 2, screen.height / 2);
   await expect
     .poll(async () => {
-      if ((await target.count()) > 0 && (await target.first().isVisible())) return true;
-      await app.page.mouse.wheel(0, 600);
+      const shown = (await target.count()) > 0 && (await target.first().isVisible());
+      const box = shown && band ? await target.first().boundingBox() : null;
+      if (shown && (!band || (box && box.y >= band.top && box.y + box.height <= band.bottom))) return true;
+      await app.page.mouse.wheel(0, box && box.y < band!.top ? -200 : band && box ? 200 : 600);
       return false;
     })
     .toBe(true);

@@ -2,10 +2,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { toRaw } from 'vue';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
+import { LAZY_LOAD_MS } from '@/testing/waits';
 import { stub_page, type MemoryShell } from '@/shell/memory';
 import { settings } from '@/app/settings';
 import GoodsList from './goods-list.vue';
 import { cart_badge } from '@/components/vek-footer/cart-badge';
+import { draws_screen, install_screen_stand_in } from '@/components/rows/screen-stand-in';
 import { block_style, grid_layout, keyword_link, raised_cart_count, rolling_visible, row_price, tap_record } from './goods-list-rules';
 
 vi.mock('vant/es/swipe/style/index', () => ({}));
@@ -272,6 +274,37 @@ describe('drawing rows', () => {
     const second = wrapper.findAll('.goods-list__row')[1].element;
     await wrapper.setProps({ propData: { style_type: 0, goods_list: [row(0), ...wrapper.vm.data.goods_list] } });
     expect(wrapper.findAll('.goods-list__row')[2].element).toBe(second);
+  });
+});
+
+describe('a long list on a page', () => {
+  const lines = () => wrapper.findAll('.row-window__line').map((line) => line.findAll('.goods-list__name').map((name) => Number(name.text().replace('goods ', ''))));
+
+  it.each([
+    [2, 2],
+    [3, 3],
+  ])('as a grid of %i columns, draws only the lines near the screen, each line with its %i goods side by side', async (columns, per_line) => {
+    const screen = install_screen_stand_in(10);
+    await mount({ propData: { style_type: 1, goods_list: Array.from({ length: 500 }, (_, i) => row(i + 1)) }, propOneLineNum: columns, propPaged: true });
+    // The window's code is a chunk of its own, fetched with the first paged list.
+    await expect.poll(() => wrapper.find('.row-window').exists(), { timeout: LAZY_LOAD_MS }).toBe(true);
+    await screen.frame();
+    const first_of = () => lines().map((goods) => (goods[0]! - 1) / per_line + 1);
+    expect(draws_screen(first_of(), 1)).toBe(true);
+    expect(lines()[0]).toEqual(Array.from({ length: per_line }, (_, i) => i + 1));
+    expect(wrapper.findAll('.row-window__line > .goods-list__grid').every((line) => line.classes().includes(`goods-list__grid--${columns}`))).toBe(true);
+    await screen.scroll_to(100);
+    expect(draws_screen(first_of(), 101)).toBe(true);
+    expect(lines().every((goods) => goods.length === per_line && goods.every((id, at) => id === goods[0]! + at))).toBe(true);
+  });
+
+  it.each([
+    ['a fixed list, however long', 500, false],
+    ['a paged list the window draws whole (a short one)', 100, true],
+  ])('draws %s in runs, as before', async (_name, count, paged) => {
+    install_screen_stand_in(10);
+    await mount({ propData: { style_type: 1, goods_list: Array.from({ length: count }, (_, i) => row(i + 1)) }, propPaged: paged });
+    expect(wrapper.findAll('.goods-list__cell')).toHaveLength(20);
   });
 });
 

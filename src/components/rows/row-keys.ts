@@ -37,3 +37,26 @@ export function row_keys(reactive_rows: readonly unknown[], field = 'id'): (stri
   }
   return keys;
 }
+
+/** One line of a grid: its rows side by side, with their keys. */
+export interface GridLine<Row> {
+  rows: Row[];
+  keys: (string | number)[];
+}
+
+/**
+ * A grid's rows cut into lines of `columns` rows, for a row window that draws
+ * lines (each line lays out its own columns). A line is keyed by its first
+ * row's key, so a page appended to the list adds lines and the lines before
+ * keep their components (a last line that was short gets its new cells).
+ */
+export function grid_lines<Row>(rows: readonly Row[], keys: readonly (string | number)[], columns: number): { lines: GridLine<Row>[]; keys: (string | number)[] } {
+  const per_line = Math.max(1, Math.floor(columns) || 1);
+  const lines: GridLine<Row>[] = [];
+  const line_keys: (string | number)[] = [];
+  for (let start = 0; start < rows.length; start += per_line) {
+    lines.push({ rows: rows.slice(start, start + per_line), keys: keys.slice(start, start + per_line) });
+    line_keys.push(keys[start] ?? `at:${start}`);
+  }
+  return { lines, keys: line_keys };
+}

@@ -17,9 +17,9 @@
 // screen is. Lists of up to WINDOW_FROM lines draw every line; so does every
 // list without a page frame (unit tests of pages, a detached preview).
 import { defaultRangeExtractor, measureElement, observeElementOffset, type Range, type Rect, type Virtualizer } from '@tanstack/vue-virtual';
+import { WINDOW_FROM } from './window-limits';
 
-/** Lists of up to this many lines draw every line. */
-export const WINDOW_FROM = 60;
+export { WINDOW_FROM } from './window-limits';
 /** Lines drawn beyond each edge of the screen (one on the first frame, these once it is painted). */
 export const OVERSCAN_LINES = 6;
 
