@@ -138,6 +138,22 @@ describe('goods detail', () => {
     expect((await demo.requests('goods/comments')).map((request) => request.body.page)).toEqual([1, 2, 3]);
   });
 
+  it('a long comment list draws the comments near its screen, and those the wheel reaches down to its end line', async () => {
+    app = await open_app();
+    const comments = Array.from({ length: 300 }, (_, i) => ({ id: i + 1, content: `第${i + 1}条评价`, add_time_date: '2026-11-01', rating: 5, images: [], user: { user_name_view: '王**' } }));
+    await demo.script({ s: 'goods/comments', times: 3, reply: { code: 0, msg: '', data: { data: comments, total: 300, page_total: 1 } } });
+    await app.open('pages/goods-comment/goods-comment?goods_id=3');
+    const page = app.top();
+    await page.locator('.goods-comment-row').first().waitFor();
+    expect(await page.locator('.goods-comment-row').count()).toBeLessThan(60);
+    const last = page.locator('.goods-comment-row', { hasText: '第300条评价' });
+    expect(await last.count()).toBe(0);
+    await wheel_until_shown(app, last);
+    await page.locator('.bottom-line').waitFor();
+    expect(await page.locator('.goods-comment-row', { hasText: '第1条评价' }).count()).toBe(0);
+    expect(await demo.requests('goods/comments')).toHaveLength(1);
+  });
+
   it('the specification picker opens level by level and hands back the choice', async () => {
     app = await open_app();
     await app.open('pages/e2e/spec-choice-host/spec-choice-host');
