@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
-import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { postcss_rpx, rpx_template_transform } from './build/rpx';
 import { tap_target_transform } from './build/tap-targets';
 import { page_packages } from './build/page-packages';
@@ -12,6 +13,7 @@ import { first_page_preload } from './build/first-page-preload';
 import { messages } from './build/messages';
 import app_config from './src/config/app.json';
 import { settings } from './src/app/settings';
+import { block_part } from './src/components/diy/first-blocks';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 // The first page's modules: the entry page, and the home's renderer of a first visit
@@ -25,12 +27,24 @@ const first_page_modules = [`./src/${app_config.entry_page}.vue`, './src/compone
 // the group of what the page's later parts share.
 const page_wrapper = fileURLToPath(new URL('./src/components/common/common.vue', import.meta.url));
 const first_page_preloads = [...first_page_modules, page_wrapper];
-// A start whose last visit kept a builder home preloads the builder's renderer instead of the themed one.
-const builder_start_preloads = [first_page_modules[0]!, fileURLToPath(new URL('./src/components/diy/diy.vue', import.meta.url)), page_wrapper];
+// A start on the home preloads the page and its wrapper, and the renderer of the mode its last visit kept
+// (none kept: the themed one); the start piece asks for the builder's as the home's reply names it.
+const diy_renderer = fileURLToPath(new URL('./src/components/diy/diy.vue', import.meta.url));
+const home_start_preloads = [first_page_modules[0]!, page_wrapper];
+const renderer_preloads = { themed: [first_page_modules[1]!], builder: [diy_renderer] };
+// The code of each builder block the renderer loads lazily (the folders its loader table names), which
+// the start piece asks for once the home's reply names its first blocks.
+const block_loaders = fileURLToPath(new URL('./src/components/diy/block-loaders.ts', import.meta.url));
+const block_parts = Object.fromEntries(
+  [...readFileSync(block_loaders, 'utf8').matchAll(/'\.\/([\w-]+)\/\1\.vue'/g)].map(([file, folder]) => [
+    block_part(folder!),
+    [fileURLToPath(new URL(file.slice(1, -1), pathToFileURL(block_loaders)))],
+  ]),
+);
 // The texts the first screen draws come with the entry; the rest of the table follows the first
 // paint. A later start may open on the builder home (the mode the stored home data names), so its
 // renderer's texts come with the entry too, though its code is not preloaded.
-const first_screen_modules = [...first_page_modules, fileURLToPath(new URL('./src/components/diy/diy.vue', import.meta.url))];
+const first_screen_modules = [...first_page_modules, diy_renderer];
 // The start piece: the first requests of a start sent before the app's entry has arrived.
 const start_module = fileURLToPath(new URL('./src/start.ts', import.meta.url));
 // What a linked page draws at once though its code loads lazily: an article's body is rich text, drawn
@@ -47,14 +61,15 @@ export default defineConfig(({ mode }) => ({
     page_packages({ root, test_pages: mode === 'e2e' }),
     security_policy_meta({ request_url: loadEnv(mode, root, 'VITE_').VITE_REQUEST_URL }),
     first_page_preload({
-      modules: first_page_preloads,
+      modules: home_start_preloads,
       entry_route: app_config.entry_page,
       other_start: ['\0virtual:page-packages'],
       routes: page_modules,
       route_parts,
       default_language: settings.default_language,
       start_module,
-      stored_choice: { key: settings.cache_index_mode_key, modules: { builder: builder_start_preloads } },
+      stored_choice: { key: settings.cache_index_mode_key, modules: renderer_preloads, first_visit: 'themed' },
+      start_parts: block_parts,
     }),
     messages({
       locale_dir: fileURLToPath(new URL('./src/locale', import.meta.url)),

@@ -9,12 +9,15 @@
 // finished bundle at each build: no lists to keep.
 //
 // A start on the entry page preloads its chunks and the modules it loads
-// lazily but draws at once on a first visit (the home's default renderer),
-// or the ones of the mode its last visit kept (a builder home's renderer),
-// so that they come in the same round instead of after the page has run; not
-// the table of page loaders, which the app fetches itself after the first
-// paint. A link into the app (the address names another page) preloads that
-// page's chunks and the table, and not the entry page's.
+// lazily but draws at once: the renderer of the mode its last visit kept, else
+// of a first visit's mode (the themed home), so that they come in the same
+// round instead of after the page has run; not the table of page loaders,
+// which the app fetches itself after the first paint. When the home's reply
+// names another mode (a first visit of a builder home), the start piece asks
+// the start script for that renderer's files and its first blocks' as the
+// reply comes, while the entry still downloads, instead of a round after the
+// entry has run. A link into the app (the address names another page)
+// preloads that page's chunks and the table, and not the entry page's.
 //
 // The message table parts the start waits for come in the same round too: the
 // first part of the language the shell will use (a stored choice, else the
@@ -102,18 +105,29 @@ function language_script(default_language: string): string[] {
 /**
  * What the entry page draws by a choice it kept for the next start (the mode of the
  * stored home): the storage key (its value is JSON text, as the shell keeps it) and,
- * by kept value, the files preloaded instead of the entry page's default ones.
+ * by kept value, the files preloaded with the entry page's own ones.
  */
 export interface StoredChoice {
   key: string;
   files: Record<string, string[]>;
+  /** The value of a start that kept none (a first visit). */
+  first_visit?: string;
+}
+
+/** Code the start piece asks for by name once a first reply names it: indices into one list of files, by name. */
+export interface PartFiles {
+  files: string[];
+  names: Record<string, number[]>;
 }
 
 /**
  * The start script: on a start on the entry page (no route in the address, or
- * the entry page's) it preloads `entry_files`, or the files of the kept choice
- * (`choice`); on a start on another page it loads the deep-link script
- * (`deep_link_src`), which knows every page's files.
+ * the entry page's) it preloads `entry_files`, and the files of the kept choice
+ * (`choice`, else its first visit's); on a start on another page it loads the
+ * deep-link script (`deep_link_src`), which knows every page's files. It offers
+ * the start piece `__start_parts(names)`, which preloads the files of a choice
+ * or of a part (`parts`) by name, each file once: the start piece asks as soon
+ * as the home's reply names them (its mode, a builder home's first blocks).
  */
 export function start_script(
   entry_route: string,
@@ -121,24 +135,40 @@ export function start_script(
   deep_link_src: string,
   messages: { files: MessageFiles; default_language: string } = { files: {}, default_language: 'zh' },
   choice: StoredChoice = { key: '', files: {} },
+  parts: PartFiles = { files: [], names: {} },
 ): string {
   return [
     '(() => {',
     `  const route = ${ROUTE};`,
     ...PRELOAD,
+    '  const asked = new Set();',
+    '  const load = (href) => {',
+    '    if (asked.has(href)) return;',
+    '    asked.add(href);',
+    '    preload(href);',
+    '  };',
+    '  const own = (table, name) => Object.prototype.hasOwnProperty.call(table, name);',
+    `  const choices = ${JSON.stringify(choice.files)};`,
+    `  const parts = ${JSON.stringify(parts)};`,
+    '  self.__start_parts = (names) => {',
+    '    for (const name of names) {',
+    '      if (own(choices, name)) choices[name].forEach(load);',
+    '      else if (own(parts.names, name)) for (const at of parts.names[name]) load(parts.files[at]);',
+    '    }',
+    '  };',
     ...language_script(messages.default_language),
     `  const table = ${JSON.stringify(messages.files)}[language] || {};`,
     `  const first = !route || route === ${JSON.stringify(entry_route)};`,
     '  if (table.start) preload(table.start);',
     '  if (table.rest && !first) preload(table.rest);',
     '  if (first) {',
-    `    const choices = ${JSON.stringify(choice.files)};`,
-    `    let files = ${JSON.stringify(entry_files)};`,
+    `    ${JSON.stringify(entry_files)}.forEach(load);`,
+    `    let kept = ${JSON.stringify(choice.first_visit ?? '')};`,
     '    try {',
-    `      const kept = JSON.parse(localStorage.getItem(${JSON.stringify(choice.key)}) || 'null');`,
-    "      if (typeof kept === 'string' && Object.prototype.hasOwnProperty.call(choices, kept)) files = choices[kept];",
+    `      const stored = JSON.parse(localStorage.getItem(${JSON.stringify(choice.key)}) || 'null');`,
+    "      if (typeof stored === 'string' && own(choices, stored)) kept = stored;",
     '    } catch {}',
-    '    for (const href of files) preload(href);',
+    '    if (own(choices, kept)) choices[kept].forEach(load);',
     '    return;',
     '  }',
     "  const script = document.createElement('script');",
@@ -199,8 +229,13 @@ export function first_page_preload(options: {
    * imports it too, so that what both need is in its chunk), started as soon as it is in.
    */
   start_module?: string;
-  /** A choice the entry page keeps for the next start: by kept value, the modules preloaded instead of `modules`. */
-  stored_choice?: { key: string; modules: Record<string, string[]> };
+  /**
+   * A choice the entry page keeps for the next start: by kept value, the modules preloaded with
+   * `modules` (a start that kept none: those of `first_visit`); the start piece may ask for another by its value.
+   */
+  stored_choice?: { key: string; modules: Record<string, string[]>; first_visit?: string };
+  /** Lazily loaded modules by name, whose chunks the start piece asks for once a first reply names them. */
+  start_parts?: Record<string, string[]>;
 }): Plugin {
   let base = '/';
   let start_ref = '';
@@ -219,26 +254,29 @@ export function first_page_preload(options: {
         if (!context.bundle) return [];
         const bundle = context.bundle;
         const entry = first_page_files(bundle, options.modules);
-        const files: string[] = [];
-        const indices = (found: { js: string[]; css: string[] }) =>
+        // Each found file's place in a list of files (added where it is not in yet).
+        const indices = (files: string[], found: { js: string[]; css: string[] }) =>
           [...found.js, ...found.css].map((file) => {
             const at = files.indexOf(base + file);
             return at < 0 ? files.push(base + file) - 1 : at;
           });
+        const files: string[] = [];
         const routes: Record<string, number[]> = {};
         for (const [key, module] of Object.entries(options.routes ?? {})) {
           if (key === options.entry_route || !first_page_files(bundle, [module]).js.length) continue;
-          routes[key] = indices(first_page_files(bundle, [...(options.other_start ?? []), module, ...(options.route_parts?.[key] ?? [])]));
+          routes[key] = indices(files, first_page_files(bundle, [...(options.other_start ?? []), module, ...(options.route_parts?.[key] ?? [])]));
         }
         // Called by the build's page step, whose context may add files to the bundle.
         const build = this as unknown as { emitFile(file: { type: 'asset'; name: string; source: string }): string; getFileName(ref: string): string };
         const deep_link = build.emitFile({ type: 'asset', name: 'deep-link.js', source: deep_link_script({ files, routes }) });
         const entry_files = [...entry.js, ...entry.css].map((file) => base + file);
-        const choice: StoredChoice = { key: options.stored_choice?.key ?? '', files: {} };
+        const choice: StoredChoice = { key: options.stored_choice?.key ?? '', files: {}, first_visit: options.stored_choice?.first_visit };
         for (const [value, modules] of Object.entries(options.stored_choice?.modules ?? {})) {
           const found = first_page_files(bundle, modules);
           choice.files[value] = [...found.js, ...found.css].map((file) => base + file);
         }
+        const parts: PartFiles = { files: [], names: {} };
+        for (const [name, modules] of Object.entries(options.start_parts ?? {})) parts.names[name] = indices(parts.files, first_page_files(bundle, modules));
         const messages: MessageFiles = {};
         for (const item of Object.values(bundle)) {
           const match = item.type === 'chunk' && !item.isEntry ? MESSAGE_PART.exec(item.facadeModuleId ?? '') : null;
@@ -247,7 +285,7 @@ export function first_page_preload(options: {
         const script = build.emitFile({
           type: 'asset',
           name: 'start.js',
-          source: start_script(options.entry_route, entry_files, base + build.getFileName(deep_link), { files: messages, default_language: options.default_language ?? 'zh' }, choice),
+          source: start_script(options.entry_route, entry_files, base + build.getFileName(deep_link), { files: messages, default_language: options.default_language ?? 'zh' }, choice, parts),
         });
         const tags: HtmlTagDescriptor[] = [{ tag: 'script', attrs: { async: true, fetchpriority: 'high', src: base + build.getFileName(script) }, injectTo: 'head' }];
         if (start_ref) tags.unshift({ tag: 'script', attrs: { type: 'module', async: true, crossorigin: true, fetchpriority: 'high', src: base + build.getFileName(start_ref) }, injectTo: 'head-prepend' });

@@ -4,7 +4,7 @@ import { TEST_REQUEST_URL, use_memory_app } from './testing/app';
 import { getApp } from './App';
 import { prefetch_home, reset_home_prefetch } from './pages/index/home-prefetch';
 import { first_requests, start_plan, type StartSources } from './first-requests';
-import { drop_started, follow_up, start_request, take_started } from './shell/browser/store-fetch';
+import { drop_started, follow_up, start_parts, start_request, take_started } from './shell/browser/store-fetch';
 import { settings } from './app/settings';
 import { BrowserShell } from './shell/browser/browser-shell';
 import type { MemoryShell } from './shell/memory';
@@ -237,6 +237,59 @@ describe('a request started early', () => {
     await vi.advanceTimersByTimeAsync(5000);
     await failure;
     vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+});
+
+describe('the code a start on the home asks for as the home’s reply comes', () => {
+  afterEach(() => {
+    drop_started();
+    delete (window as { __start_parts?: unknown }).__start_parts;
+  });
+  const ok = (data: unknown) => ({ code: 0, msg: '', data });
+  const blocks = (...keys: string[]) => ({ diy_data: keys.map((key) => ({ key, com_data: {} })) });
+
+  it.each<[string, string, unknown, string[]]>([
+    ['a themed home', '', ok({ data_mode: 0 }), ['themed']],
+    ['a home that names no mode', '#/pages/index/index', ok({}), ['themed']],
+    [
+      'a builder home: its renderer, then the folders of its first four placed blocks and the floating button, each once',
+      '',
+      ok({ data_mode: '3', data_list: { config: blocks('seckill', 'row-line', 'row-line', 'coupon', 'goods-tabs', 'float-window') } }),
+      ['builder', 'diy/seckill', 'diy/auxiliary-line', 'diy/coupon', 'diy/float-window'],
+    ],
+    ['a builder home without a page', '', ok({ data_mode: 3, data_list: null }), ['builder']],
+    ['a builder home whose blocks are no list', '', ok({ data_mode: 3, data_list: { config: { diy_data: 'x' } } }), ['builder']],
+    ['a failed home reply', '', { code: -400, msg: 'x', data: null }, []],
+  ])('%s', (_name, hash, reply, names) => {
+    const plan = start_plan(sources(use_memory_app(), hash));
+    const [part, ...others] = plan.parts;
+    expect(others).toEqual([]);
+    // It reads the reply of the home's own first request.
+    expect(part!.after).toEqual(plan.requests[0]);
+    expect(part!.names(reply)).toEqual(names);
+  });
+
+  it('is nothing on other pages', () => {
+    for (const hash of ['#/pages/goods-detail/goods-detail?id=3', '#/pages/diy/diy?id=4', '#/pages/goods-category/goods-category']) expect(start_plan(sources(use_memory_app(), hash)).parts).toEqual([]);
+  });
+
+  it('is asked of the start script as the reply comes, and the app still takes the reply whole', async () => {
+    const asked = vi.fn();
+    (window as { __start_parts?: unknown }).__start_parts = asked;
+    let answer!: (response: Response) => void;
+    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((resolve) => (answer = resolve))));
+    start_request('http://s/home', '{}');
+    start_parts([
+      { after: { url: 'http://s/home', body: '{}' }, names: (reply) => [JSON.stringify(reply)] },
+      { after: { url: 'http://s/never', body: '{}' }, names: () => ['never'] },
+    ]);
+    await flushPromises();
+    expect(asked).not.toHaveBeenCalled();
+    answer(new Response('{"n":1}'));
+    await vi.waitFor(() => expect(asked).toHaveBeenCalled());
+    expect(asked.mock.calls).toEqual([[['{"n":1}']]]);
+    expect(await (await take_started('http://s/home', '{}', 1000)!).text()).toBe('{"n":1}');
     vi.unstubAllGlobals();
   });
 });

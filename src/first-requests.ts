@@ -23,6 +23,8 @@ import {
 } from './app/request-params';
 import { BASE_INFO_REQUEST, CATEGORY_ROUTE, CONFIG_REQUEST, HOME_REQUESTS, PAGE_REQUESTS, category_goods_request, type StartRequest } from './app/start-requests';
 import { parse_page_url } from './shell/page-address';
+import { renderer_mode } from './pages/index/home-mode';
+import { block_part, first_block_folders } from './components/diy/first-blocks';
 
 /** What the first requests are built from: the browser's, or a test's. */
 export interface StartSources {
@@ -49,9 +51,20 @@ export interface FollowUp {
   request(replies: unknown[]): FirstRequest | null;
 }
 
+/**
+ * Code the start asks for by name (the start script knows each name's files) once a first
+ * request's reply names it, so that it comes while the entry downloads instead of a round
+ * after the entry has run.
+ */
+export interface StartPart {
+  after: FirstRequest;
+  names(reply: unknown): string[];
+}
+
 export interface StartPlan {
   requests: FirstRequest[];
   follow_ups: FollowUp[];
+  parts: StartPart[];
 }
 
 const is_record = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -104,9 +117,19 @@ function category_follow_up(
   };
 }
 
+/** The home's renderer (the mode its reply names) and, on a builder home, the code of its first blocks. */
+function home_parts(reply: unknown): string[] {
+  const data = data_of(reply);
+  if (!data) return [];
+  const mode = renderer_mode(data.data_mode);
+  if (mode !== 'builder') return [mode];
+  const config = is_record(data.data_list) && is_record(data.data_list.config) ? data.data_list.config : {};
+  return [mode, ...first_block_folders(config.diy_data).map(block_part)];
+}
+
 /** The first requests of a start and what follows their replies; nothing when the start is not a plain one. */
 export function start_plan(sources: StartSources): StartPlan {
-  const none: StartPlan = { requests: [], follow_ups: [] };
+  const none: StartPlan = { requests: [], follow_ups: [], parts: [] };
   // The address's query as the page will read it.
   const { route, options: query } = parse_page_url(sources.hash.replace(/^#/, ''));
   // A scanned scene is decoded into the launch parameters by the app.
@@ -155,14 +178,16 @@ export function start_plan(sources: StartSources): StartPlan {
   const page_requests = (on_home || !Object.prototype.hasOwnProperty.call(PAGE_REQUESTS, route) ? [] : PAGE_REQUESTS[route]!(query)).map((request) => address(request, configured));
   const config_request = sources.online ? address(CONFIG_REQUEST, configured) : null;
   const follow_up = route === CATEGORY_ROUTE && config_request ? category_follow_up(sources, query, page_requests[0]!, config_request, address, launched) : null;
+  const home_request = address(HOME_REQUESTS.index, launched);
   return {
     requests: [
-      ...(on_home ? [address(HOME_REQUESTS.index, launched)] : []),
+      ...(on_home ? [home_request] : []),
       ...page_requests,
       ...(config_request ? [config_request] : []),
       address(BASE_INFO_REQUEST, values),
       ...(on_home ? [address(HOME_REQUESTS.splash, launched), address(HOME_REQUESTS.tuijian, launched)] : []),
     ],
     follow_ups: follow_up ? [follow_up] : [],
+    parts: on_home ? [{ after: home_request, names: home_parts }] : [],
   };
 }

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { OutputBundle, OutputChunk } from 'rollup';
-import { deep_link_script, first_page_files, start_script, type MessageFiles } from '../../build/first-page-preload';
+import { deep_link_script, first_page_files, start_script, type MessageFiles, type PartFiles } from '../../build/first-page-preload';
 import { BrowserShell } from '../../src/shell/browser/browser-shell';
 
-const HOME = ['/assets/index-a.js', '/assets/home-themed-b.js', '/assets/index-c.css'];
+const HOME = ['/assets/index-a.js', '/assets/index-parts-p.js', '/assets/index-c.css'];
 const DEEP_LINK = '/assets/deep-link-x.js';
 const PAGES = {
   files: ['/assets/page-table-t.js', '/assets/index-parts-p.js', '/assets/user-u.js', '/assets/goods-detail-g.js', '/assets/goods-detail-g.css'],
@@ -11,6 +11,7 @@ const PAGES = {
 };
 
 afterEach(() => {
+  delete (window as { __start_parts?: unknown }).__start_parts;
   for (const element of document.head.querySelectorAll('link')) element.remove();
   location.hash = '';
   localStorage.clear();
@@ -47,19 +48,13 @@ describe('the start scripts', () => {
 });
 
 describe('the start script and the mode the last visit kept', () => {
-  const BUILDER = ['/assets/index-a.js', '/assets/diy-d.js', '/assets/diy-parts-p.js', '/assets/diy-d.css'];
-  const CHOICE = { key: 'cache_index_mode_key', files: { builder: BUILDER } };
+  const BUILDER = ['/assets/diy-d.js', '/assets/index-parts-p.js', '/assets/diy-parts-p.js', '/assets/diy-d.css'];
+  const THEMED = ['/assets/home-themed-b.js', '/assets/home-themed-b.css'];
+  const CHOICE = { key: 'cache_index_mode_key', files: { builder: BUILDER, themed: THEMED }, first_visit: 'themed' };
+  const PARTS: PartFiles = { files: ['/assets/seckill-s.js', '/assets/diy-parts-p.js', '/assets/seckill-s.css', '/assets/title-t.js'], names: { 'diy/seckill': [0, 1, 2], 'diy/title': [3, 1] } };
+  const BUILT = ['/assets/diy-d.js', '/assets/diy-parts-p.js', '/assets/diy-d.css'];
 
-  it.each<[string, string | null, string, string[]]>([
-    ['a kept builder home', JSON.stringify('builder'), '', BUILDER],
-    ['a kept builder home, the entry page named', JSON.stringify('builder'), '#/pages/index/index', BUILDER],
-    ['a kept themed home', JSON.stringify('themed'), '', HOME],
-    ['nothing kept', null, '', HOME],
-    ['a kept value that is not JSON', 'builder', '', HOME],
-    ['a kept value of another kind', JSON.stringify({ builder: true }), '', HOME],
-    ['a kept name every object has', JSON.stringify('constructor'), '', HOME],
-    ['a kept builder home, on a link into the app', JSON.stringify('builder'), '#/pages/user/user', []],
-  ])('%s: preloads that renderer’s files', (_name, kept, hash, files) => {
+  function start(kept: string | null, hash: string) {
     if (kept !== null) localStorage.setItem(CHOICE.key, kept);
     location.hash = hash;
     const added: string[] = [];
@@ -67,8 +62,36 @@ describe('the start script and the mode the last visit kept', () => {
       if (node instanceof HTMLLinkElement) added.push(node.getAttribute('href')!);
       return node;
     });
-    new Function(start_script('pages/index/index', HOME, DEEP_LINK, { files: {}, default_language: 'zh' }, CHOICE))();
-    expect(added).toEqual(files);
+    new Function(start_script('pages/index/index', HOME, DEEP_LINK, { files: {}, default_language: 'zh' }, CHOICE, PARTS))();
+    return added;
+  }
+
+  it.each<[string, string | null, string, string[]]>([
+    ['a kept builder home', JSON.stringify('builder'), '', [...HOME, ...BUILT]],
+    ['a kept builder home, the entry page named', JSON.stringify('builder'), '#/pages/index/index', [...HOME, ...BUILT]],
+    ['a kept themed home', JSON.stringify('themed'), '', [...HOME, ...THEMED]],
+    // Nothing kept (or nothing readable): a first visit's renderer.
+    ['nothing kept', null, '', [...HOME, ...THEMED]],
+    ['a kept value that is not JSON', 'builder', '', [...HOME, ...THEMED]],
+    ['a kept value of another kind', JSON.stringify({ builder: true }), '', [...HOME, ...THEMED]],
+    ['a kept name every object has', JSON.stringify('constructor'), '', [...HOME, ...THEMED]],
+    ['a kept value of no renderer', JSON.stringify('other'), '', [...HOME, ...THEMED]],
+    ['a kept builder home, on a link into the app', JSON.stringify('builder'), '#/pages/user/user', []],
+  ])('%s: preloads the page’s and that renderer’s files', (_name, kept, hash, files) => {
+    expect(start(kept, hash)).toEqual(files);
+  });
+
+  it.each<[string, string, string[][], string[]]>([
+    ['the builder home a first visit’s reply names, with its first blocks', '', [['builder', 'diy/seckill', 'diy/title']], [...BUILT, '/assets/seckill-s.js', '/assets/seckill-s.css', '/assets/title-t.js']],
+    ['the renderer already preloaded, and a block twice', '', [['themed', 'diy/title'], ['diy/title']], ['/assets/title-t.js', '/assets/diy-parts-p.js']],
+    ['names it does not know, or that every object has', '', [['diy/nowhere', 'constructor', 'toString']], []],
+  ])('the start piece asks for %s: each file comes once', (_name, hash, asks, files) => {
+    // The preloads go on being noted after the start's own (a first visit's).
+    const added = start(null, hash);
+    const before = added.length;
+    const ask = (window as { __start_parts?: (names: string[]) => void }).__start_parts!;
+    for (const names of asks) ask(names);
+    expect(added.slice(before)).toEqual(files);
   });
 });
 

@@ -5,6 +5,7 @@
 // the renderer has run); the renderer's block table (blocks.ts) loads through
 // the same loaders, so nothing is fetched twice.
 import type { Component } from 'vue';
+import { first_block_folders } from './first-blocks';
 
 export type BlockLoader = () => Promise<{ default: Component }>;
 
@@ -32,15 +33,7 @@ export const block_files = import.meta.glob<{ default: Component }>([
   './auxiliary-blank/auxiliary-blank.vue',
 ]);
 
-/** The folder of each block key whose folder is not named as the key. */
-const FOLDER_OF: Record<string, string> = { 'row-line': 'auxiliary-line' };
-
-export function block_folder(key: string): string {
-  return FOLDER_OF[key] ?? key;
-}
-
-/** At most this many blocks of a page draw at once (those starting on the first screen); the rest when near it. */
-export const EAGER_BLOCKS = 4;
+export { EAGER_BLOCKS, block_folder } from './first-blocks';
 
 /**
  * Starts fetching the code of the blocks a page draws at once (its first blocks, and a
@@ -48,20 +41,5 @@ export const EAGER_BLOCKS = 4;
  * block is drawn.
  */
 export function preload_first_blocks(diy_data: unknown, found: Record<string, BlockLoader> = block_files) {
-  if (!Array.isArray(diy_data)) return;
-  const keys = new Set<string>();
-  let placed = 0;
-  for (const block of diy_data) {
-    const key = block && typeof block === 'object' ? (block as Record<string, unknown>).key : undefined;
-    if (typeof key !== 'string') continue;
-    if (key === 'float-window') keys.add(key);
-    else if (placed < EAGER_BLOCKS) {
-      placed += 1;
-      keys.add(key);
-    }
-  }
-  for (const key of keys) {
-    const folder = block_folder(key);
-    found[`./${folder}/${folder}.vue`]?.().catch(() => undefined);
-  }
+  for (const folder of first_block_folders(diy_data)) found[`./${folder}/${folder}.vue`]?.().catch(() => undefined);
 }

@@ -43,6 +43,7 @@ import { banner_follow_styles, page_settings } from './home-settings';
 import { plugins_popupscreen_handle, start_splash } from './splash';
 import { load_renderer } from './renderers';
 import { preload_first_blocks } from '@/components/diy/block-loaders';
+import { renderer_mode } from './home-mode';
 import { first_request, take_stored_home } from './home-prefetch';
 import type { HomeHost } from './home-state';
 import { later_module } from '@/app/later';
@@ -426,7 +427,7 @@ export async function init_second(host: Host) {
 function store_home(host: Host, bang: BangData | null) {
   const stored: StoredHome = { home: toRaw(host.home_raw_data), bang: toRaw(bang), tuijian: toRaw(host.tuijian_data_list ?? []) };
   cache_set(settings.cache_index_data_key, stored);
-  cache_set(settings.cache_index_mode_key, is_builder_mode(host.data_mode) ? 'builder' : 'themed');
+  cache_set(settings.cache_index_mode_key, renderer_mode(host.data_mode));
 }
 
 /**

@@ -11,7 +11,8 @@ import { ozkuniapp_blockmofang, ozkuniapp_tuijian } from '@/common/js/api/ozkuni
 import { settings } from '@/app/settings';
 import { HOME_REQUESTS } from '@/app/start-requests';
 import { cache_get, is_plain_object } from '@/app/util';
-import { is_builder_mode, load_renderer } from './renderers';
+import { load_renderer } from './renderers';
+import { renderer_mode } from './home-mode';
 
 export type HomeRequest = 'index' | 'tuijian' | 'splash';
 
@@ -50,7 +51,7 @@ export function prefetch_home() {
   const stored = cache_get<{ home?: { data_mode?: unknown } }>(settings.cache_index_data_key);
   stored_at_launch = { value: stored };
   if (is_plain_object(stored) && is_plain_object(stored.home)) {
-    load_renderer(is_builder_mode(stored.home.data_mode) ? 'builder' : 'themed').catch(() => undefined);
+    load_renderer(renderer_mode(stored.home.data_mode)).catch(() => undefined);
   }
 }
 

@@ -5,14 +5,9 @@
 // Parts drawn only later (floating buttons, popups) wait until the renderer
 // is in, so they do not take the network from it and from its first images.
 import type { Component } from 'vue';
-import { to_int } from '@/app/util';
+import type { RendererMode } from './home-mode';
 
-export type RendererMode = 'builder' | 'themed';
-
-/** The builder home is `data_mode` 3; every other mode draws the themed home. */
-export function is_builder_mode(data_mode: unknown): boolean {
-  return to_int(data_mode) === 3;
-}
+export { is_builder_mode, type RendererMode } from './home-mode';
 
 /** How long after the renderer is in the later parts are drawn: the first images go first. */
 export const LATER_PARTS_DELAY_MS = 2000;

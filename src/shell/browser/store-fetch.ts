@@ -72,13 +72,8 @@ export function take_started(url: string, body: string, timeout: number): Promis
  * asked for that request itself by then.
  */
 export function follow_up(after: { url: string; body: string }[], next: (replies: unknown[]) => { url: string; body: string } | null) {
-  const replies = after.map(({ url, body }) => {
-    const found = started.get(key_of(url, body));
-    // The copy is made as the reply comes, before whoever takes it reads it.
-    return found ? found.response.then((response) => response.clone().json()) : Promise.reject(new Error('not started'));
-  });
   waiting_follow_ups += 1;
-  void Promise.all(replies)
+  void Promise.all(after.map(reply_copy))
     .then((data) => {
       const request = next(data);
       if (request) start_request(request.url, request.body);
@@ -88,6 +83,29 @@ export function follow_up(after: { url: string; body: string }[], next: (replies
       waiting_follow_ups -= 1;
       if (!waiting_follow_ups) asked.clear();
     });
+}
+
+/** The JSON of a request started early, read from a copy made as the reply comes, before whoever takes it reads it. */
+function reply_copy({ url, body }: { url: string; body: string }): Promise<unknown> {
+  const found = started.get(key_of(url, body));
+  return found ? found.response.then((response) => response.clone().json()) : Promise.reject(new Error('not started'));
+}
+
+/** The start script's table of code by name (written at build time): what the start asks for it preloads, once. */
+type StartParts = (names: string[]) => void;
+
+/**
+ * Preloads, once the reply of each request started early is in, the code the start script
+ * knows under the names `names` reads in it (none where that script has not run).
+ */
+export function start_parts(parts: { after: { url: string; body: string }; names(reply: unknown): string[] }[]) {
+  for (const { after, names } of parts)
+    reply_copy(after)
+      .then((reply) => {
+        const asked = names(reply);
+        if (asked.length) (window as { __start_parts?: StartParts }).__start_parts?.(asked);
+      })
+      .catch(() => undefined);
 }
 
 /** Forgets what was started and not taken (tests). */
