@@ -9,7 +9,7 @@ import { request } from '@/app/request';
 import { create_page_load } from '@/common/js/page-data';
 import { create_later } from '@/common/js/later';
 import { page_hooks } from '@/app/page-hooks';
-import { network_index, same_id } from './coin-rules';
+import { network_index, same_id, shown_account } from './coin-rules';
 import { coin_network_createinfo, type CoinAccount, type CoinNetworkForm } from '@/common/js/api/coin';
 import type { DataOf } from '@/app/request';
 
@@ -58,7 +58,7 @@ export function coin_network_form(form: CoinNetworkForm) {
             if (data.accounts_list.length === 0) return false;
             const networks = data.network_list;
             this.setData({
-              accounts: data.accounts ?? data.accounts_list.find((item) => same_id(item.id, id)) ?? data.accounts_list[0],
+              accounts: shown_account(data.accounts, data.accounts_list, id),
               accounts_list: data.accounts_list,
               network_list: networks,
               network_list_index: network_index(this.network_list_index, networks),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { COIN_LISTS, coin_list_body, coin_operations, convert_estimate, filter_choices, filter_title, line_value, network_index, preselected_index, preset_quantity } from './coin-rules';
+import { COIN_LISTS, coin_list_body, coin_operations, convert_estimate, filter_choices, filter_title, line_value, network_index, preselected_index, preset_quantity, shown_account } from './coin-rules';
 
 const t = (key: string) => key.split('.').pop()!;
 
@@ -29,6 +29,16 @@ describe('coin rules', () => {
   it('keeps a preset as the text it came as, and the network position only while the list has it', () => {
     expect([preset_quantity('0.5'), preset_quantity(100), preset_quantity(null)]).toEqual(['0.5', '100', '']);
     expect([network_index(1, [{}, {}]), network_index(1, [{}]), network_index(0, [])]).toEqual([1, 0, 0]);
+  });
+
+  it.each([
+    ['the account the reply names', { id: 9 }, '7', 9],
+    ['else the one asked for, its id as text', null, '8', '8'],
+    ['else the one asked for, its id as a number', undefined, 7, 7],
+    ['else the first', null, '5', 7],
+    ['else the first, when none was asked for', null, null, 7],
+  ])('shows %s', (_name, named, id, shown) => {
+    expect(shown_account<{ id: unknown }>(named, [{ id: 7 }, { id: '8' }], id).id).toEqual(shown);
   });
 
   it('preselects the query account whether its id came as text or number', () => {

@@ -58,6 +58,11 @@ export function same_id(a: unknown, b: unknown): boolean {
   return String(a).trim() !== '' && String(a).trim() === String(b).trim();
 }
 
+/** The account a page shows from a reply with accounts: the one the reply names, else the one asked for by id, else the first. */
+export function shown_account<A extends { id?: unknown }>(named: A | null | undefined, list: readonly A[], id: unknown): A {
+  return named ?? list.find((item) => same_id(item.id, id)) ?? list[0]!;
+}
+
 // --- record lists -----------------------------------------------------------------------
 
 export type CoinFilterKey = 'accounts' | 'recharge_status' | 'network' | 'send_accounts' | 'receive_accounts' | 'operate_type' | 'business_type' | 'coin_type';
