@@ -345,10 +345,9 @@ export interface Shell {
   /** Records a named moment (start-up milestones) for the benchmark; shows nothing. */
   mark(name: string): void;
   /**
-   * Runs `work` once the first page has painted and its screen has settled (its replies and
-   * the pictures on screen have come), when the browser is idle: for what the first screen
-   * does not wait on, so that it does not take the network or the main thread from it.
-   * Runs at once where nothing is drawn.
+   * Runs `work` once the first page has painted and the browser is idle: for what the
+   * first screen does not wait on, so that it does not take the network or the main
+   * thread from it. Runs at once where nothing is drawn.
    */
   after_first_paint(work: () => void): void;
 

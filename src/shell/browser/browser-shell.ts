@@ -91,11 +91,11 @@ export class BrowserShell extends ShellCore implements T.Shell {
    * the home below it, in the stack and in the history, so that back leads into the store.
    */
   start() {
-    // The overlays' code comes on the first toast or modal, or once the first screen has settled,
-    // whichever is first: a toast about a lost connection must find it in.
-    after_first_screen(() => void shown());
+    // The overlays' code comes on the first toast or modal, or once the first page is painted and
+    // the browser is idle, whichever is first: a toast about a lost connection must find it in.
+    after_first_paint(() => when_idle(() => void shown()));
     // The other pages' loaders, so that the first tap on a link does not wait for them.
-    after_first_screen(() => void page_table().catch(() => undefined));
+    after_first_paint(() => when_idle(() => void page_table().catch(() => undefined)));
     const first = this.initial_url();
     const { route } = parse_page_url(first);
     const kept = kept_stack(history.state, route);
@@ -242,9 +242,11 @@ export class BrowserShell extends ShellCore implements T.Shell {
     for (const root of rule.packages) {
       if (this.preloaded.has(root)) continue;
       this.preloaded.add(root);
-      after_first_screen(() => {
-        for (const page of app_config.pages.filter((entry) => entry.root === root)) void load_page(page.path).catch(() => undefined);
-      });
+      after_first_paint(() =>
+        when_idle(() => {
+          for (const page of app_config.pages.filter((entry) => entry.root === root)) void load_page(page.path).catch(() => undefined);
+        }),
+      );
     }
   }
 
@@ -334,13 +336,8 @@ export class BrowserShell extends ShellCore implements T.Shell {
     const timeout = options.timeout ?? request_timeout;
     // The first requests of a start may be on their way already (src/start.ts).
     const early = !form && method === 'POST' ? take_started(options.url, body, timeout) : null;
-    requests_out += 1;
-    try {
-      const response = await (early ?? timed_fetch(options.url, fetch_init(sent, form, method), timeout));
-      return { statusCode: response.status, data: parse_body(await response.text()) };
-    } finally {
-      requests_out -= 1;
-    }
+    const response = await (early ?? timed_fetch(options.url, fetch_init(sent, form, method), timeout));
+    return { statusCode: response.status, data: parse_body(await response.text()) };
   }
 
   async upload_file(options: T.UploadOptions): Promise<T.HttpResponse> {
@@ -641,7 +638,7 @@ export class BrowserShell extends ShellCore implements T.Shell {
 
   // --- start-up ----------------------------------------------------------------------
   after_first_paint(work: () => void) {
-    after_first_screen(work);
+    after_first_paint(() => when_idle(work));
   }
 
   // --- diagnostics -----------------------------------------------------------------
@@ -710,35 +707,6 @@ function pick_files(accept: string, count: number, camera: boolean): Promise<T.C
 function when_idle(then: () => void) {
   const idle = (window as { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200));
   idle(then);
-}
-
-/** Store requests on their way: the first screen has not settled while one is. */
-let requests_out = 0;
-
-/**
- * Whether the screen has settled: a page is drawn, no store request is out and every picture on
- * screen has come (or failed). Pictures below the screen do not count.
- */
-export function screen_settled(): boolean {
-  if (ui.building || !ui.top_id || requests_out > 0) return false;
-  for (const image of Array.from(document.querySelectorAll('img'))) {
-    if (image.complete) continue;
-    const box = image.getBoundingClientRect();
-    if (box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight) return false;
-  }
-  return true;
-}
-
-/**
- * Runs `then` once the first screen has settled (`screen_settled`, asked at each idle moment
- * after the document's first contentful paint): what waits here takes neither the network nor
- * the main thread from the first page's replies and pictures.
- */
-function after_first_screen(then: () => void) {
-  after_first_paint(() => {
-    const check = () => when_idle(() => (screen_settled() ? then() : check()));
-    check();
-  });
 }
 
 /** Runs `then` once the document has had its first contentful paint (at once when it has). */
