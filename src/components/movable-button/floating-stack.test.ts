@@ -66,18 +66,21 @@ describe('a floating button at rest', () => {
     expect(clear_top(own, band, controls)).toBe(top);
   });
 
-  it('places the buttons of a page one after the other, clear of each other', () => {
+  it.each([
+    ['the upper drew first', [600, 620]],
+    ['the lower drew first', [620, 600]],
+  ])('places the buttons of a page from the top down, clear of each other, whichever drew first (%s)', (_name, starts) => {
     const frame = {};
-    const placed: number[] = [];
-    const stops = [620, 600].map((y, i) =>
+    const placed = new Map<number, number>();
+    const stops = starts.map((y) =>
       add_placement(frame, {
         want: () => ({ own: { ...own, y }, band }),
-        place: (top) => (placed[i] = top),
+        place: (top) => placed.set(y, top),
       }),
     );
     place_at_rest(frame, [at(590, 40)]);
-    // The first moves below the control; the second, wanting a place above the first, goes above the control.
-    expect(placed).toEqual([630, 550]);
+    // The upper moves below the control, its nearer side; the lower, wanting the place it took, goes below it.
+    expect(Object.fromEntries(placed)).toEqual({ 600: 630, 620: 670 });
     for (const stop of stops) stop();
   });
 

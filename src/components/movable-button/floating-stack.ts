@@ -46,7 +46,8 @@ export function end_room(frame: object, key: number): number {
 // (scrolled, drawn, resized), each button of the page looks at where it wants to stand (its start
 // place, or where the shopper dragged it) and, when that box lies over a control, slides up or down
 // its band to the nearest place that lies over none; with no such place it stays where it wants to
-// be. The buttons of a page are placed one after another, each keeping clear of those placed before.
+// be. The buttons of a page are placed one after another from the top, each keeping clear of those
+// placed before.
 // Only where its band has no free place at all (a column of goods cards from top to bottom) may a
 // button stand over the edge of a control so large that it hides at most an eighth of it (a banner,
 // an ad picture, a goods card): that control stays in view and can still be tapped.
@@ -118,14 +119,19 @@ export function add_placement(frame: object, placement: Placement): () => void {
 
 /**
  * Places every button of the page `frame` clear of `controls` (the page's controls, measured once,
- * floating buttons not among them) and of the buttons placed before it; over the edge of a large
- * control only when its band has no place clear of them all.
+ * floating buttons not among them) and of the buttons placed before it, the highest first; over the
+ * edge of a large control only when its band has no place clear of them all.
  */
 export function place_at_rest(frame: object, controls: readonly Box[]): void {
   const placed: Box[] = [];
-  for (const placement of placements.get(frame) ?? []) {
+  const wants = [...(placements.get(frame) ?? [])].flatMap((placement) => {
     const wanted = placement.want();
-    if (!wanted) continue;
+    return wanted ? [{ placement, wanted }] : [];
+  });
+  // From the column's top down, whichever button's code came first: the column stands in the
+  // same order at every start.
+  wants.sort((a, b) => a.wanted.own.y - b.wanted.own.y);
+  for (const { placement, wanted } of wants) {
     const top =
       free_top(wanted.own, wanted.band, [...controls, ...placed]) ??
       clear_top(wanted.own, wanted.band, [...controls.filter((control) => could_hide(wanted.own, control)), ...placed]);
