@@ -14,7 +14,6 @@ import { messages } from './build/messages';
 import app_config from './src/config/app.json';
 import { settings } from './src/app/settings';
 import { block_part } from './src/components/diy/first-blocks';
-import { page_title_key } from './src/app/page-title-key';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 // The first page's modules: the entry page, and the home's renderer of a first visit
@@ -52,13 +51,9 @@ const start_module = fileURLToPath(new URL('./src/start.ts', import.meta.url));
 // once the sanitiser is in (a round after the article's reply, were it not preloaded with the page).
 const route_parts = { 'pages/article-detail': [fileURLToPath(new URL('./src/common/js/sanitize.ts', import.meta.url))] };
 // The module of each page's code, by route, or of each sub-package's (one chunk for its pages), by root.
-const page_module = (page: { path: string; root: string }) => (page.root ? `\0virtual:package/${page.root}` : fileURLToPath(new URL(`./src/${page.path}.vue`, import.meta.url)));
-const page_modules = Object.fromEntries(app_config.pages.map((page) => [page.root || page.path, page_module(page)]));
-// Each page module's Chinese entries come with its code, its pages' titles among them (the entry page's own come with the entry).
-const page_titles: Record<string, string[]> = {};
-for (const page of app_config.pages) {
-  if (page.path !== app_config.entry_page) (page_titles[page_module(page)] ??= []).push(`pages.${page_title_key(page.path)}`);
-}
+const page_modules = Object.fromEntries(
+  app_config.pages.map((page) => (page.root ? [page.root, `\0virtual:package/${page.root}`] : [page.path, fileURLToPath(new URL(`./src/${page.path}.vue`, import.meta.url))])),
+);
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -84,7 +79,6 @@ export default defineConfig(({ mode }) => ({
       // Page titles are looked up as a page shows; every page but the entry page (whose title is
       // the app's name) waits for the whole table anyway.
       later_prefixes: ['pages.'],
-      page_parts: { language: 'zh', modules: page_titles },
     }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -22,9 +22,7 @@
 // The message table parts the start waits for come in the same round too: the
 // first part of the language the shell will use (a stored choice, else the
 // browser's), when it is not in the entry; on a link into the app also the
-// rest of that table, which any page but the entry page waits for in such a
-// language (in the language whose first part is in the entry, a page's code
-// brings its entries, and the rest comes after the first paint).
+// rest of that table, which any page but the entry page waits for.
 import path from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rollup';
@@ -162,7 +160,7 @@ export function start_script(
     `  const table = ${JSON.stringify(messages.files)}[language] || {};`,
     `  const first = !route || route === ${JSON.stringify(entry_route)};`,
     '  if (table.start) preload(table.start);',
-    '  if (table.start && table.rest && !first) preload(table.rest);',
+    '  if (table.rest && !first) preload(table.rest);',
     '  if (first) {',
     `    ${JSON.stringify(entry_files)}.forEach(load);`,
     `    let kept = ${JSON.stringify(choice.first_visit ?? '')};`,

@@ -12,7 +12,6 @@ import { get_user_location } from './location-choice';
 import { app_tabbar_height_value, app_tabbar_pages, is_tabbar_pages, system_hide_tabbar } from './tabbar';
 import { get_message } from '../locale/i18n';
 import type { PagePath } from './page-url';
-import { page_title_key } from './page-title-key';
 
 export {
   THEMES,
@@ -45,6 +44,12 @@ export function page_event_onshow_handle() {
   bottom_fixed_style_handle();
   set_pages_navigation_bar_title();
   set_navigation_bar_color();
+}
+
+/** "pages/plugins/wallet/user/user" → "plugins-wallet-user". */
+export function page_title_key(path: string): string {
+  const names = path.replace(/^\//, '').split('?')[0].split('/');
+  return names.slice(1, -1).join('-');
 }
 
 export function page_title(path: string): string {

@@ -7,10 +7,9 @@
 // language's, is part of the app's own code; every other part is a chunk of
 // its own. The app draws once the current language's first part is in; its
 // rest comes once the first page has painted (the first screen does not wait
-// on it), or for a lookup that finds nothing in the parts that are in. In
-// Chinese each page's code brings the entries the page looks up (`add_messages`),
-// so a page other than the first draws without the rest; in another language
-// it waits for the rest (PageRuntime.before_page, `messages_for_page`). Another language's table is loaded whole on the switch to it,
+// on it), or at once for a page other than the first, which waits for it
+// (PageRuntime.before_page), or for a lookup that finds nothing in the parts
+// that are in. Another language's table is loaded whole on the switch to it,
 // before the switch takes effect. Lookups stay synchronous: they read the parts
 // that are in, and a template whose lookup found nothing draws again when a
 // part comes in (the others are left alone).
@@ -25,9 +24,7 @@ export { normalise_language };
 type Table = { [name: string]: string | Table };
 type Part = 'start' | 'rest';
 
-/** The language whose first part is in the app's code, and whose entries each page's code brings. */
-const IN_CODE = 'zh';
-const tables: Record<string, Table> = { [IN_CODE]: zh_start as Table };
+const tables: Record<string, Table> = { zh: zh_start as Table };
 const part_loaders: Record<string, Partial<Record<Part, () => Promise<{ default: unknown }>>>> = {
   zh: { rest: () => import('virtual:messages/zh-rest') },
   en: { start: () => import('virtual:messages/en-start'), rest: () => import('virtual:messages/en-rest') },
@@ -89,20 +86,6 @@ export function language_ready(): Promise<void> {
 /** Resolves once the current language's table is whole; a failed part is asked for again. */
 export function messages_complete(): Promise<void> {
   return load_language_table(language());
-}
-
-/**
- * What a page waits for of the messages before it is drawn: nothing where its code brings its
- * entries (Chinese), else the whole table.
- */
-export function messages_for_page(): Promise<void> | undefined {
-  return language() === IN_CODE ? undefined : messages_complete();
-}
-
-/** Takes in the entries a page's code brings (of the language whose first part is in the app's code). */
-export function add_messages(code: string, part: Table) {
-  merge_into((tables[code] ??= {}), part);
-  parts_in.value += 1;
 }
 
 /** The language lookups use; reactive so that templates redraw after a switch. */

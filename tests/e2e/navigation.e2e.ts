@@ -1,6 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { flatten } from '../../build/messages';
 import { base_url, demo, frames, open_app, type AppSession } from './harness';
 
 let app: AppSession;
@@ -10,8 +9,6 @@ afterEach(async () => {
 });
 
 const GOODS_DETAIL = 'pages/goods-detail/goods-detail';
-/** Every key of the Chinese table: none may show where its text belongs. */
-const ZH_KEYS = Object.keys(flatten(JSON.parse(readFileSync(new URL('../../src/locale/zh.json', import.meta.url), 'utf8'))));
 
 // Listed pages with no code yet, found in the configuration as it stands (pages get
 // written over time). The first kind has no top bar of the shell's (it draws
@@ -72,24 +69,6 @@ describe('the page stack in the browser', () => {
     await app.page.goBack();
     await expect.poll(() => app.route()).toBe('pages/index/index');
     await app.top().locator('.icon-nav__item').first().waitFor();
-  });
-
-  // The page's code brings its Chinese texts: the page draws them, and its title (an article's is its own), while the
-  // rest of the table is held back.
-  it.each([
-    ['the category page', 'pages/goods-category/goods-category', '.category-goods-row', '商品分类'],
-    ['search results', `pages/goods-search/goods-search?keywords=${encodeURIComponent('手机')}`, '.goods-list__cell, .goods-list__row', '商品搜索'],
-    ['an article', 'pages/article-detail/article-detail?id=1', '.article-detail__title', '新用户注册与登录指南'],
-  ])('a shared link to %s draws in Chinese before the rest of the messages is in', async (_name, path, content, title) => {
-    app = await open_app();
-    const held: (() => Promise<void>)[] = [];
-    await app.page.route(/\/assets\/zh-rest-[^/]*\.js$/, (route) => void held.push(() => route.continue()));
-    await app.open(path);
-    await app.top().locator(content).first().waitFor();
-    await expect.poll(() => app.page.title()).toBe(title);
-    const text = await app.top().innerText();
-    expect(ZH_KEYS.filter((key) => text.includes(key))).toEqual([]);
-    await Promise.all(held.map((release) => release()));
   });
 
   it.each(['the browser back', 'the back of the bar'])('a shared link to a deep page goes back to the home by %s', async (back) => {

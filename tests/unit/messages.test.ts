@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { PluginContext } from 'rollup';
-import { flatten, keys_used, lazy_parts, page_keys, split_table } from '../../build/messages';
+import { flatten, keys_used, lazy_parts, split_table } from '../../build/messages';
 
 const TABLE = {
   common: { save: '保存', cancel: '取消' },
@@ -71,35 +71,5 @@ describe('the parts a renderer loads lazily', () => {
 
   it('are the blocks its code imports lazily, one step down, and not the parts that wait for a tap', () => {
     expect(lazy_parts(context, ['/src/diy.vue'])).toEqual(['/src/coupon.vue', '/src/seckill.vue']);
-  });
-});
-
-describe('the entries a page\'s code brings', () => {
-  // page package → page (static) → a popup it loads lazily, and → on-demand parts → a sheet drawn on a tap;
-  // the page and the popup use the lookup of the app's entry, which loads the overlays lazily.
-  const GRAPH: Record<string, { importedIds: string[]; dynamicallyImportedIds: string[]; code: string }> = {
-    '\0virtual:package/pages/user': { importedIds: ['/src/user.vue'], dynamicallyImportedIds: [], code: '' },
-    '/src/user.vue': {
-      importedIds: ['/src/i18n.ts', '/src/on-demand-parts.ts'],
-      dynamicallyImportedIds: ['/src/popup.vue'],
-      code: '$t("goods.detail.buy"); $t("common.save"); get_message(`pages.${name}`)',
-    },
-    '/src/popup.vue': { importedIds: ['/src/i18n.ts'], dynamicallyImportedIds: [], code: '$t("mib-authpup.mib-authpup.t1")' },
-    '/src/on-demand-parts.ts': { importedIds: [], dynamicallyImportedIds: ['/src/sheet.vue'], code: '' },
-    '/src/sheet.vue': { importedIds: [], dynamicallyImportedIds: [], code: '$t("language.zh")' },
-    '/src/i18n.ts': { importedIds: [], dynamicallyImportedIds: ['/src/overlays.vue'], code: '$t("common.cancel")' },
-    '/src/overlays.vue': { importedIds: [], dynamicallyImportedIds: [], code: '$t("language.en")' },
-  };
-  const context = { getModuleInfo: (id: string) => GRAPH[id] ?? null } as unknown as PluginContext;
-
-  it('are what the page and its lazy parts look up and its title, without the first part\'s nor the entry\'s, nor those drawn on a tap', () => {
-    const keys = page_keys(context, '\0virtual:package/pages/user', {
-      in_entry: new Set(['/src/i18n.ts']),
-      keys: KEYS,
-      first: new Set(['common.save']),
-      extra: ['pages.user'],
-      later_prefixes: ['pages.'],
-    });
-    expect([...keys].sort()).toEqual(['goods.detail.buy', 'mib-authpup.mib-authpup.t1', 'pages.user']);
   });
 });
