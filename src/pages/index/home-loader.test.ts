@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { endpoint_name, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import { settings, keys } from '@/app/settings';
 import { home_state, type HomeHost } from './home-state';
-import { first_waterfall_page, init, init_second, init_true, paint_stored_home, retry_side_section } from './home-loader';
+import { app_update, first_waterfall_page, init, init_second, init_true, paint_stored_home, retry_side_section } from './home-loader';
 import { prefetch_home, reset_home_prefetch } from './home-prefetch';
 import { on_pull_down_refresh } from './home-hooks';
 
@@ -39,6 +39,10 @@ function host() {
 function names_asked(): string[] {
   return memory.requests.map((request) => endpoint_name(request.url));
 }
+
+// The update offer's code, which a load fetches after the first paint, is in before the first
+// test: a load's offer then runs within its own test, not in a later one on its host.
+beforeAll(() => app_update.warm());
 
 beforeEach(() => {
   vi.useRealTimers();
