@@ -2,9 +2,9 @@
 // withdrawal, transfer): label-and-value lines of the record under the
 // reply's `data`, a thin rule between each label and its value. Each route
 // page is the record detail page set to its record's table.
-import { defineComponent } from 'vue';
 import { get_message } from '@/locale/i18n';
-import RecordDetailPage, { inner_record, type RecordDetailKind } from '@/components/record-lines/record-detail-page.vue';
+import { inner_record, type RecordDetailKind } from '@/components/record-lines/record-detail-page.vue';
+import { record_detail_page } from '@/components/record-lines/kind-page';
 import { DETAIL_TABLES, detail_lines } from '../wallet-rules';
 import { wallet_record_details } from '@/common/js/api/wallet';
 
@@ -21,10 +21,5 @@ function wallet_detail(kind: keyof typeof DETAIL_TABLES): RecordDetailKind {
 
 /** The detail page of one kind of wallet record. */
 export function wallet_detail_page(name: string, kind: keyof typeof DETAIL_TABLES) {
-  const detail = wallet_detail(kind);
-  return defineComponent({
-    name,
-    extends: RecordDetailPage,
-    data: () => ({ kind: detail }),
-  });
+  return record_detail_page(wallet_detail(kind), name);
 }
