@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { use_memory_app } from '@/testing/app';
 import { TransportError } from '@/app/request';
-import { refused_text, send_request, submit_once, unlock, type SubmitResult } from './submit';
+import { refused_text, refused_toast, send_request, submit_once, unlock, type SubmitResult, type RefusedToast } from './submit';
 
 function page() {
   const state = {
@@ -125,5 +125,24 @@ describe('refused_text', () => {
   ] as const)('%s', (_name, reply, text) => {
     use_memory_app();
     expect(refused_text(reply as any)).toBe(text);
+  });
+});
+
+describe('refused_toast', () => {
+  it.each([
+    ['a refusal tells the store\'s message', { code: -1, msg: '库存不足' }, {}, '库存不足'],
+    ['a refusal with a message keeps it over the page\'s blank text', { code: -1, msg: '库存不足' }, { blank: '网络开小差了' }, '库存不足'],
+    ['a refusal without a message tells nothing by default', { code: -1, msg: '' }, {}, ''],
+    ['a refusal without a message tells the page\'s blank text', { code: -1 }, { blank: '网络开小差了' }, '网络开小差了'],
+    ['a refusal of blank space is one without a message', { code: -1, msg: '  ' }, { blank: '请重试' }, '请重试'],
+    ['a lost login asks to try again', { code: -400, msg: '登录失效' }, {}, '提交失败，请重试！'],
+    ['a lost login tells the page\'s own retry text', { code: '-400', msg: '登录失效' }, { retry: '提交失败' }, '提交失败'],
+  ] as [string, Record<string, unknown>, RefusedToast, string][])('%s', (_name, reply, how, text) => {
+    const memory = use_memory_app();
+    memory.set_storage('theme', 'green');
+    refused_toast({ data: null, ...reply } as any, how);
+    expect(memory.toasts.map((toast) => toast.title)).toEqual([text]);
+    // Only a lost login ends it (storage cleared).
+    expect(memory.get_storage('theme')).toBe(Number(reply.code) === -400 ? undefined : 'green');
   });
 });

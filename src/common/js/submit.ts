@@ -16,7 +16,7 @@
 //   }
 
 import { shell } from '../../shell';
-import { showToast, TransportError, type ReplyRecord } from '../../app/request';
+import { is_login_check, showToast, TransportError, type ReplyRecord } from '../../app/request';
 import { get_message } from '../../locale/i18n';
 
 /**
@@ -82,4 +82,24 @@ export async function send_request<T = any>(loading: string, send: () => Promise
  */
 export function refused_text(reply: ReplyRecord): string {
   return Number(reply.code) === -400 ? get_message('common.sub_error_retry_tips') : String(reply.msg ?? '');
+}
+
+export interface RefusedToast {
+  /** The page and its method to run again once logged in: the login page opens over the page. */
+  page?: unknown;
+  method?: string;
+  /** The text when the login has ended (the "try again" text by default). */
+  retry?: string;
+  /** The text of a refusal that brings no message of its own (none by default). */
+  blank?: string;
+}
+
+/**
+ * The toast of a refused request: the store's message, or, when the login has
+ * ended, the "try again" text while the login page opens (by the page's method).
+ */
+export function refused_toast(reply: ReplyRecord, how: RefusedToast = {}) {
+  if (!is_login_check(reply, how.page, how.method)) return showToast(how.retry ?? get_message('common.sub_error_retry_tips'));
+  const msg = typeof reply.msg === 'string' ? reply.msg : '';
+  showToast(msg.trim() ? msg : (how.blank ?? ''));
 }

@@ -3,10 +3,9 @@
 // that refuses an empty amount, may ask first, and tells a refusal; the button
 // stays locked until the result and what follows it.
 import { shell } from '@/shell';
-import { is_login_check, is_success, type ReplyRecord } from '@/app/request';
+import { is_success, type ReplyRecord } from '@/app/request';
 import { showToast } from '@/app/toast';
-import { failure_message } from '@/common/js/page-data';
-import { send_request, submit_once, type SubmitResult } from '@/common/js/submit';
+import { refused_toast, send_request, submit_once, type SubmitResult } from '@/common/js/submit';
 import { get_message } from '@/locale/i18n';
 import { amount_input } from './scorestore-rules';
 
@@ -50,7 +49,7 @@ export function amount_form<Vm extends AmountVm>(form: AmountForm<Vm>) {
         const reply = await send_request(get_message('common.processing_in_text'), () => form.send(this.recharge_money_value));
         if (!reply) return 'failed';
         if (!is_success(reply)) {
-          showToast(is_login_check(reply, this, 'submit_event') ? failure_message(reply) : get_message('common.sub_error_retry_tips'));
+          refused_toast(reply, { page: this, method: 'submit_event', blank: get_message('common.internet_error_tips') });
           return 'failed';
         }
         return form.done(this, reply);

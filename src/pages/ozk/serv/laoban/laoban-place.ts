@@ -11,6 +11,7 @@ import type { Level } from '@/components/region-picker/region-load';
 import type { PageAddress } from '@/app/page-url';
 import { t } from '@/locale/i18n';
 import { discern_apply, type HotelInfo } from './laoban-rules';
+import { refused_toast } from '@/common/js/submit';
 
 const LOCATION_PAGE: PageAddress = '/pages/common/open-setting-location/open-setting-location';
 const LOCATION_MS = 100;
@@ -67,7 +68,7 @@ export const laoban_place_methods = method_table<PlaceContext>()({
       return app().showToast(t('common.internet_error_tips'));
     }
     shell().hide_loading();
-    if (!is_success(reply)) return app().showToast(app().is_login_check(reply) ? reply.msg : t('common.sub_error_retry_tips'));
+    if (!is_success(reply)) return refused_toast(reply);
     // The application may have turned out read-only while the recognition was out.
     if (!this.editable) return;
     const next = discern_apply(reply.data, this.address_data, this.user_location?.name, this.hotel_info);
