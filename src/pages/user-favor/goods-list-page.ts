@@ -11,10 +11,8 @@ import { follow_store_theme } from '@/common/js/store-theme';
 import { raised_cart_count } from '@/components/goods-list/goods-list-rules';
 import { t } from '@/locale/i18n';
 import { method_table } from '@/app/method-table';
-import componentNoData from '@/components/no-data/no-data.vue';
-import componentBottomLine from '@/components/bottom-line/bottom-line.vue';
 import componentCommon from '@/components/common/common.vue';
-import componentPagedRows from '@/components/rows/paged-rows.vue';
+import componentPagedList from '@/components/rows/paged-list.vue';
 import UserGoodsRow from './user-goods-row.vue';
 import { account_list_page, account_list_state, type AccountListMethods } from '../message/account-list';
 
@@ -95,10 +93,8 @@ export function goods_list_page() {
   const list = account_list_page<{ kind: GoodsListKind }>((vm) => vm.kind.list);
   return {
     components: {
-      componentNoData,
-      componentBottomLine,
       componentCommon,
-      componentPagedRows,
+      componentPagedList,
       UserGoodsRow,
       componentGoodsBuy: defineAsyncComponent(() => import('@/components/goods-buy/goods-buy.vue')),
     },
