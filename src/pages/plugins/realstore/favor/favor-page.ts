@@ -9,6 +9,7 @@ import { realstore_favors } from '@/common/js/api/realstore';
 import { shop_favors } from '@/common/js/api/shop';
 import { create_paged_load, paged_list_state } from '@/common/js/page-data';
 import { confirmed_row_request } from '@/common/js/row-action';
+import { refused_toast } from '@/common/js/submit';
 import { get_message } from '@/locale/i18n';
 import componentNoData from '@/components/no-data/no-data.vue';
 import componentBottomLine from '@/components/bottom-line/bottom-line.vue';
@@ -83,7 +84,7 @@ export function favor_page(name: string, source: FavorSource) {
           if (list.length === 0) this.setData({ data_list_loding_status: 0, data_bottom_line_status: false });
           app().showToast(reply.msg, 'success');
         } else {
-          app().showToast(app().is_login_check(reply, this, 'cancel_event') ? reply.msg : get_message('common.sub_error_retry_tips'));
+          refused_toast(reply, { page: this, method: 'cancel_event' });
         }
       },
     },
