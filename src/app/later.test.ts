@@ -37,6 +37,20 @@ describe('operations fetched after the first paint', () => {
     expect(calls).toEqual([['a', 1], ['b']]);
   });
 
+  it('a tap before the code is in is run with the element it was bound on and the one tapped', async () => {
+    const { calls, fetches, later } = module_stand_in();
+    const button = document.createElement('button');
+    button.dataset.value = '/pages/user-info/user-info';
+    const icon = button.appendChild(document.createElement('img'));
+    button.addEventListener('click', later.op('open'));
+    icon.click();
+    fetches[0]!.resolve();
+    await settle();
+    const [given] = calls[0] as [{ currentTarget: HTMLElement; target: HTMLElement }];
+    expect(given.currentTarget.dataset.value).toBe('/pages/user-info/user-info');
+    expect(given.target).toBe(icon);
+  });
+
   it('a call once the code is in runs at once, with no second fetch', async () => {
     const { calls, fetches, later } = module_stand_in();
     const warmed = later.warm();

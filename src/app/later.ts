@@ -21,6 +21,10 @@ export interface LaterModule<M> {
   call<K extends OperationName<M>>(name: K): (...args: ArgumentsOf<M[K]>) => Promise<Awaited<ResultOf<M[K]>> | undefined>;
 }
 
+/** A tap's event, as handlers are given it: the element it was bound on and the one tapped. */
+type TapLike = { type?: unknown; detail?: unknown; currentTarget: unknown; target?: unknown };
+const is_tap = (value: unknown): value is TapLike => typeof value === 'object' && value !== null && 'currentTarget' in value;
+
 export function later_module<M>(load: () => Promise<M>): LaterModule<M> {
   let module: M | null = null;
   let loading: Promise<M> | null = null;
@@ -33,6 +37,9 @@ export function later_module<M>(load: () => Promise<M>): LaterModule<M> {
       },
     ));
   const run = (loaded: M, name: keyof M, args: unknown[]) => (loaded[name] as (...given: unknown[]) => unknown)(...args);
+  // A tap's event loses its element once its handlers have run: an operation that waits for its
+  // code is given what the event carried at the tap (the element it was bound on, the one tapped).
+  const kept = (args: unknown[]) => args.map((arg) => (is_tap(arg) ? { type: arg.type, detail: arg.detail, currentTarget: arg.currentTarget, target: arg.target } : arg));
   const lost = () => {
     showToast(get_message('common.internet_error_tips'));
     return undefined;
@@ -41,13 +48,18 @@ export function later_module<M>(load: () => Promise<M>): LaterModule<M> {
     warm: () => fetch_module().then(() => undefined),
     op(name) {
       return (...args) => {
-        if (module) run(module, name, args);
-        else fetch_module().then((loaded) => run(loaded, name, args), lost);
+        if (module) return void run(module, name, args);
+        const given = kept(args);
+        fetch_module().then((loaded) => run(loaded, name, given), lost);
       };
     },
     call(name) {
       type Result = Awaited<ResultOf<M[typeof name]>> | undefined;
-      return (...args) => (module ? Promise.resolve(run(module, name, args) as Result) : fetch_module().then((loaded) => run(loaded, name, args) as Result, lost));
+      return (...args) => {
+        if (module) return Promise.resolve(run(module, name, args) as Result);
+        const given = kept(args);
+        return fetch_module().then((loaded) => run(loaded, name, given) as Result, lost);
+      };
     },
   };
 }
