@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils';
 import { mount_with_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import componentBanner, { AUTOPLAY_MS, SLIDE_MS } from './banner.vue';
-import { FLOATING_SLOT, slot_position } from '@/components/movable-button/floating-stack';
+import { FLOATING_SLOT, slot_position } from '@/components/movable-button/floating-slots';
 import { MAX_DOTS, dot_window } from './banner-dots.vue';
 import componentBannerPlain from '../banner-plain/banner-plain.vue';
 import componentIconNav from '../icon-nav/icon-nav.vue';

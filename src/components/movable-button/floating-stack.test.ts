@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FLOATING_SLOT, STACK_CENTRE_PX, STACK_GAP_PX, add_placement, add_reach, clear_top, end_room, place_at_rest, remove_reach, slot_bottom_px, slot_position } from './floating-stack';
+import { add_placement, add_reach, clear_top, end_room, place_at_rest, remove_reach } from './floating-stack';
+import { FLOATING_SLOT, STACK_CENTRE_PX, STACK_GAP_PX, slot_bottom_px, slot_position } from './floating-slots';
 
 const PHONE = { width: 390, height: 844 };
 

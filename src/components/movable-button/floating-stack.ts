@@ -1,13 +1,10 @@
-// The floating buttons of a page with a bottom bar stand in one column at the
-// right edge, just above the bar, from the bottom up: back to top, share, quick
-// navigation, language, customer service. Low on the screen they keep clear of
-// the header's navigation, and the content scrolls past them. Where each slot
-// stands is floating-slots.ts's (a page places its own buttons from it at once).
+// How the shown floating buttons of a page stand: low on the screen they keep
+// clear of the header's navigation, and the content scrolls past them. Where
+// each slot of the column stands is floating-slots.ts's (a page places its own
+// buttons from it at once).
 
 import { reactive } from 'vue';
 import { STACK_GAP_PX } from './floating-slots';
-
-export { FLOATING_SLOT, STACK_GAP_PX, STACK_PITCH_PX, STACK_CENTRE_PX, slot_bottom_px, slot_position, window_box, column_button } from './floating-slots';
 
 // The end of a page keeps room for its floating column, so the last card and the closing lines
 // can scroll clear of the buttons and nothing stays hidden under one. Each shown button tells how
