@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { demo, open_app, type AppSession } from './harness';
 import { wheel_until_shown } from './gestures';
+import { DEADLINE_MS } from './waits';
 import { decode, decode_json_param } from '../../src/app/codec';
 
 const DETAIL = 'pages/goods-detail/goods-detail';
@@ -145,7 +146,8 @@ describe('goods detail', () => {
     await app.open('pages/goods-comment/goods-comment?goods_id=3');
     const page = app.top();
     await page.locator('.goods-comment-row').first().waitFor();
-    expect(await page.locator('.goods-comment-row').count()).toBeLessThan(60);
+    // The rows draw plainly until the window's code is in, then only those near the screen.
+    await expect.poll(() => page.locator('.goods-comment-row').count(), { timeout: DEADLINE_MS }).toBeLessThan(60);
     const last = page.locator('.goods-comment-row', { hasText: '第300条评价' });
     expect(await last.count()).toBe(0);
     await wheel_until_shown(app, last);
