@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { base_url, demo, open_app, type AppSession } from './harness';
 import { wheel_until_shown } from './gestures';
+import { DEADLINE_MS } from './waits';
 
 let app: AppSession;
 afterEach(async () => {
@@ -113,6 +114,8 @@ describe('long search results', () => {
       await app.top().locator('.goods-search__bar-icon').nth(1).click();
       await cells('row').first().waitFor();
     }
+    // The goods draw plainly until the window's code is in, then only those near the screen.
+    await expect.poll(() => cells(kind).count(), { timeout: DEADLINE_MS }).toBeLessThan(60);
     const drawn = await cells(kind).count();
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(60);
