@@ -45,8 +45,12 @@ describe('pictures', () => {
     await app.open();
     const banner = app.top().locator('.banner__image').first();
     await banner.waitFor();
-    await expect.poll(() => banner.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth)).toBeGreaterThanOrEqual(750);
-    expect(await banner.evaluate((image: HTMLImageElement) => image.naturalHeight)).toBeGreaterThanOrEqual(300);
+    // Both sizes of one loaded picture, read together: the first slide's element may hold another picture by the next read.
+    const size = () => banner.evaluate((image: HTMLImageElement) => (image.complete ? { width: image.naturalWidth, height: image.naturalHeight } : null));
+    await expect.poll(async () => {
+      const drawn = await size();
+      return drawn !== null && drawn.width >= 750 && drawn.height >= 300;
+    }, { message: 'a banner picture at least 750 x 300' }).toBe(true);
   });
 });
 

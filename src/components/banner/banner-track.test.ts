@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { drag_outcome, landing, track_slides } from './banner-track';
+import { drag_outcome, landing, slide_key, track_slides } from './banner-track';
 
 describe('track_slides', () => {
   it.each([
@@ -10,6 +10,23 @@ describe('track_slides', () => {
     ['many: a window of five around the current one, wrapping round', 20, 0, 18, true, { slides: [18, 19, 0, 1, 2], position: 2 }],
   ])('%s', (_name, count, current, base, started, expected) => {
     expect(track_slides(count, current, base, started)).toEqual(expected);
+  });
+});
+
+describe('slide_key', () => {
+  const keys = (count: number, current: number, base: number, started: boolean) => {
+    const { slides } = track_slides(count, current, base, started);
+    return slides.map((_, index) => slide_key(count, slides, index));
+  };
+  it.each([
+    ['the first slide alone keeps its key once the track of all of them takes over', keys(3, 1, 0, false)[0], keys(3, 1, 0, true)[2]],
+    ['a window moved on keeps the key of the slide on screen', keys(20, 0, 18, true)[3], keys(20, 1, 19, true)[2]],
+  ])('%s', (_name, before, after) => {
+    expect(after).toBe(before);
+  });
+
+  it('gives every slide of a track a key of its own, the copies at the ends too', () => {
+    for (const track of [keys(3, 0, 0, true), keys(2, 1, 0, true), keys(20, 0, 18, true)]) expect(new Set(track).size).toBe(track.length);
   });
 });
 

@@ -31,6 +31,20 @@ export function track_slides(count: number, current: number, base: number, start
   return { slides: [count - 1, ...Array.from({ length: count }, (_, i) => i), 0], position: current + 1 };
 }
 
+/**
+ * The key of the slide at `index` of a track: the item it shows, so that the
+ * picture on screen keeps its element as the track of all the slides takes over
+ * from the first slide alone, and as a window moves on (a window's slides are
+ * distinct items). The copies at the ends of a few slides have keys of their own.
+ */
+export function slide_key(count: number, slides: readonly number[], index: number): number | string {
+  if (count > 1 && count < WINDOW_FROM && slides.length === count + 2) {
+    if (index === 0) return 'head';
+    if (index === slides.length - 1) return 'tail';
+  }
+  return slides[index] ?? index;
+}
+
 /** Whether the track turns at all. */
 export function turns(count: number): boolean {
   return count > 1;
