@@ -12,7 +12,7 @@ beforeEach(() => {
 
 async function mount_list(props: { propRows: readonly { id: number; name: string }[] } & Record<string, unknown>) {
   const wrapper = mount_with_app(componentPagedList, {
-    props: { propLineHeight: 200, propStatus: 0, ...props },
+    props: { propLineHeight: 200, propStatus: 0, propMsg: '', ...props },
     slots: { default: ({ row }: { row: unknown }) => h('div', { class: 'test-row' }, (row as { name: string }).name) },
   });
   await flushPromises();

@@ -148,3 +148,21 @@ describe('wallet record tabs', () => {
     expect(memory.requests[0].data).toEqual({ page: 1 });
   });
 });
+
+describe.each([
+  ['balance log', 'log', 'wallet:walletlog/index'],
+  ['recharge orders', 'recharge', 'wallet:recharge/index'],
+  ['withdrawals', 'cash', 'wallet:cash/index'],
+  ['transfers', 'transfer', 'wallet:transfer/index'],
+])('the wallet\'s %s tab, with nothing to list', (_name, kind, endpoint) => {
+  it.each([
+    ['a refusal says the store\'s words', { code: -1, msg: '钱包已暂停使用', data: null }, '钱包已暂停使用'],
+    ['an empty success says the empty text, not the store\'s "success"', { code: 0, msg: '操作成功', data: { data: [], total: 0, page_total: 0 } }, '没有相关数据'],
+    ['rows that are not a list say the malformed text', { code: 0, msg: '', data: { data: { id: 1 }, page_total: '1' } }, '数据异常'],
+  ])('%s in its state box', async (_case, reply, text) => {
+    handlers[endpoint] = () => reply;
+    const list = await mount(kind);
+    expect(list.findAll('.wallet-records__card')).toHaveLength(0);
+    expect(list.find('.no-data__msg').text()).toContain(text);
+  });
+});
