@@ -28,12 +28,11 @@
 //
 // The type check holds every call and cancelled field the choices name against
 // the page they are spread into (its own methods and state, and what it mixes
-// in, also on a page without methods of its own): a misspelt method, a call
-// without the arguments the method needs or with others, or a field without a
-// `cancel`, fails on the page's option table as "Types of property
-// 'page_hook_calls' (or 'page_hook_cancels') are incompatible". The one thing
-// it cannot hold is the cancelled fields of a page with neither methods nor
-// state of its own (see CallsOfPage below).
+// in, also on a page without methods or state of its own): a misspelt method,
+// a call without the arguments the method needs or with others, or a field
+// without a `cancel`, fails on the page's option table as "Types of property
+// 'page_hook_calls' (or 'page_hook_cancels') are incompatible" (see CallsOfPage
+// below).
 import { page_event_onload_handle, page_event_onshow_handle } from './page-shell';
 import { page_share_handle } from './helpers';
 import { launch_params_handle } from './launch';
@@ -102,7 +101,21 @@ export interface PageHooks<C extends PageHookChoices = PageHookChoices> {
   page_hook_cancels?: CancelsOf<C>;
   /** For the type check alone: the methods of a page that writes none of its own (its own `methods`, written after the hooks, replace it). */
   methods?: NoOwnMethods;
+  /** For the type check alone: the state of a page that has none of its own (its own `data`, before or after the hooks, replaces it). */
+  data?: NoOwnState;
 }
+
+declare const no_own_state: unique symbol;
+/** A page's state when it has none of its own: a mark no state has (a symbol, so it names no field). */
+type NoOwnStateMark = { readonly [no_own_state]: true };
+/**
+ * The hooks' `data`, for the type check alone. Its first form gives nothing
+ * (`never`), so it is narrower than any `data` a page writes, and the hooks
+ * spread after the page's own `data` leave that one in place (the spread joins
+ * the two and drops the narrower); its last form, the one the type checker
+ * infers the state from, gives the mark.
+ */
+type NoOwnState = { (): never; (): NoOwnStateMark };
 
 declare const no_own_methods: unique symbol;
 /** A page's methods when it has none of its own: a mark no table of methods has (a symbol, so it names no method). */
@@ -142,18 +155,20 @@ type OwnState<O> = O extends { data?: (...args: never[]) => infer D } ? NonNulla
  * calls and cancelled fields of its hooks. A page without methods of its own
  * keeps the hooks' mark for its methods in both passes, so its calls are held
  * against what it mixes in, and empty methods can only be the first pass of a
- * page with methods. Its cancelled fields are held once its methods are seen,
- * or, for a page without methods, once its state is; a page with neither
- * methods nor state of its own (it mixes both in) has them unchecked, as its
- * two passes look alike.
+ * page with methods. Likewise a page without state of its own keeps the hooks'
+ * mark for its state in both passes, so its cancelled fields are held against
+ * what it mixes in, and empty state can only be the first pass of a page whose
+ * `data` is written as a method (the checker sees it only in the second; a
+ * `data` that gives no fields at all passes unchecked likewise); the others are
+ * held against their state and what they mix in.
  */
 type CallsOfPage<O> =
   OwnMethods<O> extends NoOwnMethods ? CallsAllowed<MixedIn<O>>
   : Unseen<OwnMethods<O>> extends true ? unknown
   : CallsAllowed<OwnMethods<O> & MixedIn<O>>;
 type CancelsOfPage<O> =
-  Unseen<OwnMethods<O> extends NoOwnMethods ? OwnState<O> : OwnMethods<O>> extends true ? unknown
-  : string extends keyof OwnState<O> ? unknown
+  OwnState<O> extends NoOwnStateMark ? CancelsAllowed<MixedIn<O>>
+  : Unseen<OwnState<O>> extends true ? unknown
   : CancelsAllowed<OwnState<O> & MixedIn<O>>;
 
 declare module 'vue' {

@@ -41,14 +41,29 @@ export const right_page = defineComponent({
   },
 });
 
-// A page without methods of its own, whose hooks call what it mixes in, and
-// one whose methods and state read `this` (the checker works those out late).
+// A page without methods of its own, whose hooks call what it mixes in, one
+// with neither methods nor state of its own, and ones whose methods and state
+// read `this` (the checker works those out late), before or after the hooks.
 export const mixed_in_only = defineComponent({
   mixins: [list_mixin],
   data() {
     return { own: markRaw(create_page_load()) };
   },
   ...page_hooks({ refresh: ['get_data_list', true], cancel: ['own', 'list'] }),
+});
+export const mixed_in_state_only = defineComponent({ mixins: [list_mixin], ...page_hooks({ cancel: ['list'] }) });
+export const late_state_only = defineComponent({
+  mixins: [list_mixin],
+  data() {
+    return { own: markRaw(create_page_load()), title: this.$t('') };
+  },
+  ...page_hooks({ cancel: ['own', 'list'] }),
+});
+export const late_state_after_hooks = defineComponent({
+  ...page_hooks({ cancel: ['own'] }),
+  data() {
+    return { own: markRaw(create_page_load()), title: this.$t('') };
+  },
 });
 export const late_members = defineComponent({
   data() {
@@ -103,6 +118,15 @@ export const no_methods_at_all = defineComponent({ ...page_hooks({ load: 'init' 
 
 // @ts-expect-error a page without methods of its own, with state that reads `this`, cancels a misspelt field
 export const no_methods_field = defineComponent({ mixins: [list_mixin], data() { return { own: markRaw(create_page_load()), page: this.$t('') }; }, ...page_hooks({ cancel: ['onw'] }) });
+
+// @ts-expect-error a page with neither methods nor state of its own cancels a misspelt mixed-in field
+export const neither_field = defineComponent({ mixins: [list_mixin], ...page_hooks({ refresh: ['get_data_list', true], cancel: ['lst'] }) });
+
+// @ts-expect-error a page with neither methods nor state of its own cancels a mixed-in field that has nothing to cancel
+export const neither_plain_field = defineComponent({ mixins: [defineComponent({ data: () => ({ list: 0 }) })], ...page_hooks({ cancel: ['list'] }) });
+
+// @ts-expect-error a page whose state, written after the hooks, reads `this` cancels a misspelt field
+export const late_state_field = defineComponent({ ...page_hooks({ cancel: ['onw'] }), data() { return { own: markRaw(create_page_load()), title: this.$t('') }; } });
 
 // @ts-expect-error a page without state of its own cancels a misspelt mixed-in field
 export const no_state_field = defineComponent({ mixins: [list_mixin], ...page_hooks({ load: 'init', cancel: ['lst'] }), methods: { init() { return undefined; } } });
