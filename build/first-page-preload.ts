@@ -16,8 +16,11 @@
 // names another mode (a first visit of a builder home), the start piece asks
 // the start script for that renderer's files and its first blocks' as the
 // reply comes, while the entry still downloads, instead of a round after the
-// entry has run. A link into the app (the address names another page)
-// preloads that page's chunks and the table, and not the entry page's.
+// entry has run; a reply that came before the start script ran names the
+// renderer itself, and the kept or first visit's mode is not guessed. A link
+// into the app (the address names another page) preloads that page's chunks
+// and the table, and not the entry page's; a designed page's first blocks are
+// asked for as its reply comes, as a builder home's are.
 //
 // The message table parts the start waits for come in the same round too: the
 // first part of the language the shell will use (a stored choice, else the
@@ -127,7 +130,9 @@ export interface PartFiles {
  * deep-link script (`deep_link_src`), which knows every page's files. It offers
  * the start piece `__start_parts(names)`, which preloads the files of a choice
  * or of a part (`parts`) by name, each file once: the start piece asks as soon
- * as the home's reply names them (its mode, a builder home's first blocks).
+ * as a first reply names them (the home's mode, a builder page's first blocks).
+ * What it asked before this script ran (`__start_parts_asked`) is preloaded as
+ * the script runs, and a mode named so takes the place of the kept choice.
  */
 export function start_script(
   entry_route: string,
@@ -150,12 +155,16 @@ export function start_script(
     '  const own = (table, name) => Object.prototype.hasOwnProperty.call(table, name);',
     `  const choices = ${JSON.stringify(choice.files)};`,
     `  const parts = ${JSON.stringify(parts)};`,
-    '  self.__start_parts = (names) => {',
+    '  const ask = (names) => {',
     '    for (const name of names) {',
     '      if (own(choices, name)) choices[name].forEach(load);',
     '      else if (own(parts.names, name)) for (const at of parts.names[name]) load(parts.files[at]);',
     '    }',
     '  };',
+    '  self.__start_parts = ask;',
+    // What the start piece asked for before this script ran (a reply that came first).
+    '  const early = Array.isArray(self.__start_parts_asked) ? self.__start_parts_asked : [];',
+    '  delete self.__start_parts_asked;',
     ...language_script(messages.default_language),
     `  const table = ${JSON.stringify(messages.files)}[language] || {};`,
     `  const first = !route || route === ${JSON.stringify(entry_route)};`,
@@ -168,9 +177,12 @@ export function start_script(
     `      const stored = JSON.parse(localStorage.getItem(${JSON.stringify(choice.key)}) || 'null');`,
     "      if (typeof stored === 'string' && own(choices, stored)) kept = stored;",
     '    } catch {}',
-    '    if (own(choices, kept)) choices[kept].forEach(load);',
+    // A home reply that came first has named the renderer: no guess from the last visit.
+    '    if (!early.some((names) => names.some((name) => own(choices, name))) && own(choices, kept)) choices[kept].forEach(load);',
+    '    early.forEach(ask);',
     '    return;',
     '  }',
+    '  early.forEach(ask);',
     "  const script = document.createElement('script');",
     '  script.async = true;',
     "  script.fetchPriority = 'high';",

@@ -270,8 +270,22 @@ describe('the code a start on the home asks for as the home’s reply comes', ()
     expect(part!.names(reply)).toEqual(names);
   });
 
+  it.each<[string, unknown, string[]]>([
+    ['its first four placed blocks and the floating button, each once', ok({ data: { id: 4, config: blocks('float-window', 'coupon', 'title', 'coupon', 'seckill', 'goods-list') } }), ['diy/float-window', 'diy/coupon', 'diy/title', 'diy/seckill']],
+    ['no page', ok({ data: null, is_result_data_cache: 0 }), []],
+    ['a page without a description', ok({ data: { id: 4 } }), []],
+    ['a failed reply', { code: -400, msg: 'x', data: null }, []],
+  ])('a designed page opened by a link: %s, from its own first request', (_name, reply, names) => {
+    const plan = start_plan(sources(use_memory_app(), '#/pages/diy/diy?id=4'));
+    const [part, ...others] = plan.parts;
+    expect(others).toEqual([]);
+    expect(part!.after.url).toContain('s=diy/index');
+    expect(plan.requests).toContainEqual(part!.after);
+    expect(part!.names(reply)).toEqual(names);
+  });
+
   it('is nothing on other pages', () => {
-    for (const hash of ['#/pages/goods-detail/goods-detail?id=3', '#/pages/diy/diy?id=4', '#/pages/goods-category/goods-category']) expect(start_plan(sources(use_memory_app(), hash)).parts).toEqual([]);
+    for (const hash of ['#/pages/goods-detail/goods-detail?id=3', '#/pages/goods-category/goods-category', '#/pages/article-detail/article-detail?id=1']) expect(start_plan(sources(use_memory_app(), hash)).parts).toEqual([]);
   });
 
   it('is asked of the start script as the reply comes, and the app still takes the reply whole', async () => {
@@ -290,6 +304,19 @@ describe('the code a start on the home asks for as the home’s reply comes', ()
     await vi.waitFor(() => expect(asked).toHaveBeenCalled());
     expect(asked.mock.calls).toEqual([[['{"n":1}']]]);
     expect(await (await take_started('http://s/home', '{}', 1000)!).text()).toBe('{"n":1}');
+    vi.unstubAllGlobals();
+  });
+
+  it('keeps what a reply named before the start script ran, for that script to take', async () => {
+    const scope = window as { __start_parts?: unknown; __start_parts_asked?: unknown };
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('{"n":2}')));
+    start_request('http://s/home', '{}');
+    start_parts([
+      { after: { url: 'http://s/home', body: '{}' }, names: () => ['builder', 'diy/title'] },
+      { after: { url: 'http://s/home', body: '{}' }, names: () => [] },
+    ]);
+    await vi.waitFor(() => expect(scope.__start_parts_asked).toEqual([['builder', 'diy/title']]));
+    delete scope.__start_parts_asked;
     vi.unstubAllGlobals();
   });
 });

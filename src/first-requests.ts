@@ -21,7 +21,7 @@ import {
   uuid,
   type ParamValues,
 } from './app/request-params';
-import { BASE_INFO_REQUEST, CATEGORY_ROUTE, CONFIG_REQUEST, HOME_REQUESTS, PAGE_REQUESTS, category_goods_request, type StartRequest } from './app/start-requests';
+import { BASE_INFO_REQUEST, CATEGORY_ROUTE, CONFIG_REQUEST, DESIGN_PAGE_ROUTE, HOME_REQUESTS, PAGE_REQUESTS, category_goods_request, type StartRequest } from './app/start-requests';
 import { parse_page_url } from './shell/page-address';
 import { renderer_mode } from './pages/index/home-mode';
 import { block_part, first_block_folders } from './components/diy/first-blocks';
@@ -117,14 +117,23 @@ function category_follow_up(
   };
 }
 
+/** The code of the blocks a builder page description (`{ config: { diy_data } }`) draws at once. */
+function first_block_parts(page: unknown): string[] {
+  const config = is_record(page) && is_record(page.config) ? page.config : {};
+  return first_block_folders(config.diy_data).map(block_part);
+}
+
 /** The home's renderer (the mode its reply names) and, on a builder home, the code of its first blocks. */
 function home_parts(reply: unknown): string[] {
   const data = data_of(reply);
   if (!data) return [];
   const mode = renderer_mode(data.data_mode);
-  if (mode !== 'builder') return [mode];
-  const config = is_record(data.data_list) && is_record(data.data_list.config) ? data.data_list.config : {};
-  return [mode, ...first_block_folders(config.diy_data).map(block_part)];
+  return mode === 'builder' ? [mode, ...first_block_parts(data.data_list)] : [mode];
+}
+
+/** A designed page's first blocks, from its reply. */
+function design_page_parts(reply: unknown): string[] {
+  return first_block_parts(data_of(reply)?.data);
 }
 
 /** The first requests of a start and what follows their replies; nothing when the start is not a plain one. */
@@ -188,6 +197,6 @@ export function start_plan(sources: StartSources): StartPlan {
       ...(on_home ? [address(HOME_REQUESTS.splash, launched), address(HOME_REQUESTS.tuijian, launched)] : []),
     ],
     follow_ups: follow_up ? [follow_up] : [],
-    parts: on_home ? [{ after: home_request, names: home_parts }] : [],
+    parts: on_home ? [{ after: home_request, names: home_parts }] : route === DESIGN_PAGE_ROUTE ? [{ after: page_requests[0]!, names: design_page_parts }] : [],
   };
 }

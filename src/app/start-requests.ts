@@ -67,11 +67,13 @@ export function search_requests(params: Record<string, unknown>): StartRequest[]
 }
 
 export const CATEGORY_ROUTE = 'pages/goods-category/goods-category';
+/** A designed page: the start asks for its first blocks' code as its reply comes. */
+export const DESIGN_PAGE_ROUTE = 'pages/diy/diy';
 
 /** The first requests of a page a link into the app opens, by route, from the address's query. */
 export const PAGE_REQUESTS: Record<string, (query: Record<string, string>) => StartRequest[]> = {
   [CATEGORY_ROUTE]: () => [CATEGORY_REQUEST],
   'pages/article-detail/article-detail': (query) => [article_request(query)],
-  'pages/diy/diy': (query) => [design_page_request(query)],
+  [DESIGN_PAGE_ROUTE]: (query) => [design_page_request(query)],
   'pages/goods-search/goods-search': search_requests,
 };

@@ -12,6 +12,7 @@ const PAGES = {
 
 afterEach(() => {
   delete (window as { __start_parts?: unknown }).__start_parts;
+  delete (window as { __start_parts_asked?: unknown }).__start_parts_asked;
   for (const element of document.head.querySelectorAll('link')) element.remove();
   location.hash = '';
   localStorage.clear();
@@ -79,6 +80,19 @@ describe('the start script and the mode the last visit kept', () => {
     ['a kept builder home, on a link into the app', JSON.stringify('builder'), '#/pages/user/user', []],
   ])('%s: preloads the page’s and that renderer’s files', (_name, kept, hash, files) => {
     expect(start(kept, hash)).toEqual(files);
+  });
+
+  it.each<[string, string | null, string, string[][], string[]]>([
+    ['a first visit whose reply named the builder home', null, '', [['builder', 'diy/seckill']], [...HOME, ...BUILT, '/assets/seckill-s.js', '/assets/seckill-s.css']],
+    ['a kept builder home whose reply named the themed one', JSON.stringify('builder'), '', [['themed']], [...HOME, ...THEMED]],
+    ['a kept themed home whose reply named it', JSON.stringify('themed'), '#/pages/index/index', [['themed']], [...HOME, ...THEMED]],
+    // Block names alone name no renderer: the kept one still comes.
+    ['a kept builder home, its blocks named', JSON.stringify('builder'), '', [['diy/title']], [...HOME, ...BUILT, '/assets/title-t.js']],
+    ['a designed page opened by a link, its first blocks named', JSON.stringify('builder'), '#/pages/diy/diy?id=1', [['diy/title'], ['diy/seckill']], ['/assets/title-t.js', '/assets/diy-parts-p.js', '/assets/seckill-s.js', '/assets/seckill-s.css']],
+  ])('the start piece asked before the script ran, %s: preloaded as it runs, each file once', (_name, kept, hash, asks, files) => {
+    (window as { __start_parts_asked?: string[][] }).__start_parts_asked = asks;
+    expect(start(kept, hash)).toEqual(files);
+    expect('__start_parts_asked' in window).toBe(false);
   });
 
   it.each<[string, string, string[][], string[]]>([

@@ -91,19 +91,29 @@ function reply_copy({ url, body }: { url: string; body: string }): Promise<unkno
   return found ? found.response.then((response) => response.clone().json()) : Promise.reject(new Error('not started'));
 }
 
-/** The start script's table of code by name (written at build time): what the start asks for it preloads, once. */
-type StartParts = (names: string[]) => void;
+/**
+ * The start script's table of code by name (written at build time): what the start asks for
+ * it preloads, once. A reply may come before that script has run (both load side by side):
+ * what was asked until then waits in `__start_parts_asked`, which the script takes as it runs.
+ */
+interface StartPartsScope {
+  __start_parts?: (names: string[]) => void;
+  __start_parts_asked?: string[][];
+}
 
 /**
  * Preloads, once the reply of each request started early is in, the code the start script
- * knows under the names `names` reads in it (none where that script has not run).
+ * knows under the names `names` reads in it (kept for that script when it has not run yet).
  */
 export function start_parts(parts: { after: { url: string; body: string }; names(reply: unknown): string[] }[]) {
+  const scope = window as StartPartsScope;
   for (const { after, names } of parts)
     reply_copy(after)
       .then((reply) => {
         const asked = names(reply);
-        if (asked.length) (window as { __start_parts?: StartParts }).__start_parts?.(asked);
+        if (!asked.length) return;
+        if (scope.__start_parts) scope.__start_parts(asked);
+        else (scope.__start_parts_asked ??= []).push(asked);
       })
       .catch(() => undefined);
 }
