@@ -4,13 +4,18 @@
 // notice, coupon, store, parameter and guarantee popups (their rows), and the
 // store's cart bar (a goods of a physical store). The buy popup's code is
 // fetched ahead once the goods is on screen, as most visits go on to it, and
-// after it the code of the pages the popup leads to (the cart and the checkout).
+// after it the code of the pages the popup leads to (the checkout and the cart).
 import { load_on_demand, on_demand } from '@/common/js/on-demand';
 import { after_first_paint } from '@/components/near-screen/near-screen';
 import { preload_page } from '@/shell/routes';
 
-/** The pages a goods page leads on to: the cart tab, the pushed cart and the checkout. */
-const NEXT_PAGES = ['pages/cart/cart', 'pages/cart-page/cart-page', 'pages/buy/buy'];
+/**
+ * The pages a goods page leads on to: the checkout, the cart tab and the pushed cart. The
+ * checkout's code comes first: its style sheets (those of its toolkit parts) set variables on the
+ * document's root, so their arrival restyles the whole page; right after the buy popup's code,
+ * that falls before a tap on a buy button, not in the frames that slide the popup in.
+ */
+const NEXT_PAGES = ['pages/buy/buy', 'pages/cart/cart', 'pages/cart-page/cart-page'];
 
 export const componentGoodsBuy = on_demand(() => import('@/components/goods-buy/goods-buy.vue'));
 export const componentGoodsBatchBuy = on_demand(() => import('@/components/goods-batch-buy/goods-batch-buy.vue'));
@@ -31,7 +36,7 @@ export function drawn_parts(): Record<string, boolean> {
  * the network. It goes through the popup's own loader, which keeps the module:
  * the tap then draws in its own task, where another import of the code that is
  * in would be answered only in a later one. A failed fetch is tried again by that tap.
- * The cart's and the checkout's code follow, each in an idle moment of its own.
+ * The checkout's and the cart's code follow, each in an idle moment of its own.
  */
 export function fetch_buy_popup_code(): void {
   after_first_paint(() => void load_on_demand(componentGoodsBuy));
