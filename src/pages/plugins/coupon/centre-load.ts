@@ -1,12 +1,11 @@
 // Loading a coupon centre (the store's, or a shop's): the base with its share
 // and title, and every coupon in one reply. A refusal is the error state with
 // the retry; the bottom line shows under a list that came.
-import { app } from '@/App';
-import { shell } from '@/shell';
 import type { DataOf, ReplyRecord } from '@/app/request';
 import type { Infer } from '@/app/shape';
 import type { LoadOutcome, PageLoad } from '@/common/js/page-data';
 import type { coupon_centre, coupon_row } from '@/common/js/api/coupon';
+import { show_plugin_home } from '../plugin-home';
 
 export type CentreCoupon = Infer<typeof coupon_row>;
 export type CentreBase = NonNullable<DataOf<typeof coupon_centre>['base']>;
@@ -45,11 +44,7 @@ export function load_centre<R extends CentreReply>(page: CentrePage, spec: Centr
       const base = data.base;
       const list = data.data;
       page.setData({ data_base: base, ...spec.extra?.(data), data_list: list, data_bottom_line_status: list.length > 0 });
-      if (base) {
-        page.setData({ share_info: { title: base.seo_title || base.application_name, desc: base.seo_desc, path: spec.path } });
-        if (base[spec.title]) shell().set_navigation_bar_title(base[spec.title]);
-      }
-      app().page_share_handle(page.share_info);
+      show_plugin_home(page, base, spec.path, { title: spec.title });
       return list.length > 0;
     },
     done: (outcome) => {
