@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ACTIVE, DISABLED, DONT, apply_level_rule, chosen_values, levels_of, open_level, quantity_rule, tap_value, typed_quantity } from './groups-spec-rules';
+import { ACTIVE, DISABLED, DONT, apply_level_rule, chosen_values, levels_of, open_level, quantity_rule, tap_value } from './groups-spec-rules';
 
 const two_levels = () =>
   levels_of([
@@ -52,14 +52,5 @@ describe('group quantity rule', () => {
     ['numbers as text count', 2, { buy_min_number: '3', buy_max_limit: '2' }, '10', 3, ['起购3'], 2],
   ])('%s', (_name, n, goods, stock, quantity, toasts, check) => {
     expect(quantity_rule(n as number, goods, stock, texts)).toEqual({ quantity, toasts, check_limit: check });
-  });
-
-  it.each([
-    ['letters', 'abc', 1],
-    ['zero', '0', 1],
-    ['a number', '7', 7],
-    ['empty', '', 1],
-  ])('a typed quantity of %s requests %s', (_name, text, n) => {
-    expect(typed_quantity(text)).toBe(n);
   });
 });

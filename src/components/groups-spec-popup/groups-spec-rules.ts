@@ -3,35 +3,16 @@
 // level, the next level opened by the server's list of existing values, and
 // the quantity clamped to the minimum, maximum and stock.
 import { join_words } from '@/common/js/join-words';
+import { to_int } from '@/app/util';
+import { is_choosable, type SpecChoiceEntry, type SpecLevel, type SpecValue } from '@/components/goods-buy/spec-rules';
+
+export type { SpecLevel, SpecValue };
+/** One chosen value: the level's name and the value's name. */
+export type SpecChoice = SpecChoiceEntry;
 
 export const ACTIVE = 'spec-active';
 export const DONT = 'spec-dont-choose';
 export const DISABLED = 'spec-items-disabled';
-
-export interface SpecValue {
-  name: string;
-  images?: string;
-  inventory?: number | string;
-  is_only_level_one?: number | string;
-  is_active?: string;
-  is_dont?: string;
-  is_disabled?: string;
-}
-
-export interface SpecLevel {
-  name: string;
-  value: SpecValue[];
-}
-
-export interface SpecChoice {
-  type: string;
-  value: string;
-}
-
-const int = (value: unknown) => {
-  const n = parseInt(String(value ?? ''), 10);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** The levels of a reply, each value a fresh record (anything that is not a level is left out). */
 export function levels_of(choose: unknown): SpecLevel[] {
@@ -46,22 +27,20 @@ export function apply_level_rule(levels: SpecLevel[], from: number): SpecLevel[]
   return levels.map((level, index) => {
     if (index > from) return { ...level, value: level.value.map((v) => ({ ...v, is_dont: DONT, is_disabled: '', is_active: '' })) };
     if (from === 0 && index === 0 && levels.length === 1) {
-      return { ...level, value: level.value.map((v) => ({ ...v, is_disabled: int(v.is_only_level_one) && int(v.inventory) <= 0 ? DISABLED : '' })) };
+      return { ...level, value: level.value.map((v) => ({ ...v, is_disabled: to_int(v.is_only_level_one) && to_int(v.inventory) <= 0 ? DISABLED : '' })) };
     }
     return level;
   });
 }
 
-export const tappable = (value: SpecValue | undefined) => !!value && !value.is_dont && !value.is_disabled;
-
 /** A tap on value `v` of level `l`: the level's choice toggles; null when the value cannot be tapped. */
 export function tap_value(levels: SpecLevel[], l: number, v: number): { levels: SpecLevel[]; image: string | null } | null {
   const level = levels[l];
   const value = level?.value[v];
-  if (!level || !tappable(value)) return null;
+  if (!level || !is_choosable(value)) return null;
   const was_chosen = value!.is_active === ACTIVE;
   const toggled = levels.map((entry, index) =>
-    index !== l ? entry : { ...entry, value: entry.value.map((item, i) => (tappable(item) ? { ...item, is_active: i === v && !was_chosen ? ACTIVE : '' } : item)) },
+    index !== l ? entry : { ...entry, value: entry.value.map((item, i) => (is_choosable(item) ? { ...item, is_active: i === v && !was_chosen ? ACTIVE : '' } : item)) },
   );
   const image = !was_chosen && value!.images ? String(value!.images) : null;
   return { levels: apply_level_rule(toggled, l), image };
@@ -104,14 +83,14 @@ export interface QuantityResult {
   check_limit: number;
 }
 
-export const min_quantity = (goods: QuantityGoods) => int(goods.buy_min_number) || 1;
+export const min_quantity = (goods: QuantityGoods) => to_int(goods.buy_min_number) || 1;
 
 /** The quantity rule for a requested quantity `n` at a stock of `stock`. */
 export function quantity_rule(n: number, goods: QuantityGoods, stock: unknown, texts: QuantityTexts): QuantityResult {
   const min = min_quantity(goods);
-  const max = int(goods.buy_max_number);
-  const limit = int(goods.buy_max_limit);
-  const have = int(stock);
+  const max = to_int(goods.buy_max_number);
+  const limit = to_int(goods.buy_max_limit);
+  const have = to_int(stock);
   const unit = String(goods.inventory_unit ?? '');
   const toasts: string[] = [];
   let quantity = n;
@@ -128,10 +107,4 @@ export function quantity_rule(n: number, goods: QuantityGoods, stock: unknown, t
     toasts.push(join_words(texts.stock, have, unit));
   }
   return { quantity, toasts, check_limit: limit > 0 ? limit : 0 };
-}
-
-/** A typed quantity: its whole number, or 1 when it is none or 0. */
-export function typed_quantity(text: unknown): number {
-  const n = parseInt(String(text ?? ''), 10);
-  return Number.isFinite(n) && n !== 0 ? n : 1;
 }
