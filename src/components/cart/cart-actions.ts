@@ -44,6 +44,17 @@ export const componentRealstoreCart = on_demand(() => import('@/components/reals
 
 type Record_ = Record<string, any>;
 
+/** The question before cart lines are deleted (a line brought below one, or the chosen lines); true when the shopper says yes. */
+async function delete_confirmed(): Promise<boolean> {
+  const answer = await shell().show_modal({
+    title: t('common.warm_tips'),
+    content: t('cart.cart.3v6ulk'),
+    confirm_text: t('common.confirm'),
+    cancel_text: t('common.not_yet'),
+  });
+  return answer.confirm;
+}
+
 export function cart_state() {
   const globals = app();
   return {
@@ -355,13 +366,7 @@ export const cart_methods = method_table<CartContext>()({
   },
 
   async model_tips(row: CartRow) {
-    const answer = await shell().show_modal({
-      title: t('common.warm_tips'),
-      content: t('cart.cart.3v6ulk'),
-      confirm_text: t('common.confirm'),
-      cancel_text: t('common.not_yet'),
-    });
-    if (answer.confirm) await this.cart_delete(String(row.id), 'delete');
+    if (await delete_confirmed()) await this.cart_delete(String(row.id), 'delete');
     else this.data_list = this.data_list.map((item) => (item.id === row.id ? { ...item, stock: row.stock } : item));
   },
 
@@ -412,13 +417,7 @@ export const cart_methods = method_table<CartContext>()({
   },
 
   async cart_all_remove_event() {
-    const answer = await shell().show_modal({
-      title: t('common.warm_tips'),
-      content: t('cart.cart.3v6ulk'),
-      confirm_text: t('common.confirm'),
-      cancel_text: t('common.not_yet'),
-    });
-    if (!answer.confirm) return;
+    if (!(await delete_confirmed())) return;
     const ids = this.data_list.filter((row) => row.selected).map((row) => String(row.id));
     if (ids.length === 0) return app().showToast(t('order.order.15k32o'));
     await this.cart_delete(ids.join(','), 'delete');
