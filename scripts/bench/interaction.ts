@@ -5,9 +5,11 @@
 //   - taps: tap to painted result for opening a goods list (from the home's
 //     icons), add to cart (to the painted badge), a tab switch to the category
 //     page, a category switch there and back to the home tab;
-//   - lists: 1,000 goods rows from one reply, and 20-row pages appended (each
-//     append timed on its own: those whose pictures were all loaded before,
-//     and those that bring new ones);
+//   - lists: 1,000 goods rows from one reply, and 20-row pages appended to the
+//     search results, counted by their replies (the results draw only the goods
+//     near the screen once long), each append timed on its own from its reply
+//     to the frame that shows its first rows near the screen: those whose
+//     pictures were all loaded before, and those that bring new ones;
 //   - rest: the main thread's busy share in 5 s at rest on the home;
 //   - heap: the JS heap over 50 push/pop cycles of an article page.
 import type { Page } from 'playwright-core';
@@ -21,15 +23,17 @@ const TARGETS: Target[] = ['app', 'bare'];
 const HOMES = MEASURED_PAGES.filter((page) => page.name.startsWith('home_'));
 
 /** What each target calls the parts a tap needs; pictures are the same on both, so results are found by picture. */
-const PARTS: Record<Target, { tab: string; strip: string; category_row: string; row: string; cart: string }> = {
+const PARTS: Record<Target, { tab: string; strip: string; category_row: string; row: string; cart: string; results: string }> = {
   app: {
     tab: '.vek-footer__item',
     strip: '.category-goods__strip-item',
     category_row: '.category-goods-row',
     row: '.goods-list__cell, .goods-list__row, .goods-list-row',
     cart: '.goods-list-cart-button',
+    results: '.goods-search__list',
   },
-  bare: { tab: '.tabbar__item', strip: '.category__strip-item', category_row: '.category__row', row: '.list__row', cart: '.goods-card__cart' },
+  // The bare search results scroll with the document.
+  bare: { tab: '.tabbar__item', strip: '.category__strip-item', category_row: '.category__row', row: '.list__row', cart: '.goods-card__cart', results: 'html' },
 };
 
 /**
@@ -44,11 +48,14 @@ const PARTS: Record<Target, { tab: string; strip: string; category_row: string; 
  *                        shell's transparent tap cover is looked through);
  *   { first }            also notes in `first` when an element matching this
  *                        selector first showed on screen;
- *   { fresh }            only pictures that were not on screen when armed count.
+ *   { fresh }            only pictures that were not on screen when armed count;
+ *   { selector, tag }    a matching element whose text holds `tag` (a row of one
+ *                        page of a list) is displayed within a screen below the
+ *                        screen's foot; `drawn` notes how many of them are in the page then.
  */
 const WAITER = `
 window.__bench_arm = function (spec) {
-  var state = { start: spec.start_now ? performance.now() : 0, armed: performance.now(), first: 0, seen: 0, end: 0, error: '', first_seen: false };
+  var state = { start: spec.start_now ? performance.now() : 0, armed: performance.now(), first: 0, seen: 0, end: 0, drawn: 0, error: '', first_seen: false };
   window.__bench = state;
   if (!spec.start_now) addEventListener('pointerdown', function (event) { if (!state.start) state.start = event.timeStamp; }, { capture: true, once: true });
   var deadline = performance.now() + (spec.timeout || 15000);
@@ -72,7 +79,20 @@ window.__bench_arm = function (spec) {
     before = new Set();
     document.querySelectorAll(spec.selector).forEach(function (element) { if (shown(element)) before.add(element.getAttribute('src')); });
   }
+  var tagged_near = function () {
+    var list = document.querySelectorAll(spec.selector);
+    var tagged = 0;
+    var near = false;
+    for (var k = 0; k < list.length; k++) {
+      if ((list[k].textContent || '').indexOf(spec.tag) < 0) continue;
+      tagged++;
+      if (!near && list[k].checkVisibility() && list[k].getBoundingClientRect().top < 2 * innerHeight) near = true;
+    }
+    state.drawn = tagged;
+    return near;
+  };
   var met = function () {
+    if (spec.tag) return tagged_near();
     if (!spec.count) return any_shown(spec.selector, before);
     var list = document.querySelectorAll(spec.selector);
     if (list.length < spec.count) return false;
@@ -104,11 +124,13 @@ export interface Waited {
   first: number;
   seen: number;
   end: number;
+  drawn: number;
 }
 
 export interface Spec {
   selector: string;
   fresh?: boolean;
+  tag?: string;
   count?: number;
   first?: string;
   start_now?: boolean;
@@ -321,6 +343,24 @@ const APPEND_PAGES = 12;
  */
 const FIRST_SEEN_PAGE = Math.ceil(all_goods().length / APPEND_ROWS) + 1;
 
+/**
+ * The appended page's rows are told by their titles, which end in the page's tag: the
+ * results draw only the goods near the screen once long, so the rows in the page do
+ * not grow by a page, and the catalogue's goods (titles, pictures) repeat.
+ */
+const page_tag = (number: number) => `·${number}·`;
+
+function tagged_page(number: number): Record<string, unknown> {
+  const reply = goods_page(number, APPEND_ROWS, APPEND_ROWS * APPEND_PAGES) as { data: { data: Record<string, unknown>[] } };
+  for (const row of reply.data.data) row.title = `${String(row.title)} ${page_tag(number)}`;
+  return reply;
+}
+
+/** How many pages of goods the results have had (each reply once: the pages are counted by them). */
+function list_replies(page: Page): Promise<number> {
+  return page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => entry.name.includes('s=search/datalist')).length);
+}
+
 const lists: BenchCase = async (context) => {
   const one_shot = await interleaved(context, async (target) => {
     const page = await open(context, target);
@@ -358,10 +398,12 @@ const lists: BenchCase = async (context) => {
   const append = await interleaved(context, async (target) => {
     const page = await open(context, target);
     try {
-      const row = PARTS[target].row;
+      const { row, results } = PARTS[target];
       for (let number = 1; number <= APPEND_PAGES; number++) {
-        await demo_script(context.urls[target], { s: 'search/datalist', reply: goods_page(number, APPEND_ROWS, APPEND_ROWS * APPEND_PAGES) });
+        await demo_script(context.urls[target], { s: 'search/datalist', reply: tagged_page(number) });
       }
+      // Room for every reply's entry: the pictures of a windowed list come again.
+      await page.addInitScript(() => performance.setResourceTimingBufferSize(5000));
       await page.goto(`${context.urls[target]}${LIST_ROUTE}`);
       await page.waitForFunction(([selector, count]) => document.querySelectorAll(selector as string).length >= (count as number), [row, APPEND_ROWS] as const, { timeout: 20000 });
       await settle(page);
@@ -369,9 +411,15 @@ const lists: BenchCase = async (context) => {
       const drawn: number[] = [];
       const from_scroll: number[] = [];
       const new_pictures: number[] = [];
+      const rows_drawn: number[] = [];
       for (let number = 2; number <= APPEND_PAGES; number++) {
-        await arm(page, { selector: row, count: number * APPEND_ROWS, start_now: true });
-        await page.evaluate((selector) => [...document.querySelectorAll(selector)].pop()?.scrollIntoView({ block: 'end' }), row);
+        if ((await list_replies(page)) !== number - 1) throw new Error(`page ${number - 1} was not the last asked before the scroll`);
+        await arm(page, { selector: row, tag: page_tag(number), start_now: true });
+        // The list's end: the scroll near it asks for the next page.
+        await page.evaluate((selector) => {
+          const box = [...document.querySelectorAll<HTMLElement>(selector)].filter((element) => element.checkVisibility()).pop();
+          if (box) box.scrollTop = box.scrollHeight;
+        }, results);
         const state = await waited(page);
         const reply = await reply_end(page, 'search/datalist', state.armed);
         if (number < FIRST_SEEN_PAGE) new_pictures.push(state.end - reply);
@@ -379,6 +427,7 @@ const lists: BenchCase = async (context) => {
           from_reply.push(state.end - reply);
           drawn.push(state.seen - reply);
           from_scroll.push(state.end - state.start);
+          rows_drawn.push(state.drawn);
         }
         await settle(page, 3000);
       }
@@ -388,6 +437,7 @@ const lists: BenchCase = async (context) => {
         reply_to_drawn_ms: context.median(drawn),
         scroll_to_painted_ms: context.median(from_scroll),
         new_pictures_reply_to_painted_ms: context.median(new_pictures),
+        page_rows_in_dom: context.median(rows_drawn),
       };
     } finally {
       await page.context().close();
