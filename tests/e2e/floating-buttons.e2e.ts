@@ -68,7 +68,7 @@ describe('floating buttons', () => {
  * banner, an ad picture, a goods card): that control stays in view and can be tapped.
  */
 function covered_controls(page: Element): string[] {
-  const floating = '[data-floating] .movable-button__button, .index__share, .index__back-top';
+  const floating = '[data-floating] .movable-button__button, .index__share, .index__back-top, .goods-search__share';
   const control = '[data-tap], a[href], button, input:not([type="hidden"]), textarea, select, [role="button"]';
   const name = (element: Element) => `${element.tagName.toLowerCase()}.${[...element.classList].join('.')}`;
   const found: string[] = [];
@@ -76,7 +76,7 @@ function covered_controls(page: Element): string[] {
     const b = button.getBoundingClientRect();
     if (b.width === 0 || getComputedStyle(button).visibility === 'hidden') continue;
     for (const element of page.querySelectorAll(control)) {
-      if (element.closest('[data-floating], .index__share, .index__back-top') || element.querySelector(control)) continue;
+      if (element.closest('[data-floating], .index__share, .index__back-top, .goods-search__share') || element.querySelector(control)) continue;
       const c = element.getBoundingClientRect();
       if (c.width === 0 || c.height === 0 || c.bottom <= 0 || c.top >= innerHeight) continue;
       if (getComputedStyle(element).pointerEvents === 'none' || !element.checkVisibility({ opacityProperty: true, visibilityProperty: true, contentVisibilityAuto: true })) continue;
@@ -111,6 +111,35 @@ describe('floating buttons at rest', () => {
     await app.open(route);
     await expect.poll(() => app.top().locator(drawn).count()).toBeGreaterThan(0);
     await expect.poll(() => app.top().locator('.movable-button__button').count()).toBeGreaterThan(0);
+    await expect.poll(() => app.top().evaluate(covered_controls), { timeout: 20_000 }).toEqual([]);
+  });
+
+  it.each(['zh-CN', 'en-US'])('in %s the search results turned by the wheel to bring a goods\' cart button under the share button keep it clear once at rest', async (locale) => {
+    app = await open_app({ logged_in: true, locale });
+    await app.open('pages/goods-search/goods-search');
+    const share = app.top().locator('.goods-search__share');
+    await expect.poll(() => share.count()).toBe(1);
+    await expect.poll(() => app.top().locator('.movable-button__button').count()).toBeGreaterThan(0);
+    // The fourth goods (the second line's right one) and where the share button stands before the wheel turns.
+    const cart = app.top().locator('.goods-list-cart-button').nth(3);
+    await expect.poll(() => cart.count()).toBe(1);
+    const list = app.top().locator('.goods-search__list');
+    const at_rest = () => list.evaluate((box) => box.scrollTop);
+    const button = await share.boundingBox();
+    const target = await cart.boundingBox();
+    if (!button || !target) throw new Error('the share or the cart button is not drawn');
+    await app.page.mouse.move(195, 420);
+    await app.page.mouse.wheel(0, Math.round(target.y - button.y));
+    // The wheel's scroll has ended: the list stands still.
+    let last = -1;
+    await expect
+      .poll(async () => {
+        const now = await at_rest();
+        const still = now > 0 && now === last;
+        last = now;
+        return still;
+      })
+      .toBe(true);
     await expect.poll(() => app.top().evaluate(covered_controls), { timeout: 20_000 }).toEqual([]);
   });
 

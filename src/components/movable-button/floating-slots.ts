@@ -33,15 +33,38 @@ export function window_box(info: Record<string, any>): { width: number; height: 
   return { width: g.window_width_handle(Number(info.windowWidth) || 0), height: g.window_height_handle(info) };
 }
 
+/** A page's own button of the column: the props of its movable button. */
+type ColumnButton = { propTop: string; propHeight: string; propX: number; propY: number; propSize: number };
+
 /**
  * The props of a page's own button of the column (a movable button that is not dragged) over a
  * page with a bottom bar: the band the other buttons of the column take, and its slot's start.
  */
-export function column_button(slot: number, size_rpx: number): { propTop: string; propHeight: string; propX: number; propY: number; propSize: number } {
+export function column_button(slot: number, size_rpx: number): ColumnButton {
   const window = window_box(getApp().globalData.get_system_info(null, null, true) ?? {});
   const px = (rpx: number) => (rpx * window.width) / 750;
   const size = Math.round(px(size_rpx));
   const band_top = px(180);
   const { x, y } = slot_position(slot, size, window, band_top);
   return { propTop: `${band_top}px`, propHeight: `calc(100% - ${px(280)}px)`, propX: x, propY: y, propSize: size };
+}
+
+/**
+ * The props of a page's own button of the column over a page without a bottom bar (a movable
+ * button that is not dragged), `right_rpx` from the right edge and `bottom_rpx` above the bottom:
+ * in the band the quick navigation takes there (from 180 rpx down to the bottom), so that at rest
+ * it moves clear of the page's controls as that one does.
+ */
+export function barless_button(size_rpx: number, right_rpx: number, bottom_rpx: number): ColumnButton {
+  const window = window_box(getApp().globalData.get_system_info(null, null, true) ?? {});
+  const px = (rpx: number) => (rpx * window.width) / 750;
+  const size = Math.round(px(size_rpx));
+  const band_top = px(180);
+  return {
+    propTop: `${band_top}px`,
+    propHeight: `calc(100% - ${band_top}px)`,
+    propX: Math.round(window.width - px(right_rpx) - size),
+    propY: Math.max(0, Math.floor(window.height - band_top - px(bottom_rpx) - size)),
+    propSize: size,
+  };
 }
