@@ -52,7 +52,7 @@ export interface ChunkGroupOptions {
    * app's entry imports for what they share.
    */
   own_entries?: Record<string, string>;
-  /** What one more file costs a start, in bytes of code it fetches and does not run (default 6 KB). */
+  /** What one more file costs a start, in bytes of code it fetches and does not run (default 16 KB). */
   file_cost_bytes?: number;
 }
 

@@ -3,6 +3,7 @@
 import { expect } from 'vitest';
 import type { Locator } from 'playwright-core';
 import type { AppSession } from './harness';
+import { DEADLINE_MS } from './waits';
 
 /**
  * Call before the app opens. The page's clock then runs as usual, and a
@@ -75,25 +76,30 @@ export async function turn_region_to_shenzhen(app: AppSession, county_rows: numb
   await expect.poll(() => wheel_choice(wheel('county'))).toBe(county);
 }
 
+/** Notches `wheel_until_shown` may turn, far more than the longest list of the suite needs. */
+const MAX_NOTCHES = 600;
+
 /**
- * Turns the mouse wheel over the middle of the screen, a notch at a time, until
+ * Turns the mouse wheel over the middle of the screen, a notch a frame, until
  * `target` is drawn and on the screen (a long list draws the lines the scroll
  * reaches). With `band` (px from the screen's top), until it lies wholly between
  * those lines, below the page's bars: the wheel turns back a little when it went
- * past.
+ * past. It gives up only once it has turned MAX_NOTCHES and the suite's deadline
+ * has passed, so a loaded machine, where each notch takes longer, only takes
+ * longer: a long way to scroll is never failed by the clock alone.
  */
 export async function wheel_until_shown(app: AppSession, target: Locator, band?: { top: number; bottom: number }) {
   const screen = app.page.viewportSize() ?? { width: 390, height: 844 };
   await app.page.mouse.move(screen.width / 2, screen.height / 2);
-  await expect
-    .poll(async () => {
-      const shown = (await target.count()) > 0 && (await target.first().isVisible());
-      const box = shown && band ? await target.first().boundingBox() : null;
-      if (shown && (!band || (box && box.y >= band.top && box.y + box.height <= band.bottom))) return true;
-      await app.page.mouse.wheel(0, box && box.y < band!.top ? -200 : band && box ? 200 : 600);
-      return false;
-    })
-    .toBe(true);
+  const since = Date.now();
+  for (let notch = 0; notch < MAX_NOTCHES || Date.now() - since < DEADLINE_MS; notch += 1) {
+    const shown = (await target.count()) > 0 && (await target.first().isVisible());
+    const box = shown && band ? await target.first().boundingBox() : null;
+    if (shown && (!band || (box && box.y >= band.top && box.y + box.height <= band.bottom))) return;
+    await app.page.mouse.wheel(0, box && box.y < band!.top ? -200 : band && box ? 200 : 600);
+    await app.page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+  }
+  throw new Error(`the wheel turned ${MAX_NOTCHES} notches and more without bringing ${String(target)} onto the screen`);
 }
 
 /**
