@@ -11,7 +11,8 @@ import { is_success, request } from '@/app/request';
 import { thirdpartylogin_unbind } from '@/common/js/api/thirdpartylogin';
 import { send_request, submit_once } from './submit';
 import { set_pages_navigation_bar_title } from '@/app/page-shell';
-import { get_language_value, get_message, get_message_group, language_change } from '@/locale/i18n';
+import { get_language_value, get_message, get_message_group } from '@/locale/i18n';
+import { switched_language } from './language-switch';
 
 export type PlatformEntry = Record<string, any>;
 
@@ -79,15 +80,7 @@ export function language_choice_state() {
  */
 export async function switch_language(page: ReturnType<typeof language_choice_state>): Promise<void> {
   const chosen = page.language_key;
-  const before = get_language_value();
-  try {
-    await language_change(chosen);
-  } catch {
-    showToast(get_message('common.internet_error_tips'));
-    return;
-  }
-  cache_set(keys.old_language, before);
-  cache_set(keys.new_language, chosen);
+  if (!(await switched_language(chosen))) return;
   cache_set(keys.aready_have_change_language, chosen);
   page.language_list = language_table();
   page.language = page.language_list[chosen] ?? '';

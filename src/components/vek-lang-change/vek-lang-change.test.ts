@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { mount_with_app, use_memory_app } from '@/testing/app';
 import { keys, settings } from '@/app/settings';
+import { language_change } from '@/locale/i18n';
 import componentVekLangChange from './vek-lang-change.vue';
 
 function setup(base: Record<string, unknown>, android_without_consent = false) {
@@ -74,7 +75,7 @@ describe('the language switch', () => {
     await open();
     expect(ticked()).toBe('简体中文');
     // The settings page switches the app to English.
-    await (wrapper.vm as unknown as { language_change(key: string): Promise<void> }).language_change('en');
+    await language_change('en');
     await open();
     expect(ticked()).toBe('English');
   });
