@@ -298,6 +298,17 @@ describe('a long list on a page', () => {
     expect(lines().every((goods) => goods.length === per_line && goods.every((id, at) => id === goods[0]! + at))).toBe(true);
   });
 
+  it('a list its host calls paged only once its first screen is in draws through the window from then on', async () => {
+    const screen = install_screen_stand_in(10);
+    await mount({ propData: { style_type: 1, goods_list: Array.from({ length: 500 }, (_, i) => row(i + 1)) }, propPaged: false });
+    expect(wrapper.find('.row-window').exists()).toBe(false);
+    expect(wrapper.findAll('.goods-list__cell')).toHaveLength(20);
+    await wrapper.setProps({ propPaged: true });
+    await expect.poll(() => wrapper.find('.row-window').exists(), { timeout: LAZY_LOAD_MS }).toBe(true);
+    await screen.frame();
+    expect(draws_screen(lines().map((goods) => (goods[0]! - 1) / 2 + 1), 1)).toBe(true);
+  });
+
   it.each([
     ['a fixed list, however long', 500, false],
     ['a paged list the window draws whole (a short one)', 100, true],

@@ -9,7 +9,8 @@
 // idle moment, so that sections far down are still drawn in time (for a
 // search in the page, a jump to an anchor) without one long task;
 // `when_idle_after_paint` runs one piece in the first idle moment after the
-// next paint, outside that queue.
+// next paint, outside that queue; `after_screen_pictures` calls back once the
+// pictures on the screen are in.
 
 type Entry = { isIntersecting: boolean };
 type Observer = { observe(element: Element): void; disconnect(): void };
@@ -159,4 +160,38 @@ export function after_first_paint(work: () => void): void {
   if (pumping) return;
   pumping = true;
   after_next_paint(() => idle(pump));
+}
+
+/**
+ * Calls back once the pictures of `root` that stand on the screen after the next paint have
+ * loaded or failed (the first screen's largest paint is one of them), and that paint is done;
+ * at once where nothing is laid out (a test runtime). Parts that the first screen does not show
+ * wait for it, so that nothing they fetch goes before the first screen's pictures.
+ */
+export function after_screen_pictures(root: Element, callback: () => void): void {
+  if (!in_laid_out_page()) {
+    callback();
+    return;
+  }
+  after_next_paint(() => {
+    const height = (globalThis as { innerHeight?: number }).innerHeight ?? 0;
+    const waiting = [...root.querySelectorAll('img')].filter((image) => {
+      if (image.complete) return false;
+      const box = image.getBoundingClientRect();
+      return box.width > 0 && box.bottom > 0 && box.top < height;
+    });
+    let left = waiting.length;
+    if (left === 0) {
+      callback();
+      return;
+    }
+    const one_in = () => {
+      left -= 1;
+      if (left === 0) after_next_paint(callback);
+    };
+    for (const image of waiting) {
+      image.addEventListener('load', one_in, { once: true });
+      image.addEventListener('error', one_in, { once: true });
+    }
+  });
 }

@@ -24,11 +24,26 @@ export const paged_window_mixin = defineComponent({
   data() {
     return { window_ready: this.propPaged && loaded };
   },
+  watch: {
+    // A host may say so once its first screen is in (the window's code then does not go before its pictures).
+    propPaged(paged: boolean) {
+      if (paged) this.load_window();
+    },
+  },
   created() {
-    if (!this.propPaged || this.window_ready) return;
-    void load_on_demand(componentRowWindow).then((done) => {
-      loaded ||= done;
-      if (done && !this.$.isUnmounted) this.window_ready = true;
-    });
+    if (this.propPaged) this.load_window();
+  },
+  methods: {
+    load_window() {
+      if (this.window_ready) return;
+      if (loaded) {
+        this.window_ready = true;
+        return;
+      }
+      void load_on_demand(componentRowWindow).then((done) => {
+        loaded ||= done;
+        if (done && !this.$.isUnmounted) this.window_ready = true;
+      });
+    },
   },
 });

@@ -121,6 +121,22 @@ describe('goods search page', () => {
     expect(vm.data_list.map((item: { id: number }) => item.id)).toEqual([1, 2]);
   });
 
+  it.each([
+    ['goods', ok({ data: [row(1)], total: 1, page_total: 1 })],
+    ['a refusal', { code: -1, msg: 'list down', data: null }],
+  ])('draws the floating column and hands the goods list its window once the first page is in, whether it brought %s', async (_name, reply) => {
+    let release!: () => void;
+    handlers['search/datalist'] = () => new Promise((resolve) => (release = () => resolve(reply)));
+    await open(GoodsSearch, {});
+    const quick_nav = () => page.wrapper.findComponent({ name: 'componentQuickNav' }).exists();
+    expect(quick_nav()).toBe(false);
+    release();
+    await flushPromises();
+    expect(quick_nav()).toBe(true);
+    const list = page.wrapper.findComponent({ name: 'componentGoodsList' });
+    if (list.exists()) expect(list.props('propPaged')).toBe(true);
+  });
+
   it('a new search while a page loads drops that page reply', async () => {
     const vm = await open(GoodsSearch, {});
     let release!: () => void;
