@@ -23,8 +23,27 @@ const PACKAGE = 'virtual:package/';
 const ROUTE_TABLE = 'virtual:route-table';
 const ENTRY_PAGE = 'virtual:entry-page';
 
-/** What the shell reads of the configuration at start, besides the page list. */
-const SHELL_SETTINGS = ['entry_page', 'app_name', 'network_timeout', 'global_style', 'window_groups', 'tab_bar', 'preload_rule', 'manifest'] as const;
+/**
+ * What the shell reads of the configuration at start, besides the page list: the settings it
+ * takes whole, and of the others the fields it reads (the manifest's version, the tab pages'
+ * list), so the entry chunk carries none of the rest.
+ */
+const SHELL_SETTINGS = ['entry_page', 'app_name', 'window_groups', 'preload_rule'] as const;
+const SHELL_FIELDS = {
+  network_timeout: ['request', 'upload_file'],
+  global_style: ['title', 'bar_text', 'bar_color'],
+  tab_bar: ['list'],
+  manifest: ['version_name'],
+} as const;
+
+export function shell_settings(config: typeof app_config): Record<string, unknown> {
+  const picked = (name: keyof typeof SHELL_FIELDS) =>
+    Object.fromEntries(SHELL_FIELDS[name].map((field) => [field, (config[name] as Record<string, unknown>)[field]]));
+  return {
+    ...Object.fromEntries(SHELL_SETTINGS.map((name) => [name, config[name]])),
+    ...Object.fromEntries(Object.keys(SHELL_FIELDS).map((name) => [name, picked(name as keyof typeof SHELL_FIELDS)])),
+  };
+}
 
 /**
  * The page list as the entry chunk carries it: per package root, one text of
@@ -68,9 +87,8 @@ export function page_packages(options: { root: string; test_pages: boolean }): P
     },
     load(id) {
       if (id === `\0${ROUTE_TABLE}`) {
-        const settings = Object.fromEntries(SHELL_SETTINGS.map((name) => [name, app_config[name]]));
         return [
-          `export const settings = ${JSON.stringify(settings)};`,
+          `export const settings = ${JSON.stringify(shell_settings(app_config))};`,
           `export const packed_pages = ${JSON.stringify(packed_pages(app_config.pages))};`,
           `export const extra_routes = ${JSON.stringify(test_pages().map((page) => page.route))};`,
           '',

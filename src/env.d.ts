@@ -27,7 +27,7 @@ declare module 'virtual:entry-page' {
 }
 
 declare module 'virtual:route-table' {
-  /** The configuration's window settings, tab bar, preload rules and manifest (see build/page-packages.ts). */
+  /** What the shell reads of the configuration's window settings, tab bar, preload rules and manifest (see build/page-packages.ts). */
   export const settings: Record<string, unknown>;
   /** The page list by package root, packed as "rest-of-path group+flags" items joined by ",". */
   export const packed_pages: Record<string, string>;

@@ -9,9 +9,14 @@ describe('the configuration the shell starts with', () => {
   });
 
   it('keeps the settings the shell reads', () => {
-    for (const name of ['entry_page', 'app_name', 'network_timeout', 'global_style', 'window_groups', 'tab_bar', 'preload_rule', 'manifest'] as const) {
+    for (const name of ['entry_page', 'app_name', 'window_groups', 'preload_rule'] as const) {
       expect(app_config[name]).toEqual(config[name]);
     }
+    // Of the others, the fields the shell reads, and none besides.
+    expect(app_config.network_timeout).toEqual({ request: config.network_timeout.request, upload_file: config.network_timeout.upload_file });
+    expect(app_config.global_style).toEqual({ title: config.global_style.title, bar_text: config.global_style.bar_text, bar_color: config.global_style.bar_color });
+    expect(app_config.tab_bar).toEqual({ list: config.tab_bar.list });
+    expect(app_config.manifest).toEqual({ version_name: config.manifest.version_name });
     expect(window_style('pages/index/index')).toMatchObject(config.window_groups.A);
   });
 

@@ -33,11 +33,11 @@ export const app_config = { ...settings, pages: unpack_pages(packed_pages) } as 
   entry_page: string;
   app_name: string;
   network_timeout: { request: number; upload_file: number };
-  global_style: { title: string; bar_text: 'black' | 'white'; bar_color: string; background: string };
+  global_style: { title: string; bar_text: 'black' | 'white'; bar_color: string };
   window_groups: Record<string, Partial<WindowStyle>>;
   tab_bar: { list: string[] };
   preload_rule: Record<string, { network: string; packages: string[] }>;
-  manifest: { appid: string; name: string; version_name: string; version_code: number };
+  manifest: { version_name: string };
   pages: PageConfig[];
 };
 
