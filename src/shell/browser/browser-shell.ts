@@ -10,7 +10,7 @@ import { PageStack, parse_page_url, type StackHost } from '../page-stack';
 import { JsonStorage, MemoryTextStore, type TextStore } from '../storage';
 import { app_config, is_known_route, is_tab_route, request_timeout, upload_timeout, window_style } from '../app-config';
 import { load_page, page_table } from '../routes';
-import { make_live_page, shell_words, ui } from './ui-state';
+import { make_live_page, ui } from './ui-state';
 import { page_moving } from './tap-guard';
 import { kept_stack, type HistoryState } from './history-state';
 import { want_overlays } from './overlay-loader';
@@ -94,6 +94,8 @@ export class BrowserShell extends ShellCore implements T.Shell {
     // The overlays' code comes on the first toast or modal, or once the first page is painted and
     // the browser is idle, whichever is first: a toast about a lost connection must find it in.
     after_first_paint(() => when_idle(() => void shown()));
+    // The device services too: a tap that picks a file, copies or shares acts while the browser still counts it as the user's.
+    after_first_paint(() => when_idle(() => void this.device().catch(() => undefined)));
     // The other pages' loaders, so that the first tap on a link does not wait for them.
     after_first_paint(() => when_idle(() => void page_table().catch(() => undefined)));
     const first = this.initial_url();
@@ -341,16 +343,7 @@ export class BrowserShell extends ShellCore implements T.Shell {
   }
 
   async upload_file(options: T.UploadOptions): Promise<T.HttpResponse> {
-    const form = new FormData();
-    for (const [name, value] of Object.entries(options.form_data ?? {})) form.append(name, value);
-    const blob = options.file.blob ?? (await (await fetch(options.file.path)).blob());
-    form.append(options.name, blob, options.file.name);
-    const response = await timed_fetch(options.url, {
-      method: 'POST',
-      body: form,
-      referrerPolicy: 'no-referrer',
-      credentials: 'omit',
-    }, options.timeout ?? upload_timeout);
+    const response = await (await this.device()).upload_file(options, options.timeout ?? upload_timeout);
     return { statusCode: response.status, data: parse_body(await response.text()) };
   }
 
@@ -460,28 +453,10 @@ export class BrowserShell extends ShellCore implements T.Shell {
     ui.chinese = !/^en/i.test(code);
   }
   async set_clipboard(text: string) {
-    if (navigator.clipboard?.writeText) {
-      await navigator.clipboard.writeText(text);
-      this.clipboard_copy = text;
-      return;
-    }
-    const area = document.createElement('textarea');
-    area.value = text;
-    document.body.appendChild(area);
-    area.select();
-    document.execCommand('copy');
-    area.remove();
-    this.clipboard_copy = text;
+    return (await this.device()).set_clipboard(text);
   }
-  /** Last text this app copied, for browsers that refuse to read the clipboard. */
-  private clipboard_copy = '';
   async get_clipboard() {
-    try {
-      if (navigator.clipboard?.readText) return await navigator.clipboard.readText();
-    } catch {
-      // Reading needs a permission the page may not have; fall back to our copy.
-    }
-    return this.clipboard_copy;
+    return (await this.device()).get_clipboard();
   }
   make_phone_call(number: string) {
     window.location.href = `tel:${encodeURIComponent(number)}`;
@@ -502,11 +477,11 @@ export class BrowserShell extends ShellCore implements T.Shell {
     // In the order asked, once the code is in.
     this.device().then((services) => services.keep_screen_on(on), () => undefined);
   }
-  choose_image(options: { count: number; source?: ('album' | 'camera')[] }) {
-    return pick_files('image/*', options.count, options.source?.length === 1 && options.source[0] === 'camera');
+  async choose_image(options: { count: number; source?: ('album' | 'camera')[] }) {
+    return (await this.device()).pick_files('image/*', options.count, options.source?.length === 1 && options.source[0] === 'camera');
   }
-  choose_file(options: { count: number; accept?: string }) {
-    return pick_files(options.accept ?? '*/*', options.count, false);
+  async choose_file(options: { count: number; accept?: string }) {
+    return (await this.device()).pick_files(options.accept ?? '*/*', options.count, false);
   }
   preview_image(urls: string[], current?: string) {
     const images = urls.filter((url) => typeof url === 'string' && url !== '');
@@ -519,33 +494,16 @@ export class BrowserShell extends ShellCore implements T.Shell {
     );
   }
   async save_image_to_album(url: string) {
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = url.split('/').pop() || 'image';
-    link.rel = 'noopener';
-    link.click();
+    (await this.device()).save_image(url);
   }
 
   // --- location -----------------------------------------------------------------
-  get_location(): Promise<T.Position> {
-    return new Promise((resolve, reject) => {
-      if (!navigator.geolocation) return reject(new Error('location unavailable'));
-      navigator.geolocation.getCurrentPosition(
-        (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude, accuracy: position.coords.accuracy }),
-        (error) => reject(new Error(error.message)),
-        { timeout: 10000 },
-      );
-    });
+  async get_location(): Promise<T.Position> {
+    return (await this.device()).get_location();
   }
-  private watch_id: number | null = null;
   private location_listeners: ((position: T.Position) => void)[] = [];
   async start_location_update() {
-    if (!navigator.geolocation) throw new Error('location unavailable');
-    if (this.watch_id !== null) return;
-    this.watch_id = navigator.geolocation.watchPosition((position) => {
-      const point = { latitude: position.coords.latitude, longitude: position.coords.longitude, accuracy: position.coords.accuracy };
-      for (const listener of this.location_listeners) listener(point);
-    });
+    (await this.device()).watch_location(this.location_listeners);
   }
   on_location_change(listener: (position: T.Position) => void) {
     this.location_listeners.push(listener);
@@ -557,7 +515,11 @@ export class BrowserShell extends ShellCore implements T.Shell {
     this.device().then((services) => services.show_place(place, (url) => this.open_external(url)), () => undefined);
   }
 
-  /** The device services a few pages use (the place picker and view, the screen kept on), fetched on first use; a failed fetch is tried again. */
+  /**
+   * The device services few pages use (files, the clipboard, the device's position, the place
+   * picker and view, the scanner's panel, sharing, the screen kept on), fetched once the first page
+   * is painted and the browser is idle, or on first use before that; a failed fetch is tried again.
+   */
   private device() {
     this.device_services ??= import('./device-services').catch((error: unknown) => {
       this.device_services = null;
@@ -593,21 +555,13 @@ export class BrowserShell extends ShellCore implements T.Shell {
 
   // --- scanner, sharing, payment -------------------------------------------------
   async scan_code(): Promise<string> {
-    // No camera scanner here: the text a code holds is typed or pasted.
-    const words = shell_words(ui.chinese);
-    const text = await this.ask_text(words.scan, words.scan_text);
-    if (text === null) throw new Error('cancelled');
-    return text;
+    return (await this.device()).scan_code(this);
   }
   async share_providers() {
     return typeof navigator.share === 'function' ? ['system'] : [];
   }
   async share(options: T.ShareOptions) {
-    if (typeof navigator.share === 'function') {
-      await navigator.share({ title: options.title, text: options.summary, url: options.href });
-      return;
-    }
-    if (options.href) await this.set_clipboard(options.href);
+    return (await this.device()).share(options);
   }
   async launch_mini_program() {
     throw new Error('Other mini programs cannot be opened in a browser');
@@ -684,23 +638,6 @@ function parse_body(text: string): unknown {
   } catch {
     return text;
   }
-}
-
-function pick_files(accept: string, count: number, camera: boolean): Promise<T.ChosenFile[]> {
-  return new Promise((resolve, reject) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = accept;
-    input.multiple = count > 1;
-    if (camera) input.setAttribute('capture', 'environment');
-    input.addEventListener('change', () => {
-      const files = [...(input.files ?? [])].slice(0, Math.max(1, count));
-      if (!files.length) return reject(new Error('cancelled'));
-      resolve(files.map((file) => ({ path: URL.createObjectURL(file), name: file.name, size: file.size, type: file.type, blob: file })));
-    });
-    input.addEventListener('cancel', () => reject(new Error('cancelled')));
-    input.click();
-  });
 }
 
 /** Runs `then` when the browser is idle (or shortly, where it cannot tell). */

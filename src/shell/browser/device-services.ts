@@ -1,11 +1,118 @@
-// Device services that few pages use, fetched on their first use so that the
-// start of the app does not carry them: the place picker and the place view
-// (the map sheet over the app's map, or a typed name without one) and the
-// screen kept on.
+// Device services that few pages use, fetched once the first page is painted (or
+// on their first use before that) so that the start of the app does not carry
+// them: files chosen and uploaded, the clipboard, the device's position, the
+// place picker and the place view (the map sheet over the app's map, or a typed
+// name without one), the scanner's panel, sharing and the screen kept on.
 import { page_map_view } from '../install-vue';
 import { want_overlays } from './overlay-loader';
+import { timed_fetch } from './store-fetch';
 import { shell_words, ui } from './ui-state';
-import type { ChosenPlace, Position } from '../types';
+import type { ChosenFile, ChosenPlace, Position, ShareOptions, UploadOptions } from '../types';
+
+// --- files ---------------------------------------------------------------------------
+export async function upload_file(options: UploadOptions, timeout: number): Promise<Response> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(options.form_data ?? {})) form.append(name, value);
+  const blob = options.file.blob ?? (await (await fetch(options.file.path)).blob());
+  form.append(options.name, blob, options.file.name);
+  return timed_fetch(options.url, { method: 'POST', body: form, referrerPolicy: 'no-referrer', credentials: 'omit' }, timeout);
+}
+
+export function pick_files(accept: string, count: number, camera: boolean): Promise<ChosenFile[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.multiple = count > 1;
+    if (camera) input.setAttribute('capture', 'environment');
+    input.addEventListener('change', () => {
+      const files = [...(input.files ?? [])].slice(0, Math.max(1, count));
+      if (!files.length) return reject(new Error('cancelled'));
+      resolve(files.map((file) => ({ path: URL.createObjectURL(file), name: file.name, size: file.size, type: file.type, blob: file })));
+    });
+    input.addEventListener('cancel', () => reject(new Error('cancelled')));
+    input.click();
+  });
+}
+
+export function save_image(url: string) {
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = url.split('/').pop() || 'image';
+  link.rel = 'noopener';
+  link.click();
+}
+
+// --- clipboard -----------------------------------------------------------------------
+/** Last text this app copied, for browsers that refuse to read the clipboard. */
+let clipboard_copy = '';
+
+export async function set_clipboard(text: string) {
+  if (navigator.clipboard?.writeText) {
+    await navigator.clipboard.writeText(text);
+    clipboard_copy = text;
+    return;
+  }
+  const area = document.createElement('textarea');
+  area.value = text;
+  document.body.appendChild(area);
+  area.select();
+  document.execCommand('copy');
+  area.remove();
+  clipboard_copy = text;
+}
+
+export async function get_clipboard() {
+  try {
+    if (navigator.clipboard?.readText) return await navigator.clipboard.readText();
+  } catch {
+    // Reading needs a permission the page may not have; fall back to our copy.
+  }
+  return clipboard_copy;
+}
+
+// --- scanner and sharing ---------------------------------------------------------------
+/** The text of a code: no camera scanner here, so it is typed or pasted. */
+export async function scan_code(asker: Pick<PlaceAsker, 'ask_text'>): Promise<string> {
+  const words = shell_words(ui.chinese);
+  const text = await asker.ask_text(words.scan, words.scan_text);
+  if (text === null) throw new Error('cancelled');
+  return text;
+}
+
+export async function share(options: ShareOptions) {
+  if (typeof navigator.share === 'function') {
+    await navigator.share({ title: options.title, text: options.summary, url: options.href });
+    return;
+  }
+  if (options.href) await set_clipboard(options.href);
+}
+
+// --- position ----------------------------------------------------------------------------
+export function get_location(): Promise<Position> {
+  return new Promise((resolve, reject) => {
+    if (!navigator.geolocation) return reject(new Error('location unavailable'));
+    navigator.geolocation.getCurrentPosition(
+      (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude, accuracy: position.coords.accuracy }),
+      (error) => reject(new Error(error.message)),
+      { timeout: 10000 },
+    );
+  });
+}
+
+let watch_id: number | null = null;
+
+/** Starts watching the device's position (once), telling each listener of the list as it stands at each change. */
+export function watch_location(listeners: readonly ((position: Position) => void)[]) {
+  if (!navigator.geolocation) throw new Error('location unavailable');
+  if (watch_id !== null) return;
+  watch_id = navigator.geolocation.watchPosition((position) => {
+    const point = { latitude: position.coords.latitude, longitude: position.coords.longitude, accuracy: position.coords.accuracy };
+    for (const listener of listeners) listener(point);
+  });
+}
+
+// --- places --------------------------------------------------------------------------------
 
 /** What the place picker asks of the shell. */
 export interface PlaceAsker {
