@@ -6,11 +6,13 @@ import { enableAutoUnmount } from '@vue/test-utils';
 import { load_language_table } from '../locale/i18n';
 import { load_sanitizer } from '../components/rich-text/sanitizer';
 import { warm_tap_flows } from '../app/tap-flows';
+import { warm_icons } from '../static/icons';
 
 await load_language_table('zh');
 await load_language_table('en');
 await load_sanitizer();
 await warm_tap_flows();
+await warm_icons();
 
 // Every component a test mounted is unmounted after it: a component left
 // mounted keeps its timers (the toolkit's notice bar measures itself a second

@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount_with_app as mount, use_memory_app } from '@/testing/app';
 import iconfont from './iconfont.vue';
-import { ICON_NAMES, icon_drawing, icon_mask_url } from '@/static/icons';
+import { icon_drawing, icon_mask_url, icon_names } from '@/static/icons';
 
 /** Every glyph name that the app's views draw. */
 const USED_NAMES = [
@@ -27,8 +27,21 @@ describe('icon set', () => {
   });
 
   it('has a drawing for every glyph name the views use', () => {
-    const missing = USED_NAMES.filter((name) => !ICON_NAMES.includes(name));
+    const missing = USED_NAMES.filter((name) => !icon_names().includes(name));
     expect(missing).toEqual([]);
+  });
+
+  it('draws the first screens\' glyphs at once, and the others, which come later, as soon as they are in', async () => {
+    vi.resetModules();
+    const [{ computed }, fresh] = await Promise.all([import('vue'), import('@/static/icons')]);
+    const first = computed(() => fresh.icon_drawing('icon-index-search'));
+    const later = computed(() => fresh.icon_mask_url('icon-cart'));
+    expect(first.value?.d).toBe(icon_drawing('icon-index-search')!.d);
+    // Not in yet: no picture, and the ask fetches them.
+    expect(later.value).toBe('');
+    await fresh.warm_icons();
+    expect(later.value).toBe(icon_mask_url('icon-cart'));
+    expect(later.value).not.toBe('');
   });
 
   it('builds each data URI once, with or without the prefix', () => {

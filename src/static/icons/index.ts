@@ -4,104 +4,68 @@
 // data URI is built on first use and kept. A glyph repeated on every row of a
 // long list is drawn from its path instead (icon_drawing), as an inline
 // drawing in the text colour: it paints without a mask layer of its own.
-
-/** Path data of a circle, for the drawings below. */
-function circle(cx: number, cy: number, r: number): string {
-  return `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0`;
-}
-
-const RING = circle(12, 12, 10);
-const CHECK_CUT = 'M6.8 12.4l1.6-1.6 2.6 2.6 5-5 1.6 1.6-6.6 6.6z';
-const CLOSE_RING = `${RING}M8.5 8.5l7 7M15.5 8.5l-7 7`;
-const THUMB = 'M7 11v9H3.5v-9zM7 11l4-8c1.2 0 2.6.9 2.4 2.4L12.8 10H18a2 2 0 0 1 2 2.3l-1.3 6A2 2 0 0 1 16.8 20H7z';
-const PIN = `M12 22s7-6.5 7-12a7 7 0 0 0-14 0c0 5.5 7 12 7 12z${circle(12, 10, 2.5)}`;
-const CLOCK = `${RING}M12 7v5l3.5 2`;
-const SHARE = `${circle(18, 5, 2.5)}${circle(6, 12, 2.5)}${circle(18, 19, 2.5)}M8.2 10.8l7.6-4.6M8.2 13.2l7.6 4.6`;
-const EYE = `M2 12s3.5-7 10-7 10 7 10 7-3.5 7-10 7S2 12 2 12z${circle(12, 12, 3)}`;
-const STORE = 'M4 10v10h16V10M3 10l2-6h14l2 6zM9 20v-5h6v5';
-const NAVIGATE = 'M3 11l18-8-8 18-2-8z';
-const PENCIL = 'M4 20h4L19 9l-4-4L4 16zM13 7l4 4';
-const TAG = `M3 12V3h9l9 9-9 9z${circle(7.5, 7.5, 1.5)}`;
+//
+// The app's first code carries the drawings of the glyphs a first screen draws;
+// the others (glyphs.ts) come once the first page has painted (`warm_icons`),
+// or when one of them is asked for before that. Until they are in, such a glyph
+// keeps its place and paints nothing; the parts that draw it are drawn again
+// when they come.
+import { shallowRef } from 'vue';
+import { CHECK_CUT, CLOSE_RING, PIN, RING, SHARE, circle } from './shapes';
 
 /**
  * The drawings. A leading "F" marks a filled glyph (even-odd, so inner shapes
- * cut out); the others are drawn as 2-unit round lines.
+ * cut out); the others are drawn as 2-unit round lines. Here those of the first
+ * screens (the home's header, search and floating buttons, the location choice).
  */
-const GLYPHS: Record<string, string> = {
-  'arrow-left': 'M15 5l-7 7 7 7',
+const FIRST_GLYPHS: Record<string, string> = {
   'arrow-right': 'M9 5l7 7-7 7',
   'arrow-top': 'M5 15l7-7 7 7',
   'arrow-bottom': 'M5 9l7 7 7-7',
-  'arrow-right-round': `${RING}M10.5 8l4 4-4 4`,
-  back: 'M19 12H5M11 6l-6 6 6 6',
   'close-o': CLOSE_RING,
-  'bjdz-guanbi': 'M6 6l12 12M18 6L6 18',
-  'qiandao-tancguanbi': CLOSE_RING,
-  'payment-fail': `${RING}M9 9l6 6M15 9l-6 6`,
-  'sigh-o': `${RING}M12 7v6M12 16.5v.1`,
   checked: `F${RING}${CHECK_CUT}`,
-  'qiandao-yixuan': `F${RING}${CHECK_CUT}`,
-  'zhifu-yixuan': `F${RING}${CHECK_CUT}`,
-  'zhifu-weixuan': circle(12, 12, 9),
-  'checked-smooth': 'M5 12.5l4.5 4.5L19 7',
-  less: 'M5 12h14',
-  'cart-dec': `${RING}M8 12h8`,
-  'cart-inc': `${RING}M8 12h8M12 8v8`,
-  cart: `M2.5 4h2.5l2.4 11h10.6l2-8H6.2${circle(9, 19.5, 1.5)}${circle(17, 19.5, 1.5)}`,
-  'zuhedap-shoping': 'M5 8h14l-1 12H6zM9 8V6a3 3 0 0 1 6 0v2',
-  cash: `M3 6h18v12H3z${circle(12, 12, 3)}`,
-  recharge: 'M3 7h18v13H3zM3 7l3-4h12l3 4M15 13.5h3',
-  'transfer-count': 'M7 20V4M7 4L4 7M17 4v16M17 20l3-3',
-  convert: 'M4 8h15l-3-3M20 16H5l3 3',
-  'convert-o': `${RING}M7 10h9.5l-2-2M17 14H7.5l2 2`,
-  'category-more': 'M4 4h6v6H4zM14 4h6v6h-6zM4 14h6v6H4zM14 14h6v6h-6z',
-  ellipsis: `F${circle(5, 12, 1.8)}${circle(12, 12, 1.8)}${circle(19, 12, 1.8)}`,
-  'list-dot': 'M9 6h11M9 12h11M9 18h11M4 6h.1M4 12h.1M4 18h.1',
-  collection: 'M12 3l2.8 5.7 6.2.9-4.5 4.4 1.1 6.2L12 17.3l-5.6 2.9 1.1-6.2L3 9.6l6.2-.9z',
-  delete: 'M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6',
-  detail: 'M6 3h9l4 4v14H6zM9 10h7M9 14h7M9 18h4',
-  'kaitonghuiy-dingdan': 'M8 3h8v3H8zM6 4.5H5V21h14V4.5h-1M8 11h8M8 15h5',
-  'edit-below-line': 'M4 21h16M14 4l4 4-9 9H5v-4z',
-  'wddz-bianji': PENCIL,
-  eye: EYE,
-  'wodeqianbao-eye': EYE,
-  'eye-half': 'M2 10s3.5 5 10 5 10-5 10-5M5 13.5L3 16M19 13.5l2 2.5M12 15v3M8.5 14.5l-1 2.8M15.5 14.5l1 2.8',
-  givealike: `F${THUMB}`,
-  'bowenxiangqing-dianzan-xuaz': `F${THUMB}`,
-  'givealike-o': THUMB,
-  'bowenxiangqing-dianzan': THUMB,
-  'bowenxiangqing-fenxiang': SHARE,
   share: SHARE,
-  'share-square': 'M14 4h6v6M20 4l-9 9M18 14v6H4V6h6',
-  'bowenxiangqing-huifu': 'M4 5h16v11H9l-5 4z',
   'message-square': 'M4 4h16v12H8l-4 4zM8 9h8M8 12h5',
   'index-search': `${circle(11, 11, 7)}M16 16l5 5`,
   location: PIN,
-  'index-zxmd-dress': PIN,
-  'xzdz-dingwei': `${circle(12, 12, 7)}${circle(12, 12, 2)}M12 2v3M12 19v3M2 12h3M19 12h3`,
-  'index-zxmd-time': CLOCK,
-  'zhibo-time': CLOCK,
-  'zhibo-shixiao': `${RING}M5 5l14 14`,
-  'map-navigator': NAVIGATE,
-  'md-dh': NAVIGATE,
-  'md-phone': 'M5 3h4l2 5-2.5 1.5a11 11 0 0 0 6 6L16 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 5a2 2 0 0 1 2-2z',
-  'keyboard-backspace': 'M9 5h12v14H9l-6-7zM12 9l6 6M18 9l-6 6',
-  label: `F${TAG}`,
-  'xzdz-tianjiabiaoq': 'M3 12V3h9l9 9-9 9zM6 7.5h4M8 5.5v4',
-  bofang: 'FM8 5v14l11-7z',
-  'player-pause': 'FM6.5 5h3.5v14H6.5zM14 5h3.5v14H14z',
-  'player-end': 'FM6 6h12v12H6z',
-  'qiandao-wdqd': 'M4 6h16v14H4zM4 10h16M8 3v5M16 3v5M9 15l2 2 4-4',
-  'qiandao-zudui': `${circle(9, 8, 3.5)}M3 20a6 6 0 0 1 12 0M16 4.5a3.5 3.5 0 0 1 0 7M18 14a6 6 0 0 1 3 6`,
-  qrcode: 'M4 4h6v6H4zM14 4h6v6h-6zM4 14h6v6H4zM14 14h2v2h-2zM18 18h2v2h-2zM14 19h1M19 14h1',
   scan: 'M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5M4 12h16',
-  store: STORE,
-  'applet-shop-acquiesce': STORE,
   'wytw-sctp': `M3 7h4l2-3h6l2 3h4v13H3z${circle(12, 13, 4)}`,
 };
 
-/** Every glyph name of the set, with its "icon-" prefix. */
-export const ICON_NAMES: string[] = Object.keys(GLYPHS).map((name) => `icon-${name}`);
+/** The other glyphs' drawings, once they are in: read where a glyph is drawn, so that it is drawn again when they come. */
+const later_glyphs = shallowRef<Record<string, string> | null>(null);
+let loading: Promise<void> | null = null;
+
+/** Fetches the other glyphs' drawings (once; again after a failed fetch). */
+export function warm_icons(): Promise<void> {
+  loading ??= import('./glyphs').then(
+    ({ LATER_GLYPHS }) => {
+      later_glyphs.value = LATER_GLYPHS;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+const own = (table: Record<string, string>, key: string) => Object.prototype.hasOwnProperty.call(table, key);
+
+function glyph(key: string): string | undefined {
+  if (own(FIRST_GLYPHS, key)) return FIRST_GLYPHS[key];
+  const later = later_glyphs.value;
+  if (!later) {
+    void warm_icons().catch(() => undefined);
+    return undefined;
+  }
+  return own(later, key) ? later[key] : undefined;
+}
+
+/** Every glyph name of the set that is in, with its "icon-" prefix (all of them once `warm_icons` has resolved). */
+export function icon_names(): string[] {
+  return [...Object.keys(FIRST_GLYPHS), ...Object.keys(later_glyphs.value ?? {})].map((name) => `icon-${name}`);
+}
 
 /** A glyph's path in the 24 × 24 box and whether it is filled (else drawn as 2-unit round lines). */
 export interface IconDrawing {
@@ -109,11 +73,11 @@ export interface IconDrawing {
   filled: boolean;
 }
 
-/** The drawing of a glyph ("icon-cart" or "cart"), or null for a name that is not in the set. */
+/** The drawing of a glyph ("icon-cart" or "cart"), or null for a name that is not in the set (or not in yet). */
 export function icon_drawing(name: string | null | undefined): IconDrawing | null {
   const key = String(name ?? '').trim().replace(/^icon-/, '');
-  if (!key || !Object.prototype.hasOwnProperty.call(GLYPHS, key)) return null;
-  const drawing = GLYPHS[key]!;
+  const drawing = key ? glyph(key) : undefined;
+  if (drawing === undefined) return null;
   const filled = drawing.startsWith('F');
   return { d: filled ? drawing.slice(1) : drawing, filled };
 }
