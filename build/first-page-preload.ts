@@ -27,7 +27,7 @@
 // browser's), when it is not in the entry; on a link into the app also the
 // rest of that table, which any page but the entry page waits for.
 import path from 'node:path';
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { transformWithEsbuild, type HtmlTagDescriptor, type Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rollup';
 
 /**
@@ -217,6 +217,11 @@ export function deep_link_script(pages: PageFiles): string {
   ].join('\n');
 }
 
+/** A start script as it is written into the build: minified (it is read before the first screen draws). */
+export async function minified_script(source: string): Promise<string> {
+  return (await transformWithEsbuild(source, 'start.js', { minify: true, target: 'es2020' })).code;
+}
+
 export function first_page_preload(options: {
   modules: string[];
   /** The route the app opens on without one in the address. */
@@ -262,7 +267,7 @@ export function first_page_preload(options: {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context) {
+      async handler(_html, context) {
         if (!context.bundle) return [];
         const bundle = context.bundle;
         const entry = first_page_files(bundle, options.modules);
@@ -280,7 +285,7 @@ export function first_page_preload(options: {
         }
         // Called by the build's page step, whose context may add files to the bundle.
         const build = this as unknown as { emitFile(file: { type: 'asset'; name: string; source: string }): string; getFileName(ref: string): string };
-        const deep_link = build.emitFile({ type: 'asset', name: 'deep-link.js', source: deep_link_script({ files, routes }) });
+        const deep_link = build.emitFile({ type: 'asset', name: 'deep-link.js', source: await minified_script(deep_link_script({ files, routes })) });
         const entry_files = [...entry.js, ...entry.css].map((file) => base + file);
         const choice: StoredChoice = { key: options.stored_choice?.key ?? '', files: {}, first_visit: options.stored_choice?.first_visit };
         for (const [value, modules] of Object.entries(options.stored_choice?.modules ?? {})) {
@@ -297,7 +302,9 @@ export function first_page_preload(options: {
         const script = build.emitFile({
           type: 'asset',
           name: 'start.js',
-          source: start_script(options.entry_route, entry_files, base + build.getFileName(deep_link), { files: messages, default_language: options.default_language ?? 'zh' }, choice, parts),
+          source: await minified_script(
+            start_script(options.entry_route, entry_files, base + build.getFileName(deep_link), { files: messages, default_language: options.default_language ?? 'zh' }, choice, parts),
+          ),
         });
         const tags: HtmlTagDescriptor[] = [{ tag: 'script', attrs: { async: true, fetchpriority: 'high', src: base + build.getFileName(script) }, injectTo: 'head' }];
         if (start_ref) tags.unshift({ tag: 'script', attrs: { type: 'module', async: true, crossorigin: true, fetchpriority: 'high', src: base + build.getFileName(start_ref) }, injectTo: 'head-prepend' });

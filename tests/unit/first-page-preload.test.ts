@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { OutputBundle, OutputChunk } from 'rollup';
-import { deep_link_script, first_page_files, start_script, type MessageFiles, type PartFiles } from '../../build/first-page-preload';
+import { deep_link_script, first_page_files, minified_script, start_script, type MessageFiles, type PartFiles } from '../../build/first-page-preload';
 import { BrowserShell } from '../../src/shell/browser/browser-shell';
 
 const HOME = ['/assets/index-a.js', '/assets/index-parts-p.js', '/assets/index-c.css'];
@@ -20,7 +20,10 @@ afterEach(() => {
 
 const preloads = () => [...document.head.querySelectorAll('link')].map((link) => `${link.rel}${link.rel === 'preload' ? ` as ${link.getAttribute('as')}` : ''} ${link.getAttribute('href')}`);
 
-describe('the start scripts', () => {
+describe.each<[string, (source: string) => string | Promise<string>]>([
+  ['as written', (source) => source],
+  ['as the build writes them, minified', minified_script],
+])('the start scripts %s', (_form, form) => {
   it.each([
     ['no address', '', HOME, false],
     ['an empty route', '#/', HOME, false],
@@ -30,7 +33,8 @@ describe('the start scripts', () => {
     ['a page of a sub-package, without the slash', '#pages/goods-detail/goods-detail?id=5', ['/assets/page-table-t.js', '/assets/goods-detail-g.js', '/assets/index-parts-p.js', '/assets/goods-detail-g.css'], true],
     ['a route that only starts like a sub-package', '#/pages/goods-detail-other/x', [], true],
     ['an unknown page', '#/pages/nowhere/nowhere', [], true],
-  ])('%s: preloads that page’s files, and only those', (_name, hash, files, deep) => {
+  ])('%s: preloads that page’s files, and only those', async (_name, hash, files, deep) => {
+    const [start, deep_link] = await Promise.all([form(start_script('pages/index/index', HOME, DEEP_LINK)), form(deep_link_script(PAGES))]);
     location.hash = hash;
     // The scripts it adds are noted, not loaded (the test runtime loads no script files).
     const scripts: string[] = [];
@@ -40,10 +44,10 @@ describe('the start scripts', () => {
       else append(node);
       return node;
     });
-    new Function(start_script('pages/index/index', HOME, DEEP_LINK))();
+    new Function(start)();
     expect(scripts.map((src) => new URL(src, location.href).pathname)).toEqual(deep ? [DEEP_LINK] : []);
     // The deep-link script, as the browser runs it once it has arrived.
-    if (deep) new Function(deep_link_script(PAGES))();
+    if (deep) new Function(deep_link)();
     expect(preloads()).toEqual(files.map((file) => (file.endsWith('.css') ? `preload as style ${file}` : `modulepreload ${file}`)));
   });
 });
