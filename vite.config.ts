@@ -47,6 +47,10 @@ const block_parts = Object.fromEntries(
 const first_screen_modules = [...first_page_modules, diy_renderer];
 // The start piece: the first requests of a start sent before the app's entry has arrived.
 const start_module = fileURLToPath(new URL('./src/start.ts', import.meta.url));
+// What a link into the app fetches beside its page's code, whatever the page: the table of page loaders,
+// and the drawings of the glyphs that no home's first screen draws, which other pages do.
+const glyphs_module = fileURLToPath(new URL('./src/static/icons/glyphs.ts', import.meta.url));
+const other_start = ['\0virtual:page-packages', glyphs_module];
 // What a linked page draws at once though its code loads lazily: an article's body is rich text, drawn
 // once the sanitiser is in (a round after the article's reply, were it not preloaded with the page).
 const route_parts = { 'pages/article-detail': [fileURLToPath(new URL('./src/common/js/sanitize.ts', import.meta.url))] };
@@ -63,7 +67,7 @@ export default defineConfig(({ mode }) => ({
     first_page_preload({
       modules: home_start_preloads,
       entry_route: app_config.entry_page,
-      other_start: ['\0virtual:page-packages'],
+      other_start,
       routes: page_modules,
       route_parts,
       default_language: settings.default_language,

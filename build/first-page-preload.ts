@@ -228,7 +228,7 @@ export function first_page_preload(options: {
   entry_route: string;
   /**
    * Modules the first page does not wait on but a first page other than the entry page
-   * does (the table of page loaders): preloaded at start only on a link into the app, so
+   * does (the table of page loaders, the glyphs the home does not draw): preloaded at start only on a link into the app, so
    * that it does not wait for them a round after the entry chunk.
    */
   other_start?: string[];
