@@ -35,12 +35,12 @@ describe('icon set', () => {
     vi.resetModules();
     const [{ computed }, fresh] = await Promise.all([import('vue'), import('@/static/icons')]);
     const first = computed(() => fresh.icon_drawing('icon-index-search'));
-    const later = computed(() => fresh.icon_mask_url('icon-cart'));
+    const later = computed(() => fresh.icon_mask_url('icon-delete'));
     expect(first.value?.d).toBe(icon_drawing('icon-index-search')!.d);
     // Not in yet: no picture, and the ask fetches them.
     expect(later.value).toBe('');
     await fresh.warm_icons();
-    expect(later.value).toBe(icon_mask_url('icon-cart'));
+    expect(later.value).toBe(icon_mask_url('icon-delete'));
     expect(later.value).not.toBe('');
   });
 

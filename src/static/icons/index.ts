@@ -16,7 +16,8 @@ import { CHECK_CUT, CLOSE_RING, PIN, RING, SHARE, circle } from './shapes';
 /**
  * The drawings. A leading "F" marks a filled glyph (even-odd, so inner shapes
  * cut out); the others are drawn as 2-unit round lines. Here those of the first
- * screens (the home's header, search and floating buttons, the location choice).
+ * screens (the home's header, search and floating buttons, the location choice; the builder home's
+ * goods rows and bottom bar).
  */
 const FIRST_GLYPHS: Record<string, string> = {
   'arrow-right': 'M9 5l7 7-7 7',
@@ -30,6 +31,8 @@ const FIRST_GLYPHS: Record<string, string> = {
   location: PIN,
   scan: 'M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5M4 12h16',
   'wytw-sctp': `M3 7h4l2-3h6l2 3h4v13H3z${circle(12, 13, 4)}`,
+  cart: `M2.5 4h2.5l2.4 11h10.6l2-8H6.2${circle(9, 19.5, 1.5)}${circle(17, 19.5, 1.5)}`,
+  'category-more': 'M4 4h6v6H4zM14 4h6v6h-6zM4 14h6v6H4zM14 14h6v6h-6z',
 };
 
 /** The other glyphs' drawings, once they are in: read where a glyph is drawn, so that it is drawn again when they come. */
