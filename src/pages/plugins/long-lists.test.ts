@@ -2,13 +2,15 @@
 // the screen (the store page's goods near the screen of their own scroll box),
 // and a page appended draws only its own rows: the rows before it keep their
 // elements.
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { Component } from 'vue';
 import { page_fixture, type ScriptedReply } from '@/testing/page-fixture';
 import { settings } from '@/app/settings';
 import { draws_screen, install_screen_stand_in } from '@/components/rows/screen-stand-in';
 import RealstoreDetail from './realstore/detail/detail.vue';
 import BlogIndex from './blog/index/index.vue';
+import VipTeam from './membershiplevelvip/team/team.vue';
+import RecordCard from '@/components/record-lines/record-card.vue';
 
 vi.mock('vant/es/skeleton/style/index', () => ({}));
 
@@ -76,5 +78,31 @@ describe.each(CASES)('$name', ({ page: component, query, replies, row, scroller,
     await vm.get_data_list(false);
     expect(drawn(row)).toEqual(ids(1, 40));
     expect(page.wrapper.findAll(row).slice(0, 20).map((found) => found.element)).toEqual(first);
+  });
+});
+
+describe('membership team', () => {
+  it('draws an appended page as its own members only: a member drawn before is not drawn again', async () => {
+    const draws = new Map<string, number>();
+    const count = function (this: { propPerson: { name: string } | null }) {
+      const name = this.propPerson?.name ?? '';
+      draws.set(name, (draws.get(name) ?? 0) + 1);
+    };
+    const card = RecordCard as { beforeMount?: unknown; beforeUpdate?: unknown };
+    card.beforeMount = count;
+    card.beforeUpdate = count;
+    onTestFinished(() => {
+      delete card.beforeMount;
+      delete card.beforeUpdate;
+    });
+    install_screen_stand_in(50);
+    const member = (id: number) => ({ id, user_name_view: `r${id}`, avatar: '', add_time: '2026-01-01', order_total: '1.00', find_order_total: '0.00', referrer_count: 0 });
+    page.replies = { 'membershiplevelvip:team/index': (body: { page?: number }) => ok({ data: ids((Number(body.page ?? 1) - 1) * 10 + 1, 10).map(member), page_total: 2, total: 20 }) };
+    const vm = await page.open(VipTeam, {});
+    expect(draws.size).toBe(10);
+    draws.clear();
+    await vm.get_data_list(false);
+    expect([...draws.keys()]).toEqual(ids(11, 10).map((id) => `r${id}`));
+    expect([...draws.values()].every((drawn) => drawn === 1)).toBe(true);
   });
 });
