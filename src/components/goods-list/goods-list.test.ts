@@ -151,7 +151,8 @@ describe('drawing', () => {
   it('draws a two-column waterfall when goods_img_use_type is 1, whatever the layout input', async () => {
     settings.goods_img_use_type = 1;
     await mount({ propData: { style_type: 1, goods_list: [row(1), row(2)] }, propOneLineNum: 3 });
-    expect(wrapper.find('.goods-list__grid').classes()).toContain('goods-list__grid--4');
+    expect(wrapper.find('.goods-waterfall').exists()).toBe(true);
+    expect(wrapper.findAll('.goods-list__cell--4')).toHaveLength(2);
   });
 
   it('draws no price and no cart button without the price status, but keeps the grid’s original price and sales', async () => {
