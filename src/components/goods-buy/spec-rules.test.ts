@@ -170,6 +170,8 @@ describe('quantity limits', () => {
     ['7', 7],
     ['3.9', 3],
     ['-2', -2],
+    [undefined, 1],
+    [4, 4],
   ])('the field text %j reads as %i', (text, number) => {
     expect(typed_quantity(text)).toBe(number);
   });

@@ -217,7 +217,7 @@ export function hold_to_limits(quantity: number, min: number, max: number): numb
   return held;
 }
 
-/** The number field's text when it loses focus: a whole number, where empty, unreadable or 0 gives 1. */
+/** A typed quantity (the number field's text when it loses focus, or a goods' minimum) as a whole number: empty, unreadable or 0 gives 1; a negative number stays for the limits to raise. */
 export function typed_quantity(text: unknown): number {
   const number = to_int(text);
   return number === 0 ? 1 : number;

@@ -54,11 +54,6 @@ export interface QuantityLimits {
   unit: string;
 }
 
-/** A typed quantity as a whole number: 1 when it is none or 0. */
-export function typed_quantity(text: unknown): number {
-  return to_int(text) || 1;
-}
-
 function limit_toast(key: string, count: number, unit: string): string {
   return get_message(key).replace('{n}', String(count)).replace('{unit}', unit);
 }

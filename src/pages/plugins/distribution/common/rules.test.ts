@@ -24,7 +24,6 @@ import {
   spec_entry,
   tab_index,
   team_params,
-  typed_quantity,
 } from './rules';
 import { ORDER_TABS, PROMOTION_USER_TABS, EXTRACTION_ORDER_TABS } from './tabs';
 
@@ -177,16 +176,6 @@ describe('recommendation goods', () => {
     const clamped = clamp_quantity(quantity, goods);
     expect(clamped.quantity).toBe(result);
     expect(clamped.limits.map((limit) => limit.kind)).toEqual(kinds);
-  });
-
-  it.each([
-    ['', 1],
-    ['0', 1],
-    ['abc', 1],
-    ['-2', -2],
-    ['7', 7],
-  ])('typed "%s" reads %i', (text, quantity) => {
-    expect(typed_quantity(text)).toBe(quantity);
   });
 
   it('sums chosen, buyable entries in cents and leaves sold-out goods out of the checkout', () => {

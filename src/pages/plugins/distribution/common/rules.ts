@@ -213,12 +213,6 @@ export function clamp_quantity(quantity: number, goods: Json): { quantity: numbe
   return { quantity: value, limits };
 }
 
-/** A typed quantity: 0 or no number becomes 1; a negative number stays for the limits to raise. */
-export function typed_quantity(text: unknown): number {
-  const value = int(text);
-  return value === 0 ? 1 : value;
-}
-
 /** Price text in integer cents; a price that is no number counts 0. */
 export function to_cents(price: unknown): number {
   const text = String(price ?? '').trim();
