@@ -107,6 +107,8 @@ export default defineConfig(({ mode }) => ({
     testTimeout: 20000,
     // Set-up hooks mount components too (goods tabs, page tables).
     hookTimeout: 20000,
+    // A poll waits for a state as long as a lazily loaded part may take to arrive (src/testing/waits.ts).
+    expect: { poll: { timeout: 20000 } },
     setupFiles: ['src/testing/setup.ts'],
     // vant's components import their own style sheets; inlining lets the test runner take them.
     server: { deps: { inline: ['vant'] } },

@@ -16,6 +16,7 @@ import { article_detail } from './common/js/api/article';
 import { goods_category } from './common/js/api/goods';
 import { diy_index } from './common/js/api/diy';
 import { search_datalist, search_index } from './common/js/api/search';
+import { wait_until } from '@/testing/waits';
 
 /** The endpoints of the pages a link into the app may start with a request early. */
 const PAGE_ENDPOINTS: Record<string, Endpoint<unknown>> = {
@@ -207,7 +208,7 @@ describe('a request started early', () => {
       (replies) => ({ url: 'http://s/c', body: JSON.stringify(replies) }),
     );
     expect(await (await take_started('http://s/a', '{}', 1000)!).text()).toBe('{"n":1}');
-    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(3));
+    await wait_until(() => expect(fetch).toHaveBeenCalledTimes(3));
     expect(fetch.mock.calls[2]![0]).toBe('http://s/c');
     expect(await (await take_started('http://s/c', '[{"n":1},{"n":2}]', 1000)!).text()).toBe('{"n":3}');
     vi.unstubAllGlobals();
@@ -301,7 +302,7 @@ describe('the code a start on the home asks for as the home’s reply comes', ()
     await flushPromises();
     expect(asked).not.toHaveBeenCalled();
     answer(new Response('{"n":1}'));
-    await vi.waitFor(() => expect(asked).toHaveBeenCalled());
+    await wait_until(() => expect(asked).toHaveBeenCalled());
     expect(asked.mock.calls).toEqual([[['{"n":1}']]]);
     expect(await (await take_started('http://s/home', '{}', 1000)!).text()).toBe('{"n":1}');
     vi.unstubAllGlobals();
@@ -315,7 +316,7 @@ describe('the code a start on the home asks for as the home’s reply comes', ()
       { after: { url: 'http://s/home', body: '{}' }, names: () => ['builder', 'diy/title'] },
       { after: { url: 'http://s/home', body: '{}' }, names: () => [] },
     ]);
-    await vi.waitFor(() => expect(scope.__start_parts_asked).toEqual([['builder', 'diy/title']]));
+    await wait_until(() => expect(scope.__start_parts_asked).toEqual([['builder', 'diy/title']]));
     delete scope.__start_parts_asked;
     vi.unstubAllGlobals();
   });

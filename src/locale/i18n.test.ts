@@ -5,7 +5,7 @@ import { use_memory_app } from '../testing/app';
 import type { MemoryShell } from '../shell/memory';
 import { get_language_value, get_message, get_message_group, has_message, language_change, normalise_language } from './i18n';
 import { get_request_url } from '../app/request';
-import { LAZY_LOAD_MS } from '@/testing/waits';
+import { wait_until } from '@/testing/waits';
 
 let memory: MemoryShell;
 beforeEach(() => {
@@ -134,10 +134,10 @@ describe('the parts of a table', () => {
     expect(found.value).toBe('首页');
     let complete = false;
     void i18n.messages_complete().then(() => (complete = true));
-    await vi.waitFor(() => expect(arrive).not.toBe(undefined), { timeout: LAZY_LOAD_MS });
+    await wait_until(() => expect(arrive).not.toBe(undefined));
     expect(complete).toBe(false);
     arrive!({ pages: { user: '用户中心' }, common: { cancel: '取消' } });
-    await vi.waitFor(() => expect(complete).toBe(true), { timeout: LAZY_LOAD_MS });
+    await wait_until(() => expect(complete).toBe(true));
     expect(drawn.value).toEqual(['首页', '用户中心']);
     expect(found.value).toBe('首页');
     expect(found_runs).toBe(1);

@@ -13,6 +13,7 @@ import componentNavMore from '../nav-more/nav-more.vue';
 import { block_layout, slide_link, stored_window_width } from './banner-layout';
 import { icon_pages, is_reserved_link } from '../icon-nav/icon-nav-rules';
 import { app_with_config, base_info } from '@/testing/configured-app';
+import { wait_until } from '@/testing/waits';
 
 vi.mock('vant/es/swipe/style/index', () => ({}));
 vi.mock('vant/es/swipe-item/style/index', () => ({}));
@@ -86,7 +87,7 @@ describe('componentBanner', () => {
     async function started(count: number, extra: Record<string, unknown> = {}) {
       const list = items(count).map((record, i) => ({ ...record, bg_color: i === 1 ? '' : `#00${i}` }));
       const wrapper = mount_with_app(componentBanner, { props: { propData: list, ...extra } });
-      await vi.waitFor(() => expect(wrapper.findAll('.banner__slide')).toHaveLength(count + 2));
+      await wait_until(() => expect(wrapper.findAll('.banner__slide')).toHaveLength(count + 2));
       await nextTick();
       mounted.push(wrapper);
       tracks.push(wrapper.find('.banner__track').element);
@@ -192,7 +193,7 @@ describe('componentBanner', () => {
       expect(transform(few)).toBe('translateX(-300%)');
       const many = mount_with_app(componentBanner, { props: { propData: items(2000) } });
       mounted.push(many);
-      await vi.waitFor(() => expect(many.findAll('.banner__slide')).toHaveLength(5));
+      await wait_until(() => expect(many.findAll('.banner__slide')).toHaveLength(5));
       await many.findAll('.banner-dots__dot').at(-1)!.trigger('click');
       await nextTick();
       await nextTick();

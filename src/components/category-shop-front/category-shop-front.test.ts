@@ -9,7 +9,7 @@ import type { MemoryShell } from '@/shell/memory';
 import { settings } from '@/app/settings';
 import { get_message } from '@/locale/i18n';
 import GoodsCategory from '@/pages/goods-category/goods-category.vue';
-import { LAZY_LOAD_MS } from '@/testing/waits';
+import { wait_until } from '@/testing/waits';
 
 vi.mock('vant/es/skeleton/style/index', () => ({}));
 
@@ -165,7 +165,7 @@ describe('shop-front layout', () => {
     expect(opened()).toEqual([]);
     await vi.advanceTimersByTimeAsync(500);
     vi.useRealTimers();
-    await vi.waitFor(() => expect(opened()).toEqual(['0571-1234']), { timeout: LAZY_LOAD_MS });
+    await wait_until(() => expect(opened()).toEqual(['0571-1234']));
     const popup = wrapper!.findComponent(AuthStub);
     expect(memory.calls.some((call) => call.name === 'make_phone_call')).toBe(false);
     popup.vm.$emit('changeAuth', '0571-1234');

@@ -6,7 +6,7 @@ import { getApp } from '@/App';
 import { get_page_object } from '@/app/pages';
 import componentCommon from './common.vue';
 import { TAB_CONFIG, app_with_config, base_info, open_page } from '@/testing/configured-app';
-import { LAZY_LOAD_MS } from '@/testing/waits';
+import { wait_until } from '@/testing/waits';
 
 let memory: MemoryShell;
 
@@ -19,7 +19,7 @@ async function mount_wrapper(props: Record<string, unknown> = {}) {
 
 /** The store's own bar, whose code comes as it is first drawn. */
 async function bar_drawn(wrapper: ReturnType<typeof mount_with_app>) {
-  await vi.waitFor(() => expect(wrapper.find('.diy-footer').exists()).toBe(true), { timeout: LAZY_LOAD_MS });
+  await wait_until(() => expect(wrapper.find('.diy-footer').exists()).toBe(true));
 }
 
 beforeEach(() => {
@@ -95,7 +95,7 @@ describe('componentCommon operations', () => {
     await open_page(memory, '/pages/index/index');
     const wrapper = await mount_wrapper();
     // Drawn by its first start (a profile without a photo or a name), it starts itself once its code is in.
-    await vi.waitFor(() => expect(typeof (wrapper.vm.$refs.user_base as { init?: unknown } | undefined)?.init).toBe('function'), { timeout: LAZY_LOAD_MS });
+    await wait_until(() => expect(typeof (wrapper.vm.$refs.user_base as { init?: unknown } | undefined)?.init).toBe('function'));
     const init = vi.spyOn(wrapper.vm.$refs.user_base as { init: () => void }, 'init');
     memory.calls = [];
     wrapper.vm.on_show();

@@ -6,7 +6,7 @@ import type { MemoryShell } from '@/shell/memory';
 import { settings } from '@/app/settings';
 import Diy from './diy.vue';
 import { diy_blocks, type DiyBlockEntry } from './blocks';
-import { LAZY_LOAD_MS } from '@/testing/waits';
+import { wait_until } from '@/testing/waits';
 
 vi.mock('vant/es/swipe/style/index', () => ({}));
 vi.mock('vant/es/swipe-item/style/index', () => ({}));
@@ -76,12 +76,10 @@ const boxes = (wrapper: Awaited<ReturnType<typeof mount>>) => wrapper.findAll('.
 /** Lets lazily loaded blocks arrive. */
 async function settle(check: () => boolean) {
   // A block's code is compiled on its first import, which takes a while on a busy machine.
-  await vi.waitFor(
+  await wait_until(
     () => {
       if (!check()) throw new Error('not yet');
-    },
-    { timeout: LAZY_LOAD_MS },
-  );
+    });
   await flushPromises();
 }
 
@@ -316,7 +314,7 @@ describe('goods buy routing', () => {
     // The page opens without the buy popup; the first quick add draws it (its code loads then).
     expect(wrapper.find('.diy__popups').element.children).toHaveLength(0);
     await wrapper.findAll('.goods-button')[2].trigger('click');
-    await vi.waitFor(() => expect(requests.find((entry) => entry.name === 'cart/save')?.body).toMatchObject({ goods_id: 6, stock: 1 }), { timeout: LAZY_LOAD_MS });
+    await wait_until(() => expect(requests.find((entry) => entry.name === 'cart/save')?.body).toMatchObject({ goods_id: 6, stock: 1 }));
     await flushPromises();
     const counts = wrapper.findAll('.goods-list').map((element) => (element.findAll('.badge').map((badge) => badge.text())));
     expect(counts).toEqual([[], ['1']]);

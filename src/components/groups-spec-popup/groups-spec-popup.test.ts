@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { endpoint_name, mount_with_app, respond_by_endpoint, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import GroupsSpecPopup from './groups-spec-popup.vue';
+import { wait_until } from '@/testing/waits';
 
 let memory: MemoryShell;
 beforeEach(() => {
@@ -34,7 +35,7 @@ function mount(plugin: 'groups' | 'cutprice' = 'groups') {
 
 /** Waits until the popup's value and price requests have both come back and been drawn. */
 async function settle(vm: Ref) {
-  await vi.waitFor(() => expect(vm.type_latest.busy || vm.detail_latest.busy).toBe(false), { timeout: 20000 });
+  await wait_until(() => expect(vm.type_latest.busy || vm.detail_latest.busy).toBe(false));
   await flushPromises();
 }
 

@@ -4,7 +4,7 @@ import { defineComponent, h, nextTick, ref } from 'vue';
 import { PAGE_VISIBLE } from '@/shell/page-visible';
 import { watch_elements } from '@/testing/intersection';
 import { mount_with_app, use_memory_app } from '@/testing/app';
-import { LAZY_LOAD_MS } from '@/testing/waits';
+import { wait_until } from '@/testing/waits';
 import { home_state } from '@/pages/index/home-state';
 import componentHomeThemed from './home-themed.vue';
 import { reset_turns, take_turn } from './section-turns';
@@ -46,13 +46,11 @@ describe('the themed home lower sections', () => {
     // Until drawn, each box holds the height the section will about take.
     expect(boxes[0]!.attributes('style')).toContain('min-height');
     for (const box of boxes.slice(0, 3)) watched.get(box.element)!([{ isIntersecting: true }]);
-    await vi.waitFor(
+    await wait_until(
       async () => {
         await vi.advanceTimersByTimeAsync(50);
         expect(wrapper.findAll('.section').map((section) => section.text())).toEqual(['shop', 'seckill', 'blog']);
-      },
-      { timeout: LAZY_LOAD_MS },
-    );
+      });
     // The floors have not come near: their code is still not fetched.
     expect([...fetched]).toEqual(['sections']);
     expect(wrapper.find('.floor').exists()).toBe(false);

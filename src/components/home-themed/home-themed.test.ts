@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { watch_elements } from '@/testing/intersection';
 import { mount_with_app, use_memory_app } from '@/testing/app';
-import { LAZY_LOAD_MS } from '@/testing/waits';
+import { wait_until } from '@/testing/waits';
 import type { MemoryShell } from '@/shell/memory';
 import { home_state } from '@/pages/index/home-state';
 import componentHomeThemed from './home-themed.vue';
@@ -57,7 +57,7 @@ describe('the themed home screen', () => {
     const wrapper = mount(state);
     await flushPromises();
     // A part drawn there may load on first use (the popup screen).
-    if (shown) await vi.waitFor(() => expect(wrapper.find(selector).exists()).toBe(true), { timeout: LAZY_LOAD_MS });
+    if (shown) await wait_until(() => expect(wrapper.find(selector).exists()).toBe(true));
     expect(wrapper.find(selector).exists()).toBe(shown);
   });
 
@@ -68,14 +68,14 @@ describe('the themed home screen', () => {
     const wrapper = mount({ data_list: [{ id: 1 }], is_tuijian_wuxian: wuxian });
     await flushPromises();
     expect(wrapper.findAllComponents({ name: 'componentHomeSection' })).toHaveLength(shown ? 1 : 0);
-    if (shown) await vi.waitFor(() => expect(wrapper.findComponent({ name: 'componentVekFloor' }).exists()).toBe(true), { timeout: LAZY_LOAD_MS });
+    if (shown) await wait_until(() => expect(wrapper.findComponent({ name: 'componentVekFloor' }).exists()).toBe(true));
     expect(wrapper.findComponent({ name: 'componentVekFloor' }).exists()).toBe(shown);
   });
 
   it('hands every section entry to the section renderer, the bottom list marked and without the reload key', async () => {
     const entry = { plugins_name: 'ozkuniapp', plugins_data: null, is_bang: 1, bang_list: [{ id: 1 }], is_tuijian: 0, tuijian_list: [], plugins_style: 'zeftuijian' };
     const wrapper = mount({ plugins_top: [entry, { plugins_name: 'shop', plugins_data: { x: 1 } }], plugins_bottom: [entry], random_value: 0.5 });
-    await vi.waitFor(() => expect(wrapper.findAllComponents({ name: 'componentVekIndex' })).toHaveLength(3), { timeout: LAZY_LOAD_MS });
+    await wait_until(() => expect(wrapper.findAllComponents({ name: 'componentVekIndex' })).toHaveLength(3));
     const sections = wrapper.findAllComponents({ name: 'componentVekIndex' });
     expect(sections[0].props()).toMatchObject({ propName: 'ozkuniapp', propData: [], propIsbang: 1, propBang: [{ id: 1 }], propStyle: 'zeftuijian', propRandom: 0.5 });
     expect(sections[1].props()).toMatchObject({ propName: 'shop', propData: { x: 1 }, propLabel: [], propStyle: '', propIsbang: 0, propIstuijian: 0 });
@@ -111,13 +111,13 @@ describe('the themed home screen', () => {
     watched.get(boxes()[1]!.element)!([{ isIntersecting: false }]);
     come_near(0);
     // The later sections' parts load on first use; on a loaded machine that outlasts the frame.
-    await vi.waitFor(() => expect(drawn()).toBe(1), { timeout: LAZY_LOAD_MS });
+    await wait_until(() => expect(drawn()).toBe(1));
     expect(wrapper.findComponent({ name: 'componentVekFloor' }).exists()).toBe(false);
     come_near(1);
     come_near(2);
     come_near(3);
-    await vi.waitFor(() => expect(drawn()).toBe(3), { timeout: LAZY_LOAD_MS });
-    await vi.waitFor(() => expect(wrapper.findComponent({ name: 'componentVekFloor' }).exists()).toBe(true), { timeout: LAZY_LOAD_MS });
+    await wait_until(() => expect(drawn()).toBe(3));
+    await wait_until(() => expect(wrapper.findComponent({ name: 'componentVekFloor' }).exists()).toBe(true));
     // Drawn sections are skipped by the browser while off screen, keeping their last height.
     const sections_drawn = boxes().slice(0, 4);
     for (const section of sections_drawn) expect(section.classes()).toContain('near-screen--skip-offscreen');

@@ -8,6 +8,7 @@ import type { MemoryShell } from '@/shell/memory';
 import { ad_block_list, block_layout, position_layouts } from './mofang-layout';
 import { TALL_RATIO, WIDE_RATIO } from './picture-ratio';
 import componentMofang, { MOFANG_TURN_MS } from './mofang.vue';
+import { wait_until } from '@/testing/waits';
 
 const image = (name: string, extra: Record<string, unknown> = {}) => ({ img: `${name}.png`, url_value: `/pages/x/x?${name}`, event_type: 1, ...extra });
 
@@ -162,7 +163,7 @@ describe('a banner block', () => {
     try {
       const blocks = [{ position: 1, type: 5, config_data_arr: [image('a'), image('b')] }, { position: 1, type: 5, config_data_arr: [image('c'), image('d')] }];
       const wrapper = mount_with_app(componentMofang, { props: { propData: blocks, propLocation: 1 } });
-      await vi.waitFor(() => expect(wrapper.findAll('.van-swipe')).toHaveLength(2));
+      await wait_until(() => expect(wrapper.findAll('.van-swipe')).toHaveLength(2));
       const swipes = wrapper.vm.$refs.swipe as { next: () => void }[];
       const turned = swipes.map((swipe) => vi.spyOn(swipe, 'next'));
       const intervals = vi.spyOn(globalThis, 'setInterval');

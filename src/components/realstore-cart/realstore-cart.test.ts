@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { endpoint_name, mount_with_app, respond_by_endpoint, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import { decode_json_param } from '@/app/codec';
-import { LAZY_LOAD_MS } from '@/testing/waits';
+import { wait_until } from '@/testing/waits';
 import RealstoreCart from './realstore-cart.vue';
 
 let memory: MemoryShell;
@@ -70,7 +70,7 @@ function cart_server(lines: { id: number; goods_id: number; stock: number }[]) {
 
 /** Waits until the state the test looks for is there, then lets what follows it run. */
 async function until(check: () => unknown) {
-  await vi.waitFor(() => expect(check()).toBeTruthy(), { timeout: LAZY_LOAD_MS });
+  await wait_until(() => expect(check()).toBeTruthy());
   await flushPromises();
 }
 

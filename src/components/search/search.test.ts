@@ -5,7 +5,7 @@ import type { MemoryShell } from '@/shell/memory';
 import Search from './search.vue';
 import { search_url } from './search-rules';
 import { upload_image_id } from './image-search';
-import { LAZY_LOAD_MS } from '@/testing/waits';
+import { wait_until } from '@/testing/waits';
 
 let memory: MemoryShell;
 let wrapper: VueWrapper<any>;
@@ -169,7 +169,7 @@ describe('image search', () => {
     expect(memory.calls.some((call) => call.name === 'request_permission')).toBe(false);
     vi.advanceTimersByTime(1);
     // The permission note's code comes on its first use.
-    await vi.waitFor(() => expect(top_page()?.fullPath).toBe('pages/plugins/imagesearch/index/goods-search?image_id=3'), { timeout: LAZY_LOAD_MS });
+    await wait_until(() => expect(top_page()?.fullPath).toBe('pages/plugins/imagesearch/index/goods-search?image_id=3'));
     expect(memory.calls.find((call) => call.name === 'request_permission')?.args).toEqual(['WRITE_EXTERNAL_STORAGE']);
   });
 });

@@ -5,7 +5,7 @@ import { keys, settings } from '@/app/settings';
 import { apply_config } from '@/app/config';
 import type { MemoryShell } from '@/shell/memory';
 import { follow_colours, header_settings, type HeaderInput } from './header-settings';
-import { LAZY_LOAD_MS } from '@/testing/waits';
+import { wait_until } from '@/testing/waits';
 
 vi.mock('vant/es/swipe/style/index', () => ({}));
 vi.mock('vant/es/swipe-item/style/index', () => ({}));
@@ -99,7 +99,7 @@ describe('the header on screen', () => {
     const wrapper = mount_with_app(VekHeader, { props: { propRandom: 0 } });
     expect(wrapper.find('.search__icon').exists()).toBe(false);
     await arrive(memory, wrapper);
-    await vi.waitFor(() => expect(wrapper.find('.search__icon').exists()).toBe(true), { timeout: LAZY_LOAD_MS });
+    await wait_until(() => expect(wrapper.find('.search__icon').exists()).toBe(true));
   });
 
   it('narrows the logo-and-search row by 28 px per right icon', async () => {
@@ -142,9 +142,7 @@ describe('the header on screen', () => {
     memory.scan_answer = 'hello';
     await wrapper.find('.search__icon').trigger('click');
     // The permission note's code comes on its first use.
-    await vi.waitFor(
-      () => expect(memory.calls.filter((call) => call.name === 'request_permission').map((call) => call.args[0])).toEqual(['CAMERA', 'WRITE_EXTERNAL_STORAGE']),
-      { timeout: LAZY_LOAD_MS },
-    );
+    await wait_until(
+      () => expect(memory.calls.filter((call) => call.name === 'request_permission').map((call) => call.args[0])).toEqual(['CAMERA', 'WRITE_EXTERNAL_STORAGE']));
   });
 });

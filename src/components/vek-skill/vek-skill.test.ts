@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount_with_app, use_memory_app } from '@/testing/app';
 import componentVekSkill, { SKILL_PLAY_MS, SKILL_SLIDE_MS } from './vek-skill.vue';
+import { wait_until } from '@/testing/waits';
 
 const row = (id: number, extra: Record<string, unknown> = {}) => ({ goods_id: id, goods_url: `/pages/goods-detail/goods-detail?id=${id}`, images: `g${id}.png`, title: `g${id}`, min_price: '8.00', min_original_price: '10.00', ...extra });
 const LABELS = { base: { is_user_goods_label_url: 0 }, data: [{ name: 'New', goods_ids: [1], url: '/x', bg_color: '#000' }] };
@@ -58,7 +59,7 @@ describe('the flash-sale strip', () => {
     expect(keyframes[1]!.offset).toBe((SKILL_PLAY_MS - SKILL_SLIDE_MS) / (2 * SKILL_PLAY_MS));
     expect(track.style.transform).toBe('');
     play!.finish();
-    await vi.waitFor(() => expect(track.style.transform).toBe('translateX(-66.66666666666667%)'));
+    await wait_until(() => expect(track.style.transform).toBe('translateX(-66.66666666666667%)'));
     expect(track.getAnimations()).toEqual([]);
 
     const taken = mount(goods, { is_home_auto_play: 1 });

@@ -4,6 +4,7 @@ import { flushPromises } from '@vue/test-utils';
 import { page_fixture } from '@/testing/page-fixture';
 import { sanitizer } from '@/components/rich-text/sanitizer';
 import ArticleDetail from './article-detail.vue';
+import { wait_until } from '@/testing/waits';
 
 vi.mock('vant/es/skeleton/style/index', () => ({}));
 
@@ -78,11 +79,11 @@ describe('article detail', () => {
     expect(page.wrapper.findComponent(SharePopupStub).exists()).toBe(false);
     await page.wrapper.find('.article-detail__share').trigger('click');
     const calls = () => (page.wrapper.findComponent(SharePopupStub).vm as unknown as { calls: unknown[] }).calls;
-    await vi.waitFor(() => expect(calls()).toEqual([{ status: true, share_info: {} }]));
+    await wait_until(() => expect(calls()).toEqual([{ status: true, share_info: {} }]));
     release();
     await flushPromises();
     await page.wrapper.find('.article-detail__share').trigger('click');
-    await vi.waitFor(() => expect(calls()).toHaveLength(2));
+    await wait_until(() => expect(calls()).toHaveLength(2));
     expect(calls().at(-1)).toMatchObject({ status: true, share_info: { title: '标题', query: 'id=7' } });
   });
 });

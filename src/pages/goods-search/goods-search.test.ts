@@ -4,7 +4,7 @@ import { page_fixture } from '@/testing/page-fixture';
 import { settings } from '@/app/settings';
 import GoodsSearch from './goods-search.vue';
 import ImageSearch from '../plugins/imagesearch/index/goods-search.vue';
-import { LAZY_LOAD_MS } from '@/testing/waits';
+import { wait_until } from '@/testing/waits';
 import { PAGE_REQUESTS } from '@/app/start-requests';
 
 vi.mock('vant/es/skeleton/style/index', () => ({}));
@@ -174,7 +174,7 @@ describe('goods search page', () => {
     expect(page.wrapper.find('.search-filter-popup').exists()).toBe(false);
     expect(page.wrapper.findComponent({ name: 'componentSharePopup' }).exists()).toBe(false);
     await page.wrapper.findAll('.goods-search__bar-icon')[0].trigger('click');
-    await vi.waitFor(() => expect(vm.is_show_popup_form).toBe(true), { timeout: LAZY_LOAD_MS });
+    await wait_until(() => expect(vm.is_show_popup_form).toBe(true));
     expect(page.wrapper.find('.search-filter-popup').exists()).toBe(true);
     expect(page.wrapper.find('.search-filter-popup__chip').text()).toBe('a');
   });

@@ -5,7 +5,7 @@ import { flushPromises } from '@vue/test-utils';
 import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import componentHomeWaterfall from '@/components/home-waterfall/home-waterfall.vue';
-import { LAZY_LOAD_MS } from '@/testing/waits';
+import { wait_until } from '@/testing/waits';
 import {
   cart_count_after,
   change_list,
@@ -210,7 +210,7 @@ describe('the waterfall on screen', () => {
     await more().trigger('click');
     await flushPromises();
     // The new row is placed in its column a moment after the reply.
-    await vi.waitFor(() => expect(wrapper.findAll('.home-waterfall__card')).toHaveLength(4), { timeout: LAZY_LOAD_MS });
+    await wait_until(() => expect(wrapper.findAll('.home-waterfall__card')).toHaveLength(4));
     expect(memory.requests).toHaveLength(2);
   });
 });

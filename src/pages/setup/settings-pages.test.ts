@@ -1,10 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { endpoint_name, open_page, respond_by_endpoint, use_memory_app } from '@/testing/app';
 import { keys, settings } from '@/app/settings';
 import SetupPage from './setup.vue';
 import UserInfoPage from '../ozk/user-info/index/index.vue';
-import { LAZY_LOAD_MS } from '@/testing/waits';
+import { wait_until } from '@/testing/waits';
 
 type Wrapper = VueWrapper<any>;
 
@@ -27,11 +27,11 @@ describe.each([
     respond_by_endpoint(memory, { 'base/common': { code: 0, msg: '', data: config } });
     const wrapper = await open_page(page);
     const language_row = () => wrapper.findAll(row_class).find((button) => button.text().includes('切换语言'));
-    const row = await vi.waitFor(() => {
+    const row = await wait_until(() => {
       const found = language_row();
       if (!found) throw new Error('no language row yet');
       return found;
-    }, { timeout: LAZY_LOAD_MS });
+    });
     expect(row.text()).toContain('简体中文');
     await row.trigger('click');
     const languages = wrapper.findAll(language_class);
@@ -69,11 +69,11 @@ describe.each([
       return { code: -1, msg: `no scripted reply for ${name}`, data: null };
     });
     const wrapper = await open_page(page);
-    const row = await vi.waitFor(() => {
+    const row = await wait_until(() => {
       const found = bound_row(wrapper);
       if (!found) throw new Error('no bound account row yet');
       return found;
-    }, { timeout: LAZY_LOAD_MS });
+    });
     await row.trigger('click');
     await row.trigger('click');
     const unbinds = () => memory.requests.filter((request) => endpoint_name(request.url) === 'thirdpartylogin:index/unbind');

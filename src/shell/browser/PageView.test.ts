@@ -7,7 +7,7 @@ import PageView, { breaks_drawing } from './PageView.vue';
 import { rpx_style } from '../rpx';
 import { make_live_page, ui } from './ui-state';
 import type { PageInstance } from '../types';
-import { LAZY_LOAD_MS } from '@/testing/waits';
+import { wait_until } from '@/testing/waits';
 
 // A long page with a strip of its own that scrolls sideways; the strip tells
 // how often its own scroll handler ran.
@@ -55,7 +55,7 @@ describe('a page frame', () => {
     await nextTick();
     expect(classes()).toEqual(['kept']);
     ui.building = false;
-    await vi.waitFor(() => expect(classes()).toEqual(['parked']), { timeout: LAZY_LOAD_MS });
+    await wait_until(() => expect(classes()).toEqual(['parked']));
     await wrapper.setProps({ visible: true });
     expect(classes()).toEqual([]);
     wrapper.unmount();
@@ -132,7 +132,7 @@ describe('a page frame', () => {
     await nextTick();
     await wrapper.setProps({ visible: true });
     // Once the page's first frame is painted.
-    await vi.waitFor(() => expect(calls.slice(1).sort()).toEqual(['banner activated', 'late activated']), { timeout: LAZY_LOAD_MS });
+    await wait_until(() => expect(calls.slice(1).sort()).toEqual(['banner activated', 'late activated']));
     wrapper.unmount();
   });
 

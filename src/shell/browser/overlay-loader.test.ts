@@ -5,7 +5,7 @@ import { BrowserShell } from './browser-shell';
 import ShellRoot from './ShellRoot.vue';
 import { overlays, want_overlays } from './overlay-loader';
 import { ui } from './ui-state';
-import { LAZY_LOAD_MS } from '@/testing/waits';
+import { wait_until } from '@/testing/waits';
 
 afterEach(() => {
   ui.toast = null;
@@ -26,7 +26,7 @@ describe('the shell overlays, fetched on the first ask', () => {
     vi.advanceTimersByTime(5000);
     expect(ui.toast?.title).toBe('已保存');
     await want_overlays();
-    await vi.waitFor(() => expect(root.find('.shell-toast').exists()).toBe(true), { timeout: LAZY_LOAD_MS });
+    await wait_until(() => expect(root.find('.shell-toast').exists()).toBe(true));
     expect(root.find('.shell-toast').text()).toContain('已保存');
     expect(root.find('.shell-modal').text()).toContain('确定删除吗？');
     vi.advanceTimersByTime(1400);

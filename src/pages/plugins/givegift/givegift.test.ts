@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { page_fixture } from '@/testing/page-fixture';
 import { settings } from '@/app/settings';
@@ -8,7 +8,7 @@ import GiftPage from './gift/gift.vue';
 import CodePage from './code/code.vue';
 import ReceivePage from './receive/receive.vue';
 import { buy_number_rule, gift_buttons, gift_line, init_tabs, price_text, receive_checkout_url, rows_paid, tab_index, tab_status, typed_number } from './gift-rules';
-import { LAZY_LOAD_MS } from '@/testing/waits';
+import { wait_until } from '@/testing/waits';
 
 const USER = { id: 1, token: 'tok', mobile: '13800138000' };
 const PAY_KEY = settings.cache_page_pay_key;
@@ -360,7 +360,7 @@ describe('receiving a gift', () => {
     const vm = await open(ReceivePage, { code: 'GC2' });
     await fixture.wrapper.find('input[name="user_message"]').setValue('谢谢');
     await fixture.wrapper.find('form').trigger('submit');
-    await vi.waitFor(() => expect(vm.drawn.spec_choice).toBe(true), { timeout: LAZY_LOAD_MS });
+    await wait_until(() => expect(vm.drawn.spec_choice).toBe(true));
     await flushPromises();
     expect(fixture.memory.get_current_pages().some((page) => page.route === 'pages/buy/buy')).toBe(false);
     vm.spec_confirm_event({ spec: [{ type: '颜色', value: '白色' }] });

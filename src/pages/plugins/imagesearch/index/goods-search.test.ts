@@ -5,7 +5,7 @@ import { page_fixture, type ScriptedReply } from '@/testing/page-fixture';
 import { settings } from '@/app/settings';
 import { get_message } from '@/locale/i18n';
 import ImageSearch from './goods-search.vue';
-import { LAZY_LOAD_MS } from '@/testing/waits';
+import { wait_until } from '@/testing/waits';
 import { malformed_data } from '@/testing/reply-cases';
 
 vi.mock('vant/es/popup/style/index', () => ({}));
@@ -80,7 +80,7 @@ describe('image search results', () => {
     const before = page.memory.requests.length;
     vm.$options.onShow.call(vm);
     await flushPromises();
-    await vi.waitFor(() => expect(vm.currency_symbol).toBe('¥'), { timeout: LAZY_LOAD_MS });
+    await wait_until(() => expect(vm.currency_symbol).toBe('¥'));
     expect(page.memory.requests).toHaveLength(before);
   });
 

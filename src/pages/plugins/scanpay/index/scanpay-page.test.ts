@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { LAZY_LOAD_MS } from '@/testing/waits';
+import { describe, expect, it } from 'vitest';
+import { wait_until } from '@/testing/waits';
 import { malformed_data, with_extra } from '@/testing/reply-cases';
 import { flushPromises } from '@vue/test-utils';
 import { page_fixture } from '@/testing/page-fixture';
@@ -150,7 +150,7 @@ describe('scan-to-pay result', () => {
     page.replies = { 'scanpay:index/orderinfo': () => info(1, '<p>满100送20</p><img src="x" onerror="alert(1)"><script>alert(2)</script>') };
     await open(ScanpayTips, { id: '31' }, '/pages/plugins/scanpay/tips/tips');
     // The sanitiser is loaded on demand: wait for the ad to be drawn through it.
-    await vi.waitFor(() => expect(page.wrapper.find('.scanpay-tips__ad').html()).toContain('满100送20'), { timeout: LAZY_LOAD_MS });
+    await wait_until(() => expect(page.wrapper.find('.scanpay-tips__ad').html()).toContain('满100送20'));
     const html = page.wrapper.find('.scanpay-tips__ad').html();
     expect(html).not.toContain('onerror');
     expect(html).not.toContain('<script');

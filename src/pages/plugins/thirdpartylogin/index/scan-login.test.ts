@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { page_fixture } from '@/testing/page-fixture';
 import { settings } from '@/app/settings';
 import ScanLogin from './index.vue';
+import { wait_until } from '@/testing/waits';
 
 const USER = { id: 1, token: 'tok', mobile: '13800138000', user_name_view: '演示用户', avatar: '' };
 const page = page_fixture({ storage: { [settings.cache_user_info_key]: USER } });
@@ -36,7 +37,7 @@ describe('scan-login confirmation', () => {
     const vm = await open();
     await page.wrapper.find('[data-action="confirm"]').trigger('click');
     // The login page opens over this page, not in its place.
-    await vi.waitFor(() => expect(stack()).toEqual(['pages/index/index', 'pages/plugins/thirdpartylogin/index/index', 'pages/login/login']));
+    await wait_until(() => expect(stack()).toEqual(['pages/index/index', 'pages/plugins/thirdpartylogin/index/index', 'pages/login/login']));
     page.memory.set_storage(settings.cache_user_info_key, USER);
     replies = [() => record(1)];
     await page.memory.navigate_back(1);
