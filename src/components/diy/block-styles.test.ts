@@ -12,7 +12,8 @@ import { video_height_rpx } from './video/video-ratio';
 import { blank_style, line_style } from './simple-block-style';
 import { float_start, ring_style } from './float-window/float-position';
 import { image_fit_style, image_src } from './image-empty/image-source';
-import { goods_tabs_boxes, strip_background, tab_record } from './goods-tabs/goods-tabs-view';
+import { goods_tabs_boxes, tab_record } from './goods-tabs/goods-tabs-view';
+import { strip_background } from './tab-strip';
 import { seckill_slides, subscript_radius } from './seckill/seckill-view';
 
 const TWO_STOPS = [{ color: '#f00' }, { color: '#00f' }];

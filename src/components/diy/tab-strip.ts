@@ -23,3 +23,15 @@ export function stuck_background(common_style: Record<string, any>): string {
   const image = background_computer(common_style);
   return ground + (image ? `${image}background-position: left top;` : '');
 }
+
+/** The strip's background: the block's own while the strip is stuck, else transparent. */
+export function strip_background(
+  common_style: Record<string, any>,
+  top_up: unknown,
+  scroll_top: number,
+  top: number,
+  block_top: number,
+  status_bar: number,
+): string {
+  return is_strip_stuck(top_up, scroll_top, top, block_top, status_bar) ? stuck_background(common_style) : 'background:transparent';
+}

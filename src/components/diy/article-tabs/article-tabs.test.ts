@@ -64,7 +64,7 @@ describe('componentDiyArticleTabs', () => {
   it('keeps a strip that does not stick transparent however far the page scrolls', async () => {
     const wrapper = mount_with_app(componentDiyArticleTabs, { props: { propValue: value({ tabs_top_up: '0' }) } });
     await wrapper.setProps({ propScrollTop: 5000 });
-    expect(wrapper.findComponent({ name: 'componentDiyModulesTabsView' }).props('propTabsBackground')).toBe('background:transparent;');
+    expect(wrapper.findComponent({ name: 'componentDiyModulesTabsView' }).props('propTabsBackground')).toBe('background:transparent');
   });
 
   it.each([undefined, { content: null }])('settings %j draw nothing', async (settings) => {

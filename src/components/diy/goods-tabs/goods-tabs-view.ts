@@ -1,7 +1,7 @@
 // The goods-tabs block: the record shown for a tab, the block's boxes with its
-// top spacing moved onto the strip, and the strip's background (see tab-strip).
+// top spacing moved onto the strip (see tab-strip).
 import { design_rpx } from '../diy-units';
-import { is_strip_stuck, strip_boxes, stuck_background } from '../tab-strip';
+import { strip_boxes } from '../tab-strip';
 import { as_list, as_record } from '@/common/js/reply-values';
 
 const SOURCE_FIELDS = ['data_type', 'category', 'brand', 'number', 'sort', 'sort_rules', 'data_list', 'data_auto_list'];
@@ -33,16 +33,4 @@ export function goods_tabs_boxes(common_style: Record<string, any>, index: numbe
       `padding:${pt}rpx ${pr}rpx 0 ${pl}rpx;margin:${mt}rpx ${mr}rpx 0 ${ml}rpx;` +
       `position:relative;left:-${pl}rpx;width:100%;padding-bottom:24rpx;`,
   };
-}
-
-/** The strip's background: the block's own while the strip is stuck, else transparent. */
-export function strip_background(
-  common_style: Record<string, any>,
-  top_up: unknown,
-  scroll_top: number,
-  top: number,
-  block_top: number,
-  status_bar: number,
-): string {
-  return is_strip_stuck(top_up, scroll_top, top, block_top, status_bar) ? stuck_background(common_style) : 'background:transparent';
 }
