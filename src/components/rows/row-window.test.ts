@@ -3,7 +3,7 @@ import { defineComponent, nextTick, type PropType } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
 import { mount_with_app, use_memory_app } from '@/testing/app';
 import RowWindow from './row-window.vue';
-import { WINDOW_FROM, window_range } from './row-window';
+import { WINDOW_FROM, held_measure, window_range } from './row-window';
 import { row_keys } from './row-keys';
 import { draws_screen, install_screen_stand_in, type ScreenStandIn } from './screen-stand-in';
 
@@ -144,6 +144,21 @@ describe('a row window', () => {
     wrapper = mount_with_app(Host, { props: { rows: lines(count) } });
     await nextTick();
     expect(drawn()).toEqual(range(1, count));
+  });
+});
+
+describe('held_measure', () => {
+  const instance = (sizes: Map<number, number>, screen: number) =>
+    ({ indexFromElement: () => 0, itemSizeCache: sizes, options: { getItemKey: () => 0, estimateSize: () => 80 }, scrollElement: { clientHeight: screen } }) as never;
+  const report = (height: number) => ({ borderBoxSize: [{ blockSize: height, inlineSize: 390 }] }) as unknown as ResizeObserverEntry;
+  const line = document.createElement('div');
+  it.each([
+    ['a reported height, fractions kept, so lines stand edge to edge', report(100.5), new Map(), 844, 100.5],
+    ['no report: the height it had', undefined, new Map([[0, 120]]), 844, 120],
+    ['no report and never measured: the estimate', undefined, new Map(), 844, 80],
+    ['a page out of the drawing reports no height: the height it had', report(0), new Map([[0, 120]]), 0, 120],
+  ])('%s', (_name, entry, sizes, screen, height) => {
+    expect(held_measure(line, entry, instance(sizes, screen))).toBe(height);
   });
 });
 

@@ -16,7 +16,7 @@
 // the line holding the focus (a quantity being typed) stay drawn wherever the
 // screen is. Lists of up to WINDOW_FROM lines draw every line; so does every
 // list without a page frame (unit tests of pages, a detached preview).
-import { defaultRangeExtractor, measureElement, observeElementOffset, type Range, type Rect, type Virtualizer } from '@tanstack/vue-virtual';
+import { defaultRangeExtractor, observeElementOffset, type Range, type Rect, type Virtualizer } from '@tanstack/vue-virtual';
 import { WINDOW_FROM } from './window-limits';
 
 export { WINDOW_FROM } from './window-limits';
@@ -47,7 +47,10 @@ export function held_measure(element: Element, entry: ResizeObserverEntry | unde
   const index = instance.indexFromElement(element);
   const kept = () => instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
   if (!entry) return kept();
-  const size = measureElement(element, entry, instance);
+  // Its height as laid out, fractions and all: rounded, every line of 100.5 px would
+  // stand half a pixel into the one above it, a few pixels after a screen of lines.
+  const box = entry.borderBoxSize?.[0];
+  const size = box ? box.blockSize : element.getBoundingClientRect().height;
   if (size > 0 || (instance.scrollElement?.clientHeight ?? 0) > 0) return size;
   return kept();
 }
