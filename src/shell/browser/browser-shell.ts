@@ -94,8 +94,6 @@ export class BrowserShell extends ShellCore implements T.Shell {
     // The overlays' code comes on the first toast or modal, or once the first page is painted and
     // the browser is idle, whichever is first: a toast about a lost connection must find it in.
     after_first_paint(() => when_idle(() => void shown()));
-    // The device services too: a tap that picks a file, copies or shares acts while the browser still counts it as the user's.
-    after_first_paint(() => when_idle(() => void this.device().catch(() => undefined)));
     // The other pages' loaders, so that the first tap on a link does not wait for them.
     after_first_paint(() => when_idle(() => void page_table().catch(() => undefined)));
     const first = this.initial_url();
@@ -517,8 +515,8 @@ export class BrowserShell extends ShellCore implements T.Shell {
 
   /**
    * The device services few pages use (files, the clipboard, the device's position, the place
-   * picker and view, the scanner's panel, sharing, the screen kept on), fetched once the first page
-   * is painted and the browser is idle, or on first use before that; a failed fetch is tried again.
+   * picker and view, the scanner's panel, sharing, the screen kept on), fetched on first use; a failed
+   * fetch is tried again.
    */
   private device() {
     this.device_services ??= import('./device-services').catch((error: unknown) => {
