@@ -18,6 +18,7 @@ import { get_message, get_message_group, init_language, language_change, message
 import { prefetch_system_base_info, reset_base_info_state } from './common/js/common/common';
 import type { PageRuntime } from './shell/install-vue';
 import { safe_media_src } from './common/js/media-src';
+import { warm_icons } from './static/icons';
 import { page_url } from './app/page-url';
 import { app_config } from './shell/app-config';
 
@@ -71,6 +72,8 @@ const app_object: AppObject = {
   globalData,
   onLaunch() {
     shell().hide_tab_bar();
+    // The glyphs no first screen draws come with the first touch, before the page it opens draws them.
+    shell().after_first_touch(() => void warm_icons().catch(() => undefined));
     if (!config.check_app_disagree_simple()) return;
     // One wave: the configuration and the base information go out together. What a tap does
     // comes once the configuration is in and the first page is on screen, before the first tap.

@@ -347,6 +347,9 @@ export class MemoryShell extends ShellCore implements Shell {
   after_first_paint(work: () => void) {
     work();
   }
+  after_first_touch(work: () => void) {
+    work();
+  }
 
   // in-app web view
   web_message_listeners = new Set<(message: WebMessage) => void>();

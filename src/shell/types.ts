@@ -350,6 +350,13 @@ export interface Shell {
    * thread from it. Runs at once where nothing is drawn.
    */
   after_first_paint(work: () => void): void;
+  /**
+   * Runs `work` at the shopper's first touch or key, before that tap acts: for the code
+   * taps need (what a picked file, a copy or a share runs; the glyphs of the other pages),
+   * fetched neither beside the first screen nor only once a tap asks for it. Runs at once
+   * where nothing is drawn.
+   */
+  after_first_touch(work: () => void): void;
 
   // --- in-app web view --------------------------------------------------------
   /**

@@ -94,6 +94,9 @@ export class BrowserShell extends ShellCore implements T.Shell {
     // The overlays' code comes on the first toast or modal, or once the first page is painted and
     // the browser is idle, whichever is first: a toast about a lost connection must find it in.
     after_first_paint(() => when_idle(() => void shown()));
+    // The device services on the first touch: a tap that picks a file, copies or shares then acts
+    // while the browser still counts it as the shopper's, and offline too once it has come.
+    this.after_first_touch(() => void this.device().catch(() => undefined));
     // The other pages' loaders, so that the first tap on a link does not wait for them.
     after_first_paint(() => when_idle(() => void page_table().catch(() => undefined)));
     const first = this.initial_url();
@@ -515,8 +518,8 @@ export class BrowserShell extends ShellCore implements T.Shell {
 
   /**
    * The device services few pages use (files, the clipboard, the device's position, the place
-   * picker and view, the scanner's panel, sharing, the screen kept on), fetched on first use; a failed
-   * fetch is tried again.
+   * picker and view, the scanner's panel, sharing, the screen kept on), fetched at the first touch or
+   * on first use before it; a failed fetch is tried again.
    */
   private device() {
     this.device_services ??= import('./device-services').catch((error: unknown) => {
@@ -591,6 +594,24 @@ export class BrowserShell extends ShellCore implements T.Shell {
   // --- start-up ----------------------------------------------------------------------
   after_first_paint(work: () => void) {
     after_first_paint(() => when_idle(work));
+  }
+
+  private first_touch_work: (() => void)[] | null = [];
+  after_first_touch(work: () => void) {
+    if (!this.first_touch_work) {
+      work();
+      return;
+    }
+    if (this.first_touch_work.length === 0) {
+      const touched = () => {
+        const works = this.first_touch_work ?? [];
+        this.first_touch_work = null;
+        for (const kind of ['pointerdown', 'keydown'] as const) document.removeEventListener(kind, touched, true);
+        for (const queued of works) queued();
+      };
+      for (const kind of ['pointerdown', 'keydown'] as const) document.addEventListener(kind, touched, { capture: true, passive: true });
+    }
+    this.first_touch_work.push(work);
   }
 
   // --- diagnostics -----------------------------------------------------------------

@@ -1,5 +1,5 @@
-// Device services that few pages use, fetched on their first use so that the
-// start of the app does not carry them: files chosen and uploaded, the clipboard, the device's position, the
+// Device services that few pages use, fetched at the shopper's first touch (or on
+// their first use before it) so that the start of the app does not carry them: files chosen and uploaded, the clipboard, the device's position, the
 // place picker and the place view (the map sheet over the app's map, or a typed
 // name without one), the scanner's panel, sharing and the screen kept on.
 import { page_map_view } from '../install-vue';

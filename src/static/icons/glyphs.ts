@@ -1,5 +1,5 @@
-// The drawings of the glyphs no first screen draws (see index.ts), fetched when one
-// of them is first asked for.
+// The drawings of the glyphs no first screen draws (see index.ts), fetched at the
+// shopper's first touch or when one of them is first asked for.
 import { CHECK_CUT, CLOSE_RING, PIN, RING, SHARE, circle } from './shapes';
 
 const THUMB = 'M7 11v9H3.5v-9zM7 11l4-8c1.2 0 2.6.9 2.4 2.4L12.8 10H18a2 2 0 0 1 2 2.3l-1.3 6A2 2 0 0 1 16.8 20H7z';

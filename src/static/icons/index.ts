@@ -6,9 +6,10 @@
 // drawing in the text colour: it paints without a mask layer of its own.
 //
 // The app's first code carries the drawings of the glyphs a first screen draws;
-// the others (glyphs.ts) come when one of them is first asked for (a link into
-// the app preloads them with its page), so the first screen's network and main
-// thread are not shared with them. Until they are in, such a glyph keeps its
+// the others (glyphs.ts) come at the shopper's first touch (`warm_icons`, before
+// the page a tap opens draws them), or when one of them is first asked for (a link
+// into the app preloads them with its page), so the first screen's network and
+// main thread are not shared with them. Until they are in, such a glyph keeps its
 // place and paints nothing; the parts that draw it are drawn again when they come.
 import { shallowRef } from 'vue';
 import { CHECK_CUT, CLOSE_RING, PIN, RING, SHARE, circle } from './shapes';
