@@ -1,6 +1,7 @@
 // The linter: ESLint's, TypeScript's and Vue's recommended rules over the app,
 // the demo store, the tests, the bench and the build scripts. `npm run lint`.
-// The rules turned off below are the only changes, each with its reason.
+// The rules turned off below, and one way for unit tests to wait, are the only
+// changes, each with its reason.
 import { defineConfig } from 'eslint/config';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
@@ -57,6 +58,9 @@ export default defineConfig(
     rules: {
       'vue/require-prop-types': 'off',
       'vue/require-default-prop': 'off',
+      // A unit test waits for a state through `wait_until` (src/testing/waits.ts), whose deadline
+      // a loaded machine does not outlast; the runner's own wait gives up after a second.
+      'no-restricted-properties': ['error', { object: 'vi', property: 'waitFor', message: 'Wait through wait_until (src/testing/waits.ts).' }],
     },
   },
 );
