@@ -36,15 +36,19 @@ export function window_box(info: Record<string, any>): { width: number; height: 
 /** A page's own button of the column: the props of its movable button. */
 type ColumnButton = { propTop: string; propHeight: string; propX: number; propY: number; propSize: number };
 
+/** The window, its design unit in px, a button of `size_rpx` in px and the top of the column's band (180 rpx down). */
+function column_band(size_rpx: number) {
+  const window = window_box(getApp().globalData.get_system_info(null, null, true) ?? {});
+  const px = (rpx: number) => (rpx * window.width) / 750;
+  return { window, px, size: Math.round(px(size_rpx)), band_top: px(180) };
+}
+
 /**
  * The props of a page's own button of the column (a movable button that is not dragged) over a
  * page with a bottom bar: the band the other buttons of the column take, and its slot's start.
  */
 export function column_button(slot: number, size_rpx: number): ColumnButton {
-  const window = window_box(getApp().globalData.get_system_info(null, null, true) ?? {});
-  const px = (rpx: number) => (rpx * window.width) / 750;
-  const size = Math.round(px(size_rpx));
-  const band_top = px(180);
+  const { window, px, size, band_top } = column_band(size_rpx);
   const { x, y } = slot_position(slot, size, window, band_top);
   return { propTop: `${band_top}px`, propHeight: `calc(100% - ${px(280)}px)`, propX: x, propY: y, propSize: size };
 }
@@ -56,10 +60,7 @@ export function column_button(slot: number, size_rpx: number): ColumnButton {
  * it moves clear of the page's controls as that one does.
  */
 export function barless_button(size_rpx: number, right_rpx: number, bottom_rpx: number): ColumnButton {
-  const window = window_box(getApp().globalData.get_system_info(null, null, true) ?? {});
-  const px = (rpx: number) => (rpx * window.width) / 750;
-  const size = Math.round(px(size_rpx));
-  const band_top = px(180);
+  const { window, px, size, band_top } = column_band(size_rpx);
   return {
     propTop: `${band_top}px`,
     propHeight: `calc(100% - ${band_top}px)`,
