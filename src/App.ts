@@ -47,6 +47,22 @@ export const globalData = {
 export type GlobalData = typeof globalData;
 
 /**
+ * The link tap every template may name: `@click="url_event"` on an element with
+ * `data-value` (and `data-redirect`) opens that link (navigation.ts). Read from
+ * the app object at each tap, as a page's own call would.
+ */
+function url_event(event: Event): void {
+  globalData.url_event(event as never);
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    /** Opens the link in the tapped element's `data-value` (see `url_event` in src/App.ts). */
+    url_event(event: Event): void;
+  }
+}
+
+/**
  * What the shell gives every page and component instance, from the app's side.
  * The components every template may use by name are added by the entry
  * (src/main.ts), so the core imports no component.
@@ -55,7 +71,7 @@ export const page_runtime: PageRuntime = {
   set_data,
   message: get_message,
   globals: { $media_src: safe_media_src, $page_url: page_url },
-  methods: { appvercompare },
+  methods: { appvercompare, url_event },
   // The entry page draws from the messages that came with the entry; any other page waits for the rest.
   before_page: (route) => (route.replace(/^\/+/, '').split('?')[0] === app_config.entry_page ? undefined : messages_complete()),
 };

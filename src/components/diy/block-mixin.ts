@@ -1,14 +1,12 @@
 // What every page-builder block does alike: it takes its settings, a key and
 // its running index from the renderer, reads its settings into its own state
-// in `init()` when it is made and again whenever the key changes, and opens the
-// link of a tapped entry (the `data-value` of the tapped element).
+// in `init()` when it is made and again whenever the key changes. A tapped
+// entry opens its link through the app's `url_event`, as in every template.
 //
 //   mixins: [block_mixin],
 //   methods: { init() { const { content, style, is_valid } = block_settings(this.propValue, this.propIndex); ... } },
 //   <div :data-value="item.link.page" @click="url_event">
 import { defineComponent, type PropType } from 'vue';
-import { getApp } from '@/App';
-import type { TapEvent } from '@/app/navigation';
 
 export const block_mixin = defineComponent({
   props: {
@@ -30,8 +28,5 @@ export const block_mixin = defineComponent({
   methods: {
     /** Reads the settings into the block's state; every block writes its own. */
     init() {},
-    url_event(event: Event) {
-      getApp().globalData.url_event(event as unknown as TapEvent);
-    },
   },
 });
