@@ -68,9 +68,6 @@ export function favor_page(name: string, source: FavorSource) {
       get_data_list(first: boolean) {
         return this.loader.load(this, first, (page) => request(this.source.endpoints.list, { page }));
       },
-      url_event(event: Event) {
-        app().url_event(event as never);
-      },
       async cancel_event(item: Json) {
         const id = String(item.id);
         const reply = await confirmed_row_request(this.cancelling, id, get_message('order.order.pn78ns'), () =>
