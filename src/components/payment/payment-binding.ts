@@ -20,6 +20,24 @@ export interface PaymentState {
 }
 
 /**
+ * A page's payment state before it pays anything, for its data(): no method
+ * known, nothing being paid, the popup closed. A page spreads it and sets its
+ * own first price or what it pays after it.
+ */
+export function payment_state() {
+  return {
+    pay_kind: '' as PayKind | '',
+    payment_list: [] as PaymentMethod[],
+    default_payment_id: 0 as number | string,
+    temp_pay_value: '' as string | number,
+    temp_pay_index: 0,
+    payment_id: 0 as number | string,
+    pay_price: 0 as string | number,
+    is_show_payment_popup: false,
+  } satisfies PaymentState;
+}
+
+/**
  * The popup's props for that state; `pay_data_key` names the ids in the pay request ("ids", "order_id").
  * A page passes itself, and may keep no default method or row: those are asked with `in` first,
  * since reading a field a page does not have draws Vue's warning on every render.

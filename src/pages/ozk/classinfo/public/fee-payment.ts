@@ -3,8 +3,7 @@
 // colour, the feature's pay addresses and the payment state the popup reads.
 import { app } from '@/App';
 import type { Json } from '@/app/util';
-import { payment_popup_props, type PaymentState } from '@/components/payment/payment-binding';
-import type { PaymentMethod } from '@/components/payment/payment-rules';
+import { payment_popup_props, payment_state, type PaymentState } from '@/components/payment/payment-binding';
 import type { PayKind } from '@/common/js/api/paycheck';
 
 /** The fields for a page's data(). */
@@ -14,12 +13,9 @@ export function fee_payment_state() {
     diytheme: theme,
     main_color: String(theme?.main_color || '#e4393c'),
     currency_symbol: app().currency_symbol() as string,
+    ...payment_state(),
     pay_kind: 'classinfo:index' as PayKind | '',
-    payment_list: [] as PaymentMethod[],
-    payment_id: 0 as number | string,
     pay_price: '0',
-    temp_pay_value: '',
-    is_show_payment_popup: false,
   };
 }
 

@@ -22,7 +22,7 @@ import { watch_order_changes } from '@/common/js/order-changes';
 import { confirmed_row_request } from '@/common/js/row-action';
 import { t } from '@/locale/i18n';
 import type { PaymentMethod } from '@/components/payment/payment-rules';
-import { payment_popup_props } from '@/components/payment/payment-binding';
+import { payment_popup_props, payment_state } from '@/components/payment/payment-binding';
 import { offered_methods } from '@/pages/user-order/order-rules';
 import { GROUP_PAY_THEME, group_toast, lang_text, page_text, texts_failed, type TextTable } from '../public/common';
 import { row_after_cancel, row_after_collect, tab_index_of, tabs_of, type OrderButton, type StatusNames } from './order-rules';
@@ -94,18 +94,11 @@ export function order_list_core<Page extends object = object>(core: OrderListCor
         ),
         data_page: 1,
         data_total: 0,
-        payment_list: [] as PaymentMethod[],
+        ...payment_state(),
         original_payment_list: [] as PaymentMethod[],
-        default_payment_id: 0 as number | string,
-        payment_id: 0 as number | string,
-        temp_pay_value: '',
-        temp_pay_index: 0,
-        pay_price: 0 as number | string,
-        is_show_payment_popup: false,
         is_order_pay_only_can_buy_payment: 0,
         currency_symbol: String(app().currency_symbol()),
         wuliu_type: Number(app().data.wuliu_type) || 1,
-        pay_kind: '' as PayKind | '',
         pay_theme: GROUP_PAY_THEME,
         ready: false,
         last_reply: null as OrderPage | null,
