@@ -1,56 +1,40 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
-import type { MemoryShell } from '@/shell/memory';
+import { page_fixture } from '@/testing/page-fixture';
 import { settings } from '@/app/settings';
 import ExtractionOrder from './extraction-order.vue';
 import ExtractionSwitch from '../extraction-switch/extraction-switch.vue';
 import ExtractionApply from '../extraction-apply/extraction-apply.vue';
 import Extraction from '../extraction/extraction.vue';
 
-let memory: MemoryShell;
-let replies: Record<string, (body: any) => unknown>;
-
-beforeEach(() => {
-  memory = use_memory_app((shell) => shell.set_storage(settings.cache_user_info_key, { id: 1, token: 't', mobile: '1' }));
-  replies = {};
-  memory.request_handler = async (options) => {
-    const reply = replies[endpoint_name(options.url)];
-    return { statusCode: 200, data: reply ? await reply(options.data) : { code: -1, msg: 'unscripted', data: null } };
-  };
+const page = page_fixture({
+  storage: { [settings.cache_user_info_key]: { id: 1, token: 't', mobile: '1' } },
+  refusal_msg: 'unscripted',
+  stubs: ['componentUpload', 'componentChoiceLocation', 'componentMovableButton'],
 });
 
-async function open(component: any, query: Record<string, string> = {}) {
-  const wrapper = mount_with_app(component, { global: { stubs: { componentCommon: true, componentUpload: true, componentChoiceLocation: true, componentMovableButton: true } } });
-  const options = wrapper.vm.$options as any;
-  options.onLoad.call(wrapper.vm, query);
-  options.onShow.call(wrapper.vm);
-  await flushPromises();
-  return { wrapper, vm: wrapper.vm as any, options };
-}
-
-const sent = (name: string) => memory.requests.filter((r) => endpoint_name(r.url) === name).map((r) => r.data as Record<string, any>);
 const order = (id: number, status = 0) => ({ order_id: id, order_user_id: 100 + id, order_no: `NO${id}`, pay_price: '9.90', add_time: 't', status, status_name: status ? '已处理' : '待处理' });
 
 describe('the pick-up orders', () => {
   it('opens on the tab of the query, keeps the search for later tabs, and takes an order once by its code', async () => {
-    replies['distribution:extraction/order'] = () => ({ code: 0, msg: '', data: { data: [order(1), order(2, 1)], page_total: 1 } });
+    page.replies['distribution:extraction/order'] = () => ({ code: 0, msg: '', data: { data: [order(1), order(2, 1)], page_total: 1 } });
     let answer: (value: unknown) => void = () => undefined;
-    replies['distribution:extraction/take'] = () => new Promise((resolve) => (answer = resolve));
-    const { vm, wrapper } = await open(ExtractionOrder, { status: '0' });
-    expect(sent('distribution:extraction/order')[0]).toEqual({ page: 1, status: '0', keywords: '' });
+    page.replies['distribution:extraction/take'] = () => new Promise((resolve) => (answer = resolve));
+    const vm = await page.open(ExtractionOrder, { status: '0' });
+    const wrapper = page.wrapper;
+    expect(page.sent('distribution:extraction/order')[0]).toEqual({ page: 1, status: '0', keywords: '' });
     vm.search_input = 'NO1';
     vm.search_submit_event();
     await flushPromises();
     vm.nav_event(0);
     await flushPromises();
-    expect(sent('distribution:extraction/order').slice(1)).toEqual([
+    expect(page.sent('distribution:extraction/order').slice(1)).toEqual([
       { page: 1, status: '0', keywords: 'NO1' },
       { page: 1, status: '-1', keywords: 'NO1' },
     ]);
     vm.take_open_event(0);
     await vm.take_submit_event();
-    expect(memory.toasts.at(-1)?.title).toBe('请输入取件码');
+    expect(page.memory.toasts.at(-1)?.title).toBe('请输入取件码');
     vm.extraction_code = '1234';
     void vm.take_submit_event();
     void vm.take_submit_event();
@@ -59,19 +43,19 @@ describe('the pick-up orders', () => {
     expect(vm.data_list[0].status).toBe(0);
     answer({ code: 0, msg: '取货成功', data: null });
     await flushPromises();
-    expect(sent('distribution:extraction/take')).toEqual([{ id: 1, user_id: 101, extraction_code: '1234' }]);
+    expect(page.sent('distribution:extraction/take')).toEqual([{ id: 1, user_id: 101, extraction_code: '1234' }]);
     expect(vm.data_list[0]).toMatchObject({ status: 1, status_name: '已处理' });
     expect(vm.is_show_take_popup).toBe(false);
   });
 
   it('keeps the popup and the code when the code is refused', async () => {
-    replies['distribution:extraction/order'] = () => ({ code: 0, msg: '', data: { data: [order(1)], page_total: 1 } });
-    replies['distribution:extraction/take'] = () => ({ code: -1, msg: '取货码错误', data: null });
-    const { vm } = await open(ExtractionOrder);
+    page.replies['distribution:extraction/order'] = () => ({ code: 0, msg: '', data: { data: [order(1)], page_total: 1 } });
+    page.replies['distribution:extraction/take'] = () => ({ code: -1, msg: '取货码错误', data: null });
+    const vm = await page.open(ExtractionOrder);
     vm.take_open_event(0);
     vm.extraction_code = '9999';
     await vm.take_submit_event();
-    expect(memory.toasts.at(-1)?.title).toBe('取货码错误');
+    expect(page.memory.toasts.at(-1)?.title).toBe('取货码错误');
     expect(vm.is_show_take_popup).toBe(true);
     expect(vm.extraction_code).toBe('9999');
     expect(vm.data_list[0].status).toBe(0);
@@ -86,35 +70,35 @@ describe('the pick-up point switch', () => {
   ];
 
   it('hands the tapped point, whole, to the checkout and goes back only as a chooser', async () => {
-    replies['distribution:extraction/switchinfo'] = () => ({ code: 0, msg: '', data: { extraction_address: points } });
-    await memory.navigate_to('/pages/buy/buy');
-    const plain = await open(ExtractionSwitch);
-    expect(sent('distribution:extraction/switchinfo')[0]).toEqual({});
-    plain.vm.pick_event(plain.vm.data_list[1]);
-    expect(memory.get_storage(settings.cache_buy_user_address_select_key)).toBeUndefined();
-    const chooser = await open(ExtractionSwitch, { is_back: '1' });
-    expect(chooser.wrapper.findAll('.point-card__bar')).toHaveLength(2);
-    chooser.vm.pick_event(chooser.vm.data_list[1]);
-    chooser.vm.pick_event(chooser.vm.data_list[1]);
-    expect(memory.get_storage(settings.cache_buy_user_address_select_key)).toEqual(points[1]);
+    page.replies['distribution:extraction/switchinfo'] = () => ({ code: 0, msg: '', data: { extraction_address: points } });
+    await page.memory.navigate_to('/pages/buy/buy');
+    const plain = await page.open(ExtractionSwitch);
+    expect(page.sent('distribution:extraction/switchinfo')[0]).toEqual({});
+    plain.pick_event(plain.data_list[1]);
+    expect(page.memory.get_storage(settings.cache_buy_user_address_select_key)).toBeUndefined();
+    const chooser = await page.open(ExtractionSwitch, { is_back: '1' });
+    expect(page.wrapper.findAll('.point-card__bar')).toHaveLength(2);
+    chooser.pick_event(chooser.data_list[1]);
+    chooser.pick_event(chooser.data_list[1]);
+    expect(page.memory.get_storage(settings.cache_buy_user_address_select_key)).toEqual(points[1]);
   });
 
   it('makes a point the default on the store\'s word, once however often tapped', async () => {
-    replies['distribution:extraction/switchinfo'] = () => ({ code: 0, msg: '', data: { extraction_address: points } });
-    replies['distribution:extraction/switchsave'] = () => ({ code: 0, msg: '切换成功', data: null });
-    const { vm } = await open(ExtractionSwitch);
+    page.replies['distribution:extraction/switchinfo'] = () => ({ code: 0, msg: '', data: { extraction_address: points } });
+    page.replies['distribution:extraction/switchsave'] = () => ({ code: 0, msg: '切换成功', data: null });
+    const vm = await page.open(ExtractionSwitch);
     void vm.switch_event(vm.data_list[1]);
     void vm.switch_event(vm.data_list[1]);
     await flushPromises();
-    expect(sent('distribution:extraction/switchsave')).toEqual([{ id: 902, value: 5 }]);
+    expect(page.sent('distribution:extraction/switchsave')).toEqual([{ id: 902, value: 5 }]);
     expect(vm.data_list.map((row: any) => row.is_default)).toEqual([0, 1, undefined]);
   });
 
   it('empties the list when a reload comes back without rows', async () => {
-    replies['distribution:extraction/switchinfo'] = () => ({ code: 0, msg: '', data: { extraction_address: points } });
-    const { vm, options } = await open(ExtractionSwitch);
-    replies['distribution:extraction/switchinfo'] = () => ({ code: 0, msg: '', data: { extraction_address: [] } });
-    options.onPullDownRefresh.call(vm);
+    page.replies['distribution:extraction/switchinfo'] = () => ({ code: 0, msg: '', data: { extraction_address: points } });
+    const vm = await page.open(ExtractionSwitch);
+    page.replies['distribution:extraction/switchinfo'] = () => ({ code: 0, msg: '', data: { extraction_address: [] } });
+    vm.$options.onPullDownRefresh.call(vm);
     await flushPromises();
     expect(vm.data_list).toEqual([]);
     expect(vm.data_list_loding_status).toBe(0);
@@ -131,9 +115,10 @@ describe('the pick-up point application', () => {
   const stored = { status: 1, name: '张三', tel: '13800138000', province: 110000, city: 110100, county: 110105, address: '建国路 1 号', lng: '116.4', lat: '39.9' };
 
   it('shows the stored region and position once the lists arrive, and resets the levels under a new province', async () => {
-    replies['region/index'] = regions;
-    replies['distribution:extraction/applyinfo'] = () => ({ code: 0, msg: '', data: { extraction_data: stored, editor_path_type: 'e' } });
-    const { vm, wrapper } = await open(ExtractionApply);
+    page.replies['region/index'] = regions;
+    page.replies['distribution:extraction/applyinfo'] = () => ({ code: 0, msg: '', data: { extraction_data: stored, editor_path_type: 'e' } });
+    const vm = await page.open(ExtractionApply);
+    const wrapper = page.wrapper;
     expect([vm.province_value, vm.city_value, vm.county_value]).toEqual([0, 0, 1]);
     expect(wrapper.find('.extraction-apply__position').text()).toContain('116.4, 39.9');
     const select = wrapper.find('select[name="province"]');
@@ -142,20 +127,20 @@ describe('the pick-up point application', () => {
     await flushPromises();
     expect([vm.province_id, vm.city_id, vm.county_id]).toEqual([330000, null, null]);
     expect(vm.city_list).toEqual([{ id: 330100, name: '杭州市' }]);
-    memory.modal_answer = { confirm: true, cancel: false };
+    page.memory.modal_answer = { confirm: true, cancel: false };
     await vm.form_submit();
-    expect(memory.toasts.at(-1)?.title).toBe('请选择城市');
-    expect(sent('distribution:extraction/applysave')).toEqual([]);
+    expect(page.memory.toasts.at(-1)?.title).toBe('请选择城市');
+    expect(page.sent('distribution:extraction/applysave')).toEqual([]);
   });
 
   it('checks contact, phone, region, address and position in order; "0" counts as empty', async () => {
-    replies['region/index'] = regions;
-    replies['distribution:extraction/applyinfo'] = () => ({ code: 0, msg: '', data: { extraction_data: null } });
-    const { vm } = await open(ExtractionApply);
+    page.replies['region/index'] = regions;
+    page.replies['distribution:extraction/applyinfo'] = () => ({ code: 0, msg: '', data: { extraction_data: null } });
+    const vm = await page.open(ExtractionApply);
     const seen: string[] = [];
     const submit = async () => {
       await vm.form_submit();
-      seen.push(String(memory.toasts.at(-1)?.title));
+      seen.push(String(page.memory.toasts.at(-1)?.title));
     };
     vm.form.name = '0';
     await submit();
@@ -172,13 +157,13 @@ describe('the pick-up point application', () => {
   });
 
   it('asks before saving an approved point, and "not yet" sends nothing', async () => {
-    replies['region/index'] = regions;
-    replies['distribution:extraction/applyinfo'] = () => ({ code: 0, msg: '', data: { extraction_data: stored } });
-    const { vm } = await open(ExtractionApply);
-    memory.modal_answer = { confirm: false, cancel: true };
+    page.replies['region/index'] = regions;
+    page.replies['distribution:extraction/applyinfo'] = () => ({ code: 0, msg: '', data: { extraction_data: stored } });
+    const vm = await page.open(ExtractionApply);
+    page.memory.modal_answer = { confirm: false, cancel: true };
     await vm.form_submit();
-    expect(memory.modals.at(-1)?.content).toBe('数据需重新审核后方可生效');
-    expect(sent('distribution:extraction/applysave')).toEqual([]);
+    expect(page.memory.modals.at(-1)?.content).toBe('数据需重新审核后方可生效');
+    expect(page.sent('distribution:extraction/applysave')).toEqual([]);
     expect(vm.form_submit_disabled_status).toBe(false);
   });
 });
@@ -192,8 +177,9 @@ describe('my pick-up point', () => {
     [{ status: 3 }, '.dist-extraction__notice', '当前状态也解约'],
     [{ status: 1 }, '.dist-extraction__wait', '0'],
   ])('a record %o shows %s', async (record, selector, text) => {
-    replies['distribution:extraction/index'] = () => ({ code: 0, msg: '', data: { base: {}, extraction: record, statistical: record?.status === 1 ? { order_already: 3 } : null } });
-    const { wrapper } = await open(Extraction);
+    page.replies['distribution:extraction/index'] = () => ({ code: 0, msg: '', data: { base: {}, extraction: record, statistical: record?.status === 1 ? { order_already: 3 } : null } });
+    await page.open(Extraction);
+    const wrapper = page.wrapper;
     expect(wrapper.find(selector).text()).toContain(text);
   });
 });

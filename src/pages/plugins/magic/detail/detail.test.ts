@@ -1,7 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
-import type { MemoryShell } from '@/shell/memory';
+import { page_fixture } from '@/testing/page-fixture';
 import { keys, settings } from '@/app/settings';
 import MagicDetail from './detail.vue';
 import { malformed_data, with_extra } from '@/testing/reply-cases';
@@ -10,74 +9,62 @@ vi.mock('vant/es/skeleton/style/index', () => ({}));
 vi.mock('vant/es/swipe/style/index', () => ({}));
 vi.mock('vant/es/swipe-item/style/index', () => ({}));
 
-let memory: MemoryShell;
-let reply: unknown;
-
-beforeEach(() => {
-  memory = use_memory_app((shell) => {
-    shell.set_storage(keys.system_base_info, { base: {}, diytheme: { main_color: '#123456' } });
-    shell.set_storage(settings.cache_config_info_key, { status: 1 });
-  });
-  memory.request_handler = (options) => {
-    if (endpoint_name(options.url) !== 'magic:goods/detail') return { statusCode: 200, data: { code: -1, msg: 'unscripted', data: null } };
-    if (reply === 'drop') return Promise.reject(new Error('offline'));
-    return { statusCode: 200, data: reply };
-  };
+const page = page_fixture({
+  storage: { [keys.system_base_info]: { base: {}, diytheme: { main_color: '#123456' } }, [settings.cache_config_info_key]: { status: 1 } },
+  refusal_msg: 'unscripted',
+  stubs: ['componentGoodsList'],
 });
+const GROUP = 'magic:goods/detail';
 
 async function open(query: Record<string, string>) {
-  const wrapper = mount_with_app(MagicDetail, { global: { stubs: { componentGoodsList: true, componentCommon: true } } });
-  const options = wrapper.vm.$options as any;
-  options.onLoad.call(wrapper.vm, query);
-  options.onShow.call(wrapper.vm);
-  await flushPromises();
-  return wrapper;
+  await page.open(MagicDetail, query);
+  return page.wrapper;
 }
 
 const goods = [{ id: 1, title: 'g', images: 'g.png', goods_url: '/pages/goods-detail/goods-detail?id=1' }];
 
 describe('the goods-group page', () => {
   it('posts its launch parameters and titles the page with the group', async () => {
-    reply = { code: 0, msg: '', data: { data: { title: '数码热榜', describe: '好物', goods_list: goods } } };
+    page.replies[GROUP] = { code: 0, msg: '', data: { data: { title: '数码热榜', describe: '好物', goods_list: goods } } };
     const wrapper = await open({ id: '1', ix: '2' });
-    expect(memory.requests.at(-1)?.data).toEqual({ id: '1', ix: '2' });
+    expect(page.memory.requests.at(-1)?.data).toEqual({ id: '1', ix: '2' });
     expect(wrapper.find('.detail__title').text()).toBe('数码热榜');
-    expect(memory.titles.at(-1)).toBe('数码热榜');
+    expect(page.memory.titles.at(-1)).toBe('数码热榜');
     expect((wrapper.vm as any).share_info).toEqual({ title: '数码热榜', desc: '好物', path: '/pages/plugins/magic/detail/detail', query: 'id=1&ix=2' });
     expect((wrapper.vm as any).data_bottom_line_status).toBe(true);
   });
 
   it('shows "No related products available" for an empty group, without the end line', async () => {
-    reply = { code: 0, msg: '', data: { data: { title: 't', goods_list: [] } } };
+    page.replies[GROUP] = { code: 0, msg: '', data: { data: { title: 't', goods_list: [] } } };
     const wrapper = await open({ id: '1', ix: '0' });
     expect(wrapper.text()).toContain('没有相关商品');
     expect((wrapper.vm as any).data_bottom_line_status).toBe(false);
   });
 
   it('keeps a loaded list when a later request fails', async () => {
-    reply = { code: 0, msg: '', data: { data: { title: 't', goods_list: goods } } };
+    page.replies[GROUP] = { code: 0, msg: '', data: { data: { title: 't', goods_list: goods } } };
     const wrapper = await open({ id: '1', ix: '0' });
-    reply = 'drop';
+    page.replies[GROUP] = () => Promise.reject(new Error('offline'));
     (wrapper.vm.$options as any).onPullDownRefresh.call(wrapper.vm);
     await flushPromises();
     expect(wrapper.find('.detail__title').exists()).toBe(true);
-    expect(memory.toasts.at(-1)?.title).toBe('网络开小差了哦~');
+    expect(page.memory.toasts.at(-1)?.title).toBe('网络开小差了哦~');
   });
 
   it('shows the server\'s refusal in the error box', async () => {
-    reply = { code: -1, msg: '商品组不存在', data: null };
+    page.replies[GROUP] = { code: -1, msg: '商品组不存在', data: null };
     const wrapper = await open({ id: '9' });
     expect((wrapper.vm as any).data_list_loding_status).toBe(2);
     expect(wrapper.text()).toContain('商品组不存在');
   });
 
   it.each(malformed_data({ data: { title: 't', goods_list: goods } }, { record: 'data', list: 'data.goods_list' }))('%s is the error with a retry, never "没有相关商品"', async (_name, data) => {
-    reply = { code: 0, msg: '', data };
+    page.replies[GROUP] = { code: 0, msg: '', data };
     const wrapper = await open({ id: '1' });
     expect((wrapper.vm as any).data_list_loding_status).toBe(2);
     expect(wrapper.text()).toContain('数据异常');
     expect(wrapper.text()).not.toContain('没有相关商品');
-    reply = { code: 0, msg: '', data: with_extra({ data: { title: 't', goods_list: goods } }) };
+    page.replies[GROUP] = { code: 0, msg: '', data: with_extra({ data: { title: 't', goods_list: goods } }) };
     await wrapper.find('.no-data__button--main').trigger('click');
     await flushPromises();
     expect(wrapper.find('.detail__title').text()).toBe('t');
