@@ -126,7 +126,6 @@ export type GoodsDetailMethods = {
   buy_left_nav_event(url: string): void;
   cart_entry_event(): void;
   // goods-detail.vue: the helpers
-  url_event(event: Event): void;
   operation_event(event: Event): void;
   clear_timer(key: string): void;
 };

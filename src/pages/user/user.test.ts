@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { page_fixture } from '@/testing/page-fixture';
 import { settings } from '@/app/settings';
+import { wait_until } from '@/testing/waits';
 import UserPage from './user.vue';
 
 const ok = (data: unknown, msg = '') => ({ code: 0, msg, data });
@@ -64,5 +65,28 @@ describe('user centre', () => {
     await page.wrapper.find('.user__error .no-data__button--main').trigger('click');
     await flushPromises();
     expect(counters()).toEqual(['12', '3', '4', '2']);
+  });
+});
+
+describe('user centre links', () => {
+  const signed_out = {
+    [settings.cache_config_info_key]: { status: 1, config: { common_app_is_head_vice_nav: 1 } },
+    system_base_info: { base: { is_usercard_show: 1 }, diytheme: {} },
+  };
+  const routes = () => page.memory.get_current_pages().map((opened) => opened.fullPath.split('?')[0]);
+
+  // The page's own tap handler, not the app-wide one, runs for its links: a link
+  // for members only sends a signed-out shopper to the login first.
+  it.each([
+    ['signed in, the messages button', 'pages/message/message', true, 'pages.message'],
+    ['signed out, the messages button', 'pages/login/login', false, 'pages.message'],
+    ['signed out, the settings button (open to all)', 'pages/ozk/user-info/index/index', false, 'pages.setup'],
+  ])('%s opens %s', async (_case, route, signed_in, label) => {
+    if (!signed_in) page.restart(signed_out);
+    page.replies['user/center'] = ok(center());
+    await page.open(UserPage);
+    const button = page.wrapper.findAll('button.user__icon').find((found) => found.attributes('aria-label') === page.wrapper.vm.$t(label));
+    await button!.trigger('click');
+    await wait_until(() => expect(routes()).toContain(route));
   });
 });
