@@ -118,6 +118,22 @@ describe('a row window', () => {
     expect(renders).toEqual(kept);
   });
 
+  it('draws a page appended at the screen\'s foot there and one line below it first, the rest of its lines near the screen once that is painted', async () => {
+    screen = install_screen_stand_in(10);
+    const rows = lines(500);
+    wrapper = mount_with_app(Host, { props: { rows } });
+    await screen.scroll_to(490);
+    expect(drawn().pop()).toBe(500);
+    const kept = { ...renders };
+    await wrapper.setProps({ rows: [...rows, ...lines(520).slice(500)] });
+    expect(drawn().filter((line) => line > 500)).toEqual([501]);
+    // The lines above stay as they were: none taken out, none drawn again.
+    expect(Object.keys(kept).every((id) => renders[id] === kept[id])).toBe(true);
+    await screen.frame();
+    expect(draws_screen(drawn(), 491)).toBe(true);
+    expect(drawn().pop()).toBeGreaterThan(501);
+  });
+
   it('keeps drawn the lines that are pinned and the line that holds the focus, wherever the screen is', async () => {
     screen = install_screen_stand_in(10);
     const rows = lines(500).map((row) => (row.id === 301 ? { ...row, form: true } : row));
@@ -168,7 +184,10 @@ describe('window_range', () => {
     ['the lines near the screen', [], near, range(18, 26)],
     ['and the kept ones, in order, once each', [400, 3, 22], near, [3, ...range(18, 26), 400]],
     ['every line of a short list', [], { ...near, count: 8 }, range(0, 7)],
-  ])('%s', (_name, kept, at, expected) => {
-    expect(window_range(kept as number[], 10)({ ...at, lanes: 1 } as never)).toEqual(expected);
+    ['of a page just appended, those on the screen and one below it', [], near, range(18, 25), 23],
+    ['of a page appended below the lines near the screen, none', [], near, range(18, 26), 40],
+    ['and the kept ones of a page just appended', [30], near, [...range(18, 25), 30], 23],
+  ])('%s', (_name, kept, at, expected, fresh_from: number | null = null) => {
+    expect(window_range(kept as number[], 10, fresh_from)({ ...at, lanes: 1 } as never)).toEqual(expected);
   });
 });

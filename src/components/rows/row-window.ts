@@ -23,11 +23,16 @@ export { WINDOW_FROM } from './window-limits';
 /** Lines drawn beyond each edge of the screen (one on the first frame, these once it is painted). */
 export const OVERSCAN_LINES = 6;
 
-/** The lines to draw: those near the screen and the `kept` ones, in order; every line of a short list. */
-export function window_range(kept: readonly number[], short = WINDOW_FROM): (range: Range) => number[] {
+/**
+ * The lines to draw: those near the screen and the `kept` ones, in order; every line of a short list.
+ * Lines from `fresh_from` on (a page just appended) are drawn only on the screen and one line below
+ * it, until that drawing is painted.
+ */
+export function window_range(kept: readonly number[], short = WINDOW_FROM, fresh_from: number | null = null): (range: Range) => number[] {
   return (range) => {
     if (range.count <= short) return Array.from({ length: range.count }, (_, index) => index);
-    const near = defaultRangeExtractor(range);
+    const all_near = defaultRangeExtractor(range);
+    const near = fresh_from === null ? all_near : all_near.filter((index) => index < fresh_from || index <= range.endIndex + 1);
     const extra = kept.filter((index) => index < range.count && (index < near[0]! || index > near[near.length - 1]!));
     return extra.length === 0 ? near : [...new Set([...near, ...extra])].sort((a, b) => a - b);
   };
