@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { use_memory_app } from '../../testing/app';
 import type { MemoryShell } from '../../shell/memory';
 import { endpoint, request, TransportError, type ReplyRecord } from '../../app/request';
@@ -323,6 +323,29 @@ describe('page_request', () => {
     expect(seen).toEqual([masks[0] ?? null]);
     expect(memory.loading_log).toEqual([...masks, ...masks]);
     expect(memory.loading).toBeNull();
+  });
+
+  it('with a wait before the mask: a quick page leaves the mask alone, a slow one puts it up once the wait is over and takes it down with its reply', async () => {
+    vi.useFakeTimers();
+    try {
+      const memory = use_memory_app();
+      const reply = { code: 0, msg: '', data: [] };
+      memory.show_loading('another');
+      expect(await page_request(2, async () => reply, 400)).toBe(reply);
+      expect([memory.loading, memory.loading_log]).toEqual(['another', ['another']]);
+      memory.hide_loading();
+      let answer: (value: typeof reply) => void = () => undefined;
+      const slow = page_request(2, () => new Promise<typeof reply>((resolve) => (answer = resolve)), 400);
+      await vi.advanceTimersByTimeAsync(399);
+      expect(memory.loading).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(memory.loading).toBe('加载中...');
+      answer(reply);
+      expect(await slow).toBe(reply);
+      expect(memory.loading).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -395,14 +395,22 @@ export function create_paged_load(fields: PagedFields = {}): PagedLoad {
 
 /**
  * The request of one page of a list: page 1 draws the list's own loading
- * state, a later page asks under the loading mask (the rows above stay).
+ * state, a later page asks under the loading mask (the rows above stay). With
+ * `mask_after_ms`, the mask shows only once the wait has lasted that long: a
+ * quick page comes in without a mask put up and taken down around it.
  */
-export async function page_request<T>(page: number, send: () => Promise<ReplyRecord<T>>): Promise<ReplyRecord<T>> {
+export async function page_request<T>(page: number, send: () => Promise<ReplyRecord<T>>, mask_after_ms = 0): Promise<ReplyRecord<T>> {
   if (page <= 1) return send();
-  shell().show_loading(get_message('common.loading_in_text'));
+  let shown = false;
+  const show = () => {
+    shown = true;
+    shell().show_loading(get_message('common.loading_in_text'));
+  };
+  const timer = mask_after_ms > 0 ? setTimeout(show, mask_after_ms) : (show(), null);
   try {
     return await send();
   } finally {
-    shell().hide_loading();
+    if (timer !== null) clearTimeout(timer);
+    if (shown) shell().hide_loading();
   }
 }
