@@ -1,10 +1,12 @@
 // The store's shared file upload (controller "ueditor", action "index"): one
-// file in the field "upfile" with the form fields `action` and `path_type`.
+// file in the field "upfile" with the form fields `action` and `path_type`;
+// and the shopper's avatar, which has an upload of its own (the field "file").
 import { shell } from '../../shell';
 import type { ChosenFile } from '../../shell';
 import { endpoint_url, is_success } from '../../app/request';
 import { check } from '../../app/shape';
 import { ueditor_upload } from '../../common/js/api/ueditor';
+import { personal_avatar_upload } from '../../common/js/api/personal';
 import { showToast } from '../../app/toast';
 import { get_message } from '../../locale/i18n';
 
@@ -34,14 +36,43 @@ export function parse_upload_reply(data: unknown): { code?: unknown; msg?: unkno
   return body as { code?: unknown; msg?: unknown; data?: unknown };
 }
 
-/** Reads an upload answer: only HTTP status 200 counts; a success must hold the upload's shape (the file's address). */
-export function upload_outcome(status_code: number, data: unknown): UploadOutcome {
+/**
+ * Reads an upload answer: only HTTP status 200 counts; a success must hold the
+ * file's address, which `address` reads from the reply's data (null: it is not there).
+ */
+function read_outcome(status_code: number, data: unknown, address: (data: unknown) => string | null): UploadOutcome {
   if (status_code !== 200) return { status: 'lost' };
   const reply = parse_upload_reply(data);
   if (!reply) return { status: 'lost' };
   if (!is_success(reply)) return { status: 'refused', msg: String(reply.msg ?? '') };
-  const read = check(ueditor_upload.shape, reply.data);
-  return read.ok ? { status: 'stored', url: read.value.url } : { status: 'malformed' };
+  const url = address(reply.data);
+  return url === null ? { status: 'malformed' } : { status: 'stored', url };
+}
+
+/** Reads a shared upload's answer: a success holds the upload's shape (the file's address). */
+export function upload_outcome(status_code: number, data: unknown): UploadOutcome {
+  return read_outcome(status_code, data, (value) => {
+    const read = check(ueditor_upload.shape, value);
+    return read.ok ? read.value.url : null;
+  });
+}
+
+/** Reads the avatar upload's answer: a success holds the picture's address, a text that is not empty. */
+export function avatar_outcome(status_code: number, data: unknown): UploadOutcome {
+  return read_outcome(status_code, data, (value) => {
+    const read = check(personal_avatar_upload.shape, value);
+    return read.ok && read.value !== '' ? read.value : null;
+  });
+}
+
+/** Uploads the shopper's new avatar: its address once the store keeps it, else why not. */
+export async function upload_avatar(file: ChosenFile): Promise<UploadOutcome> {
+  try {
+    const response = await shell().upload_file({ url: endpoint_url(personal_avatar_upload), file, name: 'file' });
+    return avatar_outcome(response.statusCode, response.data);
+  } catch {
+    return { status: 'lost' };
+  }
 }
 
 /** What an upload that stored nothing tells: the store's refusal, 数据异常 for a yes without the address, else the `lost` text. */

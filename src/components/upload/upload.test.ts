@@ -6,7 +6,7 @@ import type { HttpResponse, RequestOptions } from '@/shell';
 import { get_message } from '@/locale/i18n';
 import Upload from './upload.vue';
 import { classinfo_post } from '@/common/js/api/classinfo';
-import { store_picture, upload_outcome } from './upload-request';
+import { avatar_outcome, store_picture, upload_outcome } from './upload-request';
 
 let memory: MemoryShell;
 let upload_replies: (() => HttpResponse | Promise<HttpResponse>)[];
@@ -48,6 +48,22 @@ describe('reading an upload answer', () => {
     [413, { code: 0, data: { url: 'x' } }, { status: 'lost' }],
   ])('status %i with %j', (status, body, outcome) => {
     expect(upload_outcome(status, body)).toEqual(outcome);
+  });
+});
+
+describe('reading an avatar upload answer', () => {
+  // A "yes" without the picture's address stores nothing: never the server's success text as if it did.
+  it.each([
+    [200, { code: 0, msg: '', data: 'http://x/a.png' }, { status: 'stored', url: 'http://x/a.png' }],
+    [200, '{"code":0,"msg":"","data":"http://x/b.png"}', { status: 'stored', url: 'http://x/b.png' }],
+    [200, { code: 0, msg: '上传成功', data: '' }, { status: 'malformed' }],
+    [200, { code: 0, msg: '上传成功', data: null }, { status: 'malformed' }],
+    [200, { code: 0, msg: '上传成功', data: { url: 'http://x/c.png' } }, { status: 'malformed' }],
+    [200, { code: -1, msg: '图片太大', data: null }, { status: 'refused', msg: '图片太大' }],
+    [200, '<html>', { status: 'lost' }],
+    [500, 'oops', { status: 'lost' }],
+  ])('status %i with %j', (status, body, outcome) => {
+    expect(avatar_outcome(status, body)).toEqual(outcome);
   });
 });
 

@@ -213,8 +213,9 @@ describe('componentUserBase saving', () => {
 
   it.each([
     ['a refused upload shows its message', { statusCode: 200, data: { code: -1, msg: 'Too big', data: null } }, ['Too big']],
-    ['another status changes nothing', { statusCode: 500, data: 'oops' }, []],
-    ['a body that is not JSON changes nothing', { statusCode: 200, data: '<html>' }, []],
+    ['a yes without the address tells the data could not be read, not the success text', { statusCode: 200, data: { code: 0, msg: 'Uploaded', data: '' } }, ['The data could not be read']],
+    ['another status tells of the connection', { statusCode: 500, data: 'oops' }, ['The internet has wandered off~']],
+    ['a body that is not JSON tells of the connection', { statusCode: 200, data: '<html>' }, ['The internet has wandered off~']],
   ])('%s', async (_name, response, toasts) => {
     const wrapper = await open_sheet({ nickname: 'Amy', avatar: '' });
     memory.request_handler = async () => response;
