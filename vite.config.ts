@@ -41,6 +41,13 @@ const block_parts = Object.fromEntries(
     [fileURLToPath(new URL(file.slice(1, -1), pathToFileURL(block_loaders)))],
   ]),
 );
+// The blocks the store's builder pages open with (goods lists and tabs, the flash sale, coupons): their code
+// comes in one chunk with the renderer's, instead of a file each and a file for each set of the parts they
+// share, which the first screen waited on over the few connections a browser opens to one host. Other
+// blocks load on their own when a page has them.
+const opening_blocks = ['seckill', 'coupon', 'goods-tabs', 'goods-list'].map((folder) =>
+  fileURLToPath(new URL(`./src/components/diy/${folder}/${folder}.vue`, import.meta.url)),
+);
 // The texts the first screen draws come with the entry; the rest of the table follows the first
 // paint. A later start may open on the builder home (the mode the stored home data names), so its
 // renderer's texts come with the entry too, though its code is not preloaded.
@@ -97,7 +104,7 @@ export default defineConfig(({ mode }) => ({
     target: 'es2020',
     // The browsers the app runs in preload modules themselves; one that does not fetches them as they are imported.
     modulePreload: { polyfill: false },
-    rollupOptions: { output: { manualChunks: chunk_groups({ max_module_bytes: 16 * 1024, first_modules: first_page_preloads, own_entries: { [start_module]: 'first-requests' } }) } },
+    rollupOptions: { output: { manualChunks: chunk_groups({ max_module_bytes: 16 * 1024, first_modules: first_page_preloads, own_entries: { [start_module]: 'first-requests' }, together: { 'diy-first': [diy_renderer, ...opening_blocks] } }) } },
   },
   test: {
     environment: 'happy-dom',

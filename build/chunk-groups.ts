@@ -54,6 +54,12 @@ export interface ChunkGroupOptions {
   own_entries?: Record<string, string>;
   /** What one more file costs a start, in bytes of code it fetches and does not run (default 16 KB). */
   file_cost_bytes?: number;
+  /**
+   * Lazily loaded modules that draw together, by chunk name (a renderer and the parts it draws on
+   * its first screen): they and what only they and the points they load need go into that one
+   * chunk, whatever their size, instead of a chunk each and the groups of what they share.
+   */
+  together?: Record<string, string[]>;
 }
 
 /** Modules that may be grouped: shared components, the app's own helpers and libraries, with their style parts. */
@@ -176,22 +182,30 @@ export function compute_groups(info: GetModuleInfo, ids: string[], options: Chun
   // bundler puts a grouped module's other imports into its chunk, which could close a circle.
   // A component's style part stays with the component: grouped apart from it, the
   // component's chunk would fetch the whole group (its code too) for its style.
-  for (let changed = true; changed; ) {
-    changed = false;
-    for (const id of candidates) {
-      const owner = own_component(id);
-      if (owner && !candidates.has(owner) && !in_entry.has(owner)) {
-        candidates.delete(id);
-        changed = true;
-        continue;
-      }
-      const outside = (info(id)?.importedIds ?? []).some((next) => !candidates.has(next) && !in_entry.has(next));
-      if (outside) {
-        candidates.delete(id);
-        changed = true;
+  const keep_closed = () => {
+    for (let changed = true; changed; ) {
+      changed = false;
+      for (const id of candidates) {
+        const owner = own_component(id);
+        if (owner && !candidates.has(owner) && !in_entry.has(owner)) {
+          candidates.delete(id);
+          changed = true;
+          continue;
+        }
+        const outside = (info(id)?.importedIds ?? []).some((next) => !candidates.has(next) && !in_entry.has(next));
+        if (outside) {
+          candidates.delete(id);
+          changed = true;
+        }
       }
     }
-  }
+  };
+  keep_closed();
+  // What draws together takes its chunk; a grouped module that imports some of it (a part that only later
+  // blocks share) is left to the bundler, as a group of its own would import that chunk and be imported by it.
+  const together = together_groups(info, options.together ?? {}, users, in_entry, candidates, static_closure, lazy_of);
+  for (const id of together.keys()) candidates.delete(id);
+  keep_closed();
 
   const names = new Map<string, string>();
   const taken = new Set<string>();
@@ -219,6 +233,7 @@ export function compute_groups(info: GetModuleInfo, ids: string[], options: Chun
     for (const id of static_closure(path.normalize(entry), new Set())) groups.set(id, name);
   }
   for (const id of ids) if (PAGE_TABLE.test(id)) groups.set(id, 'page-table');
+  for (const [id, name] of together) groups.set(id, name);
   // What the first page shares with other pages goes into groups of their own, so that a start
   // on another page (a link into the app) fetches none of what only the first page draws.
   const top_of = (point: string) => {
@@ -250,6 +265,50 @@ export function compute_groups(info: GetModuleInfo, ids: string[], options: Chun
   }
   regroup_shared(groups, candidates, users, info, first_screen, options.file_cost_bytes ?? DEFAULT_FILE_COST);
   return groups;
+}
+
+/**
+ * The chunk of each module of the `together` groups. A group takes its listed modules and what
+ * they import (not in the app's entry) that no point needs but its own: the listed modules, the
+ * points that import one of them at once (a page that draws the renderer) and the points their
+ * code loads lazily (the blocks it draws later, which come after it). A module some other point
+ * needs too keeps its place; one that has no chunk named (left to the bundler) gets a chunk of
+ * its own, with what it imports that has none either: the bundler would otherwise put it into
+ * the group's chunk, and that other point would fetch the whole group for it.
+ */
+function together_groups(
+  info: GetModuleInfo,
+  table: Record<string, string[]>,
+  users: Map<string, string[]>,
+  in_entry: Set<string>,
+  candidates: Set<string>,
+  static_closure: (start: string, stop: Set<string>) => string[],
+  lazy_of: (id: string) => string[],
+): Map<string, string> {
+  const found = new Map<string, string>();
+  const left = new Map<string, string>();
+  for (const [name, listed] of Object.entries(table)) {
+    const members = new Set(listed.map((file) => path.normalize(file)));
+    const closure = new Set([...members].flatMap((id) => static_closure(id, in_entry)));
+    const loaded = new Set([...closure].flatMap(lazy_of));
+    const own = (point: string) => members.has(point) || loaded.has(point) || static_closure(point, in_entry).some((id) => members.has(id));
+    for (const id of closure) {
+      if (!in_entry.has(id) && (members.has(id) || (users.get(id) ?? []).every(own))) found.set(id, name);
+    }
+    // What the group imports that stays outside it and that no other rule places.
+    const placed = (id: string) => in_entry.has(id) || found.has(id) || candidates.has(id) || left.has(id);
+    const queue = [...closure].filter((id) => found.get(id) === name);
+    while (queue.length) {
+      const id = queue.pop()!;
+      for (const next of info(id)?.importedIds ?? []) {
+        if (placed(next)) continue;
+        left.set(next, path.basename(next.split('?')[0]!).replace(/\.[^.]+$/, '').replace(/[^\w-]/g, '') || 'part');
+        queue.push(next);
+      }
+    }
+  }
+  for (const [id, name] of left) found.set(id, name);
+  return found;
 }
 
 /** What one more file costs a start, against the bytes of modules it fetches and does not run. */

@@ -259,13 +259,63 @@ describe('compute_groups', () => {
     expect(styled.get(STYLE('goods-row'))).toBe(styled.get(C('goods-row')));
   });
 
-  it.each<[string, boolean, number | undefined]>([
+  describe('modules drawn together', () => {
+    // A renderer the home loads lazily, with a page that draws it at once; it loads its blocks lazily.
+    const BLOCK = (name: string) => `/app/src/components/builder/${name}/${name}.vue`;
+    const MOTION = '/app/src/shell/motion.ts';
+    const specs: Record<string, Spec> = {
+      ...APP,
+      '/app/src/main.ts': { ...APP['/app/src/main.ts'], lazy: [PAGE('index'), PAGE('category'), PAGE('builder-page')] },
+      [PAGE('builder-page')]: { imports: [C('builder'), C('no-data')] },
+      [C('builder')]: { imports: [C('swipe'), C('builder-block'), C('block-box'), MOTION], lazy: [BLOCK('goods'), BLOCK('coupon'), BLOCK('magic'), BLOCK('cube')] },
+      [C('block-box')]: { imports: [C('units')] },
+      [C('units')]: {},
+      [MOTION]: {},
+      [C('ticker')]: { imports: [MOTION] },
+      [PAGE('category')]: { ...APP[PAGE('category')], imports: [...APP[PAGE('category')]!.imports!, C('ticker'), C('coupon-api')] },
+      // Large, with a part of its own and a part another block shares.
+      [BLOCK('goods')]: { bytes: 30000, imports: [C('goods-card'), C('units')] },
+      [C('goods-card')]: { bytes: 20000 },
+      [BLOCK('coupon')]: { imports: [C('coupon-api'), C('units'), C('goods-card')] },
+      [C('coupon-api')]: {},
+      // Later blocks: what only they share imports what draws together.
+      [BLOCK('magic')]: { imports: [C('magic-settings')] },
+      [BLOCK('cube')]: { imports: [C('magic-settings'), C('units')] },
+      [C('magic-settings')]: { imports: [C('units')] },
+    };
+    const { info: together_info, ids: together_ids } = graph(specs);
+    const grouped = compute_groups(together_info, together_ids, {
+      ...BY_OWNER,
+      first_modules: [PAGE('index'), C('themed')],
+      together: { 'builder-first': [C('builder'), BLOCK('goods'), BLOCK('coupon')] },
+    });
+
+    it.each<[string, string, string | undefined]>([
+      ['the listed renderer', C('builder'), 'builder-first'],
+      ['a listed block, whatever its size', BLOCK('goods'), 'builder-first'],
+      ['a part only the listed ones need, whatever its size', C('goods-card'), 'builder-first'],
+      ['a part only the listed ones, the page that draws the renderer and the later blocks need', C('units'), 'builder-first'],
+      ['a block not listed keeps its chunk', BLOCK('magic'), undefined],
+      // Grouped apart, it would import the renderer's chunk while that imports its group.
+      ['what only later blocks share and that imports what draws together: left to the bundler', C('magic-settings'), undefined],
+      ['what another page needs too keeps a group apart', C('coupon-api'), 'a group apart'],
+      ['what the home draws keeps a group apart', C('swipe'), 'a group apart'],
+      // Left to the bundler, it would go into the renderer's chunk, which the other page would then fetch.
+      ['a module never grouped that another page needs too: a chunk of its own', MOTION, 'motion'],
+    ])('%s', (_, id, expected) => {
+      if (expected !== 'a group apart') expect(grouped.get(id)).toBe(expected);
+      else expect(grouped.get(id)).toMatch(/^(?!builder-first).*-parts$/);
+    });
+  });
+
+  it.each<[string, boolean, number | undefined, boolean?]>([
     ['no first screen named, groups by owner', false, 0],
     ['the first page’s screen named, groups by owner', true, 0],
     ['no first screen named, groups joined to save files', false, undefined],
     ['the first page’s screen named, groups joined to save files', true, undefined],
     ['the first page’s screen named, a file costs more than most groups', true, 40000],
-  ])('never makes group chunks that import each other in a circle, nor one a point fetches for nothing (%s)', (_name, named_first, file_cost) => {
+    ['the first page’s screen named, lazy parts drawn together', true, undefined, true],
+  ])('never makes group chunks that import each other in a circle, nor one a point fetches for nothing (%s)', (_name, named_first, file_cost, drawn_together = false) => {
     // A larger app drawn at random (the same each run): pages, lazy parts, shared components.
     let seed = 7;
     const random = () => ((seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31);
@@ -293,7 +343,9 @@ describe('compute_groups', () => {
     // The first page loads several parts lazily, which share components it does not draw itself.
     if (named_first) specs[pages[0]!] = { ...specs[pages[0]!], lazy: [...(specs[pages[0]!]!.lazy ?? []), ...parts.slice(0, 5)] };
     const { info: big_info, ids: big_ids } = graph(specs);
-    const big = compute_groups(big_info, big_ids, { max_module_bytes: 16000, first_modules: named_first ? [pages[0]!] : undefined, file_cost_bytes: file_cost });
+    const together = drawn_together ? { 'parts-first': parts.slice(0, 3) } : undefined;
+    const big = compute_groups(big_info, big_ids, { max_module_bytes: 16000, first_modules: named_first ? [pages[0]!] : undefined, file_cost_bytes: file_cost, together });
+    if (drawn_together) expect(parts.slice(0, 3).map((id) => big.get(id))).toEqual(['parts-first', 'parts-first', 'parts-first']);
     expect(new Set(big.values()).size).toBeGreaterThan(2);
     expect([...big.values()].some((group) => group.endsWith('-later-parts'))).toBe(named_first);
 
@@ -324,7 +376,8 @@ describe('compute_groups', () => {
         needed.add(id);
         for (const next of specs[id]?.imports ?? []) walk(next);
       };
-      walk(point);
+      // What draws together is fetched together: each of those parts needs what the others need.
+      for (const start of together && parts.slice(0, 3).includes(point) ? parts.slice(0, 3) : [point]) walk(start);
       const fetched = new Set<string>();
       const fetch = (group: string) => {
         if (fetched.has(group)) return;
