@@ -377,3 +377,27 @@ describe('group pages without their texts, and after-sale cancelling', () => {
     expect(vm.busy_ids.size).toBe(0);
   });
 });
+
+describe('a group page shown again', () => {
+  const titles = {
+    team_list_page_title: '我的拼团',
+    orderafter_list_page_title: '拼团售后',
+    order_list_page_title: '拼团订单',
+    order_detail_page_title: '拼团订单详情',
+    comment_page_title: '拼团评价',
+  };
+
+  it.each([
+    ['team list', () => import('./team/team.vue'), {}, '我的拼团'],
+    ['team detail', () => import('./teamdetail/teamdetail.vue'), { id: '1' }, '我的拼团'],
+    ['after-sale list', () => import('./orderaftersale/orderaftersale.vue'), {}, '拼团售后'],
+    ['order list', () => import('./order/order.vue'), {}, '拼团订单'],
+    ['order detail', () => import('./orderdetail/orderdetail.vue'), { id: '1' }, '拼团订单详情'],
+    ['comment form', () => import('./comment/comment.vue'), { id: '1' }, '拼团评价'],
+  ])('the %s takes its title from the text table', async (_name, load, query, title) => {
+    page.memory.set_storage('groups_lang_info', { ...TEXTS, ...titles });
+    const vm = await open((await load()).default, query);
+    vm.$options.onShow.call(vm);
+    expect(page.memory.titles.at(-1)).toBe(title);
+  });
+});

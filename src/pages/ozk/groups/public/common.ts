@@ -3,7 +3,7 @@
 // while the first request runs share it. A table that cannot be had rejects
 // with the text to show (the server's message, or the network text).
 import { shell } from '@/shell';
-import { getApp } from '@/App';
+import { app, getApp } from '@/App';
 import { is_success, request, TransportError, type ReplyRecord } from '@/app/request';
 import { groups_base } from '@/common/js/api/groups';
 import { cache_get, cache_remove, cache_set, is_plain_object } from '@/app/util';
@@ -22,6 +22,16 @@ export function lang_text(table: TextTable | null | undefined, key: string): str
 /** The page's text by key from the table it keeps in `lang_info`; a page's `text` method (`methods: { text: page_text }`). */
 export function page_text(this: { lang_info: TextTable | null }, key: string): string {
   return lang_text(this.lang_info, key);
+}
+
+/**
+ * A group page's show: the app's show handler, the page's title from the text
+ * table it keeps (empty until the table is in), then the common component's show.
+ */
+export function show_with_title(page: { lang_info: TextTable | null; $refs: Record<string, unknown> }, title_key: string): void {
+  app().page_event_onshow_handle();
+  shell().set_navigation_bar_title(lang_text(page.lang_info, title_key));
+  (page.$refs.common as { on_show?: () => void } | undefined)?.on_show?.();
 }
 
 /**
