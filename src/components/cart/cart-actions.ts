@@ -18,6 +18,7 @@ import { goods_favor } from '@/common/js/api/goods';
 import { ozkuniapp_tuijian } from '@/common/js/api/ozkuniapp';
 import { realstore_cart_data } from '@/common/js/api/realstore';
 import { t } from '@/locale/i18n';
+import { send_request } from '@/common/js/submit';
 import {
   cart_totals,
   quantity_step,
@@ -347,15 +348,8 @@ export const cart_methods = method_table<CartContext>()({
       if (step.toast) app().showToast(step.toast);
       return this.model_tips(row);
     }
-    shell().show_loading(t('common.processing_in_text'), true);
-    let reply: ReplyRecord<DataOf<typeof cart_stock>>;
-    try {
-      reply = await request(cart_stock, { id: row.id, goods_id: row.goods_id, stock: step.stock });
-    } catch (error) {
-      shell().hide_loading();
-      return app().showToast(failure_message(error));
-    }
-    shell().hide_loading();
+    const reply = await send_request(t('common.processing_in_text'), () => request(cart_stock, { id: row.id, goods_id: row.goods_id, stock: step.stock }), { mask: true });
+    if (!reply) return;
     if (!is_success(reply)) return app().showToast(reply_code(reply) === -400 ? t('common.sub_error_retry_tips') : reply.msg);
     const data = reply.data;
     this.data_list = this.data_list.map((item) =>
