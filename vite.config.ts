@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { postcss_rpx, rpx_template_transform } from './build/rpx';
 import { tap_target_transform } from './build/tap-targets';
-import { page_packages } from './build/page-packages';
+import { page_packages, page_with_texts } from './build/page-packages';
 import { security_policy_meta } from './build/security-policy';
 import { chunk_groups } from './build/chunk-groups';
 import { postcss_local_fonts } from './build/remote-fonts';
@@ -14,6 +14,7 @@ import { messages } from './build/messages';
 import app_config from './src/config/app.json';
 import { settings } from './src/app/settings';
 import { block_part } from './src/components/diy/first-blocks';
+import { page_title_key } from './src/app/page-url';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 // The first page's modules: the entry page, and the home's renderer of a first visit
@@ -61,15 +62,34 @@ const other_start = ['\0virtual:page-packages', glyphs_module];
 // What a linked page draws at once though its code loads lazily: an article's body is rich text, drawn
 // once the sanitiser is in (a round after the article's reply, were it not preloaded with the page).
 const route_parts = { 'pages/article-detail': [fileURLToPath(new URL('./src/common/js/sanitize.ts', import.meta.url))] };
-// The module of each page's code, by route, or of each sub-package's (one chunk for its pages), by root.
+// The module of each page's code, by route, or of each sub-package's (one chunk for its pages), by root:
+// but for the entry page, each brings its texts in the language whose first part is in the entry.
+const page_language = 'zh';
 const page_modules = Object.fromEntries(
-  app_config.pages.map((page) => (page.root ? [page.root, `\0virtual:package/${page.root}`] : [page.path, fileURLToPath(new URL(`./src/${page.path}.vue`, import.meta.url))])),
+  app_config.pages.map((page) =>
+    page.root
+      ? [page.root, `\0virtual:package/${page.root}`]
+      : [page.path, page.path === app_config.entry_page ? fileURLToPath(new URL(`./src/${page.path}.vue`, import.meta.url)) : page_with_texts(page.path)],
+  ),
+);
+// What each page's texts hold: what its code (and what it draws at once though loaded lazily) looks up,
+// and its pages' titles.
+const page_texts = Object.fromEntries(
+  Object.entries(page_modules)
+    .filter(([key]) => key !== app_config.entry_page)
+    .map(([key, module]) => [
+      key,
+      {
+        modules: [module, ...((route_parts as Record<string, string[]>)[key] ?? [])],
+        titles: app_config.pages.filter((page) => (page.root || page.path) === key).map((page) => page_title_key(page.path)),
+      },
+    ]),
 );
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue({ template: { compilerOptions: { nodeTransforms: [rpx_template_transform, tap_target_transform] } } }),
-    page_packages({ root, test_pages: mode === 'e2e' }),
+    page_packages({ root, test_pages: mode === 'e2e', page_language }),
     security_policy_meta({ request_url: loadEnv(mode, root, 'VITE_').VITE_REQUEST_URL }),
     first_page_preload({
       modules: home_start_preloads,
@@ -87,9 +107,12 @@ export default defineConfig(({ mode }) => ({
       first_modules: first_screen_modules,
       // The themed home's sections and the builder's blocks draw on the first screen too.
       first_lazy_modules: first_screen_modules.slice(1),
-      // Page titles are looked up as a page shows; every page but the entry page (whose title is
-      // the app's name) waits for the whole table anyway.
+      // Page titles are looked up as a page shows: the entry page's title is the app's name, and
+      // every other page's comes with its texts.
       later_prefixes: ['pages.'],
+      page_language,
+      pages: page_texts,
+      lookup_module: fileURLToPath(new URL('./src/locale/i18n.ts', import.meta.url)),
     }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

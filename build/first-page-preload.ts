@@ -25,7 +25,8 @@
 // The message table parts the start waits for come in the same round too: the
 // first part of the language the shell will use (a stored choice, else the
 // browser's), when it is not in the entry; on a link into the app also the
-// rest of that table, which any page but the entry page waits for.
+// rest of that table, which any page but the entry page waits for, unless the
+// first part is in the entry: that language's page texts come with the page's code.
 import path from 'node:path';
 import { transformWithEsbuild, type HtmlTagDescriptor, type Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rollup';
@@ -169,7 +170,8 @@ export function start_script(
     `  const table = ${JSON.stringify(messages.files)}[language] || {};`,
     `  const first = !route || route === ${JSON.stringify(entry_route)};`,
     '  if (table.start) preload(table.start);',
-    '  if (table.rest && !first) preload(table.rest);',
+    // The language whose first part is in the entry has each page's texts in the page's code.
+    '  if (table.rest && table.start && !first) preload(table.rest);',
     '  if (first) {',
     `    ${JSON.stringify(entry_files)}.forEach(load);`,
     `    let kept = ${JSON.stringify(choice.first_visit ?? '')};`,

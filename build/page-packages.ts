@@ -9,6 +9,11 @@
 // by the first page that is not the entry page): the entry chunk carries only
 // `virtual:entry-page`, the entry page's route and loader.
 //
+// With `page_language`, each page's code brings its texts in that language
+// (build/messages.ts): a sub-package's module imports its sub-package's, and a
+// page of the main package is loaded through `virtual:page/<route>`, which
+// imports the page's texts and hands on the page.
+//
 // `virtual:route-table` is the configuration the shell reads at start: the
 // window settings and the page list packed small, so the entry chunk does not
 // carry src/config/app.json whole; in the end-to-end build also the routes of
@@ -16,12 +21,19 @@
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
+import { page_messages_id } from './messages';
 import app_config from '../src/config/app.json';
 
 const LOADERS = 'virtual:page-packages';
 const PACKAGE = 'virtual:package/';
 const ROUTE_TABLE = 'virtual:route-table';
 const ENTRY_PAGE = 'virtual:entry-page';
+const PAGE = 'virtual:page/';
+
+/** The module a page of the main package is loaded by when its code brings its texts. */
+export function page_with_texts(route: string): string {
+  return `\0${PAGE}${route}`;
+}
 
 /**
  * What the shell reads of the configuration at start, besides the page list: the settings it
@@ -68,7 +80,7 @@ function vue_files(dir: string): string[] {
   });
 }
 
-export function page_packages(options: { root: string; test_pages: boolean }): Plugin {
+export function page_packages(options: { root: string; test_pages: boolean; page_language?: string }): Plugin {
   const src = path.join(options.root, 'src');
   const pages = () => {
     const written = new Set(vue_files(path.join(src, 'pages')).map((file) => path.relative(src, file).replace(/\.vue$/, '')));
@@ -82,7 +94,7 @@ export function page_packages(options: { root: string; test_pages: boolean }): P
   return {
     name: 'page-packages',
     resolveId(id) {
-      if (id === LOADERS || id === ROUTE_TABLE || id === ENTRY_PAGE || id.startsWith(PACKAGE)) return `\0${id}`;
+      if (id === LOADERS || id === ROUTE_TABLE || id === ENTRY_PAGE || id.startsWith(PACKAGE) || id.startsWith(PAGE)) return `\0${id}`;
       return null;
     },
     load(id) {
@@ -106,7 +118,8 @@ export function page_packages(options: { root: string; test_pages: boolean }): P
         const targets: string[] = [];
         const routes: Record<string, [number, string[]]> = {};
         for (const page of written) {
-          const target = page.root ? PACKAGE + page.root : file_of(page.path);
+          const own = options.page_language && page.path !== app_config.entry_page;
+          const target = page.root ? PACKAGE + page.root : own ? PAGE + page.path : file_of(page.path);
           if (!targets.includes(target)) targets.push(target);
           const at = targets.indexOf(target);
           if (page.root) (routes[page.root] ??= [at, []])[1].push(page.path.slice(page.root.length + 1));
@@ -128,11 +141,16 @@ export function page_packages(options: { root: string; test_pages: boolean }): P
           '}',
         ].join('\n');
       }
+      const texts = (key: string) => (options.page_language ? [`import ${JSON.stringify(page_messages_id(options.page_language, key))};`] : []);
+      if (id.startsWith(`\0${PAGE}`)) {
+        const route = id.slice(`\0${PAGE}`.length);
+        return [...texts(route), `export { default } from ${JSON.stringify(file_of(route))};`, ''].join('\n');
+      }
       if (id.startsWith(`\0${PACKAGE}`)) {
         const root = id.slice(`\0${PACKAGE}`.length);
         const members = pages().filter((page) => page.root === root);
-        return members
-          .map((page, index) => `import page_${index} from ${JSON.stringify(file_of(page.path))};`)
+        return [...texts(root)]
+          .concat(members.map((page, index) => `import page_${index} from ${JSON.stringify(file_of(page.path))};`))
           .concat([`export { ${members.map((_, index) => `page_${index}`).join(', ')} };`])
           .join('\n');
       }

@@ -14,7 +14,7 @@ import * as page_shell from './app/page-shell';
 import { choice_user_location_init, choice_user_location_remove, get_user_location } from './app/location-choice';
 import * as helpers from './app/helpers';
 import { set_data, appvercompare } from './common/js/set-data';
-import { get_message, get_message_group, init_language, language_change, messages_complete } from './locale/i18n';
+import { get_message, get_message_group, init_language, language_change, page_messages } from './locale/i18n';
 import { prefetch_system_base_info, reset_base_info_state } from './common/js/common/common';
 import type { PageRuntime } from './shell/install-vue';
 import { safe_media_src } from './common/js/media-src';
@@ -72,8 +72,9 @@ export const page_runtime: PageRuntime = {
   message: get_message,
   globals: { $media_src: safe_media_src, $page_url: page_url },
   methods: { appvercompare, url_event },
-  // The entry page draws from the messages that came with the entry; any other page waits for the rest.
-  before_page: (route) => (route.replace(/^\/+/, '').split('?')[0] === app_config.entry_page ? undefined : messages_complete()),
+  // The entry page draws from the messages that came with the entry; any other page from those its
+  // code brings, or it waits for the rest.
+  before_page: (route) => (route.replace(/^\/+/, '').split('?')[0] === app_config.entry_page ? undefined : page_messages()),
 };
 
 export interface AppObject {

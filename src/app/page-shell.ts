@@ -11,7 +11,7 @@ import { current_page, get_page_object } from './pages';
 import { get_user_location } from './location-choice';
 import { app_tabbar_height_value, app_tabbar_pages, is_tabbar_pages, system_hide_tabbar } from './tabbar';
 import { get_message } from '../locale/i18n';
-import type { PagePath } from './page-url';
+import { page_title_key, type PagePath } from './page-url';
 
 export {
   THEMES,
@@ -46,15 +46,9 @@ export function page_event_onshow_handle() {
   set_navigation_bar_color();
 }
 
-/** "pages/plugins/wallet/user/user" → "plugins-wallet-user". */
-export function page_title_key(path: string): string {
-  const names = path.replace(/^\//, '').split('?')[0].split('/');
-  return names.slice(1, -1).join('-');
-}
-
 export function page_title(path: string): string {
   if (`/${path}` === app_tabbar_pages()[0]) return get_application_title();
-  const key = `pages.${page_title_key(path)}`;
+  const key = page_title_key(path);
   const text = get_message(key);
   return text === key ? '' : text;
 }

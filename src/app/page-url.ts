@@ -16,6 +16,15 @@ export type PageAddress = `/${PagePath}`;
 
 export type PageQuery = Record<string, string | number | boolean | null | undefined>;
 
+/**
+ * The message key of a page's title: "pages/plugins/wallet/user/user" → "pages.plugins-wallet-user"
+ * (the build puts each page's into the texts that come with its code).
+ */
+export function page_title_key(path: string): string {
+  const names = path.replace(/^\//, '').split('?')[0]!.split('/');
+  return `pages.${names.slice(1, -1).join('-')}`;
+}
+
 // Commas stay as they are: lists of ids ("ids=12,5,9") read better and mean the same.
 const query_value = (text: string) => encodeURIComponent(text).replace(/%2C/gi, ',');
 

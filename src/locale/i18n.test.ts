@@ -127,7 +127,8 @@ describe('the parts of a table', () => {
     i18n.init_language();
     await i18n.language_ready();
     const drawn = vue.computed(() => [i18n.get_message('pages.index'), i18n.get_message('pages.user')]);
-    expect(drawn.value).toEqual(['首页', 'pages.user']);
+    // A text on its way draws as nothing, never as its key.
+    expect(drawn.value).toEqual(['首页', '']);
     // What found its entry is not drawn again when the rest comes in.
     let found_runs = 0;
     const found = vue.computed(() => (found_runs += 1) && i18n.get_message('pages.index'));
@@ -142,6 +143,8 @@ describe('the parts of a table', () => {
     expect(found.value).toBe('首页');
     expect(found_runs).toBe(1);
     expect([i18n.get_message('common.save'), i18n.get_message('common.cancel')]).toEqual(['保存', '取消']);
+    // With the whole table in, a key it does not hold is the key.
+    expect(i18n.get_message('no.such.key')).toBe('no.such.key');
     vi.doUnmock('virtual:messages/zh-start');
     vi.doUnmock('virtual:messages/zh-rest');
   });
@@ -167,12 +170,41 @@ describe('when the rest of a table is asked for', () => {
     const i18n = await import('./i18n');
     i18n.init_language();
     await i18n.language_ready();
-    return { i18n, asked, after_paint };
+    return { i18n, asked, after_paint, shell };
   }
 
   afterEach(() => {
     vi.doUnmock('virtual:messages/zh-start');
     vi.doUnmock('virtual:messages/zh-rest');
+  });
+
+  it('a page whose code brings its texts draws at once, and the rest waits for the first touch', async () => {
+    const start = await fresh_start();
+    const touch: (() => void)[] = [];
+    start.shell.after_first_touch = (work) => void touch.push(work);
+    start.i18n.add_messages('zh', { pages: { 'goods-category': '商品分类' } });
+    expect(start.i18n.page_messages()).toBe(undefined);
+    expect(start.i18n.get_message('pages.goods-category')).toBe('商品分类');
+    start.after_paint.forEach((work) => work());
+    for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setImmediate(resolve));
+    expect(start.asked).toEqual([]);
+    touch.forEach((work) => work());
+    await start.i18n.messages_complete();
+    expect(start.asked).toEqual(['zh-rest']);
+    expect(start.i18n.get_message('pages.user')).toBe('用户中心');
+  });
+
+  it('a page in a language whose pages bring no texts waits for the whole table', async () => {
+    const start = await fresh_start();
+    vi.doMock('virtual:messages/en-start', () => ({ default: { pages: { index: 'Home' } } }));
+    vi.doMock('virtual:messages/en-rest', () => ({ default: { pages: { user: 'User Center' } } }));
+    await start.i18n.language_change('en');
+    const waiting = start.i18n.page_messages();
+    expect(waiting).toBeInstanceOf(Promise);
+    await waiting;
+    expect(start.i18n.get_message('pages.user')).toBe('User Center');
+    vi.doUnmock('virtual:messages/en-start');
+    vi.doUnmock('virtual:messages/en-rest');
   });
 
   it.each([

@@ -9,10 +9,13 @@
 // rest comes once the first page has painted (the first screen does not wait
 // on it), or at once for a page other than the first, which waits for it
 // (PageRuntime.before_page), or for a lookup that finds nothing in the parts
-// that are in. Another language's table is loaded whole on the switch to it,
-// before the switch takes effect. Lookups stay synchronous: they read the parts
-// that are in, and a template whose lookup found nothing draws again when a
-// part comes in (the others are left alone).
+// that are in. In Chinese every page's code but the entry page's brings the
+// texts it looks up (`add_messages`), so a page needs no rest to draw: a start
+// on such a page leaves the rest to the shopper's first touch or key.
+// Another language's table is loaded whole on the switch to it, before the
+// switch takes effect. Lookups stay synchronous: they read the parts that are
+// in, and a template whose lookup found nothing draws nothing there (never the
+// key) and draws again when a part comes in (the others are left alone).
 import { ref } from 'vue';
 import zh_start from 'virtual:messages/zh-start';
 import { shell } from '../shell';
@@ -24,7 +27,9 @@ export { normalise_language };
 type Table = { [name: string]: string | Table };
 type Part = 'start' | 'rest';
 
-const tables: Record<string, Table> = { zh: zh_start as Table };
+/** The language whose first part is in the entry, and whose pages' texts come with their code. */
+const BUILT_IN = 'zh';
+const tables: Record<string, Table> = { [BUILT_IN]: zh_start as Table };
 const part_loaders: Record<string, Partial<Record<Part, () => Promise<{ default: unknown }>>>> = {
   zh: { rest: () => import('virtual:messages/zh-rest') },
   en: { start: () => import('virtual:messages/en-start'), rest: () => import('virtual:messages/en-rest') },
@@ -76,11 +81,31 @@ function load_rest() {
   void load_part(language(), 'rest').catch(() => undefined);
 }
 
+/** Whether the first page drew from texts its code brought: then the rest waits for the first touch. */
+let rest_on_touch = false;
+
 /** Resolves once the current language's first part is in (the app starts drawing after it); the rest follows the first paint. */
 export function language_ready(): Promise<void> {
   const language = normalise_language(current_language.value || get_language_value());
-  shell().after_first_paint(load_rest);
+  shell().after_first_paint(() => (rest_on_touch ? shell().after_first_touch(load_rest) : load_rest()));
   return load_part(language, 'start');
+}
+
+/** Takes in the texts a page's code brings (its lookups beyond the first part). */
+export function add_messages(language: string, table: Table) {
+  merge_into((tables[language] ??= {}), table);
+  parts_in.value += 1;
+}
+
+/**
+ * What a page other than the entry page waits for before it draws: nothing where its code
+ * brings its texts (then the rest waits for the shopper's first touch, unless it is on its
+ * way), else the whole table.
+ */
+export function page_messages(): Promise<void> | undefined {
+  if (language() !== BUILT_IN) return messages_complete();
+  rest_on_touch = true;
+  return undefined;
 }
 
 /** Resolves once the current language's table is whole; a failed part is asked for again. */
@@ -125,7 +150,8 @@ export function get_message(key: string): string {
     }
   }
   missed();
-  return key;
+  // A text on its way (the rest is not in yet) draws as nothing until it comes, never as its key.
+  return part_loaders[own]?.rest || part_loaders[own]?.start ? '' : key;
 }
 
 /** `get_message` under the short name scripts that look up many texts call it by. */

@@ -114,18 +114,18 @@ describe('the start script and the mode the last visit kept', () => {
 });
 
 describe('the start script and the message tables', () => {
-  // The Chinese first part is in the entry, so it has no file.
+  // The Chinese first part is in the entry, so it has no file, and each page's Chinese texts are in its code.
   const MESSAGES: MessageFiles = { zh: { rest: '/assets/zh-rest-z.js' }, en: { start: '/assets/en-start-e.js', rest: '/assets/en-rest-r.js' } };
 
   it.each([
     ['a Chinese browser on the home', 'zh-CN', null, '', []],
     ['an English browser on the home', 'en-US', null, '', ['/assets/en-start-e.js']],
-    ['a Chinese browser on another page', 'zh-CN', null, '#/pages/user/user', ['/assets/zh-rest-z.js']],
+    ['a Chinese browser on another page', 'zh-CN', null, '#/pages/user/user', []],
     ['an English browser on another page', 'en-GB', null, '#/pages/user/user', ['/assets/en-start-e.js', '/assets/en-rest-r.js']],
     ['English chosen in the app, in a Chinese browser', 'zh-CN', 'en-US', '#/pages/user/user', ['/assets/en-start-e.js', '/assets/en-rest-r.js']],
     ['Chinese chosen in the app, in an English browser', 'en-US', 'zh', '', []],
     ['a language without tables', 'fr-FR', null, '#/pages/user/user', []],
-    ['a browser that names no language (the default)', '', null, '#/pages/user/user', ['/assets/zh-rest-z.js']],
+    ['a browser that names no language (the default)', '', null, '#/pages/user/user', []],
   ])('%s: preloads the parts the start waits for', (_name, browser_language, chosen, hash, files) => {
     vi.spyOn(navigator, 'language', 'get').mockReturnValue(browser_language);
     // Chosen as the shopper chooses it, so the script reads what the shell keeps.
