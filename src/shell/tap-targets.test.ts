@@ -84,4 +84,31 @@ describe('control_boxes', () => {
     // the skipped section's button, the one below the screen, the hidden one or another page's.
     expect(tops).toEqual([100, 210]);
   });
+
+  it('counts a control by the part a box around it leaves drawn, a turning part\'s over its whole height, a fixed one unclipped', () => {
+    document.body.innerHTML = `
+      <div class="shell-page">
+        <div class="row" style="overflow-x: hidden; overflow-y: hidden" data-top="600">
+          <button data-top="580">half shown</button>
+          <button data-top="660">clipped away</button>
+        </div>
+        <div class="ticker" style="overflow-x: hidden; overflow-y: hidden" data-top="700" data-turning>
+          <div data-top="660"><a href="#" data-top="670">sliding in</a></div>
+        </div>
+        <div style="overflow-x: hidden; overflow-y: hidden" data-top="300"><div style="position: fixed" data-top="400"><button data-top="400">bar</button></div></div>
+        <div data-floating></div>
+      </div>`;
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844);
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const top = Number(this.getAttribute('data-top') ?? -100);
+      return { left: 10, top, right: 110, bottom: top + 40, width: 100, height: 40, x: 10, y: top, toJSON: () => ({}) } as DOMRect;
+    });
+    vi.spyOn(Element.prototype, 'checkVisibility').mockReturnValue(true);
+    const boxes = control_boxes(document.querySelector('[data-floating]')!).map(({ y, height }) => [y, height]);
+    expect(boxes).toEqual([
+      [600, 20],
+      [700, 40],
+      [400, 40],
+    ]);
+  });
 });

@@ -8,6 +8,8 @@ export interface ControlBox {
   y: number;
   width: number;
   height: number;
+  /** The boxes (window px) of the lines of text the control draws (a goods card's title and price), inside its own box; asked only when needed. */
+  texts?: () => ControlBox[];
 }
 
 const TAP_TARGET = '[data-tap], a[href], button, input:not([type="hidden"]), textarea, select, label[for], [role="button"]';
@@ -32,26 +34,106 @@ export function page_element(inside: Element): Element {
   return inside.closest('.shell-page') ?? inside.ownerDocument.body;
 }
 
+interface Clip {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** What an element does to the boxes drawn inside it: the part of the window it clips them to, and whether it is fixed to the window. */
+interface Around {
+  clip: Clip | null;
+  fixed: boolean;
+}
+
+const clips_overflow = (value: string): boolean => value !== '' && value !== 'visible';
+
+function around_of(element: Element): Around {
+  const style = getComputedStyle(element);
+  const paint = /\b(paint|strict|content)\b/.test(style.contain ?? '');
+  const x = paint || clips_overflow(style.overflowX);
+  const y = paint || clips_overflow(style.overflowY);
+  const box = x || y ? element.getBoundingClientRect() : null;
+  const clip = box ? { left: x ? box.left : -Infinity, top: y ? box.top : -Infinity, right: x ? box.right : Infinity, bottom: y ? box.bottom : Infinity } : null;
+  return { clip, fixed: style.position === 'fixed' };
+}
+
+/**
+ * The part of the window (px) the box of `element` is drawn in: the boxes of the elements around it,
+ * up to `page`, that clip what overflows them (a ticker's box, a scrolled row, the page's scroll
+ * box), each along the axes it clips; none above an element fixed to the window (a bar, a popup).
+ * Each element is asked once per `seen`.
+ */
+function clip_of(element: Element, page: Element, seen: Map<Element, Around>): Clip {
+  const clip: Clip = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
+  const ask = (at: Element) => {
+    let known = seen.get(at);
+    if (!known) seen.set(at, (known = around_of(at)));
+    return known;
+  };
+  if (ask(element).fixed) return clip;
+  for (let at = element.parentElement; at && at !== page.parentElement; at = at.parentElement) {
+    const { clip: own, fixed } = ask(at);
+    if (own) {
+      clip.left = Math.max(clip.left, own.left);
+      clip.top = Math.max(clip.top, own.top);
+      clip.right = Math.min(clip.right, own.right);
+      clip.bottom = Math.min(clip.bottom, own.bottom);
+    }
+    if (fixed) break;
+  }
+  return clip;
+}
+
 /**
  * The boxes (window px) of the visible controls drawn in the page around `inside`, except floating
  * ones. A control holding other controls (a card that opens the goods, with its cart button) counts
- * by the controls it holds.
+ * by the controls it holds. A control counts by the part of it that is drawn: what a box around it
+ * clips away (the titles of a ticker above and below the one in view, a banner's slides beside the
+ * one shown) cannot be seen or tapped. A turning part's controls count over its whole height.
  */
 export function control_boxes(inside: Element): ControlBox[] {
   const page = page_element(inside);
   const height = inside.ownerDocument.defaultView?.innerHeight ?? 0;
   const boxes: ControlBox[] = [];
+  const clips = new Map<Element, Around>();
   for (const element of page.querySelectorAll(TAP_TARGET)) {
     if (element.closest('[data-floating]') || element.querySelector(TAP_TARGET)) continue;
-    const box = element.getBoundingClientRect();
-    if (box.width <= 0 || box.height <= 0 || box.bottom <= 0 || (height > 0 && box.top >= height)) continue;
+    const drawn = element.getBoundingClientRect();
+    if (drawn.width <= 0 || drawn.height <= 0 || drawn.bottom <= 0 || (height > 0 && drawn.top >= height)) continue;
     // Hidden or faded out, here or by an enclosing element (a closed popup), it cannot be tapped.
     // Nor can a control of a section the browser skips while it is off screen (content-visibility:
     // auto): it is not drawn, and its box is only the browser's guess; a section kept at the height
     // it held before it drew reports its controls over whatever lies below it.
     if (getComputedStyle(element).pointerEvents === 'none') continue;
     if (typeof element.checkVisibility === 'function' && !element.checkVisibility({ opacityProperty: true, visibilityProperty: true, contentVisibilityAuto: true })) continue;
-    boxes.push({ x: box.left, y: box.top, width: box.width, height: box.height });
+    const clip = clip_of(element, page, clips);
+    // A control of a turning part passes, step by step, through the part's whole height: it counts
+    // there at every step, whichever step the page is measured at.
+    const turning = element.closest(TURNING);
+    const span = turning && page.contains(turning) ? turning.getBoundingClientRect() : drawn;
+    const x = Math.max(drawn.left, clip.left);
+    const y = Math.max(span.top, clip.top);
+    const box = { x, y, width: Math.min(drawn.right, clip.right) - x, height: Math.min(span.bottom, clip.bottom) - y };
+    if (box.width > 0 && box.height > 0) boxes.push({ ...box, texts: () => text_boxes(element, box) });
+  }
+  return boxes;
+}
+
+/** The boxes of the text `element` draws, each cut to `within` (the part of the control that is drawn). */
+function text_boxes(element: Element, within: ControlBox): ControlBox[] {
+  const boxes: ControlBox[] = [];
+  const walker = element.ownerDocument.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  const range = element.ownerDocument.createRange();
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (!node.nodeValue?.trim()) continue;
+    range.selectNodeContents(node);
+    const drawn = range.getBoundingClientRect();
+    const x = Math.max(drawn.left, within.x);
+    const y = Math.max(drawn.top, within.y);
+    const box = { x, y, width: Math.min(drawn.right, within.x + within.width) - x, height: Math.min(drawn.bottom, within.y + within.height) - y };
+    if (box.width > 0 && box.height > 0) boxes.push(box);
   }
   return boxes;
 }
@@ -62,13 +144,15 @@ export function control_boxes(inside: Element): ControlBox[] {
  * screen (content-visibility: auto; it decides that at the frame after a scroll, which on a busy
  * machine can come after the quiet time). The steps of a turning part (marked data-turning) are
  * not changes: a ticker that moves on every few seconds leaves the page at rest, so nothing
- * measures the page again for it. Returns the function that stops watching.
+ * measures the page again for it. `moving` hears of each change as it comes (the page is no longer
+ * at rest). Returns the function that stops watching.
  */
-export function watch_rest(inside: Element, settled: () => void, quiet_ms = 250): () => void {
+export function watch_rest(inside: Element, settled: () => void, quiet_ms = 250, moving: () => void = () => undefined): () => void {
   const view = inside.ownerDocument.defaultView;
   const page = page_element(inside);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const moved = () => {
+    moving();
     if (timer !== undefined) clearTimeout(timer);
     timer = setTimeout(() => {
       timer = undefined;

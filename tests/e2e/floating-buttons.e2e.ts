@@ -65,23 +65,56 @@ describe('floating buttons', () => {
 /**
  * The floating buttons that lie over a visible control of the page, as "button over control". A
  * button may stand over the edge of a control so large that it hides at most an eighth of it (a
- * banner, an ad picture, a goods card): that control stays in view and can be tapped.
+ * banner, an ad picture, a goods card), off the text it draws: that control stays in view, readable,
+ * and can be tapped. Buttons that have not been placed since the page last moved count as one finding.
  */
 function covered_controls(page: Element): string[] {
   const floating = '[data-floating] .movable-button__button, .index__share, .index__back-top, .goods-search__share';
   const control = '[data-tap], a[href], button, input:not([type="hidden"]), textarea, select, [role="button"]';
   const name = (element: Element) => `${element.tagName.toLowerCase()}.${[...element.classList].join('.')}`;
+  // Until each shown button has been placed since the page last moved, it may yet move.
+  const moving = [...page.querySelectorAll('[data-floating]:not([data-resting])')].filter((area) => (area.querySelector('.movable-button__button')?.getBoundingClientRect().width ?? 0) > 0);
+  if (moving.length > 0) return [`${moving.length} floating button(s) not yet at rest`];
   const found: string[] = [];
   for (const button of page.querySelectorAll(floating)) {
     const b = button.getBoundingClientRect();
     if (b.width === 0 || getComputedStyle(button).visibility === 'hidden') continue;
     for (const element of page.querySelectorAll(control)) {
       if (element.closest('[data-floating], .index__share, .index__back-top, .goods-search__share') || element.querySelector(control)) continue;
-      const c = element.getBoundingClientRect();
-      if (c.width === 0 || c.height === 0 || c.bottom <= 0 || c.top >= innerHeight) continue;
+      // What a box around the control clips away cannot be seen or tapped (a ticker's other titles,
+      // a banner's other slides); a turning part's control passes through all of its height.
+      const drawn = element.getBoundingClientRect();
+      const turning = element.closest('[data-turning]')?.getBoundingClientRect() ?? drawn;
+      const c = { left: drawn.left, right: drawn.right, top: turning.top, bottom: turning.bottom, width: 0, height: 0 };
+      for (let at = getComputedStyle(element).position === 'fixed' ? null : element.parentElement; at && at !== page.parentElement; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        const box = at.getBoundingClientRect();
+        const paint = /\b(paint|strict|content)\b/.test(style.contain);
+        if (paint || style.overflowX !== 'visible') [c.left, c.right] = [Math.max(c.left, box.left), Math.min(c.right, box.right)];
+        if (paint || style.overflowY !== 'visible') [c.top, c.bottom] = [Math.max(c.top, box.top), Math.min(c.bottom, box.bottom)];
+        if (style.position === 'fixed') break;
+      }
+      [c.width, c.height] = [c.right - c.left, c.bottom - c.top];
+      if (c.width <= 0 || c.height <= 0 || c.bottom <= 0 || c.top >= innerHeight) continue;
       if (getComputedStyle(element).pointerEvents === 'none' || !element.checkVisibility({ opacityProperty: true, visibilityProperty: true, contentVisibilityAuto: true })) continue;
-      if (b.width * b.height <= (c.width * c.height) / 8) continue;
-      if (b.left < c.right && c.left < b.right && b.top < c.bottom && c.top < b.bottom) found.push(`${name(button)} over ${name(element)} "${(element.textContent ?? '').trim().slice(0, 20)}"`);
+      if (!(b.left < c.right && c.left < b.right && b.top < c.bottom && c.top < b.bottom)) continue;
+      if (b.width * b.height > (c.width * c.height) / 8) {
+        found.push(`${name(button)} over ${name(element)} "${(element.textContent ?? '').trim().slice(0, 20)}"`);
+        continue;
+      }
+      // Over the edge of a large control, a button keeps off the text it draws (a goods card's title and price).
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      const range = document.createRange();
+      for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+        if (!text.nodeValue?.trim()) continue;
+        range.selectNodeContents(text);
+        const t = range.getBoundingClientRect();
+        const top = Math.max(t.top, c.top);
+        const bottom = Math.min(t.bottom, c.bottom);
+        const left = Math.max(t.left, c.left);
+        const right = Math.min(t.right, c.right);
+        if (b.left < right && left < b.right && b.top < bottom && top < b.bottom) found.push(`${name(button)} over the text "${text.nodeValue.trim().slice(0, 20)}" of ${name(element)}`);
+      }
     }
   }
   // Nor does one button lie over another.
@@ -111,6 +144,61 @@ describe('floating buttons at rest', () => {
     await app.open(route);
     await expect.poll(() => app.top().locator(drawn).count()).toBeGreaterThan(0);
     await expect.poll(() => app.top().locator('.movable-button__button').count()).toBeGreaterThan(0);
+    await expect.poll(() => app.top().evaluate(covered_controls), { timeout: 20_000 }).toEqual([]);
+  });
+
+  it.each(['zh-CN', 'en-US'])("in %s the home's floating buttons stand in one column at rest, in their order", async (locale) => {
+    app = await open_app({ logged_in: true, locale });
+    await app.open('pages/index/index');
+    await expect.poll(() => app.top().locator('.icon-nav__icon').count()).toBeGreaterThan(0);
+    const column = async () => ({
+      ...(await app.top().evaluate((page) => {
+        const names: [string, string][] = [
+          ['service', '.online-service .movable-button__button'],
+          ['language', '.vek-lang-change .movable-button__button'],
+          ['quick navigation', '.quick-nav .movable-button__button'],
+          ['share', '.movable-button__button:has(.index__share)'],
+        ];
+        const boxes = names.flatMap(([name, selector]) => [...page.querySelectorAll(selector)].map((button) => ({ name, box: button.getBoundingClientRect() })));
+        const centres = boxes.map(({ box }) => box.left + box.width / 2);
+        return {
+          from_the_top: boxes.sort((a, b) => a.box.top - b.box.top).map(({ name }) => name),
+          one_line: Math.max(...centres) - Math.min(...centres) <= 2,
+        };
+      })),
+      covered: await app.top().evaluate(covered_controls),
+    });
+    // The column of the home: the customer service on top, then the language, the quick navigation and the share button.
+    await expect
+      .poll(column, { timeout: 20_000 })
+      .toEqual({ from_the_top: ['service', 'language', 'quick navigation', 'share'], one_line: true, covered: [] });
+  });
+
+  it.each(['zh-CN', 'en-US'])("in %s the user centre turned by the wheel to bring the title of the second recommended goods in the column's lane under the service button keeps it readable once at rest", async (locale) => {
+    app = await open_app({ logged_in: true, locale });
+    await app.open('pages/user/user');
+    const service = app.top().locator('.online-service .movable-button__button');
+    await expect.poll(() => service.count()).toBe(1);
+    // The second row's right one: the goods cards stand two a row, the right ones in the column's lane.
+    const title = app.top().locator('.vek-recommend__card').nth(3).locator('.vek-recommend__title');
+    await expect.poll(() => title.count()).toBe(1);
+    await expect.poll(() => app.top().evaluate(covered_controls), { timeout: 20_000 }).toEqual([]);
+    const button = await service.boundingBox();
+    const target = await title.boundingBox();
+    if (!button || !target) throw new Error('the service button or the title is not drawn');
+    const scroll = app.top().locator('.shell-page__scroll');
+    await app.page.mouse.move(195, 420);
+    await app.page.mouse.wheel(0, Math.round(target.y + target.height / 2 - (button.y + button.height / 2)));
+    // The wheel's scroll has ended: the page stands still.
+    let last = -1;
+    await expect
+      .poll(async () => {
+        const now = await scroll.evaluate((box) => box.scrollTop);
+        const still = now > 0 && now === last;
+        last = now;
+        return still;
+      })
+      .toBe(true);
     await expect.poll(() => app.top().evaluate(covered_controls), { timeout: 20_000 }).toEqual([]);
   });
 

@@ -11,6 +11,8 @@ export const FLOATING_SLOT = { back_top: 0, share: 1, quick_nav: 2, language: 3,
 const BAR_RPX = 100;
 export const STACK_GAP_PX = 12;
 export const STACK_PITCH_PX = 46;
+/** The least room (px) between two buttons of the column: what the pitch leaves between two 40 px ones. */
+export const COLUMN_GAP_PX = STACK_PITCH_PX - 40;
 /** The column's centre line, px from the right edge. */
 export const STACK_CENTRE_PX = 30;
 

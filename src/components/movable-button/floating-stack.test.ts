@@ -70,7 +70,7 @@ describe('a floating button at rest', () => {
   it.each([
     ['the upper drew first', [600, 620]],
     ['the lower drew first', [620, 600]],
-  ])('places the buttons of a page from the top down, clear of each other, whichever drew first (%s)', (_name, starts) => {
+  ])('places the buttons of a page from the bottom up, clear of each other and in their order, whichever drew first (%s)', (_name, starts) => {
     const frame = {};
     const placed = new Map<number, number>();
     const stops = starts.map((y) =>
@@ -80,15 +80,39 @@ describe('a floating button at rest', () => {
       }),
     );
     place_at_rest(frame, [at(590, 40)]);
-    // The upper moves below the control, its nearer side; the lower, wanting the place it took, goes below it.
-    expect(Object.fromEntries(placed)).toEqual({ 600: 630, 620: 670 });
+    // The lower moves below the control, its nearer side; the upper, which may not stand below it, goes above the control.
+    expect(Object.fromEntries(placed)).toEqual({ 600: 550, 620: 630 });
+    for (const stop of stops) stop();
+  });
+
+  // A column of four buttons at their slots, 6 px apart, as the home draws it: the lowest one's
+  // slot lies over a link, so it moves up, and takes those above it up too, each in its order.
+  it('keeps the column in its order when one of its buttons has to leave its slot', () => {
+    const frame = {};
+    const placed: number[] = [];
+    const slots = [450, 496, 542, 588];
+    const stops = slots.map((y, i) => add_placement(frame, { want: () => ({ own: { ...own, y }, band }), place: (top) => (placed[i] = top) }));
+    place_at_rest(frame, [at(610, 30), at(300, 40)]);
+    expect(placed).toEqual([432, 478, 524, 570]);
+    for (const stop of stops) stop();
+  });
+
+  it("stands over a banner's edge, as the column, when stepping off it would push a button above far off its slot", () => {
+    const frame = {};
+    const placed: number[] = [];
+    const stops = [554, 600].map((y, i) => add_placement(frame, { want: () => ({ own: { ...own, y }, band }), place: (top) => (placed[i] = top) }));
+    place_at_rest(frame, [at(620, 150, 10, 370), at(500, 40)]);
+    expect(placed).toEqual([554, 600]);
     for (const stop of stops) stop();
   });
 
   // Goods cells down the column from the band's top to 550, and one from 710 to its bottom.
   const cells = [100, 190, 280, 370, 460, 710].map((y) => at(y, 90));
+  const card = (y: number, text_y: number) => ({ ...at(y, 150, 10, 370), texts: () => [at(text_y, 20, 10, 370)] });
   it.each([
-    ['moves off the edge of a banner while its band has a free place', [at(560, 150, 10, 370)], 520],
+    ['moves off the edge of a banner to a free place about a slot away', [at(620, 150, 10, 370)], 580],
+    ['stands over the edge of a banner rather than leave the column for a free place farther away', [at(560, 150, 10, 370)], 600],
+    ["stands over a large card's picture, off its text, where its band has no free place", [...cells, card(560, 620)], 580],
     ['stands over the edge of a banner it hides an eighth of at most where its band has no free place', [...cells, at(560, 150, 10, 370)], 600],
     ['moves off a goods cell it would hide more of', [at(570, 120, 290, 100)], 530],
     ['moves off a thin row across the screen', [at(610, 20, 10, 370)], 570],

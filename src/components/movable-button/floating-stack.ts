@@ -4,7 +4,7 @@
 // buttons from it at once).
 
 import { reactive } from 'vue';
-import { STACK_GAP_PX } from './floating-slots';
+import { COLUMN_GAP_PX, STACK_GAP_PX, STACK_PITCH_PX } from './floating-slots';
 
 // The end of a page keeps room for its floating column, so the last card and the closing lines
 // can scroll clear of the buttons and nothing stays hidden under one. Each shown button tells how
@@ -43,17 +43,23 @@ export function end_room(frame: object, key: number): number {
 // (scrolled, drawn, resized), each button of the page looks at where it wants to stand (its start
 // place, or where the shopper dragged it) and, when that box lies over a control, slides up or down
 // its band to the nearest place that lies over none; with no such place it stays where it wants to
-// be. The buttons of a page are placed one after another from the top, each keeping clear of those
-// placed before.
-// Only where its band has no free place at all (a column of goods cards from top to bottom) may a
-// button stand over the edge of a control so large that it hides at most an eighth of it (a banner,
-// an ad picture, a goods card): that control stays in view and can still be tapped.
+// be. The buttons of a page are placed one after another from the bottom up, each kept clear of
+// those placed before and, where they share a lane, above them: the column keeps its order, and one
+// that has to leave its slot takes those above it up with it (the band has room above the column,
+// little below it).
+// Only where its band has no free place near it (within about a slot; a column of goods cards from
+// top to bottom has none at all) may a button stand over the edge of a control so large that it
+// hides at most an eighth of it (a banner, an ad picture, a goods card), and then off the text that
+// control draws (a card's title and price) wherever its band allows: that control stays in view,
+// readable, and can still be tapped.
 
 export interface Box {
   x: number;
   y: number;
   width: number;
   height: number;
+  /** The lines of text a control draws, inside its box (tap-targets.ts's control_boxes). */
+  texts?: () => Box[];
 }
 
 export const overlaps = (a: Box, b: Box): boolean => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
@@ -115,26 +121,61 @@ export function add_placement(frame: object, placement: Placement): () => void {
 }
 
 /**
+ * How far (px) a button leaves its place to stand clear of the edge of a large control too: about
+ * one slot of the column. Farther, it stands over that edge, so the column keeps together.
+ */
+export const COLUMN_REACH_PX = STACK_PITCH_PX;
+
+/** Whether `a` and `b` share a lane of the screen (one lies above the other). */
+const across = (a: Box, b: Box): boolean => a.x < b.x + b.width && b.x < a.x + a.width;
+
+type Wanted = { own: Box; band: { top: number; bottom: number } };
+
+/**
+ * The tops of the buttons `wants` (lowest first) in one pass: each clear of `controls` and of those
+ * placed before it, above those below it in its lane. With `near_clear`, a free place within reach
+ * wins over standing over the edge of a large control.
+ */
+function column_tops(wants: readonly Wanted[], controls: readonly Box[], near_clear: boolean): number[] {
+  const placed: Box[] = [];
+  return wants.map(({ own, band }) => {
+    const apart = placed.map((box) => ({ ...box, y: box.y - COLUMN_GAP_PX, height: box.height + 2 * COLUMN_GAP_PX }));
+    const above = { top: band.top, bottom: Math.min(band.bottom, ...placed.filter((box) => across(own, box)).map((box) => box.y - COLUMN_GAP_PX)) };
+    const small = controls.filter((control) => could_hide(own, control));
+    const texts = controls.filter((control) => !could_hide(own, control) && across(own, control)).flatMap((control) => control.texts?.() ?? []);
+    const clear = near_clear ? free_top(own, above, [...controls, ...apart]) : null;
+    const top =
+      (clear !== null && Math.abs(clear - own.y) <= COLUMN_REACH_PX ? clear : null) ??
+      free_top(own, above, [...small, ...texts, ...apart]) ??
+      free_top(own, band, [...small, ...texts, ...apart]) ??
+      clear_top(own, band, [...small, ...apart]);
+    placed.push({ ...own, y: top });
+    return top;
+  });
+}
+
+/**
  * Places every button of the page `frame` clear of `controls` (the page's controls, measured once,
- * floating buttons not among them) and of the buttons placed before it, the highest first; over the
- * edge of a large control only when its band has no place clear of them all.
+ * floating buttons not among them) and of the buttons placed before it, the lowest first, each above
+ * those below it in its lane; over the edge of a large control, off its text, only when its band has
+ * no place clear of them all near it. The column that stands clear of every large control's edge
+ * too wins unless one of its buttons had to go farther than a slot, and farther than the column that
+ * may stand over those edges moves any: one button stepping off an ad's edge must not push another
+ * far off its slot.
  */
 export function place_at_rest(frame: object, controls: readonly Box[]): void {
-  const placed: Box[] = [];
   const wants = [...(placements.get(frame) ?? [])].flatMap((placement) => {
     const wanted = placement.want();
-    return wanted ? [{ placement, wanted }] : [];
+    return wanted ? [{ placement, ...wanted }] : [];
   });
-  // From the column's top down, whichever button's code came first: the column stands in the
+  // From the column's foot up, whichever button's code came first: the column stands in the
   // same order at every start.
-  wants.sort((a, b) => a.wanted.own.y - b.wanted.own.y);
-  for (const { placement, wanted } of wants) {
-    const top =
-      free_top(wanted.own, wanted.band, [...controls, ...placed]) ??
-      clear_top(wanted.own, wanted.band, [...controls.filter((control) => could_hide(wanted.own, control)), ...placed]);
-    placement.place(top);
-    placed.push({ ...wanted.own, y: top });
-  }
+  wants.sort((a, b) => b.own.y - a.own.y);
+  const farthest = (tops: number[]) => Math.max(0, ...tops.map((top, i) => Math.abs(top - wants[i]!.own.y)));
+  const clear = column_tops(wants, controls, true);
+  const over_edges = column_tops(wants, controls, false);
+  const tops = farthest(clear) <= COLUMN_REACH_PX || farthest(clear) <= farthest(over_edges) ? clear : over_edges;
+  wants.forEach(({ placement }, i) => placement.place(tops[i]!));
 }
 
 /** Runs `run` once for the page `frame` after the current task, however many buttons ask for it. */
