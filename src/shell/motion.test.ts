@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { marquee, slide, step_keyframes, step_loop, track_transform, turn_loop, write_text } from './motion';
+import { marquee, roll, slide, step_keyframes, step_loop, track_transform, turn_loop, write_text } from './motion';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -63,22 +63,79 @@ describe('turn_loop', () => {
   });
 });
 
+/** Where a motion of two translateX keyframes, stepped (`steps(n, end)`), stands at `time` of its own (from its start). */
+function shown_px(animation: Animation, time: number): number {
+  const timing = animation.effect!.getTiming() as { delay: number; duration: number; iterationStart: number; easing: string };
+  const [from, to] = (animation.effect as KeyframeEffect).getKeyframes().map((frame) => Number(/(-?[\d.]+)px/.exec(String(frame.transform))![1]));
+  const steps = Number(/steps\((\d+)/.exec(timing.easing)![1]);
+  const active = time - timing.delay;
+  const progress = active < 0 ? timing.iterationStart : (timing.iterationStart + active / timing.duration) % 1;
+  return from! + (Math.floor(progress * steps) / steps) * (to! - from!);
+}
+
 describe('marquee', () => {
-  it('slides its text off from where it stands, then passes from the right edge again and again, paused or not as it was', () => {
+  // A box of 300 px, a text of 600 px, 60 px a second: 2 px a step at 30 steps a second.
+  const options = { box_px: 300, layer_px: 600, px_per_s: 60, delay_ms: 1000 };
+  const step = 1000 / 30;
+
+  it('is one motion for ever: it stands where the text stands until its rest is over, then passes 2 px a step until the text has left, and again from the right edge', () => {
     const layer = document.createElement('div');
-    const motion = marquee(layer, { box_px: 300, layer_px: 600, px_per_s: 60, delay_ms: 1000, playing: true });
-    const first = layer.getAnimations()[0]!;
-    expect((first.effect as KeyframeEffect).getKeyframes().map((frame) => frame.transform)).toEqual(['translateX(0px)', 'translateX(-600px)']);
-    // 30 even steps a second: 2 px each at 60 px a second.
-    expect(first.effect!.getTiming()).toMatchObject({ duration: 10000, delay: 1000, iterations: 1, easing: 'steps(300, end)' });
-    motion.pause();
-    first.finish();
-    const again = layer.getAnimations().find((animation) => animation !== first)!;
-    expect((again.effect as KeyframeEffect).getKeyframes().map((frame) => frame.transform)).toEqual(['translateX(300px)', 'translateX(-600px)']);
-    expect(again.effect!.getTiming()).toMatchObject({ duration: 15000, iterations: Infinity, easing: 'steps(450, end)' });
-    expect(again.playState).toBe('paused');
+    marquee(layer, { ...options, playing: true });
+    const [animation, ...others] = layer.getAnimations();
+    expect(others).toEqual([]);
+    expect(animation!.effect!.getTiming()).toMatchObject({ iterations: Infinity, fill: 'backwards' });
+    // Sampled in the middle of each step of the grid, over a pass and a half.
+    const shown = Array.from({ length: 900 }, (_, index) => shown_px(animation!, (index + 0.5) * step));
+    // The rest, and the first step's time: a stepped motion shows a step once it is over.
+    const rest = Math.round(1000 / step) + 1;
+    expect(shown.slice(0, rest).every((px) => px === 0)).toBe(true);
+    const moves = shown.slice(rest).map((px, index) => Math.round((px - shown[rest + index - 1]!) * 100) / 100);
+    const wrap = moves.findIndex((move) => move > 0);
+    // Every step moves 2 px but the one back to the right edge.
+    expect(moves.slice(0, wrap).every((move) => move === -2)).toBe(true);
+    expect(Math.min(...shown)).toBeLessThanOrEqual(-options.layer_px);
+    expect(shown[rest + wrap]).toBeGreaterThanOrEqual(options.box_px);
+    expect(moves.slice(wrap + 1).every((move) => move === -2 || move > 0)).toBe(true);
+  });
+
+  it('keeps its place, paused, and plays on from there', () => {
+    const layer = document.createElement('div');
+    const motion = marquee(layer, { ...options, playing: false });
+    const [animation] = layer.getAnimations();
+    expect(animation!.playState).toBe('paused');
     motion.play();
-    expect(again.playState).toBe('running');
+    expect(animation!.playState).toBe('running');
+    motion.stop();
+    expect(layer.getAnimations()).toEqual([]);
+  });
+});
+
+describe('the grid of time', () => {
+  const on_line = (time: number) => Math.abs((time * 30) / 1000 - Math.round((time * 30) / 1000)) < 1e-6;
+  /** The instants (on the timeline) of a stepped motion's first few steps. */
+  const step_instants = (animation: Animation) => {
+    const timing = animation.effect!.getTiming() as { delay: number; duration: number; iterationStart: number; easing: string };
+    const steps = Number(/steps\((\d+)/.exec(timing.easing)![1]);
+    const first = Math.floor(timing.iterationStart * steps) + 1;
+    return [0, 1, 2, 7].map((k) => (animation.startTime as number) + timing.delay + ((first + k) / steps - timing.iterationStart) * (timing.duration as number));
+  };
+
+  it.each([
+    ['a marquee', (layer: Element) => marquee(layer, { box_px: 310, layer_px: 257, px_per_s: 60, delay_ms: 1000, playing: true })],
+    ['a carousel of turns', (layer: Element) => turn_loop(layer, { turns: 3, hold_ms: 3500, slide_ms: 500, at: (index) => `translateX(-${index * 100}%)`, wait_ms: 3000, playing: true })],
+    ['a ticker of odd times', (layer: Element) => step_loop(layer, { steps: 2, hold_ms: 2510, slide_ms: 490, playing: true })],
+    ['a counter of tenths', (layer: Element) => roll(layer, { rows: 11, step_ms: 100, playing: true })],
+  ])('%s moves on at instants of the one grid, started or played on after a pause at any time', async (_name, start) => {
+    const layer = document.createElement('div');
+    const motion = start(layer);
+    const [animation] = layer.getAnimations();
+    expect(step_instants(animation!).every(on_line)).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 7));
+    motion.pause();
+    motion.play();
+    expect(animation!.playState).toBe('running');
+    expect(step_instants(animation!).every(on_line)).toBe(true);
+    motion.stop();
   });
 });
 

@@ -4,7 +4,14 @@
 // layout around it. A part pauses its motion while it cannot be seen and plays
 // it again, from where it stood, when it can. Where the runtime has no
 // animations, nothing moves and the first view stands.
-
+//
+// The motions that run by themselves (the marquee, the tickers' and carousels'
+// turns, a counter's roll) move in whole steps on one grid of time, 30 steps a
+// second from the same instants: the compositor draws a frame only when a
+// layer has moved, and each frame it draws costs the main thread a little too
+// (the browser reports it there), so all the parts on screen move in the same
+// frames, as few a second as the grid's, however many are moving. A move the
+// shopper starts (a banner let go) runs at every frame of the screen.
 export interface Motion {
   play(): void;
   pause(): void;
@@ -21,9 +28,45 @@ interface Animated {
   onfinish: (() => void) | null;
   finished?: Promise<unknown>;
   currentTime?: unknown;
+  startTime?: unknown;
 }
 
-function animate(layer: Element, keyframes: Keyframe[], timing: { duration: number; iterations: number; delay?: number; easing?: string; fill?: 'auto' | 'forwards' }): Animated | null {
+/**
+ * How many steps a second the motions that run by themselves move in. Fewer
+ * would look jerky; a frame at every one of the screen's (60 or more a second)
+ * would cost twice as much for a move that looks the same.
+ */
+export const MOTION_STEPS_PER_S = 30;
+/** The time of `steps` steps of the grid, in ms (as exact as the steps allow: 30 steps are 1000 ms). */
+export function steps_ms(steps: number): number {
+  return (steps * 1000) / MOTION_STEPS_PER_S;
+}
+
+/** `ms` to a whole number of the grid's steps. */
+function steps_in(ms: number): number {
+  return Math.round((ms * MOTION_STEPS_PER_S) / 1000);
+}
+
+/** `ms` to a whole number of the grid's steps, at least one. */
+export function grid_steps(ms: number): number {
+  return Math.max(1, steps_in(ms));
+}
+
+/** `ms` to the nearest line of the grid. */
+function on_grid(ms: number): number {
+  return steps_ms(steps_in(ms));
+}
+
+interface Timing {
+  duration: number;
+  iterations: number;
+  delay?: number;
+  easing?: string;
+  fill?: 'auto' | 'forwards' | 'backwards';
+  iterationStart?: number;
+}
+
+function animate(layer: Element, keyframes: Keyframe[], timing: Timing): Animated | null {
   const run = (layer as { animate?: (frames: Keyframe[], options: object) => Animated }).animate;
   if (typeof run !== 'function' || !(timing.duration > 0)) return null;
   const animation = run.call(layer, keyframes, { easing: 'linear', ...timing });
@@ -32,10 +75,55 @@ function animate(layer: Element, keyframes: Keyframe[], timing: { duration: numb
   return animation;
 }
 
-function motion_of(animation: Animated | null, playing: boolean): Motion {
+/**
+ * A motion of whole steps on the grid: its `duration` in whole steps, moving on
+ * once a step (or once every `every` steps: a counter that moves on more
+ * seldom), started on a line of the grid. Its `delay` is the caller's, on the grid.
+ */
+function animate_on_grid(layer: Element, keyframes: Keyframe[], timing: Timing & { every?: number }): Animated | null {
+  const { every = 1, ...rest } = timing;
+  const steps = grid_steps(timing.duration);
+  const moves = Math.max(1, Math.round(steps / every));
+  const animation = animate(layer, keyframes, {
+    ...rest,
+    duration: steps_ms(moves * every),
+    easing: `steps(${moves}, end)`,
+  });
+  if (animation) to_grid(animation, layer);
+  return animation;
+}
+
+/** The time on the document's timeline (the one its animations run by), if there is one. */
+function timeline_now(layer: Element): number | null {
+  const time = (layer.ownerDocument as { timeline?: { currentTime?: unknown } } | null)?.timeline?.currentTime;
+  return typeof time === 'number' ? time : null;
+}
+
+/**
+ * Puts a running motion on the grid: its start on the latest line of the grid
+ * (a step back at most) and its time in a whole number of steps, so that its
+ * steps come at the same instants as every other motion's.
+ */
+function to_grid(animation: Animated, layer: Element): void {
+  const now = timeline_now(layer);
+  if (now === null || animation.startTime === undefined) return;
+  const time = typeof animation.currentTime === 'number' ? animation.currentTime : 0;
+  animation.startTime = steps_ms(Math.floor((now * MOTION_STEPS_PER_S) / 1000)) - on_grid(time);
+}
+
+/** Plays a motion of the grid on from where it stands, back on the grid. */
+function play_on_grid(animation: Animated, layer: Element): void {
+  animation.play();
+  to_grid(animation, layer);
+}
+
+function motion_of(animation: Animated | null, playing: boolean, layer?: Element): Motion {
   if (animation && !playing) animation.pause();
   return {
-    play: () => animation?.play(),
+    play: () => {
+      if (animation && layer) play_on_grid(animation, layer);
+      else animation?.play();
+    },
     pause: () => animation?.pause(),
     stop: () => {
       if (animation) animation.onfinish = null;
@@ -93,12 +181,15 @@ export function turn_loop(
   layer: Element,
   options: { turns: number; hold_ms: number; slide_ms: number; at: (index: number) => string; from?: number; wait_ms?: number; playing: boolean; on_end?: () => void },
 ): Turns {
-  const { turns, hold_ms, slide_ms, on_end } = options;
+  const { turns, on_end } = options;
   const from = options.from ?? 0;
   if (turns < 1) return { ...motion_of(null, false), reached: () => from };
+  // Its times in whole steps of the grid.
+  const hold_ms = on_grid(options.hold_ms);
+  const slide_ms = steps_ms(grid_steps(options.slide_ms));
   const turn_ms = hold_ms + slide_ms;
-  const into = from * turn_ms + hold_ms - Math.max(0, Math.min(hold_ms, options.wait_ms ?? hold_ms));
-  const animation = animate(layer, turn_keyframes(turns, hold_ms, slide_ms, options.at), {
+  const into = on_grid(from * turn_ms + hold_ms - Math.max(0, Math.min(hold_ms, options.wait_ms ?? hold_ms)));
+  const animation = animate_on_grid(layer, turn_keyframes(turns, hold_ms, slide_ms, options.at), {
     duration: turns * turn_ms,
     iterations: on_end ? 1 : Infinity,
     delay: -into,
@@ -113,7 +204,7 @@ export function turn_loop(
     const index = Math.floor(active / turn_ms);
     return active - index * turn_ms > hold_ms ? index + 1 : index;
   };
-  return { ...motion_of(animation, options.playing), reached };
+  return { ...motion_of(animation, options.playing, layer), reached };
 }
 
 /**
@@ -127,45 +218,30 @@ export function step_loop(layer: Element, options: { steps: number; hold_ms: num
 }
 
 /**
- * How often a marquee moves on, a second. It moves in even small steps rather than
- * at every frame of the screen: the compositor draws a frame only when it has moved,
- * and each frame drawn costs the main thread a little too (the browser reports it
- * there), so a marquee that runs for ever costs half as much.
- */
-export const MARQUEE_STEPS_PER_S = 30;
-
-/**
  * A marquee: `layer` slides left at `px_per_s` from where it stands until it has
  * left its box (`layer_px` wide), then again and again from the box's right edge
- * (`box_px` in). It starts after `delay_ms`.
+ * (`box_px` in). It starts after `delay_ms`. It is one motion from its start on
+ * (its first pass is the end of a pass from the right edge), so no pass wakes
+ * the main thread to start the next.
  */
 export function marquee(layer: Element, options: { box_px: number; layer_px: number; px_per_s: number; delay_ms: number; playing: boolean }): Motion {
-  const { box_px, layer_px, px_per_s } = options;
-  const pass = (from: number) => [{ transform: `translateX(${from}px)` }, { transform: `translateX(${-layer_px}px)` }];
-  const steps = (px: number) => `steps(${Math.max(1, Math.round((px / px_per_s) * MARQUEE_STEPS_PER_S))}, end)`;
-  let current: Animated | null = animate(layer, pass(0), { duration: (layer_px / px_per_s) * 1000, iterations: 1, delay: options.delay_ms, easing: steps(layer_px) });
-  let paused = !options.playing;
-  const again = () => {
-    current = animate(layer, pass(box_px), { duration: ((box_px + layer_px) / px_per_s) * 1000, iterations: Infinity, easing: steps(box_px + layer_px) });
-    if (paused) current?.pause();
-  };
-  if (current) current.onfinish = again;
-  if (paused) current?.pause();
-  return {
-    play: () => {
-      paused = false;
-      current?.play();
-    },
-    pause: () => {
-      paused = true;
-      current?.pause();
-    },
-    stop: () => {
-      if (current) current.onfinish = null;
-      current?.cancel();
-      current = null;
-    },
-  };
+  const step_px = options.px_per_s / MOTION_STEPS_PER_S;
+  if (!(step_px > 0)) return motion_of(null, false);
+  // A pass in whole steps: from the right edge (`entry` steps in) to the text's
+  // standing place, then on until all of it has left (the last step drawn too).
+  const entry = Math.ceil(options.box_px / step_px);
+  const steps = entry + Math.ceil(options.layer_px / step_px) + 1;
+  const px = (count: number) => `translateX(${Math.round(count * step_px * 100) / 100}px)`;
+  const animation = animate_on_grid(layer, [{ transform: px(entry) }, { transform: px(entry - steps) }], {
+    duration: steps_ms(steps),
+    iterations: Infinity,
+    // The first pass starts where the text stands (half a step into that step,
+    // for a start that rounding cannot put a step back), which it holds until then.
+    iterationStart: (entry + 0.5) / steps,
+    delay: on_grid(options.delay_ms) + steps_ms(0.5),
+    fill: 'backwards',
+  });
+  return motion_of(animation, options.playing, layer);
 }
 
 /** The laid-out width (px) of an element: one layout read, done once before a motion starts. */
@@ -237,11 +313,12 @@ export function roll(layer: Element, options: { rows: number; step_ms: number; p
   const { rows, step_ms } = options;
   if (rows < 3) return motion_of(null, false);
   const row = (index: number) => `translateY(${index >= rows ? -100 : -((index * 100) / rows).toFixed(4)}%)`;
-  const animation = animate(layer, [{ transform: row(1) }, { transform: row(rows) }], {
-    duration: (rows - 1) * step_ms,
+  const every = grid_steps(step_ms);
+  const animation = animate_on_grid(layer, [{ transform: row(1) }, { transform: row(rows) }], {
+    duration: steps_ms((rows - 1) * every),
+    every,
     iterations: Infinity,
-    delay: step_ms,
-    easing: `steps(${rows - 1}, end)`,
+    delay: steps_ms(every),
   });
-  return motion_of(animation, options.playing);
+  return motion_of(animation, options.playing, layer);
 }

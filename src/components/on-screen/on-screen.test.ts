@@ -49,6 +49,28 @@ describe('on_screen_mixin', () => {
     expect(wrapper.find('div').classes()).toEqual(['playing']);
   });
 
+  it('watches the piece a part moves when it names one, not its root', async () => {
+    const watched = watch_elements();
+    const Strip = defineComponent({
+      mixins: [on_screen_mixin],
+      methods: {
+        on_screen_piece(): Element | undefined {
+          return this.$refs.strip as Element | undefined;
+        },
+      },
+      render() {
+        return h('div', [h('span', 'title'), h('div', { ref: 'strip', 'data-strip': '', class: this.is_playing ? 'playing' : 'resting' })]);
+      },
+    });
+    const wrapper = mount(Strip);
+    const strip = wrapper.find('[data-strip]').element;
+    expect(strip.classList.contains('playing')).toBe(true);
+    expect(watched.has(wrapper.element)).toBe(false);
+    watched.get(strip)!([{ isIntersecting: false }]);
+    await nextTick();
+    expect(wrapper.find('[data-strip]').classes()).toEqual(['resting']);
+  });
+
   it('plays without a page frame or an observer', () => {
     expect(mount(Player).find('div').classes()).toEqual(['playing']);
   });

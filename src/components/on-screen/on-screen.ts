@@ -11,6 +11,10 @@
 // also reports as off screen; the page's own visibility covers the browser tab
 // in the background and a page covered by another. Where the runtime has no
 // observer (unit tests), the component counts as on screen.
+//
+// A part whose moving piece lies below its title (a flash-sale strip) watches
+// that piece: with only its title peeping at the screen's foot, under the tab
+// bar, it rests.
 import { defineComponent } from 'vue';
 import { page_visible_injection } from '@/shell/page-visible';
 
@@ -38,7 +42,10 @@ export const on_screen_mixin = defineComponent({
   },
   mounted() {
     const Observer = observer_class();
-    const element = this.$el as Element | null;
+    // A part that moves only a piece of itself (a strip under its title) names
+    // that piece (`on_screen_piece()`): it plays while that piece can be seen.
+    const piece = (this as { on_screen_piece?: () => Element | null | undefined }).on_screen_piece?.();
+    const element = (piece ?? this.$el) as Element | null;
     if (!Observer || !element || element.nodeType !== 1) return;
     const observer = new Observer((entries) => {
       const last = entries[entries.length - 1];
