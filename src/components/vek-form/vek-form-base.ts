@@ -172,12 +172,7 @@ export default defineComponent({
         set_at(this.vm(), 'zefchoice', index, chosen);
         entry = chosen.join(',');
       }
-      const decision = picked_entry(dataset, entry, 'choose');
-      if (!decision.save) {
-        if (decision.toast) toast(decision.toast);
-        return;
-      }
-      void field_save(this.vm(), ref_of_dataset(dataset), entry);
+      this.save_picked(dataset, entry, 'choose');
     },
     zefselect(event: FieldEvent) {
       const dataset = event.currentTarget.dataset;
@@ -187,22 +182,21 @@ export default defineComponent({
       if (position < 0) return;
       set_at(this.vm(), 'zefxiala_value', index, position);
       const option = this.select_options(index)[position];
-      const decision = picked_entry(dataset, option?.value, 'choose');
-      if (!decision.save) {
-        if (decision.toast) toast(decision.toast);
-        return;
-      }
-      void field_save(this.vm(), ref_of_dataset(dataset), String(option?.value ?? ''));
+      this.save_picked(dataset, option?.value, 'choose');
     },
     bindDateChange(event: FieldEvent) {
       const dataset = event.currentTarget.dataset;
       const entry = String(event?.detail?.value ?? '');
-      const decision = picked_entry(dataset, entry, 'empty');
+      this.save_picked(dataset, entry, 'empty');
+    },
+    /** Saves a picked entry, unless its field is required and it is empty: then the field's message shows. */
+    save_picked(dataset: FieldEvent['currentTarget']['dataset'], entry: unknown, empty_message: 'choose' | 'empty') {
+      const decision = picked_entry(dataset, entry, empty_message);
       if (!decision.save) {
         if (decision.toast) toast(decision.toast);
         return;
       }
-      void field_save(this.vm(), ref_of_dataset(dataset), entry);
+      void field_save(this.vm(), ref_of_dataset(dataset), entry === undefined || entry === null ? '' : String(entry));
     },
 
     // --- region cascade ------------------------------------------------------------------
