@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
@@ -27,6 +27,10 @@ beforeEach(() => {
     }
     return other(options);
   };
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 function uploads() {
@@ -82,6 +86,22 @@ describe('componentUpload', () => {
     await wrapper.setProps({ propData: list as string[] });
     expect(wrapper.find('.upload__add').exists()).toBe(false);
     expect(wrapper.findAll('.upload__image')).toHaveLength(1);
+  });
+
+  it('on Android asks for the camera, then the storage, then picks', async () => {
+    vi.useFakeTimers();
+    memory.system_info = { ...memory.system_info, platform: 'android' };
+    memory.choose_image = async (options) => (memory.calls.push({ name: 'choose_image', args: [options] }), [file('1.png')]);
+    upload_replies = [stored('http://x/1.png')];
+    const wrapper = mount_with_app(Upload, { props: { propMaxNum: 1 } });
+    const asked = () =>
+      memory.calls.filter((call) => ['request_permission', 'choose_image'].includes(call.name)).map((call) => (call.name === 'choose_image' ? 'pick' : call.args[0]));
+    await wrapper.find('.upload__add').trigger('click');
+    await vi.advanceTimersByTimeAsync(500);
+    expect(asked()).toEqual(['CAMERA']);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(asked()).toEqual(['CAMERA', 'WRITE_EXTERNAL_STORAGE', 'pick']);
+    expect(wrapper.emitted('call-back')).toEqual([[['http://x/1.png']]]);
   });
 
   it('uploads only while the list has room: a list of 2, at most 3, a pick of 3', async () => {

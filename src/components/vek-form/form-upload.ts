@@ -6,17 +6,15 @@ import { shell } from '../../shell';
 import { confirmed } from '../../common/js/row-action';
 import type { ChosenFile } from '../../shell';
 import { is_android } from '../../app/helpers';
-import { save_image_by_url } from '../../app/tap-helpers';
 import { get_message } from '../../locale/i18n';
 import type { FieldEvent, FormField } from './form-types';
 import { form_text, int, ref_of_dataset } from './form-rules';
 import { field_save, form_fields } from './form-save';
 import { set_at, type FormVm } from './form-vm';
 import { upload_failure_text, upload_to_store } from '../upload/upload-request';
-import { open_permission_popup } from '../upload/permission-step';
+import { ask_next_permission, ask_permission, PICTURE_PERMISSIONS } from '../upload/permission-step';
 
 const NEXT_FILE_DELAY_MS = 1000;
-const STORAGE = 'WRITE_EXTERNAL_STORAGE';
 
 function toast(text: string) {
   shell().show_toast({ title: text, icon: 'none', duration: 3000 });
@@ -32,20 +30,13 @@ export function file_upload_event(vm: FormVm, event: FieldEvent) {
     vm.file_upload_event_true(event);
     return;
   }
-  vm.permissionID = 'CAMERA';
-  open_permission_popup(vm, event);
+  ask_permission(vm, 'CAMERA', event);
 }
 
 /** The permission popup's grant: after the camera comes the storage question, then the action. */
 export function change_auth(vm: FormVm, payload: unknown) {
-  if (vm.permissionID === STORAGE) {
-    if (vm.peraction === 'previewImage') save_image_by_url(String(payload ?? ''));
-    else vm.file_upload_event_true(payload as FieldEvent);
-    return;
-  }
-  vm.peraction = 'fileupload';
-  vm.permissionID = STORAGE;
-  open_permission_popup(vm, payload);
+  if (ask_next_permission(vm, PICTURE_PERMISSIONS, payload)) return;
+  vm.file_upload_event_true(payload as FieldEvent);
 }
 
 export async function file_upload_event_true(vm: FormVm, event: FieldEvent) {

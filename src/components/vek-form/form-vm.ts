@@ -32,7 +32,6 @@ export function form_state() {
     /** Per checkbox field: the values drawn ticked. */
     zefchoice: [] as string[][],
     permissionID: '',
-    peraction: '',
     user_location_cache_key: settings.cache_userlocation_key,
     common_static_url: get_static_url('common'),
     /** Newest city and county request per field; older replies are dropped. */

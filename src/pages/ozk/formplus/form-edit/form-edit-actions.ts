@@ -14,7 +14,7 @@ import { t } from '@/locale/i18n';
 import { loose_equal, location_entry, region_rows } from '@/components/vek-form/form-rules';
 import type { RegionRecord } from '@/components/vek-form/form-types';
 import { upload_failure_text, upload_to_store } from '@/components/upload/upload-request';
-import { open_permission_popup } from '@/components/upload/permission-step';
+import { ask_next_permission, ask_permission, PICTURE_PERMISSIONS } from '@/components/upload/permission-step';
 import {
   end_location_session,
   location_page_url,
@@ -51,7 +51,6 @@ export interface EditVm extends FieldState {
   generation: number;
   revisions: Record<string, number>;
   permissionID: string;
-  peraction: string;
   pending_upload: number;
   $refs: Record<string, unknown>;
   setData(changes: Record<string, unknown>): void;
@@ -263,19 +262,13 @@ export function region_pick(vm: EditVm, entry: OrderFormEntry, index: number, le
 export function upload_tap(vm: EditVm, index: number) {
   if (!is_android()) return void pick_and_upload(vm, index);
   vm.pending_upload = index;
-  vm.peraction = 'fileupload';
-  vm.permissionID = 'CAMERA';
-  open_permission_popup(vm, index);
+  ask_permission(vm, 'CAMERA', index);
 }
 
-/** The permission popup's grant. */
+/** The permission popup's grant: after the camera comes the storage question, then the picker. */
 export function permission_granted(vm: EditVm, payload: unknown) {
-  if (vm.permissionID === 'CAMERA') {
-    vm.permissionID = 'WRITE_EXTERNAL_STORAGE';
-    open_permission_popup(vm, payload);
-    return;
-  }
-  if (vm.peraction === 'fileupload') void pick_and_upload(vm, Number(payload));
+  if (ask_next_permission(vm, PICTURE_PERMISSIONS, payload)) return;
+  void pick_and_upload(vm, Number(payload));
 }
 
 export async function pick_and_upload(vm: EditVm, index: number) {
