@@ -203,7 +203,7 @@ export function compute_groups(info: GetModuleInfo, ids: string[], options: Chun
   keep_closed();
   // What draws together takes its chunk; a grouped module that imports some of it (a part that only later
   // blocks share) is left to the bundler, as a group of its own would import that chunk and be imported by it.
-  const together = together_groups(info, options.together ?? {}, users, in_entry, candidates, static_closure, lazy_of);
+  const { together, left } = together_groups(info, options.together ?? {}, users, in_entry, candidates, static_closure, lazy_of);
   for (const id of together.keys()) candidates.delete(id);
   keep_closed();
 
@@ -264,6 +264,19 @@ export function compute_groups(info: GetModuleInfo, ids: string[], options: Chun
     groups.set(id, shared ? shared_name(kind) : group_of(owner, kind));
   }
   regroup_shared(groups, candidates, users, info, first_screen, options.file_cost_bytes ?? DEFAULT_FILE_COST);
+  // A module left out of a group gets a chunk named after it, never one another chunk has (the two would be one).
+  const other_names = new Set(groups.values());
+  const left_names = new Map<string, string>();
+  for (const [id, base] of left) {
+    let name = left_names.get(base);
+    if (!name) {
+      name = base;
+      for (let n = 2; other_names.has(name); n += 1) name = `${base}-${n}`;
+      other_names.add(name);
+      left_names.set(base, name);
+    }
+    groups.set(id, name);
+  }
   return groups;
 }
 
@@ -284,7 +297,7 @@ function together_groups(
   candidates: Set<string>,
   static_closure: (start: string, stop: Set<string>) => string[],
   lazy_of: (id: string) => string[],
-): Map<string, string> {
+): { together: Map<string, string>; left: Map<string, string> } {
   const found = new Map<string, string>();
   const left = new Map<string, string>();
   for (const [name, listed] of Object.entries(table)) {
@@ -302,13 +315,14 @@ function together_groups(
       const id = queue.pop()!;
       for (const next of info(id)?.importedIds ?? []) {
         if (placed(next)) continue;
-        left.set(next, path.basename(next.split('?')[0]!).replace(/\.[^.]+$/, '').replace(/[^\w-]/g, '') || 'part');
+        // Named after its file: a component's style part goes with it.
+        left.set(next, next.split('?')[0]!);
         queue.push(next);
       }
     }
   }
-  for (const [id, name] of left) found.set(id, name);
-  return found;
+  const names = new Map([...left].map(([id, file]) => [id, path.basename(file).replace(/\.[^.]+$/, '').replace(/[^\w-]/g, '') || 'part']));
+  return { together: found, left: names };
 }
 
 /** What one more file costs a start, against the bytes of modules it fetches and does not run. */

@@ -263,16 +263,19 @@ describe('compute_groups', () => {
     // A renderer the home loads lazily, with a page that draws it at once; it loads its blocks lazily.
     const BLOCK = (name: string) => `/app/src/components/builder/${name}/${name}.vue`;
     const MOTION = '/app/src/shell/motion.ts';
+    // Named as the entry's chunk is.
+    const TAPS = '/app/src/shell/taps/index.ts';
     const specs: Record<string, Spec> = {
       ...APP,
       '/app/src/main.ts': { ...APP['/app/src/main.ts'], lazy: [PAGE('index'), PAGE('category'), PAGE('builder-page')] },
       [PAGE('builder-page')]: { imports: [C('builder'), C('no-data')] },
-      [C('builder')]: { imports: [C('swipe'), C('builder-block'), C('block-box'), MOTION], lazy: [BLOCK('goods'), BLOCK('coupon'), BLOCK('magic'), BLOCK('cube')] },
+      [C('builder')]: { imports: [C('swipe'), C('builder-block'), C('block-box'), MOTION, TAPS], lazy: [BLOCK('goods'), BLOCK('coupon'), BLOCK('magic'), BLOCK('cube')] },
+      [TAPS]: {},
       [C('block-box')]: { imports: [C('units')] },
       [C('units')]: {},
       [MOTION]: {},
       [C('ticker')]: { imports: [MOTION] },
-      [PAGE('category')]: { ...APP[PAGE('category')], imports: [...APP[PAGE('category')]!.imports!, C('ticker'), C('coupon-api')] },
+      [PAGE('category')]: { ...APP[PAGE('category')], imports: [...APP[PAGE('category')]!.imports!, C('ticker'), C('coupon-api'), TAPS] },
       // Large, with a part of its own and a part another block shares.
       [BLOCK('goods')]: { bytes: 30000, imports: [C('goods-card'), C('units')] },
       [C('goods-card')]: { bytes: 20000 },
@@ -302,6 +305,8 @@ describe('compute_groups', () => {
       ['what the home draws keeps a group apart', C('swipe'), 'a group apart'],
       // Left to the bundler, it would go into the renderer's chunk, which the other page would then fetch.
       ['a module never grouped that another page needs too: a chunk of its own', MOTION, 'motion'],
+      // Named "index", it would go into the entry's chunk.
+      ['such a module named as another chunk: a name of its own', TAPS, 'index-2'],
     ])('%s', (_, id, expected) => {
       if (expected !== 'a group apart') expect(grouped.get(id)).toBe(expected);
       else expect(grouped.get(id)).toMatch(/^(?!builder-first).*-parts$/);
