@@ -16,15 +16,20 @@ describe('step_keyframes', () => {
   });
 });
 
-describe('step_loop', () => {
+describe('a motion started paused', () => {
   it.each([
-    ['loops for ever', undefined, Infinity],
-    ['runs once when the window moves on at its end', () => undefined, 1],
-  ])('%s', (_name, on_end, iterations) => {
+    ['a ticker looping for ever', (layer: Element) => step_loop(layer, { steps: 3, hold_ms: 2500, slide_ms: 500, playing: false }), { duration: 9000, iterations: Infinity }],
+    [
+      'a ticker running once, whose window moves on at its end',
+      (layer: Element) => step_loop(layer, { steps: 3, hold_ms: 2500, slide_ms: 500, playing: false, on_end: () => undefined }),
+      { duration: 9000, iterations: 1 },
+    ],
+    ['a marquee', (layer: Element) => marquee(layer, { box_px: 300, layer_px: 600, px_per_s: 60, delay_ms: 1000, playing: false }), { iterations: Infinity, fill: 'backwards' }],
+  ])('%s stands paused, plays on, and ends for good', (_name, start, timing) => {
     const layer = document.createElement('div');
-    const motion = step_loop(layer, { steps: 3, hold_ms: 2500, slide_ms: 500, playing: false, on_end });
+    const motion = start(layer);
     const [animation] = layer.getAnimations();
-    expect(animation!.effect!.getTiming()).toMatchObject({ duration: 9000, iterations });
+    expect(animation!.effect!.getTiming()).toMatchObject(timing);
     expect(animation!.playState).toBe('paused');
     motion.play();
     expect(animation!.playState).toBe('running');
@@ -83,7 +88,6 @@ describe('marquee', () => {
     marquee(layer, { ...options, playing: true });
     const [animation, ...others] = layer.getAnimations();
     expect(others).toEqual([]);
-    expect(animation!.effect!.getTiming()).toMatchObject({ iterations: Infinity, fill: 'backwards' });
     // Sampled in the middle of each step of the grid, over a pass and a half.
     const shown = Array.from({ length: 900 }, (_, index) => shown_px(animation!, (index + 0.5) * step));
     // The rest, and the first step's time: a stepped motion shows a step once it is over.
@@ -96,17 +100,6 @@ describe('marquee', () => {
     expect(Math.min(...shown)).toBeLessThanOrEqual(-options.layer_px);
     expect(shown[rest + wrap]).toBeGreaterThanOrEqual(options.box_px);
     expect(moves.slice(wrap + 1).every((move) => move === -2 || move > 0)).toBe(true);
-  });
-
-  it('keeps its place, paused, and plays on from there', () => {
-    const layer = document.createElement('div');
-    const motion = marquee(layer, { ...options, playing: false });
-    const [animation] = layer.getAnimations();
-    expect(animation!.playState).toBe('paused');
-    motion.play();
-    expect(animation!.playState).toBe('running');
-    motion.stop();
-    expect(layer.getAnimations()).toEqual([]);
   });
 });
 
