@@ -96,6 +96,7 @@ export default defineConfig(({ mode }) => ({
       entry_route: app_config.entry_page,
       other_start,
       routes: page_modules,
+      pages: app_config.pages.map((page) => page.path),
       route_parts,
       default_language: settings.default_language,
       start_module,

@@ -83,6 +83,9 @@ const PRELOAD = [
 /** Where the shell keeps the shopper's language choice (JSON text): the start script reads it as the shell does. */
 export const SHELL_LOCALE_KEY = '__shell_locale__';
 
+/** How many deep-link scripts share the pages between them: a link reads one of them. */
+const DEEP_LINK_SCRIPTS = 8;
+
 /** Each language's message table parts that are chunks of their own ('zh' → start, rest). */
 export type MessageFiles = Record<string, { start?: string; rest?: string }>;
 
@@ -125,10 +128,20 @@ export interface PartFiles {
 }
 
 /**
+ * Which of `count` deep-link scripts knows the files of `route`: the start script runs this
+ * same code (so it must stay one self-contained function).
+ */
+export function route_bucket(route: string, count: number): number {
+  let hash = 2166136261;
+  for (let at = 0; at < route.length; at++) hash = Math.imul(hash ^ route.charCodeAt(at), 16777619);
+  return ((hash ^ (hash >>> 16)) >>> 0) % count;
+}
+
+/**
  * The start script: on a start on the entry page (no route in the address, or
  * the entry page's) it preloads `entry_files`, and the files of the kept choice
  * (`choice`, else its first visit's); on a start on another page it loads the
- * deep-link script (`deep_link_src`), which knows every page's files. It offers
+ * deep-link script that knows that page's files (of `deep_link_srcs`, by `route_bucket`). It offers
  * the start piece `__start_parts(names)`, which preloads the files of a choice
  * or of a part (`parts`) by name, each file once: the start piece asks as soon
  * as a first reply names them (the home's mode, a builder page's first blocks).
@@ -138,7 +151,7 @@ export interface PartFiles {
 export function start_script(
   entry_route: string,
   entry_files: string[],
-  deep_link_src: string,
+  deep_link_srcs: string[],
   messages: { files: MessageFiles; default_language: string } = { files: {}, default_language: 'zh' },
   choice: StoredChoice = { key: '', files: {} },
   parts: PartFiles = { files: [], names: {} },
@@ -188,7 +201,9 @@ export function start_script(
     "  const script = document.createElement('script');",
     '  script.async = true;',
     "  script.fetchPriority = 'high';",
-    `  script.src = ${JSON.stringify(deep_link_src)};`,
+    `  const bucket = ${route_bucket.toString()};`,
+    `  const links = ${JSON.stringify(deep_link_srcs)};`,
+    '  script.src = links[bucket(route, links.length)];',
     '  document.head.appendChild(script);',
     '})();',
     '',
@@ -204,8 +219,9 @@ export interface PageFiles {
 }
 
 /**
- * The deep-link script: it preloads the files of the page the address names
- * (a page it does not know: none).
+ * A deep-link script: it preloads the files of the page the address names
+ * (a page it does not know: none). Each knows the pages of one bucket
+ * (`route_bucket`), so a link into the app reads the files of a few pages, not of every page.
  */
 export function deep_link_script(pages: PageFiles): string {
   return [
@@ -236,6 +252,8 @@ export function first_page_preload(options: {
   other_start?: string[];
   /** Each page's (by route) or sub-package's (by root) module, whose chunks a start there preloads. */
   routes?: Record<string, string>;
+  /** Every page's route: the deep-link scripts each know the pages of one bucket (without: one script knows all). */
+  pages?: string[];
   /**
    * Lazily loaded modules a page draws at once on every opening, by the same keys: a link to it
    * preloads their chunks too, instead of fetching them a round after its data has come.
@@ -279,15 +297,18 @@ export function first_page_preload(options: {
             const at = files.indexOf(base + file);
             return at < 0 ? files.push(base + file) - 1 : at;
           });
-        const files: string[] = [];
-        const routes: Record<string, number[]> = {};
+        const buckets: PageFiles[] = Array.from({ length: options.pages ? DEEP_LINK_SCRIPTS : 1 }, () => ({ files: [], routes: {} }));
         for (const [key, module] of Object.entries(options.routes ?? {})) {
           if (key === options.entry_route || !first_page_files(bundle, [module]).js.length) continue;
-          routes[key] = indices(files, first_page_files(bundle, [...(options.other_start ?? []), module, ...(options.route_parts?.[key] ?? [])]));
+          const found = first_page_files(bundle, [...(options.other_start ?? []), module, ...(options.route_parts?.[key] ?? [])]);
+          const members = options.pages?.filter((route) => route === key || route.startsWith(`${key}/`)) ?? [key];
+          for (const at of new Set(members.map((route) => route_bucket(route, buckets.length)))) buckets[at]!.routes[key] = indices(buckets[at]!.files, found);
         }
         // Called by the build's page step, whose context may add files to the bundle.
         const build = this as unknown as { emitFile(file: { type: 'asset'; name: string; source: string }): string; getFileName(ref: string): string };
-        const deep_link = build.emitFile({ type: 'asset', name: 'deep-link.js', source: await minified_script(deep_link_script({ files, routes })) });
+        const deep_links = await Promise.all(
+          buckets.map(async (bucket) => build.emitFile({ type: 'asset', name: 'deep-link.js', source: await minified_script(deep_link_script(bucket)) })),
+        );
         const entry_files = [...entry.js, ...entry.css].map((file) => base + file);
         const choice: StoredChoice = { key: options.stored_choice?.key ?? '', files: {}, first_visit: options.stored_choice?.first_visit };
         for (const [value, modules] of Object.entries(options.stored_choice?.modules ?? {})) {
@@ -305,7 +326,7 @@ export function first_page_preload(options: {
           type: 'asset',
           name: 'start.js',
           source: await minified_script(
-            start_script(options.entry_route, entry_files, base + build.getFileName(deep_link), { files: messages, default_language: options.default_language ?? 'zh' }, choice, parts),
+            start_script(options.entry_route, entry_files, deep_links.map((ref) => base + build.getFileName(ref)), { files: messages, default_language: options.default_language ?? 'zh' }, choice, parts),
           ),
         });
         const tags: HtmlTagDescriptor[] = [{ tag: 'script', attrs: { async: true, fetchpriority: 'high', src: base + build.getFileName(script) }, injectTo: 'head' }];

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { OutputBundle, OutputChunk } from 'rollup';
-import { deep_link_script, first_page_files, minified_script, start_script, type MessageFiles, type PartFiles } from '../../build/first-page-preload';
+import { deep_link_script, first_page_files, minified_script, route_bucket, start_script, type MessageFiles, type PartFiles } from '../../build/first-page-preload';
 import { BrowserShell } from '../../src/shell/browser/browser-shell';
+import app_config from '../../src/config/app.json';
 
 const HOME = ['/assets/index-a.js', '/assets/index-parts-p.js', '/assets/index-c.css'];
 const DEEP_LINK = '/assets/deep-link-x.js';
@@ -34,7 +35,7 @@ describe.each<[string, (source: string) => string | Promise<string>]>([
     ['a route that only starts like a sub-package', '#/pages/goods-detail-other/x', [], true],
     ['an unknown page', '#/pages/nowhere/nowhere', [], true],
   ])('%s: preloads that page’s files, and only those', async (_name, hash, files, deep) => {
-    const [start, deep_link] = await Promise.all([form(start_script('pages/index/index', HOME, DEEP_LINK)), form(deep_link_script(PAGES))]);
+    const [start, deep_link] = await Promise.all([form(start_script('pages/index/index', HOME, [DEEP_LINK])), form(deep_link_script(PAGES))]);
     location.hash = hash;
     // The scripts it adds are noted, not loaded (the test runtime loads no script files).
     const scripts: string[] = [];
@@ -49,6 +50,31 @@ describe.each<[string, (source: string) => string | Promise<string>]>([
     // The deep-link script, as the browser runs it once it has arrived.
     if (deep) new Function(deep_link)();
     expect(preloads()).toEqual(files.map((file) => (file.endsWith('.css') ? `preload as style ${file}` : `modulepreload ${file}`)));
+  });
+});
+
+describe('the deep-link scripts', () => {
+  const LINKS = ['/assets/deep-link-0.js', '/assets/deep-link-1.js', '/assets/deep-link-2.js'];
+
+  it.each([
+    ['a page of the main package', '#/pages/user/user', 'pages/user/user'],
+    ['a page of a sub-package, with a query', '#pages/goods-detail/goods-detail?id=5', 'pages/goods-detail/goods-detail'],
+    ['another page', '#/pages/goods-category/goods-category', 'pages/goods-category/goods-category'],
+  ])('%s: the start script loads the one that knows its route, as the build shares them out', async (_name, hash, route) => {
+    location.hash = hash;
+    const scripts: string[] = [];
+    vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(node: T): T => {
+      if (node instanceof HTMLScriptElement) scripts.push(new URL(node.src, location.href).pathname);
+      return node;
+    });
+    new Function(await minified_script(start_script('pages/index/index', HOME, LINKS)))();
+    expect(scripts).toEqual([LINKS[route_bucket(route, LINKS.length)]]);
+  });
+
+  it('share the app\'s pages out roughly evenly', () => {
+    const counts = [0, 0, 0, 0, 0, 0, 0, 0];
+    for (const page of app_config.pages) counts[route_bucket(page.path, counts.length)]! += 1;
+    expect(Math.min(...counts)).toBeGreaterThan(app_config.pages.length / counts.length / 2);
   });
 });
 
@@ -67,7 +93,7 @@ describe('the start script and the mode the last visit kept', () => {
       if (node instanceof HTMLLinkElement) added.push(node.getAttribute('href')!);
       return node;
     });
-    new Function(start_script('pages/index/index', HOME, DEEP_LINK, { files: {}, default_language: 'zh' }, CHOICE, PARTS))();
+    new Function(start_script('pages/index/index', HOME, [DEEP_LINK], { files: {}, default_language: 'zh' }, CHOICE, PARTS))();
     return added;
   }
 
@@ -136,7 +162,7 @@ describe('the start script and the message tables', () => {
       if (node instanceof HTMLLinkElement) added.push(node.getAttribute('href')!);
       return node;
     });
-    new Function(start_script('pages/index/index', HOME, DEEP_LINK, { files: MESSAGES, default_language: 'zh' }))();
+    new Function(start_script('pages/index/index', HOME, [DEEP_LINK], { files: MESSAGES, default_language: 'zh' }))();
     expect(added.filter((href) => href.includes('-start-') || href.includes('-rest-'))).toEqual(files);
     // The page's own files still come with them.
     expect(added.filter((href) => HOME.includes(href))).toEqual(hash ? [] : HOME);
