@@ -6,7 +6,7 @@
 // fetched ahead once the goods is on screen, as most visits go on to it, and
 // after it the code of the pages the popup leads to (the checkout and the cart).
 import { load_on_demand, on_demand } from '@/common/js/on-demand';
-import { when_idle_after_paint } from '@/components/near-screen/near-screen';
+import { after_first_paint } from '@/components/near-screen/near-screen';
 import { preload_page } from '@/shell/routes';
 
 /**
@@ -31,18 +31,14 @@ export function drawn_parts(): Record<string, boolean> {
 }
 
 /**
- * Fetches the buy popup's code in the first idle moment once the goods is on screen, ahead of
- * the page's other pieces waiting for theirs (the photo swiper's start): behind them, a tap on a
- * buy button soon after the goods showed still fetched the code and waited for it. The popup is
- * still drawn on its first use, through its own loader, which keeps the module: the tap then
- * draws in its own task, where another import of the code that is in would be answered only in
- * a later one. A failed fetch is tried again by that tap. Once it is in, the checkout's and the
- * cart's code follow, each in an idle moment of its own.
+ * Fetches the buy popup's code in an idle moment once the goods is on screen:
+ * the popup is still drawn on its first use, but that tap does not wait for
+ * the network. It goes through the popup's own loader, which keeps the module:
+ * the tap then draws in its own task, where another import of the code that is
+ * in would be answered only in a later one. A failed fetch is tried again by that tap.
+ * The checkout's and the cart's code follow, each in an idle moment of its own.
  */
 export function fetch_buy_popup_code(): void {
-  when_idle_after_paint(() => {
-    void load_on_demand(componentGoodsBuy).then(() => {
-      for (const route of NEXT_PAGES) when_idle_after_paint(() => void preload_page(route));
-    });
-  });
+  after_first_paint(() => void load_on_demand(componentGoodsBuy));
+  for (const route of NEXT_PAGES) after_first_paint(() => void preload_page(route));
 }
