@@ -331,6 +331,21 @@ export function paged_list_state<Row = Record<string, any>>(loader: PagedLoad = 
   };
 }
 
+/** A page whose paged list has status tabs: the tab it shows, its list state, and its own load of the list. */
+export interface TabbedList {
+  setData(changes: Record<string, unknown>): void;
+  get_data_list(first: boolean): unknown;
+}
+
+/**
+ * Opens another tab of a paged list: the rows of the tab left go, the state
+ * box shows loading and the end line goes until the tab's page 1, asked at once, is in.
+ */
+export function open_list_tab(page: TabbedList, index: number): void {
+  page.setData({ nav_status_index: index || 0, data_list: [], data_list_loding_status: LOAD_STATUS.loading, data_bottom_line_status: false });
+  void page.get_data_list(true);
+}
+
 export function create_paged_load(fields: PagedFields = {}): PagedLoad {
   const rows_field = fields.rows ?? 'data_list';
   const end_field = fields.end ?? 'data_bottom_line_status';
