@@ -1,7 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
 import { mount_with_app, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import componentBlogList from './blog-list.vue';
+import componentBlogSwiper from './blog-swiper.vue';
+import * as near_screen from '@/components/near-screen/near-screen';
 import { blocks_at, keyword_url, per_view, ranking_badge } from './blog-list-rules';
 
 const article = (id: number) => ({ id, url: `/pages/plugins/blog/detail/detail?id=${id}`, title: `T${id}`, describe: `D${id}`, cover: '', add_time: '', add_time_date_cn: '' });
@@ -49,5 +52,25 @@ describe('componentBlogList', () => {
     const wrapper = mount_with_app(componentBlogList, { props: { propConfig: {}, propData: [block({ blog_list: [1, 2, 3].map(article) })], propIsOnlyText: '1' } });
     expect(wrapper.find('.blog-list__hot').exists()).toBe(true);
     expect(wrapper.findAll('.blog-list__badge').map((badge) => badge.text())).toEqual(['1', '2']);
+  });
+});
+
+describe('componentBlogSwiper', () => {
+  beforeEach(() => {
+    use_memory_app();
+  });
+
+  it('draws its first view still and measures nothing until the page has painted, then turns through every article', async () => {
+    const waiting: (() => void)[] = [];
+    vi.spyOn(near_screen, 'start_after_first_paint').mockImplementation((start) => void waiting.push(start));
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(600);
+    const wrapper = mount_with_app(componentBlogSwiper, { props: { propRows: [1, 2, 3, 4, 5].map(article), propAutoplay: true } });
+    expect(wrapper.findAll('.blog-swiper__still').map((item) => item.text())).toEqual(['T1', 'T2', 'T3']);
+    expect(width).not.toHaveBeenCalled();
+    waiting.forEach((start) => start());
+    await nextTick();
+    expect(wrapper.findAll('.van-swipe-item').map((item) => item.text())).toEqual(['T1', 'T2', 'T3', 'T4', 'T5']);
+    expect(wrapper.find('.blog-swiper__still').exists()).toBe(false);
+    vi.restoreAllMocks();
   });
 });
