@@ -4,13 +4,19 @@
 // screen once it is long). The window's code, and the windowing library under
 // it, is a chunk of its own that comes with the first paged list: a page with a
 // few fixed goods or comments (the home, the goods page) does not fetch it.
-// Until it is in, the rows draw plainly, as a fixed list's do.
+// Until it is in, the rows draw plainly, as a fixed list's do; a paged host's
+// long list (one the window would not draw whole) only its first screen's rows,
+// with the room of the others held below them, so a list of thousands does not
+// draw every row while the window's code is on its way (all of them if that
+// code cannot be had).
 //
 //   mixins: [paged_window_mixin],
 //   <component-row-window v-if="window_ready" :prop-rows="rows" :prop-keys="keys" :prop-line-height="260">…</component-row-window>
-//   <div v-else>…the same rows, plainly…</div>
+//   <div v-else>…plain_rows(rows, 260), and a box of held_rpx(rows, 260) below them…</div>
 import { defineComponent } from 'vue';
 import { load_on_demand, on_demand } from '@/common/js/on-demand';
+import { shell } from '@/shell';
+import { WINDOW_FROM } from './window-limits';
 
 const componentRowWindow = on_demand(() => import('./row-window.vue'));
 let loaded = false;
@@ -22,7 +28,7 @@ export const paged_window_mixin = defineComponent({
     propPaged: { type: Boolean, default: false },
   },
   data() {
-    return { window_ready: this.propPaged && loaded };
+    return { window_ready: this.propPaged && loaded, window_lost: false };
   },
   watch: {
     // A host may say so once its first screen is in (the window's code then does not go before its pictures).
@@ -34,6 +40,21 @@ export const paged_window_mixin = defineComponent({
     if (this.propPaged) this.load_window();
   },
   methods: {
+    /** How many rows of `line_rpx` (with `gap_rpx` after each) the plain list draws of `total`. */
+    plain_count(total: number, line_rpx: number, gap_rpx = 0): number {
+      if (!this.propPaged || this.window_lost || total <= WINDOW_FROM) return total;
+      const { windowWidth, windowHeight } = shell().get_system_info();
+      const line_px = ((line_rpx + gap_rpx) * (windowWidth || 375)) / 750;
+      return Math.min(total, Math.ceil((windowHeight || 844) / line_px) + 1);
+    },
+    /** The rows the plain list draws: every one, or a paged host's first screen while the window's code is on its way. */
+    plain_rows<T>(rows: readonly T[], line_rpx: number, gap_rpx = 0): readonly T[] {
+      return rows.slice(0, this.plain_count(rows.length, line_rpx, gap_rpx));
+    },
+    /** The room (design units) the rows the plain list leaves out hold below those it draws. */
+    held_rpx(rows: readonly unknown[], line_rpx: number, gap_rpx = 0): number {
+      return (rows.length - this.plain_count(rows.length, line_rpx, gap_rpx)) * (line_rpx + gap_rpx);
+    },
     load_window() {
       if (this.window_ready) return;
       if (loaded) {
@@ -42,7 +63,9 @@ export const paged_window_mixin = defineComponent({
       }
       void load_on_demand(componentRowWindow).then((done) => {
         loaded ||= done;
-        if (done && !this.$.isUnmounted) this.window_ready = true;
+        if (this.$.isUnmounted) return;
+        if (done) this.window_ready = true;
+        else this.window_lost = true;
       });
     },
   },
