@@ -121,6 +121,32 @@ describe('goods detail', () => {
     ]);
   });
 
+  it('the score bar names each share whole or not at all, in both languages', async () => {
+    for (const locale of ['zh-CN', 'en-US']) {
+      app = await open_app({ locale });
+      await app.open('pages/goods-comment/goods-comment?goods_id=3');
+      const segments = app.top().locator('.goods-score__segment');
+      await expect.poll(() => segments.count()).toBeGreaterThan(1);
+      // The part of each name drawn on the bar: its whole width, or nothing (it stands below the bar, out of sight).
+      const names = await segments.evaluateAll((list) =>
+        list.map((segment) => {
+          const range = document.createRange();
+          range.selectNodeContents(segment);
+          const [text, box] = [range.getBoundingClientRect(), segment.getBoundingClientRect()];
+          const on_bar = text.top < box.bottom && text.width > 0;
+          return { name: segment.textContent, shown: on_bar, cut: on_bar && (text.left < box.left - 0.5 || text.right > box.right + 0.5) };
+        }),
+      );
+      expect(names.filter((name) => name.cut), locale).toEqual([]);
+      // The wide share keeps its name.
+      expect(names.some((name) => name.shown), locale).toBe(true);
+      if (locale === 'zh-CN') {
+        expect(app.errors).toEqual([]);
+        await app.close();
+      }
+    }
+  });
+
   it('the comment heading opens the comment page, which pages to its end line', async () => {
     app = await open_app();
     await app.open(`${DETAIL}?id=3`);
