@@ -7,7 +7,7 @@ import { to_int } from './util';
 import { get_config } from './config';
 import { get_system_info } from './request';
 import { get_user_cache_info } from './login';
-import { current_page, get_page_object } from './pages';
+import { current_page, get_page_object, type ShareParams } from './pages';
 import { is_url } from './links';
 import {
   app_tabbar_pages,
@@ -18,14 +18,7 @@ import {
 } from './page-shell';
 import { get_language_value } from '../locale/i18n';
 
-export interface ShareParams {
-  title?: string;
-  desc?: string;
-  path?: string;
-  query?: string;
-  img?: string;
-  url?: string;
-}
+export type { ShareParams };
 
 export interface FieldRule {
   fields: string;

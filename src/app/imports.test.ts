@@ -1,6 +1,6 @@
 // The app stands in layers: no module of src/ or server/ may reach itself
-// again through its imports (type-only imports excepted, they vanish from the
-// build), and the core loads no component.
+// again through its imports, type-only ones included, and the core loads no
+// component.
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
@@ -10,7 +10,7 @@ const SRC = resolve(__dirname, '..');
 const SERVER = resolve(SRC, '..', 'server');
 
 describe('import layers', () => {
-  it('reads value imports and re-exports, not type-only ones', () => {
+  it('reads value imports and re-exports, and type-only ones when asked', () => {
     const text = [
       "import { a } from './a';",
       "import type { B } from './b';",
@@ -21,6 +21,7 @@ describe('import layers', () => {
       "import {\n  g,\n  h,\n} from '@/g';",
     ].join('\n');
     expect(runtime_specifiers(text)).toEqual(['./a', './c', './e', './f.css', '@/g']);
+    expect(runtime_specifiers(text, true)).toEqual(['./a', './b', './c', './d', './e', './f.css', '@/g']);
   });
 
   it.each([

@@ -1,7 +1,6 @@
 // Readers of the page stack: the current and previous page, a page's instance.
 import { shell } from '../shell';
 import type { PageEntry, PageInstance } from '../shell';
-import type { ShareParams } from './helpers';
 
 export function page_url_handle(page: PageEntry | null | undefined): string {
   if (!page) return '';
@@ -22,6 +21,16 @@ export function prev_page(): string | undefined {
   const pages = shell().get_current_pages();
   if (pages.length < 2) return undefined;
   return page_url_handle(pages[pages.length - 2]);
+}
+
+/** What a page shares: each field left out takes the store's default (helpers.ts, sharing). */
+export interface ShareParams {
+  title?: string;
+  desc?: string;
+  path?: string;
+  query?: string;
+  img?: string;
+  url?: string;
 }
 
 /**

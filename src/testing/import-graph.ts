@@ -1,6 +1,7 @@
 // Reads a tree's import graph as text, for the tests that keep it free of
-// import loops: value imports and re-exports count, type-only ones do not (they
-// vanish from the build).
+// import loops. Value imports and re-exports are what the build loads; a tree's
+// layers count type-only ones too: a type that two modules take from each other
+// ties them as much as a value does, it only vanishes from the build.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
@@ -13,8 +14,8 @@ export function source_files(dir: string, pattern = /\.(ts|vue)$/): string[] {
   });
 }
 
-/** The modules a source text loads at run time (import and re-export lines, type-only ones left out). */
-export function runtime_specifiers(text: string): string[] {
+/** The modules a source text loads at run time (import and re-export lines; type-only ones only with `types`). */
+export function runtime_specifiers(text: string, types = false): string[] {
   const found: string[] = [];
   const pattern = /^\s*(import|export)\s+(type\s+)?([^'";]*?)\s*from\s*['"]([^'"]+)['"]|^\s*import\s*['"]([^'"]+)['"]/gm;
   for (const match of text.matchAll(pattern)) {
@@ -22,7 +23,7 @@ export function runtime_specifiers(text: string): string[] {
       found.push(match[5]);
       continue;
     }
-    if (match[2]) continue;
+    if (match[2] && !types) continue;
     found.push(match[4]);
   }
   return found;
@@ -40,11 +41,11 @@ export function resolve_specifier(from: string, specifier: string, alias_root: s
   return null;
 }
 
-/** The import graph of the files: each file with the files it loads at run time. */
-export function import_graph(files: string[], alias_root: string): Map<string, string[]> {
+/** The import graph of the files: each file with the files it loads at run time (and those it takes types from, with `types`). */
+export function import_graph(files: string[], alias_root: string, types = false): Map<string, string[]> {
   const graph = new Map<string, string[]>();
   for (const file of files) {
-    const targets = runtime_specifiers(readFileSync(file, 'utf8'))
+    const targets = runtime_specifiers(readFileSync(file, 'utf8'), types)
       .map((specifier) => resolve_specifier(file, specifier, alias_root))
       .filter((target): target is string => target !== null);
     graph.set(file, targets);
@@ -87,7 +88,7 @@ export function import_cycles(graph: Map<string, string[]>): string[][] {
   return cycles;
 }
 
-/** The cycles of a tree, as paths relative to its root. */
+/** The cycles of a tree, type-only imports counted, as paths relative to its root. */
 export function tree_cycles(root: string, alias_root: string = root): string[][] {
-  return import_cycles(import_graph(source_files(root), alias_root)).map((part) => part.map((file) => relative(root, file)));
+  return import_cycles(import_graph(source_files(root), alias_root, true)).map((part) => part.map((file) => relative(root, file)));
 }

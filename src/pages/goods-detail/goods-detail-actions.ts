@@ -15,7 +15,7 @@ import { page_url } from '@/app/page-url';
 import { record_or_null } from '@/common/js/reply-values';
 import { draw_on_demand } from '@/common/js/on-demand';
 import type { GoodsDetailTable } from './goods-detail-state';
-import { dispatch, spec_selected_text } from './goods-detail-rules';
+import { POPUP_KEYS, dispatch, spec_selected_text, type PopupKey } from './goods-detail-rules';
 import { componentGoodsBatchBuy, componentGoodsBuy, componentImagePreview, componentSharePopup, goodsDetailPopups, mibAuthpup } from './on-demand-parts';
 
 
@@ -25,8 +25,6 @@ interface Ref {
 }
 
 const PERMISSION_DELAY_MS = 500;
-export const POPUP_KEYS = ['wenxin', 'coupon', 'realstore', 'canshu', 'zhibao'] as const;
-export type PopupKey = (typeof POPUP_KEYS)[number];
 
 type ActionKeys =
   | 'nav_buy_submit_event'

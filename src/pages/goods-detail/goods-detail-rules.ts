@@ -28,6 +28,10 @@ export const PANEL_KEYS = [
 
 export type PanelKey = (typeof PANEL_KEYS)[number];
 
+/** The page's popups that open over it from a panel's row. */
+export const POPUP_KEYS = ['wenxin', 'coupon', 'realstore', 'canshu', 'zhibao'] as const;
+export type PopupKey = (typeof POPUP_KEYS)[number];
+
 /** The stored goods row, when it holds the goods' shape and has the query's id (a corrupt one is ignored). */
 export function stored_row(stored: unknown, id: unknown): GoodsRecord | null {
   if (id === undefined || id === null || id === '') return null;

@@ -7,8 +7,7 @@ import { get_message } from '@/locale/i18n';
 import { page_url } from '@/app/page-url';
 import { create_page_load, type LoadOutcome } from '@/common/js/page-data';
 import type { GoodsDetail, GoodsRecord } from '@/common/js/api/goods';
-import { PANEL_KEYS, photo_height, top_nav_values, type PanelKey } from './goods-detail-rules';
-import type { PopupKey } from './goods-detail-actions';
+import { PANEL_KEYS, photo_height, top_nav_values, type PanelKey, type PopupKey } from './goods-detail-rules';
 import { drawn_parts } from './on-demand-parts';
 
 type Timer = ReturnType<typeof setTimeout> | null;

@@ -4,11 +4,8 @@
 import { is_success, request, type DataOf, type ReplyRecord } from '@/app/request';
 import { ozkuniapp_tuijian } from '@/common/js/api/ozkuniapp';
 import { to_int } from '@/app/util';
-import { draw_on_demand } from '@/common/js/on-demand';
+import { draw_on_demand, type OnDemandHost } from '@/common/js/on-demand';
 import { componentGoodsBuy } from './on-demand-parts';
-import type { HomeHost } from './home-state';
-
-type Host = HomeHost;
 
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore';
 
@@ -32,6 +29,18 @@ export function waterfall_state() {
     tuijian_seq: 0,
   };
 }
+
+/**
+ * The home page as the waterfall sees it: the state above, what else of the
+ * home it reads, and what every page instance has.
+ */
+type Host = ReturnType<typeof waterfall_state> &
+  OnDemandHost & {
+    is_tuijian_wuxian: boolean;
+    is_agree_privacy: boolean;
+    diytheme: Record<string, any> | null;
+    setData(changes: Record<string, unknown>): void;
+  };
 
 /**
  * The next page's items, or null when nothing is to be appended. One request
