@@ -138,6 +138,7 @@ describe('componentBlogComments with replies it cannot read', () => {
       await wrapper.find('.comment-row__loader').trigger('click');
       await flushPromises();
       expect(memory.toasts.at(-1)?.title).toBe('数据异常');
+      expect(memory.loading).toBeNull();
       expect(wrapper.findAll('.comment-row__reply-item')).toHaveLength(0);
       bent = false;
       await wrapper.find('.comment-row__loader').trigger('click');
