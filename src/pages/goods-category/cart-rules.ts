@@ -5,7 +5,16 @@ import { encode_json } from '@/app/codec';
 import { page_url } from '@/app/page-url';
 import { join_words } from '@/common/js/join-words';
 
-export interface CartRow {
+/** The quantity limits a goods or a cart row carries, read by buy_limits. */
+interface BuyLimitFields {
+  buy_min_number?: number | string;
+  buy_max_number?: number | string;
+  spec_buy_min_number?: number | string;
+  spec_buy_max_number?: number | string;
+  inventory_unit?: string;
+}
+
+export interface CartRow extends BuyLimitFields {
   id: number | string;
   goods_id: number | string;
   title?: string;
@@ -16,11 +25,6 @@ export interface CartRow {
   stock: number | string;
   is_error?: number | string;
   error_msg?: string;
-  buy_min_number?: number | string;
-  buy_max_number?: number | string;
-  spec_buy_min_number?: number | string;
-  spec_buy_max_number?: number | string;
-  inventory_unit?: string;
   [field: string]: unknown;
 }
 
@@ -30,16 +34,11 @@ export interface CartData {
   total_price?: number | string;
 }
 
-export interface GoodsRow {
+export interface GoodsRow extends BuyLimitFields {
   id: number | string;
   images?: string;
   buy_number?: number;
   is_exist_many_spec?: number | string;
-  buy_min_number?: number | string;
-  buy_max_number?: number | string;
-  spec_buy_min_number?: number | string;
-  spec_buy_max_number?: number | string;
-  inventory_unit?: string;
   [field: string]: unknown;
 }
 
