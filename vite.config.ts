@@ -28,8 +28,9 @@ const first_page_modules = [`./src/${app_config.entry_page}.vue`, './src/compone
 // the group of what the page's later parts share.
 const page_wrapper = fileURLToPath(new URL('./src/components/common/common.vue', import.meta.url));
 const first_page_preloads = [...first_page_modules, page_wrapper];
-// A start on the home preloads the page and its wrapper, and the renderer of the mode its last visit kept
-// (none kept: the themed one); the start piece asks for the builder's as the home's reply names it.
+// A start on the home preloads the page and its wrapper, and the renderer of the mode its last visit kept;
+// on a first visit (none kept) the start piece asks for the renderer the home's reply names, as it comes,
+// instead of a guess that fetches the themed one's files for a builder home.
 const diy_renderer = fileURLToPath(new URL('./src/components/diy/diy.vue', import.meta.url));
 const home_start_preloads = [first_page_modules[0]!, page_wrapper];
 const renderer_preloads = { themed: [first_page_modules[1]!], builder: [diy_renderer] };
@@ -100,7 +101,7 @@ export default defineConfig(({ mode }) => ({
       route_parts,
       default_language: settings.default_language,
       start_module,
-      stored_choice: { key: settings.cache_index_mode_key, modules: renderer_preloads, first_visit: 'themed' },
+      stored_choice: { key: settings.cache_index_mode_key, modules: renderer_preloads },
       start_parts: block_parts,
     }),
     messages({

@@ -9,15 +9,16 @@
 // finished bundle at each build: no lists to keep.
 //
 // A start on the entry page preloads its chunks and the modules it loads
-// lazily but draws at once: the renderer of the mode its last visit kept, else
-// of a first visit's mode (the themed home), so that they come in the same
-// round instead of after the page has run; not the table of page loaders,
-// which the app fetches itself after the first paint. When the home's reply
-// names another mode (a first visit of a builder home), the start piece asks
-// the start script for that renderer's files and its first blocks' as the
-// reply comes, while the entry still downloads, instead of a round after the
-// entry has run; a reply that came before the start script ran names the
-// renderer itself, and the kept or first visit's mode is not guessed. A link
+// lazily but draws at once: the renderer of the mode its last visit kept, so
+// that they come in the same round instead of after the page has run; not the
+// table of page loaders, which the app fetches itself after the first paint.
+// A first visit keeps no mode and guesses none (a guess fetches a builder
+// home the themed renderer's files, or a themed one the builder's): as the
+// home's reply comes, while the entry still downloads, the start piece asks
+// the start script for the renderer it names (another than the kept one, too)
+// and a builder home's first blocks, instead of a round after the entry has
+// run; a reply that came before the start script ran names the renderer
+// itself, and the kept mode is not preloaded. A link
 // into the app (the address names another page) preloads that page's chunks
 // and the table, and not the entry page's; a designed page's first blocks are
 // asked for as its reply comes, as a builder home's are.
@@ -117,8 +118,6 @@ function language_script(default_language: string): string[] {
 export interface StoredChoice {
   key: string;
   files: Record<string, string[]>;
-  /** The value of a start that kept none (a first visit). */
-  first_visit?: string;
 }
 
 /** Code the start piece asks for by name once a first reply names it: indices into one list of files, by name. */
@@ -140,7 +139,7 @@ export function route_bucket(route: string, count: number): number {
 /**
  * The start script: on a start on the entry page (no route in the address, or
  * the entry page's) it preloads `entry_files`, and the files of the kept choice
- * (`choice`, else its first visit's); on a start on another page it loads the
+ * (`choice`), if one was kept; on a start on another page it loads the
  * deep-link script that knows that page's files (of `deep_link_srcs`, by `route_bucket`). It offers
  * the start piece `__start_parts(names)`, which preloads the files of a choice
  * or of a part (`parts`) by name, each file once: the start piece asks as soon
@@ -187,7 +186,7 @@ export function start_script(
     '  if (table.rest && table.start && !first) preload(table.rest);',
     '  if (first) {',
     `    ${JSON.stringify(entry_files)}.forEach(load);`,
-    `    let kept = ${JSON.stringify(choice.first_visit ?? '')};`,
+    "    let kept = '';",
     '    try {',
     `      const stored = JSON.parse(localStorage.getItem(${JSON.stringify(choice.key)}) || 'null');`,
     "      if (typeof stored === 'string' && own(choices, stored)) kept = stored;",
@@ -268,9 +267,9 @@ export function first_page_preload(options: {
   start_module?: string;
   /**
    * A choice the entry page keeps for the next start: by kept value, the modules preloaded with
-   * `modules` (a start that kept none: those of `first_visit`); the start piece may ask for another by its value.
+   * `modules` (a start that kept none preloads none); the start piece may ask for any by its value.
    */
-  stored_choice?: { key: string; modules: Record<string, string[]>; first_visit?: string };
+  stored_choice?: { key: string; modules: Record<string, string[]> };
   /** Lazily loaded modules by name, whose chunks the start piece asks for once a first reply names them. */
   start_parts?: Record<string, string[]>;
 }): Plugin {
@@ -310,7 +309,7 @@ export function first_page_preload(options: {
           buckets.map(async (bucket) => build.emitFile({ type: 'asset', name: 'deep-link.js', source: await minified_script(deep_link_script(bucket)) })),
         );
         const entry_files = [...entry.js, ...entry.css].map((file) => base + file);
-        const choice: StoredChoice = { key: options.stored_choice?.key ?? '', files: {}, first_visit: options.stored_choice?.first_visit };
+        const choice: StoredChoice = { key: options.stored_choice?.key ?? '', files: {} };
         for (const [value, modules] of Object.entries(options.stored_choice?.modules ?? {})) {
           const found = first_page_files(bundle, modules);
           choice.files[value] = [...found.js, ...found.css].map((file) => base + file);

@@ -81,7 +81,7 @@ describe('the deep-link scripts', () => {
 describe('the start script and the mode the last visit kept', () => {
   const BUILDER = ['/assets/diy-d.js', '/assets/index-parts-p.js', '/assets/diy-parts-p.js', '/assets/diy-d.css'];
   const THEMED = ['/assets/home-themed-b.js', '/assets/home-themed-b.css'];
-  const CHOICE = { key: 'cache_index_mode_key', files: { builder: BUILDER, themed: THEMED }, first_visit: 'themed' };
+  const CHOICE = { key: 'cache_index_mode_key', files: { builder: BUILDER, themed: THEMED } };
   const PARTS: PartFiles = { files: ['/assets/seckill-s.js', '/assets/diy-parts-p.js', '/assets/seckill-s.css', '/assets/title-t.js'], names: { 'diy/seckill': [0, 1, 2], 'diy/title': [3, 1] } };
   const BUILT = ['/assets/diy-d.js', '/assets/diy-parts-p.js', '/assets/diy-d.css'];
 
@@ -101,12 +101,12 @@ describe('the start script and the mode the last visit kept', () => {
     ['a kept builder home', JSON.stringify('builder'), '', [...HOME, ...BUILT]],
     ['a kept builder home, the entry page named', JSON.stringify('builder'), '#/pages/index/index', [...HOME, ...BUILT]],
     ['a kept themed home', JSON.stringify('themed'), '', [...HOME, ...THEMED]],
-    // Nothing kept (or nothing readable): a first visit's renderer.
-    ['nothing kept', null, '', [...HOME, ...THEMED]],
-    ['a kept value that is not JSON', 'builder', '', [...HOME, ...THEMED]],
-    ['a kept value of another kind', JSON.stringify({ builder: true }), '', [...HOME, ...THEMED]],
-    ['a kept name every object has', JSON.stringify('constructor'), '', [...HOME, ...THEMED]],
-    ['a kept value of no renderer', JSON.stringify('other'), '', [...HOME, ...THEMED]],
+    // Nothing kept (or nothing readable): no renderer guessed, the home's reply names it.
+    ['nothing kept', null, '', HOME],
+    ['a kept value that is not JSON', 'builder', '', HOME],
+    ['a kept value of another kind', JSON.stringify({ builder: true }), '', HOME],
+    ['a kept name every object has', JSON.stringify('constructor'), '', HOME],
+    ['a kept value of no renderer', JSON.stringify('other'), '', HOME],
     ['a kept builder home, on a link into the app', JSON.stringify('builder'), '#/pages/user/user', []],
   ])('%s: preloads the page’s and that renderer’s files', (_name, kept, hash, files) => {
     expect(start(kept, hash)).toEqual(files);
@@ -114,6 +114,7 @@ describe('the start script and the mode the last visit kept', () => {
 
   it.each<[string, string | null, string, string[][], string[]]>([
     ['a first visit whose reply named the builder home', null, '', [['builder', 'diy/seckill']], [...HOME, ...BUILT, '/assets/seckill-s.js', '/assets/seckill-s.css']],
+    ['a first visit whose reply named the themed home', null, '', [['themed']], [...HOME, ...THEMED]],
     ['a kept builder home whose reply named the themed one', JSON.stringify('builder'), '', [['themed']], [...HOME, ...THEMED]],
     ['a kept themed home whose reply named it', JSON.stringify('themed'), '#/pages/index/index', [['themed']], [...HOME, ...THEMED]],
     // Block names alone name no renderer: the kept one still comes.
@@ -127,10 +128,11 @@ describe('the start script and the mode the last visit kept', () => {
 
   it.each<[string, string, string[][], string[]]>([
     ['the builder home a first visit’s reply names, with its first blocks', '', [['builder', 'diy/seckill', 'diy/title']], [...BUILT, '/assets/seckill-s.js', '/assets/seckill-s.css', '/assets/title-t.js']],
-    ['the renderer already preloaded, and a block twice', '', [['themed', 'diy/title'], ['diy/title']], ['/assets/title-t.js', '/assets/diy-parts-p.js']],
+    ['the themed home a first visit’s reply names', '', [['themed']], THEMED],
+    ['the renderer already preloaded, and a block twice', '', [['themed', 'diy/title'], ['themed'], ['diy/title']], [...THEMED, '/assets/title-t.js', '/assets/diy-parts-p.js']],
     ['names it does not know, or that every object has', '', [['diy/nowhere', 'constructor', 'toString']], []],
   ])('the start piece asks for %s: each file comes once', (_name, hash, asks, files) => {
-    // The preloads go on being noted after the start's own (a first visit's).
+    // The preloads go on being noted after the start's own (a first visit's: the page's alone).
     const added = start(null, hash);
     const before = added.length;
     const ask = (window as { __start_parts?: (names: string[]) => void }).__start_parts!;
