@@ -3,7 +3,9 @@
 // contentful paint, total blocking time and cumulative layout shift, for the app
 // and for the bare baseline, one after the other in each run (app, bare, app,
 // bare…), so that both see the same machine. Each load is cold: Lighthouse
-// clears the cache and the storage of the origin first.
+// clears the cache and the storage of the origin first, the local storage too
+// (by default it keeps that, so a page would start with the stored home data
+// and home mode of the page measured before it on the same origin).
 import lighthouse from 'lighthouse';
 import * as chrome_launcher from 'chrome-launcher';
 import type { BenchCase, BenchContext, Target } from '../bench';
@@ -36,6 +38,16 @@ export async function prepare(url: string, page: MeasuredPage): Promise<void> {
 
 // The largest-paint element audit is left out: with this Chromium its trace gatherer fails in Lighthouse 12.2.3.
 const AUDITS = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift'];
+/** What Lighthouse clears before each load: its default list, and what the app keeps across starts. */
+const CLEARED_STORAGE: ('file_systems' | 'shader_cache' | 'service_workers' | 'cache_storage' | 'local_storage' | 'indexeddb' | 'cookies')[] = [
+  'file_systems',
+  'shader_cache',
+  'service_workers',
+  'cache_storage',
+  'local_storage',
+  'indexeddb',
+  'cookies',
+];
 
 interface Figures {
   fcp: number;
@@ -48,7 +60,7 @@ async function measure(port: number, url: string): Promise<Figures> {
   const result = await lighthouse(
     url,
     { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
-    { extends: 'lighthouse:default', settings: { onlyAudits: AUDITS } },
+    { extends: 'lighthouse:default', settings: { onlyAudits: AUDITS, clearStorageTypes: CLEARED_STORAGE } },
   );
   const lhr = result?.lhr;
   if (!lhr) throw new Error('Lighthouse gave no result');
