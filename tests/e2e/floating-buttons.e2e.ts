@@ -139,6 +139,10 @@ describe('floating buttons at rest', () => {
     ['en-US', 'the user centre', 'pages/user/user', '.user__grid-item'],
     ['zh-CN', 'the home', 'pages/index/index', '.icon-nav__icon'],
     ['en-US', 'the home', 'pages/index/index', '.icon-nav__icon'],
+    ['zh-CN', 'the points store', 'pages/ozk/scorestore/index/index', '.scorestore-goods-row'],
+    ['en-US', 'the points store', 'pages/ozk/scorestore/index/index', '.scorestore-goods-row'],
+    ['zh-CN', 'an image search result', 'pages/plugins/imagesearch/index/goods-search?image_id=15', '.image-search__row'],
+    ['en-US', 'an image search result', 'pages/plugins/imagesearch/index/goods-search?image_id=15', '.image-search__row'],
   ])('in %s the first screen of %s has no control under a floating button', async (locale, _name, route, drawn) => {
     app = await open_app({ logged_in: true, locale });
     await app.open(route);
