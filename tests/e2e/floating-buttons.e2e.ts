@@ -143,6 +143,10 @@ describe('floating buttons at rest', () => {
     ['en-US', 'the points store', 'pages/ozk/scorestore/index/index', '.scorestore-goods-row'],
     ['zh-CN', 'an image search result', 'pages/plugins/imagesearch/index/goods-search?image_id=15', '.image-search__row'],
     ['en-US', 'an image search result', 'pages/plugins/imagesearch/index/goods-search?image_id=15', '.image-search__row'],
+    ['zh-CN', 'the bargain list', 'pages/ozk/cutprice/index/index', '.cutprice-home__go'],
+    ['en-US', 'the bargain list', 'pages/ozk/cutprice/index/index', '.cutprice-home__go'],
+    ['zh-CN', 'a bargain', 'pages/ozk/cutprice/detail/detail?cut_id=1', '.cutprice-detail__comment'],
+    ['en-US', 'a bargain', 'pages/ozk/cutprice/detail/detail?cut_id=1', '.cutprice-detail__comment'],
   ])('in %s the first screen of %s has no control under a floating button', async (locale, _name, route, drawn) => {
     app = await open_app({ logged_in: true, locale });
     await app.open(route);
