@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { original_price_shown } from './money';
+import { above_zero, original_price_shown } from './money';
 
 describe('shown original price', () => {
   it.each([
@@ -15,5 +15,26 @@ describe('shown original price', () => {
     [0, '129.00', false],
   ])('status %j with %j is shown: %j', (status, value, shown) => {
     expect(original_price_shown(status, value)).toBe(shown);
+  });
+});
+
+describe('money worth drawing', () => {
+  it.each([
+    ['0.00', false],
+    ['0', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    ['abc', false],
+    ['-3.50', false],
+    ['0.001', false],
+    [0, false],
+    ['0.01', true],
+    ['12.5', true],
+    [' 7 ', true],
+    [0.1 + 0.2, true],
+    [12, true],
+  ])('%j is above zero: %j', (value, shown) => {
+    expect(above_zero(value)).toBe(shown);
   });
 });

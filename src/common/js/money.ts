@@ -27,3 +27,8 @@ export function original_price_shown(status: unknown, value: unknown): boolean {
   const number = Number(value);
   return Number.isNaN(number) || number !== 0;
 }
+
+/** A money value worth drawing: a price above zero cents ("0.00", "", null and no price are not). */
+export function above_zero(value: unknown): boolean {
+  return (to_cents(value) ?? 0) > 0;
+}
