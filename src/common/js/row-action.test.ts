@@ -15,6 +15,7 @@ describe('confirmed_row_request', () => {
     ['a yes sends and hands back the reply, refusal or not', true, () => Promise.resolve(refused), refused, 1, []],
     ['a no sends nothing', false, () => Promise.resolve(refused), null, 0, []],
     ['no reply: null, with the network text', true, () => Promise.reject(new TransportError('network', 'network')), null, 1, ['网络开小差了哦~']],
+    ['a reply that cannot be read: null, with the malformed text, not the network\'s', true, () => Promise.reject(new TransportError('malformed', 'malformed')), null, 1, ['数据异常']],
   ] as const)('%s; the mask and the row are free after it', async (_name, confirm, send, expected, calls, toasts) => {
     const memory = use_memory_app((shell) => (shell.modal_answer = { confirm, cancel: !confirm }));
     const busy = new Set<string>();

@@ -13,7 +13,7 @@
 //   }
 import { shell } from '../../shell';
 import type { ModalOptions } from '../../shell/types';
-import { showToast, type ReplyRecord } from '../../app/request';
+import { showToast, TransportError, type ReplyRecord } from '../../app/request';
 import { get_message } from '../../locale/i18n';
 
 /** A page's own words for the question, the mask and a lost reply (a plugin's text table), and its toast. */
@@ -34,7 +34,8 @@ export async function confirmed(question: string | ModalOptions = get_message('r
 
 /**
  * The reply of the row's request; null when the row already has one out, the
- * user said no, or no reply came (the network text then shows in a toast).
+ * user said no, or no reply came (the network text then shows in a toast) or
+ * none that could be read (the malformed text).
  * `busy` holds the ids of the rows being asked about or with a request out,
  * from the tap to the reply: a second tap while the question is open asks
  * nothing, so no second question can send the request again.
@@ -47,8 +48,10 @@ export async function confirmed_row_request<T = any>(busy: Set<string>, id: stri
     shell().show_loading(texts.loading ?? get_message('common.processing_in_text'));
     try {
       return await send();
-    } catch {
-      (texts.toast ?? showToast)(texts.offline ?? get_message('common.internet_error_tips'));
+    } catch (error) {
+      if (!(error instanceof TransportError)) throw error;
+      // A reply that cannot be read is the malformed error, as everywhere; only a lost one is the network's.
+      (texts.toast ?? showToast)(error.cause_kind === 'malformed' ? get_message('common.data_abnormal_tips') : (texts.offline ?? get_message('common.internet_error_tips')));
       return null;
     } finally {
       shell().hide_loading();

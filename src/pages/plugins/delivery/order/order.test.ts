@@ -101,6 +101,45 @@ describe('courier delivery list', () => {
     expect(vm.popup_success_content_status).toBe(false);
   });
 
+  it('taps on start while its question is open ask once and start once; the row waits meanwhile', async () => {
+    let answer!: (result: { confirm: boolean; cancel: boolean }) => void;
+    page.memory.show_modal = async (options) => {
+      page.memory.modals.push(options);
+      return new Promise((resolve) => (answer = resolve));
+    };
+    await open();
+    const start = () => card(1).find('[data-action="start"]');
+    await start().trigger('click');
+    await start().trigger('click');
+    expect(start().attributes('disabled')).toBeDefined();
+    answer({ confirm: true, cancel: false });
+    await flushPromises();
+    expect(page.memory.modals).toHaveLength(1);
+    expect(bodies('delivery:order/startdelivery')).toHaveLength(1);
+    expect(card(1).find('.delivery-row__status').text()).toBe('配送中');
+    expect(card(1).find('[data-action="success"]').attributes('disabled')).toBeUndefined();
+  });
+
+  it.each([
+    ['a completion', 'successdelivery', 'success', '.delivery-success-form__submit'],
+    ['an abnormal report', 'abnormaldelivery', 'abnormal', '.delivery-order__sheet-submit'],
+  ])('%s tapped again while it is out sends once; the popup closes on the yes', async (_name, action, button, submit) => {
+    let release!: () => void;
+    page.replies[`delivery:order/${action}`] = () => new Promise((resolve) => (release = () => resolve({ code: 0, msg: 'ok', data: null })));
+    const vm = await open();
+    await card(2).find(`[data-action="${button}"]`).trigger('click');
+    await flushPromises();
+    if (action === 'successdelivery') (page.wrapper.findComponent({ name: 'deliverySuccessForm' }).vm as any).images = ['http://store.test/a.png'];
+    else await page.wrapper.find('textarea[name="abnormal_msg"]').setValue('无人');
+    for (let i = 0; i < 3; i += 1) await page.wrapper.find(submit).trigger('click');
+    expect(page.wrapper.find(submit).attributes('disabled')).toBeDefined();
+    release();
+    await flushPromises();
+    expect(bodies(`delivery:order/${action}`)).toHaveLength(1);
+    expect([vm.popup_success_content_status, vm.popup_abnormal_content_status]).toEqual([false, false]);
+    expect(card(2).find('.delivery-row__status').text()).toBe(action === 'successdelivery' ? '已送达' : '异常');
+  });
+
   it('the abnormal report needs a reason as typed', async () => {
     const vm = await open();
     await card(2).find('[data-action="abnormal"]').trigger('click');
