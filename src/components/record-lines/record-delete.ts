@@ -1,9 +1,10 @@
-// The delete of one record of a list (a recharge order, a withdrawal, a
-// recommendation, a visit): asked first in the one confirm modal, one request
-// per row however often it is tapped, and on the store's word the row leaves
-// the list where it stands (the rows above and below stay, the last one gone
-// shows the empty state). A refusal says the store's words; a -400 asks to try
-// again (the request layer has already opened the login).
+// The delete of one record of a list (a recharge order, a withdrawal, an
+// invoice, a goods comment, a recommendation, a visit): asked first in the one
+// confirm modal, one request per row however often it is tapped, and on the
+// store's word the row leaves the list where it stands (the rows above and
+// below stay, the last one gone shows the empty state). A refusal says the
+// store's words; a -400 asks to try again (the request layer has already opened
+// the login).
 import { getApp } from '@/App';
 import { is_success, reply_code, request, type Endpoint } from '@/app/request';
 import { get_message } from '@/locale/i18n';

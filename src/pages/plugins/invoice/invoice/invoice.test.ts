@@ -57,6 +57,16 @@ describe('invoice list', () => {
     expect(fixture.wrapper.find('.no-data').exists()).toBe(true);
   });
 
+  it('a refused delete without the store\'s words says the delete failed, not the network; the row stays', async () => {
+    list_reply = () => ({ code: 0, msg: '', data: { data: [row(1, 4)], total: 1, page_total: 1 } });
+    fixture.replies['invoice:user/delete'] = () => ({ code: -1, msg: '', data: null });
+    await open({});
+    await fixture.wrapper.find('[data-action="delete"]').trigger('click');
+    await flushPromises();
+    expect(fixture.memory.toasts.at(-1)!.title).toBe('删除失败');
+    expect(fixture.wrapper.find('.invoice-row').exists()).toBe(true);
+  });
+
   it.each([
     ...malformed_data({ data: [row(1, 0)], total: 1, page_total: 1 }, { list: 'data' }).map(([name, data]) => [`the list: ${name}`, null, data] as const),
     ['the tabs: data null', null, null] as const,
