@@ -131,3 +131,16 @@ export function rolling_item_style(config: unknown, index: number): string {
   const margin = num(values.item_margin);
   return `width:${width}px;` + (index > 0 ? `margin-left:${margin}px;` : '');
 }
+
+/**
+ * A module's media box and its picture or video: the classes' styles, then the
+ * server's style text, which serves both (a swiper takes the text alone).
+ */
+export interface ModuleMedia {
+  container_ent: string;
+  container_ent_style: string;
+  container_style: string;
+  ent: string;
+  style: string;
+  raw_style: string;
+}

@@ -184,6 +184,35 @@ describe('componentLayout', () => {
     expect(picture.attributes('data-value')).toBe('/pages/a/a');
   });
 
+  it.each([
+    ['many-images', 'list', 'url', '.module__media'],
+    ['many-images', 'rolling', 'url', '.module__rolling-item'],
+    ['images-text', 'leftright', 'url', '.module__item-inner'],
+    ['images-text', 'updown', 'url', '.module__item-inner'],
+    ['goods', 'leftright', 'goods_url', '.module__item-inner'],
+    ['goods', 'rolling', 'goods_url', '.module__rolling-item'],
+    ['goods', 'updown', 'goods_url', '.module__media'],
+  ])('%s drawn %s: its picture box takes the media styles and a tap on the picture opens the link held by %s', async (kind, show_style, field, holder) => {
+    const media_fixed = { media_container_ent: 'layout-sm-padding-top-4', media_container_style: 'height:80px;', media_ent: 'layout-sm-border-radius-6' };
+    const item = { images: 'p.png', title: 'T', price: '2.00', [field]: '/pages/p/p?id=7' };
+    const wrapper = mount_with_app(componentLayout, { props: { propData: [row([module(kind, { frontend_config: { media_fixed }, view_list_show_style: show_style, data_list: [item] })])] } });
+    await flushPromises();
+    const box = wrapper.find('.module__media');
+    expect(box.classes()).toContain('layout-sm-padding-top-4');
+    expect(box.attributes('style')).toContain('height: 80px');
+    const picture = box.find('img.module__img');
+    expect(picture.attributes('src')).toContain('p.png');
+    expect(picture.attributes('loading')).toBe('lazy');
+    expect(picture.attributes('style')).toContain('border-radius: 6px');
+    expect(wrapper.find(holder).attributes('data-value')).toBe('/pages/p/p?id=7');
+    const opened: unknown[] = [];
+    vi.spyOn(getApp().globalData, 'url_event').mockImplementation((event: any) => {
+      opened.push(event.currentTarget.dataset.value);
+    });
+    await picture.trigger('click');
+    expect(opened).toEqual(['/pages/p/p?id=7']);
+  });
+
   it('takes the currency symbol at every show of its page and fetches the configuration anew from the second show on', async () => {
     const app = getApp().globalData;
     const is_config = vi.spyOn(app, 'is_config').mockResolvedValue(false);
