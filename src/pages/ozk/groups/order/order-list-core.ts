@@ -17,7 +17,7 @@ import type { order_page } from '@/common/js/api/groups';
 import type { Infer } from '@/app/shape';
 import type { Json } from '@/app/util';
 import { pay_pending } from '@/pages/user-order/pending-payment';
-import { create_paged_load, paged_list_state } from '@/common/js/page-data';
+import { create_paged_load, open_list_tab, paged_list_state } from '@/common/js/page-data';
 import { watch_order_changes } from '@/common/js/order-changes';
 import { confirmed_row_request } from '@/common/js/row-action';
 import { t } from '@/locale/i18n';
@@ -227,8 +227,7 @@ export function order_list_core<Page extends object = object>(core: OrderListCor
       },
 
       nav_event(index: number) {
-        this.setData({ nav_status_index: index, data_page: 1, data_list: [], data_list_loding_status: 1, data_bottom_line_status: false });
-        void this.get_data_list(true);
+        open_list_tab(this, index);
       },
 
       operate_event(order: Json, button: OrderButton) {

@@ -8,7 +8,7 @@ import { defineComponent } from 'vue';
 import { getApp } from '@/App';
 import { shell } from '@/shell';
 import type { ReplyRecord } from '@/app/request';
-import { create_paged_load, type LoadOutcome, paged_list_state } from '@/common/js/page-data';
+import { create_paged_load, type LoadOutcome, open_list_tab, paged_list_state } from '@/common/js/page-data';
 import { groups_base_info, lang_text, page_text, texts_failed, type TextTable } from './common';
 import { tab_index_of, tabs_of } from '../order/order-rules';
 import type { Json } from '@/app/util';
@@ -99,8 +99,7 @@ export function group_tab_list<Page extends object = object>(list: TabList<Page>
       },
       /** A tab tapped while a list request runs gets its own request; the older reply is dropped. */
       nav_event(index: number) {
-        this.setData({ nav_status_index: index, data_page: 1, data_list: [], data_list_loding_status: 1, data_bottom_line_status: false });
-        void this.get_data_list(true);
+        open_list_tab(this, index);
       },
     },
   });
