@@ -17,6 +17,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { create_server } from '../server/app';
 import { chromium_args, chromium_path } from '../tests/e2e/chromium';
 import { aim_rows, print_table } from '../bench/report';
+import { before_paint, first_paint_cut } from './first-paint';
 
 const DIST = 'dist';
 /** The bare baseline's build: a folder of its own, never the app's dist/. */
@@ -62,7 +63,7 @@ export interface BenchContext {
   base_url: string;
   /** The origin of each measured target: the app, and the bare baseline on its own demo store instance. */
   urls: Record<Target, string>;
-  /** A fresh page at 4x CPU throttling (or `cpu_slowdown`, and an optional network profile); `gzip` counts what it fetched. */
+  /** A fresh page at 4x CPU throttling (or `cpu_slowdown`, and an optional network profile); `fetched_gzip` weighs the JS and CSS it asked for before its first paint of content (once the network is idle). */
   new_page(options?: {
     network?: { latency_ms: number; download_kbps: number; upload_kbps: number };
     cpu_slowdown?: number;
@@ -178,16 +179,21 @@ async function main() {
           uploadThroughput: (options.network.upload_kbps * 1024) / 8,
         });
       }
-      const fetched = new Set<string>();
+      const fetched = new Map<string, string>();
       page.on('request', (request) => {
         const url = new URL(request.url());
-        if (/\.(js|css)$/.test(url.pathname)) fetched.add(url.pathname);
+        if (/\.(js|css)$/.test(url.pathname)) fetched.set(url.pathname, request.url());
       });
       return {
         page,
         async fetched_gzip() {
+          // What the first screen waits on: not what later parts fetch after the first paint,
+          // which a loaded machine let in before the start's marks were seen on some runs.
+          await page.waitForLoadState('networkidle');
+          const cut = await first_paint_cut(page);
           const sizes = { js: 0, css: 0, js_files: 0 };
-          for (const file of fetched) {
+          for (const [file, address] of fetched) {
+            if (!before_paint(cut, address)) continue;
             const local = path.join(DIST, file);
             if (!existsSync(local)) continue;
             sizes[file.endsWith('.css') ? 'css' : 'js'] += gzip_size(local);

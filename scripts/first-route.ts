@@ -1,8 +1,8 @@
 // Weighs what a cold start of one route fetches from the built app (dist/ or DIST):
 // JS and CSS files with their gzip size, and the bytes that crossed the wire,
 // split into the first route (asked for before the first paint of the page's
-// content: what the first screen waits on) and what follows by the time the
-// network is idle (later parts, idle preloads).
+// content: what the first screen waits on; scripts/first-paint.ts draws the line)
+// and what follows by the time the network is idle (later parts, idle preloads).
 //   npx tsx scripts/first-route.ts [route] [--locale en-US] [--list]
 // It measures and prints; it never fails.
 import type { AddressInfo } from 'node:net';
@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { create_server } from '../server/app';
 import { chromium_args, chromium_path } from '../tests/e2e/chromium';
+import { before_paint, first_paint_cut } from './first-paint';
 
 const args = process.argv.slice(2);
 const option = (name: string) => {
@@ -51,24 +52,13 @@ try {
   await page.waitForTimeout(1000);
   await page.waitForLoadState('networkidle');
   const fetched = (await Promise.all(pending)).filter((item): item is Fetched => item !== null);
-  // When each file was asked for, against the first paint of the page's own content, by the
-  // page's own clock: the first largest-paint candidate (the grey placeholders that index.html
-  // draws before any script has run paint first, but are no candidate), else the first contentful paint.
-  const timing = await page.evaluate(
-    () =>
-      new Promise<{ paint: number; started: [string, number][] }>((resolve) => {
-        const started = performance.getEntriesByType('resource').map((entry) => [entry.name, entry.startTime] as [string, number]);
-        const contentful = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity;
-        new PerformanceObserver((list) => resolve({ paint: list.getEntries()[0]?.startTime ?? contentful, started })).observe({ type: 'largest-contentful-paint', buffered: true });
-        setTimeout(() => resolve({ paint: contentful, started }), 1000);
-      }),
-  );
-  const started = new Map(timing.started.map(([url, at]) => [url.replace(base, '/'), at]));
-  for (const item of fetched) item.first = (started.get(item.url) ?? Infinity) <= timing.paint;
+  // When each file was asked for, against the first paint of the page's own content.
+  const cut = await first_paint_cut(page);
+  for (const item of fetched) item.first = before_paint(cut, `${base}${item.url.slice(1)}`);
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
   const of = (kind: string) => fetched.filter((item) => item.kind === kind);
   const sum = (items: Fetched[], key: 'raw' | 'gzip' | 'wire') => items.reduce((total, item) => total + item[key], 0);
-  console.log(`route "${route || '(home)'}" cold in ${locale}, first paint of its content at ${Math.round(timing.paint)} ms`);
+  console.log(`route "${route || '(home)'}" cold in ${locale}, first paint of its content at ${Math.round(cut.paint)} ms`);
   for (const [label, first] of [['first route', true], ['after the first paint', false]] as const) {
     console.log(`${label}:`);
     for (const kind of ['js', 'css']) {
