@@ -49,8 +49,11 @@ describe('home page', () => {
     await moves();
     await app.page.locator('.vek-footer__item').nth(1).click();
     await expect.poll(() => app.route()).toBe('pages/goods-category/goods-category');
-    // The shopper stays a while on the other tab (the hidden home's ticker is paused meanwhile).
-    await app.page.waitForTimeout(1500);
+    // While the shopper is on the other tab, the hidden home's marquee and ticker stand paused.
+    const hidden_parts = app.page.locator('.shell-page[data-route="pages/index/index"]').locator('.home-ticker__notice .van-notice-bar__content, .home-ticker__column');
+    const paused = () =>
+      hidden_parts.evaluateAll((layers) => layers.length === 2 && layers.every((layer) => layer.getAnimations().length > 0 && layer.getAnimations().every((motion) => motion.playState === 'paused')));
+    await expect.poll(paused).toBe(true);
     await app.page.locator('.shell-page:visible .vek-footer__item').first().click();
     await expect.poll(() => app.route()).toBe('pages/index/index');
     await moves();
