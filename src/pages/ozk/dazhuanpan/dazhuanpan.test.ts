@@ -42,12 +42,28 @@ describe('lucky wheel', () => {
     expect(vm.runDeg).toBe(360 + 1440 - 180 + 1);
     expect(page.memory.modals.at(-1)).toMatchObject({ title: '恭喜', content: '获得C', show_cancel: false });
     expect(vm.mainbind).toBe(false);
+    expect(page.sent('dazhuanpan:index/choujiang')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refusal', () => Promise.resolve({ code: -1, msg: '今日次数已用完', data: null }), '今日次数已用完'],
+    ['no reply', () => Promise.reject(new TypeError('network')), '网络开小差了哦~'],
+  ])('%s ends the draw with its toast; the wheel turns again on the next tap', async (_name, reply, toast) => {
+    page.replies = { 'dazhuanpan:index/index': activity(), 'dazhuanpan:index/choujiang': reply };
+    const vm = await open();
+    await vm.draw_event();
+    expect(page.memory.toasts.at(-1)?.title).toBe(toast);
+    expect([vm.mainbind, page.memory.modals.length]).toEqual([false, 0]);
+    await vm.draw_event();
+    expect(page.sent('dazhuanpan:index/choujiang')).toHaveLength(2);
   });
 
   it('the spin waits while the page is hidden', async () => {
     page.replies = { 'dazhuanpan:index/index': activity(), 'dazhuanpan:index/choujiang': { code: 0, msg: '', data: { jiang_id: 1 } } };
     const vm = await open();
-    await vm.draw_event();
+    // The draw ends with the disc stopped and the prize told: not awaited here.
+    void vm.draw_event();
+    await flushPromises();
     await vi.advanceTimersByTimeAsync(1000);
     vm.$options.onHide.call(vm);
     await vi.advanceTimersByTimeAsync(SPIN_MS);
