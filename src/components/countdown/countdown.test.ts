@@ -50,10 +50,14 @@ describe('the time left as the inputs wrote it', () => {
 });
 
 describe('componentCountdown', () => {
-  it('shows the inputs unchanged, then ticks every second with leading zeros', async () => {
-    const wrapper = mount_with_app(componentCountdown, { props: { propHour: 0, propMinute: '01', propSecond: '00' } });
-    expect(shown(wrapper)).toEqual(['0', '01', '00']);
+  // The first draw writes the inputs as every tick does: an unpadded "0" that became "00" a second
+  // later made the hours' box change its width.
+  it('shows the inputs with leading zeros from the first draw, then ticks every second', async () => {
+    const wrapper = mount_with_app(componentCountdown, { props: { propHour: 0, propMinute: '01', propSecond: 3 } });
+    expect(shown(wrapper)).toEqual(['00', '01', '03']);
     await run(1000);
+    expect(shown(wrapper)).toEqual(['00', '01', '02']);
+    await run(3000);
     expect(shown(wrapper)).toEqual(['00', '00', '59']);
     await run(58_000);
     expect(shown(wrapper)).toEqual(['00', '00', '01']);
