@@ -1,4 +1,4 @@
-// Grey controls (small buttons, chips, an edit link written as a note) stand at 3:1 or more
+// Grey controls (small buttons, chips, an edit link or a tappable tag written as a note) stand at 3:1 or more
 // against the page in both languages: the note grey that reads well enough for a time or a
 // count (2.85:1 on white) is too faint for something to tap.
 import { afterEach, describe, expect, it } from 'vitest';
@@ -17,6 +17,9 @@ const PAGES: [page: string, controls: string][] = [
   ['pages/user-address-save/user-address-save', '.address-save__toggle'],
   ['pages/plugins/wallet/user/user', '.wallet-records__chip'],
   ['pages/plugins/blog/user-list/user-list', '.blog-user-list__op'],
+  // Notes a template gave a tap handler: an order's after-sale tag, a section's "more".
+  ['pages/user-order/user-order', '.order-card__aftersale'],
+  ['pages/plugins/blog/index/index', '.section-head__more'],
 ];
 
 describe('grey controls', () => {
