@@ -227,3 +227,36 @@ describe('distribution', () => {
     expect(stored).toMatchObject({ id: 902, name: '中关村自提点' });
   });
 });
+
+describe('distribution tab bars', () => {
+  /** The tab names drawn on more than one line or cut inside their tab, and whether the bar can scroll to the rest. */
+  const tab_lines = (bar: Element) => {
+    const range = document.createRange();
+    const broken = [...bar.querySelectorAll('.dist-tabs__item')].flatMap((item) => {
+      range.selectNodeContents(item);
+      const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+      return lines > 1 || item.scrollWidth > item.clientWidth ? [`"${item.textContent!.trim()}" on ${lines} line(s)`] : [];
+    });
+    return { broken, reachable: bar.scrollWidth <= bar.clientWidth || getComputedStyle(bar).overflowX === 'auto' };
+  };
+
+  it.each(['zh-CN', 'en-US'])('in %s keep each name on one line, and a tap on the last tab brings it into view', async (locale) => {
+    app = await open_app({ logged_in: true, locale });
+    for (const page of ['order/order', 'profit/profit', 'extraction-order/extraction-order', 'promotion-user/promotion-user']) {
+      await app.open(`pages/plugins/distribution/${page}`);
+      const bar = app.top().locator('.dist-tabs');
+      await expect.poll(() => bar.locator('.dist-tabs__item').count(), { message: page }).toBeGreaterThan(1);
+      await expect.poll(() => bar.evaluate(tab_lines), { message: page }).toEqual({ broken: [], reachable: true });
+      const last = bar.locator('.dist-tabs__item').last();
+      await last.tap();
+      await expect.poll(() => last.getAttribute('aria-selected'), { message: page }).toBe('true');
+      await expect
+        .poll(async () => {
+          const [tab, box] = [await last.boundingBox(), await bar.boundingBox()];
+          return !!tab && !!box && tab.x >= box.x - 1 && tab.x + tab.width <= box.x + box.width + 1;
+        }, { message: page })
+        .toBe(true);
+    }
+  });
+});
+
