@@ -113,3 +113,43 @@ describe('in-app web view', () => {
     expect(await app.top().locator('iframe').count()).toBe(0);
   });
 });
+
+describe('form field hints', () => {
+  /** The hints (placeholders) of the page's empty fields wider than the room their field gives them. */
+  const cut_hints = (page: Element) => {
+    const measure = document.createElement('canvas').getContext('2d')!;
+    return [...page.querySelectorAll<HTMLInputElement>('input[placeholder]')].flatMap((input) => {
+      if (!input.getClientRects().length || input.value || !input.placeholder) return [];
+      const style = getComputedStyle(input);
+      measure.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const width = measure.measureText(input.placeholder).width;
+      return width > room + 0.5 ? [`"${input.placeholder}" ${Math.round(width)} px in ${Math.round(room)} px`] : [];
+    });
+  };
+
+  it.each(['zh-CN', 'en-US'])('in %s are read whole in the fields of the account, address, wallet and sign-in forms', async (locale) => {
+    app = await open_app({ logged_in: true, locale });
+    const cut: string[] = [];
+    for (const page of [
+      'pages/personal/personal',
+      'pages/user-address-save/user-address-save',
+      'pages/ozk/user-info/info/info',
+      'pages/plugins/invoice/invoice-saveinfo/invoice-saveinfo?id=1005',
+      'pages/plugins/wallet/cash-auth/cash-auth',
+      'pages/plugins/wallet/transfer/transfer',
+      'pages/plugins/distribution/visit-form/visit-form',
+      'pages/ozk/qiandao/score-user-search/score-user-search',
+      'pages/plugins/signin/user-qrcode-saveinfo/user-qrcode-saveinfo?id=2',
+    ]) {
+      await app.open(page);
+      // This page's own fields, not those of the page before it while it goes.
+      const drawn = app.page.locator(`.shell-page[data-route="${page.split('?')[0]}"]:visible`);
+      await expect.poll(() => drawn.locator('input[placeholder]:visible').count(), { message: page }).toBeGreaterThan(0);
+      await app.quiet();
+      cut.push(...(await drawn.evaluate(cut_hints)).map((hint) => `${page}: ${hint}`));
+    }
+    expect(cut).toEqual([]);
+  });
+});
+
