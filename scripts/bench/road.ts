@@ -10,10 +10,12 @@
 //     the requests it sent. The goods page's photo and title, the cart's first
 //     line (or its empty box) and the checkout's total are also timed by the
 //     browser's element timing: when their frame was painted, apart from the
-//     tasks that ran after it (pictures loading, parts drawn later).
+//     tasks that ran after it (pictures loading, parts drawn later). Each tap
+//     starts from a quiet page: nothing in flight, and half a second with no
+//     request ended and no long task.
 //   - goods_heap: the JS heap over 50 pushes and backs of the goods page
 //     (three goods in turn), measured after one visit of each.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import type { BenchCase, BenchContext } from '../bench';
 import { settle } from './builder';
 import { arm, log_in, requests_between, waited, type Spec } from './interaction';
@@ -30,6 +32,64 @@ interface TapFigures {
   reply_to_painted_ms?: number;
   requests: string[];
 }
+
+/** How long the page must stay quiet (no request in flight or ended, no long task) before the next tap. */
+const QUIET_MS = 500;
+
+/**
+ * Follows the page's requests from now on; the function returned counts those in flight. The
+ * browser's own network idle is no use between taps: reached once after the first load, it is
+ * not looked at again by a page that changes within its document, so waiting for it returned at
+ * once and each tap ran into the work the tap before it had left (the goods page's lower
+ * sections, the buy popup's and the next pages' code fetched after its first paint).
+ */
+function follow_requests(page: Page): () => number {
+  const open = new Set<Request>();
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  return () => open.size;
+}
+
+/**
+ * Waits until the page is quiet: nothing in flight, and for QUIET_MS no request ended and no
+ * main-thread task ran for 50 ms or more (the moving parts' short steps go on). Gives up after
+ * `cap_ms` and measures anyway, as the network idle wait before it did.
+ */
+async function quiet(page: Page, in_flight: () => number, cap_ms = 15000): Promise<void> {
+  const deadline = Date.now() + cap_ms;
+  while (Date.now() < deadline) {
+    const still = (await page.evaluate(`(${QUIET_WAIT})(${QUIET_MS}, ${Math.max(0, deadline - Date.now())})`)) as boolean;
+    if (still && in_flight() === 0) return;
+  }
+}
+
+/**
+ * In-page wait, as plain script text (the bundler of this file would wrap named functions in a
+ * helper the page lacks): true once `window_ms` passed with no request ended and no long task,
+ * false if `left_ms` passed first.
+ */
+const QUIET_WAIT = `function (window_ms, left_ms) {
+  return new Promise(function (resolve) {
+    var started = performance.now();
+    var last = started;
+    var observer = new PerformanceObserver(function () {});
+    observer.observe({ type: 'longtask' });
+    observer.observe({ type: 'resource' });
+    var check = function () {
+      // The observer's reports come in a task of their own: take those still queued.
+      observer.takeRecords().forEach(function (entry) {
+        last = Math.max(last, entry.entryType === 'resource' ? entry.responseEnd : entry.startTime + entry.duration);
+      });
+      var now = performance.now();
+      if (now - last >= window_ms || now - started >= left_ms) {
+        observer.disconnect();
+        resolve(now - last >= window_ms);
+      } else setTimeout(check, window_ms - (now - last));
+    };
+    setTimeout(check, window_ms);
+  });
+}`;
 
 /** The span from the first API request sent to the last reply in, between two page times. */
 function network_span(page: Page, from: number, to: number): Promise<number> {
@@ -128,11 +188,12 @@ async function api(base_url: string, name: string, body: Record<string, unknown>
 
 async function road_run(context: BenchContext): Promise<Record<string, TapFigures>> {
   const { page } = await context.new_page();
+  const in_flight = follow_requests(page);
   try {
     await log_in(page, context.base_url);
     await page.goto(context.base_url);
     await page.locator('img[src*="/demo/banner-home-"]').first().waitFor({ timeout: 20000 });
-    await settle(page);
+    await quiet(page, in_flight);
     const top = () => page.locator('.shell-page').filter({ visible: true }).last();
     const steps: Record<string, TapFigures> = {};
 
@@ -146,31 +207,31 @@ async function road_run(context: BenchContext): Promise<Record<string, TapFigure
     }
     const row = rows.first();
     await row.scrollIntoViewIfNeeded();
-    await settle(page);
+    await quiet(page, in_flight);
     steps.goods_page = await tap_step(page, row, { selector: '.goods-bottom-bar__button', first: '.goods-detail-page__title', timeout: 20000 }, 'goods/detail', PAINT_MARKS.goods_page);
-    await settle(page);
+    await quiet(page, in_flight);
 
     // The specification popup: no request.
     steps.spec_popup = await tap_step(page, top().locator('.goods-bottom-bar__button').first(), { selector: '.goods-buy__base' });
     await page.keyboard.press('Escape');
     await top().locator('.goods-buy__close').click().catch(() => undefined);
-    await settle(page);
+    await quiet(page, in_flight);
 
     // Back to the home, then the cart tab: its rows after cart/index.
     await top().locator('.goods-detail-page__float--back').click();
     await page.waitForFunction(() => location.hash.includes('pages/index/index') || location.hash === '' || location.hash === '#/');
-    await settle(page);
+    await quiet(page, in_flight);
     steps.cart_tab = await tap_step(page, top().locator('.vek-footer__item', { hasText: '购物车' }).first(), { selector: '.cart-row, .cart__empty' }, 'cart/index', PAINT_MARKS.cart_tab);
-    await settle(page);
+    await quiet(page, in_flight);
 
     // The checkout from the cart (goods 3, white M, put in by the store's API), priced after buy/index.
     const user = await page.evaluate(() => JSON.parse(localStorage.getItem('cache_shop_user_info_key') || '{}'));
     await api(context.base_url, 'cart/save', { goods_id: 3, stock: 1, spec: JSON.stringify([{ type: '颜色', value: '白色' }, { type: '尺码', value: 'M' }]) }, String(user.token ?? ''));
     await page.evaluate(() => (location.hash = '#/pages/cart-page/cart-page'));
     await top().locator('.cart-row').first().waitFor({ timeout: 20000 });
-    await settle(page);
+    await quiet(page, in_flight);
     steps.checkout = await tap_step(page, top().locator('.cart__settle'), { selector: '.buy__total b', timeout: 20000 }, 'buy/index', PAINT_MARKS.checkout);
-    await settle(page);
+    await quiet(page, in_flight);
 
     // The order placed: the pay result after buy/add and its payment.
     steps.place_order = await tap_step(page, top().locator('.buy__submit'), { selector: '.paytips__msg', timeout: 20000 }, 'buy/add');
