@@ -96,17 +96,33 @@ describe('the article ad blocks', () => {
 });
 
 describe('my posts and the post form', () => {
-  it('a delete tapped twice sends once and removes only its row once the store agrees', async () => {
+  it('a delete tapped twice asks and sends once and removes only its row once the store agrees', async () => {
     let answer!: (value: unknown) => void;
     page.replies = { 'blog:blog/index': reply_of({ ...POSTS, data: [...POSTS.data, { ...POSTS.data[0], id: 1002 }] }), 'blog:blog/delete': () => new Promise((resolve) => (answer = resolve)) };
     const vm = await page.open(BlogUserList);
-    void vm.delete_answer({ id: 1001, alert_status: 1 });
-    void vm.delete_answer({ id: 1001, alert_status: 1 });
+    const first_delete = () => page.wrapper.findAll('.blog-user-list__op--delete')[0]!;
+    await first_delete().trigger('click');
+    await first_delete().trigger('click');
     await flushPromises();
+    expect(page.memory.modals.map((modal) => modal.content)).toEqual(['确定要删除这条帖子吗？']);
     expect(page.sent('blog:blog/delete')).toEqual([{ ids: 1001 }]);
     answer({ code: 0, msg: '删除成功', data: null });
     await flushPromises();
     expect(vm.data_list.map((row: { id: number }) => row.id)).toEqual([1002]);
+  });
+
+  it('the last post deleted leaves the empty state, not a blank page; a refusal keeps the post', async () => {
+    page.replies = { 'blog:blog/index': reply_of(POSTS), 'blog:blog/delete': { code: -1, msg: '帖子不存在', data: null } };
+    await page.open(BlogUserList);
+    await page.wrapper.find('.blog-user-list__op--delete').trigger('click');
+    await flushPromises();
+    expect(page.memory.toasts.at(-1)?.title).toBe('帖子不存在');
+    expect(page.wrapper.findAll('.blog-user-list__row')).toHaveLength(1);
+    page.replies['blog:blog/delete'] = reply_of(null);
+    await page.wrapper.find('.blog-user-list__op--delete').trigger('click');
+    await flushPromises();
+    expect(page.wrapper.findAll('.blog-user-list__row')).toHaveLength(0);
+    expect(page.wrapper.find('.no-data').exists()).toBe(true);
   });
 
   it('the form fills from the post, and a save tapped twice sends once and stays locked until the page goes back', async () => {
