@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { use_memory_app } from '../testing/app';
 import type { MemoryShell } from '../shell/memory';
 import { settings } from './settings';
-import { goods_data_cache_handle, link_kind, operation_event, page_back_prev_event, scan_result_open, url_event, url_open } from './navigation';
+import { goods_data_cache_handle, link_kind, open_link, open_operation, operation_event, page_back_prev_event, scan_result_open, url_event, url_open } from './navigation';
 import { scan_route, web_url_value_mate } from './scan';
 import { get_message, language_change } from '../locale/i18n';
 
@@ -88,6 +88,31 @@ describe('taps', () => {
     expect(stack()).toEqual(['pages/index/index']);
   });
 
+  describe.each([
+    ['a tap', (link: string | null | undefined, redirect: boolean) => url_event(tap(redirect ? { value: link, redirect: 1 } : { value: link }))],
+    ['a call by address', (link: string | null | undefined, redirect: boolean) => open_link(link, redirect)],
+  ])('%s', (_, open) => {
+    it.each([
+      ['/pages/goods-detail/goods-detail?id=5', false, ['pages/index/index', 'pages/goods-detail/goods-detail?id=5']],
+      ['/pages/goods-detail/goods-detail?id=5', true, ['pages/goods-detail/goods-detail?id=5']],
+      ['pages/user-order/user-order', false, ['pages/index/index', 'pages/user-order/user-order']],
+      ['', false, ['pages/index/index']],
+      [null, false, ['pages/index/index']],
+      [undefined, false, ['pages/index/index']],
+    ])('to %j (in place: %j) leaves the stack %j', async (link, redirect, pages) => {
+      open(link, redirect);
+      await flush();
+      expect(stack()).toEqual(pages);
+    });
+
+    it('to goods detail while it is switched off opens nothing', async () => {
+      settings.is_forbid_to_goods_detail = 1;
+      expect(open('/pages/goods-detail/goods-detail?id=5', false)).toBe(false);
+      await flush();
+      expect(stack()).toEqual(['pages/index/index']);
+    });
+  });
+
   it('moves between custom tab pages by replacing, except from the bottom of the stack', async () => {
     memory.set_storage(settings.cache_config_info_key, {
       app_tabber: { content: { nav_content: [{ link: { page: '/pages/index/index' } }, { link: { page: '/pages/cart/cart' } }, { link: { page: '/pages/user/user' } }] } },
@@ -105,8 +130,12 @@ describe('taps', () => {
     [{ type: '1', value: '/pages/goods-detail/goods-detail?id=2' }, 'pages/goods-detail/goods-detail?id=2'],
     [{ type: 0, value: 'https://x.example/' }, `pages/web-view/web-view?url=${encodeURIComponent('https://x.example/')}`],
     [{ type: 7, value: '/pages/goods-detail/goods-detail?id=2' }, 'pages/index/index'],
-  ])('navigation item %j opens %s', async (data, top) => {
+  ])('navigation item %j opens %s, tapped or called by value and kind', async (data, top) => {
     operation_event(tap(data));
+    await flush();
+    expect(stack().at(-1)).toBe(top);
+    await memory.relaunch('/pages/index/index');
+    open_operation(data.value, Number(data.type));
     await flush();
     expect(stack().at(-1)).toBe(top);
   });

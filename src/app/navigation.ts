@@ -94,24 +94,40 @@ export function url_open(link: unknown, redirect = false): false | void {
   }
 }
 
-export function url_event(event: TapEvent): false | void {
-  const data = dataset(event);
-  if (!data) return;
-  const link = String(data.value ?? '');
+/**
+ * Opens a link as a tap on an element holding it does: nothing to the goods
+ * detail where the store forbids it, and a tab page of the app's own bar, asked
+ * from a deeper page, in place of the current page. `redirect`: in place anyway.
+ */
+export function open_link(address: string | null | undefined, redirect = false): false | void {
+  const link = address ?? '';
   if (to_int(settings.is_forbid_to_goods_detail) === 1 && link.includes(page_url('/pages/goods-detail/goods-detail'))) return false;
-  let redirect = to_int(data.redirect) === 1;
   if (app_tabbar_pages().includes(link) && !settings.system_tabbar.includes(link) && shell().get_current_pages().length > 1) {
     redirect = true;
   }
   return url_open(link, redirect);
 }
 
-export function operation_event(event: TapEvent): false | void {
-  if (!check_app_disagree()) return false;
+/** Opens the link in the tapped element's `data-value` (`data-redirect="1"`: in place of the current page). */
+export function url_event(event: TapEvent): false | void {
   const data = dataset(event);
-  const value = String(data?.value ?? '');
+  if (!data) return;
+  return open_link(String(data.value ?? ''), to_int(data.redirect) === 1);
+}
+
+export function operation_event(event: TapEvent): false | void {
+  const data = dataset(event);
+  return open_operation(String(data?.value ?? ''), to_int(data?.type));
+}
+
+/**
+ * Opens a navigation entry of the store's by its kind (0 web page, 1 app page,
+ * 2 mini program, 3 map place, 4 phone number), once the shopper has agreed to the terms.
+ */
+export function open_operation(value: string, type: number): false | void {
+  if (!check_app_disagree()) return false;
   if (!value) return;
-  switch (to_int(data?.type)) {
+  switch (type) {
     case 0:
       open_web_view(value);
       return;

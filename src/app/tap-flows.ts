@@ -19,7 +19,9 @@ export function warm_tap_flows(): Promise<void> {
 export const tap_operations = {
   url_open: navigation.op('url_open'),
   url_event: navigation.op('url_event'),
+  open_link: navigation.op('open_link'),
   operation_event: navigation.op('operation_event'),
+  open_operation: navigation.op('open_operation'),
   appJumpMiniPro: navigation.op('appJumpMiniPro'),
   open_web_view: navigation.op('open_web_view'),
   call_tel: navigation.op('call_tel'),

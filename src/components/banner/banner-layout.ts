@@ -50,11 +50,11 @@ export function nav_items(list: unknown): NavItemRecord[] {
 }
 
 /**
- * The tap of a navigation item: its link value and type go to the app's
- * operation_event. An item without a link type opens nothing (the app's
- * handler would read a missing type as a web page).
+ * The tap of a navigation item: its link value and kind go to the app's
+ * `open_operation`. An item without a link type opens nothing (the app would
+ * read a missing type as a web page).
  */
-export function open_nav_item(value: unknown, type: unknown, open: (event: { currentTarget: { dataset: Record<string, unknown> } }) => unknown): void {
+export function open_nav_item(value: unknown, type: unknown, open: (value: string, type: number) => unknown): void {
   if (type === undefined || type === null || type === '') return;
-  open({ currentTarget: { dataset: { value: String(value ?? ''), type } } });
+  open(String(value ?? ''), to_int(type));
 }

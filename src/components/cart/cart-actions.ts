@@ -429,7 +429,7 @@ export const cart_methods = method_table<CartContext>()({
     const row = this.data_list[index];
     if (!row) return;
     app().goods_data_cache_handle(row.goods_id, { ...row, id: row.goods_id });
-    app().url_event({ currentTarget: { dataset: { value: row.goods_url } } } as never);
+    app().open_link(String(row.goods_url ?? ''));
   },
 
   no_cart_data_btn_event() {

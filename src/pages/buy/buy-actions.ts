@@ -514,7 +514,7 @@ export const buy_methods = operations({
   },
 
   warehouse_group_event(url: string) {
-    if (url) app().url_event({ currentTarget: { dataset: { value: url } } } as never);
+    if (url) app().open_link(url);
   },
 
   // --- submission ----------------------------------------------------------------------------

@@ -42,7 +42,7 @@ export interface GoodsListKind {
 const goods_list_methods = method_table<GoodsListContext>()({
   url_event(row: Row) {
     app().goods_data_cache_handle(row.goods_id, { ...row, id: row.goods_id });
-    app().url_event({ currentTarget: { dataset: { value: row.goods_url } } } as never);
+    app().open_link(row.goods_url);
   },
   goods_cart_event(row: Row) {
     const index = this.data_list.indexOf(row);
