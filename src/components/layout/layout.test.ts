@@ -168,8 +168,10 @@ describe('componentLayout', () => {
     expect(wrapper.findComponent({ name: 'van-swipe' }).props('showIndicators')).toBe(false);
   });
 
+  /** The media box's classes and style text, and the picture's classes. */
+  const media_fixed = { media_container_ent: 'layout-sm-padding-top-4', media_container_style: 'height:120px;', media_ent: 'layout-sm-border-radius-6' };
+
   it('a routine swiper: the swiper takes the style text, each page its classes, each picture its own classes and the text', async () => {
-    const media_fixed = { media_container_ent: 'layout-sm-padding-top-4', media_container_style: 'height:120px;', media_ent: 'layout-sm-border-radius-6' };
     const config = { frontend_config: { media_fixed }, view_list_show_style: 'routine', data_list: [{ images: 'a.png', url: '/pages/a/a' }] };
     const wrapper = mount_with_app(componentLayout, { props: { propData: [row([module('many-images', config)])] } });
     await flushPromises();
@@ -193,17 +195,13 @@ describe('componentLayout', () => {
     ['goods', 'rolling', 'goods_url', '.module__rolling-item'],
     ['goods', 'updown', 'goods_url', '.module__media'],
   ])('%s drawn %s: its picture box takes the media styles and a tap on the picture opens the link held by %s', async (kind, show_style, field, holder) => {
-    const media_fixed = { media_container_ent: 'layout-sm-padding-top-4', media_container_style: 'height:80px;', media_ent: 'layout-sm-border-radius-6' };
     const item = { images: 'p.png', title: 'T', price: '2.00', [field]: '/pages/p/p?id=7' };
     const wrapper = mount_with_app(componentLayout, { props: { propData: [row([module(kind, { frontend_config: { media_fixed }, view_list_show_style: show_style, data_list: [item] })])] } });
     await flushPromises();
     const box = wrapper.find('.module__media');
-    expect(box.classes()).toContain('layout-sm-padding-top-4');
-    expect(box.attributes('style')).toContain('height: 80px');
+    expect([box.classes('layout-sm-padding-top-4'), box.attributes('style')]).toEqual([true, expect.stringContaining('height: 120px')]);
     const picture = box.find('img.module__img');
-    expect(picture.attributes('src')).toContain('p.png');
-    expect(picture.attributes('loading')).toBe('lazy');
-    expect(picture.attributes('style')).toContain('border-radius: 6px');
+    expect(picture.attributes()).toMatchObject({ src: expect.stringContaining('p.png'), loading: 'lazy', style: expect.stringContaining('border-radius: 6px') });
     expect(wrapper.find(holder).attributes('data-value')).toBe('/pages/p/p?id=7');
     const opened: unknown[] = [];
     vi.spyOn(getApp().globalData, 'url_event').mockImplementation((event: any) => {
