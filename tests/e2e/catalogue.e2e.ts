@@ -136,6 +136,51 @@ describe('long search results', () => {
     // The one reply was enough: the back shows what was drawn without asking again.
     expect(await demo.requests('search/datalist')).toHaveLength(1);
   });
+
+  it('a page appended at the foot leaves the goods on the screen where they stood', async () => {
+    // Names of two lines and an original price: the grid's lines stand taller than the list's guess of a
+    // line, so a line first drawn above the screen's top grows after the scroll lands at the foot.
+    const page = (from: number, count: number) =>
+      goods(from + count - 1)
+        .slice(from - 1)
+        .map((row) => ({ ...row, title: `${row.title}，名字长得占满两行的宽度`, original_price: '9.00', show_field_original_price_status: 1 }));
+    app = await open_app();
+    await demo.script({ s: 'search/datalist', reply: { code: 0, msg: '', data: { data: page(1, 160), total: 180, page_total: 2 } } });
+    await demo.script({ s: 'search/datalist', delay_ms: 500, reply: { code: 0, msg: '', data: { data: page(161, 20), total: 180, page_total: 2 } } });
+    await app.open('pages/goods-search/goods-search');
+    await expect.poll(() => cells('cell').count(), { timeout: DEADLINE_MS }).toBeLessThan(60);
+    // Each frame from here on: where the first page's last goods stands, and whether the next page's goods are in.
+    await app.page.evaluate(() => {
+      const frames: { top: number | null; next: boolean }[] = [];
+      (window as unknown as { __frames: typeof frames }).__frames = frames;
+      const step = () => {
+        const names = [...document.querySelectorAll('.goods-list__name')];
+        const last = names.find((name) => name.textContent?.includes('长列表商品160号'));
+        frames.push({ top: last ? last.getBoundingClientRect().top : null, next: names.some((name) => name.textContent?.includes('长列表商品161号')) });
+        if (frames.length < 2000) requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    // A hard turn of the wheel lands at the foot, whose lines, drawn then, stand taller than guessed and push
+    // the foot on: the wheel turns again until the next page is asked (the store holds it a moment, so no
+    // turn comes after its goods).
+    await app.page.mouse.move(195, 422);
+    const since = Date.now();
+    while ((await demo.requests('search/datalist')).length < 2) {
+      if (Date.now() - since > DEADLINE_MS) throw new Error('the next page was never asked');
+      await app.page.mouse.wheel(0, 100000);
+      await app.page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+    }
+    await cells('cell').filter({ hasText: '长列表商品161号' }).waitFor();
+    const frames = await app.page.evaluate(() => (window as unknown as { __frames: { top: number | null; next: boolean }[] }).__frames);
+    const came = frames.findIndex((frame) => frame.next);
+    expect(came).toBeGreaterThan(0);
+    const before = frames[came - 1]!.top;
+    expect(before).not.toBeNull();
+    // The goods on the screen stay put as the page's goods come in below them (to the scroll's part of a pixel).
+    const moved = frames.slice(came).map((frame) => Math.abs((frame.top ?? Number.NaN) - before!));
+    expect(Math.max(...moved)).toBeLessThan(1);
+  });
 });
 
 describe('articles', () => {
