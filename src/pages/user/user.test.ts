@@ -61,8 +61,14 @@ describe('user centre', () => {
     expect(page.wrapper.find('.user__error').text()).toContain('数据异常');
     expect(page.wrapper.text()).not.toContain('操作成功');
     expect(page.wrapper.findAll('.user__counter')).toHaveLength(0);
-    page.replies['user/center'] = ok(center());
-    await page.wrapper.find('.user__error .no-data__button--main').trigger('click');
+    const asked = page.sent('user/center').length;
+    let answer!: () => void;
+    page.replies['user/center'] = () => new Promise((resolve) => (answer = () => resolve(ok(center()))));
+    for (let i = 0; i < 3; i += 1) await page.wrapper.find('.user__error .no-data__button--main').trigger('click');
+    await flushPromises();
+    // However often the retry is tapped while its request is out, it asks once.
+    expect(page.sent('user/center').length).toBe(asked + 1);
+    answer();
     await flushPromises();
     expect(counters()).toEqual(['12', '3', '4', '2']);
   });
