@@ -355,6 +355,22 @@ describe('receiving a gift', () => {
     expect(decode_json_param(params.goods_data)).toEqual([{ goods_id: 21, stock: 1, spec: '', plugins_givegift_value: 'GK1', plugins_givegift_type: 'key', plugins_givegift_user_message: '' }]);
   });
 
+  it('the receive button tapped again while the checkout opens opens it once, and is locked until then', async () => {
+    fixture.replies = { 'givegift:gift/receive': () => receive({ goods: { id: 21, title: 'T', buy_min_number: 1, is_exist_many_spec: 0 }, key: 'GK1' }) };
+    const vm = await open(ReceivePage, { key: 'GK1' });
+    const opened: string[] = [];
+    let arrive!: () => void;
+    fixture.memory.navigate_to = (url: string) => {
+      opened.push(url);
+      return new Promise<void>((resolve) => (arrive = resolve));
+    };
+    for (let i = 0; i < 3; i += 1) await fixture.wrapper.find('form').trigger('submit');
+    expect([opened.length, vm.buying]).toEqual([1, true]);
+    arrive();
+    await flushPromises();
+    expect(vm.buying).toBe(false);
+  });
+
   it('goods with several specifications open the picker first and hand over the code with the chosen specification', async () => {
     fixture.replies = { 'givegift:gift/receive': () => receive({ goods: { id: 3, title: 'T', is_exist_many_spec: 1, specifications: { choose: [{ name: '颜色', value: [{ name: '白色' }] }] } }, key: 'GK1', code: 'GC2' }) };
     const vm = await open(ReceivePage, { code: 'GC2' });
