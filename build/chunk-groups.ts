@@ -303,7 +303,9 @@ function together_groups(
   for (const [name, listed] of Object.entries(table)) {
     const members = new Set(listed.map((file) => path.normalize(file)));
     const closure = new Set([...members].flatMap((id) => static_closure(id, in_entry)));
-    const loaded = new Set([...closure].flatMap(lazy_of));
+    // A part the group's code loads lazily counts as its own only when nothing else loads it (a
+    // page's wrapper that loads it too would fetch the group for what they share).
+    const loaded = new Set([...closure].flatMap(lazy_of).filter((point) => (info(point)?.dynamicImporters ?? []).every((from) => closure.has(from))));
     const own = (point: string) => members.has(point) || loaded.has(point) || static_closure(point, in_entry).some((id) => members.has(id));
     for (const id of closure) {
       if (!in_entry.has(id) && (members.has(id) || (users.get(id) ?? []).every(own))) found.set(id, name);

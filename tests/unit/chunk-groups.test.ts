@@ -269,13 +269,17 @@ describe('compute_groups', () => {
       ...APP,
       '/app/src/main.ts': { ...APP['/app/src/main.ts'], lazy: [PAGE('index'), PAGE('category'), PAGE('builder-page')] },
       [PAGE('builder-page')]: { imports: [C('builder'), C('no-data')] },
-      [C('builder')]: { imports: [C('swipe'), C('builder-block'), C('block-box'), MOTION, TAPS], lazy: [BLOCK('goods'), BLOCK('coupon'), BLOCK('magic'), BLOCK('cube')] },
+      [C('builder')]: { imports: [C('swipe'), C('builder-block'), C('block-box'), C('box-style'), MOTION, TAPS], lazy: [BLOCK('goods'), BLOCK('coupon'), BLOCK('magic'), BLOCK('cube'), C('footer')] },
+      // A bar the renderer draws on some pages, which the other page's wrapper loads too.
+      [C('footer')]: { imports: [C('box-style')] },
+      [C('wrapper')]: { lazy: [C('footer')] },
+      [C('box-style')]: {},
       [TAPS]: {},
       [C('block-box')]: { imports: [C('units')] },
       [C('units')]: {},
       [MOTION]: {},
       [C('ticker')]: { imports: [MOTION] },
-      [PAGE('category')]: { ...APP[PAGE('category')], imports: [...APP[PAGE('category')]!.imports!, C('ticker'), C('coupon-api'), TAPS] },
+      [PAGE('category')]: { ...APP[PAGE('category')], imports: [...APP[PAGE('category')]!.imports!, C('ticker'), C('coupon-api'), TAPS, C('wrapper')] },
       // Large, with a part of its own and a part another block shares.
       [BLOCK('goods')]: { bytes: 30000, imports: [C('goods-card'), C('units')] },
       [C('goods-card')]: { bytes: 20000 },
@@ -303,6 +307,8 @@ describe('compute_groups', () => {
       ['what only later blocks share and that imports what draws together: left to the bundler', C('magic-settings'), undefined],
       ['what another page needs too keeps a group apart', C('coupon-api'), 'a group apart'],
       ['what the home draws keeps a group apart', C('swipe'), 'a group apart'],
+      // In the renderer's chunk, it would bring that whole chunk to the other page's bar.
+      ['what the renderer shares with a part it loads lazily that another page loads too: a group apart', C('box-style'), 'a group apart'],
       // Left to the bundler, it would go into the renderer's chunk, which the other page would then fetch.
       ['a module never grouped that another page needs too: a chunk of its own', MOTION, 'motion'],
       // Named "index", it would go into the entry's chunk.

@@ -2,11 +2,18 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { flushPromises } from '@vue/test-utils';
 import { mount_with_app, use_memory_app } from '@/testing/app';
 import { watch_elements } from '@/testing/intersection';
+import { load_swiper } from '@/components/banner/lazy-swiper';
 import Seckill from './seckill.vue';
 import { countdown_cells, countdown_step } from './seckill-countdown';
 
 vi.mock('vant/es/swipe/style/index', () => ({}));
 vi.mock('vant/es/swipe-item/style/index', () => ({}));
+// The swiper's start, held until a test lets it come (the first paint and the swiper's code in).
+const swiper_starts = vi.hoisted(() => [] as ((parts: unknown) => void)[]);
+vi.mock('@/components/banner/lazy-swiper', async (original) => ({
+  ...(await original<typeof import('@/components/banner/lazy-swiper')>()),
+  start_swiper: (start: (parts: unknown) => void) => swiper_starts.push(start),
+}));
 
 const NOW = Date.UTC(2024, 5, 1, 10, 0, 0);
 const seconds = (ms: number) => Math.floor(ms / 1000);
@@ -133,14 +140,17 @@ describe('the flash-sale block', () => {
   it.each([
     ['page by page', {}, 1],
     ['goods by goods', { rolling_fashion: 'translation' }, 3],
-  ])('a swiper %s first stands still as its first view, then turns once the page is painted', async (_, style, first_view) => {
+  ])('a swiper %s first stands still as its first view, then turns once the page is painted and its code is in', async (_, style, first_view) => {
+    swiper_starts.length = 0;
     const current = { ...coming(60_000), goods: Array.from({ length: 5 }, (_, i) => ({ id: i + 1, title: `G${i + 1}`, min_price: '1.00', goods_url: `/pages/goods-detail/goods-detail?id=${i + 1}` })) };
     const wrapper = mount_with_app(Seckill, { props: { propValue: value(current, { shop_style_type: '3', carousel_col: 3 }, style) } });
-    await flushPromises();
+    await vi.advanceTimersByTimeAsync(200);
     expect(wrapper.find('.van-swipe').exists()).toBe(false);
     expect(wrapper.findAll('.seckill__first-slide')).toHaveLength(first_view);
     expect(wrapper.findAll('.seckill-card')).toHaveLength(3);
-    await vi.advanceTimersByTimeAsync(200);
+    expect(swiper_starts).toHaveLength(1);
+    swiper_starts[0]!(await load_swiper());
+    await flushPromises();
     expect(wrapper.find('.van-swipe').exists()).toBe(true);
     expect(wrapper.find('.seckill__first-view').exists()).toBe(false);
     expect(wrapper.findAll('.seckill-card')).toHaveLength(5);
