@@ -44,9 +44,8 @@ describe('cart_totals', () => {
 
   it('sums a long cart of repeated prices, as texts and as numbers, to the cent', () => {
     const rows = Array.from({ length: 1000 }, (_, i) => row({ id: i + 1, stock: 1 + (i % 3), price: [0.1, '0.10', '19.99', '0.1'][i % 4], selected: i % 5 !== 0 }));
-    let cents = 0;
-    rows.forEach((line, i) => i % 5 !== 0 && (cents += Number(line.stock) * [10, 10, 1999, 10][i % 4]!));
-    expect(cart_totals(rows).total_price).toBe(`${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`);
+    // The 800 chosen lines come to 815,568 cents, worked out once by hand.
+    expect(cart_totals(rows).total_price).toBe('8155.68');
   });
 
   it('chooses all invalid rows while the totals stay 0', () => {

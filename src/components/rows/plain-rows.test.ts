@@ -21,11 +21,13 @@ afterEach(() => {
 
 const numbers = (count: number) => Array.from({ length: count }, (_, i) => i + 1);
 
-describe.each<[string, Component, (count: number) => Record<string, unknown>, string]>([
-  ['shop cards', ShopList, (count) => ({ propPaged: true, propConfig: {}, propData: { data: numbers(count).map((id) => ({ id, name: `row ${id}`, logo: '', url: '' })) } }), '.shop-list-card__name'],
-  ['comments', GoodsComments, (count) => ({ propPaged: true, propData: numbers(count).map((id) => ({ id, content: `row ${id}`, add_time_date: '2026-01-01', images: [] })) }), '.goods-comment-row__content'],
-  ['store cards', RealstoreList, (count) => ({ propPaged: true, propData: { data: numbers(count).map((id) => ({ id, name: `row ${id}`, logo: '', url: '' })) } }), '.realstore-list-card__name'],
-])('%s of a paged host', (_name, list, props, text) => {
+// Each list with the rows it draws first on the memory shell's 375 x 667 screen, and the
+// room (design units) the other rows of 5,000 hold below them, worked out once by hand.
+describe.each<[string, Component, (count: number) => Record<string, unknown>, string, number, number]>([
+  ['shop cards', ShopList, (count) => ({ propPaged: true, propConfig: {}, propData: { data: numbers(count).map((id) => ({ id, name: `row ${id}`, logo: '', url: '' })) } }), '.shop-list-card__name', 6, 1_498_200],
+  ['comments', GoodsComments, (count) => ({ propPaged: true, propData: numbers(count).map((id) => ({ id, content: `row ${id}`, add_time_date: '2026-01-01', images: [] })) }), '.goods-comment-row__content', 7, 1_298_180],
+  ['store cards', RealstoreList, (count) => ({ propPaged: true, propData: { data: numbers(count).map((id) => ({ id, name: `row ${id}`, logo: '', url: '' })) } }), '.realstore-list-card__name', 6, 1_498_200],
+])('%s of a paged host', (_name, list, props, text, first_screen, held_room) => {
   const drawn = () => wrapper!.findAll(text).map((found) => Number(found.text().replace('row ', '')));
 
   it('draw every row when the window\'s code cannot be had', async () => {
@@ -42,11 +44,9 @@ describe.each<[string, Component, (count: number) => Record<string, unknown>, st
     vi.spyOn(on_demand, 'load_on_demand').mockReturnValue(new Promise<boolean>(() => undefined));
     wrapper = mount_with_app(list, { props: props(5000) });
     await flushPromises();
-    const first = drawn();
-    expect(first.length).toBeGreaterThan(0);
-    expect(first.length).toBeLessThan(20);
-    expect(first).toEqual(numbers(first.length));
-    const held = wrapper.findAll('div').filter((box) => /height: calc\(\d+ \* var\(--rpx\)\)/.test(box.attributes('style') ?? ''));
-    expect(held.map((box) => box.attributes('style'))).toEqual([`height: calc(${(5000 - first.length) * (list === GoodsComments ? 260 : 300)} * var(--rpx));`]);
+    expect(drawn()).toEqual(numbers(first_screen));
+    // The room held below them: the one box of a height in design units.
+    const held = wrapper.findAll('div').map((box) => /height: calc\((\d+) \* var\(--rpx\)\)/.exec(box.attributes('style') ?? '')?.[1]).filter((room) => room !== undefined);
+    expect(held.map(Number)).toEqual([held_room]);
   });
 });
