@@ -91,34 +91,33 @@ function save_region(vm: FormVm, event: FieldEvent, index: number) {
   void field_save(vm, ref_of_dataset(event.currentTarget.dataset), entry);
 }
 
-export function select_province_event(vm: FormVm, event: FieldEvent) {
+/** The levels a choice clears, nearest first: the nearest one then loads for the chosen row. */
+const BELOW: Record<Level, ('city' | 'county')[]> = { province: ['city', 'county'], city: ['county'], county: [] };
+
+/** A row picked at one level of a field: its position and id are kept, the levels below cleared, the next one loaded, the field saved. */
+function select_level(vm: FormVm, level: Level, event: FieldEvent) {
   const { index, position } = picked(event);
-  const row = vm.province_list[index]?.[position];
+  const row = vm[`${level}_list`][index]?.[position];
   if (position < 0 || !row) return;
-  set_at(vm, 'province_value', index, position);
-  set_at(vm, 'province_id', index, row.id);
-  for (const key of ['city_value', 'city_id', 'county_value', 'county_id'] as const) set_at(vm, key, index, undefined);
-  void get_city_list(vm, index);
+  set_at(vm, `${level}_value`, index, position);
+  set_at(vm, `${level}_id`, index, row.id);
+  for (const lower of BELOW[level]) {
+    set_at(vm, `${lower}_value`, index, undefined);
+    set_at(vm, `${lower}_id`, index, undefined);
+  }
+  const next = BELOW[level][0];
+  if (next) void get_lower_list(vm, next, index);
   save_region(vm, event, index);
+}
+
+export function select_province_event(vm: FormVm, event: FieldEvent) {
+  select_level(vm, 'province', event);
 }
 
 export function select_city_event(vm: FormVm, event: FieldEvent) {
-  const { index, position } = picked(event);
-  const row = vm.city_list[index]?.[position];
-  if (position < 0 || !row) return;
-  set_at(vm, 'city_value', index, position);
-  set_at(vm, 'city_id', index, row.id);
-  set_at(vm, 'county_value', index, undefined);
-  set_at(vm, 'county_id', index, undefined);
-  void get_county_list(vm, index);
-  save_region(vm, event, index);
+  select_level(vm, 'city', event);
 }
 
 export function select_county_event(vm: FormVm, event: FieldEvent) {
-  const { index, position } = picked(event);
-  const row = vm.county_list[index]?.[position];
-  if (position < 0 || !row) return;
-  set_at(vm, 'county_value', index, position);
-  set_at(vm, 'county_id', index, row.id);
-  save_region(vm, event, index);
+  select_level(vm, 'county', event);
 }

@@ -335,6 +335,12 @@ describe('region cascade', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(saves().at(-1)?.content).toBe('330000,330100,330106');
     expect(wrapper.text()).toContain('西湖区');
+    // Another province clears the city and the county chosen under the first.
+    vm.select_province_event(vm.field_event(0, 0));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(saves().at(-1)?.content).toBe('440000,0,0');
+    expect([vm.city_value[0], vm.city_id[0], vm.county_value[0], vm.county_id[0]]).toEqual([undefined, undefined, undefined, undefined]);
+    expect(wrapper.text()).toContain('请先选择城市');
   });
 
   it('keeps the cities of the newest province when an older reply arrives late', async () => {
