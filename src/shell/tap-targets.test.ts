@@ -105,10 +105,32 @@ describe('control_boxes', () => {
     });
     vi.spyOn(Element.prototype, 'checkVisibility').mockReturnValue(true);
     const boxes = control_boxes(document.querySelector('[data-floating]')!).map(({ y, height }) => [y, height]);
+    // The ticker counts once more as a turning part (below).
     expect(boxes).toEqual([
       [600, 20],
       [700, 40],
       [400, 40],
+      [700, 40],
     ]);
+  });
+
+  it('counts a turning part, a marquee that holds no control too, by its drawn box, all of it text that nothing floats over', () => {
+    document.body.innerHTML = `
+      <div class="shell-page">
+        <div class="notice" style="overflow-x: hidden; overflow-y: hidden" data-top="500">
+          <div class="marquee" data-turning data-top="490"><div data-top="490">free delivery over 99</div></div>
+        </div>
+        <div data-floating><div data-turning data-top="300">floating</div></div>
+        <div class="off" data-turning data-top="900">below</div>
+      </div>`;
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844);
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const top = Number(this.getAttribute('data-top') ?? -100);
+      return { left: 10, top, right: 110, bottom: top + 40, width: 100, height: 40, x: 10, y: top, toJSON: () => ({}) } as DOMRect;
+    });
+    vi.spyOn(Element.prototype, 'checkVisibility').mockReturnValue(true);
+    const boxes = control_boxes(document.querySelector('[data-floating]')!);
+    expect(boxes.map(({ x, y, width, height }) => ({ x, y, width, height }))).toEqual([{ x: 10, y: 500, width: 100, height: 30 }]);
+    expect(boxes[0]!.texts!()).toEqual([{ x: 10, y: 500, width: 100, height: 30 }]);
   });
 });

@@ -118,6 +118,19 @@ export function control_boxes(inside: Element): ControlBox[] {
     const box = { x, y, width: Math.min(drawn.right, clip.right) - x, height: Math.min(span.bottom, clip.bottom) - y };
     if (box.width > 0 && box.height > 0) boxes.push({ ...box, texts: () => text_boxes(element, box) });
   }
+  // A turning part (a marquee, a ticker, a countdown) draws something new at every step over its
+  // whole box: nothing floating stands over any of it, as over a control's text.
+  for (const element of page.querySelectorAll(TURNING)) {
+    if (element.closest('[data-floating]')) continue;
+    const drawn = element.getBoundingClientRect();
+    if (drawn.width <= 0 || drawn.height <= 0 || drawn.bottom <= 0 || (height > 0 && drawn.top >= height)) continue;
+    if (typeof element.checkVisibility === 'function' && !element.checkVisibility({ opacityProperty: true, visibilityProperty: true, contentVisibilityAuto: true })) continue;
+    const clip = clip_of(element, page, clips);
+    const x = Math.max(drawn.left, clip.left);
+    const y = Math.max(drawn.top, clip.top);
+    const box = { x, y, width: Math.min(drawn.right, clip.right) - x, height: Math.min(drawn.bottom, clip.bottom) - y };
+    if (box.width > 0 && box.height > 0) boxes.push({ ...box, texts: () => [box] });
+  }
   return boxes;
 }
 

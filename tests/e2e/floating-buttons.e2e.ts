@@ -63,7 +63,8 @@ describe('floating buttons', () => {
 });
 
 /**
- * The floating buttons that lie over a visible control of the page, as "button over control". A
+ * The floating buttons that lie over a visible control of the page or a part moving on by itself
+ * (a marquee, a ticker, a countdown), as "button over control". A
  * button may stand over the edge of a control so large that it hides at most an eighth of it (a
  * banner, an ad picture, a goods card), off the text it draws: that control stays in view, readable,
  * and can be tapped. Buttons that have not been placed since the page last moved count as one finding.
@@ -75,28 +76,53 @@ function covered_controls(page: Element): string[] {
   // Until each shown button has been placed since the page last moved, it may yet move.
   const moving = [...page.querySelectorAll('[data-floating]:not([data-resting])')].filter((area) => (area.querySelector('.movable-button__button')?.getBoundingClientRect().width ?? 0) > 0);
   if (moving.length > 0) return [`${moving.length} floating button(s) not yet at rest`];
+  const outside = '[data-floating], .index__share, .index__back-top, .goods-search__share';
+  // What a box around an element clips away cannot be seen or tapped (a ticker's other titles,
+  // a banner's other slides); a turning part's control passes through all of its height.
+  const drawn_box = (element: Element) => {
+    const drawn = element.getBoundingClientRect();
+    const turning = element.closest('[data-turning]')?.getBoundingClientRect() ?? drawn;
+    const c = { left: drawn.left, right: drawn.right, top: turning.top, bottom: turning.bottom, width: 0, height: 0 };
+    for (let at = getComputedStyle(element).position === 'fixed' ? null : element.parentElement; at && at !== page.parentElement; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      const box = at.getBoundingClientRect();
+      const paint = /\b(paint|strict|content)\b/.test(style.contain);
+      if (paint || style.overflowX !== 'visible') [c.left, c.right] = [Math.max(c.left, box.left), Math.min(c.right, box.right)];
+      if (paint || style.overflowY !== 'visible') [c.top, c.bottom] = [Math.max(c.top, box.top), Math.min(c.bottom, box.bottom)];
+      if (style.position === 'fixed') break;
+    }
+    [c.width, c.height] = [c.right - c.left, c.bottom - c.top];
+    const shown = c.width > 0 && c.height > 0 && c.bottom > 0 && c.top < innerHeight && element.checkVisibility({ opacityProperty: true, visibilityProperty: true, contentVisibilityAuto: true });
+    return shown ? c : null;
+  };
   const found: string[] = [];
   for (const button of page.querySelectorAll(floating)) {
     const b = button.getBoundingClientRect();
     if (b.width === 0 || getComputedStyle(button).visibility === 'hidden') continue;
-    for (const element of page.querySelectorAll(control)) {
-      if (element.closest('[data-floating], .index__share, .index__back-top, .goods-search__share') || element.querySelector(control)) continue;
-      // What a box around the control clips away cannot be seen or tapped (a ticker's other titles,
-      // a banner's other slides); a turning part's control passes through all of its height.
-      const drawn = element.getBoundingClientRect();
-      const turning = element.closest('[data-turning]')?.getBoundingClientRect() ?? drawn;
-      const c = { left: drawn.left, right: drawn.right, top: turning.top, bottom: turning.bottom, width: 0, height: 0 };
-      for (let at = getComputedStyle(element).position === 'fixed' ? null : element.parentElement; at && at !== page.parentElement; at = at.parentElement) {
+    // Nor over a part that moves on by itself (a ticker, a countdown, a marquee): it draws something
+    // new all over its box. A text the page animates, holding no control (a marquee's text), counts
+    // by the box it passes through (the one that clips it), not by where it stands this moment.
+    const clipping = (element: Element) => {
+      for (let at = element.parentElement; at && page.contains(at); at = at.parentElement) {
         const style = getComputedStyle(at);
-        const box = at.getBoundingClientRect();
-        const paint = /\b(paint|strict|content)\b/.test(style.contain);
-        if (paint || style.overflowX !== 'visible') [c.left, c.right] = [Math.max(c.left, box.left), Math.min(c.right, box.right)];
-        if (paint || style.overflowY !== 'visible') [c.top, c.bottom] = [Math.max(c.top, box.top), Math.min(c.bottom, box.bottom)];
-        if (style.position === 'fixed') break;
+        if (/\b(paint|strict|content)\b/.test(style.contain) || style.overflowX !== 'visible' || style.overflowY !== 'visible') return at;
       }
-      [c.width, c.height] = [c.right - c.left, c.bottom - c.top];
-      if (c.width <= 0 || c.height <= 0 || c.bottom <= 0 || c.top >= innerHeight) continue;
-      if (getComputedStyle(element).pointerEvents === 'none' || !element.checkVisibility({ opacityProperty: true, visibilityProperty: true, contentVisibilityAuto: true })) continue;
+      return element;
+    };
+    const animated = document
+      .getAnimations()
+      .map((motion) => (motion.effect as KeyframeEffect | null)?.target)
+      .filter((target): target is Element => target instanceof Element && page.contains(target) && !!target.textContent?.trim() && !target.querySelector(control))
+      .map(clipping);
+    for (const part of new Set([...page.querySelectorAll('[data-turning]'), ...animated])) {
+      const c = part.closest(outside) ? null : drawn_box(part);
+      if (c && b.left < c.right && c.left < b.right && b.top < c.bottom && c.top < b.bottom) found.push(`${name(button)} over the moving ${name(part)} "${(part.textContent ?? '').trim().slice(0, 20)}"`);
+    }
+    for (const element of page.querySelectorAll(control)) {
+      if (element.closest(outside) || element.querySelector(control)) continue;
+      if (getComputedStyle(element).pointerEvents === 'none') continue;
+      const c = drawn_box(element);
+      if (!c) continue;
       if (!(b.left < c.right && c.left < b.right && b.top < c.bottom && c.top < b.bottom)) continue;
       if (b.width * b.height > (c.width * c.height) / 8) {
         found.push(`${name(button)} over ${name(element)} "${(element.textContent ?? '').trim().slice(0, 20)}"`);
