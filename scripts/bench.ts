@@ -63,7 +63,7 @@ export interface BenchContext {
   base_url: string;
   /** The origin of each measured target: the app, and the bare baseline on its own demo store instance. */
   urls: Record<Target, string>;
-  /** A fresh page at 4x CPU throttling (or `cpu_slowdown`, and an optional network profile); `fetched_gzip` weighs the JS and CSS it asked for before its first paint of content (once the network is idle). */
+  /** A fresh page at 4x CPU throttling (or `cpu_slowdown`, and an optional network profile); `fetched_gzip` weighs the JS and CSS it asked for before its first paint of content. */
   new_page(options?: {
     network?: { latency_ms: number; download_kbps: number; upload_kbps: number };
     cpu_slowdown?: number;
@@ -179,20 +179,22 @@ async function main() {
           uploadThroughput: (options.network.upload_kbps * 1024) / 8,
         });
       }
-      const fetched = new Map<string, string>();
+      // Each file asked for, by path: its address and when it is in (or failed).
+      const fetched = new Map<string, { address: string; in: Promise<unknown> }>();
       page.on('request', (request) => {
         const url = new URL(request.url());
-        if (/\.(js|css)$/.test(url.pathname)) fetched.set(url.pathname, request.url());
+        if (/\.(js|css)$/.test(url.pathname)) fetched.set(url.pathname, { address: request.url(), in: request.response().then((response) => response?.finished()).catch(() => undefined) });
       });
       return {
         page,
         async fetched_gzip() {
           // What the first screen waits on: not what later parts fetch after the first paint,
-          // which a loaded machine let in before the start's marks were seen on some runs.
-          await page.waitForLoadState('networkidle');
+          // which a loaded machine let in before the start's marks were seen on some runs. The
+          // files asked for so far are waited for (the page notes each as it comes), no more.
+          await Promise.all([...fetched.values()].map((file) => file.in));
           const cut = await first_paint_cut(page);
           const sizes = { js: 0, css: 0, js_files: 0 };
-          for (const [file, address] of fetched) {
+          for (const [file, { address }] of fetched) {
             if (!before_paint(cut, address)) continue;
             const local = path.join(DIST, file);
             if (!existsSync(local)) continue;
