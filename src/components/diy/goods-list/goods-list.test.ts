@@ -7,6 +7,13 @@ import GoodsList from './goods-list.vue';
 
 vi.mock('vant/es/swipe/style/index', () => ({}));
 vi.mock('vant/es/swipe-item/style/index', () => ({}));
+// The swiper's start, held until a test lets it come (the first paint and the swiper's code in).
+const swiper_starts = vi.hoisted(() => [] as ((parts: unknown) => void)[]);
+vi.mock('@/components/banner/lazy-swiper', async (original) => ({
+  ...(await original<typeof import('@/components/banner/lazy-swiper')>()),
+  start_swiper: (start: (parts: unknown) => void) => swiper_starts.push(start),
+}));
+import { load_swiper } from '@/components/banner/lazy-swiper';
 import { add_cart_count, build_rows, goods_list_view, split_pages, title_style } from './goods-list-view';
 
 const row = (id: number, extra: Record<string, unknown> = {}) => ({ id, title: `goods ${id}`, images: `g${id}.svg`, goods_url: `/pages/goods-detail/goods-detail?id=${id}`, min_price: '9.90', ...extra });
@@ -104,6 +111,21 @@ describe('the goods-list block', () => {
     expect(options).toEqual({ buy_event_type: 'cart', is_direct_cart: 1, is_success_tips: 1 });
     expect(back).toMatchObject({ index: 1, split_index: 0 });
     expect(memory.get_current_pages()).toHaveLength(0);
+  });
+
+  it('theme "5": the first page stands still in the swiper\'s box until the swiper\'s code is in, then the swiper draws every page', async () => {
+    swiper_starts.length = 0;
+    const wrapper = mount({ theme: '5', carousel_col: 2, data_list: picks(1, 2, 3, 4, 5) });
+    await flushPromises();
+    expect(wrapper.find('.van-swipe').exists()).toBe(false);
+    expect(wrapper.find('.goods-list__first-view').attributes('style')).toContain('height:');
+    expect(wrapper.findAll('.goods-card')).toHaveLength(2);
+    expect(swiper_starts).toHaveLength(1);
+    swiper_starts[0]!(await load_swiper());
+    await flushPromises();
+    expect(wrapper.find('.goods-list__first-view').exists()).toBe(false);
+    expect(wrapper.findAll('.van-swipe-item')).toHaveLength(3);
+    expect(wrapper.findAll('.goods-card')).toHaveLength(5);
   });
 
   it('theme "5": the only card of the third page is found, opened and counted', async () => {
