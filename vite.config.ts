@@ -129,7 +129,7 @@ export default defineConfig(({ mode }) => ({
     target: 'es2020',
     // The browsers the app runs in preload modules themselves; one that does not fetches them as they are imported.
     modulePreload: { polyfill: false },
-    rollupOptions: { output: { manualChunks: chunk_groups({ max_module_bytes: 16 * 1024, first_modules: first_page_preloads, own_entries: { [start_module]: 'first-requests' }, together: { 'diy-first': [diy_renderer, ...opening_blocks] } }) } },
+    rollupOptions: { output: { manualChunks: chunk_groups({ max_module_bytes: 16 * 1024, entry_libraries: 'vue', first_modules: first_page_preloads, own_entries: { [start_module]: 'first-requests' }, together: { 'diy-first': [diy_renderer, ...opening_blocks] } }) } },
   },
   test: {
     environment: 'happy-dom',

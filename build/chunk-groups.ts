@@ -52,6 +52,14 @@ export interface ChunkGroupOptions {
    * app's entry imports for what they share.
    */
   own_entries?: Record<string, string>;
+  /**
+   * A chunk of its own, by this name, for the libraries the app's entry imports (from node_modules:
+   * the framework), apart from the entry's own code. The page loads it beside the entry (the build
+   * links the entry's imports for preloading), so the two download side by side: while a start
+   * fetches its page's parts, each file gets its share of the line, and one long entry file
+   * would come last.
+   */
+  entry_libraries?: string;
   /** What one more file costs a start, in bytes of code it fetches and does not run (default 16 KB). */
   file_cost_bytes?: number;
   /**
@@ -64,6 +72,9 @@ export interface ChunkGroupOptions {
 
 /** Modules that may be grouped: shared components, the app's own helpers and libraries, with their style parts. */
 const GROUPABLE = /\/src\/components\/|\/src\/common\/|\/src\/app\/|\/node_modules\/(?!@vue\/|vue\/)/;
+
+/** A library's module. */
+const LIBRARY = /\/node_modules\//;
 
 /** The modules that list a page's parts drawn on first use (`on_demand(() => import(...))`). */
 const ON_DEMAND_TABLE = /\/on-demand-parts\.ts$/;
@@ -227,8 +238,9 @@ export function compute_groups(info: GetModuleInfo, ids: string[], options: Chun
   const first_screen = new Set([...first].flatMap((id) => static_closure(id, new Set())));
   const groups = new Map<string, string>();
   // The bundler puts a grouped module's imports that have no chunk named into its
-  // chunk, the app's own modules too: they are named as the app's entry chunk.
-  for (const id of in_entry) groups.set(id, 'index');
+  // chunk, the app's own modules too: they are named as the app's entry chunk, its libraries
+  // (which import nothing of the app) as theirs where they have one.
+  for (const id of in_entry) groups.set(id, options.entry_libraries && LIBRARY.test(id) ? options.entry_libraries : 'index');
   for (const [entry, name] of Object.entries(options.own_entries ?? {})) {
     for (const id of static_closure(path.normalize(entry), new Set())) groups.set(id, name);
   }

@@ -34,7 +34,8 @@ import type { OutputBundle, OutputChunk } from 'rollup';
 
 /**
  * The files the chunks of these modules need before they run: each chunk (or the group chunk
- * that holds the module) and its static imports, in the order given, the entry's own chunk left out.
+ * that holds the module) and its static imports, in the order given, leaving out the entry's own
+ * chunks and what they import (the page loads and preloads those itself).
  */
 export function first_page_files(bundle: OutputBundle, modules: string[]): { js: string[]; css: string[] } {
   const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
@@ -43,7 +44,13 @@ export function first_page_files(bundle: OutputBundle, modules: string[]): { js:
     chunks.find((chunk) => chunk.facadeModuleId !== null && path.normalize(chunk.facadeModuleId) === path.normalize(module)) ??
     chunks.find((chunk) => chunk.moduleIds.some((id) => path.normalize(id) === path.normalize(module)));
   const by_name = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
+  const entries = new Set<string>();
+  const with_entry = (chunk: OutputChunk | undefined) => {
+    if (!chunk || entries.has(chunk.fileName)) return;
+    entries.add(chunk.fileName);
+    for (const name of chunk.imports) with_entry(by_name.get(name));
+  };
+  for (const chunk of chunks) if (chunk.isEntry) with_entry(chunk);
   const js: string[] = [];
   const css: string[] = [];
   const walk = (chunk: OutputChunk) => {

@@ -83,6 +83,12 @@ describe('compute_groups', () => {
     expect(groups.get(id)).toBe(expected);
   });
 
+  it('the entry’s libraries named apart go to a chunk of their own; its own code and the libraries pages share stay where they were', () => {
+    const split = compute_groups(info, ids, { ...BY_OWNER, entry_libraries: 'vue' });
+    expect(split.get('/app/node_modules/vue/index.js')).toBe('vue');
+    for (const id of ids.filter((id) => id !== '/app/node_modules/vue/index.js')) expect(split.get(id)).toBe(groups.get(id));
+  });
+
   it('does not group a module whose imports stay outside the groups', () => {
     const specs: Record<string, Spec> = {
       ...APP,

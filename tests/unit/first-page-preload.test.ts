@@ -176,15 +176,17 @@ describe('the first page’s files', () => {
     ({ type: 'chunk', fileName, facadeModuleId: facade, moduleIds: modules, imports, isEntry, viteMetadata: { importedCss: new Set(css) } }) as unknown as OutputChunk;
   const bundle = Object.fromEntries(
     [
-      chunk('assets/index-e.js', '/src/main.ts', ['/src/main.ts'], [], [], true),
-      chunk('assets/index-p.js', '/src/pages/index/index.vue', ['/src/pages/index/index.vue'], ['assets/index-e.js', 'assets/index-parts-g.js'], ['assets/index-p.css']),
+      chunk('assets/index-e.js', '/src/main.ts', ['/src/main.ts'], ['assets/vue-v.js'], [], true),
+      // The framework, a chunk the entry imports: the page loads it with the entry.
+      chunk('assets/vue-v.js', null, ['/node_modules/vue/index.js']),
+      chunk('assets/index-p.js', '/src/pages/index/index.vue', ['/src/pages/index/index.vue'], ['assets/index-e.js', 'assets/vue-v.js', 'assets/index-parts-g.js'], ['assets/index-p.css']),
       chunk('assets/index-parts-g.js', null, ['/src/components/no-data/no-data.vue'], ['assets/index-e.js']),
       // A module drawn at once but loaded lazily, grouped with others: it has no chunk of its own.
       chunk('assets/index-later-parts-l.js', null, ['/src/components/goods-list/goods-list.vue', '/src/components/common/common.vue'], ['assets/index-e.js', 'assets/index-parts-g.js'], ['assets/index-later-parts-l.css']),
     ].map((item) => [item.fileName, item]),
   ) as OutputBundle;
 
-  it('takes each module’s own chunk, or the group that holds it, with their imports, once and without the entry', () => {
+  it('takes each module’s own chunk, or the group that holds it, with their imports, once and without the entry or what it imports', () => {
     expect(first_page_files(bundle, ['/src/pages/index/index.vue', '/src/components/common/common.vue', '/src/components/nowhere.vue'])).toEqual({
       js: ['assets/index-p.js', 'assets/index-parts-g.js', 'assets/index-later-parts-l.js'],
       css: ['assets/index-p.css', 'assets/index-later-parts-l.css'],
