@@ -6,7 +6,7 @@ import { list, num, record, required_num, text } from '../../app/shape';
 import { BaseInfoError } from './common/common';
 import { defineComponent, h, isProxy } from 'vue';
 import { mount } from '@vue/test-utils';
-import { create_page_load, create_paged_load, failure_message, list_rows, page_load_state, paged_list_state, page_request, side, LOAD_STATUS, MALFORMED } from './page-data';
+import { create_page_load, create_paged_load, failure_message, list_rows, open_list_tab, page_load_state, paged_list_state, page_request, side, LOAD_STATUS, MALFORMED } from './page-data';
 
 let memory: MemoryShell;
 beforeEach(() => {
@@ -184,6 +184,21 @@ describe('paged_list_state', () => {
     expect(a.data_list_loding_status).toBe(LOAD_STATUS.error);
     expect([...written].filter((key) => !(key in a.$data))).toEqual([]);
     expect(b.data_list).toEqual([]);
+  });
+});
+
+describe('open_list_tab', () => {
+  it.each([
+    [undefined, 2, { nav_status_index: 2 }],
+    ['nav_status_index', 0, { nav_status_index: 0 }],
+    ['nav_index', 3, { nav_index: 3 }],
+  ] as const)('kept in %s, tab %i: the old rows go, the box loads, and page 1 is asked once', (field, index, kept) => {
+    const changes: Record<string, unknown>[] = [];
+    const asked: boolean[] = [];
+    const page = { setData: (change: Record<string, unknown>) => changes.push(change), get_data_list: (first: boolean) => asked.push(first) };
+    open_list_tab(page, index, field);
+    expect(changes).toEqual([{ ...kept, data_list: [], data_list_loding_status: LOAD_STATUS.loading, data_bottom_line_status: false }]);
+    expect(asked).toEqual([true]);
   });
 });
 

@@ -340,9 +340,10 @@ export interface TabbedList {
 /**
  * Opens another tab of a paged list: the rows of the tab left go, the state
  * box shows loading and the end line goes until the tab's page 1, asked at once, is in.
+ * `field`: where the page keeps the tab it shows.
  */
-export function open_list_tab(page: TabbedList, index: number): void {
-  page.setData({ nav_status_index: index || 0, data_list: [], data_list_loding_status: LOAD_STATUS.loading, data_bottom_line_status: false });
+export function open_list_tab(page: TabbedList, index: number, field: 'nav_status_index' | 'nav_index' = 'nav_status_index'): void {
+  page.setData({ [field]: index || 0, data_list: [], data_list_loding_status: LOAD_STATUS.loading, data_bottom_line_status: false });
   void page.get_data_list(true);
 }
 

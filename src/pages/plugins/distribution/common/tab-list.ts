@@ -8,6 +8,7 @@ import { page_hooks } from '@/app/page-hooks';
 import type { Tab } from './rules';
 import { tab_index } from './rules';
 import { list_state, type DistList } from './list-page';
+import { open_list_tab } from '@/common/js/page-data';
 import type { Json } from '@/app/util';
 import type { DistributionList } from '@/common/js/api/distribution';
 import { method_table } from '@/app/method-table';
@@ -43,8 +44,7 @@ function tab_list_methods(config: TabListConfig) {
       return this.list.load(this, first, config.list, (page) => config.body(this, page));
     },
     nav_event(index: number) {
-      this.setData({ nav_index: index, data_list: [], data_list_loding_status: 1, data_bottom_line_status: false });
-      void this.get_data_list(true);
+      open_list_tab(this, index, 'nav_index');
     },
     open_event(url: string) {
       app().url_open(url);
