@@ -4,7 +4,7 @@
 // Mixed into the page's methods.
 import { app } from '@/App';
 import { shell } from '@/shell';
-import { request } from '@/app/request';
+import { is_success, request } from '@/app/request';
 import { to_int } from '@/app/util';
 import { get_message } from '@/locale/i18n';
 import { page_url } from '@/app/page-url';
@@ -76,12 +76,21 @@ export const goods_detail_load: GoodsDetailTable<LoadKeys> = {
       const row = stored_row(app().goods_data_cache_handle(params.id), params.id);
       if (row) this.init_result_data_handle(row);
     }
+    // The store refused the last try (an answer, where a lost connection is none).
+    let refused = false;
     return this.loader.run(this, {
-      fetch: () => request(goods_detail, { ...params }),
-      has_content: () => !!this.goods,
+      fetch: async () => {
+        const reply = await request(goods_detail, { ...params });
+        refused = !is_success(reply);
+        return reply;
+      },
+      // The stored row stays over a lost connection (the bar offers the retry), not over the store's
+      // refusal: that is its answer on this goods (taken off sale, gone), which the empty state tells.
+      has_content: () => !!this.goods && !(refused && this.data_loading_status === 0),
       // A reply without its goods record does not hold the shape: the error with its retry.
       apply: (reply: GoodsDetail) => this.goods_detail_reply(reply),
       done: (outcome: LoadOutcome) => {
+        if (outcome === 'empty' && this.data_loading_status === 0) this.setData({ goods: null });
         this.setData({ load_failed: outcome === 'failed' && this.data_loading_status === 0 });
         if (outcome !== 'content') this.setData({ data_bottom_line_status: false });
         app().page_share_handle(this.share_info);

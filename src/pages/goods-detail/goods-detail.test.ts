@@ -217,6 +217,28 @@ describe('goods detail loading', () => {
     expect(wrapper!.text()).not.toMatch(/undefined|NaN|\[object Object\]/);
   });
 
+  it.each([
+    // The store's refusal is its answer on this goods: the row the list had is not shown over it.
+    ['a refusal (the goods taken off sale) shows the empty state with the store\'s text', () => ({ statusCode: 200, data: { code: -1, msg: '商品不存在或已下架', data: null } }), 'gone'],
+    // No answer at all: the row stays, and the bar offers the retry.
+    ['no connection keeps the stored row and its bar offers the retry', () => Promise.reject(new Error('offline')), 'kept'],
+  ] as const)('over the stored row, %s', async (_name, answer, shown) => {
+    memory.set_storage(settings.cache_goods_data_key, { id: 3, title: '列表里的行', images: 'row.svg', price: '9.90' });
+    memory.request_handler = answer as never;
+    await open();
+    if (shown === 'gone') {
+      expect(title().exists()).toBe(false);
+      expect(wrapper!.find('.no-data').text()).toContain('商品不存在或已下架');
+      expect(wrapper!.find('.goods-bottom-bar').exists()).toBe(false);
+    } else {
+      expect(title().text()).toContain('列表里的行');
+      expect(wrapper!.find('.no-data').exists()).toBe(false);
+      expect(wrapper!.find('.goods-bottom-bar__wait--retry').exists()).toBe(true);
+    }
+    // Either way the way back stays.
+    expect(wrapper!.find('.goods-detail-page__float--back').exists()).toBe(true);
+  });
+
   it('a failed first load offers a retry that loads again', async () => {
     replies['goods/detail'] = () => ({ code: -1, msg: '服务器开小差', data: null });
     await open();
