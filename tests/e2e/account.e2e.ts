@@ -77,6 +77,17 @@ describe('address book', () => {
   });
 });
 
+describe('address book rows', () => {
+  it.each(['zh-CN', 'en-US'])('in %s show each address whole, on as many lines as it takes', async (locale) => {
+    app = await open_app({ logged_in: true, locale });
+    await app.open('pages/user-address/user-address');
+    const addresses = app.top().locator('.address-row__address');
+    await expect.poll(() => addresses.count()).toBe(2);
+    const cut = () => addresses.evaluateAll((all) => all.filter((one) => one.scrollWidth > one.clientWidth || one.scrollHeight > one.clientHeight).map((one) => one.textContent));
+    await expect.poll(cut).toEqual([]);
+  });
+});
+
 describe('account lists', () => {
   it('removes a favourite by its row, and empties the list after the last', async () => {
     app = await open_app({ logged_in: true });
