@@ -121,3 +121,26 @@ describe('builder page of carousels, navigation, notices, articles, cubes, hot z
     await expect.poll(() => app.route()).toBe('pages/goods-detail/goods-detail');
   });
 });
+
+describe('a page shorter than the screen', () => {
+  it.each([
+    ['pages/plugins/brand/index/index', '.brand-index__brand', false],
+    ['pages/plugins/exchangerate/currency/currency', '.currency-page__item', false],
+    ['pages/plugins/weixinliveplayer/search/search?status=1', '.live-room-row', false],
+    ['pages/plugins/membershiplevelvip/order-detail/order-detail?id=501', '.vip-order-detail__panel', true],
+  ])('%s fills its scroll area below the title bar and does not scroll', async (path, content, logged_in) => {
+    app = await open_app({ logged_in });
+    await app.open(path);
+    await app.top().locator(content).first().waitFor();
+    await app.quiet();
+    const scroll = app.top().locator('.shell-page__scroll');
+    // The grey page reaches the area's foot, and nothing lies below it for a drag to bring up.
+    const { overflow, page_height, area_height } = await scroll.evaluate((area) => ({
+      overflow: area.scrollHeight - area.clientHeight,
+      page_height: (area.querySelector('.app-page') as HTMLElement).getBoundingClientRect().height,
+      area_height: area.clientHeight,
+    }));
+    expect(overflow).toBe(0);
+    expect(page_height).toBe(area_height);
+  });
+});
