@@ -20,6 +20,9 @@ const PAGES: [page: string, controls: string][] = [
   // Notes a template gave a tap handler: an order's after-sale tag, a section's "more".
   ['pages/user-order/user-order', '.order-card__aftersale'],
   ['pages/plugins/blog/index/index', '.section-head__more'],
+  // The account's change links, a picture upload's "Upload" tile.
+  ['pages/ozk/user-info/index/index', '.user-info__link'],
+  ['pages/plugins/blog/form/form', '.upload__add-text'],
 ];
 
 describe('grey controls', () => {
