@@ -128,16 +128,22 @@ describe('a page shorter than the screen', () => {
     ['pages/plugins/exchangerate/currency/currency', '.currency-page__item', false],
     ['pages/plugins/weixinliveplayer/search/search?status=1', '.live-room-row', false],
     ['pages/plugins/membershiplevelvip/order-detail/order-detail?id=501', '.vip-order-detail__panel', true],
+    ['pages/plugins/coin/transfer/transfer?id=11', '.coin-transfer__card', true],
+    ['pages/ozk/bang/shopbang', '.shop-bang-row', false],
+    ['pages/ozk/bang/gongshi/gongshi', '.piscore-gongshi', false],
+    ['pages/ozk/bang/mingke/mingke', '.piscore-mingke__card', true],
+    ['pages/ozk/groups/goods-comment/goods-comment?goods_id=1', '.goods-comment-row', false],
+    ['pages/ozk/cutprice/cart/detail/detail?id=1', '.cutprice-record', true],
   ])('%s fills its scroll area below the title bar and does not scroll', async (path, content, logged_in) => {
     app = await open_app({ logged_in });
     await app.open(path);
     await app.top().locator(content).first().waitFor();
     await app.quiet();
     const scroll = app.top().locator('.shell-page__scroll');
-    // The grey page reaches the area's foot, and nothing lies below it for a drag to bring up.
+    // The page's background reaches the area's foot, and nothing lies below it for a drag to bring up.
     const { overflow, page_height, area_height } = await scroll.evaluate((area) => ({
       overflow: area.scrollHeight - area.clientHeight,
-      page_height: (area.querySelector('.app-page') as HTMLElement).getBoundingClientRect().height,
+      page_height: area.lastElementChild!.getBoundingClientRect().height,
       area_height: area.clientHeight,
     }));
     expect(overflow).toBe(0);
