@@ -56,6 +56,15 @@ describe('watch_rest', () => {
 describe('control_boxes', () => {
   afterEach(() => vi.restoreAllMocks());
 
+  /** A window 844 px high, each element's box 100 x 40 px at its data-top (-100 without one). */
+  function boxes_by_data_top() {
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844);
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const top = Number(this.getAttribute('data-top') ?? -100);
+      return { left: 10, top, right: 110, bottom: top + 40, width: 100, height: 40, x: 10, y: top, toJSON: () => ({}) } as DOMRect;
+    });
+  }
+
   it('counts the controls a shopper can see and tap, each once, floating ones and undrawn ones not', () => {
     document.body.innerHTML = `
       <div class="shell-page">
@@ -68,11 +77,7 @@ describe('control_boxes', () => {
         <button id="hidden" data-top="600">hidden</button>
       </div>
       <button id="other-page" data-top="100">outside</button>`;
-    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844);
-    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-      const top = Number(this.getAttribute('data-top') ?? -100);
-      return { left: 10, top, right: 110, bottom: top + 40, width: 100, height: 40, x: 10, y: top, toJSON: () => ({}) } as DOMRect;
-    });
+    boxes_by_data_top();
     // As the browser: a control of a section it skips off screen is not visible once asked about that.
     vi.spyOn(Element.prototype, 'checkVisibility').mockImplementation(function (this: Element, options?: CheckVisibilityOptions) {
       if (this.id === 'hidden') return false;
@@ -98,11 +103,7 @@ describe('control_boxes', () => {
         <div style="overflow-x: hidden; overflow-y: hidden" data-top="300"><div style="position: fixed" data-top="400"><button data-top="400">bar</button></div></div>
         <div data-floating></div>
       </div>`;
-    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844);
-    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-      const top = Number(this.getAttribute('data-top') ?? -100);
-      return { left: 10, top, right: 110, bottom: top + 40, width: 100, height: 40, x: 10, y: top, toJSON: () => ({}) } as DOMRect;
-    });
+    boxes_by_data_top();
     vi.spyOn(Element.prototype, 'checkVisibility').mockReturnValue(true);
     const boxes = control_boxes(document.querySelector('[data-floating]')!).map(({ y, height }) => [y, height]);
     // The ticker counts once more as a turning part (below).
@@ -123,11 +124,7 @@ describe('control_boxes', () => {
         <div data-floating><div data-turning data-top="300">floating</div></div>
         <div class="off" data-turning data-top="900">below</div>
       </div>`;
-    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844);
-    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-      const top = Number(this.getAttribute('data-top') ?? -100);
-      return { left: 10, top, right: 110, bottom: top + 40, width: 100, height: 40, x: 10, y: top, toJSON: () => ({}) } as DOMRect;
-    });
+    boxes_by_data_top();
     vi.spyOn(Element.prototype, 'checkVisibility').mockReturnValue(true);
     const boxes = control_boxes(document.querySelector('[data-floating]')!);
     expect(boxes.map(({ x, y, width, height }) => ({ x, y, width, height }))).toEqual([{ x: 10, y: 500, width: 100, height: 30 }]);

@@ -87,6 +87,25 @@ function clip_of(element: Element, page: Element, seen: Map<Element, Around>): C
 }
 
 /**
+ * Whether `element`, drawn at `drawn`, lies in the window (`height` px high) and can be seen. Hidden
+ * or faded out, here or by an enclosing element (a closed popup), it cannot be seen or tapped. Nor
+ * can an element of a section the browser skips while it is off screen (content-visibility: auto):
+ * it is not drawn, and its box is only the browser's guess; a section kept at the height it held
+ * before it drew reports its controls over whatever lies below it.
+ */
+function in_view(element: Element, drawn: DOMRect, height: number): boolean {
+  if (drawn.width <= 0 || drawn.height <= 0 || drawn.bottom <= 0 || (height > 0 && drawn.top >= height)) return false;
+  return typeof element.checkVisibility !== 'function' || element.checkVisibility({ opacityProperty: true, visibilityProperty: true, contentVisibilityAuto: true });
+}
+
+/** The part (window px) of the box `drawn` that `clip` leaves drawn. */
+function clipped(drawn: Clip, clip: Clip): ControlBox {
+  const x = Math.max(drawn.left, clip.left);
+  const y = Math.max(drawn.top, clip.top);
+  return { x, y, width: Math.min(drawn.right, clip.right) - x, height: Math.min(drawn.bottom, clip.bottom) - y };
+}
+
+/**
  * The boxes (window px) of the visible controls drawn in the page around `inside`, except floating
  * ones. A control holding other controls (a card that opens the goods, with its cart button) counts
  * by the controls it holds. A control counts by the part of it that is drawn: what a box around it
@@ -101,21 +120,13 @@ export function control_boxes(inside: Element): ControlBox[] {
   for (const element of page.querySelectorAll(TAP_TARGET)) {
     if (element.closest('[data-floating]') || element.querySelector(TAP_TARGET)) continue;
     const drawn = element.getBoundingClientRect();
-    if (drawn.width <= 0 || drawn.height <= 0 || drawn.bottom <= 0 || (height > 0 && drawn.top >= height)) continue;
-    // Hidden or faded out, here or by an enclosing element (a closed popup), it cannot be tapped.
-    // Nor can a control of a section the browser skips while it is off screen (content-visibility:
-    // auto): it is not drawn, and its box is only the browser's guess; a section kept at the height
-    // it held before it drew reports its controls over whatever lies below it.
-    if (getComputedStyle(element).pointerEvents === 'none') continue;
-    if (typeof element.checkVisibility === 'function' && !element.checkVisibility({ opacityProperty: true, visibilityProperty: true, contentVisibilityAuto: true })) continue;
+    if (getComputedStyle(element).pointerEvents === 'none' || !in_view(element, drawn, height)) continue;
     const clip = clip_of(element, page, clips);
     // A control of a turning part passes, step by step, through the part's whole height: it counts
     // there at every step, whichever step the page is measured at.
     const turning = element.closest(TURNING);
     const span = turning && page.contains(turning) ? turning.getBoundingClientRect() : drawn;
-    const x = Math.max(drawn.left, clip.left);
-    const y = Math.max(span.top, clip.top);
-    const box = { x, y, width: Math.min(drawn.right, clip.right) - x, height: Math.min(span.bottom, clip.bottom) - y };
+    const box = clipped({ left: drawn.left, right: drawn.right, top: span.top, bottom: span.bottom }, clip);
     if (box.width > 0 && box.height > 0) boxes.push({ ...box, texts: () => text_boxes(element, box) });
   }
   // A turning part (a marquee, a ticker, a countdown) draws something new at every step over its
@@ -123,12 +134,9 @@ export function control_boxes(inside: Element): ControlBox[] {
   for (const element of page.querySelectorAll(TURNING)) {
     if (element.closest('[data-floating]')) continue;
     const drawn = element.getBoundingClientRect();
-    if (drawn.width <= 0 || drawn.height <= 0 || drawn.bottom <= 0 || (height > 0 && drawn.top >= height)) continue;
-    if (typeof element.checkVisibility === 'function' && !element.checkVisibility({ opacityProperty: true, visibilityProperty: true, contentVisibilityAuto: true })) continue;
+    if (!in_view(element, drawn, height)) continue;
     const clip = clip_of(element, page, clips);
-    const x = Math.max(drawn.left, clip.left);
-    const y = Math.max(drawn.top, clip.top);
-    const box = { x, y, width: Math.min(drawn.right, clip.right) - x, height: Math.min(drawn.bottom, clip.bottom) - y };
+    const box = clipped(drawn, clip);
     if (box.width > 0 && box.height > 0) boxes.push({ ...box, texts: () => [box] });
   }
   return boxes;
