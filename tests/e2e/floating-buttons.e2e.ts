@@ -208,6 +208,20 @@ describe('floating buttons at rest', () => {
       .toEqual({ from_the_top: ['service', 'language', 'quick navigation', 'share'], one_line: true, covered: [] });
   });
 
+  it.each(['zh-CN', 'en-US'])('in %s the floating buttons of a goods search result stand on one centre line', async (locale) => {
+    app = await open_app({ logged_in: true, locale });
+    await app.open('pages/goods-search/goods-search?keywords=手机');
+    await expect.poll(() => app.top().locator('.movable-button__button').count()).toBeGreaterThan(1);
+    const centres = () =>
+      app.top().evaluate((page) =>
+        [...page.querySelectorAll('.movable-button__button')]
+          .map((button) => button.getBoundingClientRect())
+          .filter((box) => box.width > 0)
+          .map((box) => Math.round(box.left + box.width / 2)),
+      );
+    await expect.poll(async () => { const line = await centres(); return line.length > 1 && Math.max(...line) - Math.min(...line) <= 2; }, { timeout: 20_000 }).toBe(true);
+  });
+
   it.each(['zh-CN', 'en-US'])("in %s the user centre turned by the wheel to bring the title of the second recommended goods in the column's lane under the service button keeps it readable once at rest", async (locale) => {
     app = await open_app({ logged_in: true, locale });
     await app.open('pages/user/user');

@@ -16,6 +16,14 @@ export const COLUMN_GAP_PX = STACK_PITCH_PX - 40;
 /** The column's centre line, px from the right edge. */
 export const STACK_CENTRE_PX = 30;
 
+/** The centre line of the floating buttons over a page without a bottom bar, px from the right edge. */
+export const BARLESS_CENTRE_PX = 40;
+
+/** Left edge (px) of a floating button of `size` px on the centre line of a page without a bottom bar. */
+export function barless_x(window_width: number, size: number): number {
+  return Math.round(window_width - BARLESS_CENTRE_PX - size / 2);
+}
+
 /** Distance (px) of a slot's lower edge from the bottom of the window. */
 export function slot_bottom_px(slot: number, window_width: number): number {
   return Math.round((BAR_RPX * window_width) / 750) + STACK_GAP_PX + slot * STACK_PITCH_PX;
@@ -57,16 +65,16 @@ export function column_button(slot: number, size_rpx: number): ColumnButton {
 
 /**
  * The props of a page's own button of the column over a page without a bottom bar (a movable
- * button that is not dragged), `right_rpx` from the right edge and `bottom_rpx` above the bottom:
- * in the band the quick navigation takes there (from 180 rpx down to the bottom), so that at rest
- * it moves clear of the page's controls as that one does.
+ * button that is not dragged), on the centre line the quick navigation and the language button take
+ * there and `bottom_rpx` above the bottom: in the band the quick navigation takes (from 180 rpx down
+ * to the bottom), so that at rest it moves clear of the page's controls as that one does.
  */
-export function barless_button(size_rpx: number, right_rpx: number, bottom_rpx: number): ColumnButton {
+export function barless_button(size_rpx: number, bottom_rpx: number): ColumnButton {
   const { window, px, size, band_top } = column_band(size_rpx);
   return {
     propTop: `${band_top}px`,
     propHeight: `calc(100% - ${band_top}px)`,
-    propX: Math.round(window.width - px(right_rpx) - size),
+    propX: barless_x(window.width, size),
     propY: Math.max(0, Math.floor(window.height - band_top - px(bottom_rpx) - size)),
     propSize: size,
   };
