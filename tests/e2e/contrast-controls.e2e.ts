@@ -23,6 +23,9 @@ const PAGES: [page: string, controls: string][] = [
   // The account's change links, a picture upload's "Upload" tile.
   ['pages/ozk/user-info/index/index', '.user-info__link'],
   ['pages/plugins/blog/form/form', '.upload__add-text'],
+  // White on the points store's colour: its submit buttons.
+  ['pages/ozk/scorestore/cash-create/cash-create', '.scorestore-cash__submit'],
+  ['pages/ozk/scorestore/recharge/recharge', '.scorestore-recharge__submit'],
 ];
 
 describe('grey controls', () => {
