@@ -104,7 +104,8 @@ describe('home page', () => {
     const english_loads = async () => (await demo.requests('index/index')).filter((request) => new URL(request.url, 'http://x').searchParams.get('lang') === 'en');
     await expect.poll(async () => (await english_loads()).length).toBeGreaterThan(0);
     expect((await english_loads())[0].body).toMatchObject({ is_strong: true, is_cache: 0 });
-    expect(await app.page.evaluate(() => [localStorage.getItem('old_language_key'), localStorage.getItem('new_language_key')])).toEqual(['"en"', '"en"']);
+    // The language the stored base information is in follows once its reply is read, which may come after the home's request.
+    await expect.poll(() => app.page.evaluate(() => [localStorage.getItem('old_language_key'), localStorage.getItem('new_language_key')])).toEqual(['"en"', '"en"']);
     expect(await app.page.evaluate(() => document.documentElement.lang)).toBe('en');
     // A later visit opens in the chosen language, and says so to the browser.
     await app.page.reload();
