@@ -6,6 +6,7 @@ import { PageStack, type StackHost } from './page-stack';
 import { JsonStorage, MemoryTextStore } from './storage';
 import { app_config, is_tab_route, page_config } from './app-config';
 import { merge_state } from './install-vue';
+import { FirstScreen, type FirstScreenHost } from './first-screen';
 import type {
   ChosenFile,
   ChosenPlace,
@@ -90,7 +91,11 @@ export class MemoryShell extends ShellCore implements Shell {
   constructor() {
     super();
     const host: StackHost = {
-      create: async (entry) => this.page_factory(entry),
+      create: async (entry) => {
+        const vm = this.page_factory(entry);
+        this.first_screen.page_mounted();
+        return vm;
+      },
       destroy: () => undefined,
       changed: () => undefined,
       is_tab: (route) => is_tab_route(route),
@@ -157,7 +162,12 @@ export class MemoryShell extends ShellCore implements Shell {
   // network
   async request(options: RequestOptions) {
     this.requests.push(options);
-    return this.request_handler(options);
+    const done = this.first_screen.request_started();
+    try {
+      return await this.request_handler(options);
+    } finally {
+      done();
+    }
   }
   async upload_file(options: UploadOptions) {
     this.requests.push({ url: options.url, data: { ...options.form_data, [options.name]: options.file.name } });
@@ -344,8 +354,18 @@ export class MemoryShell extends ShellCore implements Shell {
   mark(name: string) {
     this.marks.push(name);
   }
+  /** Up at once, as nothing is drawn; `drawn_start` has it wait as in a browser. */
+  first_screen = up_first_screen();
+  /** A start that draws, with frames, pictures and the cap as `host` gives them. */
+  drawn_start(host: FirstScreenHost) {
+    this.first_screen = new FirstScreen(host);
+    this.first_screen.start();
+  }
   after_first_paint(work: () => void) {
-    work();
+    this.first_screen.after(work);
+  }
+  first_screen_holds(loading: Promise<unknown>) {
+    this.first_screen.holds(loading);
   }
   after_first_touch(work: () => void) {
     work();
@@ -368,6 +388,13 @@ export class MemoryShell extends ShellCore implements Shell {
   respond(handler: (options: RequestOptions) => unknown) {
     this.request_handler = async (options) => ({ statusCode: 200, data: await handler(options) });
   }
+}
+
+function up_first_screen(): FirstScreen {
+  const at_once = (then: () => void) => then();
+  const first_screen = new FirstScreen({ after_paint: at_once, pictures_in: at_once, cap: at_once });
+  first_screen.start();
+  return first_screen;
 }
 
 /** A page instance for pages opened in tests: no hooks, its route and query, plain state and `setData`. */

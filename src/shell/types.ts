@@ -345,11 +345,18 @@ export interface Shell {
   /** Records a named moment (start-up milestones) for the benchmark; shows nothing. */
   mark(name: string): void;
   /**
-   * Runs `work` once the first page has painted and the browser is idle: for what the
-   * first screen does not wait on, so that it does not take the network or the main
-   * thread from it. Runs at once where nothing is drawn.
+   * Runs `work` once the first page's own first screen is drawn (its replies and the code it
+   * is drawn with in, the pictures on its screen loaded or failed; at most a few seconds
+   * after the start, at once on the first touch) and the browser is idle: for what the first
+   * screen does not wait on, so that it does not take the network or the main thread from
+   * it. Runs at once where nothing is drawn.
    */
   after_first_paint(work: () => void): void;
+  /**
+   * The first page's first screen is drawn with what `loading` brings too (a part's code
+   * fetched beside its replies): `after_first_paint` work waits for it as for a reply.
+   */
+  first_screen_holds(loading: Promise<unknown>): void;
   /**
    * Runs `work` at the shopper's first touch or key, before that tap acts: for the code
    * taps need (what a picked file, a copy or a share runs; the glyphs of the other pages),

@@ -37,9 +37,9 @@ export { EAGER_BLOCKS, block_folder } from './first-blocks';
 
 /**
  * Starts fetching the code of the blocks a page draws at once (its first blocks, and a
- * floating button), from the page description's block list; a failure shows when the
- * block is drawn.
+ * floating button), from the page description's block list; resolves once they are in
+ * or failed (a failure shows when the block is drawn).
  */
-export function preload_first_blocks(diy_data: unknown, found: Record<string, BlockLoader> = block_files) {
-  for (const folder of first_block_folders(diy_data)) found[`./${folder}/${folder}.vue`]?.().catch(() => undefined);
+export function preload_first_blocks(diy_data: unknown, found: Record<string, BlockLoader> = block_files): Promise<unknown> {
+  return Promise.all(first_block_folders(diy_data).map((folder) => found[`./${folder}/${folder}.vue`]?.().catch(() => undefined)));
 }

@@ -55,8 +55,6 @@ export function on_unload(host: Host) {
   stop_splash(host);
   if (host.plugins_popupscreen_timer) clearTimeout(host.plugins_popupscreen_timer);
   host.plugins_popupscreen_timer = null;
-  if (host.later_parts_timer) clearTimeout(host.later_parts_timer);
-  host.later_parts_timer = null;
 }
 
 export function on_pull_down_refresh(host: Host) {

@@ -205,7 +205,8 @@ export async function init_real(host: Host, params: Record<string, unknown>, seq
 /** The builder home's page is known: its renderer's code and its first blocks' are fetched together. */
 function load_builder(data_list: unknown) {
   load_renderer('builder').catch(() => undefined);
-  if (is_plain_object(data_list) && is_plain_object(data_list.config)) preload_first_blocks(data_list.config.diy_data);
+  // The first blocks' code draws the first screen as the renderer's does.
+  if (is_plain_object(data_list) && is_plain_object(data_list.config)) shell().first_screen_holds(preload_first_blocks(data_list.config.diy_data));
 }
 
 /** The builder home's status-bar colours, applied after each full load. */

@@ -19,9 +19,10 @@ export function home_state() {
     close_msg: '',
     /** The load failed with nothing on screen: the error state shows this text with a retry. */
     load_error: '',
-    /** The floating buttons and popups are drawn (a moment after the renderer is in). */
+    /** The floating buttons and popups are drawn (once the first screen is drawn with its pictures). */
     later_parts_ready: false,
-    later_parts_timer: null as ReturnType<typeof setTimeout> | null,
+    /** Their drawing waits for the first screen. */
+    later_parts_asked: false,
     is_agree_privacy: true,
     user_temp: null as unknown,
     have_user: false,

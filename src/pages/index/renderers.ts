@@ -2,15 +2,14 @@
 // fetched once. The page draws them through async components over these
 // loaders, and the load chain starts a fetch ahead of drawing as soon as it
 // knows the mode, so the renderer's code arrives beside the last replies.
-// Parts drawn only later (floating buttons, popups) wait until the renderer
-// is in, so they do not take the network from it and from its first images.
+// The first screen is drawn with the renderer: the shell's start-up work, and the
+// parts drawn only later (floating buttons, popups), wait for its code and for the
+// first images it draws, so they take the network from neither.
 import type { Component } from 'vue';
+import { shell } from '@/shell';
 import type { RendererMode } from './home-mode';
 
 export { is_builder_mode, type RendererMode } from './home-mode';
-
-/** How long after the renderer is in the later parts are drawn: the first images go first. */
-export const LATER_PARTS_DELAY_MS = 2000;
 
 type Loaded = { default: Component };
 
@@ -30,5 +29,6 @@ export function load_renderer(mode: RendererMode): Promise<Loaded> {
     throw error;
   });
   started[mode] = loading;
+  shell().first_screen_holds(loading);
   return loading;
 }

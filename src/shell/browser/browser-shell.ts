@@ -15,6 +15,7 @@ import { page_moving } from './tap-guard';
 import { kept_stack, type HistoryState } from './history-state';
 import { want_overlays } from './overlay-loader';
 import { after_paint } from '../frames';
+import { FirstScreen } from '../first-screen';
 import { device_kind, fetch_init, take_started, timed_fetch, LOCALE_KEY } from './store-fetch';
 import PlaceholderPage from './PlaceholderPage.vue';
 import ChunkErrorPage from './ChunkErrorPage.vue';
@@ -25,6 +26,8 @@ const SHELL_KEY_PREFIX = '__shell_';
 
 /** Where a back with nothing below leads: the first tab page. */
 const HOME = `/${app_config.entry_page}`;
+/** The longest the start-up work waits for the first screen (a picture that never ends, say). */
+const FIRST_SCREEN_CAP_MS = 3000;
 
 /** Widest phone column, in CSS pixels; wider windows show the column centred. */
 export const COLUMN_MAX_WIDTH = 500;
@@ -60,6 +63,12 @@ export class BrowserShell extends ShellCore implements T.Shell {
   private entries_due: { push: boolean; state: HistoryState; url: string }[] = [];
   /** The window's title, written once the page change that set it is painted. */
   private title_due: string | null = null;
+  /** When the first page's first screen is up, for the start-up work that waits for it. */
+  private readonly first_screen = new FirstScreen({
+    after_paint,
+    pictures_in: (then) => pictures_in(this.stack.top()?.id ?? 0, then),
+    cap: (then) => setTimeout(then, FIRST_SCREEN_CAP_MS),
+  });
 
   constructor() {
     super();
@@ -93,14 +102,15 @@ export class BrowserShell extends ShellCore implements T.Shell {
   start() {
     // The overlays' code comes on the first toast or modal, or once the first page is painted and
     // the browser is idle, whichever is first: a toast about a lost connection must find it in.
-    after_first_paint(() => when_idle(() => void shown()));
+    this.after_first_paint(() => void shown());
     // The device services on the first touch: a tap that picks a file, copies or shares then acts
     // while the browser still counts it as the shopper's, and offline too once it has come.
     this.after_first_touch(() => void this.device().catch(() => undefined));
     // The other pages' loaders, so that the first tap on a link does not wait for them.
-    after_first_paint(() => when_idle(() => void page_table().catch(() => undefined)));
+    this.after_first_paint(() => void page_table().catch(() => undefined));
     const first = this.initial_url();
     const { route } = parse_page_url(first);
+    this.first_screen.start();
     const kept = kept_stack(history.state, route);
     if (kept) {
       const pages = [...kept.slice(0, -1), first.slice(1)].map((page) => `/${page}`);
@@ -245,11 +255,9 @@ export class BrowserShell extends ShellCore implements T.Shell {
     for (const root of rule.packages) {
       if (this.preloaded.has(root)) continue;
       this.preloaded.add(root);
-      after_first_paint(() =>
-        when_idle(() => {
-          for (const page of app_config.pages.filter((entry) => entry.root === root)) void load_page(page.path).catch(() => undefined);
-        }),
-      );
+      this.after_first_paint(() => {
+        for (const page of app_config.pages.filter((entry) => entry.root === root)) void load_page(page.path).catch(() => undefined);
+      });
     }
   }
 
@@ -339,8 +347,14 @@ export class BrowserShell extends ShellCore implements T.Shell {
     const timeout = options.timeout ?? request_timeout;
     // The first requests of a start may be on their way already (src/start.ts).
     const early = !form && method === 'POST' ? take_started(options.url, body, timeout) : null;
-    const response = await (early ?? timed_fetch(options.url, fetch_init(sent, form, method), timeout));
-    return { statusCode: response.status, data: parse_body(await response.text()) };
+    const done = this.first_screen.request_started();
+    try {
+      const response = await (early ?? timed_fetch(options.url, fetch_init(sent, form, method), timeout));
+      return { statusCode: response.status, data: parse_body(await response.text()) };
+    } finally {
+      // The reply is handed on in this task; the first screen looks for its drawing a frame later.
+      done();
+    }
   }
 
   async upload_file(options: T.UploadOptions): Promise<T.HttpResponse> {
@@ -593,7 +607,11 @@ export class BrowserShell extends ShellCore implements T.Shell {
 
   // --- start-up ----------------------------------------------------------------------
   after_first_paint(work: () => void) {
-    after_first_paint(() => when_idle(work));
+    this.first_screen.after(() => when_idle(work));
+  }
+
+  first_screen_holds(loading: Promise<unknown>) {
+    this.first_screen.holds(loading);
   }
 
   private first_touch_work: (() => void)[] | null = [];
@@ -604,6 +622,7 @@ export class BrowserShell extends ShellCore implements T.Shell {
     }
     if (this.first_touch_work.length === 0) {
       const touched = () => {
+        this.first_screen.touched();
         const works = this.first_touch_work ?? [];
         this.first_touch_work = null;
         for (const kind of ['pointerdown', 'keydown'] as const) document.removeEventListener(kind, touched, true);
@@ -634,6 +653,7 @@ export class BrowserShell extends ShellCore implements T.Shell {
   async page_ready(id: number, vm: T.PageInstance) {
     await nextTick();
     ui.pages.find((page) => page.entry.id === id)?.ready(vm);
+    this.first_screen.page_mounted();
   }
 }
 
@@ -665,21 +685,25 @@ function when_idle(then: () => void) {
   idle(then);
 }
 
-/** Runs `then` once the document has had its first contentful paint (at once when it has). */
-function after_first_paint(then: () => void) {
-  const painted = () => performance.getEntriesByName('first-contentful-paint').length > 0;
-  if (typeof PerformanceObserver !== 'function' || painted()) {
-    then();
-    return;
-  }
-  const observer = new PerformanceObserver(() => {
-    if (!painted()) return;
-    observer.disconnect();
-    then();
+/**
+ * Calls back once the pictures of the page `id` that stand on the screen have loaded or failed
+ * (at once when none is on its way).
+ */
+function pictures_in(id: number, then: () => void) {
+  const root = document.querySelector(`[data-page-id="${id}"]`);
+  const waiting = [...(root?.querySelectorAll('img') ?? [])].filter((image) => {
+    if (image.complete) return false;
+    const box = image.getBoundingClientRect();
+    return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
   });
-  try {
-    observer.observe({ type: 'paint', buffered: true });
-  } catch {
-    then();
+  let left = waiting.length;
+  if (left === 0) return then();
+  const one_in = () => {
+    left -= 1;
+    if (left === 0) then();
+  };
+  for (const image of waiting) {
+    image.addEventListener('load', one_in, { once: true });
+    image.addEventListener('error', one_in, { once: true });
   }
 }
