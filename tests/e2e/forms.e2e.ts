@@ -118,17 +118,22 @@ describe('form field hints', () => {
   /** The hints (placeholders) of the page's empty fields wider than the room their field gives them. */
   const cut_hints = (page: Element) => {
     const measure = document.createElement('canvas').getContext('2d')!;
-    return [...page.querySelectorAll<HTMLInputElement>('input[placeholder]')].flatMap((input) => {
-      if (!input.getClientRects().length || input.value || !input.placeholder) return [];
-      const style = getComputedStyle(input);
+    // An empty field's placeholder, or the hint an unchosen select shows (its disabled first option).
+    const hints = [
+      ...[...page.querySelectorAll<HTMLInputElement>('input[placeholder]')].map((input) => [input, input.value ? '' : input.placeholder] as const),
+      ...[...page.querySelectorAll<HTMLSelectElement>('select')].map((select) => [select, select.value ? '' : (select.selectedOptions[0]?.text ?? '')] as const),
+    ];
+    return hints.flatMap(([field, hint]) => {
+      if (!field.getClientRects().length || !hint) return [];
+      const style = getComputedStyle(field);
       measure.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-      const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-      const width = measure.measureText(input.placeholder).width;
-      return width > room + 0.5 ? [`"${input.placeholder}" ${Math.round(width)} px in ${Math.round(room)} px`] : [];
+      const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const width = measure.measureText(hint).width;
+      return width > room + 0.5 ? [`"${hint}" ${Math.round(width)} px in ${Math.round(room)} px`] : [];
     });
   };
 
-  it.each(['zh-CN', 'en-US'])('in %s are read whole in the fields of the account, address, wallet and sign-in forms', async (locale) => {
+  it.each(['zh-CN', 'en-US'])('in %s are read whole in the fields of the account, address, wallet, coin transfer, merchant, profile, pick-up point and sign-in forms', async (locale) => {
     app = await open_app({ logged_in: true, locale });
     const cut: string[] = [];
     for (const page of [
@@ -141,6 +146,10 @@ describe('form field hints', () => {
       'pages/plugins/distribution/visit-form/visit-form',
       'pages/ozk/qiandao/score-user-search/score-user-search',
       'pages/plugins/signin/user-qrcode-saveinfo/user-qrcode-saveinfo?id=2',
+      'pages/plugins/coin/transfer/transfer',
+      'pages/ozk/serv/laoban/laoban',
+      'pages/ozk/formplus/dangan-form/dangan-form?id=1',
+      'pages/plugins/distribution/extraction-apply/extraction-apply',
     ]) {
       await app.open(page);
       // This page's own fields, not those of the page before it while it goes.
