@@ -12,6 +12,8 @@
 // next paint, outside that queue; `after_screen_pictures` calls back once the
 // pictures on the screen are in.
 
+import { when_screen_pictures_in } from '@/shell/screen-pictures';
+
 type Entry = { isIntersecting: boolean };
 type Observer = { observe(element: Element): void; disconnect(): void };
 type ObserverClass = new (callback: (entries: Entry[]) => void, options: object) => Observer;
@@ -173,25 +175,5 @@ export function after_screen_pictures(root: Element, callback: () => void): void
     callback();
     return;
   }
-  after_next_paint(() => {
-    const height = (globalThis as { innerHeight?: number }).innerHeight ?? 0;
-    const waiting = [...root.querySelectorAll('img')].filter((image) => {
-      if (image.complete) return false;
-      const box = image.getBoundingClientRect();
-      return box.width > 0 && box.bottom > 0 && box.top < height;
-    });
-    let left = waiting.length;
-    if (left === 0) {
-      callback();
-      return;
-    }
-    const one_in = () => {
-      left -= 1;
-      if (left === 0) after_next_paint(callback);
-    };
-    for (const image of waiting) {
-      image.addEventListener('load', one_in, { once: true });
-      image.addEventListener('error', one_in, { once: true });
-    }
-  });
+  after_next_paint(() => when_screen_pictures_in(root, (waited) => (waited ? after_next_paint(callback) : callback())));
 }

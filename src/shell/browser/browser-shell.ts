@@ -13,6 +13,7 @@ import { load_page, page_table } from '../routes';
 import { make_live_page, ui } from './ui-state';
 import { page_moving } from './tap-guard';
 import { kept_stack, type HistoryState } from './history-state';
+import { when_screen_pictures_in } from '../screen-pictures';
 import { want_overlays } from './overlay-loader';
 import { after_paint } from '../frames';
 import { FirstScreen } from '../first-screen';
@@ -690,20 +691,5 @@ function when_idle(then: () => void) {
  * (at once when none is on its way).
  */
 function pictures_in(id: number, then: () => void) {
-  const root = document.querySelector(`[data-page-id="${id}"]`);
-  const waiting = [...(root?.querySelectorAll('img') ?? [])].filter((image) => {
-    if (image.complete) return false;
-    const box = image.getBoundingClientRect();
-    return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
-  });
-  let left = waiting.length;
-  if (left === 0) return then();
-  const one_in = () => {
-    left -= 1;
-    if (left === 0) then();
-  };
-  for (const image of waiting) {
-    image.addEventListener('load', one_in, { once: true });
-    image.addEventListener('error', one_in, { once: true });
-  }
+  when_screen_pictures_in(document.querySelector(`[data-page-id="${id}"]`), () => then());
 }
