@@ -248,13 +248,14 @@ describe('pages not written yet', () => {
 
 describe('the user centre', () => {
   it('is a tab page with the tab bar for a logged-in user, which leads back to the home', async () => {
-    app = await open_app();
-    await app.open();
-    await app.storage({ cache_shop_user_info_key: await demo.login() });
+    app = await open_app({ logged_in: true });
     await app.open('pages/user/user');
+    const footer = app.top().locator('.vek-footer');
+    await footer.waitFor();
+    // A reload keeps the tab page it shows, once its address is written.
+    await expect.poll(() => app.route()).toBe('pages/user/user');
     await app.page.reload();
     await expect.poll(() => app.route()).toBe('pages/user/user');
-    const footer = app.top().locator('.vek-footer');
     await footer.waitFor();
     await expect.poll(() => footer.locator('.vek-footer__item', { hasText: '我的' }).locator('img').getAttribute('src')).toMatch(/user-active\.svg$/);
     await footer.locator('.vek-footer__item', { hasText: '首页' }).click();
