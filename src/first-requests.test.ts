@@ -8,7 +8,7 @@ import { drop_started, follow_up, start_parts, start_request, take_started } fro
 import { settings } from './app/settings';
 import { BrowserShell } from './shell/browser/browser-shell';
 import type { MemoryShell } from './shell/memory';
-import { PAGE_REQUESTS, category_goods_request } from './app/start-requests';
+import { HOME_BLOCKS_REQUEST, PAGE_REQUESTS, category_goods_request } from './app/start-requests';
 import { apply_config } from './app/config';
 import { parse_page_url } from './shell/page-address';
 import { request, type Endpoint } from './app/request';
@@ -16,6 +16,7 @@ import { article_detail } from './common/js/api/article';
 import { goods_category } from './common/js/api/goods';
 import { diy_index } from './common/js/api/diy';
 import { search_datalist, search_index } from './common/js/api/search';
+import { ozkuniapp_bang } from './common/js/api/ozkuniapp';
 import { wait_until } from '@/testing/waits';
 
 /** The endpoints of the pages a link into the app may start with a request early. */
@@ -159,6 +160,69 @@ describe('the category page’s goods list, sent once its tree and the configura
     const switched = use_memory_app((shell) => shell.set_storage(settings.cache_page_tabbar_switch_params, { id: '2' }));
     expect(start_plan(sources(switched, HASH)).follow_ups).toEqual([]);
     expect(start_plan(sources(use_memory_app(), '#/pages/goods-search/goods-search')).follow_ups).toEqual([]);
+  });
+});
+
+describe('the themed home’s blocks, sent once the home’s data and the configuration are in', () => {
+  const home_reply = (extension: unknown, extra: Record<string, unknown> = {}) => ({ code: 0, msg: '', data: { data_mode: 0, plugins_ozkuniapp_data: extension, ...extra } });
+  const config_reply = (theme = 'red') => ({ code: 0, msg: '', data: { status: 1, config: {}, plugins_themestyle_data: theme } });
+  const open = { base: { is_sys_open: 1, is_app_open: 1 } };
+  afterEach(() => reset_home_prefetch());
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a first visit', {}, 'red'],
+    ['a stored configuration of the theme the new one names, logged in', { [settings.cache_config_info_key]: { plugins_themestyle_data: 'green' }, [settings.cache_user_info_key]: stored_user }, 'green'],
+  ])('%s: the request the page sends then, before the configuration is applied or after', async (_name, stored, theme) => {
+    const setup = (shell: MemoryShell) => {
+      for (const [key, value] of Object.entries(stored)) shell.set_storage(key, value);
+    };
+    const early_memory = use_memory_app(setup);
+    const plan = start_plan(sources(early_memory, ''));
+    const [follow, ...others] = plan.follow_ups;
+    expect(others).toEqual([]);
+    expect(follow!.after).toEqual([plan.requests[0], plan.requests.find((request) => request.url.includes('s=base/common&'))]);
+    const config = config_reply(theme);
+    const next = follow!.request([home_reply(open), config]);
+    const memory = use_memory_app((shell) => {
+      setup(shell);
+      shell.set_storage(settings.cache_user_uuid_key, early_memory.get_storage(settings.cache_user_uuid_key));
+    });
+    await app_start(memory, '');
+    const ask = async () => {
+      request(ozkuniapp_bang, { ...HOME_BLOCKS_REQUEST.body }).catch(() => undefined);
+      await flushPromises();
+      const sent = memory.requests.at(-1)!;
+      return { url: sent.url, body: JSON.stringify(sent.data) };
+    };
+    expect(next).toEqual(await ask());
+    apply_config(config.data);
+    expect(next).toEqual(await ask());
+  });
+
+  // A home that draws no blocks, or a theme the page may ask with that is not sure: nothing is sent.
+  it.each<[string, Record<string, unknown>, unknown, unknown]>([
+    ['a builder home without the extension', {}, { code: 0, msg: '', data: { data_mode: 3, data_list: null } }, config_reply()],
+    ['the system closed', {}, home_reply({ base: { is_sys_open: 0, sys_close_text: 'x' } }), config_reply()],
+    ['the app closed', {}, home_reply({ base: { is_app_open: '0' } }), config_reply()],
+    ['a failed home reply', {}, { code: -1, msg: 'x', data: null }, config_reply()],
+    ['a failed configuration', {}, home_reply(open), { code: -1, msg: 'x', data: null }],
+    ['a new configuration of another theme than the stored one', { [settings.cache_config_info_key]: { plugins_themestyle_data: 'blue' } }, home_reply(open), config_reply('green')],
+    ['a stored theme the new configuration changes', { theme: 'blue' }, home_reply(open), config_reply('red')],
+  ])('%s', (_name, stored, home, config) => {
+    const memory = use_memory_app((shell) => {
+      for (const [key, value] of Object.entries(stored)) shell.set_storage(key, value);
+    });
+    const [follow] = start_plan(sources(memory, '')).follow_ups;
+    expect(follow!.request([home, config])).toBeNull();
+  });
+
+  it('opens on a text "0" for the system, as the page does', () => {
+    const [follow] = start_plan(sources(use_memory_app(), '')).follow_ups;
+    expect(follow!.request([home_reply({ base: { is_sys_open: '0' } }), config_reply()])).not.toBeNull();
+  });
+
+  it('is not planned offline (no configuration goes out early)', () => {
+    expect(start_plan({ ...sources(use_memory_app(), ''), online: false }).follow_ups).toEqual([]);
   });
 });
 

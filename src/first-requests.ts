@@ -21,9 +21,9 @@ import {
   uuid,
   type ParamValues,
 } from './app/request-params';
-import { BASE_INFO_REQUEST, CATEGORY_ROUTE, CONFIG_REQUEST, DESIGN_PAGE_ROUTE, HOME_REQUESTS, PAGE_REQUESTS, category_goods_request, type StartRequest } from './app/start-requests';
+import { BASE_INFO_REQUEST, CATEGORY_ROUTE, CONFIG_REQUEST, DESIGN_PAGE_ROUTE, HOME_BLOCKS_REQUEST, HOME_REQUESTS, PAGE_REQUESTS, category_goods_request, type StartRequest } from './app/start-requests';
 import { parse_page_url } from './shell/page-address';
-import { renderer_mode } from './pages/index/home-mode';
+import { extension_state, renderer_mode } from './pages/index/home-mode';
 import { block_part, first_block_folders } from './components/diy/first-blocks';
 
 /** What the first requests are built from: the browser's, or a test's. */
@@ -117,6 +117,24 @@ function category_follow_up(
   };
 }
 
+/**
+ * The themed home asks for its blocks once its data and the base information are in, when
+ * the data opens the extension's chain: sent as soon as the data and the configuration are,
+ * when the theme the request carries is sure (the stored configuration's, which the app has
+ * applied, is the new one's too).
+ */
+function home_blocks_follow_up(home: FirstRequest, config: FirstRequest, address: (request: StartRequest, with_values: ParamValues) => FirstRequest, configured: ParamValues): FollowUp {
+  return {
+    after: [home, config],
+    request([home_reply, config_reply]) {
+      const data = data_of(home_reply);
+      const fresh = data_of(config_reply);
+      if (!data || !fresh || extension_state(data.plugins_ozkuniapp_data) !== 'open' || config_theme(fresh) !== configured.theme) return null;
+      return address(HOME_BLOCKS_REQUEST, configured);
+    },
+  };
+}
+
 /** The code of the blocks a builder page description (`{ config: { diy_data } }`) draws at once. */
 function first_block_parts(page: unknown): string[] {
   const config = is_record(page) && is_record(page.config) ? page.config : {};
@@ -186,8 +204,14 @@ export function start_plan(sources: StartSources): StartPlan {
   // A linked page asks for its data once the app has launched and applied the stored configuration.
   const page_requests = (on_home || !Object.prototype.hasOwnProperty.call(PAGE_REQUESTS, route) ? [] : PAGE_REQUESTS[route]!(query)).map((request) => address(request, configured));
   const config_request = sources.online ? address(CONFIG_REQUEST, configured) : null;
-  const follow_up = route === CATEGORY_ROUTE && config_request ? category_follow_up(sources, query, page_requests[0]!, config_request, address, launched) : null;
   const home_request = address(HOME_REQUESTS.index, launched);
+  const follow_up = !config_request
+    ? null
+    : on_home
+      ? home_blocks_follow_up(home_request, config_request, address, configured)
+      : route === CATEGORY_ROUTE
+        ? category_follow_up(sources, query, page_requests[0]!, config_request, address, launched)
+        : null;
   return {
     requests: [
       ...(on_home ? [home_request] : []),

@@ -1,6 +1,7 @@
 // The requests a start sends before anything has been drawn, by name and body:
 // the configuration and the base information on every start, on a start on the
-// home its data, its first page of recommendations and its splash ad, and on a
+// home its data, its first page of recommendations and its splash ad (and the
+// themed home's blocks once its data is in), and on a
 // link into the app the first request of some pages (their data, read from the
 // address). The app sends them from these records (config.ts, common.ts, the
 // home's home-prefetch.ts, those pages), and the start piece (src/start.ts)
@@ -22,6 +23,9 @@ export const HOME_REQUESTS = {
   tuijian: { name: 'ozkuniapp:index/tuijian', body: { page: 1, ext: null } },
   splash: { name: 'ozkuniapp:index/blockmofang', body: { position: '11' } },
 } as const satisfies Record<string, StartRequest>;
+
+/** The themed home's blocks (its picture blocks among them), asked once the home's reply opens the extension's chain. */
+export const HOME_BLOCKS_REQUEST: StartRequest = { name: 'ozkuniapp:index/bang', body: {} };
 
 /** The category page's tree. */
 export const CATEGORY_REQUEST: StartRequest = { name: 'goods/category', body: {} };

@@ -5,6 +5,7 @@ import { isEmpty } from '@/common/js/common/common';
 import { to_int, type Json } from '@/app/util';
 import { as_list } from '@/common/js/reply-values';
 import { is_builder_mode } from './renderers';
+import { extension_state } from './home-mode';
 import type { DataOf } from '@/app/request';
 import type { ozkuniapp_bang } from '@/common/js/api/ozkuniapp';
 
@@ -88,12 +89,17 @@ export type HomeChoice =
 /** `messages` gives the two fixed texts: the missing extension and the closed app. */
 export function home_choice(fields: Pick<HomeFields, 'data_mode' | 'plugins_ozkuniapp_data'>, messages: { missing: string; app_closed: string }): HomeChoice {
   const ozk = fields.plugins_ozkuniapp_data;
-  if (!ozk) return is_builder_mode(fields.data_mode) ? { kind: 'show' } : { kind: 'closed', msg: messages.missing, system: false };
-  const base = ozk.base ?? {};
-  // Only the number 0 closes the system; a text "0" does not.
-  if (base.is_sys_open === 0) return { kind: 'closed', msg: String(base.sys_close_text ?? ''), system: true };
-  if (Number.parseInt(String(base.is_app_open), 10) === 0) return { kind: 'closed', msg: String(base.app_close_text || '') || messages.app_closed, system: false };
-  return { kind: 'chain' };
+  const base = ozk?.base ?? {};
+  switch (extension_state(ozk)) {
+    case 'none':
+      return is_builder_mode(fields.data_mode) ? { kind: 'show' } : { kind: 'closed', msg: messages.missing, system: false };
+    case 'system_closed':
+      return { kind: 'closed', msg: String(base.sys_close_text ?? ''), system: true };
+    case 'app_closed':
+      return { kind: 'closed', msg: String(base.app_close_text || '') || messages.app_closed, system: false };
+    case 'open':
+      return { kind: 'chain' };
+  }
 }
 
 /** The builder home's header asks for white status-bar text on black. */

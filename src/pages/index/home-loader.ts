@@ -47,6 +47,7 @@ import { renderer_mode } from './home-mode';
 import { first_request, take_stored_home } from './home-prefetch';
 import type { HomeHost } from './home-state';
 import { later_module } from '@/app/later';
+import { HOME_BLOCKS_REQUEST } from '@/app/start-requests';
 
 /** The update prompt's code: fetched once the home has painted; the prompt shows only once it is in, so its taps find it. */
 export const app_update = later_module(() => import('./app-update'));
@@ -298,7 +299,7 @@ type BangData = DataOf<typeof ozkuniapp_bang>;
  * with a retry of them alone (`bang_error`).
  */
 export async function get_bang_data(host: Host, seq: number): Promise<BangData | null> {
-  const found = await side_request(host, seq, request(ozkuniapp_bang, {}));
+  const found = await side_request(host, seq, request(ozkuniapp_bang, { ...HOME_BLOCKS_REQUEST.body }));
   if (found === 'stale') return null;
   if ('failed' in found) {
     host.setData({ bang_error: found.failed });

@@ -1,6 +1,7 @@
-// The home's mode as its reply names it: a plain rule with no import of the app,
-// so that the start piece, which fetches the mode's renderer as soon as the
-// home's reply is in, reads the reply as the page does.
+// The home's mode as its reply names it, and whether its extension's chain is open:
+// plain rules with no import of the app, so that the start piece, which fetches the
+// mode's renderer and the themed home's blocks as soon as the home's reply is in,
+// reads the reply as the page does.
 
 export type RendererMode = 'builder' | 'themed';
 
@@ -12,4 +13,18 @@ export function is_builder_mode(data_mode: unknown): boolean {
 /** The renderer a home of this `data_mode` draws with. */
 export function renderer_mode(data_mode: unknown): RendererMode {
   return is_builder_mode(data_mode) ? 'builder' : 'themed';
+}
+
+/** What a home reply's extension settings (`plugins_ozkuniapp_data`) say of the themed home's chain. */
+export type ExtensionState = 'none' | 'system_closed' | 'app_closed' | 'open';
+
+/** Whether the reply has the extension, and whether it is closed (for the whole system, or the app) or open: then its blocks load. */
+export function extension_state(ozk: unknown): ExtensionState {
+  if (!ozk || typeof ozk !== 'object') return 'none';
+  const base = (ozk as { base?: unknown }).base;
+  const settings = (base && typeof base === 'object' ? base : {}) as Record<string, unknown>;
+  // Only the number 0 closes the system; a text "0" does not.
+  if (settings.is_sys_open === 0) return 'system_closed';
+  if (Number.parseInt(String(settings.is_app_open), 10) === 0) return 'app_closed';
+  return 'open';
 }
