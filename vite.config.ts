@@ -127,6 +127,9 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2020',
+    // terser folds and drops more than the built-in minifier: less code on every start (README, Libraries).
+    minify: 'terser',
+    terserOptions: { ecma: 2020, module: true, compress: { passes: 2 } },
     // The browsers the app runs in preload modules themselves; one that does not fetches them as they are imported.
     modulePreload: { polyfill: false },
     rollupOptions: { output: { manualChunks: chunk_groups({ max_module_bytes: 16 * 1024, entry_libraries: 'vue', first_modules: first_page_preloads, own_entries: { [start_module]: 'first-requests' }, together: { 'diy-first': [diy_renderer, ...opening_blocks] } }) } },
