@@ -134,6 +134,11 @@ describe('a page shorter than the screen', () => {
     ['pages/ozk/bang/mingke/mingke', '.piscore-mingke__card', true],
     ['pages/ozk/groups/goods-comment/goods-comment?goods_id=1', '.goods-comment-row', false],
     ['pages/ozk/cutprice/cart/detail/detail?id=1', '.cutprice-record', true],
+    // The scan screens (before a code, and an outcome), the scan login and the map with its list.
+    ['pages/plugins/points/scan/scan', '.scan-screen__image', true],
+    ['pages/plugins/antifakecode/index/index?id=77', '.scan-screen__result', false],
+    ['pages/plugins/thirdpartylogin/index/index?id=web-1', '.scan-login__box', true],
+    ['pages/plugins/distribution/map/map', '.map-row', true],
   ])('%s fills its scroll area below the title bar and does not scroll', async (path, content, logged_in) => {
     app = await open_app({ logged_in });
     await app.open(path);
