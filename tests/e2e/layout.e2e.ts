@@ -155,3 +155,26 @@ describe('a page shorter than the screen', () => {
     expect(page_height).toBe(area_height);
   });
 });
+
+describe('a page whose first row keeps a top margin', () => {
+  it.each([
+    // A header bar in the page (the flash sale's), a card (the lucky wheel's records).
+    ['zh-CN', 'pages/plugins/seckill/index/index', '.seckill__time', false],
+    ['en-US', 'pages/plugins/seckill/index/index', '.seckill__time', false],
+    ['zh-CN', 'pages/ozk/dazhuanpan/list/list', '.dazhuanpan-list__row', true],
+    ['en-US', 'pages/ozk/dazhuanpan/list/list', '.dazhuanpan-list__row', true],
+  ])('in %s %s starts at the top of its scroll area and ends where its content ends', async (locale, path, content, logged_in) => {
+    app = await open_app({ logged_in, locale });
+    await app.open(path);
+    await app.top().locator(content).first().waitFor();
+    await app.quiet();
+    const scroll = app.top().locator('.shell-page__scroll');
+    // The margin stays inside the page: nothing above the page's top, nor below its end (or the area's foot) for a drag to bring up.
+    const { top, beyond } = await scroll.evaluate((area) => {
+      const page = area.lastElementChild!.getBoundingClientRect();
+      const box = area.getBoundingClientRect();
+      return { top: page.top - box.top + area.scrollTop, beyond: area.scrollHeight - Math.max(area.clientHeight, Math.ceil(page.height)) };
+    });
+    expect({ top, beyond }).toEqual({ top: 0, beyond: 0 });
+  });
+});
