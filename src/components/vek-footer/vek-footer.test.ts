@@ -1,10 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { mount_with_app, respond_by_endpoint } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import componentVekFooter from './vek-footer.vue';
 import { set_cart_badge } from './cart-badge';
 import { app_with_config, base_info } from '@/testing/configured-app';
+import { preload_page } from '@/shell/routes';
+
+vi.mock('@/shell/routes', async (original) => ({ ...(await original<typeof import('@/shell/routes')>()), preload_page: vi.fn(() => Promise.resolve()) }));
 
 const FOOT_NAV = [
   { pagePath: '/pages/index/index', text: 'Home', iconPath: 'h.svg', selectedIconPath: 'h-on.svg' },
@@ -114,5 +117,18 @@ describe('componentVekFooter', () => {
     expect([...memory.stack.kept_pages.keys()]).toEqual(['pages/cart/cart']);
     expect(await tap(1)).toBe(cart);
     expect(memory.stack.entries.map((entry) => entry.route)).toEqual(['pages/index/index', 'pages/cart/cart']);
+  });
+
+  it('fetches the code of a kept page ahead once, from a bar not drawn on it', async () => {
+    const category = '/pages/goods-category/goods-category';
+    const nav = [FOOT_NAV[0], { pagePath: category, text: 'Category', iconPath: 'g.svg', selectedIconPath: 'g-on.svg' }, FOOT_NAV[3]];
+    memory.set_storage('system_base_info', base_info({ is_close_foot_nav: 0, foot_nav: nav }));
+    const asked = () => vi.mocked(preload_page).mock.calls.filter(([route]) => route === category.slice(1)).length;
+    await mount_bar({ propStatus: category });
+    expect(asked()).toBe(0);
+    await mount_bar();
+    expect(asked()).toBe(1);
+    await mount_bar({ propStatus: '/pages/user/user' });
+    expect(asked()).toBe(1);
   });
 });
