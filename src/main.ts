@@ -6,6 +6,7 @@ import { BrowserShell } from './shell/browser/browser-shell';
 import { store_base_url } from './shell/browser/store-fetch';
 import ShellRoot from './shell/browser/ShellRoot.vue';
 import { install_page_runtime } from './shell/install-vue';
+import { after_document_paint } from './shell/frames';
 import { create_app, page_runtime } from './App';
 import { parse_page_url } from './shell/page-stack';
 import iconfont from './components/iconfont/iconfont.vue';
@@ -46,4 +47,7 @@ function start() {
 
 // The first texts drawn are in the current language: its table comes first
 // (at once for the built-in one). Without it the app still starts, in Chinese.
-language_ready().then(start, start);
+// index.html's loading shapes are painted before the app draws, also when its
+// code comes from the browser's cache at once.
+const begin = () => after_document_paint(start);
+language_ready().then(begin, begin);

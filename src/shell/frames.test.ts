@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CLOCK_MS, on_clock } from './frames';
+import { CLOCK_MS, after_document_paint, on_clock } from './frames';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -48,5 +48,51 @@ describe('the clock of moving parts', () => {
     expect(seen).toEqual(['a', 'a']);
     leave_a();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('work that waits for the document to have painted', () => {
+  /** The frames the browser would draw: each callback runs when `draw()` draws the next one. */
+  function frames() {
+    const waiting: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => waiting.push(callback));
+    return { draw: () => waiting.splice(0).forEach((callback) => callback()) };
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each<[string, () => void]>([
+    ['the loading shapes already painted', () => vi.spyOn(performance, 'getEntriesByType').mockReturnValue([{ name: 'first-paint' } as PerformanceEntry])],
+    ['a page in the background', () => vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden')],
+    ['a runtime without frames', () => vi.stubGlobal('requestAnimationFrame', undefined)],
+  ])('runs at once on %s', (_name, given) => {
+    frames();
+    given();
+    const work = vi.fn();
+    after_document_paint(work);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it('before any paint, runs once in a task after the coming frame, and not again when its longest wait is over', () => {
+    const { draw } = frames();
+    const work = vi.fn();
+    after_document_paint(work, 100);
+    vi.advanceTimersByTime(50);
+    expect(work).not.toHaveBeenCalled();
+    draw();
+    expect(work).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(0);
+    expect(work).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1000);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs when no frame has come within its longest wait', () => {
+    frames();
+    const work = vi.fn();
+    after_document_paint(work, 100);
+    vi.advanceTimersByTime(99);
+    expect(work).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(work).toHaveBeenCalledTimes(1);
   });
 });

@@ -25,6 +25,32 @@ export function after_paint(callback: () => void): void {
   else setTimeout(callback, 0);
 }
 
+/**
+ * Runs `callback` once the document has painted (index.html's loading shapes, drawn before any
+ * script has run): at once when it has, else in a task after the coming frame. A start whose
+ * code comes from the browser's cache may run the app's entry before any frame is drawn, so
+ * that nothing shows until the app has drawn its page; waiting for that frame shows the loading
+ * state first. A page in the background (no frames) is not held, and no frame is waited for
+ * longer than `longest_wait_ms`.
+ */
+export function after_document_paint(callback: () => void, longest_wait_ms = 100): void {
+  const painted = typeof performance !== 'undefined' && typeof performance.getEntriesByType === 'function' && performance.getEntriesByType('paint').length > 0;
+  const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden';
+  if (painted || hidden || !frame_request()) {
+    callback();
+    return;
+  }
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(fallback);
+    callback();
+  };
+  const fallback = setTimeout(run, longest_wait_ms);
+  after_paint(run);
+}
+
 // --- the clock of moving parts ---------------------------------------------------
 // The parts that move on by themselves (a ticker's step, a carousel's turn, a
 // countdown's second) listen to one clock: one timer ticking once a second for as
