@@ -11,15 +11,14 @@ const HOST = 'pages/e2e/forms/forms';
 const USER_KEY = 'cache_shop_user_info_key';
 const name_input = () => app.top().locator('input[name="input_5_1_11"]');
 
-/** Opens a page for a user logged in through the store (after the store's reset, so the token holds). */
+/**
+ * Opens a page for a user logged in through the store (after the store's reset, so the token holds),
+ * the app starting on it with the login stored.
+ */
 async function open_logged_in(path: string) {
-  app = await open_app();
-  await app.open();
-  const user = await demo.login();
-  await app.storage({ [USER_KEY]: user });
+  app = await open_app({ logged_in: true });
   await app.open(path);
-  await app.page.reload();
-  return user;
+  return app.user!;
 }
 
 describe('server-defined form fields', () => {
@@ -86,6 +85,9 @@ describe('in-app web view', () => {
 
     // An outside address from the address bar is only offered to open outside, still without the token.
     await app.open(`pages/web-view/web-view?url=${encodeURIComponent(foreign_page())}`);
+    await expect.poll(() => app.top().locator('.web-view__confirm-url').textContent()).toBe(foreign_page());
+    expect(await app.top().locator('iframe').count()).toBe(0);
+    // And so after a reload on that address, once the app shows its page.
     await app.page.reload();
     await expect.poll(() => app.top().locator('.web-view__confirm-url').textContent()).toBe(foreign_page());
     expect(await app.top().locator('iframe').count()).toBe(0);
