@@ -216,6 +216,16 @@ describe('the themed home’s blocks, sent once the home’s data and the config
     expect(follow!.request([home, config])).toBeNull();
   });
 
+  it('fetches the pictures of the first screen its reply names', () => {
+    const [follow] = start_plan(sources(use_memory_app(), '')).follow_ups;
+    const mofang = [
+      { position: 2, type: 1, config_data_arr: [{ img: 'https://s/618.svg' }] },
+      { position: 6, type: 1, config_data_arr: [{ img: 'https://s/low.svg' }] },
+    ];
+    expect(follow!.pictures!({ code: 0, msg: '', data: { mofang } })).toEqual(['https://s/618.svg']);
+    expect(follow!.pictures!({ code: -1, msg: 'x', data: null })).toEqual([]);
+  });
+
   it('opens on a text "0" for the system, as the page does', () => {
     const [follow] = start_plan(sources(use_memory_app(), '')).follow_ups;
     expect(follow!.request([home_reply({ base: { is_sys_open: '0' } }), config_reply()])).not.toBeNull();
@@ -275,6 +285,26 @@ describe('a request started early', () => {
     await wait_until(() => expect(fetch).toHaveBeenCalledTimes(3));
     expect(fetch.mock.calls[2]![0]).toBe('http://s/c');
     expect(await (await take_started('http://s/c', '[{"n":1},{"n":2}]', 1000)!).text()).toBe('{"n":3}');
+    vi.unstubAllGlobals();
+  });
+
+  it('fetches the pictures its own reply names as that reply comes, and the app still takes the reply whole', async () => {
+    const fetch = vi.fn(async (url: string) => new Response(url === 'http://s/a' ? '{"n":1}' : '{"pictures":["http://s/p.svg","http://s/q.svg"]}'));
+    vi.stubGlobal('fetch', fetch);
+    const fetched: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        addEventListener() {}
+        set src(address: string) {
+          fetched.push(address);
+        }
+      },
+    );
+    start_request('http://s/a', '{}');
+    follow_up([{ url: 'http://s/a', body: '{}' }], () => ({ url: 'http://s/b', body: '{}' }), (reply) => (reply as { pictures: string[] }).pictures);
+    await wait_until(() => expect(fetched).toEqual(['http://s/p.svg', 'http://s/q.svg']));
+    expect(await (await take_started('http://s/b', '{}', 1000)!).json()).toEqual({ pictures: ['http://s/p.svg', 'http://s/q.svg'] });
     vi.unstubAllGlobals();
   });
 

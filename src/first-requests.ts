@@ -25,6 +25,7 @@ import { BASE_INFO_REQUEST, CATEGORY_ROUTE, CONFIG_REQUEST, DESIGN_PAGE_ROUTE, H
 import { parse_page_url } from './shell/page-address';
 import { extension_state, renderer_mode } from './pages/index/home-mode';
 import { block_part, first_block_folders } from './components/diy/first-blocks';
+import { first_screen_pictures } from './components/mofang/first-pictures';
 
 /** What the first requests are built from: the browser's, or a test's. */
 export interface StartSources {
@@ -49,6 +50,8 @@ export interface FollowUp {
   after: FirstRequest[];
   /** The request, or null when the replies leave it unsure what the page will ask. */
   request(replies: unknown[]): FirstRequest | null;
+  /** The pictures its reply names that the page draws at once (fetched as that reply comes). */
+  pictures?(reply: unknown): string[];
 }
 
 /**
@@ -132,6 +135,8 @@ function home_blocks_follow_up(home: FirstRequest, config: FirstRequest, address
       if (!data || !fresh || extension_state(data.plugins_ozkuniapp_data) !== 'open' || config_theme(fresh) !== configured.theme) return null;
       return address(HOME_BLOCKS_REQUEST, configured);
     },
+    // The picture blocks of the first screen (the home's largest picture among them).
+    pictures: (reply) => first_screen_pictures(data_of(reply)?.mofang),
   };
 }
 

@@ -18,7 +18,7 @@ try {
     hash: address_hash(),
   });
   for (const { url, body } of requests) start_request(url, body);
-  for (const next of follow_ups) follow_up(next.after, next.request);
+  for (const next of follow_ups) follow_up(next.after, next.request, next.pictures);
   start_parts(parts);
 } catch {
   // Nothing sent early: the app sends its requests itself.

@@ -1,19 +1,15 @@
 // Which ad blocks an ad position draws and how a block lays out its images.
 import { to_int, type Json } from '@/app/util';
 import { TALL_RATIO, WIDE_RATIO } from './picture-ratio';
+import { NEEDED, ad_block_list } from './first-pictures';
+
+export { ad_block_list };
 
 /** Link values kept for an outside affiliate service: taps on them open nothing. */
 export const RESERVED_LINK_VALUES = ['kelorecharge', 'kelomovie', 'kelotea', 'kelogroups', 'kelocard'] as const;
 
 export function is_reserved_link(value: unknown): boolean {
   return (RESERVED_LINK_VALUES as readonly string[]).includes(String(value ?? ''));
-}
-
-/** The ad list as given: a list as it is, an object as its values in key order, anything else empty. */
-export function ad_block_list(data: unknown): Json[] {
-  if (Array.isArray(data)) return data;
-  if (data && typeof data === 'object') return Object.values(data as Json);
-  return [];
 }
 
 /** One drawn image: its record, its width rule (rpx taken off the full width) and whether it aligns right. */
@@ -47,7 +43,6 @@ export interface BlockLayout {
 }
 
 const BANNER_HEIGHTS: Record<string, string> = { mini: '200rpx', default: '320rpx', max: '420rpx' };
-const NEEDED: Record<number, number> = { 1: 1, 2: 2, 3: 3, 4: 4 };
 
 function placed(image: Json, less: number, right: boolean, mark: boolean, bottom = 0, ratio = WIDE_RATIO): PlacedImage {
   return { image, less, right, bottom, mark, ratio };

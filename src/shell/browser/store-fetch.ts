@@ -69,20 +69,45 @@ export function take_started(url: string, body: string, timeout: number): Promis
  * Sends the request `next` makes of the replies (their JSON, in order) of these requests
  * started early, once they are in: read from copies, so the app still takes each reply
  * itself. Nothing is sent when a reply fails or `next` gives none, nor when the app has
- * asked for that request itself by then.
+ * asked for that request itself by then. The pictures `pictures` reads in its reply are fetched
+ * as it comes, for the page that draws them from that reply.
  */
-export function follow_up(after: { url: string; body: string }[], next: (replies: unknown[]) => { url: string; body: string } | null) {
+export function follow_up(
+  after: { url: string; body: string }[],
+  next: (replies: unknown[]) => { url: string; body: string } | null,
+  pictures?: (reply: unknown) => string[],
+) {
   waiting_follow_ups += 1;
   void Promise.all(after.map(reply_copy))
     .then((data) => {
       const request = next(data);
-      if (request) start_request(request.url, request.body);
+      if (!request) return;
+      start_request(request.url, request.body);
+      if (pictures)
+        reply_copy(request)
+          .then((reply) => fetch_pictures(pictures(reply)))
+          .catch(() => undefined);
     })
     .catch(() => undefined)
     .finally(() => {
       waiting_follow_ups -= 1;
       if (!waiting_follow_ups) asked.clear();
     });
+}
+
+/** Pictures being fetched ahead of the page that draws them (held until they are in). */
+const coming_pictures = new Set<HTMLImageElement>();
+
+/** Fetches pictures as the page's own pictures would (the page's pictures of the same address take them). */
+function fetch_pictures(addresses: string[]) {
+  for (const address of addresses) {
+    const image = new Image();
+    const done = () => coming_pictures.delete(image);
+    image.addEventListener('load', done, { once: true });
+    image.addEventListener('error', done, { once: true });
+    coming_pictures.add(image);
+    image.src = address;
+  }
 }
 
 /** The JSON of a request started early, read from a copy made as the reply comes, before whoever takes it reads it. */
