@@ -173,6 +173,8 @@ describe('floating buttons at rest', () => {
     ['en-US', 'the bargain list', 'pages/ozk/cutprice/index/index', '.cutprice-home__go'],
     ['zh-CN', 'a bargain', 'pages/ozk/cutprice/detail/detail?cut_id=1', '.cutprice-detail__comment'],
     ['en-US', 'a bargain', 'pages/ozk/cutprice/detail/detail?cut_id=1', '.cutprice-detail__comment'],
+    ['zh-CN', 'a shop home', 'pages/plugins/shop/detail/detail?id=1', '.goods-list-cart-button'],
+    ['en-US', 'a shop home', 'pages/plugins/shop/detail/detail?id=1', '.goods-list-cart-button'],
   ])('in %s the first screen of %s has no control under a floating button', async (locale, _name, route, drawn) => {
     app = await open_app({ logged_in: true, locale });
     await app.open(route);
