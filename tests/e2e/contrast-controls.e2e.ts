@@ -15,6 +15,12 @@ afterEach(async () => {
 const PAGES: [page: string, controls: string][] = [
   ['pages/user-order-detail/user-order-detail?id=108', '.user-order-detail__small'],
   ['pages/user-address-save/user-address-save', '.address-save__toggle'],
+  // Hints that are a control's only label: the address's region button, the pick-up point's region lists,
+  // the hint in place of a list not open yet, and its position button.
+  ['pages/user-address-save/user-address-save', '.address-save__region-line'],
+  ['pages/plugins/distribution/extraction-apply/extraction-apply', '.extraction-apply__select'],
+  ['pages/plugins/distribution/extraction-apply/extraction-apply', '.extraction-apply__hint'],
+  ['pages/plugins/distribution/extraction-apply/extraction-apply', '.extraction-apply__position'],
   ['pages/plugins/wallet/user/user', '.wallet-records__chip'],
   ['pages/plugins/blog/user-list/user-list', '.blog-user-list__op'],
   // Notes a template gave a tap handler: an order's after-sale tag, a section's "more".

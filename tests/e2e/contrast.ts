@@ -85,7 +85,9 @@ export function low_contrast(least: number): { target: string; ratio: number; te
   for (const root of [top_page, ...popups]) {
     if (!root) continue;
     for (const element of root.querySelectorAll<HTMLElement>('*')) {
-      const own = [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '');
+      // A select draws its chosen option's text (an unchosen one's hint) in its own colour.
+      const shown_text = element instanceof HTMLSelectElement ? (element.selectedOptions[0]?.textContent ?? '') : null;
+      const own = shown_text !== null ? shown_text.trim() !== '' : [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '');
       if (!own) continue;
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) continue;
@@ -119,7 +121,7 @@ export function low_contrast(least: number): { target: string; ratio: number; te
       const value = ratio(over(color, background), background);
       if (value < least) {
         const name = `${element.tagName.toLowerCase()}${element.className && typeof element.className === 'string' ? '.' + element.className.trim().split(/\s+/).join('.') : ''}`;
-        found.push({ target: name, ratio: Math.round(value * 100) / 100, text: (element.textContent ?? '').trim().slice(0, 40) });
+        found.push({ target: name, ratio: Math.round(value * 100) / 100, text: (shown_text ?? element.textContent ?? '').trim().slice(0, 40) });
       }
     }
   }
