@@ -136,7 +136,8 @@ describe('a user without an application', () => {
     await fill_company(vm);
     await type('contact_tel', '13800138000');
     expect(memory.get_storage(DRAFT)).toBeTruthy();
-    await Promise.all([vm.form_submit(), vm.form_submit()]);
+    const submitted = Promise.all([vm.form_submit(), vm.form_submit()]);
+    await flushPromises();
     expect(saves).toHaveLength(1);
     expect(saves[0]).toMatchObject({ auth_type: 1, contact_name: '91440300MA5F0XXXXL', company_license: 'LIC.png', id: 0 });
     expect(memory.get_storage(DRAFT)).toBeUndefined();
@@ -148,6 +149,9 @@ describe('a user without an application', () => {
     expect(vm.com_status).toBe(1);
     expect(wrapper!.find('.laoban__notice').text()).toBe('您的申请资料已提交，请耐心等待审核！');
     expect(wrapper!.find('.laoban__submit').exists()).toBe(false);
+    // The page stays on its new status: the submit ends done, its lock open again.
+    expect((await submitted)[0]).toBe('done');
+    expect(vm.form_submit_disabled_status).toBe(false);
   });
 
   it.each([
