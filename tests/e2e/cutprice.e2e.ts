@@ -8,6 +8,24 @@ afterEach(async () => {
 });
 
 describe('bargaining', () => {
+  it('each goods of the bargain list is one link named by its goods, with no control inside, that the keyboard reaches and opens', async () => {
+    app = await open_app();
+    await app.open('pages/ozk/cutprice/index/index');
+    const row = app.top().getByRole('link', { name: /咖啡礼盒/ });
+    await row.waitFor();
+    expect(await row.locator('a, button, [role="link"], [role="button"], [tabindex]').count()).toBe(0);
+    // Its "go" label belongs to the link.
+    expect(await row.locator('.cutprice-home__go').count()).toBe(1);
+    await expect
+      .poll(async () => {
+        await app.page.keyboard.press('Tab');
+        return row.evaluate((element) => element === document.activeElement);
+      })
+      .toBe(true);
+    await app.page.keyboard.press('Enter');
+    await expect.poll(() => app.route()).toBe('pages/ozk/cutprice/detail/detail');
+  });
+
   it('a bargain started by its owner, cut by a friend in a second session, bought at the price reached and found on the orders tab', async () => {
     app = await open_app({ logged_in: true });
     await app.open('pages/ozk/cutprice/index/index');
