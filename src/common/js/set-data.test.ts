@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { reactive, nextTick, defineComponent, h } from 'vue';
-import { set_data, appvercompare } from './set-data';
+import { set_data, appvercompare, changed_only } from './set-data';
 import { mount_with_app } from '../../testing/app';
 
 describe('set_data', () => {
@@ -30,6 +30,23 @@ describe('set_data', () => {
     const state = reactive({ page: 1, total: 3 });
     set_data(state, { page: 2 });
     expect(state.page).toBe(2);
+  });
+});
+
+describe('changed_only', () => {
+  const held = { theme: { main: '#f00', list: [1, 2] }, user: null as unknown, page: 1, name: 'a' };
+  it.each([
+    ['an equal copy of an object', { theme: { main: '#f00', list: [1, 2] } }, {}],
+    ['an object that differs inside', { theme: { main: '#0f0', list: [1, 2] } }, { theme: { main: '#0f0', list: [1, 2] } }],
+    ['a list that differs', { theme: { main: '#f00', list: [2, 1] } }, { theme: { main: '#f00', list: [2, 1] } }],
+    ['the same number and text', { page: 1, name: 'a' }, {}],
+    ['another number', { page: 2 }, { page: 2 }],
+    ['null for null', { user: null }, {}],
+    ['an object where null was', { user: { id: 1 } }, { user: { id: 1 } }],
+    ['null where an object was', { theme: null }, { theme: null }],
+    ['a field not held yet', { extra: 0 }, { extra: 0 }],
+  ])('%s', (_name, changes, expected) => {
+    expect(changed_only(held, changes as Record<string, unknown>)).toEqual(expected);
   });
 });
 

@@ -18,6 +18,23 @@ export function set_data(target: Record<string, any>, changes: Record<string, un
   }
 }
 
+/**
+ * The changes that would change `target` (plain fields, no dotted paths): a value equal to the one
+ * held, by its JSON text, is left out. For state a page sets again on every show from stored copies
+ * (the theme, the user, the sort labels): a fresh copy of the same value would redraw every part
+ * it is passed to, though nothing they show changed.
+ */
+export function changed_only(target: object, changes: Record<string, unknown>): Record<string, unknown> {
+  const changed: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(changes)) {
+    const held = (target as Record<string, unknown>)[key];
+    if (held === value) continue;
+    if (held !== null && value !== null && typeof held === 'object' && typeof value === 'object' && JSON.stringify(held) === JSON.stringify(value)) continue;
+    changed[key] = value;
+  }
+  return changed;
+}
+
 /** Compares dotted version texts: -1 when a is older than b, 1 when newer, 0 when equal. */
 export function appvercompare(a: unknown, b: unknown): -1 | 0 | 1 {
   const left = String(a ?? '').split('.');

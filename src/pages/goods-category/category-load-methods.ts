@@ -9,6 +9,7 @@ import { CATEGORY_REQUEST } from '@/app/start-requests';
 import { system_base_info } from '@/common/js/common/common';
 import { config_at_hand } from '@/app/config';
 import { is_plain_object, to_int } from '@/app/util';
+import { changed_only } from '@/common/js/set-data';
 import { label_record_of } from '@/components/search-filter-popup/search-filter';
 import {
   bottom_inset,
@@ -69,10 +70,13 @@ export const category_load_methods: CategoryTable<LoadKeys> = {
 
   init_before(base: { base?: Record<string, any>; diytheme?: Record<string, any> } | null) {
     const diytheme = is_plain_object(base?.diytheme) && Object.keys(base!.diytheme).length ? base!.diytheme : app().get_ozk_theme_color();
-    this.setData({
-      diytheme,
-      is_ozk_tabber: to_int(as_record(base?.base).is_close_foot_nav) !== 1,
-    });
+    // A fresh copy of the same theme at every show would draw every part it is passed to again.
+    this.setData(
+      changed_only(this, {
+        diytheme,
+        is_ozk_tabber: to_int(as_record(base?.base).is_close_foot_nav) !== 1,
+      }),
+    );
   },
 
   /** The category load, once per page (until a reply has been applied); a failure offers the retry. */

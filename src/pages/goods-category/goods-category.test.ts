@@ -6,6 +6,7 @@ import { page_fixture } from '@/testing/page-fixture';
 import { settings } from '@/app/settings';
 import { decode_json_param } from '@/app/codec';
 import CategoryGoodsRow from '@/components/category-goods-row/category-goods-row.vue';
+import CategoryGoods from '@/components/category-goods/category-goods.vue';
 import GoodsCategory from './goods-category.vue';
 import { category_goods_request } from '@/app/start-requests';
 
@@ -242,6 +243,34 @@ describe('other layouts', () => {
     await flushPromises();
     expect(page.memory.get_current_pages().at(-1)!.fullPath).toBe('pages/goods-search/goods-search?keywords=%E7%BA%A2%E8%8C%B6%20%26%20%E5%92%96%E5%95%A1');
     expect(sent('search/datalist')).toHaveLength(0);
+  });
+
+  it('a show again with the same stored theme, user and sort labels draws neither the goods pane nor its rows again; a new theme does', async () => {
+    const counted = [CategoryGoods, CategoryGoodsRow] as unknown as { render: (...args: unknown[]) => unknown }[];
+    const originals = counted.map((part) => part.render);
+    const renders = [0, 0];
+    counted.forEach((part, i) => {
+      part.render = function (this: unknown, ...args: unknown[]) {
+        renders[i] += 1;
+        return originals[i].apply(this, args);
+      };
+    });
+    try {
+      const vm = await open(0);
+      expect(page.wrapper.findAll('.category-goods-row')).toHaveLength(1);
+      const before = [...renders];
+      vm.$options.onHide?.call(vm);
+      vm.$options.onShow.call(vm);
+      await flushPromises();
+      expect(renders).toEqual(before);
+      page.memory.set_storage('system_base_info', { base: {}, diytheme: { main_color: '#00f', price_color: '#00f' } });
+      vm.$options.onShow.call(vm);
+      await flushPromises();
+      expect(vm.diytheme.main_color).toBe('#00f');
+      expect(renders[0]).toBeGreaterThan(before[0]);
+    } finally {
+      counted.forEach((part, i) => (part.render = originals[i]));
+    }
   });
 
   it('a failed category load shows the error state and loads again at the next show', async () => {
