@@ -3,7 +3,7 @@ import { defineComponent, nextTick, type PropType } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
 import { mount_with_app, use_memory_app } from '@/testing/app';
 import RowWindow from './row-window.vue';
-import { WINDOW_FROM, held_measure, window_range } from './row-window';
+import { WINDOW_FROM, held_measure, typical_height, window_range } from './row-window';
 import { row_keys } from './row-keys';
 import { draws_screen, install_screen_stand_in, type ScreenStandIn } from './screen-stand-in';
 
@@ -134,6 +134,20 @@ describe('a row window', () => {
     expect(drawn().pop()).toBeGreaterThan(501);
   });
 
+  it('places the lines it has not drawn at the height its drawn lines measured, so a page appended stands where it is laid out', async () => {
+    // The lines are laid out 20 px taller than the host's estimate.
+    screen = install_screen_stand_in(10, undefined, LINE_PX + 20);
+    const rows = lines(500);
+    wrapper = mount_with_app(Host, { props: { rows } });
+    await screen.frame();
+    const height = () => Number(/height: ([\d.]+)px/.exec(wrapper!.find('.row-window').attributes('style')!)![1]);
+    expect(height()).toBe(500 * (LINE_PX + 20));
+    await screen.scroll_to(490);
+    await wrapper.setProps({ rows: [...rows, ...lines(520).slice(500)] });
+    expect(place(501)).toContain(`top: ${500 * (LINE_PX + 20)}px`);
+    expect(height()).toBe(520 * (LINE_PX + 20));
+  });
+
   it('keeps drawn the lines that are pinned and the line that holds the focus, wherever the screen is', async () => {
     screen = install_screen_stand_in(10);
     const rows = lines(500).map((row) => (row.id === 301 ? { ...row, form: true } : row));
@@ -178,15 +192,32 @@ describe('held_measure', () => {
   });
 });
 
+describe('typical_height', () => {
+  it.each([
+    ['none before a line is measured', [], null],
+    ['the height most lines measured', [120, 96.5, 120], 120],
+    ['a height that comes to outnumber the first one', [96.5, 120, 120], 120],
+    ['of heights measured as often, the one that got there first', [96.5, 120, 120, 96.5], 120],
+    ['none while no height came twice (the host\'s estimate stays)', [96.5, 120], null],
+    ['no line measured at no height', [0, -1], null],
+  ])('%s', (_name, sizes, expected) => {
+    const heights = typical_height();
+    for (const size of sizes) heights.note(size);
+    expect(heights.value).toBe(expected);
+  });
+});
+
 describe('window_range', () => {
   const near = { startIndex: 20, endIndex: 24, overscan: 2, count: 500 };
   it.each([
     ['the lines near the screen', [], near, range(18, 26)],
     ['and the kept ones, in order, once each', [400, 3, 22], near, [3, ...range(18, 26), 400]],
     ['every line of a short list', [], { ...near, count: 8 }, range(0, 7)],
-    ['of a page just appended, those on the screen and one below it', [], near, range(18, 25), 23],
+    ['of a page just appended, those on the screen', [], near, range(18, 24), 23],
+    ['of a page appended at the screen\'s foot, its first line below it', [], near, range(18, 25), 25],
+    ['of a page appended lines below the screen, none', [], near, range(18, 25), 26],
     ['of a page appended below the lines near the screen, none', [], near, range(18, 26), 40],
-    ['and the kept ones of a page just appended', [30], near, [...range(18, 25), 30], 23],
+    ['and the kept ones of a page just appended', [30], near, [...range(18, 24), 30], 23],
   ])('%s', (_name, kept, at, expected, fresh_from: number | null = null) => {
     expect(window_range(kept as number[], 10, fresh_from)({ ...at, lanes: 1 } as never)).toEqual(expected);
   });

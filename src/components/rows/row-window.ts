@@ -25,14 +25,15 @@ export const OVERSCAN_LINES = 6;
 
 /**
  * The lines to draw: those near the screen and the `kept` ones, in order; every line of a short list.
- * Lines from `fresh_from` on (a page just appended) are drawn only on the screen and one line below
- * it, until that drawing is painted.
+ * Lines from `fresh_from` on (a page just appended) are drawn only on the screen (or, while none of
+ * them is on it, the first one just below it), until that drawing is painted.
  */
 export function window_range(kept: readonly number[], short = WINDOW_FROM, fresh_from: number | null = null): (range: Range) => number[] {
   return (range) => {
     if (range.count <= short) return Array.from({ length: range.count }, (_, index) => index);
     const all_near = defaultRangeExtractor(range);
-    const near = fresh_from === null ? all_near : all_near.filter((index) => index < fresh_from || index <= range.endIndex + 1);
+    const last = fresh_from !== null && fresh_from <= range.endIndex ? range.endIndex : range.endIndex + 1;
+    const near = fresh_from === null ? all_near : all_near.filter((index) => index < fresh_from || index <= last);
     const extra = kept.filter((index) => index < range.count && (index < near[0]! || index > near[near.length - 1]!));
     return extra.length === 0 ? near : [...new Set([...near, ...extra])].sort((a, b) => a - b);
   };
@@ -46,9 +47,9 @@ export function window_range(kept: readonly number[], short = WINDOW_FROM, fresh
  * task that drew the line, and once more for every drawing after it.
  * A page taken out of the drawing (another page's code on its way) reports every
  * line at no height: its lines keep what they had, so the page shows again where
- * it was, nothing shifted.
+ * it was, nothing shifted. Each height laid out is told to `heights`.
  */
-export function held_measure(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number {
+export function held_measure(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>, heights?: TypicalHeight): number {
   const index = instance.indexFromElement(element);
   const kept = () => instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
   if (!entry) return kept();
@@ -56,8 +57,46 @@ export function held_measure(element: Element, entry: ResizeObserverEntry | unde
   // stand half a pixel into the one above it, a few pixels after a screen of lines.
   const box = entry.borderBoxSize?.[0];
   const size = box ? box.blockSize : element.getBoundingClientRect().height;
-  if (size > 0 || (instance.scrollElement?.clientHeight ?? 0) > 0) return size;
+  if (size > 0 || (instance.scrollElement?.clientHeight ?? 0) > 0) {
+    heights?.note(size);
+    return size;
+  }
   return kept();
+}
+
+/** The tally of a list's measured line heights (typical_height). */
+export interface TypicalHeight {
+  note(size: number): void;
+  readonly value: number | null;
+}
+
+/**
+ * The height most lines of a list measured, as they were laid out (fractions and all),
+ * which stands in for a line not yet drawn once one is known. A line drawn at the
+ * host's estimate is measured in the frame that lays it out; when its height differs,
+ * the window lays its lines out again in that frame (and moves the scroll for a line
+ * above the screen) before it is painted. Lines of a list mostly stand alike, so a line
+ * drawn at their height is measured as it was placed, and nothing moves. A list whose
+ * lines all differ (no height measured twice) keeps the host's estimate.
+ */
+export function typical_height(): TypicalHeight {
+  const counts = new Map<number, number>();
+  let best: number | null = null;
+  let best_count = 0;
+  return {
+    note(size) {
+      if (!(size > 0)) return;
+      const count = (counts.get(size) ?? 0) + 1;
+      counts.set(size, count);
+      if (count > best_count) {
+        best = size;
+        best_count = count;
+      }
+    },
+    get value() {
+      return best_count > 1 ? best : null;
+    },
+  };
 }
 
 /**

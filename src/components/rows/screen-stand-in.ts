@@ -3,7 +3,8 @@
 // component mounted after it scrolls with a scroller `lines_on_screen` lines tall,
 // the screen's height as the shell tells it (or, for a part with a scroll box of
 // its own, the element that `scroller` selects), and each drawn
-// line measures its window's estimate; `await scroll_to(first)` moves the screen so that
+// line measures its window's estimate (or `line_measures` px: lines laid out
+// taller or shorter than the window guessed); `await scroll_to(first)` moves the screen so that
 // line `first` (counted from 0) is its top one, as a scroll would, and runs the
 // frames that follow. Undone when the test ends.
 import { nextTick } from 'vue';
@@ -46,7 +47,7 @@ export interface ScreenStandIn {
 
 type Getter = (this: HTMLElement) => number;
 
-export function install_screen_stand_in(lines_on_screen = 10, scroller?: string): ScreenStandIn {
+export function install_screen_stand_in(lines_on_screen = 10, scroller?: string, line_measures?: number): ScreenStandIn {
   const element = document.createElement('div');
   const height = () => lines_on_screen * line;
   let top = 0;
@@ -82,8 +83,9 @@ export function install_screen_stand_in(lines_on_screen = 10, scroller?: string)
   getter('clientWidth', (node) => (is_scroller(node) ? (hidden ? 0 : 390) : null));
   // Room for any list a test draws.
   getter('scrollHeight', (node) => (is_scroller(node) ? (hidden ? 0 : 1_000_000) : null));
+  const measured = (node: Element | null | undefined) => line_measures ?? line_px(node);
   const line_height = (node: Element) => {
-    line = line_px(node);
+    line = measured(node);
     return hidden ? 0 : line;
   };
   getter('offsetHeight', (node) => (is_line(node) ? line_height(node) : null));
@@ -119,7 +121,7 @@ export function install_screen_stand_in(lines_on_screen = 10, scroller?: string)
   const rect = Element.prototype.getBoundingClientRect;
   Element.prototype.getBoundingClientRect = function (this: Element) {
     const own = rect.call(this);
-    if (this.classList.contains('row-window')) line = line_px(this);
+    if (this.classList.contains('row-window')) line = measured(this);
     return this.classList.contains('row-window') ? ({ ...own.toJSON(), top: -top, y: -top } as DOMRect) : own;
   };
   const provided = config.global.provide as Record<symbol, unknown>;
