@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { postcss_rpx, rpx_template_transform } from './build/rpx';
 import { tap_target_transform } from './build/tap-targets';
-import { page_exports, page_packages, page_with_texts } from './build/page-packages';
+import { page_packages, page_with_texts } from './build/page-packages';
 import { security_policy_meta } from './build/security-policy';
 import { chunk_groups } from './build/chunk-groups';
 import { postcss_local_fonts } from './build/remote-fonts';
@@ -56,11 +56,10 @@ const opening_blocks = ['seckill', 'coupon', 'goods-tabs', 'goods-list'].map((fo
 const first_screen_modules = [...first_page_modules, diy_renderer];
 // The start piece: the first requests of a start sent before the app's entry has arrived.
 const start_module = fileURLToPath(new URL('./src/start.ts', import.meta.url));
-// What a link into the app fetches beside its page's code, whatever the page: the drawings of the glyphs
-// that no home's first screen draws, which other pages do. Not the table of page loaders: the deep-link
-// script hands the shell its page's loader, and the table comes once the first screen is up.
+// What a link into the app fetches beside its page's code, whatever the page: the table of page loaders,
+// and the drawings of the glyphs that no home's first screen draws, which other pages do.
 const glyphs_module = fileURLToPath(new URL('./src/static/icons/glyphs.ts', import.meta.url));
-const other_start = [glyphs_module];
+const other_start = ['\0virtual:page-packages', glyphs_module];
 // What a linked page draws at once though its code loads lazily: an article's body is rich text, drawn
 // once the sanitiser is in (a round after the article's reply, were it not preloaded with the page).
 const route_parts = { 'pages/article-detail': [fileURLToPath(new URL('./src/common/js/sanitize.ts', import.meta.url))] };
@@ -99,7 +98,6 @@ export default defineConfig(({ mode }) => ({
       other_start,
       routes: page_modules,
       pages: app_config.pages.map((page) => page.path),
-      page_exports: page_exports(root),
       route_parts,
       default_language: settings.default_language,
       start_module,

@@ -19,9 +19,8 @@
 // and a builder home's first blocks, instead of a round after the entry has
 // run; a reply that came before the start script ran names the renderer
 // itself, and the kept mode is not preloaded. A link
-// into the app (the address names another page) preloads that page's chunks,
-// and not the entry page's, and hands the shell that page's loader, so that it
-// does not wait for the table of page loaders; a designed page's first blocks are
+// into the app (the address names another page) preloads that page's chunks
+// and the table, and not the entry page's; a designed page's first blocks are
 // asked for as its reply comes, as a builder home's are.
 //
 // The message table parts the start waits for come in the same round too: the
@@ -36,11 +35,9 @@ import type { OutputBundle, OutputChunk } from 'rollup';
 /**
  * The files the chunks of these modules need before they run: each chunk (or the group chunk
  * that holds the module) and its static imports, in the order given, leaving out the entry's own
- * chunks and what they import (the page loads and preloads those itself). `sheets` holds the
- * style sheets in the order the build's own loader puts them into the page, each chunk's
- * imports' before its own, so that a page's rules come after those of the parts it draws.
+ * chunks and what they import (the page loads and preloads those itself).
  */
-export function first_page_files(bundle: OutputBundle, modules: string[]): { js: string[]; css: string[]; sheets: string[] } {
+export function first_page_files(bundle: OutputBundle, modules: string[]): { js: string[]; css: string[] } {
   const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
   // The chunk the module is the face of, else the group chunk that holds it.
   const of_module = (module: string) =>
@@ -56,23 +53,22 @@ export function first_page_files(bundle: OutputBundle, modules: string[]): { js:
   for (const chunk of chunks) if (chunk.isEntry) with_entry(chunk);
   const js: string[] = [];
   const css: string[] = [];
-  const sheets: string[] = [];
   const walk = (chunk: OutputChunk) => {
     if (entries.has(chunk.fileName) || js.includes(chunk.fileName)) return;
     js.push(chunk.fileName);
-    const own = (chunk as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [];
-    for (const file of own) if (!css.includes(file)) css.push(file);
+    for (const file of (chunk as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []) {
+      if (!css.includes(file)) css.push(file);
+    }
     for (const name of chunk.imports) {
       const next = by_name.get(name);
       if (next) walk(next);
     }
-    for (const file of own) if (!sheets.includes(file)) sheets.push(file);
   };
   for (const module of modules) {
     const chunk = of_module(module);
     if (chunk) walk(chunk);
   }
-  return { js, css, sheets };
+  return { js, css };
 }
 
 /** The page (main package: by route) or sub-package (by root) of `route`, among `keys`. */
@@ -214,10 +210,6 @@ export function start_script(
     `  const bucket = ${route_bucket.toString()};`,
     `  const links = ${JSON.stringify(deep_link_srcs)};`,
     '  script.src = links[bucket(route, links.length)];',
-    `  self.${LINK_PAGE_KEY} = new Promise((resolve) => {`,
-    `    script.addEventListener('load', () => resolve(self.${LINK_LOADER_KEY}));`,
-    "    script.addEventListener('error', () => resolve(undefined));",
-    '  });',
     '  document.head.appendChild(script);',
     '})();',
     '',
@@ -230,59 +222,20 @@ export interface PageFiles {
   files: string[];
   /** By page of the main package (its route) or by sub-package (its root: every route under it). */
   routes: Record<string, number[]>;
-  /**
-   * By the same keys, what the page's loader does: the module its code is in (the chunk the
-   * page table imports) and the style sheets it waits for, as [module, [sheets]].
-   */
-  loaders?: Record<string, [number, number[]]>;
-  /** The name a route's code is exported under where it is not `default` (a sub-package's page). */
-  exports?: Record<string, string>;
 }
-
-/**
- * Where the start script keeps, once it has added the deep-link script, the promise of that
- * script's page loader (`{ route, load }`, or undefined), which src/shell/routes.ts waits for: the
- * entry may run before the deep-link script has come. The deep-link script writes the loader in
- * `LINK_LOADER_KEY` as it runs, and the start script's promise takes it from there once it has run.
- */
-export const LINK_PAGE_KEY = '__link_page';
-const LINK_LOADER_KEY = '__link_loader';
 
 /**
  * A deep-link script: it preloads the files of the page the address names
  * (a page it does not know: none). Each knows the pages of one bucket
  * (`route_bucket`), so a link into the app reads the files of a few pages, not of every page.
- * It also hands the shell that page's loader (`{ route, load }`, see `LINK_PAGE_KEY`), as the
- * page table's would load it (its style sheets in, then its module), so that the shell opens
- * the page without waiting for the table of every page.
  */
 export function deep_link_script(pages: PageFiles): string {
   return [
     '(() => {',
     `  const p = ${JSON.stringify(pages)};`,
     ...PRELOAD,
-    `  const route = ${ROUTE};`,
-    `  const key = (${KEY_OF})(Object.keys(p.routes), route);`,
+    `  const key = (${KEY_OF})(Object.keys(p.routes), ${ROUTE});`,
     '  for (const at of key ? p.routes[key] : []) preload(p.files[at]);',
-    '  const loader = key && p.loaders && p.loaders[key];',
-    '  if (!loader) return;',
-    // A style sheet the page waits for, once (the build's own loader skips those already in too).
-    '  const sheet = (href) =>',
-    '    new Promise((resolve, reject) => {',
-    '      if (document.querySelector(`link[rel="stylesheet"][href="${href}"]`)) return resolve();',
-    "      const link = document.createElement('link');",
-    "      link.rel = 'stylesheet';",
-    "      link.crossOrigin = '';",
-    '      link.href = href;',
-    "      link.addEventListener('load', resolve);",
-    "      link.addEventListener('error', reject);",
-    '      document.head.appendChild(link);',
-    '    });',
-    "  const name = (p.exports && p.exports[route]) || 'default';",
-    `  self.${LINK_LOADER_KEY} = {`,
-    '    route,',
-    '    load: () => Promise.all(loader[1].map((at) => sheet(p.files[at]))).then(() => import(p.files[loader[0]])).then((module) => ({ default: module[name] })),',
-    '  };',
     '})();',
     '',
   ].join('\n');
@@ -299,7 +252,7 @@ export function first_page_preload(options: {
   entry_route: string;
   /**
    * Modules the first page does not wait on but a first page other than the entry page
-   * does (the glyphs the home does not draw): preloaded at start only on a link into the app, so
+   * does (the table of page loaders, the glyphs the home does not draw): preloaded at start only on a link into the app, so
    * that it does not wait for them a round after the entry chunk.
    */
   other_start?: string[];
@@ -307,8 +260,6 @@ export function first_page_preload(options: {
   routes?: Record<string, string>;
   /** Every page's route: the deep-link scripts each know the pages of one bucket (without: one script knows all). */
   pages?: string[];
-  /** The name each route's code is exported under by its module of `routes` (build/page-packages.ts `page_exports`). */
-  page_exports?: Record<string, string>;
   /**
    * Lazily loaded modules a page draws at once on every opening, by the same keys: a link to it
    * preloads their chunks too, instead of fetching them a round after its data has come.
@@ -357,19 +308,7 @@ export function first_page_preload(options: {
           if (key === options.entry_route || !first_page_files(bundle, [module]).js.length) continue;
           const found = first_page_files(bundle, [...(options.other_start ?? []), module, ...(options.route_parts?.[key] ?? [])]);
           const members = options.pages?.filter((route) => route === key || route.startsWith(`${key}/`)) ?? [key];
-          // The page's own chunk and style sheets, when its module is the face of a chunk (the page table imports that file).
-          const own = Object.values(bundle).find((item): item is OutputChunk => item.type === 'chunk' && item.facadeModuleId !== null && path.normalize(item.facadeModuleId) === path.normalize(module));
-          for (const at of new Set(members.map((route) => route_bucket(route, buckets.length)))) {
-            const bucket = buckets[at]!;
-            bucket.routes[key] = indices(bucket.files, found);
-            if (!own || !options.page_exports) continue;
-            const [main, ...sheets] = indices(bucket.files, { js: [own.fileName], css: first_page_files(bundle, [module]).sheets });
-            (bucket.loaders ??= {})[key] = [main!, sheets];
-            for (const route of members) {
-              const name = options.page_exports[route];
-              if (name && name !== 'default' && route_bucket(route, buckets.length) === at) (bucket.exports ??= {})[route] = name;
-            }
-          }
+          for (const at of new Set(members.map((route) => route_bucket(route, buckets.length)))) buckets[at]!.routes[key] = indices(buckets[at]!.files, found);
         }
         // Called by the build's page step, whose context may add files to the bundle.
         const build = this as unknown as { emitFile(file: { type: 'asset'; name: string; source: string }): string; getFileName(ref: string): string };

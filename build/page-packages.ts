@@ -80,26 +80,12 @@ function vue_files(dir: string): string[] {
   });
 }
 
-/** The configuration's pages that have a file under `src` (in the configuration's order). */
-function written_pages(src: string) {
-  const written = new Set(vue_files(path.join(src, 'pages')).map((file) => path.relative(src, file).replace(/\.vue$/, '')));
-  return app_config.pages.filter((page) => written.has(page.path));
-}
-
-/**
- * The name each page's code is exported under by the module its loader imports: `page_N` in
- * a sub-package's module (N: its place among the sub-package's pages), `default` otherwise.
- */
-export function page_exports(root: string): Record<string, string> {
-  const pages = written_pages(path.join(root, 'src'));
-  return Object.fromEntries(
-    pages.map((page) => [page.path, page.root ? `page_${pages.filter((member) => member.root === page.root).indexOf(page)}` : 'default']),
-  );
-}
-
 export function page_packages(options: { root: string; test_pages: boolean; page_language?: string }): Plugin {
   const src = path.join(options.root, 'src');
-  const pages = () => written_pages(src);
+  const pages = () => {
+    const written = new Set(vue_files(path.join(src, 'pages')).map((file) => path.relative(src, file).replace(/\.vue$/, '')));
+    return app_config.pages.filter((page) => written.has(page.path));
+  };
   const file_of = (route: string) => path.join(src, `${route}.vue`);
   const test_dir = path.join(options.root, 'tests/e2e/pages');
   // Test-only pages of the end-to-end suite: tests/e2e/pages/NAME/NAME.vue opens at pages/e2e/NAME/NAME.

@@ -31,7 +31,6 @@ async function fresh_routes(failing = 0) {
 afterEach(() => {
   vi.doUnmock('virtual:entry-page');
   vi.doUnmock('virtual:page-packages');
-  delete (globalThis as { __link_page?: unknown }).__link_page;
 });
 
 describe('page code by route', () => {
@@ -65,50 +64,5 @@ describe('page code by route', () => {
       expect(await routes.load_page('pages/goods-detail/goods-detail')).toBe(DETAIL);
     }
     expect(fetched.table).toBe(failing + 1);
-  });
-});
-
-describe('the page a link opens', () => {
-  const LINKED = { name: 'linked' };
-  /** The start script's promise of the deep-link script's loader, whose loads are counted. */
-  function hand_on(route: string, load: () => Promise<{ default?: unknown }>) {
-    const link = { route, loads: 0 };
-    (globalThis as { __link_page?: unknown }).__link_page = Promise.resolve({
-      route,
-      load: () => {
-        link.loads += 1;
-        return load();
-      },
-    });
-    return link;
-  }
-
-  it('comes by the loader the start hands on, without the table of the other pages', async () => {
-    const { routes, fetched } = await fresh_routes();
-    const link = hand_on('pages/goods-detail/goods-detail', async () => ({ default: LINKED }));
-    expect(await routes.load_page('pages/goods-detail/goods-detail')).toBe(LINKED);
-    expect([link.loads, fetched.table, fetched.detail]).toEqual([1, 0, 0]);
-    // Later pages use the table.
-    expect(await routes.load_page('pages/index/index')).toBe(HOME);
-    expect(await routes.load_page('pages/plugins/update/update')).toBeNull();
-    expect(fetched.table).toBe(1);
-  });
-
-  it.each([
-    ['handed on for another page', 'pages/user/user', async () => ({ default: LINKED }), 0],
-    ['whose code fails to come', 'pages/goods-detail/goods-detail', () => Promise.reject(new Error('chunk failed')), 1],
-    ['whose module has no such page', 'pages/goods-detail/goods-detail', async () => ({}), 1],
-  ])('a loader %s leaves the page to the table', async (_name, route, load, loads) => {
-    const { routes, fetched } = await fresh_routes();
-    const link = hand_on(route, load);
-    expect(await routes.load_page('pages/goods-detail/goods-detail')).toBe(DETAIL);
-    expect([link.loads, fetched.table, fetched.detail]).toEqual([loads, 1, 1]);
-  });
-
-  it('a deep-link script that never ran (its promise gave nothing) leaves the page to the table', async () => {
-    const { routes, fetched } = await fresh_routes();
-    (globalThis as { __link_page?: unknown }).__link_page = Promise.resolve(undefined);
-    expect(await routes.load_page('pages/goods-detail/goods-detail')).toBe(DETAIL);
-    expect(fetched.table).toBe(1);
   });
 });

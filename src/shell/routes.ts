@@ -2,8 +2,7 @@
 // of its own; the pages of one sub-package share one chunk (build/page-packages.ts).
 // The entry page's loader comes with the app's code; the table of the others
 // is a chunk of its own, asked for once the first page has painted, or at
-// once by the first page that needs it (a link's page comes by the loader the start
-// hands on, without the table). A page's code that came in (a preload,
+// once by the first page that needs it. A page's code that came in (a preload,
 // an earlier visit) is kept by route and handed back as it is: asked of its
 // loader again, the browser would answer an import of a module it holds only in
 // a later task, after the frame and the timers queued meanwhile, and the tap
@@ -29,43 +28,9 @@ export function page_table(): Promise<Record<string, Loader>> {
   return table;
 }
 
-/** The page a link into the app opens: its route and its loader, which fetches what the table's would. */
-interface LinkPage {
-  route: string;
-  load: Loader;
-}
-
-/**
- * The start script's promise of the linked page's loader (build/first-page-preload.ts): the
- * deep-link script that knows the page hands it on, so that the page does not wait for the table
- * of every page (fetched once the first screen is up). Undefined on a start on the entry page.
- */
-interface LinkPageScope {
-  __link_page?: Promise<LinkPage | undefined>;
-}
-
-/** The linked page's loader, for its route only; a failed load falls back to the table's. */
-async function link_loader(route: string): Promise<Loader | undefined> {
-  const scope = globalThis as LinkPageScope;
-  const link = await scope.__link_page?.catch(() => undefined);
-  if (!link || link.route !== route) return undefined;
-  delete scope.__link_page;
-  const from_link = async () => {
-    const module = await link.load();
-    if (!module?.default) throw new Error(`no page code for ${route}`);
-    return module;
-  };
-  return () =>
-    from_link().catch(async () => {
-      const loader = (await page_table())[route];
-      if (!loader) throw new Error(`no page code for ${route}`);
-      return loader();
-    });
-}
-
 async function loader_of(route: string): Promise<Loader | undefined> {
   if (route === entry_route) return load_entry_page;
-  return (await link_loader(route)) ?? (await page_table())[route];
+  return (await page_table())[route];
 }
 
 /** Loads a page's code (null: the page has no file), retrying once after a failed chunk fetch. */

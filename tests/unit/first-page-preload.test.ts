@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { OutputBundle, OutputChunk } from 'rollup';
-import { deep_link_script, first_page_files, minified_script, route_bucket, start_script, type MessageFiles, type PageFiles, type PartFiles } from '../../build/first-page-preload';
+import { deep_link_script, first_page_files, minified_script, route_bucket, start_script, type MessageFiles, type PartFiles } from '../../build/first-page-preload';
 import { BrowserShell } from '../../src/shell/browser/browser-shell';
 import app_config from '../../src/config/app.json';
 
@@ -180,7 +180,7 @@ describe('the first page’s files', () => {
       // The framework, a chunk the entry imports: the page loads it with the entry.
       chunk('assets/vue-v.js', null, ['/node_modules/vue/index.js']),
       chunk('assets/index-p.js', '/src/pages/index/index.vue', ['/src/pages/index/index.vue'], ['assets/index-e.js', 'assets/vue-v.js', 'assets/index-parts-g.js'], ['assets/index-p.css']),
-      chunk('assets/index-parts-g.js', null, ['/src/components/no-data/no-data.vue'], ['assets/index-e.js'], ['assets/index-parts-g.css']),
+      chunk('assets/index-parts-g.js', null, ['/src/components/no-data/no-data.vue'], ['assets/index-e.js']),
       // A module drawn at once but loaded lazily, grouped with others: it has no chunk of its own.
       chunk('assets/index-later-parts-l.js', null, ['/src/components/goods-list/goods-list.vue', '/src/components/common/common.vue'], ['assets/index-e.js', 'assets/index-parts-g.js'], ['assets/index-later-parts-l.css']),
     ].map((item) => [item.fileName, item]),
@@ -189,93 +189,7 @@ describe('the first page’s files', () => {
   it('takes each module’s own chunk, or the group that holds it, with their imports, once and without the entry or what it imports', () => {
     expect(first_page_files(bundle, ['/src/pages/index/index.vue', '/src/components/common/common.vue', '/src/components/nowhere.vue'])).toEqual({
       js: ['assets/index-p.js', 'assets/index-parts-g.js', 'assets/index-later-parts-l.js'],
-      css: ['assets/index-p.css', 'assets/index-parts-g.css', 'assets/index-later-parts-l.css'],
-      // As the build's loader puts them in: the parts' rules before the page's, which may override them.
-      sheets: ['assets/index-parts-g.css', 'assets/index-p.css', 'assets/index-later-parts-l.css'],
+      css: ['assets/index-p.css', 'assets/index-later-parts-l.css'],
     });
-  });
-});
-
-describe('the loader a link’s page is handed on with', () => {
-  // A sub-package's module, its two style sheets (the first already in, as an earlier load left it) and the page's name in it.
-  const MODULES: Record<string, unknown> = {
-    '/assets/goods-g.js': { page_0: 'first', page_1: 'second' },
-    '/assets/page-p.js': { default: 'only' },
-  };
-  const imported: string[] = [];
-  /** Runs a deep-link script with the browser's module import answered from `MODULES` (the test runtime has none for scripts). */
-  const run = (script: string) =>
-    new Function('import_module', script.replace(/\bimport\(/g, 'import_module('))((file: string) => {
-      imported.push(file);
-      return Promise.resolve(MODULES[file]);
-    });
-  const LINKED: PageFiles = {
-    files: ['/assets/shared-s.css', '/assets/goods-g.js', '/assets/goods-g.css'],
-    routes: { 'pages/goods': [1, 0, 2] },
-    loaders: { 'pages/goods': [1, [0, 2]] },
-    exports: { 'pages/goods/goods-detail': 'page_1' },
-  };
-  type Handed = { route: string; load: () => Promise<{ default: unknown }> } | undefined;
-  const scope = window as { __link_page?: Promise<Handed>; __link_loader?: Handed };
-  afterEach(() => {
-    delete scope.__link_page;
-    delete scope.__link_loader;
-    imported.length = 0;
-  });
-
-  it('waits for the page’s style sheets, each once, then takes the page’s code from its module', async () => {
-    location.hash = '#/pages/goods/goods-detail?id=1';
-    const kept = Object.assign(document.createElement('link'), { rel: 'stylesheet', href: '/assets/shared-s.css' });
-    document.head.appendChild(kept);
-    // The sheets it adds are noted, not loaded (the test runtime loads no style sheet files).
-    const added: HTMLLinkElement[] = [];
-    const append = document.head.appendChild.bind(document.head);
-    vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(node: T): T => {
-      if (node instanceof HTMLLinkElement && node.rel === 'stylesheet') added.push(node);
-      else append(node);
-      return node;
-    });
-    run(await minified_script(deep_link_script(LINKED)));
-    const handed = scope.__link_loader!;
-    expect(handed.route).toBe('pages/goods/goods-detail');
-    let done = false;
-    const loading = handed.load().then((module) => {
-      done = true;
-      return module;
-    });
-    await Promise.resolve();
-    expect(added.map((link) => `${link.getAttribute('href')} ${link.crossOrigin}`)).toEqual(['/assets/goods-g.css ']);
-    expect([done, imported]).toEqual([false, []]);
-    added[0]!.dispatchEvent(new Event('load'));
-    expect(await loading).toEqual({ default: 'second' });
-    expect(imported).toEqual(['/assets/goods-g.js']);
-  });
-
-  it.each([
-    ['a route without a name of its own takes the module’s default', '#/pages/page/page', 'only'],
-    ['a page it does not know gets no loader', '#/pages/other/other', null],
-  ])('%s', async (_name, hash, expected) => {
-    location.hash = hash;
-    run(deep_link_script({ files: ['/assets/page-p.js'], routes: { 'pages/page/page': [0] }, loaders: { 'pages/page/page': [0, []] } }));
-    if (expected === null) expect(scope.__link_loader).toBeUndefined();
-    else expect(await scope.__link_loader!.load()).toEqual({ default: expected });
-  });
-
-  it.each([
-    ['once the deep-link script has run, the one it handed on', 'load', true],
-    ['when the deep-link script failed to come, none', 'error', false],
-  ])('the start script promises the shell the loader: %s', async (_name, event, handed) => {
-    location.hash = '#/pages/goods/goods-detail';
-    let script: HTMLScriptElement | undefined;
-    vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(node: T): T => {
-      if (node instanceof HTMLScriptElement) script = node;
-      return node;
-    });
-    new Function(await minified_script(start_script('pages/index/index', HOME, [DEEP_LINK])))();
-    const promised = scope.__link_page!;
-    const loader = { route: 'pages/goods/goods-detail', load: async () => ({ default: 'page' }) };
-    scope.__link_loader = loader;
-    script!.dispatchEvent(new Event(event));
-    expect(await promised).toBe(handed ? loader : undefined);
   });
 });
