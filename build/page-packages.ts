@@ -129,14 +129,16 @@ export function page_packages(options: { root: string; test_pages: boolean; page
           targets.push(file);
           routes[route] = [targets.length - 1, []];
         }
+        // Each page's fetch goes through the shell's `fetch_code`, which fetches again what failed.
         return [
+          `import { fetch_code } from ${JSON.stringify(path.join(src, 'shell/code-fetch.ts'))};`,
           `const loaders = [\n${targets.map((target) => `  () => import(${JSON.stringify(target)}),`).join('\n')}\n];`,
           `const routes = ${JSON.stringify(routes)};`,
           'export const page_loaders = {};',
           'for (const [name, [at, members]] of Object.entries(routes)) {',
-          '  if (!members.length) page_loaders[name] = loaders[at];',
+          '  if (!members.length) page_loaders[name] = () => fetch_code(loaders[at]);',
           '  members.forEach((rest, index) => {',
-          '    page_loaders[`${name}/${rest}`] = () => loaders[at]().then((m) => ({ default: m[`page_${index}`] }));',
+          '    page_loaders[`${name}/${rest}`] = () => fetch_code(loaders[at]).then((m) => ({ default: m[`page_${index}`] }));',
           '  });',
           '}',
         ].join('\n');

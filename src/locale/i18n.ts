@@ -19,6 +19,7 @@
 import { ref } from 'vue';
 import zh_start from 'virtual:messages/zh-start';
 import { shell } from '../shell';
+import { fetch_code } from '../shell/code-fetch';
 import { settings } from '../app/settings';
 import { normalise_language } from '../app/request-params';
 
@@ -55,7 +56,7 @@ function load_part(language: string, part: Part): Promise<void> {
   const name = `${language}:${part}`;
   let job = loading.get(name);
   if (!job) {
-    job = loader().then((module) => {
+    job = fetch_code(loader).then((module) => {
       merge_into((tables[language] ??= {}), module.default as Table);
       delete part_loaders[language]![part];
       parts_in.value += 1;

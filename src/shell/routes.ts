@@ -9,17 +9,20 @@
 // that opens the page would wait for them.
 import type { Component } from 'vue';
 import { entry_route, load_entry_page } from 'virtual:entry-page';
+import { fetch_code } from './code-fetch';
 
 type Loader = () => Promise<{ default: Component }>;
 
 let table: Promise<Record<string, Loader>> | null = null;
+const load_table = () => import('virtual:page-packages');
+const load_entry = () => fetch_code(load_entry_page);
 /** The code of each page that came in, by route. */
 const loaded = new Map<string, Component>();
 
 /** "pages/goods-detail/goods-detail" → loader, for every page that has a file; fetched once (a failed fetch is tried again by the next call). */
 export function page_table(): Promise<Record<string, Loader>> {
   if (!table) {
-    const loading = import('virtual:page-packages').then((module) => module.page_loaders as Record<string, Loader>);
+    const loading = fetch_code(load_table).then((module) => module.page_loaders as Record<string, Loader>);
     loading.catch(() => {
       if (table === loading) table = null;
     });
@@ -29,11 +32,11 @@ export function page_table(): Promise<Record<string, Loader>> {
 }
 
 async function loader_of(route: string): Promise<Loader | undefined> {
-  if (route === entry_route) return load_entry_page;
+  if (route === entry_route) return load_entry;
   return (await page_table())[route];
 }
 
-/** Loads a page's code (null: the page has no file), retrying once after a failed chunk fetch. */
+/** Loads a page's code (null: the page has no file), fetching once more after a failed fetch. */
 export async function load_page(route: string): Promise<Component | null> {
   const known = loaded.get(route);
   if (known) return known;

@@ -15,6 +15,7 @@ import { page_moving } from './tap-guard';
 import { kept_stack, type HistoryState } from './history-state';
 import { when_screen_pictures_in } from '../screen-pictures';
 import { want_overlays } from './overlay-loader';
+import { fetch_code } from '../code-fetch';
 import { after_paint } from '../frames';
 import { FirstScreen } from '../first-screen';
 import { device_kind, fetch_init, take_started, timed_fetch, LOCALE_KEY } from './store-fetch';
@@ -504,7 +505,7 @@ export class BrowserShell extends ShellCore implements T.Shell {
     if (images.length === 0) return;
     const start = Math.max(0, images.indexOf(current ?? images[0]));
     // Where the preview's code cannot be had (offline), the picture opens on its own.
-    void import('./image-preview').then(
+    void fetch_code(load_image_preview).then(
       ({ show_image_preview }) => show_image_preview(images, start),
       () => window.open(images[start], '_blank', 'noopener,noreferrer'),
     );
@@ -537,7 +538,7 @@ export class BrowserShell extends ShellCore implements T.Shell {
    * on first use before it; a failed fetch is tried again.
    */
   private device() {
-    this.device_services ??= import('./device-services').catch((error: unknown) => {
+    this.device_services ??= fetch_code(load_device_services).catch((error: unknown) => {
       this.device_services = null;
       throw error;
     });
@@ -657,6 +658,9 @@ export class BrowserShell extends ShellCore implements T.Shell {
     this.first_screen.page_mounted();
   }
 }
+
+const load_device_services = () => import('./device-services');
+const load_image_preview = () => import('./image-preview');
 
 /** Draws the overlays (fetching their code the first time); a failed fetch is tried again on the next ask. */
 function shown(): Promise<void> {

@@ -5,15 +5,17 @@
 // drawn, as it was asked (a toast's time runs from then); a failed fetch is tried again on
 // the next ask.
 import { markRaw, nextTick, shallowRef, type Component } from 'vue';
+import { fetch_code } from '../code-fetch';
 
 /** The overlays' component once it is in (ShellRoot draws it). */
 export const overlays = shallowRef<Component | null>(null);
 
 let loading: Promise<void> | null = null;
+const load_overlays = () => import('./ShellOverlays.vue');
 
 /** Resolves once the overlays are drawn. */
 export function want_overlays(): Promise<void> {
-  loading ??= import('./ShellOverlays.vue').then(
+  loading ??= fetch_code(load_overlays).then(
     (module) => {
       overlays.value = markRaw(module.default);
       return nextTick();

@@ -1,0 +1,70 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { open_app, type AppSession } from './harness';
+
+let app: AppSession;
+afterEach(async () => {
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+/** Makes the first `times` fetches of the built file `name-HASH.kind` fail as a dropped connection; returns their count so far. */
+async function fail_file(name: string, times: number, kind: 'js' | 'css' = 'js'): Promise<() => number> {
+  let failed = 0;
+  const file = new RegExp(`/assets/${name}-[\\w-]{8}\\.${kind}(\\?|$)`);
+  await app.page.route(file, (route) => {
+    if (failed >= times) return route.continue();
+    failed += 1;
+    return route.abort('internetdisconnected');
+  });
+  return () => failed;
+}
+
+describe('code whose fetch failed is fetched again', () => {
+  it.each([
+    // The page's opening tries twice: a failure of one try is not seen.
+    [1, false],
+    // Both tries fail: the error page, and the shopper's next opening brings the page.
+    [2, true],
+  ])('a page whose code failed %i time(s) opens (error page seen: %s)', async (times, error_page) => {
+    app = await open_app();
+    await app.open();
+    const nav = app.top().locator('.icon-nav__item').first();
+    await nav.waitFor();
+    const failed = await fail_file('goods-search', times);
+    await nav.click();
+    if (error_page) {
+      await app.top().locator('.chunk-error-page').waitFor();
+      await app.top().locator('.chunk-error-page__back').click();
+      await expect.poll(() => app.route()).toBe('pages/index/index');
+      await app.top().locator('.icon-nav__item').first().click();
+    }
+    await expect.poll(() => app.route()).toBe('pages/goods-search/goods-search');
+    await app.top().locator('.goods-list__cell, .goods-list__row').first().waitFor();
+    expect(failed()).toBe(times);
+  });
+
+  it('a page whose style sheet failed opens with its looks', async () => {
+    app = await open_app();
+    await app.open();
+    const nav = app.top().locator('.icon-nav__item').first();
+    await nav.waitFor();
+    const failed = await fail_file('goods-search', 1, 'css');
+    await nav.click();
+    await expect.poll(() => app.route()).toBe('pages/goods-search/goods-search');
+    await app.top().locator('.goods-list__cell, .goods-list__row').first().waitFor();
+    expect(failed()).toBe(1);
+    // The search bar's own rule (a row of box and buttons) is in.
+    expect(await app.top().locator('.goods-search__top').evaluate((bar) => getComputedStyle(bar).display)).toBe('flex');
+  });
+
+  it('the overlays, whose fetch after the first paint failed, show the next toast', async () => {
+    app = await open_app({ logged_in: true });
+    const failed = await fail_file('ShellOverlays', 1);
+    await app.open('pages/plugins/blog/form/form');
+    const form = app.top();
+    await form.locator('.blog-form__submit').waitFor();
+    await expect.poll(failed).toBe(1);
+    await form.locator('.blog-form__submit').click();
+    await expect.poll(() => app.page.locator('.shell-toast').innerText()).toBe('请输入标题');
+  });
+});
