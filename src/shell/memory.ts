@@ -370,6 +370,11 @@ export class MemoryShell extends ShellCore implements Shell {
   after_first_touch(work: () => void) {
     work();
   }
+  /** The pictures asked for ahead, in order. */
+  readonly preloaded_pictures: string[] = [];
+  preload_pictures(addresses: string[]) {
+    for (const address of addresses) if (!this.preloaded_pictures.includes(address)) this.preloaded_pictures.push(address);
+  }
 
   // in-app web view
   web_message_listeners = new Set<(message: WebMessage) => void>();

@@ -364,6 +364,12 @@ export interface Shell {
    * where nothing is drawn.
    */
   after_first_touch(work: () => void): void;
+  /**
+   * Fetches pictures a later tap draws (a bar's icons in their other state), held so that the
+   * page drawing them has them at once, read and ready, instead of asking for them on the tap.
+   * Each address is asked for once; one that fails is left to the page's own picture.
+   */
+  preload_pictures(addresses: string[]): void;
 
   // --- in-app web view --------------------------------------------------------
   /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pages_to_warm } from './kept-pages';
+import { bar_icons, pages_to_warm } from './kept-pages';
 
 const CATEGORY = '/pages/goods-category/goods-category';
 const CART = '/pages/cart/cart';
@@ -17,5 +17,15 @@ describe('pages_to_warm', () => {
     expect(pages_to_warm(paths, current, asked)).toEqual(routes);
     // Asked for once: the next bar on the same page asks for none of them again.
     expect(pages_to_warm(paths, current, asked)).toEqual([]);
+  });
+});
+
+describe('bar_icons', () => {
+  it.each([
+    ['both states of every item', [{ iconPath: 'a.svg', selectedIconPath: 'a-on.svg' }, { iconPath: 'b.svg', selectedIconPath: 'b-on.svg' }], ['a-on.svg', 'a.svg', 'b-on.svg', 'b.svg']],
+    ['an icon two items share, once', [{ iconPath: 'a.svg', selectedIconPath: 'a.svg' }, { iconPath: 'a.svg', selectedIconPath: 'b.svg' }], ['a.svg', 'b.svg']],
+    ['an item without icons adds none', [{ iconPath: '', selectedIconPath: '' }], []],
+  ])('%s', (_name, items, icons) => {
+    expect(bar_icons(items)).toEqual(icons);
   });
 });

@@ -23,3 +23,11 @@ export function pages_to_warm(paths: string[], current: string, asked: Set<strin
   }
   return routes;
 }
+
+/**
+ * The icons a tap on the bar draws: each item's in both states, the state it has on the
+ * page tapped and the one it has on the page left (each page draws its own bar).
+ */
+export function bar_icons(items: { iconPath: string; selectedIconPath: string }[]): string[] {
+  return [...new Set(items.flatMap((item) => [item.selectedIconPath, item.iconPath]).filter(Boolean))];
+}

@@ -119,6 +119,11 @@ describe('componentVekFooter', () => {
     expect(memory.stack.entries.map((entry) => entry.route)).toEqual(['pages/index/index', 'pages/cart/cart']);
   });
 
+  it('fetches the icons of both states ahead, once the first screen is drawn, so a tap draws them at once', async () => {
+    await mount_bar({ propStatus: '/pages/user/user' });
+    expect(memory.preloaded_pictures).toEqual(FOOT_NAV.flatMap((item) => [item.selectedIconPath, item.iconPath]));
+  });
+
   it('fetches the code of a kept page ahead once, from a bar not drawn on it', async () => {
     const category = '/pages/goods-category/goods-category';
     const nav = [FOOT_NAV[0], { pagePath: category, text: 'Category', iconPath: 'g.svg', selectedIconPath: 'g-on.svg' }, FOOT_NAV[3]];

@@ -635,6 +635,18 @@ export class BrowserShell extends ShellCore implements T.Shell {
     this.first_touch_work.push(work);
   }
 
+  private held_pictures = new Map<string, HTMLImageElement>();
+  preload_pictures(addresses: string[]) {
+    for (const address of addresses) {
+      if (!address || this.held_pictures.has(address)) continue;
+      // Held: the browser keeps a picture read (an SVG parsed) while something refers to it.
+      const image = new Image();
+      image.addEventListener('error', () => this.held_pictures.delete(address), { once: true });
+      image.src = address;
+      this.held_pictures.set(address, image);
+    }
+  }
+
   // --- diagnostics -----------------------------------------------------------------
   mark(name: string) {
     performance.mark(name);
