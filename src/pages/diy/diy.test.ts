@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { page_fixture } from '@/testing/page-fixture';
 import { settings } from '@/app/settings';
+import { LOADING_BOX_MS } from '@/common/js/page-data';
+import { wait_until } from '@/testing/waits';
 import DiyPage from './diy.vue';
 
 vi.mock('vant/es/swipe/style/index', () => ({}));
@@ -43,6 +45,28 @@ describe('builder page', () => {
     await flushPromises();
     expect(diy_requests()).toEqual([{ id: '5', is_cache: 0 }]);
     expect(vm.data.name).toBe('Fresh');
+  });
+
+  it.each([
+    ['a reply that keeps the page waiting: the loading box and its bar come once the wait lasts', true],
+    ['a quick reply (asked for by the start): the page draws, the loading box and its bar never', false],
+  ])('the first load, %s', async (_name, slow) => {
+    vi.useFakeTimers();
+    try {
+      let release!: () => void;
+      if (slow) gate = new Promise((resolve) => (release = resolve));
+      replies = [reply(builder('Fresh'))];
+      await open({ id: '5' });
+      const drawn = () => ['.no-data', '.nav-back', '.diy'].map((part) => page.wrapper.find(part).exists());
+      expect(drawn()).toEqual([false, false, !slow]);
+      await vi.advanceTimersByTimeAsync(LOADING_BOX_MS);
+      await wait_until(() => expect(drawn()).toEqual([slow, slow, !slow]));
+      if (slow) release();
+      await flushPromises();
+      expect(drawn()).toEqual([false, false, true]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a reply that still comes from the server cache is shown and stored, then exactly one fresh request follows', async () => {
