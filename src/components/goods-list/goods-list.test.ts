@@ -232,6 +232,11 @@ describe('taps', () => {
   });
 });
 
+// The rolling strip is a chunk of its own, fetched by the first list drawn as one.
+beforeAll(async () => {
+  await import('./goods-list-rolling.vue');
+});
+
 describe('drawing rows', () => {
   // Counts the draws of each goods row, by goods id.
   function spy() {
