@@ -75,6 +75,34 @@ describe('goods category with the in-page cart', () => {
   });
 });
 
+describe('goods category pictures', () => {
+  it('asks for the pictures of the goods on the screen before those below it, and shows every one in the end', async () => {
+    app = await open_app();
+    // The goods pictures, in the order they are asked for.
+    const order: string[] = [];
+    app.page.on('request', (request) => {
+      if (/\/goods-\d+\.svg$/.test(request.url())) order.push(request.url());
+    });
+    await app.open('pages/goods-category/goods-category');
+    const pictures = app.top().locator('.category-goods-row__image');
+    await expect.poll(() => pictures.count(), { timeout: DEADLINE_MS }).toBeGreaterThan(6);
+    await expect
+      .poll(() => pictures.evaluateAll((images) => images.every((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0)), { timeout: DEADLINE_MS })
+      .toBe(true);
+    const boxes = await pictures.evaluateAll((images) => images.map((image) => ({ src: (image as HTMLImageElement).src, top: image.getBoundingClientRect().top })));
+    const height = await app.page.evaluate(() => window.innerHeight);
+    const on_screen = boxes.filter((box) => box.top < height).map((box) => box.src);
+    const below = boxes.filter((box) => box.top >= height).map((box) => box.src);
+    expect(on_screen.length).toBeGreaterThan(0);
+    expect(below.length).toBeGreaterThan(0);
+    // Every picture below the screen was asked for after every picture on it.
+    const last_on_screen = Math.max(...on_screen.map((src) => order.indexOf(src)));
+    const first_below = Math.min(...below.map((src) => order.indexOf(src)));
+    expect(Math.min(...on_screen.map((src) => order.indexOf(src)))).toBeGreaterThanOrEqual(0);
+    expect(first_below).toBeGreaterThan(last_on_screen);
+  });
+});
+
 describe('search', () => {
   it('a search from the start page is recorded and reaches filtered results', async () => {
     app = await open_app();
