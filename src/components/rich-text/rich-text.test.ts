@@ -27,6 +27,19 @@ describe('componentRichText', () => {
     expect(wrapper.find('script').exists()).toBe(false);
   });
 
+  it('keeps the first screen waiting until the text is drawn', async () => {
+    sanitizer.value = null;
+    const at_once = (then: () => void) => then();
+    memory.drawn_start({ after_paint: at_once, pictures_in: at_once, cap: () => undefined });
+    const wrapper = mount_with_app(componentRichText, { props: { propContent: '<p>Hi</p>' } });
+    memory.first_screen.page_mounted();
+    const seen: string[] = [];
+    memory.after_first_paint(() => seen.push(wrapper.text()));
+    expect(seen).toEqual([]);
+    await flushPromises();
+    expect(seen).toEqual(['Hi']);
+  });
+
   it('draws only what the sanitiser returns', () => {
     const wrapper = mount_with_app(componentRichText, { props: { propContent: '<p>Hi</p><script>x()</script>' } });
     expect(sanitize_html).toHaveBeenCalledWith('<p>Hi</p><script>x()</script>');
