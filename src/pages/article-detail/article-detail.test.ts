@@ -5,6 +5,7 @@ import { page_fixture } from '@/testing/page-fixture';
 import { sanitizer } from '@/components/rich-text/sanitizer';
 import ArticleDetail from './article-detail.vue';
 import { wait_until } from '@/testing/waits';
+import { LOADING_BOX_MS } from '@/common/js/page-data';
 
 vi.mock('vant/es/skeleton/style/index', () => ({}));
 
@@ -53,6 +54,28 @@ describe('article detail', () => {
       expect(page.wrapper.findAll('.article-detail__link-title').map((link) => link.text())).toEqual(['A', 'B']);
     } finally {
       sanitizer.value = ready;
+    }
+  });
+
+  it.each([
+    ['a reply that keeps the article waiting: the loading box comes once the wait lasts', true],
+    ['a reply at hand: the article is drawn and the loading box never, nor its pictures', false],
+  ])('the first load, %s', async (_name, slow) => {
+    vi.useFakeTimers();
+    try {
+      const reply = { code: 0, msg: '', data: { data: { ...article, content: '<p>正文</p>' }, last_next: null } };
+      let release = () => undefined as void;
+      page.replies['article/detail'] = slow ? new Promise((done) => (release = () => done(reply))) : reply;
+      await open('7');
+      const box = () => page.wrapper.findAll('.no-data__logo-loading img').length;
+      expect([box(), page.wrapper.find('.rich-text').exists()]).toEqual([0, !slow]);
+      await vi.advanceTimersByTimeAsync(LOADING_BOX_MS);
+      expect(box()).toBe(slow ? 2 : 0);
+      release();
+      await flushPromises();
+      expect([box(), page.wrapper.find('.rich-text').text()]).toEqual([0, '正文']);
+    } finally {
+      vi.useRealTimers();
     }
   });
 
