@@ -139,6 +139,14 @@ describe('a page shorter than the screen', () => {
     ['pages/plugins/antifakecode/index/index?id=77', '.scan-screen__result', false],
     ['pages/plugins/thirdpartylogin/index/index?id=web-1', '.scan-login__box', true],
     ['pages/plugins/distribution/map/map', '.map-row', true],
+    // The search start, the login, the pay result, the wallet transfer, my coupons (none yet) and the
+    // goods reviews, whose list scrolls inside the page.
+    ['pages/goods-search-start/goods-search-start', '.goods-search-start__chip', false],
+    ['pages/login/login', '.login__top', false],
+    ['pages/paytips/paytips?params=eyJjb2RlIjoiOTAwMCJ9', '.paytips__result', false],
+    ['pages/plugins/wallet/transfer/transfer', '.transfer-form__card', true],
+    ['pages/plugins/coupon/user/user', '.coupon-user__list .no-data', true],
+    ['pages/goods-comment/goods-comment?goods_id=3', '.goods-comment-page__card', false],
   ])('%s fills its scroll area below the title bar and does not scroll', async (path, content, logged_in) => {
     app = await open_app({ logged_in });
     await app.open(path);
