@@ -85,9 +85,9 @@ describe('control_boxes', () => {
     });
     const page = document.querySelector('.shell-page')!;
     const tops = control_boxes(page.querySelector('[data-floating]')!).map((box) => box.y);
-    // plain, and the card by the cart button it holds; not the faded link, the floating button,
+    // plain, the card and the cart button it holds; not the faded link, the floating button,
     // the skipped section's button, the one below the screen, the hidden one or another page's.
-    expect(tops).toEqual([100, 210]);
+    expect(tops).toEqual([100, 200, 210]);
   });
 
   it('counts a control by the part a box around it leaves drawn, a turning part\'s over its whole height, a fixed one unclipped', () => {
@@ -113,6 +113,23 @@ describe('control_boxes', () => {
       [400, 40],
       [700, 40],
     ]);
+  });
+
+  it('counts a card by the text it draws outside the controls it holds, and each of those by its own', () => {
+    document.body.innerHTML = `
+      <div class="shell-page">
+        <div id="card" data-tap data-top="200"><p data-top="205">Waffle T-shirt</p><button data-top="210">cart</button></div>
+        <div data-floating></div>
+      </div>`;
+    boxes_by_data_top();
+    vi.spyOn(Element.prototype, 'checkVisibility').mockReturnValue(true);
+    vi.spyOn(Range.prototype, 'getBoundingClientRect').mockImplementation(function (this: Range) {
+      return this.startContainer.parentElement!.getBoundingClientRect();
+    });
+    const [card, cart] = control_boxes(document.querySelector('[data-floating]')!);
+    // The title, cut to the card's box; the cart button's word is the button's.
+    expect(card!.texts!()).toEqual([{ x: 10, y: 205, width: 100, height: 35 }]);
+    expect(cart!.texts!()).toEqual([{ x: 10, y: 210, width: 100, height: 40 }]);
   });
 
   it('counts a turning part, a marquee that holds no control too, by its drawn box, all of it text that nothing floats over', () => {

@@ -108,7 +108,8 @@ function clipped(drawn: Clip, clip: Clip): ControlBox {
 /**
  * The boxes (window px) of the visible controls drawn in the page around `inside`, except floating
  * ones. A control holding other controls (a card that opens the goods, with its cart button) counts
- * by the controls it holds. A control counts by the part of it that is drawn: what a box around it
+ * by its own box, with the text it draws outside them (the card's title and price), and each control
+ * it holds counts by its own. A control counts by the part of it that is drawn: what a box around it
  * clips away (the titles of a ticker above and below the one in view, a banner's slides beside the
  * one shown) cannot be seen or tapped. A turning part's controls count over its whole height.
  */
@@ -118,7 +119,7 @@ export function control_boxes(inside: Element): ControlBox[] {
   const boxes: ControlBox[] = [];
   const clips = new Map<Element, Around>();
   for (const element of page.querySelectorAll(TAP_TARGET)) {
-    if (element.closest('[data-floating]') || element.querySelector(TAP_TARGET)) continue;
+    if (element.closest('[data-floating]')) continue;
     const drawn = element.getBoundingClientRect();
     if (getComputedStyle(element).pointerEvents === 'none' || !in_view(element, drawn, height)) continue;
     const clip = clip_of(element, page, clips);
@@ -142,13 +143,16 @@ export function control_boxes(inside: Element): ControlBox[] {
   return boxes;
 }
 
-/** The boxes of the text `element` draws, each cut to `within` (the part of the control that is drawn). */
+/**
+ * The boxes of the text `element` draws, each cut to `within` (the part of the control that is
+ * drawn); not the text of a control it holds, which counts with that control.
+ */
 function text_boxes(element: Element, within: ControlBox): ControlBox[] {
   const boxes: ControlBox[] = [];
   const walker = element.ownerDocument.createTreeWalker(element, NodeFilter.SHOW_TEXT);
   const range = element.ownerDocument.createRange();
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    if (!node.nodeValue?.trim()) continue;
+    if (!node.nodeValue?.trim() || node.parentElement?.closest(TAP_TARGET) !== element) continue;
     range.selectNodeContents(node);
     const drawn = range.getBoundingClientRect();
     const x = Math.max(drawn.left, within.x);

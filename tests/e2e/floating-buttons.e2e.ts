@@ -118,8 +118,9 @@ function covered_controls(page: Element): string[] {
       const c = part.closest(outside) ? null : drawn_box(part);
       if (c && b.left < c.right && c.left < b.right && b.top < c.bottom && c.top < b.bottom) found.push(`${name(button)} over the moving ${name(part)} "${(part.textContent ?? '').trim().slice(0, 20)}"`);
     }
+    // A control holding others (a goods card with its cart button) counts too, by the text it draws outside them.
     for (const element of page.querySelectorAll(control)) {
-      if (element.closest(outside) || element.querySelector(control)) continue;
+      if (element.closest(outside)) continue;
       if (getComputedStyle(element).pointerEvents === 'none') continue;
       const c = drawn_box(element);
       if (!c) continue;
@@ -132,7 +133,7 @@ function covered_controls(page: Element): string[] {
       const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
       const range = document.createRange();
       for (let text = walker.nextNode(); text; text = walker.nextNode()) {
-        if (!text.nodeValue?.trim()) continue;
+        if (!text.nodeValue?.trim() || text.parentElement?.closest(control) !== element) continue;
         range.selectNodeContents(text);
         const t = range.getBoundingClientRect();
         const top = Math.max(t.top, c.top);
