@@ -33,10 +33,13 @@ import {
 } from './buy-rules';
 import { page_url, type PageAddress } from '@/app/page-url';
 import { when_idle_after_paint } from '@/components/near-screen/near-screen';
+import { preload_page } from '@/shell/routes';
 import type { PayKind } from '@/common/js/api/paycheck';
 
 const ORDER_LIST: PageAddress = '/pages/user-order/user-order';
 const STORE_ORDER_LIST: PageAddress = '/pages/plugins/realstore/orderallot-list/orderallot-list';
+/** The page the address row opens, by the order's way of delivery (buy-rules.ts: address_chooser). */
+const ADDRESS_PAGES = { express: '/pages/user-address/user-address', pickup: '/pages/extraction-address/extraction-address' } as const satisfies Record<string, PageAddress>;
 
 export function buy_state() {
   const globals = app();
@@ -332,6 +335,10 @@ export const buy_methods = operations({
     keep_address(address);
     // The closed sheets are laid out and painted like the rest: they join once the priced order is on screen.
     if (!Object.values(this.drawn).every(Boolean)) when_idle_after_paint(() => this.draw_parts());
+    // The address row leads on to the address list (or the pick-up points): its code comes in an idle
+    // moment once the priced order is on screen, so that the tap opens it without waiting for the network.
+    const chooser = address_chooser(this.common_site_type, this.site_model);
+    if (chooser) when_idle_after_paint(() => void preload_page(ADDRESS_PAGES[chooser].slice(1)));
   },
 
   draw_parts(...parts: (keyof State['drawn'])[]) {
@@ -484,9 +491,8 @@ export const buy_methods = operations({
   address_event() {
     const suffix = address_query_suffix(this.params);
     const chooser = address_chooser(this.common_site_type, this.site_model);
-    if (chooser === 'express') return app().url_open(page_url('/pages/user-address/user-address', { is_back: 1 }) + suffix);
-    if (chooser === 'pickup') return app().url_open(page_url('/pages/extraction-address/extraction-address', { is_back: 1, is_buy: 1 }) + suffix);
-    app().showToast(t('buy.buy.31616e'));
+    if (!chooser) return app().showToast(t('buy.buy.31616e'));
+    app().url_open(page_url(ADDRESS_PAGES[chooser], chooser === 'express' ? { is_back: 1 } : { is_back: 1, is_buy: 1 }) + suffix);
   },
 
   // --- screen events ------------------------------------------------------------------------

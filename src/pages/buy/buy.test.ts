@@ -5,7 +5,10 @@ import { page_fixture } from '@/testing/page-fixture';
 import { encode_json_param } from '@/app/codec';
 import { LAZY_LOAD_MS } from '@/testing/waits';
 import { LOADING_BOX_MS } from '@/common/js/page-data';
+import { preload_page } from '@/shell/routes';
 import BuyPage from './buy.vue';
+
+vi.mock('@/shell/routes', async (original) => ({ ...(await original<typeof import('@/shell/routes')>()), preload_page: vi.fn(() => Promise.resolve()) }));
 
 const ok = (data: unknown, msg = '') => ({ code: 0, msg, data });
 
@@ -80,6 +83,20 @@ describe('checkout: what the priced screen draws', () => {
     await flushPromises();
     expect(page.wrapper.find('.popup--show').exists()).toBe(true);
     expect(page.wrapper.find('.popup--show').text()).toContain('满50减5');
+  });
+});
+
+describe('checkout: the address row', () => {
+  it.each([
+    ['delivery: the address book', 0, 'pages/user-address/user-address', { is_back: '1' }],
+    ['pick-up: the pick-up points', 2, 'pages/extraction-address/extraction-address', { is_back: '1', is_buy: '1' }],
+  ])('%s is opened by the row; its code is fetched ahead once the priced order is painted', async (_name, site_type, route, query) => {
+    page.replies['buy/index'] = ok({ ...preview(), common_site_type: site_type });
+    await open();
+    await vi.waitUntil(() => vi.mocked(preload_page).mock.calls.some(([asked]) => asked === route), { timeout: LAZY_LOAD_MS });
+    await page.wrapper.find('.buy__address').trigger('click');
+    await settle_until(() => page.memory.stack.top()?.route === route);
+    expect(page.memory.stack.top()).toMatchObject({ route, options: expect.objectContaining(query) });
   });
 });
 
