@@ -57,6 +57,18 @@ describe('code whose fetch failed is fetched again', () => {
     expect(await app.top().locator('.goods-search__top').evaluate((bar) => getComputedStyle(bar).display)).toBe('flex');
   });
 
+  it('the English texts, whose fetch after the first paint failed, come with the next page', async () => {
+    app = await open_app({ locale: 'en-US' });
+    const failed = await fail_file('en-rest', 1);
+    await app.open();
+    const nav = app.top().locator('.icon-nav__item').first();
+    await nav.waitFor();
+    await expect.poll(failed).toBe(1);
+    await nav.click();
+    await expect.poll(() => app.route()).toBe('pages/goods-search/goods-search');
+    await expect.poll(() => app.top().locator('.shell-page__title').textContent()).toBe('Search');
+  });
+
   it('the overlays, whose fetch after the first paint failed, show the next toast', async () => {
     app = await open_app({ logged_in: true });
     const failed = await fail_file('ShellOverlays', 1);
