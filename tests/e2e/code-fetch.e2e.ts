@@ -69,6 +69,21 @@ describe('code whose fetch failed is fetched again', () => {
     await expect.poll(() => app.top().locator('.shell-page__title').textContent()).toBe('Search');
   });
 
+  it('the picture preview, whose fetch failed at the first tap (the picture opened on its own), opens at the next', async () => {
+    app = await open_app();
+    const failed = await fail_file('image-preview', 1);
+    await app.open('pages/goods-comment/goods-comment?goods_id=3');
+    const picture = app.top().locator('.goods-comment-row').first().locator('.picture-strip__image').first();
+    await picture.waitFor();
+    const alone = app.context.waitForEvent('page');
+    await picture.tap();
+    await (await alone).close();
+    expect(failed()).toBe(1);
+    await picture.tap();
+    await app.page.locator('.van-image-preview').waitFor();
+    expect(app.context.pages()).toHaveLength(1);
+  });
+
   it('the overlays, whose fetch after the first paint failed, show the next toast', async () => {
     app = await open_app({ logged_in: true });
     const failed = await fail_file('ShellOverlays', 1);
