@@ -6,6 +6,8 @@
 // clears the cache and the storage of the origin first, the local storage too
 // (by default it keeps that, so a page would start with the stored home data
 // and home mode of the page measured before it on the same origin).
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import lighthouse from 'lighthouse';
 import * as chrome_launcher from 'chrome-launcher';
 import type { BenchCase, BenchContext, Target } from '../bench';
@@ -56,14 +58,23 @@ interface Figures {
   cls: number;
 }
 
-async function measure(port: number, url: string): Promise<Figures> {
+/** Where each load's whole Lighthouse result is kept (BENCH_LIGHTHOUSE_DIR), to read what its figures are made of. */
+const KEPT_RESULTS = process.env.BENCH_LIGHTHOUSE_DIR;
+// With them, the requests of each load: what its largest paint waited behind.
+const KEPT_AUDITS = KEPT_RESULTS ? ['network-requests', 'metrics'] : [];
+
+async function measure(port: number, url: string, kept_as: string): Promise<Figures> {
   const result = await lighthouse(
     url,
     { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
-    { extends: 'lighthouse:default', settings: { onlyAudits: AUDITS, clearStorageTypes: CLEARED_STORAGE } },
+    { extends: 'lighthouse:default', settings: { onlyAudits: [...AUDITS, ...KEPT_AUDITS], clearStorageTypes: CLEARED_STORAGE } },
   );
   const lhr = result?.lhr;
   if (!lhr) throw new Error('Lighthouse gave no result');
+  if (KEPT_RESULTS) {
+    mkdirSync(KEPT_RESULTS, { recursive: true });
+    writeFileSync(path.join(KEPT_RESULTS, `${kept_as}.json`), JSON.stringify(lhr));
+  }
   if (lhr.runtimeError) throw new Error(lhr.runtimeError.message);
   const value = (id: string) => {
     const number = lhr.audits[id]?.numericValue;
@@ -107,7 +118,7 @@ const paint: BenchCase = async (context) => {
           const key = `${page.name}/${target}`;
           try {
             await prepare(context.urls[target], page);
-            const result = await measure(chrome.port, `${context.urls[target]}${page.route}`);
+            const result = await measure(chrome.port, `${context.urls[target]}${page.route}`, `${page.name}-${target}-${run}`);
             figures.set(key, [...(figures.get(key) ?? []), result]);
           } catch (error) {
             errors.set(key, [...(errors.get(key) ?? []), error instanceof Error ? error.message : String(error)]);
