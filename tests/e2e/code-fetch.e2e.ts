@@ -94,4 +94,17 @@ describe('code whose fetch failed is fetched again', () => {
     await form.locator('.blog-form__submit').click();
     await expect.poll(() => app.page.locator('.shell-toast').innerText()).toBe('请输入标题');
   });
+
+  it('a toast whose overlays failed twice (after the first paint, and at its ask) shows at the shopper\'s next touch', async () => {
+    app = await open_app({ logged_in: true });
+    const failed = await fail_file('ShellOverlays', 2);
+    await app.open('pages/plugins/blog/form/form');
+    const form = app.top();
+    await form.locator('.blog-form__submit').waitFor();
+    await expect.poll(failed).toBe(1);
+    await form.locator('.blog-form__submit').click();
+    await expect.poll(failed).toBe(2);
+    await form.locator('input[name="title"]').tap();
+    await expect.poll(() => app.page.locator('.shell-toast').innerText()).toBe('请输入标题');
+  });
 });
