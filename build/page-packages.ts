@@ -15,9 +15,14 @@
 // imports the page's texts and hands on the page.
 //
 // `virtual:route-table` is the configuration the shell reads at start: the
-// window settings and the page list packed small, so the entry chunk does not
-// carry src/config/app.json whole; in the end-to-end build also the routes of
-// the test-only pages (`extra_routes`), which the configuration does not list.
+// window settings and the list of the pages a start opens without a link (the
+// entry page and the tab pages), packed small, so the entry chunk does not
+// carry src/config/app.json whole. `virtual:page-list` holds the whole page
+// list packed alike, with, in the end-to-end build, the routes of the
+// test-only pages (`extra_routes`), which the configuration does not list: it
+// comes in the table's chunk (`page_loaders` and `page_list`), which every
+// other page waits for anyway, and a link into the app waits for it before
+// the app starts.
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
@@ -27,6 +32,7 @@ import app_config from '../src/config/app.json';
 const LOADERS = 'virtual:page-packages';
 const PACKAGE = 'virtual:package/';
 const ROUTE_TABLE = 'virtual:route-table';
+const PAGE_LIST = 'virtual:page-list';
 const ENTRY_PAGE = 'virtual:entry-page';
 const PAGE = 'virtual:page/';
 
@@ -40,7 +46,7 @@ export function page_with_texts(route: string): string {
  * takes whole, and of the others the fields it reads (the manifest's version, the tab pages'
  * list), so the entry chunk carries none of the rest.
  */
-const SHELL_SETTINGS = ['entry_page', 'app_name', 'window_groups', 'preload_rule'] as const;
+const SHELL_SETTINGS = ['entry_page', 'app_name', 'preload_rule'] as const;
 const SHELL_FIELDS = {
   network_timeout: ['request', 'upload_file'],
   global_style: ['title', 'bar_text', 'bar_color'],
@@ -54,11 +60,24 @@ export function shell_settings(config: typeof app_config): Record<string, unknow
   return {
     ...Object.fromEntries(SHELL_SETTINGS.map((name) => [name, config[name]])),
     ...Object.fromEntries(Object.keys(SHELL_FIELDS).map((name) => [name, picked(name as keyof typeof SHELL_FIELDS)])),
+    // The window groups of the pages known at start; the others come with the whole page list.
+    window_groups: groups_of(config, start_pages(config)),
   };
 }
 
+/** The window settings of these pages' groups, by group. */
+export function groups_of(config: typeof app_config, pages: { group: string }[]): Record<string, unknown> {
+  const groups = config.window_groups as Record<string, unknown>;
+  return Object.fromEntries(Object.keys(groups).filter((name) => pages.some((page) => page.group === name)).map((name) => [name, groups[name]]));
+}
+
+/** The pages a start opens without a link into another page: the entry page and the tab pages. */
+export function start_pages<T extends { path: string; tab?: boolean }>(config: { entry_page: string; pages: T[] }): T[] {
+  return config.pages.filter((page) => page.tab || page.path === config.entry_page);
+}
+
 /**
- * The page list as the entry chunk carries it: per package root, one text of
+ * A page list as the shell's code carries it: per package root, one text of
  * "rest-of-path group+flags" items (t: tab page, b: back leaves the app, n: native),
  * joined by ",", in the configuration's order. src/shell/app-config.ts unpacks it.
  */
@@ -94,14 +113,21 @@ export function page_packages(options: { root: string; test_pages: boolean; page
   return {
     name: 'page-packages',
     resolveId(id) {
-      if (id === LOADERS || id === ROUTE_TABLE || id === ENTRY_PAGE || id.startsWith(PACKAGE) || id.startsWith(PAGE)) return `\0${id}`;
+      if (id === LOADERS || id === ROUTE_TABLE || id === PAGE_LIST || id === ENTRY_PAGE || id.startsWith(PACKAGE) || id.startsWith(PAGE)) return `\0${id}`;
       return null;
     },
     load(id) {
       if (id === `\0${ROUTE_TABLE}`) {
         return [
           `export const settings = ${JSON.stringify(shell_settings(app_config))};`,
+          `export const packed_pages = ${JSON.stringify(packed_pages(start_pages(app_config)))};`,
+          '',
+        ].join('\n');
+      }
+      if (id === `\0${PAGE_LIST}`) {
+        return [
           `export const packed_pages = ${JSON.stringify(packed_pages(app_config.pages))};`,
+          `export const window_groups = ${JSON.stringify(groups_of(app_config, app_config.pages))};`,
           `export const extra_routes = ${JSON.stringify(test_pages().map((page) => page.route))};`,
           '',
         ].join('\n');
@@ -132,6 +158,7 @@ export function page_packages(options: { root: string; test_pages: boolean; page
         // Each page's fetch goes through the shell's `fetch_code`, which fetches again what failed.
         return [
           `import { fetch_code } from ${JSON.stringify(path.join(src, 'shell/code-fetch.ts'))};`,
+          `export * as page_list from ${JSON.stringify(PAGE_LIST)};`,
           `const loaders = [\n${targets.map((target) => `  () => import(${JSON.stringify(target)}),`).join('\n')}\n];`,
           `const routes = ${JSON.stringify(routes)};`,
           'export const page_loaders = {};',

@@ -17,6 +17,8 @@ declare module 'virtual:page-packages' {
   import type { Component } from 'vue';
   /** Route → loader of the page's component (see build/page-packages.ts). */
   export const page_loaders: Record<string, () => Promise<{ default: Component }>>;
+  /** The whole page list (`virtual:page-list`). */
+  export const page_list: { packed_pages: Record<string, string>; window_groups: Record<string, unknown>; extra_routes: string[] };
 }
 
 declare module 'virtual:entry-page' {
@@ -29,8 +31,14 @@ declare module 'virtual:entry-page' {
 declare module 'virtual:route-table' {
   /** What the shell reads of the configuration's window settings, tab bar, preload rules and manifest (see build/page-packages.ts). */
   export const settings: Record<string, unknown>;
-  /** The page list by package root, packed as "rest-of-path group+flags" items joined by ",". */
+  /** The entry page and the tab pages by package root, packed as "rest-of-path group+flags" items joined by ",". */
   export const packed_pages: Record<string, string>;
+}
+
+declare module 'virtual:page-list' {
+  /** The whole page list, packed as the route table's, and its pages' window groups (see build/page-packages.ts). */
+  export const packed_pages: Record<string, string>;
+  export const window_groups: Record<string, unknown>;
   /** Routes of pages the configuration does not list (the end-to-end build's test pages). */
   export const extra_routes: string[];
 }

@@ -1,15 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import config from '../config/app.json';
-import { app_config, page_config, unpack_pages, window_style } from './app-config';
+import * as start_table from 'virtual:route-table';
+import * as page_list from 'virtual:page-list';
+import { app_config, page_config, take_page_list, unpack_pages, window_style } from './app-config';
 
 describe('the configuration the shell starts with', () => {
-  it('is the page list of app.json, in its order, with every flag', () => {
-    expect(app_config.pages).toEqual(config.pages);
+  it('knows the entry page and the tab pages, and the whole page list of app.json (in its order, with every flag) with the page table', () => {
+    const start = config.pages.filter((page) => page.tab || page.path === config.entry_page);
+    expect(start.map((page) => page.path)).toEqual(expect.arrayContaining([config.entry_page, ...config.tab_bar.list]));
+    expect(unpack_pages(start_table.packed_pages)).toEqual(start);
+    expect(unpack_pages(page_list.packed_pages)).toEqual(config.pages);
+    const groups = (pages: { group: string }[]) => Object.fromEntries(pages.map((page) => [page.group, config.window_groups[page.group as keyof typeof config.window_groups]]));
+    expect(app_config.window_groups).toEqual(groups(start));
+    take_page_list(page_list);
     expect(page_config('/pages/ozk/shipin/play/play?id=3')).toEqual(config.pages.find((page) => page.path === 'pages/ozk/shipin/play/play'));
+    expect(window_style('pages/ozk/shipin/play/play')).toMatchObject(config.window_groups[page_config('pages/ozk/shipin/play/play')!.group as keyof typeof config.window_groups]);
+    expect(app_config.window_groups).toEqual(config.window_groups);
   });
 
   it('keeps the settings the shell reads', () => {
-    for (const name of ['entry_page', 'app_name', 'window_groups', 'preload_rule'] as const) {
+    for (const name of ['entry_page', 'app_name', 'preload_rule'] as const) {
       expect(app_config[name]).toEqual(config[name]);
     }
     // Of the others, the fields the shell reads, and none besides.

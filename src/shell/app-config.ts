@@ -1,7 +1,10 @@
 // Window settings and the route table, derived from the app configuration data
 // so that the page list, the routes and the sub-packages always agree. The
-// build hands them over packed (build/page-packages.ts), not app.json whole.
-import { extra_routes, packed_pages, settings } from 'virtual:route-table';
+// build hands them over packed (build/page-packages.ts), not app.json whole:
+// the shell starts with the pages a start opens without a link (the entry
+// page and the tab pages); the whole list comes with the table of page
+// loaders (src/shell/routes.ts), which every other page waits for.
+import { packed_pages, settings } from 'virtual:route-table';
 import type { WindowStyle } from './types';
 
 export interface PageConfig {
@@ -29,7 +32,7 @@ export function unpack_pages(packed: Record<string, string>): PageConfig[] {
   return pages;
 }
 
-export const app_config = { ...settings, pages: unpack_pages(packed_pages) } as unknown as {
+export const app_config = settings as unknown as {
   entry_page: string;
   app_name: string;
   network_timeout: { request: number; upload_file: number };
@@ -38,10 +41,33 @@ export const app_config = { ...settings, pages: unpack_pages(packed_pages) } as 
   tab_bar: { list: string[] };
   preload_rule: Record<string, { network: string; packages: string[] }>;
   manifest: { version_name: string };
-  pages: PageConfig[];
 };
 
-const by_route = new Map(app_config.pages.map((page) => [page.path, page]));
+const by_route = new Map(unpack_pages(packed_pages).map((page) => [page.path, page]));
+/** Routes of pages the configuration does not list (the end-to-end build's test pages). */
+let extra_routes: string[] = [];
+/** Whether the whole page list is in. */
+let whole = false;
+
+/** Takes in the whole page list (the page table's `page_list`). */
+export function take_page_list(list: { packed_pages: Record<string, string>; window_groups: Record<string, unknown>; extra_routes: string[] }) {
+  // Anew, so that the pages keep the configuration's order.
+  by_route.clear();
+  for (const page of unpack_pages(list.packed_pages)) by_route.set(page.path, page);
+  Object.assign(app_config.window_groups, list.window_groups);
+  extra_routes = list.extra_routes;
+  whole = true;
+}
+
+/** Whether the whole page list is in: before it, only the entry page and the tab pages are known. */
+export function page_list_in(): boolean {
+  return whole;
+}
+
+/** The pages known so far, in the configuration's order. */
+export function known_pages(): PageConfig[] {
+  return [...by_route.values()];
+}
 
 export function page_config(route: string): PageConfig | undefined {
   return by_route.get(route.replace(/^\/+/, '').split('?')[0]);

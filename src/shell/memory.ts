@@ -4,7 +4,8 @@
 import { ShellCore } from './shell-core';
 import { PageStack, type StackHost } from './page-stack';
 import { JsonStorage, MemoryTextStore } from './storage';
-import { app_config, is_tab_route, page_config } from './app-config';
+import * as page_list from 'virtual:page-list';
+import { app_config, is_tab_route, page_config, take_page_list } from './app-config';
 import { merge_state } from './install-vue';
 import { FirstScreen, type FirstScreenHost } from './first-screen';
 import type {
@@ -27,6 +28,9 @@ import type {
   UploadOptions,
   WebMessage,
 } from './types';
+
+// Tests open any page at once: the whole page list is in from the start.
+take_page_list(page_list);
 
 export type RequestHandler = (options: RequestOptions) => HttpResponse | Promise<HttpResponse>;
 

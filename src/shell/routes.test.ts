@@ -16,6 +16,7 @@ async function fresh_routes(failing = 0) {
       throw new Error('chunk failed');
     }
     return {
+      page_list: { packed_pages: { '': 'pages/index/index Atb,pages/goods-detail/goods-detail B' }, window_groups: {}, extra_routes: ['pages/e2e/probe/probe'] },
       page_loaders: {
         'pages/index/index': async () => ({ default: HOME }),
         'pages/goods-detail/goods-detail': async () => {
@@ -64,5 +65,19 @@ describe('page code by route', () => {
       expect(await routes.load_page('pages/goods-detail/goods-detail')).toBe(DETAIL);
     }
     expect(fetched.table).toBe(failing + 1);
+  });
+
+  it.each([
+    // route, failed fetches of the table, known, fetches of the table
+    ['the home, known at once', 'pages/index/index', 0, true, 0],
+    ['a tab page, known at once', '/pages/user/user?from=1', 0, true, 0],
+    ['a page of the whole list, once it is in', 'pages/goods-detail/goods-detail', 0, true, 1],
+    ['a test page the list names apart', 'pages/e2e/probe/probe', 0, true, 1],
+    ['no page', 'pages/nowhere/nowhere', 0, false, 1],
+    ['any route while the list cannot be had (its page shows the failure)', 'pages/nowhere/nowhere', 1, true, 1],
+  ])('tells a route known or not: %s', async (_name, route, failing, known, fetches) => {
+    const { routes, fetched } = await fresh_routes(failing);
+    expect(await routes.route_known(route)).toBe(known);
+    expect(fetched.table).toBe(fetches);
   });
 });

@@ -2,14 +2,17 @@
 // of its own; the pages of one sub-package share one chunk (build/page-packages.ts).
 // The entry page's loader comes with the app's code; the table of the others
 // is a chunk of its own, asked for once the first page has painted, or at
-// once by the first page that needs it. A page's code that came in (a preload,
-// an earlier visit) is kept by route and handed back as it is: asked of its
-// loader again, the browser would answer an import of a module it holds only in
-// a later task, after the frame and the timers queued meanwhile, and the tap
-// that opens the page would wait for them.
+// once by the first page that needs it. It brings the whole page list
+// (src/shell/app-config.ts): a route other than the entry page's and the tab
+// pages' is known once it is in (`route_known`). A page's code that came in (a
+// preload, an earlier visit) is kept by route and handed back as it is: asked
+// of its loader again, the browser would answer an import of a module it holds
+// only in a later task, after the frame and the timers queued meanwhile, and
+// the tap that opens the page would wait for them.
 import type { Component } from 'vue';
 import { entry_route, load_entry_page } from 'virtual:entry-page';
 import { fetch_code } from './code-fetch';
+import { is_known_route, page_list_in, take_page_list } from './app-config';
 
 type Loader = () => Promise<{ default: Component }>;
 
@@ -22,13 +25,29 @@ const loaded = new Map<string, Component>();
 /** "pages/goods-detail/goods-detail" → loader, for every page that has a file; fetched once (a failed fetch is tried again by the next call). */
 export function page_table(): Promise<Record<string, Loader>> {
   if (!table) {
-    const loading = fetch_code(load_table).then((module) => module.page_loaders as Record<string, Loader>);
+    const loading = fetch_code(load_table).then((module) => {
+      take_page_list(module.page_list);
+      return module.page_loaders as Record<string, Loader>;
+    });
     loading.catch(() => {
       if (table === loading) table = null;
     });
     table = loading;
   }
   return table;
+}
+
+/**
+ * Whether a page opens at this route, once the page list that tells is in. Where the table cannot
+ * be had, a route it might name counts as known: its page's loader then fails as the table did,
+ * and the page shows that (with a retry) instead of the app opening another page.
+ */
+export async function route_known(route: string): Promise<boolean> {
+  if (is_known_route(route) || page_list_in()) return is_known_route(route);
+  return page_table().then(
+    () => is_known_route(route),
+    () => true,
+  );
 }
 
 async function loader_of(route: string): Promise<Loader | undefined> {

@@ -8,8 +8,8 @@ import { page_placeholder, page_prerequisite } from '../install-vue';
 import { ShellCore } from '../shell-core';
 import { PageStack, parse_page_url, type StackHost } from '../page-stack';
 import { JsonStorage, MemoryTextStore, type TextStore } from '../storage';
-import { app_config, is_known_route, is_tab_route, request_timeout, upload_timeout, window_style } from '../app-config';
-import { load_page, page_table } from '../routes';
+import { app_config, is_known_route, is_tab_route, known_pages, page_list_in, request_timeout, upload_timeout, window_style } from '../app-config';
+import { load_page, page_table, route_known } from '../routes';
 import { make_live_page, ui } from './ui-state';
 import { page_moving } from './tap-guard';
 import { kept_stack, type HistoryState } from './history-state';
@@ -110,9 +110,17 @@ export class BrowserShell extends ShellCore implements T.Shell {
     this.after_first_touch(() => void this.device().catch(() => undefined));
     // The other pages' loaders, so that the first tap on a link does not wait for them.
     this.after_first_paint(() => void page_table().catch(() => undefined));
+    this.first_screen.start();
+    // A link into a page the shell does not know yet opens once the page list tells it is one
+    // (with the table of page loaders, which its opening waits for anyway).
+    const known = this.address_known();
+    return known ? known.then(() => this.open_first()) : this.open_first();
+  }
+
+  /** Opens the first page (see start). */
+  private open_first() {
     const first = this.initial_url();
     const { route } = parse_page_url(first);
-    this.first_screen.start();
     const kept = kept_stack(history.state, route);
     if (kept) {
       const pages = [...kept.slice(0, -1), first.slice(1)].map((page) => `/${page}`);
@@ -138,13 +146,28 @@ export class BrowserShell extends ShellCore implements T.Shell {
     return is_known_route(route);
   }
 
+  /**
+   * What the address's route waits for before the shell can tell whether it is a page: null on
+   * the home and a tab page (or an address naming no page), which are known at once, else the
+   * page list (a link into the app, whose page waits for the table of page loaders anyway),
+   * resolving once it is in or could not be had.
+   */
+  address_known(): Promise<void> | null {
+    const route = this.address().split('?')[0];
+    if (!route || is_known_route(route) || page_list_in()) return null;
+    return page_table().then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
   private async create_page(entry: T.PageEntry): Promise<T.PageInstance> {
     ui.building = true;
     let component: Component | null = null;
     // The page's code and what the app has it wait for (the rest of the messages) come together.
     const waiting = page_prerequisite(entry.route)?.catch(() => undefined);
     try {
-      if (this.has_route(entry.route)) component = await load_page(entry.route);
+      if (await route_known(entry.route)) component = await load_page(entry.route);
     } catch {
       component = ChunkErrorPage;
     }
@@ -199,13 +222,18 @@ export class BrowserShell extends ShellCore implements T.Shell {
     this.entries_due.length = 0;
     const current = this.stack.entries.length - 1;
     if (typeof event.state?.depth !== 'number') {
-      // An address typed or linked by hand: open the page it names.
-      const url = this.initial_url();
-      if (url.slice(1) !== this.stack.top()?.fullPath) {
-        // The browser already made the history entry: the page takes it over.
-        this.adopt_entry = true;
-        void this.stack.open_from_address(url);
-      }
+      // An address typed or linked by hand: open the page it names (once the page list tells it is one).
+      const typed = () => {
+        const url = this.initial_url();
+        if (url.slice(1) !== this.stack.top()?.fullPath) {
+          // The browser already made the history entry: the page takes it over.
+          this.adopt_entry = true;
+          void this.stack.open_from_address(url);
+        }
+      };
+      const known = this.address_known();
+      if (known) void known.then(typed);
+      else typed();
       return;
     }
     const depth = event.state.depth as number;
@@ -258,23 +286,35 @@ export class BrowserShell extends ShellCore implements T.Shell {
       if (this.preloaded.has(root)) continue;
       this.preloaded.add(root);
       this.after_first_paint(() => {
-        for (const page of app_config.pages.filter((entry) => entry.root === root)) void load_page(page.path).catch(() => undefined);
+        page_table().then(
+          () => {
+            for (const page of known_pages().filter((entry) => entry.root === root)) void load_page(page.path).catch(() => undefined);
+          },
+          () => undefined,
+        );
       });
     }
   }
 
   /** The page the address bar names at start, or the entry page. */
   initial_url(): string {
+    const hash = this.address();
+    const route = hash.split('?')[0];
+    // Before the whole page list is in (or where it cannot be had), a route is taken as the
+    // address names it: the page's opening tells (see start), or shows that its code failed.
+    if (route && (this.has_route(route) || !page_list_in())) return `/${hash}`;
+    return `/${app_config.entry_page}`;
+  }
+
+  /** The page and query the address bar names ("" for none). */
+  private address(): string {
     const raw = location.hash.replace(/^#\/?/, '');
-    let hash = raw;
     try {
-      hash = decodeURI(raw);
+      return decodeURI(raw);
     } catch {
       // A link with a broken escape ("%%") still opens its page; its query is read as it stands.
+      return raw;
     }
-    const route = hash.split('?')[0];
-    if (route && this.has_route(route)) return `/${hash}`;
-    return `/${app_config.entry_page}`;
   }
 
   private top_page() {
