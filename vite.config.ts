@@ -28,6 +28,9 @@ const first_page_modules = [`./src/${app_config.entry_page}.vue`, './src/compone
 // the group of what the page's later parts share.
 const page_wrapper = fileURLToPath(new URL('./src/components/common/common.vue', import.meta.url));
 const first_page_preloads = [...first_page_modules, page_wrapper];
+// The themed home's header (its title bar, banner place and navigation) draws with the renderer, in one file
+// and one style sheet with it instead of a file and a style sheet more on the few connections of the first screen.
+const themed_header = fileURLToPath(new URL('./src/components/vek-header/vek-header.vue', import.meta.url));
 // A start on the home preloads the page and its wrapper, and the renderer of the mode its last visit kept;
 // on a first visit (none kept) the start piece asks for the renderer the home's reply names, as it comes,
 // instead of a guess that fetches the themed one's files for a builder home.
@@ -132,7 +135,7 @@ export default defineConfig(({ mode }) => ({
     terserOptions: { ecma: 2020, module: true, compress: { passes: 2 } },
     // The browsers the app runs in preload modules themselves; one that does not fetches them as they are imported.
     modulePreload: { polyfill: false },
-    rollupOptions: { output: { manualChunks: chunk_groups({ max_module_bytes: 16 * 1024, entry_libraries: 'vue', first_modules: first_page_preloads, own_entries: { [start_module]: 'first-requests' }, together: { 'diy-first': [diy_renderer, ...opening_blocks] } }) } },
+    rollupOptions: { output: { manualChunks: chunk_groups({ max_module_bytes: 16 * 1024, entry_libraries: 'vue', first_modules: first_page_preloads, own_entries: { [start_module]: 'first-requests' }, together: { 'diy-first': [diy_renderer, ...opening_blocks], 'home-themed': [first_page_modules[1]!, themed_header] } }) } },
   },
   test: {
     environment: 'happy-dom',
