@@ -11,6 +11,7 @@ import { postcss_local_fonts } from './build/remote-fonts';
 import { postcss_css_checks } from './build/css-checks';
 import { first_page_preload } from './build/first-page-preload';
 import { messages } from './build/messages';
+import { toolkit_roots } from './build/toolkit-roots';
 import app_config from './src/config/app.json';
 import { settings } from './src/app/settings';
 import { block_part } from './src/components/diy/first-blocks';
@@ -90,8 +91,11 @@ const page_texts = Object.fromEntries(
     ]),
 );
 
+const roots = toolkit_roots({ src_dir: fileURLToPath(new URL('./src', import.meta.url)), toolkit_dir: fileURLToPath(new URL('./node_modules/vant', import.meta.url)) });
+
 export default defineConfig(({ mode }) => ({
   plugins: [
+    roots.plugin,
     vue({ template: { compilerOptions: { nodeTransforms: [rpx_template_transform, tap_target_transform] } } }),
     page_packages({ root, test_pages: mode === 'e2e', page_language }),
     security_policy_meta({ request_url: loadEnv(mode, root, 'VITE_').VITE_REQUEST_URL }),
@@ -121,7 +125,7 @@ export default defineConfig(({ mode }) => ({
     }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  css: { postcss: { plugins: [postcss_css_checks(), postcss_rpx(), postcss_local_fonts()] } },
+  css: { postcss: { plugins: [postcss_css_checks(), postcss_rpx(), postcss_local_fonts(), roots.postcss()] } },
   server: {
     proxy: {
       '/api.php': 'http://localhost:8080',

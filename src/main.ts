@@ -13,6 +13,8 @@ import iconfont from './components/iconfont/iconfont.vue';
 import { check_app_disagree_simple } from './app/device';
 import { prefetch_home } from './pages/index/home-prefetch';
 import { language_ready } from './locale/i18n';
+// The toolkit's custom properties on the root, taken out of its sheets by the build (build/toolkit-roots.ts).
+import 'virtual:toolkit-roots.css';
 import './common/css/app.css';
 import type { PagePath } from './app/page-url';
 
