@@ -60,4 +60,26 @@ describe('merchant shops', () => {
     await expect.poll(() => app.route()).toBe('pages/plugins/shop/license/license');
     await expect.poll(() => app.top().locator('.shop-license__title').innerText()).toContain('营业执照');
   });
+
+  it.each(['zh-CN', 'en-US'])('in %s a shop home comes up from its loading box without its page moving', async (locale) => {
+    app = await open_app({ locale });
+    await app.context.addInitScript(() => {
+      const shifts: { value: number; nodes: string[] }[] = [];
+      (window as unknown as { __shifts: typeof shifts }).__shifts = shifts;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as unknown as { value: number; hadRecentInput: boolean; sources?: { node?: Node | null }[] }[]) {
+          if (!entry.hadRecentInput) shifts.push({ value: entry.value, nodes: (entry.sources ?? []).map((source) => (source.node instanceof Element ? source.node.className : String(source.node?.nodeName))) });
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    // A slow reply, as on a phone: the loading box stands on the screen before the shop is drawn.
+    await demo.script({ s: 'shop:index/detail', delay_ms: 1000, times: 1 });
+    await app.open('pages/plugins/shop/detail/detail?id=1');
+    await expect.poll(() => app.top().locator('.goods-list-cart-button').count()).toBeGreaterThan(0);
+    await expect.poll(() => app.top().locator('.movable-button__button').count()).toBe(1);
+    await app.quiet();
+    const shifts = await app.page.evaluate(() => (window as unknown as { __shifts: { value: number; nodes: string[] }[] }).__shifts);
+    // What moved is named in the message when it fails.
+    expect(shifts.reduce((sum, entry) => sum + entry.value, 0), JSON.stringify(shifts)).toBeLessThanOrEqual(0.05);
+  });
 });
