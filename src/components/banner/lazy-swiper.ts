@@ -4,15 +4,8 @@
 // starts, takes over once the first frame is painted and its code is in.
 // While its code cannot be fetched the plain first slide stays (the next
 // carousel that starts asks again).
-//
-// The swiper's looks come with the first screen, though (a few hundred bytes):
-// its style sheet sets the toolkit's custom properties on the document's root,
-// and a sheet that does that arriving after the first screen has the browser
-// style every element of the page again, in one long task, as the swiper starts.
 import { markRaw, type Component } from 'vue';
 import { start_after_first_paint } from '@/components/near-screen/near-screen';
-import 'vant/es/swipe/style/index';
-import 'vant/es/swipe-item/style/index';
 
 export interface SwiperParts {
   Swipe: Component;
