@@ -62,6 +62,16 @@ export const MALFORMED = 'malformed' as const;
 export const LOADING_BOX_MS = 300;
 
 /**
+ * Shows a first load's loading box only once the wait lasts: after LOADING_BOX_MS, `show` runs
+ * if `waiting()` still holds. Returns the timer, for a page that clears its timers when it goes.
+ */
+export function loading_box_later(waiting: () => boolean, show: () => void): ReturnType<typeof setTimeout> {
+  return setTimeout(() => {
+    if (waiting()) show();
+  }, LOADING_BOX_MS);
+}
+
+/**
  * The records of a reply's list: `data[field]`, or `data` itself when it is
  * the list. A missing list is none; null when the reply is not of that shape
  * (data that is no record, a list field that is no list, rows none of which

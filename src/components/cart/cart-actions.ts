@@ -11,7 +11,7 @@ import { encode_json } from '@/app/codec';
 import { method_table } from '@/app/method-table';
 import { system_base_info } from '@/common/js/common/common';
 import { create_latest } from '@/common/js/latest';
-import { after_big_reply, create_page_load, failure_message, LOADING_BOX_MS } from '@/common/js/page-data';
+import { after_big_reply, create_page_load, failure_message, loading_box_later } from '@/common/js/page-data';
 import { cart_delete, cart_index, cart_stock, type CartData } from '@/common/js/api/cart';
 import { buy_index } from '@/common/js/api/buy';
 import { goods_favor } from '@/common/js/api/goods';
@@ -189,7 +189,7 @@ export const cart_methods = method_table<CartContext>()({
     // The first load's loading box comes only once the wait lasts (LOADING_BOX_MS).
     let answered = false;
     if (this.data_list_loding_status === 1 && !this.loading_box) {
-      this.timers.push(setTimeout(() => (this.loading_box = !answered), LOADING_BOX_MS));
+      this.timers.push(loading_box_later(() => !answered, () => (this.loading_box = true)));
     }
     return this.loader.run<CartData>(this, {
       fetch: async () => {

@@ -10,7 +10,7 @@ import { cache_get, cache_remove, is_plain_object, to_int, type Json } from '@/a
 import { decode_json_param } from '@/app/codec';
 import { system_base_info } from '@/common/js/common/common';
 import { create_latest } from '@/common/js/latest';
-import { after_big_reply, failure_message, LOADING_BOX_MS } from '@/common/js/page-data';
+import { after_big_reply, failure_message, loading_box_later } from '@/common/js/page-data';
 import { submit_once } from '@/common/js/submit';
 import { buy_add, buy_index } from '@/common/js/api/buy';
 import { t } from '@/locale/i18n';
@@ -250,7 +250,7 @@ export const buy_methods = operations({
     const is_current = this.preview_latest.take();
     // The first preview's loading box comes only once the wait lasts (LOADING_BOX_MS).
     let answered = false;
-    if (first && this.goods_list.length === 0 && !this.loading_box) setTimeout(() => (this.loading_box = !answered), LOADING_BOX_MS);
+    if (first && this.goods_list.length === 0 && !this.loading_box) loading_box_later(() => !answered, () => (this.loading_box = true));
     let reply: ReplyRecord<Preview>;
     try {
       reply = await request(buy_index, { ...params }).finally(() => (answered = true));
