@@ -197,8 +197,10 @@ export function describe_failure_cases(part: number, parts: number): void {
     } finally {
       page.off('pageerror', on_error);
       await undo?.();
-      // A slow reply is still out by design: that tab is not used again.
-      tabs.give_back(tab, kind !== 'slow' && errors.length === 0);
+      // A slow reply is still out by design: that tab is not used again. Nor is one whose
+      // requests crossed a route: a route taken off while one of the app's own fetches was held
+      // there can leave that fetch, and the next page that needs its module, hanging.
+      tabs.give_back(tab, kind !== 'slow' && kind !== 'aborted' && errors.length === 0);
     }
   };
 
