@@ -3,7 +3,9 @@
 // their own, fetched once the first page has painted (`warm`), not with the
 // app's entry. An operation called before its code is in runs once it has come,
 // so a tap is never lost; a failed fetch is told to the shopper and forgotten, so
-// that the next call tries again.
+// that the next call fetches the code anew (`fetch_code`: the browser keeps a
+// failed import of a module, which would fail again without asking).
+import { fetch_code } from '../shell/code-fetch';
 import { showToast } from './toast';
 import { get_message } from '../locale/i18n';
 
@@ -29,7 +31,7 @@ export function later_module<M>(load: () => Promise<M>): LaterModule<M> {
   let module: M | null = null;
   let loading: Promise<M> | null = null;
   const fetch_module = () =>
-    (loading ??= load().then(
+    (loading ??= fetch_code(load).then(
       (loaded) => (module = loaded),
       (error: unknown) => {
         loading = null;

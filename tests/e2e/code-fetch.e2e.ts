@@ -84,6 +84,29 @@ describe('code whose fetch failed is fetched again', () => {
     expect(app.context.pages()).toHaveLength(1);
   });
 
+  it('the taps\' code, whose fetch after the first paint failed, opens the icon the shopper taps', async () => {
+    app = await open_app();
+    const failed = await fail_file('navigation', 1);
+    await app.open();
+    const nav = app.top().locator('.icon-nav__item').first();
+    await nav.waitFor();
+    await expect.poll(failed).toBe(1);
+    await nav.click();
+    await expect.poll(() => app.route()).toBe('pages/goods-search/goods-search');
+    await app.top().locator('.goods-list__cell, .goods-list__row').first().waitFor();
+  });
+
+  it('the options popup, whose fetch after the first paint failed, opens at the buy tap', async () => {
+    app = await open_app();
+    const failed = await fail_file('goods-buy', 1);
+    await app.open('pages/goods-detail/goods-detail?id=3');
+    const buy = app.top().locator('.goods-bottom-bar__button', { hasText: '立即购买' });
+    await buy.waitFor();
+    await expect.poll(failed).toBe(1);
+    await buy.click();
+    await app.top().locator('.goods-buy .goods-buy__price-value').waitFor();
+  });
+
   it('the overlays, whose fetch after the first paint failed, show the next toast', async () => {
     app = await open_app({ logged_in: true });
     const failed = await fail_file('ShellOverlays', 1);

@@ -6,6 +6,7 @@
 //   <component-goods-buy v-if="drawn.goods_buy" ref="goods_buy" />
 //   const popup = await draw_on_demand(this, 'goods_buy', componentGoodsBuy);
 import { defineAsyncComponent, type Component } from 'vue';
+import { fetch_code } from '@/shell/code-fetch';
 
 type Loader = () => Promise<Component | { default: Component }>;
 
@@ -14,12 +15,12 @@ const LOAD = Symbol('on-demand load');
 /**
  * An async component whose chunk loads on the first draw_on_demand. A failed
  * load is forgotten (the framework's own loader would keep the failure), so
- * that the next use fetches again.
+ * that the next use fetches the chunk anew.
  */
 export function on_demand(loader: Loader): Component {
   let job: ReturnType<Loader> | null = null;
   const load = () =>
-    (job ??= loader().catch((error: unknown) => {
+    (job ??= fetch_code(loader).catch((error: unknown) => {
       job = null;
       throw error;
     }));

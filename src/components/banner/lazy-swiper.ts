@@ -6,18 +6,20 @@
 // carousel that starts asks again).
 import { markRaw, type Component } from 'vue';
 import { start_after_first_paint } from '@/components/near-screen/near-screen';
+import { fetch_code } from '@/shell/code-fetch';
 
 export interface SwiperParts {
   Swipe: Component;
   SwipeItem: Component;
 }
 
+const load_parts = () => import('./swiper-parts');
 let loading: Promise<SwiperParts> | null = null;
 
 /** The swiper's code, fetched once. */
 export function load_swiper(): Promise<SwiperParts> {
   if (!loading) {
-    const started = import('./swiper-parts').then((module) => markRaw({ Swipe: module.Swipe as Component, SwipeItem: module.SwipeItem as Component }));
+    const started = fetch_code(load_parts).then((module) => markRaw({ Swipe: module.Swipe as Component, SwipeItem: module.SwipeItem as Component }));
     started.catch(() => {
       if (loading === started) loading = null;
     });

@@ -5,17 +5,19 @@
 // draws the first rich text.
 import { shallowRef } from 'vue';
 import { next_task } from '@/app/next-task';
+import { fetch_code } from '@/shell/code-fetch';
 
 type Sanitize = (html: unknown) => string;
 
 /** The sanitiser once loaded; reactive, so waiting rich text draws when it arrives. */
 export const sanitizer = shallowRef<Sanitize | null>(null);
 
+const load_module = () => import('@/common/js/sanitize');
 let loading: Promise<Sanitize> | null = null;
 
 /** Loads the sanitiser once; a failed load is forgotten so that the next rich text tries again. */
 export function load_sanitizer(): Promise<void> {
-  loading ??= import('@/common/js/sanitize').then(
+  loading ??= fetch_code(load_module).then(
     async (module) => {
       await next_task();
       try {

@@ -13,6 +13,7 @@
 // place and paints nothing; the parts that draw it are drawn again when they come.
 import { shallowRef } from 'vue';
 import { CHECK_CUT, CLOSE_RING, PIN, RING, SHARE, circle } from './shapes';
+import { fetch_code } from '@/shell/code-fetch';
 
 /**
  * The drawings. A leading "F" marks a filled glyph (even-odd, so inner shapes
@@ -38,11 +39,12 @@ const FIRST_GLYPHS: Record<string, string> = {
 
 /** The other glyphs' drawings, once they are in: read where a glyph is drawn, so that it is drawn again when they come. */
 const later_glyphs = shallowRef<Record<string, string> | null>(null);
+const load_glyphs = () => import('./glyphs');
 let loading: Promise<void> | null = null;
 
 /** Fetches the other glyphs' drawings (once; again after a failed fetch). */
 export function warm_icons(): Promise<void> {
-  loading ??= import('./glyphs').then(
+  loading ??= fetch_code(load_glyphs).then(
     ({ LATER_GLYPHS }) => {
       later_glyphs.value = LATER_GLYPHS;
     },
