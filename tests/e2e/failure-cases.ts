@@ -13,7 +13,7 @@ import type { Browser, Page, Route } from 'playwright-core';
 import type { ExpectStatic } from 'vitest';
 import { endpoint_name } from '../../server/api';
 import { base_url, demo, shared_browser, type ScriptedReply } from './harness';
-import { asks, open_in, page_shown, warm_tabs, went_back } from './warm-tabs';
+import { asks, open_in, page_shown, routed_tab, warm_tabs, went_back, type WarmTab } from './warm-tabs';
 import { ALL_KINDS, FAILURE_ROWS, type FailureRow, type ReplyKind } from './failure-table';
 import { DEADLINE_MS, TEST_TIMEOUT_MS } from './waits';
 import { on_login_page, probe, settled, watch_toasts, type Snapshot } from './page-states';
@@ -109,17 +109,17 @@ async function check(page: Page, row: FailureRow, kind: ReplyKind, errors: strin
   expect(errors).toEqual([]);
 }
 
-/** Makes the endpoint answer the case's device with the kind of bad reply (an abort is the browser's, in the tab). */
-async function bend(page: Page, row: FailureRow, kind: ReplyKind, uuid: string): Promise<(() => Promise<void>) | null> {
+/**
+ * Makes the endpoint answer the case's device with the kind of bad reply (an abort is the
+ * browser's, in the tab, by a route `route` puts on). Gives what undoes it, if anything.
+ */
+async function bend(route: WarmTab['route'], row: FailureRow, kind: ReplyKind, uuid: string): Promise<(() => Promise<void>) | null> {
   if (kind !== 'aborted') {
     await demo.script({ s: row.endpoint, uuid, times: 50, ...SCRIPTS[kind] });
     return null;
   }
   // A pattern (not a function) lets the browser hand over only that endpoint's requests.
-  const pattern = endpoint_pattern(row.endpoint);
-  const handler = (route: Route) => (is_endpoint(new URL(route.request().url()), row.endpoint) ? route.abort('aborted') : route.continue());
-  await page.route(pattern, handler);
-  return () => page.unroute(pattern, handler);
+  return route(endpoint_pattern(row.endpoint), (held: Route) => (is_endpoint(new URL(held.request().url()), row.endpoint) ? held.abort('aborted') : held.continue()));
 }
 
 export function describe_failure_cases(part: number, parts: number): void {
@@ -154,7 +154,8 @@ export function describe_failure_cases(part: number, parts: number): void {
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
       }, seed);
       await page.addInitScript(watch_toasts);
-      await bend(page, row, kind, uuid);
+      // The route stays until the tab closes.
+      await bend(routed_tab(page), row, kind, uuid);
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       // The page's own states are what the case waits for, not the window's load event.
@@ -183,7 +184,7 @@ export function describe_failure_cases(part: number, parts: number): void {
     page.on('pageerror', on_error);
     let undo: (() => Promise<void>) | null = null;
     try {
-      undo = await bend(page, row, kind, uuid);
+      undo = await bend(tab.route, row, kind, uuid);
       await open_in(tab, row.page, { cache_user_uuid_key: uuid, ...(user ? { cache_shop_user_info_key: user } : {}) });
       // A slow reply's case looks at the page while the request is out, not before it went.
       if (kind === 'slow' && !(await asks(tab, row.endpoint))) return false;
@@ -197,10 +198,8 @@ export function describe_failure_cases(part: number, parts: number): void {
     } finally {
       page.off('pageerror', on_error);
       await undo?.();
-      // A slow reply is still out by design: that tab is not used again. Nor is one whose
-      // requests crossed a route: a route taken off while one of the app's own fetches was held
-      // there can leave that fetch, and the next page that needs its module, hanging.
-      tabs.give_back(tab, kind !== 'slow' && kind !== 'aborted' && errors.length === 0);
+      // A slow reply is still out by design: that tab is not used again.
+      tabs.give_back(tab, kind !== 'slow' && errors.length === 0);
     }
   };
 

@@ -11,7 +11,7 @@
 // reply is still out, the page threw) is closed, and the next case that needs a
 // tab starts the app again. The endpoints the app asks while it starts are
 // noted: a case about one of them needs the app's start itself (`fresh`).
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request, Route } from 'playwright-core';
 import { base_url, endpoint_of, new_phone_context } from './harness';
 import { watch_toasts } from './page-states';
 import { DEADLINE_MS, TEST_TIMEOUT_MS } from './waits';
@@ -27,12 +27,36 @@ export interface WarmTab {
   asked: Set<string>;
   /** Whether a store request is out now. */
   busy(): boolean;
+  /** Puts a route on the tab's page for one case; the function it gives takes that route off (routed_tab). */
+  route(pattern: RegExp, handler: (route: Route) => unknown): Promise<() => Promise<void>>;
 }
 
 interface Slot extends WarmTab {
   context: BrowserContext;
   out: Set<Request>;
   started: Set<string>;
+}
+
+/** A pattern no address matches. */
+const NO_ADDRESS = /(?!)/;
+
+/**
+ * Routes that come and go on a page that lives on, as a warm tab does between cases. While a
+ * page has a route, the browser holds each of its requests until Playwright lets it go; when
+ * the page's last route is taken off, requests held at that moment can stay held for good: a
+ * module or a style sheet the app was fetching ahead (the bottom bar's warm-up of the cart) never
+ * comes, and a later page that needs it never opens. So the first route comes with one that
+ * matches nothing and stays until the page closes: the page's requests are then never let go
+ * of all at once, and a case's route is taken off by itself.
+ */
+export function routed_tab(page: Page): (pattern: RegExp, handler: (route: Route) => unknown) => Promise<() => Promise<void>> {
+  let held: Promise<unknown> | null = null;
+  return async (pattern, handler) => {
+    held ??= page.route(NO_ADDRESS, (route) => route.fallback());
+    await held;
+    await page.route(pattern, handler);
+    return () => page.unroute(pattern, handler);
+  };
 }
 
 /** Resolves once the app has shown a page since the marks were cleared (its own marks `page:KIND:ROUTE`). */
@@ -107,7 +131,7 @@ export function warm_tabs(browser: () => Browser, boot: () => Record<string, unk
     const own = await context();
     const page = await own.newPage();
     const out = new Set<Request>();
-    const slot: Slot = { page, context: own, out, asked: new Set(), started: new Set(), busy: () => out.size > 0 };
+    const slot: Slot = { page, context: own, out, asked: new Set(), started: new Set(), busy: () => out.size > 0, route: routed_tab(page) };
     page.on('request', (request) => {
       const name = endpoint_of(request.url());
       if (!name) return;
