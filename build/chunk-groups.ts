@@ -29,7 +29,10 @@
 // its own, "<entry>-later-parts", fetched with the first of those parts. Of
 // both, what other pages need too goes into "shared-parts" and
 // "shared-later-parts": a start on another page fetches those, never the
-// groups of what only the first page draws.
+// groups of what only the first page draws. Of "shared-parts", what starts
+// on most other pages need (the page wrapper, the empty state) goes with the
+// app's entry where that saves more than it costs (see `with_entry`): a link
+// into the article then fetches none of the home's banners and search bar.
 //
 // A group is fetched whole by every point that needs one of its modules, so
 // what several points share (all but the first screen's) is then cut by the
@@ -276,6 +279,11 @@ export function compute_groups(info: GetModuleInfo, ids: string[], options: Chun
     groups.set(id, shared ? shared_name(kind) : group_of(owner, kind));
   }
   regroup_shared(groups, candidates, users, info, first_screen, options.file_cost_bytes ?? DEFAULT_FILE_COST);
+  const shared_first = names.get('shared:parts');
+  if (shared_first) {
+    const pages = order.filter((point) => ancestors(point).length === 2 && !first_use.has(point) && PAGE.test(point));
+    with_entry(groups, shared_first, pages, users, top_of, info, options.file_cost_bytes ?? DEFAULT_FILE_COST);
+  }
   // A module left out of a group gets a chunk named after it, never one another chunk has (the two would be one).
   const other_names = new Set(groups.values());
   const left_names = new Map<string, string>();
@@ -342,6 +350,86 @@ function together_groups(
 /** What one more file costs a start, against the bytes of modules it fetches and does not run. */
 const DEFAULT_FILE_COST = 16 * 1024;
 
+/** A module's bytes: a style sheet's are its own file's (the bundler's copy of it is empty); a component's style part is weighed with its code. */
+function module_weight(info: GetModuleInfo, id: string): number {
+  if (/\.css$/.test(id)) {
+    try {
+      return statSync(id).size;
+    } catch {
+      return 0;
+    }
+  }
+  return info(id)?.code?.length ?? 0;
+}
+
+/**
+ * What the first screen draws and other pages need too is one group, fetched in the first page's
+ * first round; a start on another page fetches it whole, though most pages need only a few of its
+ * modules (the page wrapper, the empty state). So the modules that starts on other pages need go
+ * with the app's entry, which every start fetches, where that saves more than it costs: each
+ * page a start can open fetches the group when it needs one of its modules (a file, and the
+ * group's modules it does not need), and the entry's moved modules it does not need. The first
+ * page fetches both either way. Moved, in turn, is what one page needs of the group, the set
+ * that saves most first, while a move saves anything; a set is closed under imports (a page's
+ * needs are), so the entry never imports a group.
+ */
+function with_entry(
+  groups: Map<string, string>,
+  shared: string,
+  pages: string[],
+  users: Map<string, string[]>,
+  top_of: (point: string) => string,
+  info: GetModuleInfo,
+  file_cost: number,
+): void {
+  const group = [...groups].filter(([, name]) => name === shared).map(([id]) => id);
+  const weight = new Map(group.map((id) => [id, module_weight(info, id)]));
+  const page_set = new Set(pages);
+  const needs = new Map<string, Set<string>>(pages.map((page) => [page, new Set()]));
+  for (const id of group) for (const point of users.get(id) ?? []) needs.get(top_of(point))?.add(id);
+  const bytes = (ids: Iterable<string>) => {
+    let total = 0;
+    for (const id of ids) total += weight.get(id) ?? 0;
+    return total;
+  };
+  const cost = (moved: Set<string>) => {
+    const left = bytes(group.filter((id) => !moved.has(id)));
+    const moved_bytes = bytes(moved);
+    let total = 0;
+    for (const page of page_set) {
+      const need = needs.get(page)!;
+      let need_left = 0;
+      let need_moved = 0;
+      let any_left = false;
+      for (const id of need) {
+        if (moved.has(id)) need_moved += weight.get(id) ?? 0;
+        else {
+          need_left += weight.get(id) ?? 0;
+          any_left = true;
+        }
+      }
+      if (any_left) total += file_cost + left - need_left;
+      total += moved_bytes - need_moved;
+    }
+    return total;
+  };
+  const moved = new Set<string>();
+  let current = cost(moved);
+  for (;;) {
+    let best: { set: Set<string>; cost: number } | null = null;
+    for (const need of needs.values()) {
+      if ([...need].every((id) => moved.has(id))) continue;
+      const set = new Set([...moved, ...need]);
+      const after = cost(set);
+      if (after < current && (!best || after < best.cost)) best = { set, cost: after };
+    }
+    if (!best) break;
+    for (const id of best.set) moved.add(id);
+    current = best.cost;
+  }
+  for (const id of moved) groups.set(id, 'index');
+}
+
 /**
  * A group is fetched by every point that needs one of its modules, so a page
  * that needs one small module of another page's group fetches all of it (and the
@@ -372,16 +460,7 @@ function regroup_shared(
   }
   // A style sheet's code is its own file's (the bundler's copy of it is empty); a component's
   // style part is weighed with the component's code.
-  const weight = (id: string) => {
-    if (/\.css$/.test(id)) {
-      try {
-        return statSync(id).size;
-      } catch {
-        return 0;
-      }
-    }
-    return info(id)?.code?.length ?? 0;
-  };
+  const weight = (id: string) => module_weight(info, id);
   // A style part goes where its component goes.
   const points_of = (id: string) => [...new Set(users.get(own_component(id) ?? id) ?? [])].sort();
   const buckets = new Map<string, Map<string, Piece>>();

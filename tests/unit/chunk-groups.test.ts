@@ -199,6 +199,43 @@ describe('compute_groups', () => {
     expect(plain.get(C('float-button'))).not.toBe(plain.get(C('no-data')));
   });
 
+  describe('what the first screen shares with other pages', () => {
+    // The home draws the page wrapper, the empty state and its renderer's swipe; most pages draw the first
+    // two, one other page the swipe too, and some pages none of them.
+    const WRAPPER = C('wrapper');
+    const app = (others: { drawing: number; plain: number }): Record<string, Spec> => {
+      const drawing = Array.from({ length: others.drawing }, (_, i) => PAGE(`article${i}`));
+      const plain = Array.from({ length: others.plain }, (_, i) => PAGE(`plain${i}`));
+      return {
+        '/app/index.html': { entry: true, imports: ['/app/src/main.ts'] },
+        '/app/src/main.ts': { imports: ['/app/node_modules/vue/index.js'], lazy: [PAGE('index'), ...drawing, PAGE('shop'), ...plain] },
+        '/app/node_modules/vue/index.js': { bytes: 90000 },
+        [PAGE('index')]: { imports: [C('no-data'), WRAPPER], lazy: [C('themed')] },
+        [C('themed')]: { imports: [C('swipe'), C('banner')] },
+        [C('swipe')]: { bytes: 6000 },
+        [C('banner')]: { bytes: 6000 },
+        [C('no-data')]: { imports: [C('no-data-picture')] },
+        [C('no-data-picture')]: {},
+        [WRAPPER]: {},
+        ...Object.fromEntries(drawing.map((page) => [page, { imports: [C('no-data'), WRAPPER] }])),
+        [PAGE('shop')]: { imports: [C('no-data'), WRAPPER, C('swipe')] },
+        ...Object.fromEntries(plain.map((page) => [page, {}])),
+      };
+    };
+    const first_modules = [PAGE('index'), C('themed')];
+
+    it.each<[string, { drawing: number; plain: number }, string, string | undefined]>([
+      ['what most pages draw of it goes with the entry: a link into them fetches no group of the home’s', { drawing: 3, plain: 4 }, WRAPPER, 'index'],
+      ['with what it imports', { drawing: 3, plain: 4 }, C('no-data-picture'), 'index'],
+      ['what few other pages draw stays in its group: most starts would fetch it for nothing', { drawing: 3, plain: 4 }, C('swipe'), 'shared-parts'],
+      ['what only the home’s renderer draws stays in its chunk', { drawing: 3, plain: 4 }, C('banner'), undefined],
+      ['what one page draws stays when more starts would fetch it for nothing than a file costs', { drawing: 1, plain: 40 }, WRAPPER, 'shared-parts'],
+    ])('%s', (_, others, id, expected) => {
+      const { info: first_info, ids: first_ids } = graph(app(others));
+      expect(compute_groups(first_info, first_ids, { max_module_bytes: 16000, first_modules }).get(id)).toBe(expected);
+    });
+  });
+
   it('pages the entry’s own modules load are the entry’s, also when an earlier page imports those modules', () => {
     // The home imports the entry's navigation, which loads the other pages: the category page is no part of the home.
     const NAV = '/app/src/app/navigation.ts';
@@ -312,7 +349,8 @@ describe('compute_groups', () => {
       // Grouped apart, it would import the renderer's chunk while that imports its group.
       ['what only later blocks share and that imports what draws together: left to the bundler', C('magic-settings'), undefined],
       ['what another page needs too keeps a group apart', C('coupon-api'), 'a group apart'],
-      ['what the home draws keeps a group apart', C('swipe'), 'a group apart'],
+      // The home and the page that draws the renderer are two of the three pages: it goes with the entry.
+      ['what the home draws goes with the entry, not with the renderer', C('swipe'), 'index'],
       // In the renderer's chunk, it would bring that whole chunk to the other page's bar.
       ['what the renderer shares with a part it loads lazily that another page loads too: a group apart', C('box-style'), 'a group apart'],
       // Left to the bundler, it would go into the renderer's chunk, which the other page would then fetch.
@@ -363,7 +401,8 @@ describe('compute_groups', () => {
     const together = drawn_together ? { 'parts-first': parts.slice(0, 3) } : undefined;
     const big = compute_groups(big_info, big_ids, { max_module_bytes: 16000, first_modules: named_first ? [pages[0]!] : undefined, file_cost_bytes: file_cost, together });
     if (drawn_together) expect(parts.slice(0, 3).map((id) => big.get(id))).toEqual(['parts-first', 'parts-first', 'parts-first']);
-    expect(new Set(big.values()).size).toBeGreaterThan(2);
+    // The entry and a group at least (with a file costing more than most groups, the entry takes the first screen's shared group).
+    expect(new Set(big.values()).size).toBeGreaterThan(named_first && file_cost === 40000 ? 1 : 2);
     expect([...big.values()].some((group) => group.endsWith('-later-parts'))).toBe(named_first);
 
     // Chunk-level imports among the groups, then a search for a circle.
