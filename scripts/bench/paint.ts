@@ -60,8 +60,11 @@ interface Figures {
 
 /** Where each load's whole Lighthouse result is kept (BENCH_LIGHTHOUSE_DIR), to read what its figures are made of. */
 const KEPT_RESULTS = process.env.BENCH_LIGHTHOUSE_DIR;
-// With them, the requests of each load: what its largest paint waited behind.
-const KEPT_AUDITS = KEPT_RESULTS ? ['network-requests', 'metrics'] : [];
+// With them, the requests of each load (what its largest paint waited behind) and its long tasks
+// with their simulated durations and what ran in them (what its blocking time is made of).
+const KEPT_AUDITS = KEPT_RESULTS ? ['network-requests', 'metrics', 'long-tasks'] : [];
+/** BENCH_PAGES=home_themed,home_builder measures only those pages (with their bare pages). */
+const ONLY_PAGES = process.env.BENCH_PAGES?.split(',').filter(Boolean);
 
 async function measure(port: number, url: string, kept_as: string): Promise<Figures> {
   const result = await lighthouse(
@@ -114,6 +117,7 @@ const paint: BenchCase = async (context) => {
   try {
     for (let run = 0; run < context.runs; run++) {
       for (const page of MEASURED_PAGES) {
+        if (ONLY_PAGES && !ONLY_PAGES.includes(page.name)) continue;
         for (const target of ['app', 'bare'] as Target[]) {
           const key = `${page.name}/${target}`;
           try {
@@ -133,6 +137,7 @@ const paint: BenchCase = async (context) => {
     profile: 'Lighthouse 12.2.3 mobile, simulated throttling: 150 ms RTT, 1.6 Mbps down, 750 Kbps up, 4x CPU',
   };
   for (const page of MEASURED_PAGES) {
+    if (ONLY_PAGES && !ONLY_PAGES.includes(page.name)) continue;
     report[page.name] = Object.fromEntries(
       (['app', 'bare'] as Target[]).map((target) => [target, summary(context, figures.get(`${page.name}/${target}`) ?? [], errors.get(`${page.name}/${target}`) ?? [])]),
     );
