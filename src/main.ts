@@ -32,24 +32,31 @@ function start() {
   const map_view = defineAsyncComponent(() => import('./components/map/map.vue'));
   install_page_runtime(vue, { ...page_runtime, components: { iconfont }, placeholder, map_view });
   vue.mount('#app');
+  // The app's launch (its stored state read, its first requests sent) in the next task, and the
+  // first page's opening (fetching its code, making its instance) in the one after it.
+  setTimeout(launch, 0);
+}
 
+function launch() {
   const first = browser.initial_url();
   const { route, options } = parse_page_url(first);
-  const launch = { path: route, query: options, scene: options.scene ?? 0 };
-  browser.on_app_event('show', () => app.onShow(launch));
+  const launched = { path: route, query: options, scene: options.scene ?? 0 };
+  browser.on_app_event('show', () => app.onShow(launched));
   browser.on_app_event('hide', () => app.onHide());
 
-  app.onLaunch(launch);
-  app.onShow(launch);
+  app.onLaunch(launched);
+  app.onShow(launched);
   // One wave: the home's first requests go out with the configuration, the base
   // information and the page's code when the app opens on the home.
   if (route.replace(/^\//, '') === ('pages/index/index' satisfies PagePath) && check_app_disagree_simple()) prefetch_home();
-  void browser.start();
+  setTimeout(() => void browser.start(), 0);
 }
 
 // The first texts drawn are in the current language: its table comes first
 // (at once for the built-in one). Without it the app still starts, in Chinese.
 // index.html's loading shapes are painted before the app draws, also when its
-// code comes from the browser's cache at once.
-const begin = () => after_document_paint(start);
+// code comes from the browser's cache at once. The start is a task of its own,
+// not the end of the one that ran the entry's code: on a slow phone the two
+// together hold the main thread (a tap, a reply) for one long stretch.
+const begin = () => after_document_paint(() => setTimeout(start, 0));
 language_ready().then(begin, begin);
