@@ -3,7 +3,7 @@ import { defineComponent, nextTick, type PropType } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
 import { mount_with_app, use_memory_app } from '@/testing/app';
 import RowWindow from './row-window.vue';
-import { WINDOW_FROM, held_measure, typical_height, window_range } from './row-window';
+import { WINDOW_FROM, held_measure, same_lines, typical_height, window_range } from './row-window';
 import { row_keys } from './row-keys';
 import { draws_screen, install_screen_stand_in, type ScreenStandIn } from './screen-stand-in';
 
@@ -11,6 +11,8 @@ let screen: ScreenStandIn;
 let wrapper: VueWrapper<any> | undefined;
 /** Renders per line id: a line drawn again shows up here. */
 let renders: Record<string, number>;
+/** Runs of the window's line slot: each drawing of the window goes over every drawn line's. */
+let slot_runs = 0;
 
 beforeEach(() => {
   use_memory_app();
@@ -45,9 +47,13 @@ const Host = defineComponent({
   },
   methods: {
     pinned: (line: Line) => !!line.form,
+    noted(row: Line) {
+      slot_runs += 1;
+      return row;
+    },
   },
   template: `<row-window :prop-rows="rows" :prop-keys="keys" :prop-line-height="200" :prop-pinned="pinned">
-    <template #default="{ row }"><line-view :line="row" /></template>
+    <template #default="{ row }"><line-view :line="noted(row)" /></template>
   </row-window>`,
 });
 
@@ -118,20 +124,24 @@ describe('a row window', () => {
     expect(renders).toEqual(kept);
   });
 
-  it('draws a page appended at the screen\'s foot there and one line below it first, the rest of its lines near the screen once that is painted', async () => {
+  it.each([
+    ['a long list: the rest of its lines near the screen', 500],
+    ['a short list: the rest of its lines', 30],
+  ])('draws a page appended at the screen\'s foot there and one line below it first, once that is painted %s', async (_name, count) => {
     screen = install_screen_stand_in(10);
-    const rows = lines(500);
+    const rows = lines(count);
     wrapper = mount_with_app(Host, { props: { rows } });
-    await screen.scroll_to(490);
-    expect(drawn().pop()).toBe(500);
+    await screen.scroll_to(count - 10);
+    expect(drawn().pop()).toBe(count);
     const kept = { ...renders };
-    await wrapper.setProps({ rows: [...rows, ...lines(520).slice(500)] });
-    expect(drawn().filter((line) => line > 500)).toEqual([501]);
+    await wrapper.setProps({ rows: [...rows, ...lines(count + 20).slice(count)] });
+    expect(drawn().filter((line) => line > count)).toEqual([count + 1]);
     // The lines above stay as they were: none taken out, none drawn again.
     expect(Object.keys(kept).every((id) => renders[id] === kept[id])).toBe(true);
     await screen.frame();
-    expect(draws_screen(drawn(), 491)).toBe(true);
-    expect(drawn().pop()).toBeGreaterThan(501);
+    if (count + 20 <= WINDOW_FROM) expect(drawn()).toEqual(range(1, count + 20));
+    else expect(draws_screen(drawn(), count - 9)).toBe(true);
+    expect(drawn().pop()).toBeGreaterThan(count + 1);
   });
 
   it('places the lines it has not drawn at the height its drawn lines measured, so a page appended stands where it is laid out', async () => {
@@ -166,6 +176,23 @@ describe('a row window', () => {
     expect(drawn()).toEqual([...rest, 301]);
   });
 
+  it('does not draw again for a scroll that brings no line in or out (a short list, every line drawn)', async () => {
+    screen = install_screen_stand_in(10);
+    const count = WINDOW_FROM;
+    wrapper = mount_with_app(Host, { props: { rows: lines(count) } });
+    await screen.frame();
+    await screen.frame();
+    const before = drawn();
+    slot_runs = 0;
+    await screen.scroll_to(20);
+    await screen.frame();
+    expect(drawn()).toEqual(before);
+    expect(slot_runs).toBe(0);
+    // A change to the rows still draws the window again.
+    await wrapper.setProps({ rows: lines(count).map((row) => (row.id === 2 ? { ...row, title: 'changed' } : row)) });
+    expect(slot_runs).toBeGreaterThan(0);
+  });
+
   it.each([
     ['a short list', WINDOW_FROM, true],
     ['a long list outside a page frame', 200, false],
@@ -192,6 +219,20 @@ describe('held_measure', () => {
   });
 });
 
+describe('same_lines', () => {
+  const line = (key: string | number, index: number, top: number) => ({ key, index, top });
+  it.each([
+    ['the same lines at the same places', [line('id:1', 0, 0), line('id:2', 1, 100)], [line('id:1', 0, 0), line('id:2', 1, 100)], true],
+    ['no lines', [], [], true],
+    ['a line more', [line('id:1', 0, 0)], [line('id:1', 0, 0), line('id:2', 1, 100)], false],
+    ['a line of another row', [line('id:1', 0, 0)], [line('id:3', 0, 0)], false],
+    ['a line at another index', [line('id:1', 0, 0)], [line('id:1', 1, 0)], false],
+    ['a line moved', [line('id:1', 0, 0)], [line('id:1', 0, 20)], false],
+  ])('%s: %s', (_name, a, b, same) => {
+    expect(same_lines(a, b)).toBe(same);
+  });
+});
+
 describe('typical_height', () => {
   it.each([
     ['none before a line is measured', [], null],
@@ -209,6 +250,7 @@ describe('typical_height', () => {
 
 describe('window_range', () => {
   const near = { startIndex: 20, endIndex: 24, overscan: 2, count: 500 };
+  const short = { startIndex: 4, endIndex: 6, overscan: 2, count: 10 };
   it.each([
     ['the lines near the screen', [], near, range(18, 26)],
     ['and the kept ones, in order, once each', [400, 3, 22], near, [3, ...range(18, 26), 400]],
@@ -218,6 +260,8 @@ describe('window_range', () => {
     ['of a page appended lines below the screen, none', [], near, range(18, 25), 26],
     ['of a page appended below the lines near the screen, none', [], near, range(18, 26), 40],
     ['and the kept ones of a page just appended', [30], near, [...range(18, 24), 30], 23],
+    ['every line of a short list but those of a page just appended below the screen', [], short, range(0, 6), 5],
+    ['and the kept ones of a page just appended to a short list', [9], short, [...range(0, 6), 9], 5],
   ])('%s', (_name, kept, at, expected, fresh_from: number | null = null) => {
     expect(window_range(kept as number[], 10, fresh_from)({ ...at, lanes: 1 } as never)).toEqual(expected);
   });

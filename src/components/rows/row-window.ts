@@ -14,8 +14,9 @@
 //
 // A pinned line (a line with a form whose state lives in its components) and
 // the line holding the focus (a quantity being typed) stay drawn wherever the
-// screen is. Lists of up to WINDOW_FROM lines draw every line; so does every
-// list without a page frame (unit tests of pages, a detached preview).
+// screen is. Lists of up to WINDOW_FROM lines draw every line (a page appended
+// to one: its lines on the screen first, the others once that is painted); so
+// does every list without a page frame (unit tests of pages, a detached preview).
 import { defaultRangeExtractor, observeElementOffset, type Range, type Rect, type Virtualizer } from '@tanstack/vue-virtual';
 import { WINDOW_FROM } from './window-limits';
 
@@ -23,15 +24,34 @@ export { WINDOW_FROM } from './window-limits';
 /** Lines drawn beyond each edge of the screen (one on the first frame, these once it is painted). */
 export const OVERSCAN_LINES = 6;
 
+/** A drawn line: its row's key, its place in the rows and its offset in the window. */
+export interface Line {
+  key: string | number;
+  index: number;
+  top: number;
+}
+
+/** Whether two lists of lines draw the same lines at the same places. */
+export function same_lines(a: readonly Line[], b: readonly Line[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let at = 0; at < a.length; at++) {
+    const one = a[at]!;
+    const other = b[at]!;
+    if (one.key !== other.key || one.index !== other.index || one.top !== other.top) return false;
+  }
+  return true;
+}
+
 /**
  * The lines to draw: those near the screen and the `kept` ones, in order; every line of a short list.
- * Lines from `fresh_from` on (a page just appended) are drawn only on the screen (or, while none of
- * them is on it, the first one just below it), until that drawing is painted.
+ * Lines from `fresh_from` on (a page just appended, to a short list too) are drawn only on the screen
+ * (or, while none of them is on it, the first one just below it), until that drawing is painted.
  */
 export function window_range(kept: readonly number[], short = WINDOW_FROM, fresh_from: number | null = null): (range: Range) => number[] {
   return (range) => {
-    if (range.count <= short) return Array.from({ length: range.count }, (_, index) => index);
-    const all_near = defaultRangeExtractor(range);
+    const is_short = range.count <= short;
+    const all_near = is_short ? Array.from({ length: range.count }, (_, index) => index) : defaultRangeExtractor(range);
+    if (is_short && fresh_from === null) return all_near;
     const last = fresh_from !== null && fresh_from <= range.endIndex ? range.endIndex : range.endIndex + 1;
     const near = fresh_from === null ? all_near : all_near.filter((index) => index < fresh_from || index <= last);
     const extra = kept.filter((index) => index < range.count && (index < near[0]! || index > near[near.length - 1]!));
