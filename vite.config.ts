@@ -12,6 +12,7 @@ import { postcss_css_checks } from './build/css-checks';
 import { first_page_preload } from './build/first-page-preload';
 import { messages } from './build/messages';
 import { toolkit_roots } from './build/toolkit-roots';
+import { loaded_deps } from './build/loaded-deps';
 import app_config from './src/config/app.json';
 import { settings } from './src/app/settings';
 import { block_part } from './src/components/diy/first-blocks';
@@ -91,11 +92,19 @@ const page_texts = Object.fromEntries(
     ]),
 );
 
+// The preload list of a lazy import leaves out the scripts its importer has loaded already.
+const preload_lists = loaded_deps();
+// A file's name carries 7 characters of its content's hash (42 bits: a changed file keeps its
+// name once in some 4 trillion changes) instead of 8, as its name is written in the tables of
+// every chunk that loads it. (The bundler needs 7 for up to 4,096 chunks.)
+const hashed = (ext: string) => `assets/[name]-[hash:7]${ext}`;
+
 const roots = toolkit_roots({ src_dir: fileURLToPath(new URL('./src', import.meta.url)), toolkit_dir: fileURLToPath(new URL('./node_modules/vant', import.meta.url)) });
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     roots.plugin,
+    preload_lists.plugin,
     vue({ template: { compilerOptions: { nodeTransforms: [rpx_template_transform, tap_target_transform] } } }),
     page_packages({ root, test_pages: mode === 'e2e', page_language }),
     security_policy_meta({ request_url: loadEnv(mode, root, 'VITE_').VITE_REQUEST_URL }),
@@ -138,8 +147,8 @@ export default defineConfig(({ mode }) => ({
     minify: 'terser',
     terserOptions: { ecma: 2020, module: true, compress: { passes: 2 } },
     // The browsers the app runs in preload modules themselves; one that does not fetches them as they are imported.
-    modulePreload: { polyfill: false },
-    rollupOptions: { output: { manualChunks: chunk_groups({ max_module_bytes: 16 * 1024, entry_libraries: 'vue', first_modules: first_page_preloads, own_entries: { [start_module]: 'first-requests' }, together: { 'diy-first': [diy_renderer, ...opening_blocks], 'home-themed': [first_page_modules[1]!, themed_header] } }) } },
+    modulePreload: { polyfill: false, resolveDependencies: preload_lists.resolve_dependencies },
+    rollupOptions: { output: { entryFileNames: hashed('.js'), chunkFileNames: hashed('.js'), assetFileNames: hashed('[extname]'), manualChunks: chunk_groups({ max_module_bytes: 16 * 1024, entry_libraries: 'vue', first_modules: first_page_preloads, own_entries: { [start_module]: 'first-requests' }, together: { 'diy-first': [diy_renderer, ...opening_blocks], 'home-themed': [first_page_modules[1]!, themed_header] } }) } },
   },
   test: {
     environment: 'happy-dom',

@@ -10,7 +10,7 @@ afterEach(async () => {
 /** Makes the first `times` fetches of the built file `name-HASH.kind` fail as a dropped connection; returns their count so far. */
 async function fail_file(name: string, times: number, kind: 'js' | 'css' = 'js'): Promise<() => number> {
   let failed = 0;
-  const file = new RegExp(`/assets/${name}-[\\w-]{8}\\.${kind}(\\?|$)`);
+  const file = new RegExp(`/assets/${name}-[\\w-]{7}\\.${kind}(\\?|$)`);
   await app.page.route(file, (route) => {
     if (failed >= times) return route.continue();
     failed += 1;
