@@ -16,6 +16,7 @@ import {
   category_tree,
   chosen_first_level,
   content_sizes,
+  layout_kind,
   resolve_layout,
   shop_front_values,
   sortby_of,
@@ -28,6 +29,7 @@ import { measure_element } from '@/components/category-goods/measure';
 import { as_record } from '@/common/js/reply-values';
 import { draw_on_demand } from '@/common/js/on-demand';
 import { mibAuthpup } from './on-demand-parts';
+import { load_layout } from './layout-parts';
 
 /** How often the search bar is measured until it has a height. */
 const MEASURE_INTERVAL_MS = 500;
@@ -84,7 +86,18 @@ export const category_load_methods: CategoryTable<LoadKeys> = {
     return this.category_loader.run(this, {
       // The layout the tree is drawn in is the configuration's: on a first start the tree waits for it too
       // (asked beside it; without it, the default layout).
-      fetch: async () => (await Promise.all([request(goods_category, { ...CATEGORY_REQUEST.body }), base, config_at_hand().catch(() => null)]))[0],
+      // A grid or side-panel layout draws from code of its own: the configuration's layout has it asked
+      // for beside the tree, and the tree is drawn in the layout it and the reply pick once that is in.
+      fetch: async () => {
+        const config_level = () => app().get_config('config.category_show_level');
+        const config = config_at_hand()
+          .catch(() => null)
+          .then(() => void load_layout(layout_kind(resolve_layout(null, config_level()))).catch(() => undefined));
+        const [reply] = await Promise.all([request(goods_category, { ...CATEGORY_REQUEST.body }), base, config]);
+        const ozk = as_record(as_record(reply).data).plugins_ozkuniapp_data;
+        await load_layout(layout_kind(resolve_layout(is_plain_object(ozk) ? (ozk as OzkCategoryData) : null, config_level())));
+        return reply;
+      },
       has_content: () => this.have_content,
       refusal: 'error',
       // A tree that is not a list of categories does not hold the shape: the error with its retry, not an empty tree.

@@ -11,6 +11,12 @@ import GoodsCategory from './goods-category.vue';
 import { category_goods_request } from '@/app/start-requests';
 
 vi.mock('vant/es/skeleton/style/index', () => ({}));
+// The grid layout's code, which a test can make fail to load (as offline).
+const grid_code = vi.hoisted(() => ({ fails: false }));
+vi.mock('@/components/category-grid/category-grid.vue', async (original) => {
+  if (grid_code.fails) throw new TypeError('Failed to fetch dynamically imported module');
+  return original();
+});
 
 type Handler = (body: Record<string, any>) => unknown;
 
@@ -58,7 +64,11 @@ beforeEach(() => {
 
 async function open(level: number, query: Record<string, string> = {}) {
   page.memory.set_storage(settings.cache_config_info_key, { status: 1, config: { category_show_level: level, common_site_type: 0 } });
-  return page.open(GoodsCategory, query);
+  const vm = await page.open(GoodsCategory, query);
+  // The grid, panel and shop-front layouts draw from their own code.
+  await vi.dynamicImportSettled();
+  await flushPromises();
+  return vm;
 }
 
 const sent = (name: string) => page.sent(name) as Record<string, any>[];
@@ -270,6 +280,25 @@ describe('other layouts', () => {
       expect(renders[0]).toBeGreaterThan(before[0]);
     } finally {
       counted.forEach((part, i) => (part.render = originals[i]));
+    }
+  });
+
+  // The layout's code, once in, stays in: one case, the layout the reply picks over the configuration's.
+  it('a grid layout whose code cannot be had shows the error with its retry, which draws the tree in it', async () => {
+    handlers['goods/category'] = () => ok({ category: tree, plugins_ozkuniapp_data: { category_show_level: 1 } });
+    grid_code.fails = true;
+    try {
+      const vm = await open(0);
+      expect(vm.data_list_loding_status).toBe(2);
+      expect(page.wrapper.find('.category-grid').exists()).toBe(false);
+      grid_code.fails = false;
+      page.wrapper.findComponent({ name: 'componentNoData' }).vm.$emit('retry');
+      await vi.dynamicImportSettled();
+      await flushPromises();
+      expect(vm.have_content).toBe(true);
+      expect(page.wrapper.find('.category-grid').exists()).toBe(true);
+    } finally {
+      grid_code.fails = false;
     }
   });
 
