@@ -40,3 +40,24 @@ describe('category goods pane', () => {
     expect(wrapper.findAll('.category-goods-row')).toHaveLength(0);
   });
 });
+
+describe('category goods pane, the "more" sheet', () => {
+  it('is drawn at the first tap on its tab, asks to open and reports the category tapped in it', async () => {
+    const list = [1, 2, 3].map((id) => ({ id, name: `c${id}`, items: [] }));
+    const wrapper = mount_with_app(CategoryGoods, { props: { propList: list } as never });
+    // The sheet (its code and its grid of every category) waits for the tab.
+    expect(wrapper.find('.nav-more__sheet').exists()).toBe(false);
+    expect(wrapper.findAll('.category-goods__popup-item')).toHaveLength(0);
+
+    await wrapper.find('.category-goods__more [role="button"]').trigger('click');
+    await expect.poll(() => wrapper.emitted('popup')?.[0]).toEqual([true]);
+    await wrapper.setProps({ propPopupStatus: true } as never);
+    expect(wrapper.findAll('.category-goods__popup-item').map((item) => item.text())).toEqual(['c1', 'c2', 'c3']);
+
+    await wrapper.findAll('.category-goods__popup-item')[2].trigger('click');
+    expect(wrapper.emitted('nav')?.at(-1)).toEqual([2, -1, -1]);
+    // The sheet's own close reports it closed.
+    await wrapper.find('.nav-more__collapse').trigger('click');
+    expect(wrapper.emitted('popup')?.at(-1)).toEqual([false]);
+  });
+});
