@@ -75,6 +75,29 @@ describe('goods category with the in-page cart', () => {
   });
 });
 
+describe('goods category, the "more" sheet', () => {
+  it.each(['zh-CN', 'en-US'])('in %s the strip\'s "more" tab opens the sheet of every category, and a category tapped there lists its goods', async (locale) => {
+    app = await open_app({ locale });
+    await app.open('pages/goods-category/goods-category');
+    const top = app.top();
+    await top.locator('.category-goods-row').first().waitFor({ timeout: DEADLINE_MS });
+    const names = await top.locator('.category-goods__strip-name').allInnerTexts();
+    await top.locator('.category-goods__more [role="button"]').click();
+    const sheet = top.locator('.nav-more__sheet');
+    await sheet.waitFor({ timeout: DEADLINE_MS });
+    await expect.poll(() => sheet.locator('.category-goods__popup-name').allInnerTexts(), { timeout: DEADLINE_MS }).toEqual(names);
+    // The sheet lies over the strip, in full view.
+    const box = (await sheet.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(844);
+
+    await sheet.locator('.category-goods__popup-item').nth(2).click();
+    await expect.poll(() => top.locator('.category-goods__strip-item--active .category-goods__strip-name').innerText(), { timeout: DEADLINE_MS }).toBe(names[2]);
+    const third = (await demo.api('goods/category')).data.category[2].id;
+    await expect.poll(async () => (await demo.requests('search/datalist')).at(-1)?.body.category_id, { timeout: DEADLINE_MS }).toBe(third);
+  });
+});
+
 describe('goods category pictures', () => {
   it('asks for the pictures of the goods on the screen before those below it, and shows every one in the end', async () => {
     app = await open_app();
