@@ -34,6 +34,23 @@ describe('page stack lifecycles', () => {
     expect(moves).toEqual(['moving after 0', `still after ${log.length}`]);
   });
 
+  it('numbers its operations in the order asked, and a change is heard while its own operation runs', async () => {
+    const heard: [string, number][] = [];
+    const host: StackHost = {
+      create: async () => ({ $options: {} }),
+      destroy: () => undefined,
+      changed: (kind) => heard.push([kind, stack.operation]),
+      is_tab: (route) => route === 'pages/index/index',
+    };
+    const stack = new PageStack(host);
+    expect(stack.next_operation).toBe(0);
+    const asked = [stack.relaunch('/pages/index/index'), stack.open('/pages/cart/cart'), stack.switch_tab('/pages/index/index'), stack.open('/pages/buy/buy')];
+    expect(stack.next_operation).toBe(4);
+    await Promise.all(asked);
+    // The tab switch onto the tab alive shows it at once; each change is its own operation's.
+    expect(heard).toEqual([['relaunch', 0], ['open', 1], ['tab', 2], ['open', 3]]);
+  });
+
   it('open, replace and back call the hooks in the shell order', async () => {
     const { stack, log } = recording_stack();
     await stack.relaunch('/pages/index/index');

@@ -55,6 +55,10 @@ export class PageStack {
   private queue: Promise<unknown> = Promise.resolve();
   /** Stack operations asked for and not yet ended. */
   private pending = 0;
+  /** Stack operations asked for so far; they are numbered from 0 in the order asked. */
+  private asked = 0;
+  /** The number of the operation running now. */
+  private current = -1;
 
   constructor(private host: StackHost, entries: PageEntry[] = []) {
     this.entries = entries;
@@ -62,6 +66,16 @@ export class PageStack {
 
   top(): PageEntry | undefined {
     return this.entries[this.entries.length - 1];
+  }
+
+  /** The number the next operation asked for gets. */
+  get next_operation(): number {
+    return this.asked;
+  }
+
+  /** The number of the operation running now: a change the host hears is this operation's. */
+  get operation(): number {
+    return this.current;
   }
 
   /**
@@ -239,7 +253,12 @@ export class PageStack {
 
   private run(task: () => Promise<void>): Promise<void> {
     if (this.pending++ === 0) this.host.moving?.(true);
-    const next = this.queue.then(task, task);
+    const number = this.asked++;
+    const start = () => {
+      this.current = number;
+      return task();
+    };
+    const next = this.queue.then(start, start);
     const ended = () => {
       if (--this.pending === 0) this.host.moving?.(false);
     };

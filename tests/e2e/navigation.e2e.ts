@@ -132,6 +132,55 @@ describe('the page stack in the browser', () => {
   });
 });
 
+describe('the address bar while a page is on its way', () => {
+  /** Holds a page's code on the line (its chunk: `assets/<name>-<hash>.js`) until the returned release is called: a slow line. */
+  async function hold_code(name: string): Promise<() => void> {
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const chunk = new RegExp(`/assets/${name}-[\\w-]{7}\\.js$`);
+    await app.page.route((url) => chunk.test(url.pathname), async (route) => {
+      await released;
+      await route.continue();
+    });
+    return release;
+  }
+  const entries = () => app.page.evaluate(() => history.length);
+
+  it('an address typed while the first page\'s code comes takes the entry the browser made for it, and one back leads to the first page', async () => {
+    app = await open_app();
+    const release = await hold_code('user');
+    await app.page.goto(`${base_url()}#/pages/user/user`, { waitUntil: 'commit' });
+    await app.page.locator('.shell-column').waitFor();
+    await app.open(GOODS_DETAIL + '?id=1');
+    const typed = await entries();
+    release();
+    await app.top().locator('.goods-detail-page').waitFor();
+    expect(app.route()).toBe(GOODS_DETAIL);
+    await app.quiet();
+    expect(await entries()).toBe(typed);
+    await app.page.goBack();
+    await expect.poll(() => app.route()).toBe('pages/user/user');
+    await app.top().locator('.vek-footer').waitFor();
+  });
+
+  it('a back pressed while the next page\'s code comes leaves the page it left forward', async () => {
+    app = await open_app();
+    const release = await hold_code('goods-detail');
+    await app.open();
+    await app.top().locator('.icon-nav__item').first().click();
+    await expect.poll(() => app.route()).toBe('pages/goods-search/goods-search');
+    await app.top().locator('.goods-list__cell, .goods-list__row').first().click();
+    await app.page.goBack();
+    await expect.poll(() => app.route()).toBe('pages/index/index');
+    release();
+    await app.top().locator('.icon-nav__item').first().waitFor();
+    await app.quiet();
+    await app.page.goForward();
+    await expect.poll(() => app.route()).toBe('pages/goods-search/goods-search');
+    await app.top().locator('.goods-list__cell, .goods-list__row').first().waitFor();
+  });
+});
+
 describe('kept pages', () => {
   const tab = (text: string) => app.top().locator('.vek-footer__item', { hasText: text }).click();
   const scrolled = () => app.top().locator('.shell-page__scroll').evaluate((box) => box.scrollTop);

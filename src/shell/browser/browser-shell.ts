@@ -53,8 +53,21 @@ export class BrowserShell extends ShellCore implements T.Shell {
   private toast_seq = 0;
   /** History entries the stack expects the browser to pop by itself. */
   private pending_pops = 0;
-  /** The next opened page takes over the history entry the browser just made. */
-  private adopt_entry = false;
+  /**
+   * The first stack operation asked for after the shopper last moved the browser (typed an
+   * address, went back or forward): the operations asked before it, still under way then, were
+   * asked for the entry the browser left, and write nothing on the one it is on.
+   */
+  private moved_at = 0;
+  /** The operation whose page takes over the history entry the browser made itself (an address typed in, a forward); -1 for none. */
+  private entry_for = -1;
+  /**
+   * The entry the browser made for an address typed in may still be taken by a page opened on
+   * top by an operation under way then: that page came first, and the typed page opens on top of it.
+   */
+  private typed_entry_free = false;
+  /** A page opened by an operation under way at the move took the entry: the rest of those operations write as usual. */
+  private earlier_write = false;
   private device_services: Promise<typeof import('./device-services')> | null = null;
   /**
    * The history writes of the last page changes (a new entry for a page opened on top, else the
@@ -192,10 +205,23 @@ export class BrowserShell extends ShellCore implements T.Shell {
     const url = `#/${top.fullPath}`;
     const pages = this.stack.entries.map((entry) => entry.fullPath);
     const state: HistoryState = { depth: pages.length - 1, pages, ...(top.from_address ? { outside: true } : {}) };
-    // An entry the browser made itself (an address typed in, a forward) is taken over once.
-    const adopt = this.adopt_entry;
-    this.adopt_entry = false;
-    const push = kind === 'open' && !adopt;
+    const operation = this.stack.operation;
+    let push = kind === 'open';
+    if (operation < this.moved_at) {
+      // Under way when the shopper moved the browser: meant for the entry left, unless it opens a
+      // page on top while the entry made for a typed address is free (it takes that entry).
+      if (push && this.typed_entry_free) {
+        this.typed_entry_free = false;
+        this.entry_for = -1;
+        this.earlier_write = true;
+        push = false;
+      } else if (!this.earlier_write) return;
+    } else if (operation === this.entry_for) {
+      // An entry the browser made itself (an address typed in, a forward) is taken over by the change asked for it.
+      this.entry_for = -1;
+      this.typed_entry_free = false;
+      push = false;
+    }
     if (!push && kind === 'back' && this.pending_pops > 0) return;
     const last = this.entries_due.at(-1);
     if (!last) after_paint(() => this.write_entries());
@@ -220,20 +246,25 @@ export class BrowserShell extends ShellCore implements T.Shell {
     // The user moved the browser (a back pressed within the frame of a page change): the
     // writes due were for the entry it left, as when the back comes while a page's code loads.
     this.entries_due.length = 0;
+    this.moved_at = this.stack.next_operation;
+    this.entry_for = -1;
+    this.earlier_write = false;
+    const typed = typeof event.state?.depth !== 'number';
+    this.typed_entry_free = typed;
     const current = this.stack.entries.length - 1;
-    if (typeof event.state?.depth !== 'number') {
+    if (typed) {
       // An address typed or linked by hand: open the page it names (once the page list tells it is one).
-      const typed = () => {
+      const open_typed = () => {
         const url = this.initial_url();
         if (url.slice(1) !== this.stack.top()?.fullPath) {
           // The browser already made the history entry: the page takes it over.
-          this.adopt_entry = true;
+          this.entry_for = this.stack.next_operation;
           void this.stack.open_from_address(url);
         }
       };
       const known = this.address_known();
-      if (known) void known.then(typed);
-      else typed();
+      if (known) void known.then(open_typed);
+      else open_typed();
       return;
     }
     const depth = event.state.depth as number;
@@ -262,7 +293,7 @@ export class BrowserShell extends ShellCore implements T.Shell {
     if (top === current[current.length - 1] && kept.length === current.length) return false;
     if (kept.length === current.length + 1 && current.every((page, i) => page === kept[i])) {
       // Forward onto a page that was closed by a back: it opens again on its own entry.
-      this.adopt_entry = true;
+      this.entry_for = this.stack.next_operation;
       void this.stack.open(`/${top}`);
     } else if (kept.length === 1 && is_tab_route(top.split('?')[0])) {
       void this.stack.switch_tab(`/${top}`);
