@@ -13,6 +13,7 @@ import { first_page_preload } from './build/first-page-preload';
 import { messages } from './build/messages';
 import { toolkit_roots } from './build/toolkit-roots';
 import { loaded_deps } from './build/loaded-deps';
+import { import_anew } from './build/import-anew';
 import app_config from './src/config/app.json';
 import { settings } from './src/app/settings';
 import { block_part } from './src/components/diy/first-blocks';
@@ -105,6 +106,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     roots.plugin,
     preload_lists.plugin,
+    import_anew(),
     vue({ template: { compilerOptions: { nodeTransforms: [rpx_template_transform, tap_target_transform] } } }),
     page_packages({ root, test_pages: mode === 'e2e', page_language }),
     security_policy_meta({ request_url: loadEnv(mode, root, 'VITE_').VITE_REQUEST_URL }),

@@ -1,5 +1,7 @@
 // Browser entry: install the shell, mount the page host, start the app and
 // open the page the address names (or the entry page).
+// First: the built files' dynamic imports go through it.
+import './shell/code-fetch';
 import { createApp, defineAsyncComponent } from 'vue';
 import { install_shell } from './shell';
 import { BrowserShell } from './shell/browser/browser-shell';

@@ -1,20 +1,24 @@
 // The parts of the app's code fetched when they are first needed (a page, the overlays, a part of
-// a message table, the device services) come through `fetch_code`. Chromium keeps a failed fetch
-// of a module: a second import of the same address fails at once and asks nothing of the
-// network, and the build's loader does not ask again for a style sheet it failed to bring. So a
-// part whose fetch failed once (a moment offline) could not come in for the rest of the visit.
+// a message table, the device services, a popup) must come once the network is back. Chromium
+// keeps a failed fetch of a module: a second import of the same address fails at once and asks
+// nothing of the network, and the build's loader does not ask again for a style sheet it failed
+// to bring. So a part whose fetch failed once (a moment offline) could not come in for the rest
+// of the visit.
 //
-// After a failed fetch, the next call for the same part asks for the same file under a search
-// part of its own ("?retry=1", then "?retry=2"…), which the browser fetches anew; the file's own
-// imports are relative, so they still resolve to the modules that are in. A style sheet the
-// loader failed to bring is asked for again the same way before the code. Each call makes at
-// most one try of what failed: a second try, or the error state, is the caller's. A module that
-// the failed file imports and that failed with it stays failed until the app is loaded again.
+// Every dynamic import of the built app goes through `import_anew` (the build writes each
+// `import("./part.js")` as `__import_anew("./part.js", import.meta.url)`: build/import-anew.ts).
+// After a failed fetch, the next import of the file asks for it under a search part of its own
+// ("?retry=1", then "?retry=2"…), which the browser fetches anew; the file's own imports are
+// relative, so they still resolve to the modules that are in, and what the import gives (the
+// export a caller picks from a shared chunk among it) is unchanged. `fetch_code` asks again, the
+// same way, for a style sheet the build's loader failed to bring. Each call makes one try: a
+// second try, or the error state, is the caller's. A module that the failed file imports and
+// that failed with it stays failed until the app is loaded again.
 
 type Loader<T> = () => Promise<T>;
 
-/** A file whose fetch failed, by its address: the tries since, and the address it came in under. */
-const failed = new Map<string, { tries: number; found?: string }>();
+/** A file whose fetch failed, by its address: the tries since, and the address it is asked for under next. */
+const failed = new Map<string, { tries: number; next: string }>();
 /** The style sheets each loader failed to bring, with the tries since. */
 const sheets_due = new WeakMap<Loader<unknown>, Map<string, number>>();
 
@@ -62,10 +66,23 @@ function load_sheet(address: string): Promise<void> {
   });
 }
 
+/** A dynamic import of the built app: `specifier` relative to `base`, the importing file. */
+export function import_anew(specifier: string, base: string): Promise<unknown> {
+  const address = new URL(specifier, base).href;
+  const failure = failed.get(address);
+  return import(/* @vite-ignore */ failure?.next ?? address).catch((error: unknown) => {
+    const tries = (failure?.tries ?? 0) + 1;
+    failed.set(address, { tries, next: retry_address(address, tries) });
+    throw error;
+  });
+}
+
+// The built files' dynamic imports find it here; the entry imports this module before any of them runs.
+(globalThis as { __import_anew?: typeof import_anew }).__import_anew = import_anew;
+
 /**
- * Runs `load`, a bare dynamic import of a module that is its chunk's entry (`() =>
- * import('./part')`, the same function at every call for one part), fetching again what failed
- * the last time.
+ * Runs `load`, a dynamic import of a part (`() => import('./part')`, the same function at every
+ * call for one part), asking again first for a style sheet of it that failed the last time.
  */
 export async function fetch_code<T>(load: Loader<T>): Promise<T> {
   const sheets = sheets_due.get(load);
@@ -78,23 +95,10 @@ export async function fetch_code<T>(load: Loader<T>): Promise<T> {
     return await load();
   } catch (error) {
     const file = failed_file(error, document.baseURI);
-    if (!file) throw error;
-    if (file.kind === 'sheet') {
+    if (file?.kind === 'sheet') {
       if (!sheets_due.has(load)) sheets_due.set(load, new Map());
       sheets_due.get(load)!.set(file.address, 0);
-      throw error;
     }
-    const failure = failed.get(file.address);
-    // A first failure: the browser tried. A later one was answered from the failure it keeps.
-    if (!failure) {
-      failed.set(file.address, { tries: 0 });
-      throw error;
-    }
-    if (failure.found) return (await import(/* @vite-ignore */ failure.found)) as T;
-    failure.tries += 1;
-    const address = retry_address(file.address, failure.tries);
-    const module = (await import(/* @vite-ignore */ address)) as T;
-    failure.found = address;
-    return module;
+    throw error;
   }
 }

@@ -107,6 +107,16 @@ describe('code whose fetch failed is fetched again', () => {
     await app.top().locator('.goods-buy .goods-buy__price-value').waitFor();
   });
 
+  it('the home, whose renderer\'s code (in a chunk shared with its header) failed, shows its error state, and its retry draws the home', async () => {
+    app = await open_app();
+    const failed = await fail_file('home-themed', 1);
+    await app.open();
+    await app.top().locator('.index__error .no-data__button--main').tap();
+    await app.top().locator('.icon-nav__item').first().waitFor();
+    expect(await app.top().locator('.index__error').count()).toBe(0);
+    expect(failed()).toBe(1);
+  });
+
   it('the overlays, whose fetch after the first paint failed, show the next toast', async () => {
     app = await open_app({ logged_in: true });
     const failed = await fail_file('ShellOverlays', 1);

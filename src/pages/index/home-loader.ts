@@ -188,7 +188,7 @@ export async function init_real(host: Host, params: Record<string, unknown>, seq
     return null;
   }
   const fields = normalise_home_data(reply.data);
-  if (is_builder_mode(fields.data_mode)) load_builder(fields.data_list);
+  if (is_builder_mode(fields.data_mode)) load_builder(host, fields.data_list);
   // The same home as on screen (a show's refresh, or the stored copy confirmed)
   // is not written again: nothing of it is redrawn.
   const text = JSON.stringify(reply.data ?? null);
@@ -203,9 +203,17 @@ export async function init_real(host: Host, params: Record<string, unknown>, seq
   return fields;
 }
 
+/**
+ * The renderer's code did not come: nothing of the home can draw, so the error state shows,
+ * whose retry fetches the code anew.
+ */
+function renderer_failed(host: Host) {
+  host.setData({ renderer_error: network_tips() });
+}
+
 /** The builder home's page is known: its renderer's code and its first blocks' are fetched together. */
-function load_builder(data_list: unknown) {
-  load_renderer('builder').catch(() => undefined);
+function load_builder(host: Host, data_list: unknown) {
+  load_renderer('builder').catch(() => renderer_failed(host));
   // The first blocks' code draws the first screen as the renderer's does.
   if (is_plain_object(data_list) && is_plain_object(data_list.config)) shell().first_screen_holds(preload_first_blocks(data_list.config.diy_data));
 }
@@ -238,8 +246,8 @@ export async function handle_ozkuniapp_data(host: Host, fields: HomeFields, seq:
     if (choice.system) setTimeout(stop_refresh, 1000);
     return;
   }
-  // The themed home is drawn once the blocks are in: its code comes meanwhile (a failure shows when it is drawn).
-  load_renderer('themed').catch(() => undefined);
+  // The themed home is drawn once the blocks are in: its code comes meanwhile.
+  load_renderer('themed').catch(() => renderer_failed(host));
   const wuxian = handle_ozkuniapp_base_data(host, fields);
   // The blocks and the fixed list do not depend on each other: both go out at once.
   const [bang, tuijian] = await Promise.all([get_bang_data(host, seq), wuxian ? Promise.resolve(true) : get_tuijian_data(host, seq)]);
@@ -396,8 +404,8 @@ export async function get_mofang_second(host: Host) {
 export async function init_second(host: Host) {
   if (!app().get_config()) void app().init_config();
   // The last load failed with nothing on screen (the error state): a show runs the full load again.
-  if (host.load_error) {
-    host.setData({ load_error: '' });
+  if (host.load_error || host.renderer_error) {
+    host.setData({ load_error: '', renderer_error: '' });
     return init_true(host);
   }
   if (cache_get(keys.aready_have_change_language) !== undefined) {
@@ -449,7 +457,7 @@ export function paint_stored_home(host: Host): boolean {
   // The extension's chain draws from the kept blocks too: a copy whose blocks do not hold their shape is not painted.
   const bang = choice.kind === 'chain' ? check(ozkuniapp_bang.shape, stored.bang) : null;
   if (bang && !bang.ok) return false;
-  if (is_builder_mode(fields.data_mode)) load_builder(fields.data_list);
+  if (is_builder_mode(fields.data_mode)) load_builder(host, fields.data_list);
   const base_info = cache_get<SystemBaseInfoRecord>(keys.system_base_info);
   if (is_plain_object(base_info)) init_before(host, base_info);
   host.setData({ ...fields, home_raw_text: JSON.stringify(stored.home ?? null) });

@@ -19,6 +19,8 @@ export function home_state() {
     close_msg: '',
     /** The load failed with nothing on screen: the error state shows this text with a retry. */
     load_error: '',
+    /** The renderer's code did not come (the message shown): the error state stands whatever else comes in. */
+    renderer_error: '',
     /** The floating buttons and popups are drawn (once the first screen is drawn with its pictures). */
     later_parts_ready: false,
     /** Their drawing waits for the first screen. */
