@@ -57,16 +57,22 @@ describe('code whose fetch failed is fetched again', () => {
     expect(await app.top().locator('.goods-search__top').evaluate((bar) => getComputedStyle(bar).display)).toBe('flex');
   });
 
-  it('the English texts, whose fetch after the first paint failed, come with the next page', async () => {
-    app = await open_app({ locale: 'en-US' });
-    const failed = await fail_file('en-rest', 1);
+  it.each([
+    // The taps' code: every link and icon opens through it.
+    ['the taps\' code', 'navigation', 'zh-CN', '商品搜索'],
+    // The rest of the message table.
+    ['the English texts', 'en-rest', 'en-US', 'Search'],
+  ])('%s, whose fetch after the first paint failed, open the icon the shopper taps, titled', async (_, file, locale, title) => {
+    app = await open_app({ locale });
+    const failed = await fail_file(file, 1);
     await app.open();
     const nav = app.top().locator('.icon-nav__item').first();
     await nav.waitFor();
     await expect.poll(failed).toBe(1);
     await nav.click();
     await expect.poll(() => app.route()).toBe('pages/goods-search/goods-search');
-    await expect.poll(() => app.top().locator('.shell-page__title').textContent()).toBe('Search');
+    await app.top().locator('.goods-list__cell, .goods-list__row').first().waitFor();
+    await expect.poll(() => app.top().locator('.shell-page__title').textContent()).toBe(title);
   });
 
   it('the picture preview, whose fetch failed at the first tap (the picture opened on its own), opens at the next', async () => {
@@ -82,18 +88,6 @@ describe('code whose fetch failed is fetched again', () => {
     await picture.tap();
     await app.page.locator('.van-image-preview').waitFor();
     expect(app.context.pages()).toHaveLength(1);
-  });
-
-  it('the taps\' code, whose fetch after the first paint failed, opens the icon the shopper taps', async () => {
-    app = await open_app();
-    const failed = await fail_file('navigation', 1);
-    await app.open();
-    const nav = app.top().locator('.icon-nav__item').first();
-    await nav.waitFor();
-    await expect.poll(failed).toBe(1);
-    await nav.click();
-    await expect.poll(() => app.route()).toBe('pages/goods-search/goods-search');
-    await app.top().locator('.goods-list__cell, .goods-list__row').first().waitFor();
   });
 
   it('the options popup, whose fetch after the first paint failed, opens at the buy tap', async () => {
