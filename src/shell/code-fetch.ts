@@ -17,8 +17,8 @@
 
 type Loader<T> = () => Promise<T>;
 
-/** A file whose fetch failed, by its address: the tries since, and the address it is asked for under next. */
-const failed = new Map<string, { tries: number; next: string }>();
+/** The failed fetches of each file, by its address: the next import asks under `?retry=` that count. */
+const failures = new Map<string, number>();
 /** The style sheets each loader failed to bring, with the tries since. */
 const sheets_due = new WeakMap<Loader<unknown>, Map<string, number>>();
 
@@ -69,10 +69,9 @@ function load_sheet(address: string): Promise<void> {
 /** A dynamic import of the built app: `specifier` relative to `base`, the importing file. */
 export function import_anew(specifier: string, base: string): Promise<unknown> {
   const address = new URL(specifier, base).href;
-  const failure = failed.get(address);
-  return import(/* @vite-ignore */ failure?.next ?? address).catch((error: unknown) => {
-    const tries = (failure?.tries ?? 0) + 1;
-    failed.set(address, { tries, next: retry_address(address, tries) });
+  const failed = failures.get(address) ?? 0;
+  return import(/* @vite-ignore */ failed ? retry_address(address, failed) : address).catch((error: unknown) => {
+    failures.set(address, failed + 1);
     throw error;
   });
 }
