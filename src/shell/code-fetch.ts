@@ -13,12 +13,16 @@
 // export a caller picks from a shared chunk among it) is unchanged. `fetch_code` asks again, the
 // same way, for a style sheet the build's loader failed to bring. Each call makes one try: a
 // second try, or the error state, is the caller's. A module that the failed file imports and
-// that failed with it stays failed until the app is loaded again.
+// that failed with it stays failed until the app is loaded again: when a file came from the
+// network and its import failed all the same, no new address of it can help, and
+// `code_needs_reload` says so (a page's error state then loads the app anew at its address).
 
 type Loader<T> = () => Promise<T>;
 
 /** The failed fetches of each file, by its address: the next import asks under `?retry=` that count. */
 const failures = new Map<string, number>();
+/** Whether an import failed though its file came: a module it imports is kept failed. */
+let needs_reload = false;
 /** The style sheets each loader failed to bring, with the tries since. */
 const sheets_due = new WeakMap<Loader<unknown>, Map<string, number>>();
 
@@ -70,10 +74,24 @@ function load_sheet(address: string): Promise<void> {
 export function import_anew(specifier: string, base: string): Promise<unknown> {
   const address = new URL(specifier, base).href;
   const failed = failures.get(address) ?? 0;
-  return import(/* @vite-ignore */ failed ? retry_address(address, failed) : address).catch((error: unknown) => {
+  const tried = failed ? retry_address(address, failed) : address;
+  return import(/* @vite-ignore */ tried).catch((error: unknown) => {
     failures.set(address, failed + 1);
+    if (failed_file(error, base)?.kind === 'module' && came(tried)) needs_reload = true;
     throw error;
   });
+}
+
+/** Whether the file at `address` came from the network (the browser's timing list, where it keeps one). */
+function came(address: string): boolean {
+  if (typeof performance === 'undefined' || typeof performance.getEntriesByName !== 'function') return false;
+  // A browser without the field gives undefined: not known to have come.
+  return performance.getEntriesByName(address, 'resource').some((entry) => (entry as PerformanceResourceTiming).responseStatus >= 200 && (entry as PerformanceResourceTiming).responseStatus < 300);
+}
+
+/** Whether code failed that only a new load of the app can bring (see above). */
+export function code_needs_reload(): boolean {
+  return needs_reload;
 }
 
 // The built files' dynamic imports find it here; the entry imports this module before any of them runs.

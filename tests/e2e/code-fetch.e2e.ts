@@ -22,25 +22,40 @@ async function fail_file(name: string, times: number, kind: 'js' | 'css' = 'js')
 describe('code whose fetch failed is fetched again', () => {
   it.each([
     // The page's opening tries twice: a failure of one try is not seen.
-    [1, false],
-    // Both tries fail: the error page, and the shopper's next opening brings the page.
-    [2, true],
-  ])('a page whose code failed %i time(s) opens (error page seen: %s)', async (times, error_page) => {
+    [1, 'none'],
+    // Both tries fail: the error page, and the shopper's next opening brings the page…
+    [2, 'back'],
+    // …or its retry, in its place.
+    [2, 'retry'],
+  ] as const)('a page whose code failed %i time(s) opens (from the error page: %s)', async (times, error_page) => {
     app = await open_app();
     await app.open();
     const nav = app.top().locator('.icon-nav__item').first();
     await nav.waitFor();
     const failed = await fail_file('goods-search', times);
     await nav.click();
-    if (error_page) {
-      await app.top().locator('.chunk-error-page').waitFor();
+    if (error_page === 'back') {
       await app.top().locator('.chunk-error-page__back').click();
       await expect.poll(() => app.route()).toBe('pages/index/index');
       await app.top().locator('.icon-nav__item').first().click();
     }
+    if (error_page === 'retry') await app.top().locator('.chunk-error-page__retry').tap();
     await expect.poll(() => app.route()).toBe('pages/goods-search/goods-search');
     await app.top().locator('.goods-list__cell, .goods-list__row').first().waitFor();
     expect(failed()).toBe(times);
+  });
+
+  it('a page whose code imports a file that failed (kept failed by the browser) opens from its error page\'s retry', async () => {
+    app = await open_app();
+    await app.open();
+    const nav = app.top().locator('.icon-nav__item').first();
+    await nav.waitFor();
+    const failed = await fail_file('search-page-methods', 1);
+    await nav.click();
+    await app.top().locator('.chunk-error-page__retry').tap();
+    await expect.poll(() => app.route()).toBe('pages/goods-search/goods-search');
+    await app.top().locator('.goods-list__cell, .goods-list__row').first().waitFor();
+    expect(failed()).toBe(1);
   });
 
   it('a page whose style sheet failed opens with its looks', async () => {

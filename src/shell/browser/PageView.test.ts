@@ -191,7 +191,7 @@ describe('a page whose drawing fails', () => {
     },
   });
 
-  it('shows the error page with its way back instead of a white screen', async () => {
+  it('shows the error page with its way back and its retry instead of a white screen', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { wrapper } = mount_page(Broken);
@@ -199,6 +199,7 @@ describe('a page whose drawing fails', () => {
     await nextTick();
     expect(wrapper.find('.chunk-error-page').exists()).toBe(true);
     expect(wrapper.find('.chunk-error-page__back').exists()).toBe(true);
+    expect(wrapper.find('.chunk-error-page__retry').exists()).toBe(true);
     error.mockRestore();
     warn.mockRestore();
   });

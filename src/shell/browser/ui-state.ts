@@ -62,6 +62,6 @@ export function make_live_page(entry: PageEntry, component: Component, style: Wi
 /** The shell's own words, in the language of its locale (as a phone's system buttons are). */
 export function shell_words(chinese: boolean) {
   return chinese
-    ? { cancel: '取消', ok: '确定', choose_place: '选择位置', place_name: '地点名称（选填）', chosen_place: '所选位置', page_failed: '页面加载失败', back: '返回', home: '首页', scan: '扫一扫', scan_text: '码中的文字' }
-    : { cancel: 'Cancel', ok: 'OK', choose_place: 'Choose a place', place_name: 'Name of the place (optional)', chosen_place: 'Chosen place', page_failed: 'The page could not be loaded.', back: 'Back', home: 'Home', scan: 'Scan', scan_text: 'Text of the code' };
+    ? { cancel: '取消', ok: '确定', choose_place: '选择位置', place_name: '地点名称（选填）', chosen_place: '所选位置', page_failed: '页面加载失败', back: '返回', retry: '重试', home: '首页', scan: '扫一扫', scan_text: '码中的文字' }
+    : { cancel: 'Cancel', ok: 'OK', choose_place: 'Choose a place', place_name: 'Name of the place (optional)', chosen_place: 'Chosen place', page_failed: 'The page could not be loaded.', back: 'Back', retry: 'Try again', home: 'Home', scan: 'Scan', scan_text: 'Text of the code' };
 }
