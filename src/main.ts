@@ -2,7 +2,7 @@
 // open the page the address names (or the entry page).
 // First: the built files' dynamic imports go through it.
 import './shell/code-fetch';
-import { createApp, defineAsyncComponent } from 'vue';
+import { createApp } from 'vue';
 import { install_shell } from './shell';
 import { BrowserShell } from './shell/browser/browser-shell';
 import { store_base_url } from './shell/browser/store-fetch';
@@ -10,6 +10,7 @@ import ShellRoot from './shell/browser/ShellRoot.vue';
 import { install_page_runtime } from './shell/install-vue';
 import { after_document_paint } from './shell/frames';
 import { create_app, page_runtime } from './App';
+import { async_section } from './components/section-failed/async-section';
 import { parse_page_url } from './shell/page-stack';
 import iconfont from './components/iconfont/iconfont.vue';
 import { check_app_disagree_simple } from './app/device';
@@ -31,7 +32,7 @@ function start() {
   // (fetched when one first opens).
   const placeholder = () => import('./components/placeholder-page/placeholder-page.vue');
   // The shell's map view and picker draw the app's map, fetched when one first opens.
-  const map_view = defineAsyncComponent(() => import('./components/map/map.vue'));
+  const map_view = async_section(() => import('./components/map/map.vue'));
   install_page_runtime(vue, { ...page_runtime, components: { iconfont }, placeholder, map_view });
   vue.mount('#app');
   // The app's launch (its stored state read, its first requests sent) in the next task, and the

@@ -126,6 +126,21 @@ describe('code whose fetch failed is fetched again', () => {
     expect(failed()).toBe(1);
   });
 
+  it('a goods page section whose code failed shows its error line in its place, and its retry draws the section', async () => {
+    app = await open_app();
+    const failed = await fail_file('lower-sections', 1);
+    await app.open('pages/goods-detail/goods-detail?id=3');
+    const line = app.top().locator('.section-failed');
+    await line.waitFor();
+    expect(await line.innerText()).toContain('网络开小差了哦~');
+    // The sections above it are drawn.
+    await app.top().locator('.goods-bottom-bar__button', { hasText: '立即购买' }).waitFor();
+    await line.locator('.section-failed__retry').tap();
+    await app.top().locator('.goods-lower-sections').waitFor();
+    expect(await app.top().locator('.section-failed').count()).toBe(0);
+    expect(failed()).toBe(1);
+  });
+
   it('the overlays, whose fetch after the first paint failed, show the next toast', async () => {
     app = await open_app({ logged_in: true });
     const failed = await fail_file('ShellOverlays', 1);

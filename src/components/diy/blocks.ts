@@ -1,8 +1,10 @@
 // The block dispatch table of the page-builder renderer: block key → the
 // component that draws it, loaded lazily. Each block kind lives in its own
 // folder (components/diy/NAME/NAME.vue). A kind whose component is not there
-// (or whose code fails to load) draws nothing, so a page never breaks on it.
-import { defineAsyncComponent, defineComponent, h, markRaw, type Component } from 'vue';
+// draws nothing, so a page never breaks on it; one whose code fails to load
+// draws the error line with its retry in its place (async_section).
+import { defineComponent, h, markRaw, type Component } from 'vue';
+import { async_section } from '@/components/section-failed/async-section';
 import componentDiyBlockReserve from './block-reserve/block-reserve.vue';
 // The header draws the search block itself, so its code comes with the renderer: the table takes it as it is.
 import componentDiySearch from './search/search.vue';
@@ -35,12 +37,11 @@ function reserve_of(key: string): Component {
   } }));
 }
 
-/** The lazily loaded component of a folder, or the empty one when the folder has none. */
+/** The lazily loaded component of a folder (holding the block's height while it loads), or the empty one when the folder has none. */
 export function folder_component(folder: string, found: Record<string, Loader> = files, key = ''): Component {
   const loader = found[`./${folder}/${folder}.vue`];
   if (!loader) return DiyBlockEmpty;
-  const reserve = key ? { loadingComponent: reserve_of(key), delay: 0 } : {};
-  return markRaw(defineAsyncComponent({ loader, errorComponent: DiyBlockEmpty, ...reserve }));
+  return async_section(loader, key ? { reserve: reserve_of(key) } : {});
 }
 
 const TABLE: [key: string, name: string, kind: DiyBlockKind][] = [

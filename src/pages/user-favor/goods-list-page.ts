@@ -2,11 +2,11 @@
 // the goods rows (drawn near the screen only) with the buy popup, the theme
 // colours, opening a goods, the cart button, and a row action that removes
 // its row on success.
-import { defineAsyncComponent } from 'vue';
 import { app } from '@/App';
 import { shell } from '@/shell';
 import { is_success, request, type Endpoint } from '@/app/request';
 import { failure_message } from '@/common/js/page-data';
+import { async_section } from '@/components/section-failed/async-section';
 import { follow_store_theme } from '@/common/js/store-theme';
 import { raised_cart_count } from '@/components/goods-list/goods-list-rules';
 import { t } from '@/locale/i18n';
@@ -96,7 +96,7 @@ export function goods_list_page() {
       componentCommon,
       componentPagedList,
       UserGoodsRow,
-      componentGoodsBuy: defineAsyncComponent(() => import('@/components/goods-buy/goods-buy.vue')),
+      componentGoodsBuy: async_section(() => import('@/components/goods-buy/goods-buy.vue'), { quiet: true }),
     },
     data: goods_list_state,
     ...list,
