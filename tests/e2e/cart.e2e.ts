@@ -56,22 +56,26 @@ describe('cart', () => {
     expect(await demo.requests('cart/delete')).toHaveLength(1);
   });
 
-  it('draws a long cart near the screen, totals every line, and steps a line far down once the wheel brings it on screen', async () => {
+  // 1,200 lines: a list of thousands draws its lines once its window is painted.
+  it.each([
+    [150, '￥15.00', '￥15.10'],
+    [1200, '￥120.00', '￥120.10'],
+  ])('draws a long cart of %i lines near the screen, totals every line, and steps a line far down once the wheel brings it on screen', async (count, before, after) => {
     app = await open_app({ logged_in: true });
-    const lines = Array.from({ length: 150 }, (_, i) => ({ id: 1001 + i, goods_id: 1, title: `第${i + 1}件`, images: '', price: '0.10', stock: 1, inventory: 99, inventory_unit: '件', is_error: 0, show_field_price_status: 1, show_price_symbol: '￥', spec: null }));
-    await demo.script({ s: 'cart/index', times: 5, reply: { code: 0, msg: '', data: { data: lines, buy_number: 150 } } });
+    const lines = Array.from({ length: count }, (_, i) => ({ id: 1001 + i, goods_id: 1, title: `第${i + 1}件`, images: '', price: '0.10', stock: 1, inventory: 99, inventory_unit: '件', is_error: 0, show_field_price_status: 1, show_price_symbol: '￥', spec: null }));
+    await demo.script({ s: 'cart/index', times: 5, reply: { code: 0, msg: '', data: { data: lines, buy_number: count } } });
     await demo.script({ s: 'cart/stock', times: 1, reply: { code: 0, msg: '', data: { stock: 2 } } });
     await app.open('pages/cart/cart');
-    await expect.poll(total).toBe('￥15.00');
-    const drawn = await app.top().locator('.cart-row').count();
-    expect(drawn).toBeGreaterThan(0);
-    expect(drawn).toBeLessThan(60);
+    await expect.poll(total).toBe(before);
+    const rows = app.top().locator('.cart-row');
+    await expect.poll(() => rows.count()).toBeGreaterThan(0);
+    expect(await rows.count()).toBeLessThan(60);
     const far = app.top().locator('.cart-row', { hasText: '第140件' });
     expect(await far.count()).toBe(0);
     await wheel_until_shown(app, far);
     await far.locator('.cart-row__step').last().click();
     await expect.poll(async () => (await demo.requests('cart/stock')).map((request) => request.body)).toEqual([expect.objectContaining({ id: 1140, stock: 2 })]);
-    await expect.poll(total).toBe('￥15.10');
+    await expect.poll(total).toBe(after);
     await expect.poll(() => far.locator('.cart-row__number').inputValue()).toBe('2');
     // The first lines have left the screen and are no longer drawn.
     expect(await app.top().locator('.cart-row', { hasText: '第1件' }).count()).toBe(0);

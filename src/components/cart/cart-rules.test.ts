@@ -7,8 +7,11 @@ const texts = { starting: '起购', restricted: '限购', inventory: '库存数�
 describe('selection memory', () => {
   it('keeps a row unchosen only while it holds the remembered quantity', () => {
     const memory = { '1': 3, '2': '3' };
-    const rows = with_selection([row({ id: 1, stock: 3 }), row({ id: 2, stock: 3 }), row({ id: 3, stock: 1 }), row({ id: 1, stock: 4 })], memory);
+    // A choice the row came with is written over: only the memory and the quantity count.
+    const arrived = [row({ id: 1, stock: 3, selected: true }), row({ id: 2, stock: 3 }), row({ id: 3, stock: 1, selected: false }), row({ id: 1, stock: 4 })];
+    const rows = with_selection(arrived, memory);
     expect(rows.map((r) => r.selected)).toEqual([false, false, true, true]);
+    expect(rows).toBe(arrived);
   });
 
   it('removes an entry on choosing and records the quantity on unchoosing', () => {

@@ -29,13 +29,17 @@ export function read_memory(value: unknown): SelectionMemory {
   return value && typeof value === 'object' && !Array.isArray(value) ? { ...(value as SelectionMemory) } : {};
 }
 
-/** Rows as they arrive: unchosen only when the memory holds them at their current quantity. */
+/**
+ * Rows as they arrive, each chosen unless the memory holds it at its current quantity. The choice
+ * is written on the rows themselves (the reply's own, which nothing else holds): a copy of every
+ * row of a cart of thousands of lines would cost more than the rest of the cart's opening.
+ */
 export function with_selection(rows: CartRow[], memory: SelectionMemory): CartRow[] {
-  return rows.map((row) => {
+  for (const row of rows) {
     const remembered = memory[String(row.id)];
-    const unchosen = remembered !== undefined && String(remembered) === String(row.stock);
-    return { ...row, selected: !unchosen };
-  });
+    row.selected = remembered === undefined || String(remembered) !== String(row.stock);
+  }
+  return rows;
 }
 
 /** The memory after a row was chosen (entry removed) or unchosen (its quantity kept). */

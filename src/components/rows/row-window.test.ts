@@ -5,6 +5,7 @@ import { mount_with_app, use_memory_app } from '@/testing/app';
 import RowWindow from './row-window.vue';
 import { WINDOW_FROM, held_measure, same_lines, typical_height, window_range } from './row-window';
 import { row_keys } from './row-keys';
+import { LINES_LATER_FROM } from './window-limits';
 import { draws_screen, install_screen_stand_in, type ScreenStandIn } from './screen-stand-in';
 
 let screen: ScreenStandIn;
@@ -108,6 +109,24 @@ describe('a row window', () => {
     }
     await screen.frame();
     expect(draws_screen(drawn(), 251)).toBe(true);
+  });
+
+  it('draws a list of thousands of lines in two steps: its whole height first, its lines once that is painted', async () => {
+    screen = install_screen_stand_in(10);
+    wrapper = mount_with_app(Host, { props: { rows: lines(LINES_LATER_FROM) } });
+    await nextTick();
+    expect(drawn()).toEqual([]);
+    expect(wrapper.find('.row-window').attributes('style')).toContain(`height: ${LINES_LATER_FROM * LINE_PX}px`);
+    // A task is not enough: the lines wait for the frame that paints the window.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(drawn()).toEqual([]);
+    await screen.frame();
+    expect(draws_screen(drawn(), 1)).toBe(true);
+    // One line short of it, the list draws its lines with the window.
+    wrapper.unmount();
+    wrapper = mount_with_app(Host, { props: { rows: lines(LINES_LATER_FROM - 1) } });
+    await nextTick();
+    expect(draws_screen(drawn(), 1)).toBe(true);
   });
 
   it('keys its lines: a change to one line, or rows added after, redraws no other line', async () => {

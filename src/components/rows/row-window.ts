@@ -17,6 +17,8 @@
 // screen is. Lists of up to WINDOW_FROM lines draw every line (a page appended
 // to one: its lines on the screen first, the others once that is painted); so
 // does every list without a page frame (unit tests of pages, a detached preview).
+// A list of LINES_LATER_FROM lines or more (window-limits.ts) draws its window
+// first (its height, the page around it) and its lines once that is painted.
 import { defaultRangeExtractor, observeElementOffset, type Range, type Rect, type Virtualizer } from '@tanstack/vue-virtual';
 import { WINDOW_FROM } from './window-limits';
 
