@@ -167,6 +167,10 @@ describe('the themed home’s blocks, sent once the home’s data and the config
   const home_reply = (extension: unknown, extra: Record<string, unknown> = {}) => ({ code: 0, msg: '', data: { data_mode: 0, plugins_ozkuniapp_data: extension, ...extra } });
   const config_reply = (theme = 'red') => ({ code: 0, msg: '', data: { status: 1, config: {}, plugins_themestyle_data: theme } });
   const open = { base: { is_sys_open: 1, is_app_open: 1 } };
+  const MOFANG = [
+    { position: 2, type: 1, config_data_arr: [{ img: 'https://s/618.svg' }] },
+    { position: 6, type: 1, config_data_arr: [{ img: 'https://s/low.svg' }] },
+  ];
   afterEach(() => reset_home_prefetch());
 
   it.each<[string, Record<string, unknown>, string]>([
@@ -216,14 +220,14 @@ describe('the themed home’s blocks, sent once the home’s data and the config
     expect(follow!.request([home, config])).toBeNull();
   });
 
-  it('fetches the pictures of the first screen its reply names', () => {
+  // The blocks' reply, beside the home's and the configuration's: a builder home draws none of their pictures.
+  it.each<[string, unknown, unknown, string[]]>([
+    ['a themed home', home_reply(open), { code: 0, msg: '', data: { mofang: MOFANG } }, ['https://s/618.svg']],
+    ['a themed home whose blocks failed', home_reply(open), { code: -1, msg: 'x', data: null }, []],
+    ['a builder home with the extension', home_reply(open, { data_mode: 3, data_list: null }), { code: 0, msg: '', data: { mofang: MOFANG } }, []],
+  ])('fetches for %s the pictures of the first screen the blocks name', (_name, home, blocks, pictures) => {
     const [follow] = start_plan(sources(use_memory_app(), '')).follow_ups;
-    const mofang = [
-      { position: 2, type: 1, config_data_arr: [{ img: 'https://s/618.svg' }] },
-      { position: 6, type: 1, config_data_arr: [{ img: 'https://s/low.svg' }] },
-    ];
-    expect(follow!.pictures!({ code: 0, msg: '', data: { mofang } })).toEqual(['https://s/618.svg']);
-    expect(follow!.pictures!({ code: -1, msg: 'x', data: null })).toEqual([]);
+    expect(follow!.pictures!(blocks, [home, config_reply()])).toEqual(pictures);
   });
 
   it('opens on a text "0" for the system, as the page does', () => {
@@ -302,8 +306,11 @@ describe('a request started early', () => {
       },
     );
     start_request('http://s/a', '{}');
-    follow_up([{ url: 'http://s/a', body: '{}' }], () => ({ url: 'http://s/b', body: '{}' }), (reply) => (reply as { pictures: string[] }).pictures);
+    const read = vi.fn((reply: unknown, _after: unknown[]) => (reply as { pictures: string[] }).pictures);
+    follow_up([{ url: 'http://s/a', body: '{}' }], () => ({ url: 'http://s/b', body: '{}' }), read);
     await wait_until(() => expect(fetched).toEqual(['http://s/p.svg', 'http://s/q.svg']));
+    // It reads them beside the replies the request followed.
+    expect(read.mock.calls[0]![1]).toEqual([{ n: 1 }]);
     expect(await (await take_started('http://s/b', '{}', 1000)!).json()).toEqual({ pictures: ['http://s/p.svg', 'http://s/q.svg'] });
     vi.unstubAllGlobals();
   });

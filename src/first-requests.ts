@@ -23,7 +23,7 @@ import {
 } from './app/request-params';
 import { BASE_INFO_REQUEST, CATEGORY_ROUTE, CONFIG_REQUEST, DESIGN_PAGE_ROUTE, HOME_BLOCKS_REQUEST, HOME_REQUESTS, PAGE_REQUESTS, category_goods_request, type StartRequest } from './app/start-requests';
 import { parse_page_url } from './shell/page-address';
-import { extension_state, renderer_mode } from './pages/index/home-mode';
+import { extension_state, is_builder_mode, renderer_mode } from './pages/index/home-mode';
 import { block_part, first_block_folders } from './components/diy/first-blocks';
 import { first_screen_pictures } from './components/mofang/first-pictures';
 
@@ -50,8 +50,8 @@ export interface FollowUp {
   after: FirstRequest[];
   /** The request, or null when the replies leave it unsure what the page will ask. */
   request(replies: unknown[]): FirstRequest | null;
-  /** The pictures its reply names that the page draws at once (fetched as that reply comes). */
-  pictures?(reply: unknown): string[];
+  /** The pictures its reply names that the page draws at once (fetched as that reply comes), with the replies it followed. */
+  pictures?(reply: unknown, after: unknown[]): string[];
 }
 
 /**
@@ -124,7 +124,8 @@ function category_follow_up(
  * The themed home asks for its blocks once its data and the base information are in, when
  * the data opens the extension's chain: sent as soon as the data and the configuration are,
  * when the theme the request carries is sure (the stored configuration's, which the app has
- * applied, is the new one's too).
+ * applied, is the new one's too). A builder home runs that chain too, but draws none of the
+ * blocks' pictures: those are fetched for a themed home only.
  */
 function home_blocks_follow_up(home: FirstRequest, config: FirstRequest, address: (request: StartRequest, with_values: ParamValues) => FirstRequest, configured: ParamValues): FollowUp {
   return {
@@ -136,7 +137,7 @@ function home_blocks_follow_up(home: FirstRequest, config: FirstRequest, address
       return address(HOME_BLOCKS_REQUEST, configured);
     },
     // The picture blocks of the first screen (the home's largest picture among them).
-    pictures: (reply) => first_screen_pictures(data_of(reply)?.mofang),
+    pictures: (reply, [home_reply]) => (is_builder_mode(data_of(home_reply)?.data_mode) ? [] : first_screen_pictures(data_of(reply)?.mofang)),
   };
 }
 

@@ -86,6 +86,21 @@ describe('home page', () => {
     expect((await demo.requests('ozkuniapp:index/bang')).length).toBe(0);
   });
 
+  it('opens on the builder home with the theme extension: its chain runs, but nothing of the themed home is fetched', async () => {
+    app = await open_app();
+    const fetched: string[] = [];
+    app.page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    await demo.script({ s: 'index/index', reply: { code: 0, msg: '', data: builder_home_data({ extension: true }) }, times: 5 });
+    await app.open();
+    const top = app.top();
+    await top.locator('.diy').waitFor();
+    await app.quiet();
+    expect((await demo.requests('ozkuniapp:index/bang')).length).toBeGreaterThan(0);
+    expect(await top.locator('.vek-header').count()).toBe(0);
+    // Neither the themed renderer's code nor the pictures of the themed header and top blocks the blocks' reply names.
+    expect(fetched.filter((file) => /\/home-themed-|banner-ad-/.test(file))).toEqual([]);
+  });
+
   it('switches the language from its button: the base information is fetched again and the titles change', async () => {
     app = await open_app();
     await app.open();

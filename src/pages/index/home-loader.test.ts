@@ -8,6 +8,19 @@ import { app_update, first_waterfall_page, init, init_second, init_true, paint_s
 import { prefetch_home, reset_home_prefetch } from './home-prefetch';
 import { on_pull_down_refresh } from './home-hooks';
 
+// The renderers whose code a load asks for, in order (the loader still fetches them).
+const renderers_asked = vi.hoisted(() => [] as string[]);
+vi.mock('./renderers', async (original) => {
+  const actual = await original<typeof import('./renderers')>();
+  return {
+    ...actual,
+    load_renderer: (mode: Parameters<typeof actual.load_renderer>[0]) => {
+      renderers_asked.push(mode);
+      return actual.load_renderer(mode);
+    },
+  };
+});
+
 type Reply = { code: number; msg: string; data: unknown };
 type Script = Reply | 'drop' | 'not json' | ((body: any) => Reply);
 
@@ -49,6 +62,7 @@ beforeEach(() => {
   reset_home_prefetch();
   memory = use_memory_app((shell) => shell.set_storage(settings.cache_config_info_key, { status: 1, config: { common_shop_notice: 'notice' } }));
   hold_names.clear();
+  renderers_asked.length = 0;
   held = {};
   scripts = {
     'ozkuniapp:index/getbase': BASE_INFO,
@@ -153,6 +167,21 @@ describe('builder mode and the closed states', () => {
     expect(page.have_content).toBe(true);
     expect(names_asked()).not.toContain('ozkuniapp:index/bang');
     expect(memory.bar_colors.at(-1)).toEqual({ front_color: '#ffffff', background_color: '#000000' });
+  });
+
+  // A builder home with the extension runs its chain (its blocks asked, the content shown once they are in), but draws
+  // with its own renderer: the themed one's code is never fetched.
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['the themed home', THEMED, ['themed']],
+    ['a builder home with the extension', { ...THEMED, data_mode: 3, data_list: { id: 5, config: { diy_data: [] } } }, ['builder']],
+    ['a builder home without the extension', { data_mode: 3, data_list: { id: 5, config: { diy_data: [] } } }, ['builder']],
+  ])('%s fetches the code of the renderer it draws and no other', async (_name, reply, renderers) => {
+    scripts['index/index'] = ok(reply);
+    const page = host();
+    await init_true(page);
+    expect(page.have_content).toBe(true);
+    expect(names_asked().includes('ozkuniapp:index/bang')).toBe(!!reply.plugins_ozkuniapp_data);
+    expect(renderers_asked).toEqual(renderers);
   });
 
   it.each([

@@ -246,8 +246,9 @@ export async function handle_ozkuniapp_data(host: Host, fields: HomeFields, seq:
     if (choice.system) setTimeout(stop_refresh, 1000);
     return;
   }
-  // The themed home is drawn once the blocks are in: its code comes meanwhile.
-  load_renderer('themed').catch(() => renderer_failed(host));
+  // The themed home is drawn once the blocks are in: its code comes meanwhile. A builder home runs
+  // the chain too but draws with its own renderer: it never fetches the themed one's code.
+  if (!is_builder_mode(fields.data_mode)) load_renderer('themed').catch(() => renderer_failed(host));
   const wuxian = handle_ozkuniapp_base_data(host, fields);
   // The blocks and the fixed list do not depend on each other: both go out at once.
   const [bang, tuijian] = await Promise.all([get_bang_data(host, seq), wuxian ? Promise.resolve(true) : get_tuijian_data(host, seq)]);

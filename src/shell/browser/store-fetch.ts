@@ -69,13 +69,13 @@ export function take_started(url: string, body: string, timeout: number): Promis
  * Sends the request `next` makes of the replies (their JSON, in order) of these requests
  * started early, once they are in: read from copies, so the app still takes each reply
  * itself. Nothing is sent when a reply fails or `next` gives none, nor when the app has
- * asked for that request itself by then. The pictures `pictures` reads in its reply are fetched
- * as it comes, for the page that draws them from that reply.
+ * asked for that request itself by then. The pictures `pictures` reads in its reply (beside the
+ * replies it followed) are fetched as it comes, for the page that draws them from that reply.
  */
 export function follow_up(
   after: { url: string; body: string }[],
   next: (replies: unknown[]) => { url: string; body: string } | null,
-  pictures?: (reply: unknown) => string[],
+  pictures?: (reply: unknown, after: unknown[]) => string[],
 ) {
   waiting_follow_ups += 1;
   void Promise.all(after.map(reply_copy))
@@ -85,7 +85,7 @@ export function follow_up(
       start_request(request.url, request.body);
       if (pictures)
         reply_copy(request)
-          .then((reply) => fetch_pictures(pictures(reply)))
+          .then((reply) => fetch_pictures(pictures(reply, data)))
           .catch(() => undefined);
     })
     .catch(() => undefined)
