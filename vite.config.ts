@@ -121,6 +121,9 @@ export default defineConfig(({ mode }) => ({
       start_module,
       stored_choice: { key: settings.cache_index_mode_key, modules: renderer_preloads },
       start_parts: block_parts,
+      // A link into the search results fetches the page's style sheets (its own, the goods list's, the sort
+      // bar's, the search bar's, the popups') as one file.
+      joined_sheets: ['pages/goods-search'],
     }),
     messages({
       locale_dir: fileURLToPath(new URL('./src/locale', import.meta.url)),

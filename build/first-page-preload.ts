@@ -71,6 +71,36 @@ export function first_page_files(bundle: OutputBundle, modules: string[]): { js:
   return { js, css };
 }
 
+/**
+ * The style sheets the chunks of these modules bring (without the entry's), in the order the
+ * build's loader puts them into the page: each chunk's imports' sheets before its own, so that
+ * one sheet made of them in this order cascades as they do one by one.
+ */
+export function sheets_in_order(bundle: OutputBundle, modules: string[]): string[] {
+  const { js } = first_page_files(bundle, modules);
+  const own = new Set(js);
+  const sheets: string[] = [];
+  const visited = new Set<string>();
+  const visit = (file: string) => {
+    const chunk = bundle[file];
+    if (visited.has(file) || !own.has(file) || chunk?.type !== 'chunk') return;
+    visited.add(file);
+    for (const next of chunk.imports) visit(next);
+    for (const sheet of (chunk as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? []) {
+      if (!sheets.includes(sheet)) sheets.push(sheet);
+    }
+  };
+  for (const file of js) visit(file);
+  return sheets;
+}
+
+/** A style sheet's text, as the build wrote it. */
+function sheet_text(bundle: OutputBundle, file: string): string {
+  const item = bundle[file];
+  if (item?.type !== 'asset') return '';
+  return typeof item.source === 'string' ? item.source : new TextDecoder().decode(item.source);
+}
+
 /** The page (main package: by route) or sub-package (by root) of `route`, among `keys`. */
 const KEY_OF = "(keys, route) => keys.find((name) => route === name || route.startsWith(name + '/'))";
 /** The route the address names ("#/pages/goods/goods?id=1": pages/goods/goods; none: ''). */
@@ -222,20 +252,51 @@ export interface PageFiles {
   files: string[];
   /** By page of the main package (its route) or by sub-package (its root: every route under it). */
   routes: Record<string, number[]>;
+  /** Style sheets made of several (by the joined sheet's index: the indices of the sheets it holds). */
+  sheets?: Record<number, number[]>;
 }
+
+/** A deep-link script's code that puts a joined sheet into the page and, once it is in, notes the sheets it holds. */
+const JOINED_SHEET = [
+  '  const joined = (at) => {',
+  "    const link = document.createElement('link');",
+  "    link.rel = 'stylesheet';",
+  "    link.crossOrigin = '';",
+  '    link.href = p.files[at];',
+  "    link.addEventListener('load', () => {",
+  '      for (const held of p.sheets[at]) {',
+  "        const mark = document.createElement('link');",
+  "        mark.rel = 'stylesheet';",
+  '        mark.disabled = true;',
+  '        mark.href = p.files[held];',
+  '        document.head.appendChild(mark);',
+  '      }',
+  '    });',
+  '    document.head.appendChild(link);',
+  '  };',
+];
 
 /**
  * A deep-link script: it preloads the files of the page the address names
  * (a page it does not know: none). Each knows the pages of one bucket
  * (`route_bucket`), so a link into the app reads the files of a few pages, not of every page.
+ *
+ * A page whose first style sheets the build joined into one (`sheets`) gets that one sheet,
+ * put into the page at once (the build's loader never asks for it); once it is in, each sheet it
+ * holds is noted in the page as a disabled link, which the browser does not fetch and the build's
+ * loader takes for that sheet being in, so no later import fetches its rules again. Should the
+ * page's code come first, the loader fetches the sheets one by one, as without the joined one.
  */
 export function deep_link_script(pages: PageFiles): string {
+  // Only the scripts that know such a page carry the code that puts its one sheet in.
+  const joined = pages.sheets && Object.keys(pages.sheets).length > 0;
   return [
     '(() => {',
     `  const p = ${JSON.stringify(pages)};`,
     ...PRELOAD,
+    ...(joined ? JOINED_SHEET : []),
     `  const key = (${KEY_OF})(Object.keys(p.routes), ${ROUTE});`,
-    '  for (const at of key ? p.routes[key] : []) preload(p.files[at]);',
+    `  for (const at of key ? p.routes[key] : []) ${joined ? '(p.sheets[at] ? joined(at) : preload(p.files[at]))' : 'preload(p.files[at])'};`,
     '})();',
     '',
   ].join('\n');
@@ -279,6 +340,12 @@ export function first_page_preload(options: {
   stored_choice?: { key: string; modules: Record<string, string[]> };
   /** Lazily loaded modules by name, whose chunks the start piece asks for once a first reply names them. */
   start_parts?: Record<string, string[]>;
+  /**
+   * Pages (by the keys of `routes`) whose style sheets a link there fetches as one sheet, made at
+   * build time of the sheets its chunks bring (a file each, on the few connections a browser opens
+   * to one host, before the page's first screen can draw).
+   */
+  joined_sheets?: string[];
 }): Plugin {
   let base = '/';
   let start_ref = '';
@@ -303,15 +370,27 @@ export function first_page_preload(options: {
             const at = files.indexOf(base + file);
             return at < 0 ? files.push(base + file) - 1 : at;
           });
+        // Called by the build's page step, whose context may add files to the bundle.
+        const build = this as unknown as { emitFile(file: { type: 'asset'; name: string; source: string }): string; getFileName(ref: string): string };
         const buckets: PageFiles[] = Array.from({ length: options.pages ? DEEP_LINK_SCRIPTS : 1 }, () => ({ files: [], routes: {} }));
         for (const [key, module] of Object.entries(options.routes ?? {})) {
           if (key === options.entry_route || !first_page_files(bundle, [module]).js.length) continue;
-          const found = first_page_files(bundle, [...(options.other_start ?? []), module, ...(options.route_parts?.[key] ?? [])]);
+          const page_modules = [module, ...(options.route_parts?.[key] ?? [])];
+          const found = first_page_files(bundle, [...(options.other_start ?? []), ...page_modules]);
+          const sheets = options.joined_sheets?.includes(key) ? sheets_in_order(bundle, page_modules) : [];
+          let joined = '';
+          if (sheets.length > 1) {
+            const source = sheets.map((file) => sheet_text(bundle, file)).join('\n');
+            joined = build.getFileName(build.emitFile({ type: 'asset', name: `${path.basename(key)}-sheets.css`, source }));
+            found.css = [joined, ...found.css.filter((file) => !sheets.includes(file))];
+          }
           const members = options.pages?.filter((route) => route === key || route.startsWith(`${key}/`)) ?? [key];
-          for (const at of new Set(members.map((route) => route_bucket(route, buckets.length)))) buckets[at]!.routes[key] = indices(buckets[at]!.files, found);
+          for (const at of new Set(members.map((route) => route_bucket(route, buckets.length)))) {
+            const bucket = buckets[at]!;
+            bucket.routes[key] = indices(bucket.files, found);
+            if (joined) (bucket.sheets ??= {})[indices(bucket.files, { js: [], css: [joined] })[0]!] = indices(bucket.files, { js: [], css: sheets });
+          }
         }
-        // Called by the build's page step, whose context may add files to the bundle.
-        const build = this as unknown as { emitFile(file: { type: 'asset'; name: string; source: string }): string; getFileName(ref: string): string };
         const deep_links = await Promise.all(
           buckets.map(async (bucket) => build.emitFile({ type: 'asset', name: 'deep-link.js', source: await minified_script(deep_link_script(bucket)) })),
         );

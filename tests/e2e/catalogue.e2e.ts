@@ -148,6 +148,75 @@ describe('search', () => {
   });
 });
 
+describe('search results opened by a link', () => {
+  const JOINED = /\/assets\/goods-search-sheets-[\w-]{7}\.css$/;
+  /** Every style sheet the page fetches, with its text. */
+  function record_sheets(): { path: string; text: Promise<string> }[] {
+    const sheets: { path: string; text: Promise<string> }[] = [];
+    app.page.on('response', (response) => {
+      const path = new URL(response.url()).pathname;
+      if (path.endsWith('.css')) sheets.push({ path, text: response.text().catch(() => '') });
+    });
+    return sheets;
+  }
+  const display = (selector: string) => app.top().locator(selector).first().evaluate((element) => getComputedStyle(element).display);
+  /** Holds the files whose address matches on the line until the returned release is called. */
+  async function hold(file: RegExp): Promise<() => void> {
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await app.page.route((url) => file.test(url.pathname), async (route) => {
+      await released;
+      await route.continue();
+    });
+    return release;
+  }
+  const open_results = () => app.page.goto(`${base_url()}#/pages/goods-search/goods-search?keywords=${encodeURIComponent('手机')}`, { waitUntil: 'commit' });
+
+  it('fetches the page\'s style sheets as one, and no page opened after it fetches those rules again', async () => {
+    app = await open_app();
+    const sheets = record_sheets();
+    // The page's code asks for its sheets once the one sheet is in (as a rule it is: it is one file beside many).
+    const release = await hold(/\/assets\/page-table-[\w-]{7}\.js$/);
+    await open_results();
+    await expect.poll(() => app.page.evaluate(() => document.head.querySelectorAll('link[rel="stylesheet"][disabled]').length)).toBeGreaterThan(0);
+    release();
+    await app.top().locator('.goods-list__cell, .goods-list__row').first().waitFor();
+    // The sort bar's and the search bar's rules are in it.
+    expect(await display('.goods-sort-bar')).toBe('flex');
+    expect(await display('.search')).toBe('flex');
+    await app.top().locator('.shell-page__back').click();
+    await expect.poll(() => app.route()).toBe('pages/index/index');
+    await app.top().locator('.icon-nav__item').first().waitFor();
+    expect(await display('.search')).toBe('flex');
+    await app.top().locator('.vek-footer').getByText('分类').click();
+    await expect.poll(() => app.route()).toBe('pages/goods-category/goods-category');
+    await app.top().locator('.category-goods-row').first().waitFor();
+    expect(await display('.goods-sort-bar')).toBe('flex');
+    await app.quiet();
+    const joined = sheets.filter((sheet) => JOINED.test(sheet.path));
+    expect(joined).toHaveLength(1);
+    const rules = await joined[0]!.text;
+    for (const sheet of sheets.filter((item) => !JOINED.test(item.path))) {
+      const text = (await sheet.text).trim();
+      expect(text && rules.includes(text), sheet.path).toBe(false);
+    }
+  });
+
+  it('draws the page with its rules when its code comes before the one sheet', async () => {
+    app = await open_app();
+    const sheets = record_sheets();
+    const release = await hold(JOINED);
+    await open_results();
+    await app.top().locator('.goods-list__cell, .goods-list__row').first().waitFor();
+    expect(await display('.goods-sort-bar')).toBe('flex');
+    // The build's loader brought the page's sheets one by one.
+    expect(sheets.filter((sheet) => /\/goods-search-[\w-]{7}\.css$/.test(sheet.path))).toHaveLength(1);
+    release();
+    await app.quiet();
+    expect(await display('.goods-sort-bar')).toBe('flex');
+  });
+});
+
 describe('long search results', () => {
   const goods = (count: number) =>
     Array.from({ length: count }, (_, i) => ({ id: i + 1, title: `长列表商品${i + 1}号`, images: '', min_price: '1.00', show_field_price_status: 1, show_price_symbol: '￥', goods_url: '/pages/goods-detail/goods-detail?id=1', is_error: 0 }));

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { OutputBundle, OutputChunk } from 'rollup';
-import { deep_link_script, first_page_files, minified_script, route_bucket, start_script, type MessageFiles, type PartFiles } from '../../build/first-page-preload';
+import { deep_link_script, first_page_files, minified_script, route_bucket, sheets_in_order, start_script, type MessageFiles, type PartFiles } from '../../build/first-page-preload';
 import { BrowserShell } from '../../src/shell/browser/browser-shell';
 import app_config from '../../src/config/app.json';
 
@@ -191,5 +191,48 @@ describe('the first page’s files', () => {
       js: ['assets/index-p.js', 'assets/index-parts-g.js', 'assets/index-later-parts-l.js'],
       css: ['assets/index-p.css', 'assets/index-later-parts-l.css'],
     });
+  });
+
+  it('puts their style sheets in the order the build’s loader adds them: what a chunk imports before its own, the entry’s left out', () => {
+    const with_sheets = {
+      ...bundle,
+      ...Object.fromEntries(
+        [
+          chunk('assets/search-s.js', '/src/pages/search/search.vue', ['/src/pages/search/search.vue'], ['assets/index-e.js', 'assets/list-parts-a.js', 'assets/bar-parts-b.js'], ['assets/search-s.css']),
+          chunk('assets/list-parts-a.js', null, ['/src/components/goods-list/goods-list.vue'], ['assets/label-parts-c.js'], ['assets/list-parts-a.css']),
+          chunk('assets/bar-parts-b.js', null, ['/src/components/sort-bar/sort-bar.vue'], ['assets/label-parts-c.js'], ['assets/bar-parts-b.css']),
+          chunk('assets/label-parts-c.js', null, ['/src/components/label/label.vue'], [], ['assets/label-parts-c.css']),
+        ].map((item) => [item.fileName, item]),
+      ),
+      'assets/index-e.js': chunk('assets/index-e.js', '/src/main.ts', ['/src/main.ts'], ['assets/vue-v.js'], ['assets/index-e.css'], true),
+    } as OutputBundle;
+    expect(sheets_in_order(with_sheets, ['/src/pages/search/search.vue'])).toEqual(['assets/label-parts-c.css', 'assets/list-parts-a.css', 'assets/bar-parts-b.css', 'assets/search-s.css']);
+  });
+});
+
+describe('a page whose style sheets come as one', () => {
+  const FILES = {
+    files: ['/assets/page-table-t.js', '/assets/search-s.js', '/assets/search-sheets-j.css', '/assets/list-parts-a.css', '/assets/search-s.css'],
+    routes: { 'pages/search': [0, 1, 2] },
+    sheets: { 2: [3, 4] },
+  };
+
+  it.each([
+    ['once it is in, notes the sheets it holds as disabled links, which the build’s loader takes for sheets in', 'load', ['stylesheet (disabled) /assets/list-parts-a.css', 'stylesheet (disabled) /assets/search-s.css']],
+    ['when it fails, notes none: the build’s loader then fetches them one by one', 'error', []],
+  ])('is put into the page at once and %s', async (_name, event, noted) => {
+    location.hash = '#/pages/search/search?keywords=x';
+    // The links it adds are noted, not loaded (the test runtime fetches no style sheet).
+    const added: HTMLLinkElement[] = [];
+    vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(node: T): T => {
+      added.push(node as unknown as HTMLLinkElement);
+      return node;
+    });
+    const links = () => added.map((link) => `${link.rel}${link.disabled ? ' (disabled)' : ''} ${link.getAttribute('href')}`);
+    new Function(await minified_script(deep_link_script(FILES)))();
+    const base = ['modulepreload /assets/page-table-t.js', 'modulepreload /assets/search-s.js', 'stylesheet /assets/search-sheets-j.css'];
+    expect(links()).toEqual(base);
+    added[2]!.dispatchEvent(new Event(event));
+    expect(links()).toEqual([...base, ...noted]);
   });
 });
