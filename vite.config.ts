@@ -14,6 +14,7 @@ import { messages } from './build/messages';
 import { toolkit_roots } from './build/toolkit-roots';
 import { loaded_deps } from './build/loaded-deps';
 import { import_anew } from './build/import-anew';
+import { eager_compile } from './build/eager-compile';
 import app_config from './src/config/app.json';
 import { settings } from './src/app/settings';
 import { block_part } from './src/components/diy/first-blocks';
@@ -107,6 +108,8 @@ export default defineConfig(({ mode }) => ({
     roots.plugin,
     preload_lists.plugin,
     import_anew(),
+    // The code of the shopper's road, compiled as it loads rather than call by call at the tap: the goods page, the options popup, the checkout.
+    eager_compile({ modules: ['src/pages/goods-detail/goods-detail.vue', 'src/components/goods-buy/goods-buy.vue', 'src/pages/buy/buy.vue'].map((file) => fileURLToPath(new URL(`./${file}`, import.meta.url))) }),
     vue({ template: { compilerOptions: { nodeTransforms: [rpx_template_transform, tap_target_transform] } } }),
     page_packages({ root, test_pages: mode === 'e2e', page_language }),
     security_policy_meta({ request_url: loadEnv(mode, root, 'VITE_').VITE_REQUEST_URL }),
