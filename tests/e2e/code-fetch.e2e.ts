@@ -141,6 +141,25 @@ describe('code whose fetch failed is fetched again', () => {
     expect(failed()).toBe(1);
   });
 
+  it('the page-builder page whose network dropped once its code came keeps its way back: the bar\'s arrow is drawn, and goes back', async () => {
+    app = await open_app();
+    await app.open();
+    await app.top().locator('.icon-nav__item').first().waitFor();
+    // The glyphs fetched later cannot come, and the network drops as the page asks for its description.
+    await app.page.route(/\/assets\/glyphs-[\w-]{7}\.js(\?|$)/, (route) => route.abort('internetdisconnected'));
+    await app.page.route(/api\.php.*diy/, async (route) => {
+      await app.context.setOffline(true);
+      await route.abort('internetdisconnected');
+    });
+    await app.page.evaluate(() => (location.hash = '#/pages/diy/diy?id=1'));
+    await app.top().locator('.no-data__state').waitFor();
+    const arrow = app.top().locator('.nav-back__back .iconfont__glyph');
+    await expect.poll(() => arrow.evaluate((glyph) => getComputedStyle(glyph).maskImage)).toMatch(/^url\(/);
+    await app.top().locator('.nav-back__back').tap();
+    await expect.poll(() => app.route()).toBe('pages/index/index');
+    await app.context.setOffline(false);
+  });
+
   it('the overlays, whose fetch after the first paint failed, show the next toast', async () => {
     app = await open_app({ logged_in: true });
     const failed = await fail_file('ShellOverlays', 1);

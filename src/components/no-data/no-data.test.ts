@@ -113,6 +113,27 @@ describe('componentNoData network watch', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it.each([
+    // [the box's inputs, the panel's buttons after its settings button]
+    [{ propStatus: 2, onRetry: () => undefined }, ['Retry', 'Back']],
+    [{ propStatus: 2, propBackBtn: false }, []],
+    [{ propStatus: 0 }, []],
+  ])('keeps the error state\'s retry and way back on the no-network panel (%o)', async (props, buttons) => {
+    await memory.navigate_to('/pages/goods-detail/goods-detail?id=1');
+    await memory.navigate_to('/pages/diy/diy?id=1');
+    memory.network_type = 'none';
+    const wrapper = await mount_box({ ...props, propNetworkTimeNum: 2 });
+    await vi.advanceTimersByTimeAsync(1000);
+    const shown = wrapper.findAll('.no-data__network .no-data__button');
+    expect(shown.map((button) => button.text()).slice(1)).toEqual(buttons);
+    if (!buttons.length) return;
+    await shown[1].trigger('click');
+    expect(wrapper.emitted('retry')).toHaveLength(1);
+    await shown[2].trigger('click');
+    await flushPromises();
+    expect(memory.stack.top()?.route).toBe('pages/goods-detail/goods-detail');
+  });
+
   it('shows nothing for a loading list while it waits', async () => {
     memory.network_type = 'none';
     const wrapper = await mount_box({ propStatus: 1, propNetworkTimeNum: 4 });

@@ -15,7 +15,6 @@ const TAG = `M3 12V3h9l9 9-9 9z${circle(7.5, 7.5, 1.5)}`;
  * cut out); the others are drawn as 2-unit round lines.
  */
 export const LATER_GLYPHS: Record<string, string> = {
-  'arrow-left': 'M15 5l-7 7 7 7',
   'arrow-right-round': `${RING}M10.5 8l4 4-4 4`,
   back: 'M19 12H5M11 6l-6 6 6 6',
   'bjdz-guanbi': 'M6 6l12 12M18 6L6 18',

@@ -19,9 +19,11 @@ import { fetch_code } from '@/shell/code-fetch';
  * The drawings. A leading "F" marks a filled glyph (even-odd, so inner shapes
  * cut out); the others are drawn as 2-unit round lines. Here those of the first
  * screens (the home's header, search and floating buttons, the location choice; the builder home's
- * goods rows and bottom bar).
+ * goods rows and bottom bar), and the back arrow of the pages' own top bars: the way back of a
+ * page whose network dropped before the other glyphs came.
  */
 const FIRST_GLYPHS: Record<string, string> = {
+  'arrow-left': 'M15 5l-7 7 7 7',
   'arrow-right': 'M9 5l7 7-7 7',
   'arrow-top': 'M5 15l7-7 7 7',
   'arrow-bottom': 'M5 9l7 7 7-7',
