@@ -178,6 +178,23 @@ export function place_at_rest(frame: object, controls: readonly Box[]): void {
   wants.forEach(({ placement }, i) => placement.place(tops[i]!));
 }
 
+// Each button of a page watches the page for rest on its own (a button comes and goes by itself),
+// so each hears of one rest in a task of its own, one after another: the page's controls are
+// measured for them all at the first, and again only once the page has changed since.
+const measured = new WeakSet<object>();
+
+/** The page `frame` changed (scrolled, drew, resized, a button dragged): its next rest measures it again. */
+export function page_changed(frame: object): void {
+  measured.delete(frame);
+}
+
+/** Runs `run` (measuring the page `frame` and placing its buttons) once per rest of that page, however many buttons hear of it. */
+export function once_per_rest(frame: object, run: () => void): void {
+  if (measured.has(frame)) return;
+  measured.add(frame);
+  once_per_frame(frame, run);
+}
+
 /** Runs `run` once for the page `frame` after the current task, however many buttons ask for it. */
 export function once_per_frame(frame: object, run: () => void): void {
   if (pending.has(frame)) return;
