@@ -81,6 +81,18 @@ describe('cart', () => {
     expect(await app.top().locator('.cart-row', { hasText: '第1件' }).count()).toBe(0);
   });
 
+  // A long label ("Total:" and a no-break space), a total of seven figures and a count of four on the button: the total wraps beside the button, never under it.
+  it.each(['zh-CN', 'en-US'])('shows a total of millions beside the settle button, not under it (%s)', async (locale) => {
+    app = await open_app({ logged_in: true, locale });
+    const lines = [1, 2, 3].map((n) => ({ id: 2000 + n, goods_id: 1, title: `第${n}件`, images: '', price: '999.99', stock: 1000, inventory: 9999, inventory_unit: '件', is_error: 0, show_field_price_status: 1, show_price_symbol: '￥', spec: null }));
+    await demo.script({ s: 'cart/index', times: 5, reply: { code: 0, msg: '', data: { data: lines, buy_number: 3 } } });
+    await app.open('pages/cart/cart');
+    await expect.poll(total).toBe('￥2999970.00');
+    const price = (await app.top().locator('.cart__total-price').boundingBox())!;
+    const settle = (await app.top().locator('.cart__settle').boundingBox())!;
+    expect(price.x + price.width).toBeLessThanOrEqual(settle.x);
+  });
+
   it('shows the empty cart with its button', async () => {
     app = await open_app({ logged_in: true });
     await app.open('pages/cart/cart');
