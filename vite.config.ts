@@ -63,8 +63,8 @@ const opening_blocks = ['seckill', 'coupon', 'goods-tabs', 'goods-list'].map((fo
 const first_screen_modules = [...first_page_modules, diy_renderer];
 // The start piece: the first requests of a start sent before the app's entry has arrived.
 const start_module = fileURLToPath(new URL('./src/start.ts', import.meta.url));
-// What a link into the app fetches beside its page's code, whatever the page: the table of page loaders,
-// and the drawings of the glyphs that no home's first screen draws, which other pages do.
+// What a link into the app fetches beside its page's code: the table of page loaders, and the drawings of
+// the glyphs that no home's first screen draws, which other pages do (`route_skips` names the pages that draw none).
 const glyphs_module = fileURLToPath(new URL('./src/static/icons/glyphs.ts', import.meta.url));
 const other_start = ['\0virtual:page-packages', glyphs_module];
 // What a linked page draws at once though its code loads lazily: an article's body is rich text, drawn
@@ -127,6 +127,8 @@ export default defineConfig(({ mode }) => ({
       // A link into the search results fetches the page's style sheets (its own, the goods list's, the sort
       // bar's, the search bar's, the popups') as one file.
       joined_sheets: ['pages/goods-search'],
+      // The search results' first screen draws none of the later glyphs (they come at the first touch).
+      route_skips: { 'pages/goods-search': [glyphs_module] },
     }),
     messages({
       locale_dir: fileURLToPath(new URL('./src/locale', import.meta.url)),

@@ -326,6 +326,11 @@ export function first_page_preload(options: {
    * preloads their chunks too, instead of fetching them a round after its data has come.
    */
   route_parts?: Record<string, string[]>;
+  /**
+   * Of `other_start`, what a link to a page (by the same keys) leaves to come when first asked for,
+   * as its first screen draws none of it: a file fewer among those its first screen waits on.
+   */
+  route_skips?: Record<string, string[]>;
   /** The language of a shell without a locale (the settings table's `default_language`). */
   default_language?: string;
   /**
@@ -376,7 +381,8 @@ export function first_page_preload(options: {
         for (const [key, module] of Object.entries(options.routes ?? {})) {
           if (key === options.entry_route || !first_page_files(bundle, [module]).js.length) continue;
           const page_modules = [module, ...(options.route_parts?.[key] ?? [])];
-          const found = first_page_files(bundle, [...(options.other_start ?? []), ...page_modules]);
+          const skipped = options.route_skips?.[key] ?? [];
+          const found = first_page_files(bundle, [...(options.other_start ?? []).filter((module) => !skipped.includes(module)), ...page_modules]);
           const sheets = options.joined_sheets?.includes(key) ? sheets_in_order(bundle, page_modules) : [];
           let joined = '';
           if (sheets.length > 1) {

@@ -202,6 +202,20 @@ describe('search results opened by a link', () => {
     }
   });
 
+  it('leaves the glyphs its first screen does not draw to the shopper\'s first touch', async () => {
+    app = await open_app();
+    const glyphs: string[] = [];
+    app.page.on('request', (request) => {
+      if (/\/assets\/glyphs-[\w-]{7}\.js$/.test(new URL(request.url()).pathname)) glyphs.push(request.url());
+    });
+    await open_results();
+    await app.top().locator('.goods-list__cell, .goods-list__row').first().waitFor();
+    await app.quiet();
+    expect(glyphs).toEqual([]);
+    await app.top().locator('.goods-sort-bar__item').nth(1).click();
+    await expect.poll(() => glyphs.length).toBe(1);
+  });
+
   it('draws the page with its rules when its code comes before the one sheet', async () => {
     app = await open_app();
     const sheets = record_sheets();
