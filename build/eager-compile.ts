@@ -1,7 +1,8 @@
 // The engine compiles a function of a script the first time it is called, on the main thread:
 // the tap that first runs a page's code waits for the compiling of every function it calls, on
-// top of running them. On the shopper's road, at 4x CPU, that was some 40-70 ms of the tap on a
-// goods row, about 17 of the options popup's 140 and 40 of the checkout's. A script that begins
+// top of running them. On the shopper's road, at 4x CPU, that was 5-20 ms of the options popup's
+// main-thread time and 30-45 of the checkout's. (Of the 50-75 ms the tap on a goods row spends
+// compiling, most is in the shared groups the home runs too, which stay unmarked.) A script that begins
 // with the comment `//# allFunctionsCalledOnLoad` has all its functions compiled as it loads,
 // and Chrome does that off the main thread while the file streams in. These files are fetched
 // ahead of their tap (the popup's and the checkout's once the goods page is drawn), so the tap
