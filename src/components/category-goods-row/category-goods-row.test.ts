@@ -1,7 +1,17 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount_with_app, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import CategoryGoodsRow from './category-goods-row.vue';
+
+// Before the first screen is up in a laid-out page: a row's picture waits for its first look unless it is on the first screen.
+const first_looks = vi.hoisted(() => ({ asked: 0 }));
+vi.mock('@/components/rows/pictures-after-screen', () => ({
+  picture_may_wait: () => true,
+  when_picture_due: () => {
+    first_looks.asked += 1;
+    return () => undefined;
+  },
+}));
 
 let memory: MemoryShell;
 beforeEach(() => {
@@ -27,6 +37,17 @@ function mount(props: Record<string, unknown>) {
 }
 
 describe('category goods row', () => {
+  it.each([
+    ['a row on the first screen loads its picture as it is drawn', true, 'http://x/1.png', 'eager', 0],
+    ['a row below it waits for its first look', false, undefined, 'lazy', 1],
+  ])('%s', (_name, at_once, src, loading, looks) => {
+    first_looks.asked = 0;
+    const image = mount({ propGoods: goods({ images: 'http://x/1.png' }), propPictureAtOnce: at_once }).find('img');
+    expect(image.attributes('src')).toBe(src);
+    expect(image.attributes('loading')).toBe(loading);
+    expect(first_looks.asked).toBe(looks);
+  });
+
   it.each([
     ['goods mode, nothing in the cart: plus only', { propMode: 'goods' }, 1, false],
     ['goods mode, in the cart: minus, number, plus', { propMode: 'goods', propGoods: goods({ buy_number: 2 }) }, 2, true],

@@ -27,6 +27,13 @@ describe('category goods pane', () => {
     expect(wrapper.emitted('buy')?.[0]?.slice(0, 2)).toEqual([32, 1]);
   });
 
+  it('the first rows, those on the first screen of the window, load their pictures as they are drawn', () => {
+    // The memory shell's window is 375 x 667: three rows below the page's head.
+    const wrapper = mount_with_app(CategoryGoods, { props: { propGoodsList: Array.from({ length: 25 }, (_, index) => goods(index + 1)) } as never });
+    const at_once = wrapper.findAllComponents({ name: 'componentCategoryGoodsRow' }).map((row) => row.props('propPictureAtOnce'));
+    expect(at_once).toEqual(Array.from({ length: 25 }, (_, index) => index < 3));
+  });
+
   it('redraws a row changed in place and a list replaced by a shorter one', async () => {
     const wrapper = mount_with_app(CategoryGoods, { props: { propGoodsList: reactive(Array.from({ length: 30 }, (_, index) => goods(index + 1))) } as never });
     const list = wrapper.props('propGoodsList') as ReturnType<typeof goods>[];

@@ -342,7 +342,10 @@ describe('appending pages', () => {
       expect(page.wrapper.findAll('.category-goods-row')).toHaveLength(PAGE * PAGES);
       expect(worst).toBeLessThanOrEqual(PAGE);
       expect(page.wrapper.find('.category-goods-row').element).toBe(first_row);
-      expect(page.wrapper.find('.category-goods-row img').attributes('loading')).toBe('lazy');
+      // The rows on the first screen (three in the memory shell's window) load their pictures at once, every other row's lazily.
+      const loading = page.wrapper.findAll('.category-goods-row img').map((image) => image.attributes('loading'));
+      expect(loading.filter((value) => value !== 'lazy')).toEqual(['eager', 'eager', 'eager']);
+      expect(loading.slice(0, 3)).toEqual(['eager', 'eager', 'eager']);
       vm.scroll_lower();
       await flushPromises();
       expect(sent('search/datalist')).toHaveLength(PAGES);
