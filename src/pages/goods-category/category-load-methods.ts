@@ -5,6 +5,7 @@ import { app } from '@/App';
 import { shell } from '@/shell';
 import { request, type DataOf } from '@/app/request';
 import { goods_category } from '@/common/js/api/goods';
+import { search_datalist } from '@/common/js/api/search';
 import { CATEGORY_REQUEST } from '@/app/start-requests';
 import { system_base_info } from '@/common/js/common/common';
 import { config_at_hand } from '@/app/config';
@@ -30,17 +31,33 @@ import { as_record } from '@/common/js/reply-values';
 import { draw_on_demand } from '@/common/js/on-demand';
 import { mibAuthpup } from './on-demand-parts';
 import { load_layout } from './layout-parts';
+import { goods_list_body } from './goods-list-methods';
 
 /** How often the search bar is measured until it has a height. */
 const MEASURE_INTERVAL_MS = 500;
 /** The permission popup opens this long after the tap on the phone number. */
 const AUTH_POPUP_DELAY_MS = 500;
+/** The longest the tree waits for the goods mode's first page asked with it. */
+const GOODS_WITH_TREE_MS = 1000;
+
+/** Resolves once `pending` has settled (either way), or after `ms` at most. */
+function settled_within(pending: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    pending.then(done, done);
+  });
+}
 
 type LoadKeys =
   | 'init'
   | 'read_config'
   | 'init_before'
   | 'init_real'
+  | 'ask_goods_ahead'
   | 'apply_category'
   | 'start_lists'
   | 'search_height_computer'
@@ -95,7 +112,9 @@ export const category_load_methods: CategoryTable<LoadKeys> = {
           .then(() => void load_layout(layout_kind(resolve_layout(null, config_level()))).catch(() => undefined));
         const [reply] = await Promise.all([request(goods_category, { ...CATEGORY_REQUEST.body }), base, config]);
         const ozk = as_record(as_record(reply).data).plugins_ozkuniapp_data;
-        await load_layout(layout_kind(resolve_layout(is_plain_object(ozk) ? (ozk as OzkCategoryData) : null, config_level())));
+        const kind = layout_kind(resolve_layout(is_plain_object(ozk) ? (ozk as OzkCategoryData) : null, config_level()));
+        await load_layout(kind);
+        if (kind === 'goods') await this.ask_goods_ahead(as_record(reply).data);
         return reply;
       },
       has_content: () => this.have_content,
@@ -109,6 +128,36 @@ export const category_load_methods: CategoryTable<LoadKeys> = {
         if (this.have_content && (outcome === 'content' || outcome === 'empty')) this.start_lists();
       },
     });
+  },
+
+  /**
+   * The goods mode opens on page 1 of the chosen category's goods: asked for as soon as the tree
+   * is in (on a link into the page the start's own request has it on its way already), and the
+   * tree waits for it, a second at most, so that the tree and the first goods rows are drawn and
+   * laid out in one pass instead of the rows a frame later. The list takes this reply when it
+   * asks for the same page.
+   */
+  ask_goods_ahead(data: unknown) {
+    const list = category_tree(as_record(data).category);
+    if (this.is_first !== 1 || !list.length) return Promise.resolve();
+    const chosen = chosen_first_level(list, this.nav_active_index, [this.tabbar_params?.id, this.params?.id]);
+    // Another first-level category starts the lower choices over, as the tree's drawing does.
+    const over = chosen !== this.nav_active_index;
+    const body = goods_list_body(
+      {
+        data_content: list[chosen] ?? null,
+        data_three_content: over ? null : this.data_three_content,
+        nav_active_item_two_index: over ? -1 : this.nav_active_item_two_index,
+        nav_active_item_three_index: over ? -1 : this.nav_active_item_three_index,
+        search_keywords_value: this.search_keywords_value,
+        search_nav_sort_list: this.search_nav_sort_list,
+        search_nav_sort_index: this.search_nav_sort_index,
+      },
+      1,
+    );
+    const reply = request(search_datalist, body);
+    this.goods_ahead.asked = { body: JSON.stringify(body), reply };
+    return settled_within(reply, GOODS_WITH_TREE_MS);
   },
 
   apply_category(data: { category?: CategoryRecord[]; plugins_label_data?: unknown; plugins_ozkuniapp_data?: OzkCategoryData | null }) {

@@ -10,6 +10,8 @@ import { create_latest } from '@/common/js/latest';
 import { create_page_load, type PagedLoad } from '@/common/js/page-data';
 import { get_message } from '@/locale/i18n';
 import { to_int } from '@/app/util';
+import type { DataOf, ReplyRecord } from '@/app/request';
+import type { search_datalist } from '@/common/js/api/search';
 import { SORT_LABEL_KEYS, sort_entries, type SortEntry } from '@/components/goods-sort-bar/sort-bar';
 import type { CartAction, CartData, CartRow, Direction, GoodsRow } from './cart-rules';
 import { icon_field, type CategoryRecord, type OzkCategoryData, type ShopFrontValues } from './category-rules';
@@ -17,6 +19,11 @@ import { icon_field, type CategoryRecord, type OzkCategoryData, type ShopFrontVa
 /** The sort entries in the current language, none active. */
 export function sort_list(): SortEntry[] {
   return sort_entries(SORT_LABEL_KEYS.map((key) => get_message(key)));
+}
+
+/** The goods mode's first page, asked for with the tree (its body, as JSON, and its reply). */
+export interface GoodsAhead {
+  asked: { body: string; reply: Promise<ReplyRecord<DataOf<typeof search_datalist>>> } | null;
 }
 
 /** The goods lists of the two layouts that draw one: the goods mode's and the shop front's. */
@@ -102,6 +109,7 @@ export function category_state(loaders: () => GoodsLoaders) {
     scroll_top: 0,
     scroll_top_old: 0,
     goods_loaders: markRaw(loaders()),
+    goods_ahead: markRaw({ asked: null } as GoodsAhead),
     // The in-page cart.
     cart: null as CartData | null,
     cart_total: 0,
@@ -134,6 +142,7 @@ export type CategoryMethods = {
   read_config(): void;
   init_before(base: CategoryBase | null): void;
   init_real(base?: Promise<unknown>): Promise<unknown>;
+  ask_goods_ahead(data: unknown): Promise<void>;
   apply_category(data: CategoryReplyData): void;
   start_lists(): void;
   search_height_computer(): void;

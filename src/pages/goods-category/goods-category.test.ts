@@ -171,6 +171,39 @@ describe('goods mode', () => {
     expect(JSON.stringify(sent('search/datalist')[0])).toBe(JSON.stringify(category_goods_request(tree[0]!.id).body));
   });
 
+  it('draws the tree and the first goods page in one pass, from the one request asked as the tree came', async () => {
+    const first = deferred<unknown>();
+    handlers['search/datalist'] = () => first.promise;
+    const vm = await open(0);
+    expect(sent('search/datalist')).toEqual([category_goods_request(tree[0]!.id).body]);
+    expect(vm.category_list).toEqual([]);
+    first.resolve(ok({ data: [goods(11)], total: 1, page_total: 1 }));
+    await flushPromises();
+    expect(vm.category_list).toHaveLength(2);
+    expect(vm.data_list.map((row: { id: number }) => row.id)).toEqual([11]);
+    expect(sent('search/datalist')).toHaveLength(1);
+  });
+
+  it('a first goods page slower than a second lets the tree draw without it, and fills the list when it comes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const first = deferred<unknown>();
+      handlers['search/datalist'] = () => first.promise;
+      const vm = await open(0);
+      expect(vm.category_list).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1000);
+      await flushPromises();
+      expect(vm.category_list).toHaveLength(2);
+      expect(vm.data_list).toEqual([]);
+      first.resolve(ok({ data: [goods(11)], total: 1, page_total: 1 }));
+      await flushPromises();
+      expect(vm.data_list.map((row: { id: number }) => row.id)).toEqual([11]);
+      expect(sent('search/datalist')).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('drops the reply of an earlier choice that arrives after the newer one', async () => {
     const vm = await open(0);
     const slow = deferred<unknown>();

@@ -11,7 +11,7 @@ import { sort_request, sort_toggle } from '@/components/goods-sort-bar/sort-bar'
 import { cart_quantities, type CartData, type GoodsRow } from './cart-rules';
 import { goods_link } from '@/components/category-goods-row/goods-link';
 import { goods_request, nav_choice, shop_request } from './category-rules';
-import type { CategoryTable, CategoryVm } from './category-state';
+import type { CategoryState, CategoryTable, CategoryVm } from './category-state';
 
 /** The shop front's list request may take this long. */
 const SHOP_LIST_TIMEOUT = 120000;
@@ -42,12 +42,48 @@ export function create_goods_loader(page: () => { cart: CartData | null }, toast
 /** The newest list request; only its end hides the loading indicator. */
 let indicator_seq = 0;
 
-function load_page(page: CategoryVm, force: boolean, body: (page_number: number) => Record<string, unknown>, options: { loading: boolean; timeout?: number }) {
+/** What the goods mode's list request is made of: the chosen categories, the keywords and the sort. */
+export type GoodsListChoice = Pick<
+  CategoryState,
+  'data_content' | 'data_three_content' | 'nav_active_item_two_index' | 'nav_active_item_three_index' | 'search_keywords_value' | 'search_nav_sort_list' | 'search_nav_sort_index'
+>;
+
+/** The body of page `page` of the goods mode's list for these choices. */
+export function goods_list_body(choice: GoodsListChoice, page: number): Record<string, unknown> {
+  return goods_request({
+    data_content: choice.data_content,
+    data_three_content: choice.data_three_content,
+    nav_active_item_two_index: choice.nav_active_item_two_index,
+    nav_active_item_three_index: choice.nav_active_item_three_index,
+    page,
+    keywords: choice.search_keywords_value,
+    sort: sort_request(choice.search_nav_sort_list, choice.search_nav_sort_index),
+  });
+}
+
+/**
+ * The reply of the goods mode's first page asked ahead (with the tree) for this body, taken once;
+ * null when none was asked for it. One asked for other choices is dropped.
+ */
+function take_ahead(page: CategoryVm, body: Record<string, unknown>) {
+  const ahead = page.goods_ahead.asked;
+  page.goods_ahead.asked = null;
+  return ahead && ahead.body === JSON.stringify(body) ? ahead.reply : null;
+}
+
+function load_page(
+  page: CategoryVm,
+  force: boolean,
+  body: (page_number: number) => Record<string, unknown>,
+  options: { loading: boolean; timeout?: number; ahead?: boolean },
+) {
   return page.list_loader().load(page, force, async (page_number: number) => {
     const mine = ++indicator_seq;
     if (options.loading) shell().show_loading(get_message('common.loading_in_text'), true);
     try {
-      return await request(search_datalist, body(page_number), { timeout: options.timeout });
+      const sent = body(page_number);
+      const ahead = options.ahead && page_number === 1 ? take_ahead(page, sent) : null;
+      return await (ahead ?? request(search_datalist, sent, { timeout: options.timeout }));
     } finally {
       // A newer request still running keeps its indicator.
       if (options.loading && mine === indicator_seq) shell().hide_loading();
@@ -72,17 +108,7 @@ type GoodsListKeys =
 export const goods_list_methods: CategoryTable<GoodsListKeys> = {
   /** The next page of the goods mode's list. */
   get_goods_list(force?: number | boolean) {
-    const body = (page: number) =>
-      goods_request({
-        data_content: this.data_content,
-        data_three_content: this.data_three_content,
-        nav_active_item_two_index: this.nav_active_item_two_index,
-        nav_active_item_three_index: this.nav_active_item_three_index,
-        page,
-        keywords: this.search_keywords_value,
-        sort: sort_request(this.search_nav_sort_list, this.search_nav_sort_index),
-      });
-    return load_page(this, !!force, body, { loading: false });
+    return load_page(this, !!force, (page) => goods_list_body(this, page), { loading: false, ahead: true });
   },
 
   /** The next page of the shop front's list. */
