@@ -105,14 +105,24 @@ describe('code whose fetch failed is fetched again', () => {
     expect(app.context.pages()).toHaveLength(1);
   });
 
-  it('the options popup, whose fetch after the first paint failed, opens at the buy tap', async () => {
+  it.each([
+    // Fetched after the first paint: the buy tap asks again.
+    [1, false],
+    // And at the buy tap: the tap says the network failed, and the next one opens the popup.
+    [2, true],
+  ])('the options popup, whose fetch failed %i time(s), opens at a buy tap (a tap said the network failed: %s)', async (times, said) => {
     app = await open_app();
-    const failed = await fail_file('goods-buy', 1);
+    const failed = await fail_file('goods-buy', times);
     await app.open('pages/goods-detail/goods-detail?id=3');
     const buy = app.top().locator('.goods-bottom-bar__button', { hasText: '立即购买' });
     await buy.waitFor();
     await expect.poll(failed).toBe(1);
     await buy.click();
+    if (said) {
+      await expect.poll(() => app.page.locator('.shell-toast').innerText()).toBe('网络开小差了哦~');
+      expect(failed()).toBe(2);
+      await buy.click();
+    }
     await app.top().locator('.goods-buy .goods-buy__price-value').waitFor();
   });
 

@@ -1,7 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
+import type { MemoryShell } from '@/shell/memory';
+import { use_memory_app } from '@/testing/app';
+import { get_message } from '@/locale/i18n';
 import { draw_on_demand, on_demand } from './on-demand';
+
+let memory: MemoryShell;
+beforeEach(() => {
+  memory = use_memory_app();
+});
 
 const Part = defineComponent({
   name: 'Part',
@@ -44,12 +52,14 @@ describe('draw_on_demand', () => {
     expect(calls()).toBe(1);
   });
 
-  it('gives null while the code does not arrive, and fetches it again on the next use', async () => {
+  it('gives null while the code does not arrive, saying the network failed, and fetches it again on the next use', async () => {
     const { wrapper, part, calls } = host(1);
     expect(await draw_on_demand(wrapper.vm as never, 'part', part)).toBeNull();
     expect(wrapper.find('.part').exists()).toBe(false);
+    expect(memory.toasts.map((toast) => toast.title)).toEqual([get_message('common.internet_error_tips')]);
     const instance = await draw_on_demand<{ init(text: string): string }>(wrapper.vm as never, 'part', part);
     expect(calls()).toBe(2);
     expect(instance?.init('y')).toBe('part y');
+    expect(memory.toasts).toHaveLength(1);
   });
 });

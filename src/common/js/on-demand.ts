@@ -7,10 +7,28 @@
 //   const popup = await draw_on_demand(this, 'goods_buy', componentGoodsBuy);
 import { defineAsyncComponent, type Component } from 'vue';
 import { fetch_code } from '@/shell/code-fetch';
+import { showToast } from '@/app/toast';
+import { get_message } from '@/locale/i18n';
 
 type Loader = () => Promise<Component | { default: Component }>;
 
 const LOAD = Symbol('on-demand load');
+
+/** A part's code, fetched once; a failed fetch is forgotten, so that the next call fetches it anew. */
+export function code_once<T>(loader: () => Promise<T>): () => Promise<T> {
+  let job: Promise<T> | null = null;
+  return () =>
+    (job ??= fetch_code(loader).catch((error: unknown) => {
+      job = null;
+      throw error;
+    }));
+}
+
+/** Gives an async component the load that `load_on_demand` runs: one that fails when its code does not come. */
+export function with_load<C extends Component>(component: C, load: () => Promise<unknown>): C {
+  (component as Record<symbol, unknown>)[LOAD] = load;
+  return component;
+}
 
 /**
  * An async component whose chunk loads on the first draw_on_demand. A failed
@@ -18,15 +36,8 @@ const LOAD = Symbol('on-demand load');
  * that the next use fetches the chunk anew.
  */
 export function on_demand(loader: Loader): Component {
-  let job: ReturnType<Loader> | null = null;
-  const load = () =>
-    (job ??= fetch_code(loader).catch((error: unknown) => {
-      job = null;
-      throw error;
-    }));
-  const component = defineAsyncComponent(load);
-  (component as Record<symbol, unknown>)[LOAD] = load;
-  return component;
+  const load = code_once(loader);
+  return with_load(defineAsyncComponent(load), load);
 }
 
 /**
@@ -54,11 +65,14 @@ export interface OnDemandHost {
 
 /**
  * Loads a part's chunk, draws it (its `drawn` flag) and gives its instance,
- * or null when the chunk failed to load (the tap then does nothing; the next
- * one tries again).
+ * or null when the chunk failed to load (the shopper is told the network
+ * failed; the next tap tries again).
  */
 export async function draw_on_demand<T>(host: OnDemandHost, ref: string, component: Component): Promise<T | null> {
-  if (!(await load_on_demand(component))) return null;
+  if (!(await load_on_demand(component))) {
+    showToast(get_message('common.internet_error_tips'));
+    return null;
+  }
   if (!host.drawn[ref]) {
     host.drawn[ref] = true;
     await host.$nextTick();

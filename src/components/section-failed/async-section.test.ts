@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import { get_message } from '@/locale/i18n';
 import { mount_with_app, use_memory_app } from '@/testing/app';
+import { load_on_demand } from '@/common/js/on-demand';
 import { async_section, type SectionOptions } from './async-section';
 
 const Part = defineComponent({ name: 'Part', render: () => h('div', { class: 'part' }, 'part') });
@@ -29,7 +30,7 @@ function page(failures: number, options: SectionOptions = {}, copies = 1) {
       },
     }),
   );
-  return { wrapper, calls: () => calls };
+  return { wrapper, section, calls: () => calls };
 }
 
 describe('async_section', () => {
@@ -92,5 +93,16 @@ describe('async_section', () => {
     await flushPromises();
     expect(wrapper.findAll('.part')).toHaveLength(2);
     expect(calls()).toBe(2);
+  });
+
+  it('is fetched ahead by load_on_demand: false while its code fails, and the code it brings draws the sections whose line shows', async () => {
+    const { wrapper, section, calls } = page(2);
+    await flushPromises();
+    expect(wrapper.find('.section-failed').exists()).toBe(true);
+    expect(await load_on_demand(section)).toBe(false);
+    expect(await load_on_demand(section)).toBe(true);
+    await flushPromises();
+    expect(wrapper.find('.part').exists()).toBe(true);
+    expect(calls()).toBe(3);
   });
 });

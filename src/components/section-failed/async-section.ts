@@ -6,10 +6,11 @@
 // code fails to come (a dropped fetch on a phone) it draws the section's error line in its place,
 // whose retry asks for the code again (`fetch_code`: under a new address, with a style sheet that
 // failed) and then draws the section; a section drawn anew after a failure asks again by itself.
-// Every drawn copy of one section waits on the one fetch. The framework's own loader keeps a
-// failed load and draws nothing for it, with no way to ask again from the page.
+// Every drawn copy of one section waits on the one fetch, and a fetch ahead of its drawing
+// (`load_on_demand`) is that fetch too. The framework's own loader keeps a failed load and draws
+// nothing for it, with no way to ask again from the page.
 import { defineAsyncComponent, defineComponent, h, markRaw, shallowRef, type Component } from 'vue';
-import { fetch_code } from '@/shell/code-fetch';
+import { code_once, with_load } from '@/common/js/on-demand';
 import { get_message } from '@/locale/i18n';
 import componentSectionFailed from './section-failed.vue';
 
@@ -27,6 +28,7 @@ export interface SectionOptions {
 
 export function async_section(loader: Loader, { reserve, quiet = false }: SectionOptions = {}): Component {
   const failed = shallowRef(false);
+  const load = code_once(loader);
   let again: (() => void) | null = null;
   const retry = () => {
     const ask = again;
@@ -49,16 +51,21 @@ export function async_section(loader: Loader, { reserve, quiet = false }: Sectio
       },
     }),
   );
-  return markRaw(
-    defineAsyncComponent({
-      loader: () => fetch_code(loader),
-      loadingComponent: waiting,
-      delay: 0,
-      // A failed load waits for the retry (the error line's, or a new drawing's) instead of failing for good.
-      onError(_error, ask) {
-        again = ask;
-        failed.value = true;
-      },
-    }),
-  );
+  const section = defineAsyncComponent({
+    loader: load,
+    loadingComponent: waiting,
+    delay: 0,
+    // A failed load waits for the retry (the error line's, or a new drawing's) instead of failing for good.
+    onError(_error, ask) {
+      again = ask;
+      failed.value = true;
+    },
+  });
+  // A fetch ahead of the drawing (load_on_demand) that brings the code also draws the sections whose line shows.
+  const ahead = () =>
+    load().then((code) => {
+      if (failed.value) retry();
+      return code;
+    });
+  return markRaw(with_load(section, ahead));
 }
