@@ -71,6 +71,12 @@ export interface ChunkGroupOptions {
    * chunk, whatever their size, instead of a chunk each and the groups of what they share.
    */
   together?: Record<string, string[]>;
+  /**
+   * The project's folder (default: the working folder). The code the bundler reports names files
+   * by their absolute path (a component's imports of its own parts); those paths are not counted
+   * in a module's bytes, so that a checkout in another folder is cut into the same chunks.
+   */
+  root?: string;
 }
 
 /** Modules that may be grouped: shared components, the app's own helpers and libraries, with their style parts. */
@@ -189,7 +195,7 @@ export function compute_groups(info: GetModuleInfo, ids: string[], options: Chun
     // (its lazy load then fetches their group, as a rule in already): one file fewer for them.
     if (module.dynamicImporters.length > 0 && !list.some((point) => point !== id)) continue;
     if (!GROUPABLE.test(id) && !is_style(id)) continue;
-    if ((module.code?.length ?? 0) > options.max_module_bytes) continue;
+    if (code_bytes(module.code, options.root) > options.max_module_bytes) continue;
     candidates.add(id);
   }
   // Keep only modules whose imports are all grouped too or in the app's entry: the
@@ -278,11 +284,12 @@ export function compute_groups(info: GetModuleInfo, ids: string[], options: Chun
     const shared = list.some((point) => top_of(point) !== first_top);
     groups.set(id, shared ? shared_name(kind) : group_of(owner, kind));
   }
-  regroup_shared(groups, candidates, users, info, first_screen, options.file_cost_bytes ?? DEFAULT_FILE_COST);
+  const weigh = (id: string) => module_weight(info, id, options.root);
+  regroup_shared(groups, candidates, users, info, first_screen, options.file_cost_bytes ?? DEFAULT_FILE_COST, weigh);
   const shared_first = names.get('shared:parts');
   if (shared_first) {
     const pages = order.filter((point) => ancestors(point).length === 2 && !first_use.has(point) && PAGE.test(point));
-    with_entry(groups, shared_first, pages, users, top_of, info, options.file_cost_bytes ?? DEFAULT_FILE_COST);
+    with_entry(groups, shared_first, pages, users, top_of, weigh, options.file_cost_bytes ?? DEFAULT_FILE_COST);
   }
   // A module left out of a group gets a chunk named after it, never one another chunk has (the two would be one).
   const other_names = new Set(groups.values());
@@ -350,8 +357,15 @@ function together_groups(
 /** What one more file costs a start, against the bytes of modules it fetches and does not run. */
 const DEFAULT_FILE_COST = 16 * 1024;
 
+/** The bytes of a module's code, without the project folder's path where it names a file. */
+export function code_bytes(code: string | null | undefined, root = process.cwd()): number {
+  if (!code) return 0;
+  const folder = root.replace(/[\\/]+$/, '');
+  return folder ? code.split(folder).join('').length : code.length;
+}
+
 /** A module's bytes: a style sheet's are its own file's (the bundler's copy of it is empty); a component's style part is weighed with its code. */
-function module_weight(info: GetModuleInfo, id: string): number {
+function module_weight(info: GetModuleInfo, id: string, root: string | undefined): number {
   if (/\.css$/.test(id)) {
     try {
       return statSync(id).size;
@@ -359,7 +373,7 @@ function module_weight(info: GetModuleInfo, id: string): number {
       return 0;
     }
   }
-  return info(id)?.code?.length ?? 0;
+  return code_bytes(info(id)?.code, root);
 }
 
 /**
@@ -379,11 +393,11 @@ function with_entry(
   pages: string[],
   users: Map<string, string[]>,
   top_of: (point: string) => string,
-  info: GetModuleInfo,
+  weigh: (id: string) => number,
   file_cost: number,
 ): void {
   const group = [...groups].filter(([, name]) => name === shared).map(([id]) => id);
-  const weight = new Map(group.map((id) => [id, module_weight(info, id)]));
+  const weight = new Map(group.map((id) => [id, weigh(id)]));
   const page_set = new Set(pages);
   const needs = new Map<string, Set<string>>(pages.map((page) => [page, new Set()]));
   for (const id of group) for (const point of users.get(id) ?? []) needs.get(top_of(point))?.add(id);
@@ -452,6 +466,7 @@ function regroup_shared(
   info: GetModuleInfo,
   first_screen: Set<string>,
   file_cost: number,
+  weight: (id: string) => number,
 ): void {
   interface Piece {
     ids: string[];
@@ -460,7 +475,6 @@ function regroup_shared(
   }
   // A style sheet's code is its own file's (the bundler's copy of it is empty); a component's
   // style part is weighed with the component's code.
-  const weight = (id: string) => module_weight(info, id);
   // A style part goes where its component goes.
   const points_of = (id: string) => [...new Set(users.get(own_component(id) ?? id) ?? [])].sort();
   const buckets = new Map<string, Map<string, Piece>>();

@@ -447,3 +447,30 @@ describe('compute_groups', () => {
     for (const id of big.keys()) for (const next of specs[id]?.imports ?? []) expect(big.has(next), `${id} -> ${next}`).toBe(true);
   });
 });
+
+describe('a checkout in another folder', () => {
+  // The bundler's code of a component names its own parts by their absolute path: a longer
+  // folder made a module weigh more, and a module near a limit was cut into another chunk.
+  const at = (root: string) => {
+    const near_limit = `${root}/src/components/near/near.vue`;
+    const specs: Record<string, Spec> = {
+      [`${root}/index.html`]: { entry: true, imports: [`${root}/src/main.ts`] },
+      [`${root}/src/main.ts`]: { lazy: [`${root}/src/pages/a/a.vue`, `${root}/src/pages/b/b.vue`] },
+      [`${root}/src/pages/a/a.vue`]: { imports: [near_limit] },
+      [`${root}/src/pages/b/b.vue`]: { imports: [near_limit] },
+      [near_limit]: {},
+    };
+    const { info, ids } = graph(specs);
+    const with_paths: GetModuleInfo = (id) => {
+      const module = info(id);
+      // 15,900 bytes of its own and an import of its style part by the absolute path.
+      return module && id === near_limit ? ({ ...module, code: `${'x'.repeat(15900)}import "${near_limit}?vue&type=style&index=0&lang.css";` } as ModuleInfo) : module;
+    };
+    const groups = compute_groups(with_paths, ids, { max_module_bytes: 16000, root });
+    return groups.has(near_limit);
+  };
+
+  it.each(['/app', '/home/developer/a/much/longer/folder/of/the/checkout'])('groups the module near the limit at %s', (root) => {
+    expect(at(root)).toBe(true);
+  });
+});
