@@ -137,16 +137,17 @@ describe('order form values', () => {
     for (const locale of ['zh-CN', 'en-US']) {
       app = await open_app({ logged_in: true, locale });
       await app.open(`${DETAIL}?id=108`);
-      await expect.poll(() => app.top().locator('.form-value__content').count()).toBeGreaterThan(5);
       // The value's first line starts where its title's does (a paragraph's own margin put it half a line lower).
-      const offsets = await app.top().locator('.form-value').evaluateAll((rows) =>
-        rows
-          .map((row) => [row.querySelector('.form-value__title'), row.querySelector('.form-value__content')?.firstElementChild ?? row.querySelector('.form-value__content')])
-          .filter(([title, value]) => title && value && value.textContent!.trim())
-          .map(([title, value]) => Math.round(value!.getBoundingClientRect().top - title!.getBoundingClientRect().top)),
-      );
-      expect(offsets.length).toBeGreaterThan(5);
-      expect(offsets.filter((offset) => Math.abs(offset) > 2)).toEqual([]);
+      const offsets = () =>
+        app.top().locator('.form-value').evaluateAll((rows) =>
+          rows
+            .map((row) => [row.querySelector('.form-value__title'), row.querySelector('.form-value__content')?.firstElementChild ?? row.querySelector('.form-value__content')])
+            .filter(([title, value]) => title && value && value.textContent!.trim())
+            .map(([title, value]) => Math.round(value!.getBoundingClientRect().top - title!.getBoundingClientRect().top)),
+        );
+      // The values are drawn once the sanitiser has come (the rows are there before it).
+      await expect.poll(async () => (await offsets()).length).toBeGreaterThan(5);
+      expect((await offsets()).filter((offset) => Math.abs(offset) > 2)).toEqual([]);
       if (locale === 'zh-CN') {
         expect(app.errors).toEqual([]);
         await app.close();
