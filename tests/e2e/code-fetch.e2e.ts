@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { open_app, type AppSession } from './harness';
+import { demo, open_app, type AppSession } from './harness';
 
 let app: AppSession;
 afterEach(async () => {
@@ -123,6 +123,19 @@ describe('code whose fetch failed is fetched again', () => {
       expect(failed()).toBe(2);
       await buy.click();
     }
+    await app.top().locator('.goods-buy .goods-buy__price-value').waitFor();
+  });
+
+  it('the favourites\' buy popup, whose fetch failed at the first cart tap, says so, and the next tap opens it', async () => {
+    app = await open_app({ logged_in: true });
+    await demo.api('goods/favor', { id: 3, is_mandatory_favor: 1 }, String(app.user!.token));
+    const failed = await fail_file('goods-buy', 1);
+    await app.open('pages/user-favor/user-favor');
+    const cart = app.top().locator('.user-goods-row__cart').first();
+    await cart.click();
+    await expect.poll(() => app.page.locator('.shell-toast').innerText()).toBe('网络开小差了哦~');
+    expect(failed()).toBe(1);
+    await cart.click();
     await app.top().locator('.goods-buy .goods-buy__price-value').waitFor();
   });
 

@@ -6,7 +6,7 @@ import { app } from '@/App';
 import { shell } from '@/shell';
 import { is_success, request, type Endpoint } from '@/app/request';
 import { failure_message } from '@/common/js/page-data';
-import { async_section } from '@/components/section-failed/async-section';
+import { draw_on_demand, on_demand } from '@/common/js/on-demand';
 import { follow_store_theme } from '@/common/js/store-theme';
 import { raised_cart_count } from '@/components/goods-list/goods-list-rules';
 import { t } from '@/locale/i18n';
@@ -18,17 +18,21 @@ import { account_list_page, account_list_state, type AccountListMethods } from '
 
 type Row = Record<string, any>;
 
+// The buy popup: its code comes at the first cart tap, which says so when it cannot come.
+const componentGoodsBuy = on_demand(() => import('@/components/goods-buy/goods-buy.vue'));
+
 /** A row's height with its gap before it is drawn, in design units (the rows are drawn near the screen only). */
 const LINE_HEIGHT = 220;
 
 function goods_list_state() {
-  return { ...account_list_state(), kind: null as unknown as GoodsListKind, theme_color: app().get_theme_color(), diytheme: null as Row | null, LINE_HEIGHT };
+  return { ...account_list_state(), kind: null as unknown as GoodsListKind, theme_color: app().get_theme_color(), diytheme: null as Row | null, LINE_HEIGHT, drawn: { goods_buy: false } as Record<string, boolean> };
 }
 
 // The page as its methods see it: its state and refs (the methods come from the table).
 type GoodsListContext = ReturnType<typeof goods_list_state> &
   AccountListMethods & {
     $refs: Record<string, any>;
+    $nextTick(): Promise<void>;
     setData(changes: Record<string, unknown>): void;
   };
 
@@ -44,9 +48,10 @@ const goods_list_methods = method_table<GoodsListContext>()({
     app().goods_data_cache_handle(row.goods_id, { ...row, id: row.goods_id });
     app().open_link(row.goods_url);
   },
-  goods_cart_event(row: Row) {
+  async goods_cart_event(row: Row) {
+    const popup = await draw_on_demand<{ init?: (...args: unknown[]) => void }>(this, 'goods_buy', componentGoodsBuy);
     const index = this.data_list.indexOf(row);
-    this.$refs.goods_buy?.init?.({ ...row, id: row.goods_id }, { buy_event_type: 'cart', is_direct_cart: 1, is_success_tips: 1 }, { index });
+    popup?.init?.({ ...row, id: row.goods_id }, { buy_event_type: 'cart', is_direct_cart: 1, is_success_tips: 1 }, { index });
   },
   goods_cart_back_event(result: Row) {
     const index = result?.back_data?.index;
@@ -96,7 +101,7 @@ export function goods_list_page() {
       componentCommon,
       componentPagedList,
       UserGoodsRow,
-      componentGoodsBuy: async_section(() => import('@/components/goods-buy/goods-buy.vue'), { quiet: true }),
+      componentGoodsBuy,
     },
     data: goods_list_state,
     ...list,
