@@ -85,8 +85,11 @@ export function import_anew(specifier: string, base: string): Promise<unknown> {
 /** Whether the file at `address` came from the network (the browser's timing list, where it keeps one). */
 function came(address: string): boolean {
   if (typeof performance === 'undefined' || typeof performance.getEntriesByName !== 'function') return false;
-  // A browser without the field gives undefined: not known to have come.
-  return performance.getEntriesByName(address, 'resource').some((entry) => (entry as PerformanceResourceTiming).responseStatus >= 200 && (entry as PerformanceResourceTiming).responseStatus < 300);
+  return performance.getEntriesByName(address, 'resource').some((entry) => {
+    // A browser without the field gives undefined: not known to have come.
+    const status = (entry as PerformanceResourceTiming).responseStatus;
+    return status >= 200 && status < 300;
+  });
 }
 
 /** Whether code failed that only a new load of the app can bring (see above). */
