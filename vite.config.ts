@@ -125,8 +125,8 @@ export default defineConfig(({ mode }) => ({
       stored_choice: { key: settings.cache_index_mode_key, modules: renderer_preloads },
       start_parts: block_parts,
       // A link into the search results fetches the page's style sheets (its own, the goods list's, the sort
-      // bar's, the search bar's, the popups') as one file.
-      joined_sheets: ['pages/goods-search'],
+      // bar's, the search bar's, the popups') as one file; a link into the category its six too.
+      joined_sheets: ['pages/goods-search', 'pages/goods-category'],
       // The search results' first screen draws none of the later glyphs (they come at the first touch).
       route_skips: { 'pages/goods-search': [glyphs_module] },
     }),

@@ -148,43 +148,62 @@ describe('search', () => {
   });
 });
 
-describe('search results opened by a link', () => {
-  const JOINED = /\/assets\/goods-search-sheets-[\w-]{7}\.css$/;
-  /** Every style sheet the page fetches, with its text. */
-  function record_sheets(): { path: string; text: Promise<string> }[] {
-    const sheets: { path: string; text: Promise<string> }[] = [];
-    app.page.on('response', (response) => {
-      const path = new URL(response.url()).pathname;
-      if (path.endsWith('.css')) sheets.push({ path, text: response.text().catch(() => '') });
-    });
-    return sheets;
-  }
-  const display = (selector: string) => app.top().locator(selector).first().evaluate((element) => getComputedStyle(element).display);
-  /** Holds the files whose address matches on the line until the returned release is called. */
-  async function hold(file: RegExp): Promise<() => void> {
-    let release = () => undefined as void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await app.page.route((url) => file.test(url.pathname), async (route) => {
-      await released;
-      await route.continue();
-    });
-    return release;
-  }
-  const open_results = () => app.page.goto(`${base_url()}#/pages/goods-search/goods-search?keywords=${encodeURIComponent('手机')}`, { waitUntil: 'commit' });
+/** Every style sheet the page fetches, with its text. */
+function record_sheets(): { path: string; text: Promise<string> }[] {
+  const sheets: { path: string; text: Promise<string> }[] = [];
+  app.page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (path.endsWith('.css')) sheets.push({ path, text: response.text().catch(() => '') });
+  });
+  return sheets;
+}
+const display = (selector: string) => app.top().locator(selector).first().evaluate((element) => getComputedStyle(element).display);
+/** Holds the files whose address matches on the line until the returned release is called. */
+async function hold(file: RegExp): Promise<() => void> {
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await app.page.route((url) => file.test(url.pathname), async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+const open_link = (address: string) => app.page.goto(`${base_url()}#/${address}`, { waitUntil: 'commit' });
+const RESULTS_ADDRESS = `pages/goods-search/goods-search?keywords=${encodeURIComponent('手机')}`;
 
+describe.each([
+  {
+    page: 'search results',
+    address: RESULTS_ADDRESS,
+    joined: /\/assets\/goods-search-sheets-[\w-]{7}\.css$/,
+    own: /\/goods-search-[\w-]{7}\.css$/,
+    rows: '.goods-list__cell, .goods-list__row',
+    /** Its way to the home. */
+    to_home: () => app.top().locator('.shell-page__back').click(),
+  },
+  {
+    page: 'goods category',
+    address: 'pages/goods-category/goods-category',
+    joined: /\/assets\/goods-category-sheets-[\w-]{7}\.css$/,
+    own: /\/goods-category-[\w-]{7}\.css$/,
+    rows: '.category-goods-row',
+    to_home: () => app.top().locator('.vek-footer').getByText('首页').click(),
+  },
+])('$page opened by a link', ({ address, joined: JOINED, own, rows, to_home }) => {
   it('fetches the page\'s style sheets as one, and no page opened after it fetches those rules again', async () => {
     app = await open_app();
     const sheets = record_sheets();
     // The page's code asks for its sheets once the one sheet is in (as a rule it is: it is one file beside many).
     const release = await hold(/\/assets\/page-table-[\w-]{7}\.js$/);
-    await open_results();
+    await open_link(address);
     await expect.poll(() => app.page.evaluate(() => document.head.querySelectorAll('link[rel="stylesheet"][disabled]').length)).toBeGreaterThan(0);
     release();
-    await app.top().locator('.goods-list__cell, .goods-list__row').first().waitFor();
+    await app.top().locator(rows).first().waitFor();
     // The sort bar's and the search bar's rules are in it.
     expect(await display('.goods-sort-bar')).toBe('flex');
     expect(await display('.search')).toBe('flex');
-    await app.top().locator('.shell-page__back').click();
+    // The home and the category opened after it draw rules of the joined sheet.
+    await to_home();
     await expect.poll(() => app.route()).toBe('pages/index/index');
     await app.top().locator('.icon-nav__item').first().waitFor();
     expect(await display('.search')).toBe('flex');
@@ -202,32 +221,34 @@ describe('search results opened by a link', () => {
     }
   });
 
+  it('draws the page with its rules when its code comes before the one sheet', async () => {
+    app = await open_app();
+    const sheets = record_sheets();
+    const release = await hold(JOINED);
+    await open_link(address);
+    await app.top().locator(rows).first().waitFor();
+    expect(await display('.goods-sort-bar')).toBe('flex');
+    // The build's loader brought the page's sheets one by one.
+    expect(sheets.filter((sheet) => own.test(sheet.path))).toHaveLength(1);
+    release();
+    await app.quiet();
+    expect(await display('.goods-sort-bar')).toBe('flex');
+  });
+});
+
+describe('search results opened by a link', () => {
   it('leaves the glyphs its first screen does not draw to the shopper\'s first touch', async () => {
     app = await open_app();
     const glyphs: string[] = [];
     app.page.on('request', (request) => {
       if (/\/assets\/glyphs-[\w-]{7}\.js$/.test(new URL(request.url()).pathname)) glyphs.push(request.url());
     });
-    await open_results();
+    await open_link(RESULTS_ADDRESS);
     await app.top().locator('.goods-list__cell, .goods-list__row').first().waitFor();
     await app.quiet();
     expect(glyphs).toEqual([]);
     await app.top().locator('.goods-sort-bar__item').nth(1).click();
     await expect.poll(() => glyphs.length).toBe(1);
-  });
-
-  it('draws the page with its rules when its code comes before the one sheet', async () => {
-    app = await open_app();
-    const sheets = record_sheets();
-    const release = await hold(JOINED);
-    await open_results();
-    await app.top().locator('.goods-list__cell, .goods-list__row').first().waitFor();
-    expect(await display('.goods-sort-bar')).toBe('flex');
-    // The build's loader brought the page's sheets one by one.
-    expect(sheets.filter((sheet) => /\/goods-search-[\w-]{7}\.css$/.test(sheet.path))).toHaveLength(1);
-    release();
-    await app.quiet();
-    expect(await display('.goods-sort-bar')).toBe('flex');
   });
 });
 
