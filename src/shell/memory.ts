@@ -180,6 +180,18 @@ export class MemoryShell extends ShellCore implements Shell {
   async get_network_type() {
     return this.network_type;
   }
+  network_back_listeners = new Set<() => void>();
+  on_network_back(listener: () => void) {
+    this.network_back_listeners.add(listener);
+    return () => {
+      this.network_back_listeners.delete(listener);
+    };
+  }
+  /** The device's network comes back as `type`. */
+  network_returns(type = 'wifi') {
+    this.network_type = type;
+    for (const listener of [...this.network_back_listeners]) listener();
+  }
 
   // feedback
   show_toast(options: ToastOptions) {

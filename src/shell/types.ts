@@ -261,6 +261,11 @@ export interface Shell {
   request(options: RequestOptions): Promise<HttpResponse>;
   upload_file(options: UploadOptions): Promise<HttpResponse>;
   get_network_type(): Promise<string>;
+  /**
+   * Calls `listener` each time the device's network comes back (the browser's `online`
+   * event). Returns the function that stops listening.
+   */
+  on_network_back(listener: () => void): () => void;
 
   // --- feedback -----------------------------------------------------------
   show_toast(options: ToastOptions): void;

@@ -134,6 +134,36 @@ describe('componentNoData network watch', () => {
     expect(memory.stack.top()?.route).toBe('pages/goods-detail/goods-detail');
   });
 
+  it.each([
+    // [the box's inputs, its status once the page retried, what shows once the network is back]
+    [{ propStatus: 2, onRetry: () => undefined }, 2, '.no-data__state .no-data__button--main'],
+    [{ propStatus: 0 }, 0, '.no-data__state .no-data__msg'],
+    // The page's retry brought its content: the box draws nothing over it.
+    [{ propStatus: 2, onRetry: () => undefined }, 3, null],
+  ])('gives way to its state when the network comes back after the panel (%o, then %i)', async (props, status, shown) => {
+    memory.network_type = 'none';
+    const wrapper = await mount_box({ ...props, propNetworkTimeNum: 2 });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(wrapper.find('.no-data__network').exists()).toBe(true);
+    memory.network_returns();
+    await wrapper.setProps({ propStatus: status });
+    await flushPromises();
+    if (shown) expect(wrapper.find(shown).exists()).toBe(true);
+    else expect(wrapper.find('.no-data *').exists()).toBe(false);
+    expect(wrapper.find('.no-data__network').exists()).toBe(false);
+    expect(memory.network_back_listeners.size).toBe(0);
+  });
+
+  it('listens for the network coming back only while it has none, and stops when it is removed', async () => {
+    await mount_box({ propStatus: 0 });
+    expect(memory.network_back_listeners.size).toBe(0);
+    memory.network_type = 'none';
+    const wrapper = await mount_box({ propStatus: 0 });
+    expect(memory.network_back_listeners.size).toBe(1);
+    wrapper.unmount();
+    expect(memory.network_back_listeners.size).toBe(0);
+  });
+
   it('shows nothing for a loading list while it waits', async () => {
     memory.network_type = 'none';
     const wrapper = await mount_box({ propStatus: 1, propNetworkTimeNum: 4 });

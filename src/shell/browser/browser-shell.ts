@@ -441,6 +441,12 @@ export class BrowserShell extends ShellCore implements T.Shell {
     return connection?.effectiveType ?? 'wifi';
   }
 
+  on_network_back(listener: () => void): () => void {
+    const handle = () => listener();
+    window.addEventListener('online', handle);
+    return () => window.removeEventListener('online', handle);
+  }
+
   // --- feedback -----------------------------------------------------------------
   show_toast(options: T.ToastOptions) {
     clearTimeout(this.toast_timer);
