@@ -235,8 +235,8 @@ export const cart_methods = method_table<CartContext>()({
       this.plugins_realstore_info = stores && stores.length > 0 ? stores[0] : null;
       this.realstore_cart_data_init();
     }
-    this.cart_selected_calculate();
-    app().set_tab_bar_badge('cart', data.buy_number);
+    // After a load the bar's badge shows the server's count, set once.
+    this.cart_selected_calculate(data.buy_number);
     // A cart with lines leads on to the checkout: its code comes in an idle moment once the lines are on screen.
     if (chosen.length > 0) after_first_paint(() => void preload_page('pages/buy/buy'));
     return chosen.length > 0;
@@ -264,7 +264,8 @@ export const cart_methods = method_table<CartContext>()({
     this.cart_selected_calculate();
   },
 
-  cart_selected_calculate() {
+  /** The chosen lines' totals, and the bar's badge: `badge` when given, else the quantity of every line. */
+  cart_selected_calculate(badge?: unknown) {
     const totals = cart_totals(toRaw(this.data_list));
     this.setData({
       already_selected_status: totals.already_selected_status,
@@ -273,7 +274,7 @@ export const cart_methods = method_table<CartContext>()({
     });
     if (this.is_cart_show_discount === 0) this.setData({ total_price: totals.total_price, total_num: totals.total_num });
     else void this.pre_order_handle();
-    app().set_tab_bar_badge('cart', totals.all_num);
+    app().set_tab_bar_badge('cart', badge === undefined ? totals.all_num : badge);
   },
 
   buy_data_params(): Record_ | null {

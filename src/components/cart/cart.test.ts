@@ -3,6 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import { settings } from '@/app/settings';
+import { app } from '@/App';
 import { draws_screen, install_screen_stand_in } from '@/components/rows/screen-stand-in';
 import { LAZY_LOAD_MS } from '@/testing/waits';
 import Cart from './cart.vue';
@@ -164,6 +165,29 @@ describe('cart', () => {
     await open();
     expect(wrapper!.find('.cart__empty-text').text()).toBe('购物车空空如也');
     expect(wrapper!.find('.no-data__msg').exists()).toBe(false);
+  });
+
+  it.each([
+    // [the cart's reply, the badge's settings, the badge stored for the bar]
+    ['lines: the server\'s count', { data: [line(1), line(2)], buy_number: 5 }, [5], 5],
+    ['no lines: no badge, never a "0"', { data: [], buy_number: 0 }, [0], undefined],
+  ])('a load sets the bar\'s badge once, for a cart with %s', async (_name, data, set, stored) => {
+    const badge = vi.spyOn(app(), 'set_tab_bar_badge');
+    cart_reply = { code: 0, msg: '', data };
+    await open();
+    expect(badge.mock.calls.map(([name, value]) => [name, value])).toEqual(set.map((value) => ['cart', value]));
+    expect(app().get_tab_bar_badge('cart')).toBe(stored);
+  });
+
+  it('a delete leaves the badge at the quantity of the lines left, and none once the cart is empty', async () => {
+    cart_reply = { code: 0, msg: '', data: { data: [line(1), { ...line(2), stock: 2 }, line(3)], buy_number: 4 } };
+    memory.respond((options) => (endpoint_name(options.url) === 'cart/index' ? cart_reply : { code: 0, msg: '', data: { buy_number: 0 } }));
+    const vm = await open();
+    expect(app().get_tab_bar_badge('cart')).toBe(4);
+    await vm.cart_delete('1', 'delete');
+    expect(app().get_tab_bar_badge('cart')).toBe(3);
+    await vm.cart_delete('2,3', 'delete');
+    expect(app().get_tab_bar_badge('cart')).toBe(undefined);
   });
 
   it('reads lines with fields it does not know, and drops a junk line among good ones', async () => {
