@@ -7,7 +7,7 @@ import type { HomeHost } from './home-state';
 import { init, init_second } from './home-loader';
 import { SHARE_HOOK_MS, go_to_login, on_show, on_unload, popup_share_event } from './home-hooks';
 
-vi.mock('./home-loader', () => ({ init: vi.fn(), init_second: vi.fn(), init_true: vi.fn() }));
+vi.mock('./home-loader', () => ({ init: vi.fn(), init_second: vi.fn(), init_true: vi.fn(), set_builder_navigation_bar_color: vi.fn() }));
 
 let memory: MemoryShell;
 

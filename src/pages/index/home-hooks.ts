@@ -3,7 +3,7 @@
 // login tip and the share icon.
 import { shell } from '@/shell';
 import { app } from '@/App';
-import { init, init_second, init_true } from './home-loader';
+import { init, init_second, init_true, set_builder_navigation_bar_color } from './home-loader';
 import { search_fixed_value } from './home-settings';
 import { stop_splash } from './splash';
 import { draw_on_demand } from '@/common/js/on-demand';
@@ -26,6 +26,8 @@ export function on_show(host: Host) {
   const g = app();
   shell().hide_tab_bar();
   g.page_event_onshow_handle();
+  // The show hook sets the home's default colours: a builder home has its own.
+  set_builder_navigation_bar_color(host);
   const user = g.get_user_cache_info();
   const changes: Record<string, unknown> = { user_temp: user ?? null, currency_symbol: g.currency_symbol() };
   if (host.load_status === 0) changes.have_user = !!user;

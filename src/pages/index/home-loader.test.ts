@@ -6,7 +6,7 @@ import { settings, keys } from '@/app/settings';
 import { home_state, type HomeHost } from './home-state';
 import { app_update, first_waterfall_page, init, init_second, init_true, paint_stored_home, retry_side_section } from './home-loader';
 import { prefetch_home, reset_home_prefetch } from './home-prefetch';
-import { on_pull_down_refresh } from './home-hooks';
+import { on_pull_down_refresh, on_show, on_unload } from './home-hooks';
 
 // The renderers whose code a load asks for, in order (the loader still fetches them).
 const renderers_asked = vi.hoisted(() => [] as string[]);
@@ -167,6 +167,28 @@ describe('builder mode and the closed states', () => {
     expect(page.have_content).toBe(true);
     expect(names_asked()).not.toContain('ozkuniapp:index/bang');
     expect(memory.bar_colors.at(-1)).toEqual({ front_color: '#ffffff', background_color: '#000000' });
+  });
+
+  // [the home, its status-bar colours after its load and after a later show (the themed home's show sets the home's default)]
+  const WHITE_ON_BLACK = { front_color: '#ffffff', background_color: '#000000' };
+  const BLACK_ON_WHITE = { front_color: '#000000', background_color: '#ffffff' };
+  const LIGHT_TOP = { plugins_ozkuniapp_data: { base: { ...OZK.base, top_images_url: '', bg_color: '#FFFFFF' } } };
+  const builder = (buttons: number) => ({ data_mode: 3, data_list: { id: 5, config: { header: { com_data: { style: { function_buttons_type: buttons } } }, diy_data: [] } } });
+  it.each([
+    ['the themed home with a white top', { ...THEMED, ...LIGHT_TOP }, BLACK_ON_WHITE, WHITE_ON_BLACK],
+    ['a builder home with a dark header and the extension\'s white top', { ...THEMED, ...LIGHT_TOP, ...builder(1) }, WHITE_ON_BLACK, WHITE_ON_BLACK],
+    ['a builder home with a light header', builder(0), BLACK_ON_WHITE, BLACK_ON_WHITE],
+  ])('%s keeps its own status-bar colours, after its load and at a later show', async (_name, reply, loaded, shown) => {
+    await memory.relaunch('/pages/index/index');
+    scripts['index/index'] = ok(reply);
+    const page = host();
+    await init_true(page);
+    expect(memory.bar_colors.at(-1)).toEqual(loaded);
+    // The show alone: its refresh of the home would outlast the test.
+    page.is_agree_privacy = false;
+    on_show(page);
+    on_unload(page);
+    expect(memory.bar_colors.at(-1)).toEqual(shown);
   });
 
   // A builder home with the extension runs its chain (its blocks asked, the content shown once they are in), but draws

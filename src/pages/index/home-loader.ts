@@ -218,7 +218,7 @@ function load_builder(host: Host, data_list: unknown) {
   if (is_plain_object(data_list) && is_plain_object(data_list.config)) shell().first_screen_holds(preload_first_blocks(data_list.config.diy_data));
 }
 
-/** The builder home's status-bar colours, applied after each full load. */
+/** The builder home's status-bar colours, applied after each full load and at each show. */
 export function set_builder_navigation_bar_color(host: Host) {
   if (!is_builder_mode(host.data_mode)) return;
   app().set_navigation_bar_color(builder_nav_dark(host.data_list));
@@ -260,11 +260,14 @@ export async function handle_ozkuniapp_data(host: Host, fields: HomeFields, seq:
 
 // --- the extension's chain -------------------------------------------------------------------
 
-/** Applies the themed home's display settings; tells whether the endless waterfall is on. */
-export function handle_ozkuniapp_base_data(host: Host, fields: Pick<HomeFields, 'plugins_ozkuniapp_data'>): boolean {
+/**
+ * Applies the themed home's display settings; tells whether the endless waterfall is on. A builder
+ * home keeps its own status-bar colours: the theme's light top is the themed home's.
+ */
+export function handle_ozkuniapp_base_data(host: Host, fields: Pick<HomeFields, 'plugins_ozkuniapp_data' | 'data_mode'>): boolean {
   const base = fields.plugins_ozkuniapp_data?.base ?? {};
   const { nav_light, ...found } = display_settings(base, settings.goods_img_use_type);
-  if (nav_light) app().set_navigation_bar_color(false);
+  if (nav_light && !is_builder_mode(fields.data_mode)) app().set_navigation_bar_color(false);
   const changes: Record<string, unknown> = { ...found };
   if (!found.is_tuijian_wuxian) changes.data_bottom_line_status = true;
   host.setData(changes);
