@@ -6,8 +6,17 @@ import Header from './header.vue';
 import Search from '../search/search.vue';
 import FloatWindow from '../float-window/float-window.vue';
 import ImageEmpty from '../image-empty/image-empty.vue';
-import { LAZY_LOAD_MS } from '@/testing/waits';
+import { LAZY_LOAD_MS, wait_until } from '@/testing/waits';
 
+// The location chip's code fails to come as many times as asked.
+const chip = vi.hoisted(() => ({ failures: 0 }));
+vi.mock('@/components/choice-location/choice-location.vue', async (original) => {
+  if (chip.failures > 0) {
+    chip.failures -= 1;
+    throw new Error('Failed to fetch dynamically imported module: /assets/choice-location-abcdefg.js');
+  }
+  return original();
+});
 vi.mock('vant/es/swipe/style/index', () => ({}));
 vi.mock('vant/es/swipe-item/style/index', () => ({}));
 
@@ -28,6 +37,15 @@ describe('the header', () => {
     expect(wrapper.emitted('onImmersionModelCallBack')).toEqual([[immersive]]);
     expect(wrapper.find('.header__seat').exists()).toBe(seat);
     expect(wrapper.find('.header__band').exists()).toBe(band);
+  });
+
+  it('draws the location chip\'s error line when its code fails to come, and its retry draws the chip', async () => {
+    chip.failures = 1;
+    const wrapper = mount_with_app(Header, { props: { propValue: { content: { theme: '4', positioning_name: 'Where' }, style: {} } } });
+    await wait_until(() => expect(wrapper.find('.header__location-row .section-failed').exists()).toBe(true));
+    await wrapper.find('.section-failed__retry').trigger('click');
+    await wait_until(() => expect(wrapper.find('.header__location-row .choice-location').exists()).toBe(true));
+    expect(wrapper.find('.section-failed').exists()).toBe(false);
   });
 
   it('draws nothing for a null record', () => {
