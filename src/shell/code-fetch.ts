@@ -16,6 +16,10 @@
 // that failed with it stays failed until the app is loaded again: when a file came from the
 // network and its import failed all the same, no new address of it can help, and
 // `code_needs_reload` says so (a page's error state then loads the app anew at its address).
+// The build's loader waits for each style sheet it adds before it imports the part, with no
+// end of its own: a sheet the network holds (a stalled connection) would keep the part, and
+// the page waiting on it, waiting for good. So a try whose sheets added for it are still not in
+// after `SHEET_WAIT_MS` fails as a failed sheet does, and the next try asks for them anew.
 
 type Loader<T> = () => Promise<T>;
 
@@ -25,6 +29,9 @@ const failures = new Map<string, number>();
 let needs_reload = false;
 /** The style sheets each loader failed to bring, with the tries since. */
 const sheets_due = new WeakMap<Loader<unknown>, Map<string, number>>();
+
+/** How long a try waits for the style sheets added for it before it fails (a check each time this passes). */
+export const SHEET_WAIT_MS = 10000;
 
 const MODULE_FAILED = /dynamically imported module:?\s+(\S+)\s*$/i;
 const SHEET_FAILED = /^Unable to preload CSS for (\S+)$/;
@@ -45,8 +52,14 @@ export function failed_file(error: unknown, base: string): { kind: 'module' | 's
   } catch {
     return null;
   }
+  return { kind: module ? 'module' : 'sheet', address: without_retry(url.href) };
+}
+
+/** A file's address without a retry's search part. */
+function without_retry(address: string): string {
+  const url = new URL(address);
   url.searchParams.delete('retry');
-  return { kind: module ? 'module' : 'sheet', address: url.href };
+  return url.href;
 }
 
 /** The address of a file's `tries`-th new try. */
@@ -105,20 +118,48 @@ export function code_needs_reload(): boolean {
  * call for one part), asking again first for a style sheet of it that failed the last time.
  */
 export async function fetch_code<T>(load: Loader<T>): Promise<T> {
-  const sheets = sheets_due.get(load);
-  for (const [address, tries] of sheets ?? []) {
-    sheets!.set(address, tries + 1);
-    await load_sheet(retry_address(address, tries + 1));
-    sheets!.delete(address);
-  }
-  try {
-    return await load();
-  } catch (error) {
-    const file = failed_file(error, document.baseURI);
-    if (file?.kind === 'sheet') {
-      if (!sheets_due.has(load)) sheets_due.set(load, new Map());
-      sheets_due.get(load)!.set(file.address, 0);
+  const before = new Set(sheet_links());
+  const attempt = (async () => {
+    const sheets = sheets_due.get(load);
+    for (const [address, tries] of sheets ?? []) {
+      sheets!.set(address, tries + 1);
+      await load_sheet(retry_address(address, tries + 1));
+      sheets!.delete(address);
     }
-    throw error;
+    try {
+      return await load();
+    } catch (error) {
+      const file = failed_file(error, document.baseURI);
+      if (file?.kind === 'sheet') sheet_due(load, file.address);
+      throw error;
+    }
+  })();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const held = new Promise<never>((_resolve, reject) => {
+    const check = () => {
+      const waiting = sheet_links().filter((link) => !before.has(link) && !link.sheet);
+      if (!waiting.length) return void (timer = setTimeout(check, SHEET_WAIT_MS));
+      for (const link of waiting) sheet_due(load, without_retry(link.href));
+      reject(new Error(`Unable to preload CSS for ${waiting[0].href}`));
+    };
+    timer = setTimeout(check, SHEET_WAIT_MS);
+  });
+  try {
+    return await Promise.race([attempt, held]);
+  } finally {
+    clearTimeout(timer);
   }
+}
+
+/** The style sheets in the page, but for those only noted as in (disabled: never fetched); none without a page (the server's tests). */
+function sheet_links(): HTMLLinkElement[] {
+  if (typeof document === 'undefined') return [];
+  return [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].filter((link) => !link.disabled);
+}
+
+/** Notes a sheet of `load` for the next try to ask for anew (keeping the tries of one already due). */
+function sheet_due(load: Loader<unknown>, address: string) {
+  if (!sheets_due.has(load)) sheets_due.set(load, new Map());
+  const due = sheets_due.get(load)!;
+  if (!due.has(address)) due.set(address, 0);
 }

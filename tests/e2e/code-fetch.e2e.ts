@@ -7,14 +7,17 @@ afterEach(async () => {
   await app.close();
 });
 
-/** Makes the first `times` fetches of the built file `name-HASH.kind` fail as a dropped connection; returns their count so far. */
-async function fail_file(name: string, times: number, kind: 'js' | 'css' = 'js'): Promise<() => number> {
+/**
+ * Makes the first `times` fetches of the built file `name-HASH.kind` fail as a dropped connection, or
+ * never answered (`held`: a stalled connection); returns their count so far.
+ */
+async function fail_file(name: string, times: number, kind: 'js' | 'css' = 'js', how: 'dropped' | 'held' = 'dropped'): Promise<() => number> {
   let failed = 0;
   const file = new RegExp(`/assets/${name}-[\\w-]{7}\\.${kind}(\\?|$)`);
   await app.page.route(file, (route) => {
     if (failed >= times) return route.continue();
     failed += 1;
-    return route.abort('internetdisconnected');
+    return how === 'held' ? undefined : route.abort('internetdisconnected');
   });
   return () => failed;
 }
@@ -58,12 +61,12 @@ describe('code whose fetch failed is fetched again', () => {
     expect(failed()).toBe(1);
   });
 
-  it('a page whose style sheet failed opens with its looks', async () => {
+  it.each(['dropped', 'held'] as const)('a page whose style sheet was %s opens with its looks', async (how) => {
     app = await open_app();
     await app.open();
     const nav = app.top().locator('.icon-nav__item').first();
     await nav.waitFor();
-    const failed = await fail_file('goods-search', 1, 'css');
+    const failed = await fail_file('goods-search', 1, 'css', how);
     await nav.click();
     await expect.poll(() => app.route()).toBe('pages/goods-search/goods-search');
     await app.top().locator('.goods-list__cell, .goods-list__row').first().waitFor();
