@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import type { MemoryShell } from '@/shell/memory';
 import { use_memory_app } from '@/testing/app';
 import { get_message } from '@/locale/i18n';
@@ -61,5 +61,20 @@ describe('draw_on_demand', () => {
     expect(calls()).toBe(2);
     expect(instance?.init('y')).toBe('part y');
     expect(memory.toasts).toHaveLength(1);
+  });
+});
+
+describe('on_demand', () => {
+  it('a part drawn with its page whose code failed draws nothing, then draws once a later use brings its code', async () => {
+    const { wrapper, part, calls } = host(1);
+    (wrapper.vm as unknown as { drawn: Record<string, boolean> }).drawn.part = true;
+    await flushPromises();
+    expect(calls()).toBe(1);
+    expect(wrapper.find('.part').exists()).toBe(false);
+    expect(wrapper.find('.section-failed').exists()).toBe(false);
+    expect(await draw_on_demand(wrapper.vm as never, 'part', part)).not.toBeNull();
+    await flushPromises();
+    expect(wrapper.find('.part').exists()).toBe(true);
+    expect(calls()).toBe(2);
   });
 });

@@ -5,55 +5,20 @@
 //   const componentGoodsBuy = on_demand(() => import('@/components/goods-buy/goods-buy.vue'));
 //   <component-goods-buy v-if="drawn.goods_buy" ref="goods_buy" />
 //   const popup = await draw_on_demand(this, 'goods_buy', componentGoodsBuy);
-import { defineAsyncComponent, type Component } from 'vue';
-import { fetch_code } from '@/shell/code-fetch';
+import type { Component } from 'vue';
+import { async_part, load_on_demand, type PartLoader } from './part-code';
 import { showToast } from '@/app/toast';
 import { get_message } from '@/locale/i18n';
 
-type Loader = () => Promise<Component | { default: Component }>;
-
-const LOAD = Symbol('on-demand load');
-
-/** A part's code, fetched once; a failed fetch is forgotten, so that the next call fetches it anew. */
-export function code_once<T>(loader: () => Promise<T>): () => Promise<T> {
-  let job: Promise<T> | null = null;
-  return () =>
-    (job ??= fetch_code(loader).catch((error: unknown) => {
-      job = null;
-      throw error;
-    }));
-}
-
-/** Gives an async component the load that `load_on_demand` runs: one that fails when its code does not come. */
-export function with_load<C extends Component>(component: C, load: () => Promise<unknown>): C {
-  (component as Record<symbol, unknown>)[LOAD] = load;
-  return component;
-}
+export { load_on_demand };
 
 /**
- * An async component whose chunk loads on the first draw_on_demand. A failed
- * load is forgotten (the framework's own loader would keep the failure), so
- * that the next use fetches the chunk anew.
+ * An async component whose chunk loads on the first draw_on_demand. A failed load draws nothing
+ * and is forgotten (the framework's own loader would keep the failure), so that the next use or
+ * drawing fetches the chunk anew.
  */
-export function on_demand(loader: Loader): Component {
-  const load = code_once(loader);
-  return with_load(defineAsyncComponent(load), load);
-}
-
-/**
- * Fetches a part's chunk; true once it is in (its async wrapper then draws it in
- * the same render as its first use), false when it failed to load.
- */
-export async function load_on_demand(component: Component): Promise<boolean> {
-  const load = (component as Record<symbol, (() => Promise<unknown>) | undefined>)[LOAD];
-  const wrapper_load = (component as { __asyncLoader?: () => Promise<unknown> }).__asyncLoader;
-  try {
-    await load?.();
-    await wrapper_load?.();
-    return true;
-  } catch {
-    return false;
-  }
+export function on_demand(loader: PartLoader): Component {
+  return async_part(loader);
 }
 
 export interface OnDemandHost {

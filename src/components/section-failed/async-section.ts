@@ -9,12 +9,10 @@
 // Every drawn copy of one section waits on the one fetch, and a fetch ahead of its drawing
 // (`load_on_demand`) is that fetch too. The framework's own loader keeps a failed load and draws
 // nothing for it, with no way to ask again from the page.
-import { defineAsyncComponent, defineComponent, h, markRaw, shallowRef, type Component } from 'vue';
-import { code_once, with_load } from '@/common/js/on-demand';
+import { h, type Component } from 'vue';
+import { async_part, type PartLoader } from '@/common/js/part-code';
 import { get_message } from '@/locale/i18n';
 import componentSectionFailed from './section-failed.vue';
-
-type Loader = () => Promise<Component | { default: Component }>;
 
 export interface SectionOptions {
   /** Drawn while the code loads (it gets the section's own inputs): what holds the section's size. */
@@ -26,46 +24,9 @@ export interface SectionOptions {
   quiet?: boolean;
 }
 
-export function async_section(loader: Loader, { reserve, quiet = false }: SectionOptions = {}): Component {
-  const failed = shallowRef(false);
-  const load = code_once(loader);
-  let again: (() => void) | null = null;
-  const retry = () => {
-    const ask = again;
-    again = null;
-    failed.value = false;
-    ask?.();
-  };
-  // What the section draws until its code is in: the reserve, then the error line if it failed.
-  const waiting = markRaw(
-    defineComponent({
-      name: 'componentSectionWaiting',
-      inheritAttrs: false,
-      created() {
-        if (failed.value) retry();
-      },
-      render() {
-        const { class: kind, style, ...inputs } = this.$attrs;
-        if (failed.value) return quiet ? null : h(componentSectionFailed, { class: kind, style, propMsg: get_message('common.internet_error_tips'), onRetry: retry });
-        return reserve ? h(reserve, { class: kind, style, ...inputs }) : null;
-      },
-    }),
-  );
-  const section = defineAsyncComponent({
-    loader: load,
-    loadingComponent: waiting,
-    delay: 0,
-    // A failed load waits for the retry (the error line's, or a new drawing's) instead of failing for good.
-    onError(_error, ask) {
-      again = ask;
-      failed.value = true;
-    },
+export function async_section(loader: PartLoader, { reserve, quiet = false }: SectionOptions = {}): Component {
+  return async_part(loader, {
+    reserve,
+    failed: quiet ? undefined : (retry, kind, style) => h(componentSectionFailed, { class: kind, style, propMsg: get_message('common.internet_error_tips'), onRetry: retry }),
   });
-  // A fetch ahead of the drawing (load_on_demand) that brings the code also draws the sections whose line shows.
-  const ahead = () =>
-    load().then((code) => {
-      if (failed.value) retry();
-      return code;
-    });
-  return markRaw(with_load(section, ahead));
 }
