@@ -76,3 +76,46 @@ describe('a record of lists', () => {
     expect(() => check(record({ a: broken }), {})).toThrow(TypeError);
   });
 });
+
+describe('what a read gives back', () => {
+  const row = record({ id: required_num, title: text, tags: texts });
+  const page = record({ data: rows(row), total: num });
+
+  it('gives back the reply itself, its lists and rows, when every field reads as it came', () => {
+    const data = { data: [{ id: 1, title: 'A', tags: ['x'], more: {} }, { id: 2, title: 'B', tags: [] }], total: 2 };
+    const result = check(page, data);
+    expect(result.ok && result.value).toBe(data);
+  });
+
+  it.each([
+    ['a number from a text', { data: [{ id: 1, title: 'A', tags: [] }, { id: '2', title: 'B', tags: [] }], total: 2 }, 1],
+    ['a stand-in filled', { data: [{ id: 1, title: 'A', tags: [] }, { id: 2, tags: [] }], total: 2 }, 1],
+    ['a text list with a number', { data: [{ id: 1, title: 'A', tags: [] }, { id: 2, title: 'B', tags: [3] }], total: 2 }, 1],
+    ['a junk row dropped', { data: [{ id: 1, title: 'A', tags: [] }, { title: 'junk' }, { id: 3, title: 'C', tags: [] }], total: 3 }, 2],
+    ['a total from a text', { data: [{ id: 1, title: 'A', tags: [] }], total: '1' }, null],
+  ])('copies where %s, leaving the reply as it came', (_name, data, changed) => {
+    const before = structuredClone(data);
+    const result = check(page, data);
+    expect(data).toStrictEqual(before);
+    if (!result.ok) throw result.error;
+    expect(result.value).not.toBe(data);
+    // The rows that read as they came are still the reply's own; the one changed is a copy.
+    result.value.data.forEach((entry, i) => {
+      const source = data.data.find((given) => Number(given.id) === entry.id);
+      expect(entry === source).toBe(i !== changed);
+    });
+  });
+
+  it('says where a failure is, however deep', () => {
+    const lines = rows(record({ goods: record({ id: required_num }) }));
+    const order = record({ order: record({ groups: list(record({ name: text, lines })) }) });
+    expect(fails_at(order, { order: { groups: [{ lines: [{ goods: { id: 1 } }] }, { lines: [{ goods: { id: 2 } }, { goods: 'x' }] }] } })).toBe('held');
+    expect(fails_at(order, { order: { groups: [{ lines: [{ goods: {} }] }] } })).toBe('order.groups[0]');
+    expect(fails_at(record({ order: record({ lines }) }), { order: { lines: [{ goods: { id: 'x' } }] } })).toBe('order.lines[0]');
+    expect(fails_at(record({ order: record({ lines: record({ goods: record({ id: required_num }) }) }) }), { order: { lines: { goods: { id: 'x' } } } })).toBe('order.lines.goods.id');
+    expect(fails_at(record({ a: maybe(record({ b: list(record({ c: required_text })) })) }), { a: { b: [{ c: '' }] } })).toBe('a.b[0]');
+    expect(fails_at(record({ a: either(list(required_num), record({ b: required_num })) }), { a: { b: 'x' } })).toBe('a.b');
+    const result = check(record({ goods: record({ id: required_num }) }), { goods: {} });
+    expect(!result.ok && result.error.message).toBe('goods.id: expected a number');
+  });
+});

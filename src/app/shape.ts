@@ -18,6 +18,8 @@
 //   junk fails.
 // - fields a shape does not name pass through unchecked (typed `unknown`), so
 //   a store that adds fields breaks nothing.
+// - nothing is copied that reads back as it came: a reply of thousands of rows
+//   as the store sends them is checked without a copy of any row.
 import { is_plain_object } from './util';
 
 /** Where and how a reply differs from its shape. */
@@ -49,7 +51,13 @@ function shape<T>(expects: string, read: (value: unknown, path: string) => T): S
   return { expects, read };
 }
 
-/** Reads a value against a shape: the value read, or the ShapeError. */
+/**
+ * Reads a value against a shape: the value read, or the ShapeError. The value
+ * read shares with the value given what reads back as it came (a record whose
+ * fields all hold as sent is given back itself; a record with a field read
+ * otherwise is a copy, the value given left as it was): give it what no one
+ * else keeps, a reply's body or a storage read, both parsed for this read.
+ */
 export function check<T>(target: Shape<T>, value: unknown): { ok: true; value: T } | { ok: false; error: ShapeError } {
   try {
     return { ok: true, value: target.read(value, '') };
@@ -75,6 +83,17 @@ export function number_or_null(value: unknown): number | null {
 
 const join = (path: string, key: string | number) => (typeof key === 'number' ? `${path}[${key}]` : path ? `${path}.${key}` : key);
 
+/**
+ * A part's failure said from the whole. A record or a list reads its parts at
+ * the path '' and puts the part's place before the path of a failure, so no
+ * path is built for the parts that hold (thousands of rows, each of several fields).
+ */
+function within(error: unknown, path: string, key: string | number): unknown {
+  if (!(error instanceof ShapeError)) return error;
+  const at = join(path, key);
+  return new ShapeError(error.path === '' ? at : error.path.startsWith('[') ? at + error.path : `${at}.${error.path}`, error.expected);
+}
+
 // ---------------------------------------------------------------------------
 // Field readers: they never fail.
 
@@ -91,9 +110,11 @@ export const num_or_null: Shape<number | null> = shape('number or nothing', (val
 export const flag: Shape<boolean> = shape('switch', (value) => value === true || (number_or_null(value) ?? 0) !== 0);
 
 /** A text list: texts and numbers kept (as text), other entries left out; [] for anything else. */
-export const texts: Shape<string[]> = shape('texts', (value) =>
-  Array.isArray(value) ? value.filter((entry) => typeof entry === 'string' || (typeof entry === 'number' && Number.isFinite(entry))).map(String) : [],
-);
+export const texts: Shape<string[]> = shape('texts', (value) => {
+  if (!Array.isArray(value)) return [];
+  if (value.every((entry) => typeof entry === 'string')) return value as string[];
+  return value.filter((entry) => typeof entry === 'string' || (typeof entry === 'number' && Number.isFinite(entry))).map(String);
+});
 
 /**
  * Unchecked: the value as the store sent it. For what a page passes on whole
@@ -113,9 +134,23 @@ export function record<F extends Fields>(fields: F): Shape<RecordOf<F>> {
     if (is_plain_object(value)) source = value;
     else if (Array.isArray(value) && value.length === 0) source = {};
     else throw new ShapeError(path, 'a record');
-    const out: Record<string, unknown> = { ...source };
-    for (const name of names) out[name] = fields[name].read(source[name], join(path, name));
-    return out as RecordOf<F>;
+    // The record itself when every field reads back as it came; a copy only once a field reads otherwise.
+    let out: Record<string, unknown> | null = null;
+    for (const name of names) {
+      const given = source[name];
+      let read: unknown;
+      try {
+        read = fields[name].read(given, '');
+      } catch (error) {
+        throw within(error, path, name);
+      }
+      if (out === null) {
+        if (Object.is(read, given) && (given !== undefined || name in source)) continue;
+        out = { ...source };
+      }
+      out[name] = read;
+    }
+    return (out ?? source) as RecordOf<F>;
   });
 }
 
@@ -126,15 +161,25 @@ export const any_record: Shape<Record<string, any>> = shape('a record', (value, 
   throw new ShapeError(path, 'a record');
 });
 
+/** The rows read: the list itself when every row reads back as it came, else a new list from the first row that does not. */
 function read_rows<T>(row: Shape<T>, entries: unknown[], path: string): T[] {
-  const out: T[] = [];
+  let out: T[] | null = null;
   for (let i = 0; i < entries.length; i += 1) {
+    let read: T;
     try {
-      out.push(row.read(entries[i], join(path, i)));
+      read = row.read(entries[i], '');
     } catch (error) {
       if (!(error instanceof ShapeError)) throw error;
+      out ??= entries.slice(0, i) as T[];
+      continue;
+    }
+    if (out !== null) out.push(read);
+    else if (!Object.is(read, entries[i])) {
+      out = entries.slice(0, i) as T[];
+      out.push(read);
     }
   }
+  if (out === null) return entries as T[];
   if (entries.length > 0 && out.length === 0) throw new ShapeError(join(path, 0), row.expects);
   return out;
 }
