@@ -55,6 +55,19 @@ describe('ask form', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(page.memory.stack.entries.at(-1)?.route).toBe('pages/plugins/ask/user-list/user-list');
   });
+
+  it.each([
+    ['refused: the store\'s word', { code: -1, msg: '内容含敏感词', data: null }, '内容含敏感词'],
+    ['the login ended: try again', { code: -400, msg: '请先登录', data: null }, '提交失败，请重试！'],
+  ])('a save %s, and the form stays open to send again', async (_name, reply, toast) => {
+    page.replies = { 'ask:ask/save': reply };
+    await open(AskForm, { goods_id: '3' });
+    await page.wrapper.find('.ask-form__content').setValue('会缩水吗');
+    await page.wrapper.find('.ask-form__card').trigger('submit');
+    await flushPromises();
+    expect(page.memory.toasts.map((entry) => entry.title)).toContain(toast);
+    expect(page.wrapper.find('.ask-form__submit').attributes('disabled')).toBeUndefined();
+  });
 });
 
 const QUESTION = { id: 2, title: 'Q', content: '会缩水吗', is_reply: '1', reply: '不会', add_time_date: '2026-12-01', access_count: 9, comments_count: 0 };

@@ -140,6 +140,21 @@ describe('gift purchase page', () => {
     expect(vm.form_submit_disabled_status).toBe(false);
   });
 
+  it.each([
+    ['a refusal of only spaces: try again', { code: -1, msg: '  ', data: null }],
+    ['the login ended: try again', { code: -400, msg: '请先登录', data: null }],
+  ])('%s, and the form stays open', async (_name, reply) => {
+    fixture.replies = {
+      'givegift:gift/goods': () => ({ code: 0, msg: '', data: { goods: GOODS, payment_list: METHODS, default_payment_id: 4 } }),
+      'givegift:gift/create': () => reply,
+    };
+    const vm = await open(GoodsPage, { id: '3' });
+    await fixture.wrapper.find('form').trigger('submit');
+    await flushPromises();
+    expect(fixture.memory.toasts.map((toast) => toast.title)).toContain('提交失败，请重试！');
+    expect(vm.form_submit_disabled_status).toBe(false);
+  });
+
   it('a typed quantity goes through the rule on leaving the field and on a submit straight from it', async () => {
     fixture.replies = {
       'givegift:gift/goods': () => ({ code: 0, msg: '', data: { goods: { ...GOODS, buy_min_number: 2, buy_max_number: 5, inventory: 4 }, payment_list: METHODS } }),

@@ -110,6 +110,21 @@ describe('code form', () => {
     await vi.advanceTimersByTimeAsync(200);
     expect(vm.form_submit_loading).toBe(true);
   });
+
+  it.each([
+    ['a refusal without words: the network text', { code: -1, msg: ' ', data: null }, '网络开小差了哦~'],
+    ['the login ended: try again', { code: -400, msg: '请先登录', data: null }, '提交失败，请重试！'],
+  ])('%s, and the form stays open', async (_name, reply, toast) => {
+    fixture.replies = {
+      'signin:userqrcode/saveinfo': () => ({ code: 0, msg: '', data: { base: { is_qrcode_must_userinfo: 0 }, data: null } }),
+      'signin:userqrcode/save': () => reply,
+    };
+    const vm = await open(SaveInfo, { id: '' });
+    await fixture.wrapper.find('form').trigger('submit');
+    await flushPromises();
+    expect(fixture.memory.toasts.map((entry) => entry.title)).toContain(toast);
+    expect(vm.form_submit_loading).toBe(false);
+  });
 });
 
 describe('code details', () => {
