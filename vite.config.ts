@@ -123,6 +123,9 @@ export default defineConfig(({ mode }) => ({
       default_language: settings.default_language,
       start_module,
       stored_choice: { key: settings.cache_index_mode_key, modules: renderer_preloads },
+      // The builder home's style sheets (its renderer's and first blocks', the cart popups', the coupon cards') come as one
+      // file, instead of three that take the few connections ahead of the home's reply and the builder's code.
+      joined_choices: ['builder'],
       start_parts: block_parts,
       // A link into the search results fetches the page's style sheets (its own, the goods list's, the sort
       // bar's, the search bar's, the popups') as one file; a link into the category its six too.

@@ -155,6 +155,8 @@ function language_script(default_language: string): string[] {
 export interface StoredChoice {
   key: string;
   files: Record<string, string[]>;
+  /** Style sheets among those files made of several (by the joined sheet's address: the addresses of the sheets it holds). */
+  sheets?: Record<string, string[]>;
 }
 
 /** Code the start piece asks for by name once a first reply names it: indices into one list of files, by name. */
@@ -192,15 +194,19 @@ export function start_script(
   choice: StoredChoice = { key: '', files: {} },
   parts: PartFiles = { files: [], names: {} },
 ): string {
+  // Only a start script that knows a joined sheet carries the code that puts one in.
+  const joined_choice = Object.keys(choice.sheets ?? {}).length > 0;
   return [
     '(() => {',
     `  const route = ${ROUTE};`,
     ...PRELOAD,
     '  const asked = new Set();',
+    ...(joined_choice ? [...JOINED_SHEET, `  const sheets = ${JSON.stringify(choice.sheets)};`] : []),
     '  const load = (href) => {',
     '    if (asked.has(href)) return;',
     '    asked.add(href);',
-    '    preload(href);',
+    // A joined sheet goes into the page at once; the sheets it holds are not asked for again.
+    ...(joined_choice ? ['    if (Object.prototype.hasOwnProperty.call(sheets, href)) {', '      for (const held of sheets[href]) asked.add(held);', '      joined(href, sheets[href]);', '    } else preload(href);'] : ['    preload(href);']),
     '  };',
     '  const own = (table, name) => Object.prototype.hasOwnProperty.call(table, name);',
     `  const choices = ${JSON.stringify(choice.files)};`,
@@ -256,19 +262,23 @@ export interface PageFiles {
   sheets?: Record<number, number[]>;
 }
 
-/** A deep-link script's code that puts a joined sheet into the page and, once it is in, notes the sheets it holds. */
+/**
+ * A script's code that puts a joined sheet (`href`) into the page and, once it is in, notes the
+ * sheets it holds (`held`) as disabled links, which the browser does not fetch and the build's
+ * loader takes for those sheets being in.
+ */
 const JOINED_SHEET = [
-  '  const joined = (at) => {',
+  '  const joined = (href, held) => {',
   "    const link = document.createElement('link');",
   "    link.rel = 'stylesheet';",
   "    link.crossOrigin = '';",
-  '    link.href = p.files[at];',
+  '    link.href = href;',
   "    link.addEventListener('load', () => {",
-  '      for (const held of p.sheets[at]) {',
+  '      for (const sheet of held) {',
   "        const mark = document.createElement('link');",
   "        mark.rel = 'stylesheet';",
   '        mark.disabled = true;',
-  '        mark.href = p.files[held];',
+  '        mark.href = sheet;',
   '        document.head.appendChild(mark);',
   '      }',
   '    });',
@@ -296,7 +306,7 @@ export function deep_link_script(pages: PageFiles): string {
     ...PRELOAD,
     ...(joined ? JOINED_SHEET : []),
     `  const key = (${KEY_OF})(Object.keys(p.routes), ${ROUTE});`,
-    `  for (const at of key ? p.routes[key] : []) ${joined ? '(p.sheets[at] ? joined(at) : preload(p.files[at]))' : 'preload(p.files[at])'};`,
+    `  for (const at of key ? p.routes[key] : []) ${joined ? '(p.sheets[at] ? joined(p.files[at], p.sheets[at].map((held) => p.files[held])) : preload(p.files[at]))' : 'preload(p.files[at])'};`,
     '})();',
     '',
   ].join('\n');
@@ -351,6 +361,11 @@ export function first_page_preload(options: {
    * to one host, before the page's first screen can draw).
    */
   joined_sheets?: string[];
+  /**
+   * Values of `stored_choice` whose style sheets (but those the entry page's files hold) the start
+   * fetches as one sheet, made in the same way, when it asks for that choice's files.
+   */
+  joined_choices?: string[];
 }): Plugin {
   let base = '/';
   let start_ref = '';
@@ -377,6 +392,14 @@ export function first_page_preload(options: {
           });
         // Called by the build's page step, whose context may add files to the bundle.
         const build = this as unknown as { emitFile(file: { type: 'asset'; name: string; source: string }): string; getFileName(ref: string): string };
+        // Style sheets fetched as one: a sheet made of them in their order, in the place of those in `found` (the file's name; '' for fewer than two).
+        const join_sheets = (found: { css: string[] }, sheets: string[], name: string) => {
+          if (sheets.length < 2) return '';
+          const source = sheets.map((file) => sheet_text(bundle, file)).join('\n');
+          const joined = build.getFileName(build.emitFile({ type: 'asset', name: `${name}-sheets.css`, source }));
+          found.css = [joined, ...found.css.filter((file) => !sheets.includes(file))];
+          return joined;
+        };
         const buckets: PageFiles[] = Array.from({ length: options.pages ? DEEP_LINK_SCRIPTS : 1 }, () => ({ files: [], routes: {} }));
         for (const [key, module] of Object.entries(options.routes ?? {})) {
           if (key === options.entry_route || !first_page_files(bundle, [module]).js.length) continue;
@@ -384,12 +407,7 @@ export function first_page_preload(options: {
           const skipped = options.route_skips?.[key] ?? [];
           const found = first_page_files(bundle, [...(options.other_start ?? []).filter((module) => !skipped.includes(module)), ...page_modules]);
           const sheets = options.joined_sheets?.includes(key) ? sheets_in_order(bundle, page_modules) : [];
-          let joined = '';
-          if (sheets.length > 1) {
-            const source = sheets.map((file) => sheet_text(bundle, file)).join('\n');
-            joined = build.getFileName(build.emitFile({ type: 'asset', name: `${path.basename(key)}-sheets.css`, source }));
-            found.css = [joined, ...found.css.filter((file) => !sheets.includes(file))];
-          }
+          const joined = join_sheets(found, sheets, path.basename(key));
           const members = options.pages?.filter((route) => route === key || route.startsWith(`${key}/`)) ?? [key];
           for (const at of new Set(members.map((route) => route_bucket(route, buckets.length)))) {
             const bucket = buckets[at]!;
@@ -404,6 +422,9 @@ export function first_page_preload(options: {
         const choice: StoredChoice = { key: options.stored_choice?.key ?? '', files: {} };
         for (const [value, modules] of Object.entries(options.stored_choice?.modules ?? {})) {
           const found = first_page_files(bundle, modules);
+          const sheets = options.joined_choices?.includes(value) ? sheets_in_order(bundle, modules).filter((file) => !entry.css.includes(file)) : [];
+          const joined = join_sheets(found, sheets, value);
+          if (joined) (choice.sheets ??= {})[base + joined] = sheets.map((file) => base + file);
           choice.files[value] = [...found.js, ...found.css].map((file) => base + file);
         }
         const parts: PartFiles = { files: [], names: {} };

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { base_url, demo, open_app, type AppSession } from './harness';
+import { hold, record_sheets } from './style-sheets';
 import { wheel_until_shown } from './gestures';
 import { DEADLINE_MS } from './waits';
 
@@ -148,26 +149,7 @@ describe('search', () => {
   });
 });
 
-/** Every style sheet the page fetches, with its text. */
-function record_sheets(): { path: string; text: Promise<string> }[] {
-  const sheets: { path: string; text: Promise<string> }[] = [];
-  app.page.on('response', (response) => {
-    const path = new URL(response.url()).pathname;
-    if (path.endsWith('.css')) sheets.push({ path, text: response.text().catch(() => '') });
-  });
-  return sheets;
-}
 const display = (selector: string) => app.top().locator(selector).first().evaluate((element) => getComputedStyle(element).display);
-/** Holds the files whose address matches on the line until the returned release is called. */
-async function hold(file: RegExp): Promise<() => void> {
-  let release = () => undefined as void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await app.page.route((url) => file.test(url.pathname), async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
 const open_link = (address: string) => app.page.goto(`${base_url()}#/${address}`, { waitUntil: 'commit' });
 const RESULTS_ADDRESS = `pages/goods-search/goods-search?keywords=${encodeURIComponent('手机')}`;
 
@@ -192,9 +174,9 @@ describe.each([
 ])('$page opened by a link', ({ address, joined: JOINED, own, rows, to_home }) => {
   it('fetches the page\'s style sheets as one, and no page opened after it fetches those rules again', async () => {
     app = await open_app();
-    const sheets = record_sheets();
+    const sheets = record_sheets(app.page);
     // The page's code asks for its sheets once the one sheet is in (as a rule it is: it is one file beside many).
-    const release = await hold(/\/assets\/page-table-[\w-]{7}\.js$/);
+    const release = await hold(app.page, /\/assets\/page-table-[\w-]{7}\.js$/);
     await open_link(address);
     await expect.poll(() => app.page.evaluate(() => document.head.querySelectorAll('link[rel="stylesheet"][disabled]').length)).toBeGreaterThan(0);
     release();
@@ -223,8 +205,8 @@ describe.each([
 
   it('draws the page with its rules when its code comes before the one sheet', async () => {
     app = await open_app();
-    const sheets = record_sheets();
-    const release = await hold(JOINED);
+    const sheets = record_sheets(app.page);
+    const release = await hold(app.page, JOINED);
     await open_link(address);
     await app.top().locator(rows).first().waitFor();
     expect(await display('.goods-sort-bar')).toBe('flex');

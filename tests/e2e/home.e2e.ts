@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { demo, open_app, type AppSession } from './harness';
+import { base_url, demo, open_app, type AppSession } from './harness';
+import { hold, record_sheets } from './style-sheets';
 import { builder_home_data, splash_ad_data, themed_home_data } from '../../server/endpoints/home';
 
 let app: AppSession;
@@ -84,6 +85,61 @@ describe('home page', () => {
     await top.locator('.diy').waitFor();
     expect(await top.locator('.vek-header').count()).toBe(0);
     expect((await demo.requests('ozkuniapp:index/bang')).length).toBe(0);
+  });
+
+  describe('the builder home\'s style sheets', () => {
+    const JOINED = /\/assets\/builder-sheets-[\w-]{7}\.css$/;
+    const styled = () => app.top().locator('.diy__scroll').first().evaluate((element) => getComputedStyle(element).overflowY);
+    // Opened without waiting for the page's load (which waits for the files held).
+    const open_builder_home = async () => {
+      await demo.script({ s: 'index/index', reply: { code: 0, msg: '', data: builder_home_data() }, times: 5 });
+      await app.page.goto(base_url(), { waitUntil: 'commit' });
+    };
+
+    it('come as one, on a first visit and on the next, and no page opened after fetches those rules again', async () => {
+      app = await open_app();
+      const sheets = record_sheets(app.page);
+      const joined = () => sheets.filter((sheet) => JOINED.test(sheet.path));
+      // The app asks for the builder's code (and its sheets) once the one sheet is in (as a rule it is: it is one small
+      // file, asked for as the home's reply comes, while the app's code downloads).
+      const release = await hold(app.page, /\/assets\/index-[\w-]{7}\.js$/);
+      await open_builder_home();
+      await expect.poll(() => app.page.evaluate(() => document.head.querySelectorAll('link[rel="stylesheet"][disabled]').length)).toBeGreaterThan(0);
+      release();
+      const card = app.top().locator('.diy .goods-card').first();
+      await card.waitFor();
+      // The blocks are drawn with their rules.
+      expect(await styled()).toBe('auto');
+      // The goods page draws the popups and coupon cards whose rules the one sheet holds.
+      await card.click();
+      await expect.poll(() => app.route()).toBe('pages/goods-detail/goods-detail');
+      await app.quiet();
+      expect(joined()).toHaveLength(1);
+      const rules = await joined()[0]!.text;
+      for (const sheet of sheets.filter((item) => !JOINED.test(item.path))) {
+        const text = (await sheet.text).trim();
+        expect(text && rules.includes(text), sheet.path).toBe(false);
+      }
+      // The next start keeps the builder home: its files come at once, the one sheet among them.
+      await app.open();
+      await app.top().locator('.diy .goods-card').first().waitFor();
+      expect(await styled()).toBe('auto');
+      expect(await app.page.evaluate(() => [...document.head.querySelectorAll('link[rel="stylesheet"]:not([disabled])')].filter((link) => /builder-sheets-/.test(link.getAttribute('href') ?? '')).length)).toBe(1);
+    });
+
+    it('are fetched one by one when the builder\'s code comes before the one sheet, and the blocks drawn with them', async () => {
+      app = await open_app();
+      const sheets = record_sheets(app.page);
+      const release = await hold(app.page, JOINED);
+      await open_builder_home();
+      await app.top().locator('.diy .goods-card').first().waitFor();
+      expect(await styled()).toBe('auto');
+      // The build's loader brought the renderer's sheet itself.
+      expect(sheets.filter((sheet) => /\/diy-first-[\w-]{7}\.css$/.test(sheet.path))).toHaveLength(1);
+      release();
+      await app.quiet();
+      expect(await styled()).toBe('auto');
+    });
   });
 
   it('opens on the builder home with the theme extension: its chain runs, but nothing of the themed home is fetched', async () => {

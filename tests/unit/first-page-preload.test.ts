@@ -141,6 +141,43 @@ describe('the start script and the mode the last visit kept', () => {
   });
 });
 
+describe('the start script and a kept choice whose style sheets come as one', () => {
+  const SHEETS = '/assets/builder-sheets-j.css';
+  const HELD = ['/assets/cart-parts-c.css', '/assets/diy-d.css'];
+  const CHOICE = { key: 'cache_index_mode_key', files: { builder: ['/assets/diy-d.js', SHEETS, '/assets/shared-s.css'], themed: ['/assets/home-themed-b.js', '/assets/home-themed-b.css'] }, sheets: { [SHEETS]: HELD } };
+  const PARTS: PartFiles = { files: ['/assets/diy-d.js', '/assets/diy-d.css', '/assets/cart-parts-c.css', '/assets/title-t.js'], names: { 'diy/seckill': [0, 2, 1], 'diy/title': [3, 1] } };
+
+  function start(kept: string | null) {
+    if (kept !== null) localStorage.setItem(CHOICE.key, kept);
+    const added: HTMLLinkElement[] = [];
+    vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(node: T): T => {
+      added.push(node as unknown as HTMLLinkElement);
+      return node;
+    });
+    new Function(start_script('pages/index/index', HOME, [DEEP_LINK], { files: {}, default_language: 'zh' }, CHOICE, PARTS))();
+    const links = () => added.slice(HOME.length).map((link) => `${link.rel}${link.disabled ? ' (disabled)' : ''}${link.rel === 'preload' ? ` as ${link.getAttribute('as')}` : ''} ${link.getAttribute('href')}`);
+    return { added, links };
+  }
+  const BUILDER = ['modulepreload /assets/diy-d.js', `stylesheet ${SHEETS}`, 'preload as style /assets/shared-s.css'];
+
+  it.each<[string, string | null, string[][]]>([
+    ['kept from the last visit', JSON.stringify('builder'), []],
+    ['named by a first visit’s reply, with blocks whose sheets it holds', null, [['builder', 'diy/seckill', 'diy/title']]],
+  ])('%s: the one sheet is put into the page at once, the sheets it holds are never asked for, and once it is in they are noted as in', (_name, kept, asks) => {
+    const { added, links } = start(kept);
+    const ask = (window as { __start_parts?: (names: string[]) => void }).__start_parts!;
+    for (const names of asks) ask(names);
+    const asked = [...BUILDER, ...(asks.length ? ['modulepreload /assets/title-t.js'] : [])];
+    expect(links()).toEqual(asked);
+    added.find((link) => link.getAttribute('href') === SHEETS)!.dispatchEvent(new Event('load'));
+    expect(links()).toEqual([...asked, ...HELD.map((sheet) => `stylesheet (disabled) ${sheet}`)]);
+  });
+
+  it('leaves the other choice’s style sheets as they are', () => {
+    expect(start(JSON.stringify('themed')).links()).toEqual(['modulepreload /assets/home-themed-b.js', 'preload as style /assets/home-themed-b.css']);
+  });
+});
+
 describe('the start script and the message tables', () => {
   // The Chinese first part is in the entry, so it has no file, and each page's Chinese texts are in its code.
   const MESSAGES: MessageFiles = { zh: { rest: '/assets/zh-rest-z.js' }, en: { start: '/assets/en-start-e.js', rest: '/assets/en-rest-r.js' } };
