@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  ORDER_TABS,
   after_cancel,
   after_collect,
   aftersale_url,
@@ -29,7 +30,7 @@ describe('tab_index', () => {
     ['101', 0],
     [undefined, 0],
     ['', 0],
-  ])('status %j opens tab %i', (status, index) => expect(tab_index(status)).toBe(index));
+  ])('status %j opens tab %i', (status, index) => expect(tab_index(ORDER_TABS, status)).toBe(index));
 });
 
 describe('order_buttons', () => {

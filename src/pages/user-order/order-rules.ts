@@ -14,9 +14,9 @@ export const ORDER_TABS = [
   { label: 'detail.detail.32171c', value: '5,6' },
 ] as const;
 
-/** The tab a `status` query names; anything else is the first tab. */
-export function tab_index(status: unknown): number {
-  const found = ORDER_TABS.findIndex((tab) => tab.value === String(status ?? ''));
+/** The tab of a list by status tab (the orders', the after-sales') a `status` query names; anything else is the first tab. */
+export function tab_index(tabs: readonly { value: string }[], status: unknown): number {
+  const found = tabs.findIndex((tab) => tab.value === String(status ?? ''));
   return found < 0 ? 0 : found;
 }
 

@@ -2,7 +2,7 @@
 // prepared once when it arrives (its order line, description and buttons),
 // the pages a row opens, and the row after a cancellation.
 import { is_plain_object, type Json } from '@/app/util';
-import { spec_text } from '../user-order/order-rules';
+import { spec_text, tab_index } from '../user-order/order-rules';
 import { as_number, as_text } from '@/common/js/reply-values';
 import { page_url } from '@/app/page-url';
 
@@ -16,11 +16,8 @@ export const AFTERSALE_TABS = [
   { label: 'order.order.1k98tk', value: '5' },
 ] as const;
 
-/** The tab a `status` query names (text or number alike); anything else is the first tab. */
-export function aftersale_tab_index(status: unknown): number {
-  const found = AFTERSALE_TABS.findIndex((tab) => tab.value === String(status ?? '').trim());
-  return found < 0 ? 0 : found;
-}
+/** The tab a `status` query names (text or number alike, spaces around it aside); anything else is the first tab. */
+export const aftersale_tab_index = (status: unknown): number => tab_index(AFTERSALE_TABS, String(status ?? '').trim());
 
 
 /** The after-sale page of an order line; null when an id is missing or 0. */
