@@ -132,7 +132,8 @@ describe('refused_toast', () => {
   it.each([
     ['a refusal tells the store\'s message', { code: -1, msg: '库存不足' }, {}, '库存不足'],
     ['a refusal with a message keeps it over the page\'s blank text', { code: -1, msg: '库存不足' }, { blank: '网络开小差了' }, '库存不足'],
-    ['a refusal without a message tells nothing by default', { code: -1, msg: '' }, {}, ''],
+    ['a refusal without a message tells the common failure text by default', { code: -1, msg: '' }, {}, '网络开小差了哦~'],
+    ['a refusal of blank space tells it too', { code: -1, msg: ' ' }, {}, '网络开小差了哦~'],
     ['a refusal without a message tells the page\'s blank text', { code: -1 }, { blank: '网络开小差了' }, '网络开小差了'],
     ['a refusal of blank space is one without a message', { code: -1, msg: '  ' }, { blank: '请重试' }, '请重试'],
     ['a lost login asks to try again', { code: -400, msg: '登录失效' }, {}, '提交失败，请重试！'],

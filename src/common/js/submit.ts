@@ -90,7 +90,7 @@ export interface RefusedToast {
   method?: string;
   /** The text when the login has ended (the "try again" text by default). */
   retry?: string;
-  /** The text of a refusal that brings no message of its own (none by default). */
+  /** The text of a refusal that brings no message of its own (the common failure text by default). */
   blank?: string;
 }
 
@@ -101,5 +101,5 @@ export interface RefusedToast {
 export function refused_toast(reply: ReplyRecord, how: RefusedToast = {}) {
   if (!is_login_check(reply, how.page, how.method)) return showToast(how.retry ?? get_message('common.sub_error_retry_tips'));
   const msg = typeof reply.msg === 'string' ? reply.msg : '';
-  showToast(msg.trim() ? msg : (how.blank ?? ''));
+  showToast(msg.trim() ? msg : (how.blank ?? get_message('common.internet_error_tips')));
 }

@@ -49,7 +49,7 @@ export function amount_form<Vm extends AmountVm>(form: AmountForm<Vm>) {
         const reply = await send_request(get_message('common.processing_in_text'), () => form.send(this.recharge_money_value));
         if (!reply) return 'failed';
         if (!is_success(reply)) {
-          refused_toast(reply, { page: this, method: 'submit_event', blank: get_message('common.internet_error_tips') });
+          refused_toast(reply, { page: this, method: 'submit_event' });
           return 'failed';
         }
         return form.done(this, reply);
