@@ -320,6 +320,46 @@ describe('long search results', () => {
   });
 });
 
+describe('search results as the row window takes them over', () => {
+  it.each([390, 412])('at %i px wide, the first screen\'s goods keep their elements and nothing moves', async (width) => {
+    app = await open_app({ width });
+    // The windowing's code is held until the first screen is marked, so the takeover comes after it.
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await app.page.route((url) => /\/assets\/row-window-[\w-]{7}\.js$/.test(url.pathname), async (route) => {
+      await released;
+      await route.continue();
+    });
+    await app.open('pages/goods-search/goods-search');
+    const top = app.top();
+    await top.locator('.row-window__line').nth(1).locator('.goods-list__cell').first().waitFor();
+    await top.locator('.goods-list__cell').first().evaluate((cell) => cell.setAttribute('data-marked', ''));
+    // Each frame from here on: the tops of the first three lines, and whether the window has taken over.
+    await top.locator('.row-window').first().evaluate((list) => {
+      const frames: { tops: number[]; windowed: boolean }[] = [];
+      (window as unknown as { __frames: typeof frames }).__frames = frames;
+      const step = () => {
+        const lines = [...list.querySelectorAll(':scope > .row-window__line')].slice(0, 3);
+        frames.push({ tops: lines.map((line) => line.getBoundingClientRect().top), windowed: list.classList.contains('row-window--windowed') });
+        if (frames.length < 5000) requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    release();
+    await top.locator('.row-window--windowed').waitFor();
+    // A few frames after the takeover, for anything measured on them.
+    await expect.poll(() => app.page.evaluate(() => (window as unknown as { __frames: { windowed: boolean }[] }).__frames.filter((frame) => frame.windowed).length), { timeout: DEADLINE_MS }).toBeGreaterThan(10);
+    const frames = await app.page.evaluate(() => (window as unknown as { __frames: { tops: number[]; windowed: boolean }[] }).__frames);
+    const first = frames[0]!.tops;
+    expect(first).toHaveLength(3);
+    expect(frames.some((frame) => !frame.windowed)).toBe(true);
+    // The lines stand where they stood on every frame, before the takeover and after it.
+    for (const frame of frames) expect(frame.tops.map((at, index) => Math.abs(at - first[index]!)).every((moved) => moved < 0.5)).toBe(true);
+    // The first goods is the element it was.
+    expect(await top.locator('.goods-list__cell').first().getAttribute('data-marked')).toBe('');
+  });
+});
+
 describe('articles', () => {
   it('an article opens from the list with its previous and next links', async () => {
     app = await open_app();

@@ -7,7 +7,7 @@ import { stub_page, type MemoryShell } from '@/shell/memory';
 import { settings } from '@/app/settings';
 import GoodsList from './goods-list.vue';
 import { cart_badge } from '@/components/vek-footer/cart-badge';
-import { draws_screen, install_screen_stand_in } from '@/components/rows/screen-stand-in';
+import { draws_screen, install_screen_stand_in, type ScreenStandIn } from '@/components/rows/screen-stand-in';
 import { block_style, grid_layout, keyword_link, raised_cart_count, rolling_visible, row_price, tap_record } from './goods-list-rules';
 
 vi.mock('vant/es/swipe/style/index', () => ({}));
@@ -284,6 +284,12 @@ describe('drawing rows', () => {
 });
 
 describe('a long list on a page', () => {
+  // The windowing's code is a chunk of its own, fetched with the first paged list; the window takes over on the frame after it comes.
+  async function windowed(screen: ScreenStandIn) {
+    await expect.poll(() => wrapper.vm.window_ready, { timeout: LAZY_LOAD_MS }).toBe(true);
+    await screen.frame();
+    expect(wrapper.find('.row-window--windowed').exists()).toBe(true);
+  }
   const lines = () => wrapper.findAll('.row-window__line').map((line) => line.findAll('.goods-list__name').map((name) => Number(name.text().replace('goods ', ''))));
 
   it.each([
@@ -292,9 +298,7 @@ describe('a long list on a page', () => {
   ])('as a grid of %i columns, draws only the lines near the screen, each line with its %i goods side by side', async (columns, per_line) => {
     const screen = install_screen_stand_in(10);
     await mount({ propData: { style_type: 1, goods_list: Array.from({ length: 500 }, (_, i) => row(i + 1)) }, propOneLineNum: columns, propPaged: true });
-    // The window's code is a chunk of its own, fetched with the first paged list.
-    await expect.poll(() => wrapper.find('.row-window').exists(), { timeout: LAZY_LOAD_MS }).toBe(true);
-    await screen.frame();
+    await windowed(screen);
     const first_of = () => lines().map((goods) => (goods[0]! - 1) / per_line + 1);
     expect(draws_screen(first_of(), 1)).toBe(true);
     expect(lines()[0]).toEqual(Array.from({ length: per_line }, (_, i) => i + 1));
@@ -307,12 +311,48 @@ describe('a long list on a page', () => {
   it('a list its host calls paged only once its first screen is in draws through the window from then on', async () => {
     const screen = install_screen_stand_in(10);
     await mount({ propData: { style_type: 1, goods_list: Array.from({ length: 500 }, (_, i) => row(i + 1)) }, propPaged: false });
-    expect(wrapper.find('.row-window').exists()).toBe(false);
+    expect(wrapper.find('.row-window--windowed').exists()).toBe(false);
     expect(wrapper.findAll('.goods-list__cell')).toHaveLength(20);
     await wrapper.setProps({ propPaged: true });
-    await expect.poll(() => wrapper.find('.row-window').exists(), { timeout: LAZY_LOAD_MS }).toBe(true);
-    await screen.frame();
+    await windowed(screen);
     expect(draws_screen(lines().map((goods) => (goods[0]! - 1) / 2 + 1), 1)).toBe(true);
+  });
+
+  // Lines drawn taller than the window's estimate (a wider screen, a name on two lines): the window
+  // takes over the lines drawn before its code came at the heights they were drawn.
+  it.each([
+    ['rows', 0, 1, 40, '.goods-list__row'],
+    ['a grid of 2 columns', 1, 2, 500, '.goods-list__cell'],
+    ['a grid of 3 columns, a short list', 1, 3, 30, '.goods-list__cell'],
+  ])('in %s, the window takes over the rows drawn before it: the same components and elements, each line where it stood', async (_name, style_type, columns, count, cell) => {
+    const screen = install_screen_stand_in(10, undefined, 317.5);
+    const mounts = new Map<number, number>();
+    const unmounts: number[] = [];
+    const mixin = {
+      mounted(this: any) {
+        if (this.$options.name === 'componentGoodsListRow') mounts.set(this.propRow.id, (mounts.get(this.propRow.id) ?? 0) + 1);
+      },
+      unmounted(this: any) {
+        if (this.$options.name === 'componentGoodsListRow') unmounts.push(this.propRow.id);
+      },
+    };
+    const goods_list = Array.from({ length: count }, (_, i) => row(i + 1));
+    wrapper = mount_with_app(GoodsList, { props: { propData: { style_type, goods_list }, propOneLineNum: columns, propPaged: false }, global: { mixins: [mixin] } });
+    await flushPromises();
+    await screen.frame();
+    const before = wrapper.findAll(cell).map((found) => found.element);
+    const tops = () => wrapper.findAll('.row-window__line').map((line) => parseFloat((line.element as HTMLElement).style.top));
+    expect(before.length).toBeGreaterThan(0);
+    expect(wrapper.find('.row-window--windowed').exists()).toBe(false);
+    await wrapper.setProps({ propPaged: true });
+    await windowed(screen);
+    const after = wrapper.findAll(cell).map((found) => found.element);
+    // The screen's lines were drawn before: the same elements, none drawn again, each where it stood.
+    const kept = Math.min(before.length, 10 * columns);
+    expect(after.slice(0, kept)).toEqual(before.slice(0, kept));
+    expect(unmounts.filter((id) => id <= kept)).toEqual([]);
+    expect([...mounts].filter(([id, times]) => id <= kept && times !== 1)).toEqual([]);
+    expect(tops().slice(0, 10)).toEqual(Array.from({ length: Math.min(10, tops().length) }, (_, at) => at * 317.5));
   });
 
   it.each([

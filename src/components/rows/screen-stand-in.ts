@@ -4,7 +4,7 @@
 // the screen's height as the shell tells it (or, for a part with a scroll box of
 // its own, the element that `scroller` selects), and each drawn
 // line measures its window's estimate (or `line_measures` px: lines laid out
-// taller or shorter than the window guessed); `await scroll_to(first)` moves the screen so that
+// taller or shorter than the window guessed), in its resize reports and its box; `await scroll_to(first)` moves the screen so that
 // line `first` (counted from 0) is its top one, as a scroll would, and runs the
 // frames that follow. Undone when the test ends.
 import { nextTick } from 'vue';
@@ -121,6 +121,7 @@ export function install_screen_stand_in(lines_on_screen = 10, scroller?: string,
   const rect = Element.prototype.getBoundingClientRect;
   Element.prototype.getBoundingClientRect = function (this: Element) {
     const own = rect.call(this);
+    if (is_line(this)) return { ...own.toJSON(), height: line_height(this), bottom: own.top + line_height(this) } as DOMRect;
     if (this.classList.contains('row-window')) line = measured(this);
     return this.classList.contains('row-window') ? ({ ...own.toJSON(), top: -top, y: -top } as DOMRect) : own;
   };

@@ -33,9 +33,16 @@ describe.each<[string, Component, (count: number) => Record<string, unknown>, st
     use_memory_app((shell) => shell.set_storage('system_base_info', { base: {} }));
     const screen = install_screen_stand_in(10);
     wrapper = mount_with_app(list, { props: props(500) });
-    // The window's code is a chunk of its own, fetched with the first paged list.
-    await expect.poll(() => wrapper!.find('.row-window').exists(), { timeout: LAZY_LOAD_MS }).toBe(true);
-    await screen.frame();
+    // The windowing's code is a chunk of its own, fetched with the first paged list; a window drawn before it came takes over on a frame after.
+    await expect
+      .poll(
+        async () => {
+          await screen.frame();
+          return wrapper!.find('.row-window--windowed').exists();
+        },
+        { timeout: LAZY_LOAD_MS },
+      )
+      .toBe(true);
     expect(draws_screen(drawn(), 1)).toBe(true);
     await screen.scroll_to(300);
     expect(draws_screen(drawn(), 301)).toBe(true);
