@@ -115,6 +115,13 @@ const paint: BenchCase = async (context) => {
   const figures = new Map<string, Figures[]>();
   const errors = new Map<string, string[]>();
   try {
+    // One load thrown away first: a new browser loads its fonts (the Chinese one is large) at its
+    // first page, which would fall on whichever target happened to be measured first.
+    const first = MEASURED_PAGES.find((page) => !ONLY_PAGES || ONLY_PAGES.includes(page.name));
+    if (first) {
+      await prepare(context.urls.bare, first);
+      await measure(chrome.port, `${context.urls.bare}${first.route}`, 'warm-up').catch(() => undefined);
+    }
     for (let run = 0; run < context.runs; run++) {
       for (const page of MEASURED_PAGES) {
         if (ONLY_PAGES && !ONLY_PAGES.includes(page.name)) continue;
