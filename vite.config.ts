@@ -126,6 +126,8 @@ export default defineConfig(({ mode }) => ({
       // The builder home's style sheets (its renderer's and first blocks', the cart popups', the coupon cards') come as one
       // file, instead of three that take the few connections ahead of the home's reply and the builder's code.
       joined_choices: ['builder'],
+      // And the home page's own (its and the first screen's shared parts'), which every start on the home fetches at once.
+      joined_entry: true,
       start_parts: block_parts,
       // A link into the search results fetches the page's style sheets (its own, the goods list's, the sort
       // bar's, the search bar's, the popups') as one file; a link into the category its six too.

@@ -155,8 +155,6 @@ function language_script(default_language: string): string[] {
 export interface StoredChoice {
   key: string;
   files: Record<string, string[]>;
-  /** Style sheets among those files made of several (by the joined sheet's address: the addresses of the sheets it holds). */
-  sheets?: Record<string, string[]>;
 }
 
 /** Code the start piece asks for by name once a first reply names it: indices into one list of files, by name. */
@@ -185,6 +183,10 @@ export function route_bucket(route: string, count: number): number {
  * as a first reply names them (the home's mode, a builder page's first blocks).
  * What it asked before this script ran (`__start_parts_asked`) is preloaded as
  * the script runs, and a mode named so takes the place of the kept choice.
+ * Of those files, a style sheet the build joined of several (`sheets`: by its address, the
+ * addresses of those it holds) is put into the page at once; the sheets it holds are never
+ * asked for, and once it is in they are noted as disabled links, which the build's loader takes
+ * for those sheets being in.
  */
 export function start_script(
   entry_route: string,
@@ -193,15 +195,16 @@ export function start_script(
   messages: { files: MessageFiles; default_language: string } = { files: {}, default_language: 'zh' },
   choice: StoredChoice = { key: '', files: {} },
   parts: PartFiles = { files: [], names: {} },
+  sheets: Record<string, string[]> = {},
 ): string {
   // Only a start script that knows a joined sheet carries the code that puts one in.
-  const joined_choice = Object.keys(choice.sheets ?? {}).length > 0;
+  const joined_choice = Object.keys(sheets).length > 0;
   return [
     '(() => {',
     `  const route = ${ROUTE};`,
     ...PRELOAD,
     '  const asked = new Set();',
-    ...(joined_choice ? [...JOINED_SHEET, `  const sheets = ${JSON.stringify(choice.sheets)};`] : []),
+    ...(joined_choice ? [...JOINED_SHEET, `  const sheets = ${JSON.stringify(sheets)};`] : []),
     '  const load = (href) => {',
     '    if (asked.has(href)) return;',
     '    asked.add(href);',
@@ -366,6 +369,8 @@ export function first_page_preload(options: {
    * fetches as one sheet, made in the same way, when it asks for that choice's files.
    */
   joined_choices?: string[];
+  /** Whether the style sheets of `modules` (the entry page's) come as one sheet, made in the same way. */
+  joined_entry?: boolean;
 }): Plugin {
   let base = '/';
   let start_ref = '';
@@ -418,14 +423,18 @@ export function first_page_preload(options: {
         const deep_links = await Promise.all(
           buckets.map(async (bucket) => build.emitFile({ type: 'asset', name: 'deep-link.js', source: await minified_script(deep_link_script(bucket)) })),
         );
-        const entry_files = [...entry.js, ...entry.css].map((file) => base + file);
+        const sheets: Record<string, string[]> = {};
+        const joined_files = (found: { js: string[]; css: string[] }, joined: string[], name: string) => {
+          const files = { js: found.js, css: [...found.css] };
+          const sheet = join_sheets(files, joined, name);
+          if (sheet) sheets[base + sheet] = joined.map((file) => base + file);
+          return [...files.js, ...files.css].map((file) => base + file);
+        };
+        const entry_files = joined_files(entry, options.joined_entry ? sheets_in_order(bundle, options.modules) : [], 'home');
         const choice: StoredChoice = { key: options.stored_choice?.key ?? '', files: {} };
         for (const [value, modules] of Object.entries(options.stored_choice?.modules ?? {})) {
-          const found = first_page_files(bundle, modules);
-          const sheets = options.joined_choices?.includes(value) ? sheets_in_order(bundle, modules).filter((file) => !entry.css.includes(file)) : [];
-          const joined = join_sheets(found, sheets, value);
-          if (joined) (choice.sheets ??= {})[base + joined] = sheets.map((file) => base + file);
-          choice.files[value] = [...found.js, ...found.css].map((file) => base + file);
+          const joined = options.joined_choices?.includes(value) ? sheets_in_order(bundle, modules).filter((file) => !entry.css.includes(file)) : [];
+          choice.files[value] = joined_files(first_page_files(bundle, modules), joined, value);
         }
         const parts: PartFiles = { files: [], names: {} };
         for (const [name, modules] of Object.entries(options.start_parts ?? {})) parts.names[name] = indices(parts.files, first_page_files(bundle, modules));
@@ -438,7 +447,7 @@ export function first_page_preload(options: {
           type: 'asset',
           name: 'start.js',
           source: await minified_script(
-            start_script(options.entry_route, entry_files, deep_links.map((ref) => base + build.getFileName(ref)), { files: messages, default_language: options.default_language ?? 'zh' }, choice, parts),
+            start_script(options.entry_route, entry_files, deep_links.map((ref) => base + build.getFileName(ref)), { files: messages, default_language: options.default_language ?? 'zh' }, choice, parts, sheets),
           ),
         });
         const tags: HtmlTagDescriptor[] = [{ tag: 'script', attrs: { async: true, fetchpriority: 'high', src: base + build.getFileName(script) }, injectTo: 'head' }];

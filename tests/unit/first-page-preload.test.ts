@@ -141,40 +141,56 @@ describe('the start script and the mode the last visit kept', () => {
   });
 });
 
-describe('the start script and a kept choice whose style sheets come as one', () => {
+describe('the start script and style sheets that come as one', () => {
+  const HOME_SHEETS = '/assets/home-sheets-h.css';
+  const HOME_HELD = ['/assets/shared-s.css', '/assets/index-c.css'];
   const SHEETS = '/assets/builder-sheets-j.css';
   const HELD = ['/assets/cart-parts-c.css', '/assets/diy-d.css'];
-  const CHOICE = { key: 'cache_index_mode_key', files: { builder: ['/assets/diy-d.js', SHEETS, '/assets/shared-s.css'], themed: ['/assets/home-themed-b.js', '/assets/home-themed-b.css'] }, sheets: { [SHEETS]: HELD } };
+  const CHOICE = { key: 'cache_index_mode_key', files: { builder: ['/assets/diy-d.js', SHEETS, '/assets/shared-s.css'], themed: ['/assets/home-themed-b.js', '/assets/home-themed-b.css'] } };
   const PARTS: PartFiles = { files: ['/assets/diy-d.js', '/assets/diy-d.css', '/assets/cart-parts-c.css', '/assets/title-t.js'], names: { 'diy/seckill': [0, 2, 1], 'diy/title': [3, 1] } };
 
-  function start(kept: string | null) {
+  function start(kept: string | null, joined_home: boolean) {
     if (kept !== null) localStorage.setItem(CHOICE.key, kept);
     const added: HTMLLinkElement[] = [];
     vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(node: T): T => {
       added.push(node as unknown as HTMLLinkElement);
       return node;
     });
-    new Function(start_script('pages/index/index', HOME, [DEEP_LINK], { files: {}, default_language: 'zh' }, CHOICE, PARTS))();
-    const links = () => added.slice(HOME.length).map((link) => `${link.rel}${link.disabled ? ' (disabled)' : ''}${link.rel === 'preload' ? ` as ${link.getAttribute('as')}` : ''} ${link.getAttribute('href')}`);
-    return { added, links };
+    const home = joined_home ? ['/assets/index-a.js', HOME_SHEETS] : HOME;
+    const sheets = { [SHEETS]: HELD, ...(joined_home ? { [HOME_SHEETS]: HOME_HELD } : {}) };
+    new Function(start_script('pages/index/index', home, [DEEP_LINK], { files: {}, default_language: 'zh' }, CHOICE, PARTS, sheets))();
+    const links = () => added.map((link) => `${link.rel}${link.disabled ? ' (disabled)' : ''}${link.rel === 'preload' ? ` as ${link.getAttribute('as')}` : ''} ${link.getAttribute('href')}`);
+    const loaded = (href: string) => added.find((link) => link.getAttribute('href') === href)!.dispatchEvent(new Event('load'));
+    return { links, loaded };
   }
+  const HOME_LINKS = ['modulepreload /assets/index-a.js', 'modulepreload /assets/index-parts-p.js', 'preload as style /assets/index-c.css'];
   const BUILDER = ['modulepreload /assets/diy-d.js', `stylesheet ${SHEETS}`, 'preload as style /assets/shared-s.css'];
+  const noted = (held: string[]) => held.map((sheet) => `stylesheet (disabled) ${sheet}`);
 
   it.each<[string, string | null, string[][]]>([
     ['kept from the last visit', JSON.stringify('builder'), []],
     ['named by a first visit’s reply, with blocks whose sheets it holds', null, [['builder', 'diy/seckill', 'diy/title']]],
-  ])('%s: the one sheet is put into the page at once, the sheets it holds are never asked for, and once it is in they are noted as in', (_name, kept, asks) => {
-    const { added, links } = start(kept);
+  ])('a choice’s, %s: the one sheet is put into the page at once, the sheets it holds are never asked for, and once it is in they are noted as in', (_name, kept, asks) => {
+    const { links, loaded } = start(kept, false);
     const ask = (window as { __start_parts?: (names: string[]) => void }).__start_parts!;
     for (const names of asks) ask(names);
-    const asked = [...BUILDER, ...(asks.length ? ['modulepreload /assets/title-t.js'] : [])];
+    const asked = [...HOME_LINKS, ...BUILDER, ...(asks.length ? ['modulepreload /assets/title-t.js'] : [])];
     expect(links()).toEqual(asked);
-    added.find((link) => link.getAttribute('href') === SHEETS)!.dispatchEvent(new Event('load'));
-    expect(links()).toEqual([...asked, ...HELD.map((sheet) => `stylesheet (disabled) ${sheet}`)]);
+    loaded(SHEETS);
+    expect(links()).toEqual([...asked, ...noted(HELD)]);
+  });
+
+  it('the entry page’s, with a choice’s after it: each put in at once, and what either holds never asked for', () => {
+    const { links, loaded } = start(JSON.stringify('builder'), true);
+    const asked = ['modulepreload /assets/index-a.js', `stylesheet ${HOME_SHEETS}`, 'modulepreload /assets/diy-d.js', `stylesheet ${SHEETS}`];
+    expect(links()).toEqual(asked);
+    loaded(HOME_SHEETS);
+    loaded(SHEETS);
+    expect(links()).toEqual([...asked, ...noted(HOME_HELD), ...noted(HELD)]);
   });
 
   it('leaves the other choice’s style sheets as they are', () => {
-    expect(start(JSON.stringify('themed')).links()).toEqual(['modulepreload /assets/home-themed-b.js', 'preload as style /assets/home-themed-b.css']);
+    expect(start(JSON.stringify('themed'), false).links()).toEqual([...HOME_LINKS, 'modulepreload /assets/home-themed-b.js', 'preload as style /assets/home-themed-b.css']);
   });
 });
 
