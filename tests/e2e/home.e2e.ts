@@ -196,17 +196,34 @@ describe('home page', () => {
         if (text && seen.at(-1) !== text) seen.push(text);
       }).observe(document, { subtree: true, childList: true, characterData: true });
     });
+    // The page's clock, held once the count shows, moves a second at a time: the tap falls in the
+    // one second that takes it, however late a loaded machine acts.
+    await app.context.clock.install();
     await app.open();
     const top = app.top();
     const count = top.locator('.index__splash-count');
     await count.waitFor();
+    // Held a little ahead of the page's time (asked again should the machine lag past it).
+    await expect
+      .poll(async () => {
+        const at = await app.page.evaluate(() => Date.now() + 200);
+        return app.page.clock.pauseAt(at).then(() => true, () => false);
+      })
+      .toBe(true);
     expect((await app.page.evaluate(() => (window as unknown as { splash_counts: string[] }).splash_counts))[0]).toContain('5');
     expect(await top.locator('.vek-header').count()).toBe(0);
     const ad = top.locator('.index__splash .mofang img');
     await ad.click();
     expect(app.route()).toBe('pages/index/index');
-    await expect.poll(() => count.textContent()).toContain('0');
+    await expect
+      .poll(async () => {
+        if ((await count.textContent())?.includes('0')) return true;
+        await app.page.clock.runFor(1000);
+        return false;
+      })
+      .toBe(true);
     await ad.click();
+    await app.page.clock.resume();
     await expect.poll(() => app.route()).toBe('pages/goods-detail/goods-detail');
   });
 
