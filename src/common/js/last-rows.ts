@@ -2,7 +2,7 @@
 // page's last reply are kept (`last_rows`, null while a page is asked), so
 // that a store's "success" without rows shows the list's own empty text, and
 // a later page without rows empties the list as a first page without rows does.
-import type { PagedFields } from '@/common/js/page-data';
+import type { PagedFields } from './page-data';
 
 export interface LastRowsOwner {
   last_rows: unknown[] | null;
