@@ -318,13 +318,17 @@ describe('a long list on a page', () => {
     expect(draws_screen(lines().map((goods) => (goods[0]! - 1) / 2 + 1), 1)).toBe(true);
   });
 
-  // Lines drawn taller than the window's estimate (a wider screen, a name on two lines): the window
-  // takes over the lines drawn before its code came at the heights they were drawn.
+  // Lines drawn taller than the window's estimate (a wider screen, a name on two lines, a waterfall's
+  // picture at its own height): each window takes over the lines drawn before its code came at the
+  // heights they were drawn (the waterfall's columns are a window each).
   it.each([
-    ['rows', 0, 1, 40, '.goods-list__row'],
-    ['a grid of 2 columns', 1, 2, 500, '.goods-list__cell'],
-    ['a grid of 3 columns, a short list', 1, 3, 30, '.goods-list__cell'],
-  ])('in %s, the window takes over the rows drawn before it: the same components and elements, each line where it stood', async (_name, style_type, columns, count, cell) => {
+    ['rows', 0, 1, 0, 40],
+    ['a grid of 2 columns', 1, 2, 0, 500],
+    ['a grid of 3 columns, a short list', 1, 3, 0, 30],
+    ['a waterfall', 1, 2, 1, 500],
+    ['a waterfall, a short list', 1, 2, 1, 30],
+  ])('in %s, the window takes over the rows drawn before it: the same components and elements, each line where it stood', async (_name, style_type, columns, use_type, count) => {
+    settings.goods_img_use_type = use_type;
     const screen = install_screen_stand_in(10, undefined, 317.5);
     const mounts = new Map<number, number>();
     const unmounts: number[] = [];
@@ -340,19 +344,30 @@ describe('a long list on a page', () => {
     wrapper = mount_with_app(GoodsList, { props: { propData: { style_type, goods_list }, propOneLineNum: columns, propPaged: false }, global: { mixins: [mixin] } });
     await flushPromises();
     await screen.frame();
-    const before = wrapper.findAll(cell).map((found) => found.element);
-    const tops = () => wrapper.findAll('.row-window__line').map((line) => parseFloat((line.element as HTMLElement).style.top));
-    expect(before.length).toBeGreaterThan(0);
+    // Each window's first 10 lines (the screen's), as the goods' elements in each.
+    const screen_lines = () =>
+      wrapper.findAll('.row-window').map((window) =>
+        window
+          .findAll('.row-window__line')
+          .slice(0, 10)
+          .map((line) => line.findAll('.goods-list__row, .goods-list__cell').map((found) => found.element)),
+      );
+    const tops = () => wrapper.findAll('.row-window').map((window) => window.findAll('.row-window__line').slice(0, 10).map((line) => parseFloat((line.element as HTMLElement).style.top)));
+    const before = screen_lines();
+    expect(before).toHaveLength(use_type === 1 ? 2 : 1);
+    expect(before.every((lines) => lines.length > 0)).toBe(true);
     expect(wrapper.find('.row-window--windowed').exists()).toBe(false);
     await wrapper.setProps({ propPaged: true });
     await windowed(screen);
-    const after = wrapper.findAll(cell).map((found) => found.element);
     // The screen's lines were drawn before: the same elements, none drawn again, each where it stood.
-    const kept = Math.min(before.length, 10 * columns);
-    expect(after.slice(0, kept)).toEqual(before.slice(0, kept));
-    expect(unmounts.filter((id) => id <= kept)).toEqual([]);
-    expect([...mounts].filter(([id, times]) => id <= kept && times !== 1)).toEqual([]);
-    expect(tops().slice(0, 10)).toEqual(Array.from({ length: Math.min(10, tops().length) }, (_, at) => at * 317.5));
+    const after = screen_lines();
+    expect(after.map((lines) => lines.map((cells) => cells.length))).toEqual(before.map((lines) => lines.map((cells) => cells.length)));
+    expect(after.flat(2).filter((element, at) => element !== before.flat(2)[at])).toEqual([]);
+    expect(tops()).toEqual(before.map((lines) => lines.map((_, at) => at * 317.5)));
+    const kept = new Set(before.flat(2).map((element) => Number(element.querySelector('.goods-list__name')!.textContent!.replace('goods ', ''))));
+    expect(kept.size).toBe(before.flat(2).length);
+    expect(unmounts.filter((id) => kept.has(id))).toEqual([]);
+    expect([...mounts].filter(([id, times]) => kept.has(id) && times !== 1)).toEqual([]);
   });
 
   it.each([

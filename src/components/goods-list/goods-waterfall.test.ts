@@ -6,7 +6,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { mount_with_app, use_memory_app } from '@/testing/app';
 import { LAZY_LOAD_MS } from '@/testing/waits';
 import { settings } from '@/app/settings';
-import { draws_screen, install_screen_stand_in } from '@/components/rows/screen-stand-in';
+import { draws_screen, install_screen_stand_in, type ScreenStandIn } from '@/components/rows/screen-stand-in';
 import GoodsList from './goods-list.vue';
 import { waterfall_columns } from './goods-waterfall-rules';
 
@@ -53,6 +53,12 @@ describe('waterfall columns', () => {
 });
 
 describe('the waterfall in a goods list', () => {
+  // The windowing's code comes with the first paged list; the columns' windows take over on the frame after it comes.
+  async function windowed(screen: ScreenStandIn) {
+    await expect.poll(() => wrapper!.vm.window_ready, { timeout: LAZY_LOAD_MS }).toBe(true);
+    await screen.frame();
+    expect(wrapper!.findAll('.goods-waterfall .row-window--windowed')).toHaveLength(2);
+  }
   const column_ids = (side: number) => wrapper!.findAll('.goods-waterfall__column')[side]!.findAll('.goods-list__name').map((name) => Number(name.text().replace('goods ', '')));
 
   it('draws an appended page as its own goods only, each column keeping the goods it had', async () => {
@@ -79,8 +85,7 @@ describe('the waterfall in a goods list', () => {
   it('draws only the goods near the screen of a long paged waterfall, in both columns, and those a scroll reaches', async () => {
     const screen = install_screen_stand_in(10);
     wrapper = mount_with_app(GoodsList, { props: { propData: { style_type: 1, goods_list: rows(1, 500) }, propPaged: true } });
-    await expect.poll(() => wrapper!.findAll('.goods-waterfall .row-window').length, { timeout: LAZY_LOAD_MS }).toBe(2);
-    await screen.frame();
+    await windowed(screen);
     // The left column holds goods 1, 3, 5…, the right 2, 4, 6…: numbered by their lines from 1.
     const lines = () => [column_ids(0).map((id) => (id + 1) / 2), column_ids(1).map((id) => id / 2)];
     expect(lines().every((drawn) => draws_screen(drawn, 1))).toBe(true);
