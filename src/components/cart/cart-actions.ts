@@ -103,8 +103,8 @@ export function cart_state() {
     timers: [] as ReturnType<typeof setTimeout>[],
     /** The first load has lasted: its loading box is drawn. */
     loading_box: false,
-    /** The store bar (a store cart's order types) is drawn on its first use. */
-    drawn: { realstore_cart: false },
+    /** The store bar (a store cart's order types) and the store list are drawn on their first use. */
+    drawn: { realstore_cart: false, store_list: false },
     // Only the newest preview's totals are drawn.
     preview_latest: markRaw(create_latest()),
     // The cart's load: a reply for an older choice (another store, another order type) is dropped.
@@ -489,6 +489,11 @@ export const cart_methods = method_table<CartContext>()({
     this.cart_type_value = type || 'shop';
     void this.get_data();
     this.page_style_handle();
+  },
+
+  store_list_open() {
+    this.drawn.store_list = true;
+    this.plugins_realstore_choice_status = true;
   },
 
   realstore_choice_item_event(index: number) {
