@@ -325,6 +325,43 @@ describe('quantity', () => {
   });
 });
 
+describe('drawn ahead, closed', () => {
+  const open = () => wrapper.find('.popup').classes('popup--show');
+  const slides = () => wrapper.find('.popup__content').classes('popup__content--animation');
+
+  it('draws the levels and the goods\' own prices without a request, then the buy tap shows them at once and the later showings slide', async () => {
+    vi.useFakeTimers();
+    mount();
+    wrapper.vm.prepare(two_level_goods(), { buy_button: { data: [{ type: 'cart', name: '加入购物车' }] } });
+    await flushPromises();
+    expect(open()).toBe(false);
+    expect(value_states()).toEqual(['--', 'ddd']);
+    expect(shown_price()).toBe('79.00-99.00');
+    expect(wrapper.find('.goods-buy__button').text()).toBe('加入购物车');
+    expect(memory.requests).toEqual([]);
+
+    wrapper.vm.init(two_level_goods(), { buy_event_type: 'cart' });
+    await flushPromises();
+    expect([open(), slides()]).toEqual([true, false]);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(slides()).toBe(true);
+    await wrapper.find('.goods-buy__close').trigger('click');
+    wrapper.vm.init(two_level_goods(), { buy_event_type: 'cart' });
+    await flushPromises();
+    expect([open(), slides()]).toEqual([true, true]);
+  });
+
+  it('changes nothing while the popup is open: the choice being made stays', async () => {
+    mount();
+    wrapper.vm.init(two_level_goods(), {});
+    await flushPromises();
+    await choose(0, 1);
+    wrapper.vm.prepare({ ...two_level_goods(), id: 4, price: '1.00' }, {});
+    await flushPromises();
+    expect([open(), value_states()[0], shown_price()]).toEqual([true, '-a', '79.00-99.00']);
+  });
+});
+
 describe('stock 0', () => {
   it('sends no cart/save for a choice out of stock: the stock notice shows instead', async () => {
     // A server that still offers 黑色 + L prices it with stock 0.

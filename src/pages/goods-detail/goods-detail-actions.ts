@@ -14,14 +14,20 @@ import { get_message } from '@/locale/i18n';
 import { page_url } from '@/app/page-url';
 import { record_or_null } from '@/common/js/reply-values';
 import { draw_on_demand } from '@/common/js/on-demand';
-import type { GoodsDetailTable } from './goods-detail-state';
+import type { GoodsDetailTable, GoodsDetailVm } from './goods-detail-state';
 import { POPUP_KEYS, dispatch, spec_selected_text, type PopupKey } from './goods-detail-rules';
 import { componentGoodsBatchBuy, componentGoodsBuy, componentImagePreview, componentSharePopup, goodsDetailPopups, mibAuthpup } from './on-demand-parts';
 
 
 interface Ref {
   init?: (...args: unknown[]) => void;
+  prepare?: (...args: unknown[]) => void;
   open?: (...args: unknown[]) => void;
+}
+
+/** What the buy popup is opened (or drawn ahead) with for this page's goods. */
+function buy_popup_options(page: GoodsDetailVm, type: string): Json {
+  return { buy_event_type: type, buy_button: page.buy_button, is_init: 0, moren_guige: page.moren_guige, diytheme: page.theme, ...(page.params ?? {}) };
 }
 
 const PERMISSION_DELAY_MS = 500;
@@ -30,6 +36,7 @@ type ActionKeys =
   | 'nav_buy_submit_event'
   | 'spec_row_event'
   | 'open_goods_buy'
+  | 'prepare_goods_buy'
   | 'goods_spec_back_event'
   | 'goods_cart_back_event'
   | 'batch_goods_cart_back_event'
@@ -95,14 +102,15 @@ export const goods_detail_actions: GoodsDetailTable<ActionKeys> = {
     if (!this.goods) return;
     this.buy_event_type = type;
     const popup = await draw_on_demand<Ref>(this, 'goods_buy', componentGoodsBuy);
-    popup?.init?.(this.goods, {
-      buy_event_type: type,
-      buy_button: this.buy_button,
-      is_init: 0,
-      moren_guige: this.moren_guige,
-      diytheme: this.theme,
-      ...(this.params ?? {}),
-    });
+    popup?.init?.(this.goods, buy_popup_options(this, type));
+  },
+  /** Draws the buy popup closed for the goods on screen, once its code is in: a buy tap then only opens it. */
+  async prepare_goods_buy() {
+    if (!this.goods || !this.page_shown || !this.goods_bottom_nav_status) return;
+    const goods = this.goods;
+    const popup = await draw_on_demand<Ref>(this, 'goods_buy', componentGoodsBuy);
+    // A goods of another reply since is drawn by that reply's own turn.
+    if (this.goods === goods) popup?.prepare?.(goods, buy_popup_options(this, this.buy_event_type));
   },
   goods_spec_back_event(payload: Json) {
     const specifications = record_or_null(this.goods?.specifications);

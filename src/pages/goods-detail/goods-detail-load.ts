@@ -166,7 +166,7 @@ export const goods_detail_load: GoodsDetailTable<LoadKeys> = {
     }
     this.setData({ share_info: share_info(goods) });
     shell().set_navigation_bar_title(goods.title);
-    if (this.goods_bottom_nav_status) fetch_buy_popup_code();
+    if (this.goods_bottom_nav_status) fetch_buy_popup_code(() => void this.prepare_goods_buy());
   },
   handle_ozkuniapp_data() {
     const data = this.plugins_ozkuniapp_data;

@@ -101,6 +101,7 @@ export type GoodsDetailMethods = {
   nav_buy_submit_event(type?: string, value?: string): void;
   spec_row_event(): void;
   open_goods_buy(type: string): Promise<void>;
+  prepare_goods_buy(): Promise<void>;
   goods_spec_back_event(payload: Json): void;
   goods_cart_back_event(payload: Json): void;
   batch_goods_cart_back_event(payload: Json): void;

@@ -26,9 +26,10 @@ let replies: Record<string, (body: any) => Reply>;
 let held: Set<string>;
 
 const buy_inits: unknown[][] = [];
+const buy_prepares: unknown[][] = [];
 const store_cart_inits: unknown[][] = [];
 const RealstoreCartStub = defineComponent({ name: 'componentRealstoreCart', methods: { init(...args: unknown[]) { store_cart_inits.push(args); } }, template: '<div class="realstore-cart-stub" />' });
-const GoodsBuyStub = defineComponent({ name: 'componentGoodsBuy', methods: { init(...args: unknown[]) { buy_inits.push(args); }, user_location_init() {} }, template: '<div class="goods-buy-stub" />' });
+const GoodsBuyStub = defineComponent({ name: 'componentGoodsBuy', methods: { init(...args: unknown[]) { buy_inits.push(args); }, prepare(...args: unknown[]) { buy_prepares.push(args); }, user_location_init() {} }, template: '<div class="goods-buy-stub" />' });
 
 function goods(extra: Record<string, unknown> = {}) {
   return {
@@ -63,6 +64,7 @@ function detail(extra: Record<string, unknown> = {}, goods_extra: Record<string,
 
 beforeEach(() => {
   buy_inits.length = 0;
+  buy_prepares.length = 0;
   store_cart_inits.length = 0;
   memory = use_memory_app((shell) => shell.set_storage('system_base_info', { base: {}, diytheme: {} }));
   pending = [];
@@ -287,13 +289,16 @@ describe('goods detail loading', () => {
     expect(store_cart_inits[0][0]).toMatchObject({ source: 'goods', info: { id: 8 }, realstore_goods_data: { id: 3 } });
   });
 
-  it('draws the buy popup on the first tap of a buy button, not with the page, and opens it for the goods', async () => {
-    await open();
-    await vi.waitUntil(() => wrapper!.find('.goods-bottom-bar__button').exists(), { timeout: 10000 });
+  it('draws the buy popup closed for the goods (not with the page, asking nothing), and a buy tap opens it', async () => {
+    const vm = await open({ id: '3' }, true);
     expect(wrapper!.find('.goods-buy-stub').exists()).toBe(false);
+    // What the reply queues for an idle moment once the popup's code is in.
+    await vm.prepare_goods_buy();
+    expect(wrapper!.find('.goods-buy-stub').exists()).toBe(true);
+    expect(buy_prepares).toEqual([[expect.objectContaining({ id: 3 }), expect.objectContaining({ buy_button: expect.objectContaining({ count: 2 }) })]]);
+    expect([buy_inits.length, memory.requests.map((request) => endpoint_name(request.url))]).toEqual([0, ['goods/detail']]);
     await wrapper!.findAll('.goods-bottom-bar__button')[1]!.trigger('click');
     await flushPromises();
-    expect(wrapper!.find('.goods-buy-stub').exists()).toBe(true);
     expect(buy_inits).toHaveLength(1);
     expect(buy_inits[0]![0]).toMatchObject({ id: 3 });
     expect(buy_inits[0]![1]).toMatchObject({ buy_event_type: 'buy' });

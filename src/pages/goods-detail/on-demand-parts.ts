@@ -31,14 +31,16 @@ export function drawn_parts(): Record<string, boolean> {
 }
 
 /**
- * Fetches the buy popup's code in an idle moment once the goods is on screen:
- * the popup is still drawn on its first use, but that tap does not wait for
- * the network. It goes through the popup's own loader, which keeps the module:
- * the tap then draws in its own task, where another import of the code that is
- * in would be answered only in a later one. A failed fetch is tried again by that tap.
- * The checkout's and the cart's code follow, each in an idle moment of its own.
+ * Fetches the buy popup's code in an idle moment once the goods is on screen,
+ * then `draw_closed` draws the popup closed in an idle moment of its own: the
+ * buy tap neither waits for the network nor builds the popup, it only shows it.
+ * The code goes through the popup's own loader, which keeps the module: the
+ * drawing then comes in its own task, where another import of the code that is
+ * in would be answered only in a later one. A failed fetch draws nothing ahead
+ * (the tap tries again). The checkout's and the cart's code follow, each in an
+ * idle moment of its own.
  */
-export function fetch_buy_popup_code(): void {
-  after_first_paint(() => void load_on_demand(componentGoodsBuy));
+export function fetch_buy_popup_code(draw_closed: () => void): void {
+  after_first_paint(() => void load_on_demand(componentGoodsBuy).then((loaded) => loaded && after_first_paint(draw_closed)));
   for (const route of NEXT_PAGES) after_first_paint(() => void preload_page(route));
 }
