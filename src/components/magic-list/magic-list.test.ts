@@ -110,3 +110,60 @@ describe('hot lists', () => {
     expect(renders).toBe(0);
   });
 });
+
+describe('drawing in turns', () => {
+  it('draws the first group at once and each further one in its own turn, holding the height until the last, none while the home is hidden; a list gone first gives its turn back', async () => {
+    vi.resetModules();
+    const turns: (() => void)[] = [];
+    const given_back = vi.fn();
+    vi.doMock('@/components/near-screen/near-screen', async (original) => ({ ...(await original<object>()), in_laid_out_page: () => true }));
+    vi.doMock('@/components/home-themed/section-turns', () => ({
+      take_turn: (draw: () => void) => {
+        turns.push(draw);
+        return given_back;
+      },
+    }));
+    try {
+      const [{ default: MagicList }, testing, visibility] = await Promise.all([import('./magic-list.vue'), import('@/testing/app'), import('@/shell/page-visible')]);
+      testing.use_memory_app();
+      const data = (n: number) => ({ goods: Array.from({ length: n }, (_, g) => ({ show_style: 0, data: [{ title: `group ${g}`, goods_list: goods(2) }] })) });
+      const visible = ref(true);
+      const wrapper = testing.mount_with_app(MagicList, { props: { propData: data(3) }, global: { provide: { [visibility.PAGE_VISIBLE as symbol]: visible } } });
+      const titles = () => wrapper.findAll('.magic-list__cell-title').map((title) => title.text());
+      expect(titles()).toEqual(['group 0']);
+      expect(wrapper.attributes('style')).toContain('min-height');
+      expect(turns).toHaveLength(1);
+      turns.shift()!();
+      await nextTick();
+      expect(titles()).toEqual(['group 0', 'group 1']);
+      // One turn at a time: new data while one waits queues no second.
+      await wrapper.setProps({ propData: data(4) });
+      expect(turns).toHaveLength(1);
+      turns.shift()!();
+      turns.shift()!();
+      await nextTick();
+      expect(titles()).toEqual(['group 0', 'group 1', 'group 2', 'group 3']);
+      expect(wrapper.attributes('style') ?? '').not.toContain('min-height');
+      expect(turns).toHaveLength(0);
+      // A turn while the home is under another page draws nothing until it is seen again.
+      visible.value = false;
+      await wrapper.setProps({ propData: data(6) });
+      expect(turns).toHaveLength(1);
+      turns.shift()!();
+      await nextTick();
+      expect(titles()).toHaveLength(4);
+      visible.value = true;
+      await nextTick();
+      expect(turns).toHaveLength(1);
+      turns.shift()!();
+      await nextTick();
+      expect(titles()).toHaveLength(5);
+      wrapper.unmount();
+      expect(given_back).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.doUnmock('@/components/near-screen/near-screen');
+      vi.doUnmock('@/components/home-themed/section-turns');
+      vi.resetModules();
+    }
+  });
+});
