@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { demo, open_app, type AppSession } from './harness';
+import { hold } from './style-sheets';
 
 let app: AppSession;
 afterEach(async () => {
@@ -8,6 +9,25 @@ afterEach(async () => {
 });
 
 describe('merchant shops', () => {
+  it('the shop list\'s cards keep their elements and places as the row window takes them over', async () => {
+    app = await open_app({ logged_in: true });
+    // The windowing's code is held until the first cards are marked, so the takeover comes after them.
+    const release = await hold(app.page, /\/assets\/row-window-[\w-]{7}\.js$/);
+    await app.open('pages/plugins/shop/index/index');
+    const cards = app.top().locator('.shop-list-card');
+    await expect.poll(() => cards.count()).toBe(3);
+    await cards.evaluateAll((found) => found.forEach((card) => card.setAttribute('data-marked', '')));
+    const places = async () => (await cards.evaluateAll((found) => found.map((card) => card.getBoundingClientRect().top)));
+    const before = await places();
+    expect(await app.top().locator('.row-window--windowed').count()).toBe(0);
+    release();
+    await app.top().locator('.row-window--windowed').waitFor({ state: 'attached' });
+    await app.quiet();
+    // The same elements, each where it stood.
+    expect(await app.top().locator('.shop-list-card[data-marked]').count()).toBe(3);
+    expect((await places()).map((top, at) => Math.abs(top - before[at]!) < 0.5)).toEqual([true, true, true]);
+  });
+
   it('goes from the shop list to a shop home and searches the shop with words holding "&"', async () => {
     app = await open_app({ logged_in: true });
     await app.open('pages/plugins/shop/index/index');

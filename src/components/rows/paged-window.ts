@@ -10,9 +10,12 @@
 // draw every row while the window's code is on its way (all of them if that
 // code cannot be had).
 //
-//   mixins: [paged_window_mixin],
-//   <component-row-window v-if="window_ready" :prop-rows="rows" :prop-keys="keys" :prop-line-height="260">…</component-row-window>
-//   <div v-else>…plain_rows(rows, 260), and a box of held_rpx(rows, 260) below them…</div>
+// A paged host draws through the window's drawing (row-window-base.vue) from the
+// start, and the window takes over the rows it drew once the windowing is in:
+//
+//   mixins: [paged_window_mixin], components: { componentRowWindow } (row-window-base.vue),
+//   <component-row-window v-if="propPaged" :prop-rows="window_rows(rows, 260)" :prop-held="window_held(rows, 260)" :prop-windowed="window_ready" …>…</component-row-window>
+//   <div v-else>…the fixed host's rows…</div>
 import { defineComponent } from 'vue';
 import { load_on_demand, on_demand } from '@/common/js/on-demand';
 import { shell } from '@/shell';
@@ -54,6 +57,14 @@ export const paged_window_mixin = defineComponent({
     /** The room (design units) the rows the plain list leaves out hold below those it draws. */
     held_rpx(rows: readonly unknown[], line_rpx: number, gap_rpx = 0): number {
       return (rows.length - this.plain_count(rows.length, line_rpx, gap_rpx)) * (line_rpx + gap_rpx);
+    },
+    /** The rows a paged host hands the window it draws through from the start: all once the windowing is in, the plain list's before. */
+    window_rows<T>(rows: readonly T[], line_rpx: number): readonly T[] {
+      return this.window_ready ? rows : this.plain_rows(rows, line_rpx);
+    },
+    /** The room that window holds below its lines until the windowing is in. */
+    window_held(rows: readonly unknown[], line_rpx: number): number {
+      return this.window_ready ? 0 : this.held_rpx(rows, line_rpx);
     },
     load_window() {
       if (this.window_ready) return;

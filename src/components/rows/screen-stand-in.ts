@@ -9,7 +9,8 @@
 // frames that follow. Undone when the test ends.
 import { nextTick } from 'vue';
 import { config } from '@vue/test-utils';
-import { onTestFinished, vi } from 'vitest';
+import { expect, onTestFinished, vi } from 'vitest';
+import { LAZY_LOAD_MS } from '@/testing/waits';
 import { PAGE_SCROLLER } from '@/shell/page-scroller';
 import { shell } from '@/shell';
 import { OVERSCAN_LINES } from './row-window';
@@ -43,6 +44,8 @@ export interface ScreenStandIn {
   hide(): Promise<void>;
   /** Runs the coming frames: the browser lays out what was drawn and reports the sizes (before that frame is painted). */
   frame(): Promise<void>;
+  /** Runs the coming frames until `done` holds (code on its way: a window takes over on a frame after its windowing comes). */
+  frames_until(done: () => boolean): Promise<void>;
 }
 
 type Getter = (this: HTMLElement) => number;
@@ -186,6 +189,17 @@ export function install_screen_stand_in(lines_on_screen = 10, scroller?: string,
       await run_frames();
     },
     frame: run_frames,
+    async frames_until(done) {
+      await expect
+        .poll(
+          async () => {
+            await run_frames();
+            return done();
+          },
+          { timeout: LAZY_LOAD_MS },
+        )
+        .toBe(true);
+    },
     async hide() {
       hidden = true;
       for (const { report, targets } of observed) if (targets.size > 0) report([...targets].map(entry));

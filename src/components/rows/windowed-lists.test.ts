@@ -34,15 +34,7 @@ describe.each<[string, Component, (count: number) => Record<string, unknown>, st
     const screen = install_screen_stand_in(10);
     wrapper = mount_with_app(list, { props: props(500) });
     // The windowing's code is a chunk of its own, fetched with the first paged list; a window drawn before it came takes over on a frame after.
-    await expect
-      .poll(
-        async () => {
-          await screen.frame();
-          return wrapper!.find('.row-window--windowed').exists();
-        },
-        { timeout: LAZY_LOAD_MS },
-      )
-      .toBe(true);
+    await screen.frames_until(() => wrapper!.find('.row-window--windowed').exists());
     expect(draws_screen(drawn(), 1)).toBe(true);
     await screen.scroll_to(300);
     expect(draws_screen(drawn(), 301)).toBe(true);
