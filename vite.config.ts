@@ -130,10 +130,14 @@ export default defineConfig(({ mode }) => ({
       joined_entry: true,
       start_parts: block_parts,
       // A link into the search results fetches the page's style sheets (its own, the goods list's, the sort
-      // bar's, the search bar's, the popups') as one file; a link into the category its six too.
-      joined_sheets: ['pages/goods-search', 'pages/goods-category'],
+      // bar's, the search bar's, the popups') as one file; a link into the category its six too, into an
+      // article its three and into a designed page its seven.
+      joined_sheets: ['pages/goods-search', 'pages/goods-category', 'pages/article-detail', 'pages/diy'],
       // The search results' first screen draws none of the later glyphs (they come at the first touch).
       route_skips: { 'pages/goods-search': [glyphs_module] },
+      // A link into an article or a designed page preloads their files from the start script itself: their first
+      // screens wait on the most files of a link's pages (the sanitiser; the blocks' code), a round later otherwise.
+      start_routes: ['pages/article-detail', 'pages/diy'],
     }),
     messages({
       locale_dir: fileURLToPath(new URL('./src/locale', import.meta.url)),

@@ -94,6 +94,19 @@ export function sheets_in_order(bundle: OutputBundle, modules: string[]): string
   return sheets;
 }
 
+/**
+ * A page's files in the order the start script asks for them: its style sheets, then its code
+ * largest first. Its first screen waits for all of them, and on the few connections a browser
+ * opens to one host the largest file, asked for last, would end last.
+ */
+export function largest_first(bundle: OutputBundle, found: { js: string[]; css: string[] }): string[] {
+  const size = (file: string) => {
+    const item = bundle[file];
+    return item?.type === 'chunk' ? item.code.length : 0;
+  };
+  return [...found.css, ...[...found.js].sort((a, b) => size(b) - size(a))];
+}
+
 /** A style sheet's text, as the build wrote it. */
 function sheet_text(bundle: OutputBundle, file: string): string {
   const item = bundle[file];
@@ -186,7 +199,10 @@ export function route_bucket(route: string, count: number): number {
  * Of those files, a style sheet the build joined of several (`sheets`: by its address, the
  * addresses of those it holds) is put into the page at once; the sheets it holds are never
  * asked for, and once it is in they are noted as disabled links, which the build's loader takes
- * for those sheets being in.
+ * for those sheets being in. The few pages it knows itself (`pages`: by page or sub-package, as
+ * the deep-link scripts know theirs) it preloads on a start there without a deep-link script,
+ * a round sooner, through the same table: a part the start piece asks for that holds some of
+ * them (a designed page's first blocks) brings only what they leave out.
  */
 export function start_script(
   entry_route: string,
@@ -196,6 +212,7 @@ export function start_script(
   choice: StoredChoice = { key: '', files: {} },
   parts: PartFiles = { files: [], names: {} },
   sheets: Record<string, string[]> = {},
+  pages: Record<string, string[]> = {},
 ): string {
   // Only a start script that knows a joined sheet carries the code that puts one in.
   const joined_choice = Object.keys(sheets).length > 0;
@@ -243,6 +260,9 @@ export function start_script(
     '    return;',
     '  }',
     '  early.forEach(ask);',
+    ...(Object.keys(pages).length
+      ? [`  const pages = ${JSON.stringify(pages)};`, `  const page = (${KEY_OF})(Object.keys(pages), route);`, '  if (page) {', '    pages[page].forEach(load);', '    return;', '  }']
+      : []),
     "  const script = document.createElement('script');",
     '  script.async = true;',
     "  script.fetchPriority = 'high';",
@@ -371,6 +391,13 @@ export function first_page_preload(options: {
   joined_choices?: string[];
   /** Whether the style sheets of `modules` (the entry page's) come as one sheet, made in the same way. */
   joined_entry?: boolean;
+  /**
+   * Pages (by the keys of `routes`) whose files the start script knows itself: a link there
+   * preloads them as the start script runs, not once a deep-link script has come and run (a
+   * round on the network later), for the few pages a link opens whose first screen waits on
+   * many files.
+   */
+  start_routes?: string[];
 }): Plugin {
   let base = '/';
   let start_ref = '';
@@ -406,6 +433,9 @@ export function first_page_preload(options: {
           return joined;
         };
         const buckets: PageFiles[] = Array.from({ length: options.pages ? DEEP_LINK_SCRIPTS : 1 }, () => ({ files: [], routes: {} }));
+        // The joined sheets the start script puts in (by address: the addresses of those each holds), and the pages it knows itself.
+        const start_sheets: Record<string, string[]> = {};
+        const start_pages: Record<string, string[]> = {};
         for (const [key, module] of Object.entries(options.routes ?? {})) {
           if (key === options.entry_route || !first_page_files(bundle, [module]).js.length) continue;
           const page_modules = [module, ...(options.route_parts?.[key] ?? [])];
@@ -413,6 +443,11 @@ export function first_page_preload(options: {
           const found = first_page_files(bundle, [...(options.other_start ?? []).filter((module) => !skipped.includes(module)), ...page_modules]);
           const sheets = options.joined_sheets?.includes(key) ? sheets_in_order(bundle, page_modules) : [];
           const joined = join_sheets(found, sheets, path.basename(key));
+          if (options.start_routes?.includes(key)) {
+            start_pages[key] = largest_first(bundle, found).map((file) => base + file);
+            if (joined) start_sheets[base + joined] = sheets.map((file) => base + file);
+            continue;
+          }
           const members = options.pages?.filter((route) => route === key || route.startsWith(`${key}/`)) ?? [key];
           for (const at of new Set(members.map((route) => route_bucket(route, buckets.length)))) {
             const bucket = buckets[at]!;
@@ -423,11 +458,10 @@ export function first_page_preload(options: {
         const deep_links = await Promise.all(
           buckets.map(async (bucket) => build.emitFile({ type: 'asset', name: 'deep-link.js', source: await minified_script(deep_link_script(bucket)) })),
         );
-        const sheets: Record<string, string[]> = {};
         const joined_files = (found: { js: string[]; css: string[] }, joined: string[], name: string) => {
           const files = { js: found.js, css: [...found.css] };
           const sheet = join_sheets(files, joined, name);
-          if (sheet) sheets[base + sheet] = joined.map((file) => base + file);
+          if (sheet) start_sheets[base + sheet] = joined.map((file) => base + file);
           return [...files.js, ...files.css].map((file) => base + file);
         };
         const entry_files = joined_files(entry, options.joined_entry ? sheets_in_order(bundle, options.modules) : [], 'home');
@@ -447,7 +481,7 @@ export function first_page_preload(options: {
           type: 'asset',
           name: 'start.js',
           source: await minified_script(
-            start_script(options.entry_route, entry_files, deep_links.map((ref) => base + build.getFileName(ref)), { files: messages, default_language: options.default_language ?? 'zh' }, choice, parts, sheets),
+            start_script(options.entry_route, entry_files, deep_links.map((ref) => base + build.getFileName(ref)), { files: messages, default_language: options.default_language ?? 'zh' }, choice, parts, start_sheets, start_pages),
           ),
         });
         const tags: HtmlTagDescriptor[] = [{ tag: 'script', attrs: { async: true, fetchpriority: 'high', src: base + build.getFileName(script) }, injectTo: 'head' }];

@@ -153,25 +153,50 @@ const display = (selector: string) => app.top().locator(selector).first().evalua
 const open_link = (address: string) => app.page.goto(`${base_url()}#/${address}`, { waitUntil: 'commit' });
 const RESULTS_ADDRESS = `pages/goods-search/goods-search?keywords=${encodeURIComponent('手机')}`;
 
+/**
+ * A page a link opens with its style sheets as one: its address, the joined sheet's name and the name of a sheet
+ * it holds (the page's own), what it draws, and rules of its sheets to check (selector, style property, value).
+ */
+const one_sheet_page = (page: string, address: string, joined: string, own: string, drawn: string, rules: string[][]) => ({
+  page,
+  address,
+  joined: new RegExp(`/assets/${joined}-sheets-[\\w-]{7}\\.css$`),
+  own: new RegExp(`/${own}-[\\w-]{7}\\.css$`),
+  drawn,
+  rules,
+});
+const ONE_SHEET_PAGES = {
+  search: one_sheet_page('search results', RESULTS_ADDRESS, 'goods-search', 'goods-search', '.goods-list__cell, .goods-list__row', [['.goods-sort-bar', 'display', 'flex'], ['.search', 'display', 'flex']]),
+  category: one_sheet_page('goods category', 'pages/goods-category/goods-category', 'goods-category', 'goods-category', '.category-goods-row', [['.goods-sort-bar', 'display', 'flex'], ['.search', 'display', 'flex']]),
+  // A rule of the page's own sheet and one of a part it draws.
+  article: one_sheet_page('an article', 'pages/article-detail/article-detail?id=1', 'article-detail', 'article-detail', '.rich-text img', [['.article-detail__title', 'fontWeight', '700'], ['.rich-text', 'overflowX', 'hidden']]),
+  designed: one_sheet_page('a designed page', 'pages/diy/diy?id=1', 'diy', 'diy-first', '.seckill-card', [['.diy__scroll', 'overflowY', 'auto'], ['.seckill-card', 'display', 'flex']]),
+};
+
+/** Whether each of `rules` (selector, style property, value) holds on the page's first element of its selector. */
+async function expect_rules(rules: string[][]) {
+  for (const [selector, property, value] of rules) {
+    const drawn = await app.top().locator(selector!).first().evaluate((element, name) => getComputedStyle(element)[name as 'display'], property!);
+    expect(drawn, `${selector} ${property}`).toBe(value);
+  }
+}
+
+/** Of the style sheets fetched, one is the joined sheet and none of the others brings rules it holds. */
+async function expect_one_sheet(sheets: ReturnType<typeof record_sheets>, joined: RegExp) {
+  const found = sheets.filter((sheet) => joined.test(sheet.path));
+  expect(found).toHaveLength(1);
+  const held = await found[0]!.text;
+  for (const sheet of sheets.filter((item) => !joined.test(item.path))) {
+    const text = (await sheet.text).trim();
+    expect(text && held.includes(text), sheet.path).toBe(false);
+  }
+}
+
 describe.each([
-  {
-    page: 'search results',
-    address: RESULTS_ADDRESS,
-    joined: /\/assets\/goods-search-sheets-[\w-]{7}\.css$/,
-    own: /\/goods-search-[\w-]{7}\.css$/,
-    rows: '.goods-list__cell, .goods-list__row',
-    /** Its way to the home. */
-    to_home: () => app.top().locator('.shell-page__back').click(),
-  },
-  {
-    page: 'goods category',
-    address: 'pages/goods-category/goods-category',
-    joined: /\/assets\/goods-category-sheets-[\w-]{7}\.css$/,
-    own: /\/goods-category-[\w-]{7}\.css$/,
-    rows: '.category-goods-row',
-    to_home: () => app.top().locator('.vek-footer').getByText('首页').click(),
-  },
-])('$page opened by a link', ({ address, joined: JOINED, own, rows, to_home }) => {
+  /** Its way to the home. */
+  { ...ONE_SHEET_PAGES.search, to_home: () => app.top().locator('.shell-page__back').click() },
+  { ...ONE_SHEET_PAGES.category, to_home: () => app.top().locator('.vek-footer').getByText('首页').click() },
+])('$page opened by a link', ({ address, joined: JOINED, drawn, rules, to_home }) => {
   it('fetches the page\'s style sheets as one, and no page opened after it fetches those rules again', async () => {
     app = await open_app();
     const sheets = record_sheets(app.page);
@@ -180,10 +205,8 @@ describe.each([
     await open_link(address);
     await expect.poll(() => app.page.evaluate(() => document.head.querySelectorAll('link[rel="stylesheet"][disabled]').length)).toBeGreaterThan(0);
     release();
-    await app.top().locator(rows).first().waitFor();
-    // The sort bar's and the search bar's rules are in it.
-    expect(await display('.goods-sort-bar')).toBe('flex');
-    expect(await display('.search')).toBe('flex');
+    await app.top().locator(drawn).first().waitFor();
+    await expect_rules(rules);
     // The home and the category opened after it draw rules of the joined sheet.
     await to_home();
     await expect.poll(() => app.route()).toBe('pages/index/index');
@@ -194,27 +217,40 @@ describe.each([
     await app.top().locator('.category-goods-row').first().waitFor();
     expect(await display('.goods-sort-bar')).toBe('flex');
     await app.quiet();
-    const joined = sheets.filter((sheet) => JOINED.test(sheet.path));
-    expect(joined).toHaveLength(1);
-    const rules = await joined[0]!.text;
-    for (const sheet of sheets.filter((item) => !JOINED.test(item.path))) {
-      const text = (await sheet.text).trim();
-      expect(text && rules.includes(text), sheet.path).toBe(false);
-    }
+    await expect_one_sheet(sheets, JOINED);
   });
+});
 
+describe.each([ONE_SHEET_PAGES.article, ONE_SHEET_PAGES.designed])('$page opened by a link', ({ address, joined, drawn, rules }) => {
+  it('fetches its files as the start script runs, with no deep-link script, and its style sheets as one, none of them again', async () => {
+    app = await open_app();
+    const sheets = record_sheets(app.page);
+    const scripts: string[] = [];
+    app.page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('.js')) scripts.push(new URL(request.url()).pathname);
+    });
+    await open_link(address);
+    await app.top().locator(drawn).first().waitFor();
+    await app.quiet();
+    await expect_rules(rules);
+    expect(scripts.filter((path) => /\/deep-link-/.test(path))).toEqual([]);
+    await expect_one_sheet(sheets, joined);
+  });
+});
+
+describe.each(Object.values(ONE_SHEET_PAGES))('$page opened by a link', ({ address, joined, own, drawn, rules }) => {
   it('draws the page with its rules when its code comes before the one sheet', async () => {
     app = await open_app();
     const sheets = record_sheets(app.page);
-    const release = await hold(app.page, JOINED);
+    const release = await hold(app.page, joined);
     await open_link(address);
-    await app.top().locator(rows).first().waitFor();
-    expect(await display('.goods-sort-bar')).toBe('flex');
+    await app.top().locator(drawn).first().waitFor();
+    await expect_rules(rules);
     // The build's loader brought the page's sheets one by one.
     expect(sheets.filter((sheet) => own.test(sheet.path))).toHaveLength(1);
     release();
     await app.quiet();
-    expect(await display('.goods-sort-bar')).toBe('flex');
+    await expect_rules(rules);
   });
 });
 

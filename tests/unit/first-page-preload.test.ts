@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { OutputBundle, OutputChunk } from 'rollup';
-import { deep_link_script, first_page_files, minified_script, route_bucket, sheets_in_order, start_script, type MessageFiles, type PartFiles } from '../../build/first-page-preload';
+import { deep_link_script, first_page_files, largest_first, minified_script, route_bucket, sheets_in_order, start_script, type MessageFiles, type PartFiles } from '../../build/first-page-preload';
 import { BrowserShell } from '../../src/shell/browser/browser-shell';
 import app_config from '../../src/config/app.json';
 
@@ -287,5 +287,67 @@ describe('a page whose style sheets come as one', () => {
     expect(links()).toEqual(base);
     added[2]!.dispatchEvent(new Event(event));
     expect(links()).toEqual([...base, ...noted]);
+  });
+});
+
+describe('the pages the start script knows itself', () => {
+  const SHEETS = '/assets/diy-sheets-j.css';
+  const HELD = ['/assets/cart-parts-c.css', '/assets/diy-d.css'];
+  const PAGES = {
+    'pages/diy': ['/assets/page-table-t.js', '/assets/diy-d.js', '/assets/diy-first-f.js', SHEETS],
+    'pages/article-detail': ['/assets/page-table-t.js', '/assets/article-detail-a.js', '/assets/sanitize-s.js', '/assets/article-detail-a.css'],
+  };
+  // A block whose code is in the page's files, and one that brings a file and a sheet of its own.
+  const PARTS: PartFiles = { files: ['/assets/diy-first-f.js', '/assets/diy-d.css', '/assets/title-t.js', '/assets/title-t.css'], names: { 'diy/seckill': [0, 1], 'diy/title': [2, 0, 3] } };
+
+  async function start(hash: string, asks: string[][] = []) {
+    location.hash = hash;
+    const added: HTMLLinkElement[] = [];
+    const scripts: string[] = [];
+    vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(node: T): T => {
+      if (node instanceof HTMLScriptElement) scripts.push(new URL(node.src, location.href).pathname);
+      else added.push(node as unknown as HTMLLinkElement);
+      return node;
+    });
+    const source = start_script('pages/index/index', HOME, [DEEP_LINK], { files: {}, default_language: 'zh' }, { key: '', files: {} }, PARTS, { [SHEETS]: HELD }, PAGES);
+    new Function(await minified_script(source))();
+    const ask = (window as { __start_parts?: (names: string[]) => void }).__start_parts!;
+    for (const names of asks) ask(names);
+    const links = () => added.map((link) => `${link.rel}${link.disabled ? ' (disabled)' : ''}${link.rel === 'preload' ? ` as ${link.getAttribute('as')}` : ''} ${link.getAttribute('href')}`);
+    const loaded = (href: string) => added.find((link) => link.getAttribute('href') === href)!.dispatchEvent(new Event('load'));
+    return { links, loaded, scripts };
+  }
+  const DIY = ['modulepreload /assets/page-table-t.js', 'modulepreload /assets/diy-d.js', 'modulepreload /assets/diy-first-f.js', `stylesheet ${SHEETS}`];
+
+  it.each([
+    ['an article, by its route and query', '#/pages/article-detail/article-detail?id=1', ['modulepreload /assets/page-table-t.js', 'modulepreload /assets/article-detail-a.js', 'modulepreload /assets/sanitize-s.js', 'preload as style /assets/article-detail-a.css']],
+    ['a designed page of a sub-package, without the slash', '#pages/diy/diy?id=2', DIY],
+  ])('%s: preloads its files as it runs, with no deep-link script', async (_name, hash, files) => {
+    const { links, scripts } = await start(hash);
+    expect(links()).toEqual(files);
+    expect(scripts).toEqual([]);
+  });
+
+  it('puts a page’s one sheet in at once and notes what it holds once it is in; the start piece’s blocks bring only what the page’s files leave out', async () => {
+    const { links, loaded } = await start('#/pages/diy/diy?id=1', [['diy/seckill', 'diy/title']]);
+    const asked = [...DIY, 'modulepreload /assets/title-t.js', 'preload as style /assets/title-t.css'];
+    expect(links()).toEqual(asked);
+    loaded(SHEETS);
+    expect(links()).toEqual([...asked, ...HELD.map((sheet) => `stylesheet (disabled) ${sheet}`)]);
+  });
+
+  it('asks for a page’s sheets first, then its code largest first, whatever order its chunks were found in', () => {
+    const code = (fileName: string, length: number) => ({ type: 'chunk', fileName, code: 'x'.repeat(length) }) as unknown as OutputChunk;
+    const bundle = Object.fromEntries([code('a.js', 10), code('b.js', 300), code('c.js', 20)].map((item) => [item.fileName, item])) as OutputBundle;
+    expect(largest_first(bundle, { js: ['a.js', 'b.js', 'c.js'], css: ['p.css', 'q.css'] })).toEqual(['p.css', 'q.css', 'b.js', 'c.js', 'a.js']);
+  });
+
+  it.each([
+    ['another page', '#/pages/user/user'],
+    ['a route that only starts like one it knows', '#/pages/diy-other/x'],
+  ])('%s: loads the deep-link script as before', async (_name, hash) => {
+    const { links, scripts } = await start(hash);
+    expect(links()).toEqual([]);
+    expect(scripts).toEqual([DEEP_LINK]);
   });
 });
