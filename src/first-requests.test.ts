@@ -3,8 +3,8 @@ import { flushPromises } from '@vue/test-utils';
 import { TEST_REQUEST_URL, use_memory_app } from './testing/app';
 import { getApp } from './App';
 import { prefetch_home, reset_home_prefetch } from './pages/index/home-prefetch';
-import { first_requests, start_plan, type StartSources } from './first-requests';
-import { drop_started, follow_up, start_parts, start_request, take_started } from './shell/browser/store-fetch';
+import { first_requests, start_plan, type FirstRequest, type StartPlan, type StartSources } from './first-requests';
+import { drop_started, follow_up, reply_pictures, start_parts, start_request, take_started } from './shell/browser/store-fetch';
 import { settings } from './app/settings';
 import { BrowserShell } from './shell/browser/browser-shell';
 import type { MemoryShell } from './shell/memory';
@@ -55,6 +55,31 @@ function sources(memory: MemoryShell, hash: string): StartSources {
     base_url: TEST_REQUEST_URL,
     hash,
   };
+}
+
+/** The one reader of `list` in the plan of a start on `hash`: it reads the page's own first request, of `endpoint`. */
+function own_reader<T extends { after: FirstRequest }>(hash: string, endpoint: string, list: (plan: StartPlan) => T[]): T {
+  const plan = start_plan(sources(use_memory_app(), hash));
+  const [reader, ...others] = list(plan);
+  expect(others).toEqual([]);
+  expect(reader!.after.url).toContain(`s=${endpoint}`);
+  expect(plan.requests).toContainEqual(reader!.after);
+  return reader!;
+}
+
+/** The addresses of the pictures fetched from now on (the browser's pictures stubbed, to be unstubbed). */
+function noted_pictures(): string[] {
+  const fetched: string[] = [];
+  vi.stubGlobal(
+    'Image',
+    class {
+      addEventListener() {}
+      set src(address: string) {
+        fetched.push(address);
+      }
+    },
+  );
+  return fetched;
 }
 
 const stored_user = { id: 7, token: 'tok en' };
@@ -295,16 +320,7 @@ describe('a request started early', () => {
   it('fetches the pictures its own reply names as that reply comes, and the app still takes the reply whole', async () => {
     const fetch = vi.fn(async (url: string) => new Response(url === 'http://s/a' ? '{"n":1}' : '{"pictures":["http://s/p.svg","http://s/q.svg"]}'));
     vi.stubGlobal('fetch', fetch);
-    const fetched: string[] = [];
-    vi.stubGlobal(
-      'Image',
-      class {
-        addEventListener() {}
-        set src(address: string) {
-          fetched.push(address);
-        }
-      },
-    );
+    const fetched = noted_pictures();
     start_request('http://s/a', '{}');
     const read = vi.fn((reply: unknown, _after: unknown[]) => (reply as { pictures: string[] }).pictures);
     follow_up([{ url: 'http://s/a', body: '{}' }], () => ({ url: 'http://s/b', body: '{}' }), read);
@@ -378,12 +394,7 @@ describe('the code a start on the home asks for as the home’s reply comes', ()
     ['a page without a description', ok({ data: { id: 4 } }), []],
     ['a failed reply', { code: -400, msg: 'x', data: null }, []],
   ])('a designed page opened by a link: %s, from its own first request', (_name, reply, names) => {
-    const plan = start_plan(sources(use_memory_app(), '#/pages/diy/diy?id=4'));
-    const [part, ...others] = plan.parts;
-    expect(others).toEqual([]);
-    expect(part!.after.url).toContain('s=diy/index');
-    expect(plan.requests).toContainEqual(part!.after);
-    expect(part!.names(reply)).toEqual(names);
+    expect(own_reader('#/pages/diy/diy?id=4', 'diy/index', (plan) => plan.parts).names(reply)).toEqual(names);
   });
 
   it('is nothing on other pages', () => {
@@ -420,5 +431,41 @@ describe('the code a start on the home asks for as the home’s reply comes', ()
     await wait_until(() => expect(scope.__start_parts_asked).toEqual([['builder', 'diy/title']]));
     delete scope.__start_parts_asked;
     vi.unstubAllGlobals();
+  });
+});
+
+describe('the pictures a start on an article fetches as its reply comes', () => {
+  afterEach(() => {
+    drop_started();
+    vi.unstubAllGlobals();
+  });
+  const article = (content: unknown) => ({ code: 0, msg: '', data: { data: { id: 1, title: 't', content }, last_next: null } });
+  const body = '<p>a</p><img src="https://s/a.svg"><img src="/b.svg"><img src="/c.svg">';
+
+  it.each<[string, unknown, string[]]>([
+    ['the first two of its body', article(body), ['https://s/a.svg', '/b.svg']],
+    ['none for a body without pictures', article('<p>a</p>'), []],
+    ['none for a failed reply', { code: -400, msg: 'x', data: { data: { content: body } } }, []],
+    ['none for a reply without an article', { code: 0, msg: '', data: { data: null } }, []],
+  ])('%s, read from its own first request', (_name, reply, pictures) => {
+    expect(own_reader('#/pages/article-detail/article-detail?id=1', 'article/detail', (plan) => plan.pictures).addresses(reply)).toEqual(pictures);
+  });
+
+  it('is nothing on other pages', () => {
+    for (const hash of ['', '#/pages/diy/diy?id=4', '#/pages/goods-category/goods-category']) expect(start_plan(sources(use_memory_app(), hash)).pictures).toEqual([]);
+  });
+
+  it('fetches them as the reply comes, and the app still takes the reply whole', async () => {
+    let answer!: (response: Response) => void;
+    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((resolve) => (answer = resolve))));
+    const fetched = noted_pictures();
+    start_request('http://s/article', '{}');
+    reply_pictures({ url: 'http://s/article', body: '{}' }, (reply) => (reply as { pictures: string[] }).pictures);
+    reply_pictures({ url: 'http://s/never', body: '{}' }, () => ['http://s/never.svg']);
+    await flushPromises();
+    expect(fetched).toEqual([]);
+    answer(new Response('{"pictures":["http://s/p.svg"]}'));
+    await wait_until(() => expect(fetched).toEqual(['http://s/p.svg']));
+    expect(await (await take_started('http://s/article', '{}', 1000)!).json()).toEqual({ pictures: ['http://s/p.svg'] });
   });
 });

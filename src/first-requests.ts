@@ -21,11 +21,12 @@ import {
   uuid,
   type ParamValues,
 } from './app/request-params';
-import { BASE_INFO_REQUEST, CATEGORY_ROUTE, CONFIG_REQUEST, DESIGN_PAGE_ROUTE, HOME_BLOCKS_REQUEST, HOME_REQUESTS, PAGE_REQUESTS, category_goods_request, type StartRequest } from './app/start-requests';
+import { ARTICLE_ROUTE, BASE_INFO_REQUEST, CATEGORY_ROUTE, CONFIG_REQUEST, DESIGN_PAGE_ROUTE, HOME_BLOCKS_REQUEST, HOME_REQUESTS, PAGE_REQUESTS, category_goods_request, type StartRequest } from './app/start-requests';
 import { parse_page_url } from './shell/page-address';
 import { extension_state, is_builder_mode, renderer_mode } from './pages/index/home-mode';
 import { block_part, first_block_folders } from './components/diy/first-blocks';
 import { first_screen_pictures } from './components/mofang/first-pictures';
+import { html_pictures } from './components/rich-text/first-pictures';
 
 /** What the first requests are built from: the browser's, or a test's. */
 export interface StartSources {
@@ -64,10 +65,17 @@ export interface StartPart {
   names(reply: unknown): string[];
 }
 
+/** Pictures a first request's reply names that its page draws at once: fetched as that reply comes. */
+export interface StartPictures {
+  after: FirstRequest;
+  addresses(reply: unknown): string[];
+}
+
 export interface StartPlan {
   requests: FirstRequest[];
   follow_ups: FollowUp[];
   parts: StartPart[];
+  pictures: StartPictures[];
 }
 
 const is_record = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -155,6 +163,15 @@ function home_parts(reply: unknown): string[] {
   return mode === 'builder' ? [mode, ...first_block_parts(data.data_list)] : [mode];
 }
 
+/** How many of an article's first pictures the start fetches: those at the top of its body, on the first screen. */
+const ARTICLE_PICTURES = 2;
+
+/** The first pictures of an article's body, from its reply. */
+function article_pictures(reply: unknown): string[] {
+  const article = data_of(reply)?.data;
+  return html_pictures(is_record(article) ? article.content : '', ARTICLE_PICTURES);
+}
+
 /** A designed page's first blocks, from its reply. */
 function design_page_parts(reply: unknown): string[] {
   return first_block_parts(data_of(reply)?.data);
@@ -162,7 +179,7 @@ function design_page_parts(reply: unknown): string[] {
 
 /** The first requests of a start and what follows their replies; nothing when the start is not a plain one. */
 export function start_plan(sources: StartSources): StartPlan {
-  const none: StartPlan = { requests: [], follow_ups: [], parts: [] };
+  const none: StartPlan = { requests: [], follow_ups: [], parts: [], pictures: [] };
   // The address's query as the page will read it.
   const { route, options: query } = parse_page_url(sources.hash.replace(/^#/, ''));
   // A scanned scene is decoded into the launch parameters by the app.
@@ -228,5 +245,6 @@ export function start_plan(sources: StartSources): StartPlan {
     ],
     follow_ups: follow_up ? [follow_up] : [],
     parts: on_home ? [{ after: home_request, names: home_parts }] : route === DESIGN_PAGE_ROUTE ? [{ after: page_requests[0]!, names: design_page_parts }] : [],
+    pictures: route === ARTICLE_ROUTE ? [{ after: page_requests[0]!, addresses: article_pictures }] : [],
   };
 }

@@ -71,13 +71,15 @@ export function search_requests(params: Record<string, unknown>): StartRequest[]
 }
 
 export const CATEGORY_ROUTE = 'pages/goods-category/goods-category';
+/** An article: the start fetches the first pictures of its body as its reply comes. */
+export const ARTICLE_ROUTE = 'pages/article-detail/article-detail';
 /** A designed page: the start asks for its first blocks' code as its reply comes. */
 export const DESIGN_PAGE_ROUTE = 'pages/diy/diy';
 
 /** The first requests of a page a link into the app opens, by route, from the address's query. */
 export const PAGE_REQUESTS: Record<string, (query: Record<string, string>) => StartRequest[]> = {
   [CATEGORY_ROUTE]: () => [CATEGORY_REQUEST],
-  'pages/article-detail/article-detail': (query) => [article_request(query)],
+  [ARTICLE_ROUTE]: (query) => [article_request(query)],
   [DESIGN_PAGE_ROUTE]: (query) => [design_page_request(query)],
   'pages/goods-search/goods-search': search_requests,
 };

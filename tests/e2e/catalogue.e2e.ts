@@ -414,6 +414,23 @@ describe('articles', () => {
     await expect.poll(() => app.top().locator('.article-detail__title').textContent()).toBe('优惠券使用说明');
     expect(await app.top().locator('.rich-text script').count()).toBe(0);
   });
+
+  it('opened by a link, asks for the first picture of its body as the reply comes, before the sanitiser has come, and draws it from that fetch', async () => {
+    app = await open_app();
+    const pictures: string[] = [];
+    app.page.on('request', (request) => {
+      if (request.url().includes('/article-1-content.')) pictures.push(request.url());
+    });
+    const release = await hold(app.page, /\/assets\/sanitize-[\w-]{7}\.js$/);
+    await open_link('pages/article-detail/article-detail?id=1');
+    await expect.poll(() => pictures.length).toBe(1);
+    expect(await app.top().locator('.rich-text img').count()).toBe(0);
+    release();
+    const picture = app.top().locator('.rich-text img').first();
+    await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+    await app.quiet();
+    expect(pictures).toHaveLength(1);
+  });
 });
 
 describe('shop-front ordering layout', () => {

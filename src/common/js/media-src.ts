@@ -19,6 +19,16 @@ export function safe_media_src(url: unknown): string {
   return /^[a-z][a-z0-9+.-]*:/i.test(text) ? '' : url.trim();
 }
 
+/** A link or image address rich text keeps: http(s), protocol-relative, or relative (no scheme at all). */
+export function is_safe_address(value: string | null | undefined): boolean {
+  // eslint-disable-next-line no-control-regex -- browsers skip control characters in an address
+  const text = String(value ?? '').replace(/[\u0000-\u0020]/g, '');
+  if (text === '') return true;
+  if (/^https?:\/\//i.test(text) || text.startsWith('//')) return true;
+  // Anything with a scheme ("javascript:", "data:", "mailto:", "tel:") is refused.
+  return !/^[a-z][a-z0-9+.-]*:/i.test(text);
+}
+
 /**
  * A CSS `url(...)` for a picture address, or '' when the address may not be
  * drawn. The address is quoted and escaped, so that it cannot end the url()

@@ -10,7 +10,9 @@
 // never lay a box of its own over the app. A picture without a text gets an
 // empty one (decoration), so that no screen reader reads out its address.
 import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
-import { safe_media_src } from './media-src';
+import { is_safe_address, safe_media_src } from './media-src';
+
+export { is_safe_address };
 
 /** Tags that survive sanitising; anything else is removed (its text is kept). */
 export const RICH_TEXT_TAGS = [
@@ -24,15 +26,6 @@ export const RICH_TEXT_TAGS = [
 /** Attributes that survive sanitising; event handlers and `class` are never among them. */
 export const RICH_TEXT_ATTRIBUTES = ['style', 'href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'align'] as const;
 
-/** A link or image address we draw: http(s), protocol-relative, or relative (no scheme at all). */
-export function is_safe_address(value: string | null | undefined): boolean {
-  // eslint-disable-next-line no-control-regex -- browsers skip control characters in an address
-  const text = String(value ?? '').replace(/[\u0000-\u0020]/g, '');
-  if (text === '') return true;
-  if (/^https?:\/\//i.test(text) || text.startsWith('//')) return true;
-  // Anything with a scheme ("javascript:", "data:", "mailto:", "tel:") is refused.
-  return !/^[a-z][a-z0-9+.-]*:/i.test(text);
-}
 
 /** Properties that move a box out of the flow or above its neighbours (vendor prefixes are ignored). */
 const DROPPED_PROPERTIES = /^(?:z-index|transform(?:-.*)?|translate|rotate|scale|perspective(?:-origin)?|offset(?:-.*)?|behavior|binding)$/;

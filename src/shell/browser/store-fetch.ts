@@ -83,16 +83,20 @@ export function follow_up(
       const request = next(data);
       if (!request) return;
       start_request(request.url, request.body);
-      if (pictures)
-        reply_copy(request)
-          .then((reply) => fetch_pictures(pictures(reply, data)))
-          .catch(() => undefined);
+      if (pictures) reply_pictures(request, (reply) => pictures(reply, data));
     })
     .catch(() => undefined)
     .finally(() => {
       waiting_follow_ups -= 1;
       if (!waiting_follow_ups) asked.clear();
     });
+}
+
+/** Fetches the pictures `addresses` reads in the reply of a request started early, as that reply comes (none if it fails). */
+export function reply_pictures(after: { url: string; body: string }, addresses: (reply: unknown) => string[]) {
+  reply_copy(after)
+    .then((reply) => fetch_pictures(addresses(reply)))
+    .catch(() => undefined);
 }
 
 /** Pictures being fetched ahead of the page that draws them (held until they are in). */
