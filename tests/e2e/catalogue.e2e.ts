@@ -175,9 +175,10 @@ const ONE_SHEET_PAGES = {
 
 /** Whether each of `rules` (selector, style property, value) holds on the page's first element of its selector. */
 async function expect_rules(rules: string[][]) {
+  // Polled: a page that draws again (its stored copy, then its reply) may replace the element between the look-up and the read.
   for (const [selector, property, value] of rules) {
-    const drawn = await app.top().locator(selector!).first().evaluate((element, name) => getComputedStyle(element)[name as 'display'], property!);
-    expect(drawn, `${selector} ${property}`).toBe(value);
+    const drawn = () => app.top().locator(selector!).first().evaluate((element, name) => getComputedStyle(element)[name as 'display'], property!);
+    await expect.poll(drawn, { message: `${selector} ${property}` }).toBe(value);
   }
 }
 
