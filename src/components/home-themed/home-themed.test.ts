@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
+import { nextTick } from 'vue';
 import { watch_elements } from '@/testing/intersection';
 import { mount_with_app, use_memory_app } from '@/testing/app';
 import { wait_until } from '@/testing/waits';
@@ -118,10 +119,13 @@ describe('the themed home screen', () => {
     come_near(3);
     await wait_until(() => expect(drawn()).toBe(3));
     await wait_until(() => expect(wrapper.findComponent({ name: 'componentVekFloor' }).exists()).toBe(true));
-    // Drawn sections are skipped by the browser while off screen, keeping their last height.
+    // Drawn sections are contained and keep their last height; one far from the screen is skipped by the browser.
     const sections_drawn = boxes().slice(0, 4);
-    for (const section of sections_drawn) expect(section.classes()).toContain('near-screen--skip-offscreen');
+    for (const section of sections_drawn) expect(section.classes()).toContain('near-screen--contained');
     expect(sections_drawn[1]!.attributes('style')).toMatch(/contain-intrinsic-size: auto/);
+    watched.get(sections_drawn[3]!.element)!([{ isIntersecting: false }]);
+    await nextTick();
+    expect(sections_drawn.map((section) => section.classes().includes('near-screen--skip-offscreen'))).toEqual([false, false, false, true]);
     wrapper.unmount();
     width.mockRestore();
     vi.unstubAllGlobals();

@@ -10,7 +10,9 @@
 // search in the page, a jump to an anchor) without one long task;
 // `when_idle_after_paint` runs one piece in the first idle moment after the
 // next paint, outside that queue; `after_screen_pictures` calls back once the
-// pictures on the screen are in.
+// pictures on the screen are in. `watch_drawn_near` tells a drawn section
+// whether it is within the browser's reach for sections that skip themselves
+// off screen.
 
 import { when_screen_pictures_in } from '@/shell/screen-pictures';
 
@@ -61,6 +63,32 @@ export function when_near(element: Element, callback: () => void, margin = NEAR_
       callback();
     },
     { rootMargin: `${margin}px 0px`, scrollMargin: `${margin}px 0px` },
+  );
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
+/**
+ * How far from the screen a drawn section counts as near (`watch_drawn_near`): a little beyond
+ * the reach of the browser, which draws a section that skips itself off screen
+ * (content-visibility: auto) once it comes within one and a half screens of it.
+ */
+export const DRAWN_NEAR_MARGIN = '160%';
+
+/**
+ * Tells `report` whether `element` is within DRAWN_NEAR_MARGIN of the screen: soon after this
+ * call, then at every change, until the returned function is called. Where nothing can be
+ * watched it tells nothing.
+ */
+export function watch_drawn_near(element: Element, report: (near: boolean) => void): () => void {
+  const Observer = observer_class(element);
+  if (!Observer) return () => undefined;
+  const observer = new Observer(
+    (entries) => {
+      const last = entries[entries.length - 1];
+      if (last) report(last.isIntersecting);
+    },
+    { rootMargin: `${DRAWN_NEAR_MARGIN} 0px`, scrollMargin: `${DRAWN_NEAR_MARGIN} 0px` },
   );
   observer.observe(element);
   return () => observer.disconnect();
