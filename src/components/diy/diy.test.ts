@@ -238,8 +238,9 @@ describe('tabs', () => {
     handlers['search/datalist'] = () => ({ code: 0, msg: '', data });
     const wrapper = await mount([], { tabs_data: [tabs_entry()] });
     await wrapper.findAll('.modules-tabs-view__item')[3].trigger('click');
-    await flushPromises();
     const vm = wrapper.vm as any;
+    // The category's goods request comes with its first choice.
+    await settle(() => vm.goods_list_loding_status === 2);
     expect([vm.goods_list_loding_status, vm.goods_list_loding_msg]).toEqual([2, '数据异常']);
     expect(vm.goods_list).toEqual([]);
   });
@@ -248,8 +249,8 @@ describe('tabs', () => {
     handlers['search/datalist'] = (body) => ok({ data: [goods(body.page * 10), goods(body.page * 10 + 1)], total: 4, page_total: 2 });
     const wrapper = await mount([blank(1)], { tabs_data: [tabs_entry()] });
     await wrapper.findAll('.modules-tabs-view__item')[3].trigger('click');
-    await flushPromises();
     const vm = wrapper.vm as any;
+    await settle(() => vm.goods_list.length > 0);
     expect(vm.is_tabs_type).toBe(false);
     expect(vm.goods_list.map((row: any) => row.id)).toEqual([10, 11]);
     expect(vm.goods_bottom_line_status).toBe(false);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { endpoint_name, mount_with_app, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
@@ -20,6 +20,12 @@ const coupon = (id: number, status_type: number, extra: Record<string, unknown> 
 });
 
 let memory: MemoryShell;
+
+/** A take's code comes at the first tap: its import, then what the tap does. */
+async function settle() {
+  await vi.dynamicImportSettled();
+  await flushPromises();
+}
 let requests: { name: string; body: any }[];
 let reply: (body: any) => unknown;
 
@@ -68,7 +74,7 @@ describe('the coupon block', () => {
   it('taking the first coupon replaces only that coupon', async () => {
     const wrapper = mount('1', [coupon(1, 0), coupon(2, 0)]);
     await wrapper.find('.coupon-item__button').trigger('click');
-    await flushPromises();
+    await settle();
     expect(requests).toEqual([{ name: 'coupon:coupon/receive', body: { coupon_id: '1' } }]);
     expect((wrapper.vm as any).coupons.map((entry: any) => entry.status_type)).toEqual([3, 0]);
     expect(memory.toasts.at(-1)).toMatchObject({ title: '领取成功', icon: 'success' });
@@ -82,7 +88,7 @@ describe('the coupon block', () => {
     expect(buttons[1].attributes('style')).toContain('color: #a00');
     await buttons[0].trigger('click');
     await buttons[1].trigger('click');
-    await flushPromises();
+    await settle();
     expect(requests).toEqual([]);
     expect(memory.get_current_pages().at(-1)?.route).toBe('pages/index/index');
   });
@@ -90,7 +96,7 @@ describe('the coupon block', () => {
   it('a coupon that cannot be taken now ignores taps', async () => {
     const wrapper = mount('1', [coupon(1, 0, { is_operable: 0 })]);
     await wrapper.find('.coupon-item__button').trigger('click');
-    await flushPromises();
+    await settle();
     expect(requests).toEqual([]);
   });
 
@@ -98,11 +104,11 @@ describe('the coupon block', () => {
     const wrapper = mount('1', [coupon(1, 0)]);
     reply = () => ({ code: -1, msg: '已领完', data: null });
     await wrapper.find('.coupon-item__button').trigger('click');
-    await flushPromises();
+    await settle();
     expect(memory.toasts.at(-1)?.title).toBe('已领完');
     memory.request_handler = () => Promise.reject(new Error('offline'));
     await wrapper.find('.coupon-item__button').trigger('click');
-    await flushPromises();
+    await settle();
     expect(memory.toasts.at(-1)?.title).toBe('网络开小差了哦~');
     expect((wrapper.vm as any).coupons[0].status_type).toBe(0);
   });
@@ -115,7 +121,7 @@ describe('the coupon block', () => {
     const wrapper = mount('1', [coupon(1, 0), coupon(2, 0)]);
     reply = () => ({ code: 0, msg: '领取成功', data });
     await wrapper.find('.coupon-item__button').trigger('click');
-    await flushPromises();
+    await settle();
     expect(memory.toasts.map((toast) => toast.title)).toEqual(['数据异常']);
     expect((wrapper.vm as any).coupons.map((entry: any) => entry.status_type)).toEqual([0, 0]);
     expect((wrapper.vm as any).is_submitting).toBe(false);
@@ -128,10 +134,13 @@ describe('the coupon block', () => {
       requests.push({ name: endpoint_name(options.url), body: options.data });
       return new Promise((resolve) => (answer = () => resolve({ statusCode: 200, data: { code: 0, msg: '领取成功', data: { coupon: coupon(1, 3) } } })));
     };
+    // Two taps before the take's code is in, and one while its request is out.
     await wrapper.find('.coupon-item__button').trigger('click');
+    await wrapper.find('.coupon-item__button').trigger('click');
+    await settle();
     await wrapper.find('.coupon-item__button').trigger('click');
     answer();
-    await flushPromises();
+    await settle();
     expect(requests).toHaveLength(1);
     expect((wrapper.vm as any).coupons[0].status_type).toBe(3);
   });
@@ -141,7 +150,7 @@ describe('the coupon block', () => {
     expect(wrapper.find('.coupon__take-all').text()).toBe('立即领取');
     reply = () => ({ code: 0, msg: 'ok', data: { coupon: [coupon(7, 3), coupon(8, 1), coupon(9, 3)] } });
     await wrapper.find('.coupon__take-all').trigger('click');
-    await flushPromises();
+    await settle();
     expect(requests[0].body).toEqual({ coupon_id: '7,9' });
     expect(wrapper.find('.coupon__take-all').text()).toBe('不可领取');
   });
@@ -161,7 +170,7 @@ describe('the coupon block without a login', () => {
   it('a receivable coupon leads to the login page and sends nothing', async () => {
     const wrapper = mount('1', [coupon(1, 0)]);
     await wrapper.find('.coupon-item__button').trigger('click');
-    await flushPromises();
+    await settle();
     expect(requests).toEqual([]);
     expect(memory.get_current_pages().at(-1)?.route).toBe('pages/login/login');
   });
@@ -170,7 +179,7 @@ describe('the coupon block without a login', () => {
     const wrapper = mount('4', [coupon(8, 1)]);
     reply = () => ({ code: -400, msg: '请先登录', data: null });
     await wrapper.find('.coupon__take-all').trigger('click');
-    await flushPromises();
+    await settle();
     expect(requests[0].body).toEqual({ coupon_id: '' });
     expect(memory.get_current_pages().at(-1)?.route).toBe('pages/login/login');
   });

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
 import { mount_with_app, use_memory_app } from '@/testing/app';
+import { wait_until } from '@/testing/waits';
 import TabsView from '../modules-tabs-view/modules-tabs-view.vue';
 import Tabs from './tabs.vue';
 
@@ -44,8 +44,8 @@ describe('the tab strip', () => {
     const wrapper = mount_with_app(TabsView, { props: { propValue: { content: { tabs_list: [{ title: 'A' }, { title: 'B' }] } }, propIsTabsIcon: true } });
     expect(wrapper.find('.modules-tabs-view__popup').exists()).toBe(false);
     await wrapper.find('.modules-tabs-view__more .iconfont__glyph').trigger('click');
-    await flushPromises();
-    expect(wrapper.find('.popup').classes()).toContain('popup--show');
+    // The popup's code comes with the first tap: drawn closed, then opened.
+    await wait_until(() => expect(wrapper.find('.popup').classes()).toContain('popup--show'));
     await wrapper.findAll('.modules-tabs-view__popup-item')[1].trigger('click');
     expect((wrapper.vm as any).popup_status).toBe(false);
     expect((wrapper.vm as any).active_index).toBe(1);
