@@ -123,8 +123,8 @@ export default defineConfig(({ mode }) => ({
       default_language: settings.default_language,
       start_module,
       stored_choice: { key: settings.cache_index_mode_key, modules: renderer_preloads },
-      // The builder home's style sheets (its renderer's and first blocks', the cart popups', the coupon cards') come as one
-      // file, instead of three that take the few connections ahead of the home's reply and the builder's code.
+      // The builder home's style sheets (its renderer's and first blocks', and any of the groups they fetch) come as one
+      // file, instead of several that take the few connections ahead of the home's reply and the builder's code.
       joined_choices: ['builder'],
       // And the home page's own (its and the first screen's shared parts'), which every start on the home fetches at once.
       joined_entry: true,

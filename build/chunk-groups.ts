@@ -39,7 +39,9 @@
 // points that need each module, and the pieces joined again only where a file
 // fewer is worth more than the bytes some points then fetch for nothing (see
 // `regroup_shared`): a link into the app no longer fetches a large group of an
-// earlier page for one small module of it.
+// earlier page for one small module of it. Modules drawn together (`together`)
+// fetch their groups before their first screen draws: the small helpers they
+// need of a larger group go into a piece of their own (see `split_drawn_helpers`).
 import { statSync } from 'node:fs';
 import path from 'node:path';
 import type { GetModuleInfo, ManualChunkMeta } from 'rollup';
@@ -291,6 +293,7 @@ export function compute_groups(info: GetModuleInfo, ids: string[], options: Chun
     const pages = order.filter((point) => ancestors(point).length === 2 && !first_use.has(point) && PAGE.test(point));
     with_entry(groups, shared_first, pages, users, top_of, weigh, options.file_cost_bytes ?? DEFAULT_FILE_COST);
   }
+  split_drawn_helpers(groups, together, in_entry, first_screen, info, static_closure, weigh);
   // A module left out of a group gets a chunk named after it, never one another chunk has (the two would be one).
   const other_names = new Set(groups.values());
   const left_names = new Map<string, string>();
@@ -352,6 +355,50 @@ function together_groups(
   }
   const names = new Map([...left].map(([id, file]) => [id, path.basename(file).replace(/\.[^.]+$/, '').replace(/[^\w-]/g, '') || 'part']));
   return { together: found, left: names };
+}
+
+/**
+ * A chunk of modules drawn together fetches, in its own round before its first screen draws, every
+ * group it needs a module of. Where it needs only a small share of another group (a helper beside
+ * another page's row window), the modules it needs go into a piece of their own, which that
+ * group's other points fetch beside it: one file more for them, instead of bytes the drawn chunk
+ * waits on for nothing. Only modules that import nothing but each other and the app's entry are
+ * cut out, so the piece imports no group and no circle comes in. What the first screen draws stays
+ * in its groups (the first page fetches them in its first round).
+ */
+function split_drawn_helpers(
+  groups: Map<string, string>,
+  together: Map<string, string>,
+  in_entry: Set<string>,
+  first_screen: Set<string>,
+  info: GetModuleInfo,
+  static_closure: (start: string, stop: Set<string>) => string[],
+  weigh: (id: string) => number,
+): void {
+  const drawn = new Set(together.values());
+  const names = new Set(groups.values());
+  for (const chunk of drawn) {
+    const members = [...together].filter(([, name]) => name === chunk).map(([id]) => id);
+    const needed = new Set(members.flatMap((member) => static_closure(member, in_entry)));
+    const by_group = new Map<string, string[]>();
+    for (const id of needed) {
+      const group = groups.get(id);
+      // The first screen's groups are fetched in the first page's first round anyway.
+      if (!group || first_screen.has(id) || drawn.has(group) || !group.endsWith('-parts')) continue;
+      by_group.set(group, [...(by_group.get(group) ?? []), id]);
+    }
+    for (const [group, ids] of by_group) {
+      const own = new Set(ids);
+      const leaves = ids.every((id) => (info(id)?.importedIds ?? []).every((next) => own.has(next) || in_entry.has(next)));
+      const rest = [...groups].filter(([id, name]) => name === group && !own.has(id));
+      const bytes = (list: Iterable<string>) => [...list].reduce((total, id) => total + weigh(id), 0);
+      if (!leaves || rest.length === 0 || bytes(rest.map(([id]) => id)) <= bytes(own)) continue;
+      let name = `${group.replace(/-parts$/, '')}-${chunk}-parts`;
+      for (let n = 2; names.has(name); n += 1) name = `${group.replace(/-parts$/, '')}-${chunk}-${n}-parts`;
+      names.add(name);
+      for (const id of own) groups.set(id, name);
+    }
+  }
 }
 
 /** What one more file costs a start, against the bytes of modules it fetches and does not run. */

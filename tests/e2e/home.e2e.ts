@@ -88,7 +88,8 @@ describe('home page', () => {
   });
 
   describe('the builder home\'s style sheets', () => {
-    const JOINED = /\/assets\/builder-sheets-[\w-]{7}\.css$/;
+    // The sheets the build joins, or the renderer's own where its first blocks need no other.
+    const JOINED = /\/assets\/(builder-sheets|diy-first)-[\w-]{7}\.css$/;
     const styled = () => app.top().locator('.diy__scroll').first().evaluate((element) => getComputedStyle(element).overflowY);
     // Opened without waiting for the page's load (which waits for the files held).
     const open_builder_home = async () => {
@@ -124,13 +125,13 @@ describe('home page', () => {
       await app.open();
       await app.top().locator('.diy .goods-card').first().waitFor();
       expect(await styled()).toBe('auto');
-      expect(await app.page.evaluate(() => [...document.head.querySelectorAll('link[rel="stylesheet"]:not([disabled])')].filter((link) => /builder-sheets-/.test(link.getAttribute('href') ?? '')).length)).toBe(1);
+      expect(await app.page.evaluate(() => [...document.head.querySelectorAll('link[rel="stylesheet"]:not([disabled])')].filter((link) => /(builder-sheets|diy-first)-/.test(link.getAttribute('href') ?? '')).length)).toBe(1);
     });
 
     it('are fetched one by one when the builder\'s code comes before the one sheet, and the blocks drawn with them', async () => {
       app = await open_app();
       const sheets = record_sheets(app.page);
-      const release = await hold(app.page, JOINED);
+      const release = await hold(app.page, /\/assets\/builder-sheets-[\w-]{7}\.css$/);
       await open_builder_home();
       await app.top().locator('.diy .goods-card').first().waitFor();
       expect(await styled()).toBe('auto');

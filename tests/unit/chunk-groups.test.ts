@@ -363,6 +363,41 @@ describe('compute_groups', () => {
     });
   });
 
+  describe('small helpers of other pages’ groups that modules drawn together need', () => {
+    // The renderer draws a goods block that keys its rows and a coupon block that words its discounts;
+    // the cart and the category draw a large row window beside the keys helper, and coupon cards.
+    const specs: Record<string, Spec> = {
+      ...APP,
+      '/app/src/main.ts': { ...APP['/app/src/main.ts'], lazy: [PAGE('index'), PAGE('category'), PAGE('cart')] },
+      [C('builder')]: { imports: [C('row-keys'), C('words')] },
+      [PAGE('category')]: { imports: [C('row-keys'), C('row-window'), C('coupon-card')] },
+      [PAGE('cart')]: { imports: [C('row-keys'), C('row-window'), C('words'), C('coupon-card')] },
+      [C('row-window')]: { bytes: 6000, imports: [C('row-keys')] },
+      [C('row-keys')]: {},
+      [C('words')]: {},
+      [C('coupon-card')]: { bytes: 4000, imports: [C('words')] },
+    };
+    const { info: helper_info, ids: helper_ids } = graph(specs);
+    const options = { max_module_bytes: 16000, first_modules: [PAGE('index'), C('themed')] };
+    const joined = compute_groups(helper_info, helper_ids, options);
+    const drawn = compute_groups(helper_info, helper_ids, { ...options, together: { 'builder-first': [C('builder')] } });
+
+    it('without modules drawn together, each helper is joined with the large module the other pages need', () => {
+      expect(joined.get(C('row-keys'))).toBe(joined.get(C('row-window')));
+      expect(joined.get(C('words'))).toBe(joined.get(C('coupon-card')));
+    });
+
+    it.each<[string, string, string]>([
+      ['the keys helper', C('row-keys'), C('row-window')],
+      ['the discount words', C('words'), C('coupon-card')],
+    ])('%s goes into a piece of its own, apart from the group it came from', (_, helper, big) => {
+      expect(drawn.get(helper)).toMatch(/-builder-first-parts$/);
+      expect(drawn.get(big)).toMatch(/-parts$/);
+      expect(drawn.get(big)).not.toBe(drawn.get(helper));
+      expect(drawn.get(big)).not.toBe('builder-first');
+    });
+  });
+
   it.each<[string, boolean, number | undefined, boolean?]>([
     ['no first screen named, groups by owner', false, 0],
     ['the first page’s screen named, groups by owner', true, 0],
