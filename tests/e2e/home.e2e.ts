@@ -128,18 +128,21 @@ describe('home page', () => {
       expect(await app.page.evaluate(() => [...document.head.querySelectorAll('link[rel="stylesheet"]:not([disabled])')].filter((link) => /(builder-sheets|diy-first)-/.test(link.getAttribute('href') ?? '')).length)).toBe(1);
     });
 
-    it('are fetched one by one when the builder\'s code comes before the one sheet, and the blocks drawn with them', async () => {
+    it('hold the blocks until their rules are in when the builder\'s code comes before the one sheet, which is fetched once', async () => {
       app = await open_app();
       const sheets = record_sheets(app.page);
-      const release = await hold(app.page, /\/assets\/builder-sheets-[\w-]{7}\.css$/);
+      const code_in = app.page.waitForResponse((response) => /\/assets\/diy-first-[\w-]{7}\.js$/.test(new URL(response.url()).pathname));
+      const release = await hold(app.page, JOINED);
       await open_builder_home();
-      await app.top().locator('.diy .goods-card').first().waitFor();
-      expect(await styled()).toBe('auto');
-      // The build's loader brought the renderer's sheet itself.
-      expect(sheets.filter((sheet) => /\/diy-first-[\w-]{7}\.css$/.test(sheet.path))).toHaveLength(1);
+      await code_in;
+      // No block is drawn without its rules while the sheet is held.
+      const card = app.top().locator('.diy .goods-card').first();
+      expect((await card.count()) === 0 || (await styled()) === 'auto').toBe(true);
       release();
-      await app.quiet();
+      await card.waitFor();
       expect(await styled()).toBe('auto');
+      await app.quiet();
+      expect(sheets.filter((sheet) => JOINED.test(sheet.path))).toHaveLength(1);
     });
   });
 
