@@ -21,11 +21,11 @@ import { load_on_demand, on_demand } from '@/common/js/on-demand';
 import { shell } from '@/shell';
 import { WINDOW_FROM } from './window-limits';
 
-const componentRowWindow = on_demand(() => import('./row-window.vue'));
+// The windowing's code: the host draws through row-window-base.vue, this only brings the windowing in.
+const windowing = on_demand(() => import('./row-window.vue'));
 let loaded = false;
 
 export const paged_window_mixin = defineComponent({
-  components: { componentRowWindow },
   props: {
     /** The host's list grows by pages: its rows draw through the row window. */
     propPaged: { type: Boolean, default: false },
@@ -72,7 +72,7 @@ export const paged_window_mixin = defineComponent({
         this.window_ready = true;
         return;
       }
-      void load_on_demand(componentRowWindow).then((done) => {
+      void load_on_demand(windowing).then((done) => {
         loaded ||= done;
         if (this.$.isUnmounted) return;
         if (done) this.window_ready = true;
