@@ -4,6 +4,7 @@
 import { is_plain_object, type Json } from '@/app/util';
 import { as_number, as_text } from '@/common/js/reply-values';
 import { page_url } from '@/app/page-url';
+import { status_tab_index } from '@/common/js/status-tab';
 
 export const ORDER_TABS = [
   { label: 'common.all', value: '-1' },
@@ -16,8 +17,7 @@ export const ORDER_TABS = [
 
 /** The tab of a list by status tab (the orders', the after-sales') a `status` query names; anything else is the first tab. */
 export function tab_index(tabs: readonly { value: string }[], status: unknown): number {
-  const found = tabs.findIndex((tab) => tab.value === String(status ?? ''));
-  return found < 0 ? 0 : found;
+  return status_tab_index(tabs, status);
 }
 
 const flag = (record: unknown, key: string) => (is_plain_object(record) ? as_number((record as Json)[key]) : 0);

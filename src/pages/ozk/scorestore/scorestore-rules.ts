@@ -6,6 +6,7 @@ import { to_cents, cents_text } from '@/common/js/money';
 import { is_plain_object, to_int } from '@/app/util';
 import { as_text } from '@/common/js/reply-values';
 import { get_message } from '@/locale/i18n';
+import { status_tab_index } from '@/common/js/status-tab';
 
 // --- sort bar --------------------------------------------------------------
 
@@ -143,8 +144,7 @@ export const ORDER_TABS = [
 
 /** The tab opened for a query `status`: the first with that value, else "all". */
 export function tab_index(tabs: readonly { value: string }[], status: unknown): number {
-  const at = tabs.findIndex((tab) => tab.value === String(status ?? ''));
-  return at < 0 ? 0 : at;
+  return status_tab_index(tabs, status);
 }
 
 export interface OrderOps {

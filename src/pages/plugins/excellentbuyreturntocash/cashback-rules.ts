@@ -2,6 +2,7 @@
 // detail, and the settlement time text.
 import { detail_value } from '../wallet/wallet-rules';
 import type { Json } from '@/app/util';
+import { status_tab_index } from '@/common/js/status-tab';
 
 export const CASHBACK_TABS = [
   { label: 'common.all', value: '-1' },
@@ -20,8 +21,7 @@ export const CASHBACK_LINES = [
 ];
 
 export function cashback_tab_index(status: unknown): number {
-  const at = CASHBACK_TABS.findIndex((tab) => tab.value === String(status ?? '').trim());
-  return at < 0 ? 0 : at;
+  return status_tab_index(CASHBACK_TABS, status);
 }
 
 /** "(Est.) 2026-12-30 00:00:00" for an entry still to be settled with a mark, else the time alone. */

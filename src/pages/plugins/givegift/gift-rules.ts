@@ -5,6 +5,7 @@ import { is_plain_object, type Json } from '@/app/util';
 import { encode_json, encode_json_param } from '@/app/codec';
 import { cents_text, to_cents } from '@/common/js/money';
 import { page_url } from '@/app/page-url';
+import { status_tab_index } from '@/common/js/status-tab';
 
 /** A toast of the quantity rule: its message key, the number and the unit after it. */
 export interface QuantityToast {
@@ -103,9 +104,7 @@ export function as_tabs(list: unknown): TabRecord[] {
 
 /** The tab that a `status` query opens: the first whose value equals it, else the first. */
 export function tab_index(tabs: TabRecord[], status: unknown): number {
-  if (status === undefined || status === null || status === '') return 0;
-  const found = tabs.findIndex((tab) => String(tab.value) === String(status));
-  return found < 0 ? 0 : found;
+  return status_tab_index(tabs, status);
 }
 
 /** What a gift list's init draws: the server's status tabs, the one the `status` query opens, the fields each row shows. */

@@ -5,6 +5,7 @@ import { is_plain_object, type Json } from '@/app/util';
 import type { FieldRule } from '@/app/helpers';
 import { as_text, number_or_null } from '@/common/js/reply-values';
 import { page_url } from '@/app/page-url';
+import { status_tab_index } from '@/common/js/status-tab';
 
 
 /** Delete in 0, 3 and 4; edit in 0 and 3. */
@@ -33,9 +34,7 @@ export interface InvoiceTab {
 
 /** The tab a query's `status` names, compared by value; the first one otherwise. */
 export function initial_tab(tabs: InvoiceTab[], status: unknown): number {
-  if (status === undefined || status === null || status === '') return 0;
-  const found = tabs.findIndex((tab) => as_text(tab.id) === as_text(status));
-  return found < 0 ? 0 : found;
+  return status_tab_index(tabs, status, (tab) => tab.id);
 }
 
 /** The list request's `status`: left out without tabs or on the tab -1. */

@@ -5,6 +5,7 @@ import { is_plain_object, to_int, type Json } from '@/app/util';
 import type { PageAddress } from '@/app/page-url';
 import { as_record } from '@/common/js/reply-values';
 import { business_payment } from '../wallet/wallet-rules';
+import { status_tab_index } from '@/common/js/status-tab';
 
 export const VIP_BUSINESS = 'membershiplevelvip';
 export const VIP_ORDER_LIST: PageAddress = '/pages/plugins/membershiplevelvip/order/order';
@@ -63,8 +64,7 @@ export const VIP_ORDER_TABS = [
 
 /** The tab of a query status: the first whose value equals it as text, else "All". */
 export function vip_tab_index(status: unknown): number {
-  const at = VIP_ORDER_TABS.findIndex((tab) => tab.value === String(status ?? '').trim());
-  return at < 0 ? 0 : at;
+  return status_tab_index(VIP_ORDER_TABS, status);
 }
 
 /** Rows after a confirmed payment of the ids: those rows read paid; the others stay the same objects. */

@@ -3,6 +3,7 @@
 import { page_url } from '@/app/page-url';
 import type { Json } from '@/app/util';
 import type { RealstoreRecordList } from '@/common/js/api/realstore';
+import { status_tab_index } from '@/common/js/status-tab';
 
 export interface RecordListKind {
   /** The list it asks for. */
@@ -79,6 +80,5 @@ export const CARD_USES: RecordListKind = {
 
 /** The tab a `status` query opens: the first whose value equals it, else the first ("all"). */
 export function record_tab(kind: RecordListKind, status: unknown): number {
-  const at = kind.tabs.findIndex((tab) => tab.value === String(status ?? ''));
-  return at >= 0 ? at : 0;
+  return status_tab_index(kind.tabs, status);
 }

@@ -4,6 +4,7 @@
 import { is_plain_object } from '@/app/util';
 import { as_text } from '@/common/js/reply-values';
 import { page_url, type PageAddress } from '@/app/page-url';
+import { status_tab_index } from '@/common/js/status-tab';
 
 export const LIVE_PATHS = {
   index: '/pages/plugins/weixinliveplayer/index/index',
@@ -22,9 +23,7 @@ export const LIVE_TABS = [
 
 /** The tab a `status` query opens: the first whose value equals it (as text or number), else "all". */
 export function tab_index_of(status: unknown): number {
-  if (status === undefined || status === null || status === '') return 0;
-  const found = LIVE_TABS.findIndex((tab) => tab.value === String(status).trim() || Number(tab.value) === Number(status));
-  return found < 0 ? 0 : found;
+  return status_tab_index(LIVE_TABS, status);
 }
 
 export type StatusGlyph = 'icon-zhibo-time' | 'rings' | 'icon-player-pause' | 'icon-player-end' | 'icon-zhibo-shixiao';

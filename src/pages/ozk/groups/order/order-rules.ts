@@ -4,6 +4,7 @@ import { lang_text, type TextTable } from '../public/common';
 import { as_number } from '@/common/js/reply-values';
 import { page_url } from '@/app/page-url';
 import type { Json } from '@/app/util';
+import { status_tab_index } from '@/common/js/status-tab';
 
 export type OrderAction = 'cancel' | 'pay' | 'collect' | 'open';
 
@@ -92,9 +93,7 @@ export function row_after_collect(row: Json, names: StatusNames): Json {
 
 /** The tab a query's status opens ("2" matches 2); the first tab without a match. */
 export function tab_index_of(tabs: { value: unknown }[], status: unknown): number {
-  if (status === undefined || status === null || status === '') return 0;
-  const at = tabs.findIndex((tab) => String(tab.value) === String(status));
-  return at < 0 ? 0 : at;
+  return status_tab_index(tabs, status);
 }
 
 export function tabs_of(value: unknown): { name: string; value: unknown }[] {

@@ -3,6 +3,7 @@
 import { is_plain_object, type Json } from '@/app/util';
 import { as_number } from '@/common/js/reply-values';
 import { page_url } from '@/app/page-url';
+import { status_tab_index } from '@/common/js/status-tab';
 
 export const STATUS_TABS = [
   { key: 'common.all', value: '-1' },
@@ -15,8 +16,7 @@ export const STATUS_TABS = [
 
 /** The tab a `status` query opens: the first whose value equals it as text, else 0. */
 export function tab_of(status: unknown): number {
-  const at = STATUS_TABS.findIndex((tab) => tab.value === String(status ?? ''));
-  return at >= 0 ? at : 0;
+  return status_tab_index(STATUS_TABS, status);
 }
 
 export type ButtonKind = 'cancel' | 'pay' | 'collect' | 'link';
