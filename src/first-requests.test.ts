@@ -54,6 +54,7 @@ function sources(memory: MemoryShell, hash: string): StartSources {
     online: true,
     base_url: TEST_REQUEST_URL,
     hash,
+    window: { width: 390, height: 844 },
   };
 }
 
@@ -178,6 +179,17 @@ describe('the category page’s goods list, sent once its tree and the configura
     });
     const [follow] = start_plan(sources(memory, HASH)).follow_ups;
     expect(follow!.request([tree, config])).toBeNull();
+  });
+
+  // 390 x 844: five rows stand on the first screen.
+  const rows = (...images: unknown[]) => ({ code: 0, msg: '', data: { data: images.map((image, id) => (image === 'junk' ? image : { id, images: image })) } });
+  it.each<[string, unknown, string[]]>([
+    ['the first screen’s rows, not those below', rows('http://s/1.svg', 'http://s/2.svg', 'http://s/3.svg', 'http://s/4.svg', 'http://s/5.svg', 'http://s/6.svg'), ['http://s/1.svg', 'http://s/2.svg', 'http://s/3.svg', 'http://s/4.svg', 'http://s/5.svg']],
+    ['rows the pane does not draw counted out, one address once, none the rows may not draw', rows('junk', 'http://s/1.svg', 'javascript:alert(1)', 'http://s/1.svg', '', 'http://s/2.svg', 'http://s/3.svg'), ['http://s/1.svg', 'http://s/2.svg']],
+    ['none of a failed list', { code: -1, msg: 'x', data: { data: [{ images: 'http://s/1.svg' }] } }, []],
+  ])('fetches as its reply comes the pictures of %s', (_name, reply, pictures) => {
+    const [follow] = start_plan(sources(use_memory_app(), HASH)).follow_ups;
+    expect(follow!.pictures!(reply, [])).toEqual(pictures);
   });
 
   it('is not planned when the address or a tab switch names a category', () => {

@@ -27,6 +27,8 @@ import { extension_state, is_builder_mode, renderer_mode } from './pages/index/h
 import { block_part, first_block_folders } from './components/diy/first-blocks';
 import { first_screen_pictures } from './components/mofang/first-pictures';
 import { html_pictures } from './components/rich-text/first-pictures';
+import { first_rows_pictures } from './components/category-goods/first-pictures';
+import { rows_on_first_screen } from './components/category-goods/goods-pane';
 
 /** What the first requests are built from: the browser's, or a test's. */
 export interface StartSources {
@@ -39,6 +41,8 @@ export interface StartSources {
   base_url: string;
   /** The address after "#" ("/pages/goods/goods?id=1"; '' for none). */
   hash: string;
+  /** The window the app draws in, as the shell reports it (px). */
+  window: { width: number; height: number };
 }
 
 export interface FirstRequest {
@@ -100,7 +104,8 @@ const config_theme = (config: Record<string, unknown>) => theme_of(typeof config
  * configuration are in: in the goods layout, page 1 of the first category. Sent as
  * soon as both replies are, when they leave no doubt that this is what the page will
  * ask (no category named by the address or a tab switch; a stored configuration
- * that agrees with the new one on the layout and the theme).
+ * that agrees with the new one on the layout and the theme). The pictures of the rows
+ * that stand on the first screen (the page's largest among them) are fetched as its reply comes.
  */
 function category_follow_up(
   sources: StartSources,
@@ -125,6 +130,7 @@ function category_follow_up(
       if (is_record(stored) && (category_level(stored) !== 0 || config_theme(stored) !== config_theme(fresh))) return null;
       return address(category_goods_request(first.id), { ...launched, theme: config_theme(fresh) });
     },
+    pictures: (reply) => first_rows_pictures(data_of(reply), rows_on_first_screen(sources.window)),
   };
 }
 

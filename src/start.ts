@@ -4,8 +4,9 @@
 // the entry downloads and runs, and a page's next request as soon as the
 // replies it rests on are in; the code the home's reply names (its
 // renderer and a builder home's first blocks) as soon as it is in; and the
-// first pictures of an article's body as its reply comes.
-import { address_hash, device_kind, follow_up, online, read_stored, reply_pictures, shell_locale, start_parts, start_request, store_base_url, write_stored } from './shell/browser/store-fetch';
+// first pictures of an article's body, or of the category page's first goods
+// rows, as their reply comes.
+import { address_hash, device_kind, follow_up, online, read_stored, reply_pictures, shell_locale, start_parts, start_request, store_base_url, window_size, write_stored } from './shell/browser/store-fetch';
 import { start_plan } from './first-requests';
 
 try {
@@ -17,6 +18,7 @@ try {
     online: online(),
     base_url: store_base_url(),
     hash: address_hash(),
+    window: window_size(),
   });
   for (const { url, body } of requests) start_request(url, body);
   for (const next of follow_ups) follow_up(next.after, next.request, next.pictures);

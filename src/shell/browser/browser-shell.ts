@@ -18,7 +18,7 @@ import { want_overlays } from './overlay-loader';
 import { fetch_code } from '../code-fetch';
 import { after_paint } from '../frames';
 import { FirstScreen } from '../first-screen';
-import { device_kind, fetch_init, take_started, timed_fetch, LOCALE_KEY } from './store-fetch';
+import { device_kind, fetch_init, take_started, timed_fetch, window_size, LOCALE_KEY } from './store-fetch';
 import PlaceholderPage from './PlaceholderPage.vue';
 import ChunkErrorPage from './ChunkErrorPage.vue';
 import type * as T from '../types';
@@ -30,9 +30,6 @@ const SHELL_KEY_PREFIX = '__shell_';
 const HOME = `/${app_config.entry_page}`;
 /** The longest the start-up work waits for the first screen (a picture that never ends, say). */
 const FIRST_SCREEN_CAP_MS = 3000;
-
-/** Widest phone column, in CSS pixels; wider windows show the column centred. */
-export const COLUMN_MAX_WIDTH = 500;
 
 function local_text_store(): TextStore {
   try {
@@ -516,7 +513,7 @@ export class BrowserShell extends ShellCore implements T.Shell {
 
   // --- device -------------------------------------------------------------------
   get_system_info(): T.SystemInfo {
-    const width = Math.min(window.innerWidth, COLUMN_MAX_WIDTH);
+    const { width, height } = window_size();
     const { platform, brand } = device_kind();
     return {
       platform,
@@ -529,11 +526,11 @@ export class BrowserShell extends ShellCore implements T.Shell {
       statusBarHeight: 0,
       safeAreaInsets: { top: 0, right: 0, bottom: 0, left: 0 },
       windowWidth: width,
-      windowHeight: window.innerHeight,
+      windowHeight: height,
       windowTop: 0,
       windowBottom: 0,
       screenWidth: window.screen?.width ?? width,
-      screenHeight: window.screen?.height ?? window.innerHeight,
+      screenHeight: window.screen?.height ?? height,
       pixelRatio: window.devicePixelRatio || 1,
     };
   }

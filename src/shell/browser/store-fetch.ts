@@ -198,6 +198,14 @@ export function store_base_url(): string {
   return import.meta.env.VITE_REQUEST_URL || `${location.origin}${location.pathname.replace(/[^/]*$/, '')}`;
 }
 
+/** Widest phone column, in CSS pixels; wider windows show the column centred. */
+const COLUMN_MAX_WIDTH = 500;
+
+/** The window the app draws in, as the shell reports it: the column's width and the window's height (px). */
+export function window_size(): { width: number; height: number } {
+  return { width: Math.min(window.innerWidth, COLUMN_MAX_WIDTH), height: window.innerHeight };
+}
+
 /** The address after "#": the route and its query. */
 export function address_hash(): string {
   return location.hash;
