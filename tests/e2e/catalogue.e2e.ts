@@ -125,6 +125,27 @@ describe('goods category pictures', () => {
     expect(Math.min(...on_screen.map((src) => order.indexOf(src)))).toBeGreaterThanOrEqual(0);
     expect(first_below).toBeGreaterThan(last_on_screen);
   });
+
+  it('opened by a link, asks for the pictures of its first goods as their list comes, before its code has come, and draws them from that fetch', async () => {
+    app = await open_app();
+    const pictures: string[] = [];
+    app.page.on('request', (request) => {
+      if (/\/goods-\d+\.svg$/.test(request.url())) pictures.push(request.url());
+    });
+    const release = await hold(app.page, /\/assets\/goods-category-[\w-]{7}\.js$/);
+    await open_link('pages/goods-category/goods-category');
+    await expect.poll(() => pictures.length, { timeout: DEADLINE_MS }).toBeGreaterThan(0);
+    expect(await app.top().locator('.category-goods-row').count()).toBe(0);
+    const asked_early = [...pictures];
+    release();
+    const first = app.top().locator('.category-goods-row__image').first();
+    await expect.poll(() => first.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0), { timeout: DEADLINE_MS }).toBe(true);
+    await app.quiet();
+    // The rows on the screen draw the pictures asked early, each asked once.
+    const drawn = await app.top().locator('.category-goods-row__image').evaluateAll((images) => images.slice(0, 3).map((image) => (image as HTMLImageElement).src));
+    expect(asked_early).toEqual(expect.arrayContaining(drawn));
+    expect(new Set(pictures).size).toBe(pictures.length);
+  });
 });
 
 describe('search', () => {
@@ -222,7 +243,7 @@ describe.each([
   });
 });
 
-describe.each([ONE_SHEET_PAGES.article, ONE_SHEET_PAGES.designed])('$page opened by a link', ({ address, joined, drawn, rules }) => {
+describe.each([ONE_SHEET_PAGES.article, ONE_SHEET_PAGES.designed, ONE_SHEET_PAGES.category])('$page opened by a link', ({ address, joined, drawn, rules }) => {
   it('fetches its files as the start script runs, with no deep-link script, and its style sheets as one, none of them again', async () => {
     app = await open_app();
     const sheets = record_sheets(app.page);
