@@ -446,6 +446,22 @@ describe('the code a start on the home asks for as the home’s reply comes', ()
   });
 });
 
+describe('the picture a start on the home fetches as the home’s reply comes', () => {
+  const home = (data: Record<string, unknown>) => ({ code: 0, msg: '', data });
+  const slides = [{ images_url: '/static/b1.svg', name: 'a' }, { images_url: '/static/b2.svg', name: 'b' }];
+
+  it.each<[string, unknown, string[]]>([
+    ['the first slide of a themed home’s header', home({ data_mode: 0, banner_list: slides }), ['/static/b1.svg']],
+    ['the first slide of a list given by position', home({ banner_list: { 1: slides[1], 0: 'x' } }), ['/static/b2.svg']],
+    ['none for a builder home, which draws no such header', home({ data_mode: 3, banner_list: slides }), []],
+    ['none for a header without slides', home({ banner_list: [] }), []],
+    ['none for a picture address that may not be drawn', home({ banner_list: [{ images_url: 'javascript:alert(1)' }] }), []],
+    ['none for a failed reply', { code: -1, msg: 'x', data: { banner_list: slides } }, []],
+  ])('%s, read from its own first request', (_name, reply, pictures) => {
+    expect(own_reader('', 'index/index', (plan) => plan.pictures).addresses(reply)).toEqual(pictures);
+  });
+});
+
 describe('the pictures a start on an article fetches as its reply comes', () => {
   afterEach(() => {
     drop_started();
@@ -464,7 +480,7 @@ describe('the pictures a start on an article fetches as its reply comes', () => 
   });
 
   it('is nothing on other pages', () => {
-    for (const hash of ['', '#/pages/diy/diy?id=4', '#/pages/goods-category/goods-category']) expect(start_plan(sources(use_memory_app(), hash)).pictures).toEqual([]);
+    for (const hash of ['#/pages/diy/diy?id=4', '#/pages/goods-category/goods-category']) expect(start_plan(sources(use_memory_app(), hash)).pictures).toEqual([]);
   });
 
   it('fetches them as the reply comes, and the app still takes the reply whole', async () => {

@@ -23,7 +23,7 @@ import {
 } from './app/request-params';
 import { ARTICLE_ROUTE, BASE_INFO_REQUEST, CATEGORY_ROUTE, CONFIG_REQUEST, DESIGN_PAGE_ROUTE, HOME_BLOCKS_REQUEST, HOME_REQUESTS, PAGE_REQUESTS, category_goods_request, type StartRequest } from './app/start-requests';
 import { parse_page_url } from './shell/page-address';
-import { extension_state, is_builder_mode, renderer_mode } from './pages/index/home-mode';
+import { extension_state, header_picture, is_builder_mode, renderer_mode } from './pages/index/home-mode';
 import { block_part, first_block_folders } from './components/diy/first-blocks';
 import { first_screen_pictures } from './components/mofang/first-pictures';
 import { html_pictures } from './components/rich-text/first-pictures';
@@ -169,6 +169,12 @@ function home_parts(reply: unknown): string[] {
   return mode === 'builder' ? [mode, ...first_block_parts(data.data_list)] : [mode];
 }
 
+/** The first picture of a themed home's header (its largest on the first screen); a builder home draws no such header. */
+function home_pictures(reply: unknown): string[] {
+  const data = data_of(reply);
+  return data && !is_builder_mode(data.data_mode) ? header_picture(data) : [];
+}
+
 /** How many of an article's first pictures the start fetches: those at the top of its body, on the first screen. */
 const ARTICLE_PICTURES = 2;
 
@@ -251,6 +257,6 @@ export function start_plan(sources: StartSources): StartPlan {
     ],
     follow_ups: follow_up ? [follow_up] : [],
     parts: on_home ? [{ after: home_request, names: home_parts }] : route === DESIGN_PAGE_ROUTE ? [{ after: page_requests[0]!, names: design_page_parts }] : [],
-    pictures: route === ARTICLE_ROUTE ? [{ after: page_requests[0]!, addresses: article_pictures }] : [],
+    pictures: on_home ? [{ after: home_request, addresses: home_pictures }] : route === ARTICLE_ROUTE ? [{ after: page_requests[0]!, addresses: article_pictures }] : [],
   };
 }

@@ -6,6 +6,7 @@ import { apply_config } from '@/app/config';
 import type { MemoryShell } from '@/shell/memory';
 import { follow_colours, header_settings, type HeaderInput } from './header-settings';
 import { wait_until } from '@/testing/waits';
+import { header_picture } from '@/pages/index/home-mode';
 
 vi.mock('vant/es/swipe/style/index', () => ({}));
 vi.mock('vant/es/swipe-item/style/index', () => ({}));
@@ -100,6 +101,18 @@ describe('the header on screen', () => {
     expect(wrapper.find('.search__icon').exists()).toBe(false);
     await arrive(memory, wrapper);
     await wait_until(() => expect(wrapper.find('.search__icon').exists()).toBe(true));
+  });
+
+  it.each([
+    ['a list', [{ images_url: '/static/b1.svg' }, { images_url: '/static/b2.svg' }]],
+    ['a list by position', { 0: 'x', 1: { images_url: '/static/b2.svg' }, 2: { images_url: '/static/b3.svg' } }],
+  ])('draws first, from %s of slides, the picture the start fetches with the home’s reply', async (_, banner_list) => {
+    const { wrapper } = await mount({}, { propBannerList: banner_list });
+    // The carousel's first frame shows its first item (current 0) alone.
+    const banner = wrapper.findComponent({ name: 'componentBanner' }).vm as unknown as { items: { images_url: string }[]; current: number };
+    expect(banner.current).toBe(0);
+    expect([banner.items[0]!.images_url]).toEqual(header_picture({ banner_list }));
+    expect(wrapper.findAll('.banner__image').map((image) => image.attributes('src'))).toContain(banner.items[0]!.images_url);
   });
 
   it('narrows the logo-and-search row by 28 px per right icon', async () => {

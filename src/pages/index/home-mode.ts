@@ -1,7 +1,9 @@
-// The home's mode as its reply names it, and whether its extension's chain is open:
-// plain rules with no import of the app, so that the start piece, which fetches the
-// mode's renderer and the themed home's blocks as soon as the home's reply is in,
-// reads the reply as the page does.
+// The home's mode as its reply names it, whether its extension's chain is open, and
+// the picture at the top of the themed home's header: plain rules importing nothing of
+// the app, so that the start piece, which fetches the mode's renderer, the themed
+// home's blocks and that picture as soon as the home's reply is in, reads the reply as
+// the page does.
+import { safe_media_src } from '@/common/js/media-src';
 
 export type RendererMode = 'builder' | 'themed';
 
@@ -27,4 +29,16 @@ export function extension_state(ozk: unknown): ExtensionState {
   if (settings.is_sys_open === 0) return 'system_closed';
   if (Number.parseInt(String(settings.is_app_open), 10) === 0) return 'app_closed';
   return 'open';
+}
+
+/**
+ * The picture of the themed home's header carousel drawn on its first frame (its first slide),
+ * from the home's data: the first record of `banner_list` (a list, or an object by position).
+ */
+export function header_picture(data: Record<string, unknown>): string[] {
+  const list = data.banner_list;
+  const items: unknown[] = Array.isArray(list) ? list : list && typeof list === 'object' ? Object.values(list) : [];
+  const first = items.find((item): item is Record<string, unknown> => !!item && typeof item === 'object' && !Array.isArray(item));
+  const address = first ? safe_media_src(first.images_url) : '';
+  return address ? [address] : [];
 }
