@@ -12,10 +12,17 @@ afterEach(async () => {
 describe('home page', () => {
   it('opens on the themed home by default', async () => {
     app = await open_app();
+    const pictures: string[] = [];
+    app.page.on('request', (request) => {
+      if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
+    });
     await app.open();
     const top = app.top();
     await expect.poll(() => app.route()).toBe('pages/index/index');
     await top.locator('.vek-header').waitFor();
+    // The header carousel's first picture, which the start fetches as the home's reply comes, is asked for once.
+    await top.locator('.vek-header .banner__image[src$="banner-home-1.svg"]').first().waitFor();
+    await expect.poll(() => top.locator('.vek-header .banner__image[src$="banner-home-1.svg"]').first().evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
     await top.getByText('限时秒杀').first().waitFor();
     await top.getByText('手机数码').first().waitFor();
     await top.locator('.vek-index-bang').getByText('排行榜').waitFor();
@@ -30,6 +37,7 @@ describe('home page', () => {
     // Pictures below the first screen load lazily.
     expect(await top.locator('.vek-recommend__image').first().getAttribute('loading')).toBe('lazy');
     expect(await top.locator('.diy').count()).toBe(0);
+    expect(pictures.filter((file) => file.endsWith('/banner-home-1.svg'))).toHaveLength(1);
   });
 
   it('the shop notice marquee and the article ticker move on their own, and again after a tab round trip', async () => {
