@@ -54,7 +54,7 @@ function sources(memory: MemoryShell, hash: string): StartSources {
     online: true,
     base_url: TEST_REQUEST_URL,
     hash,
-    window: { width: 390, height: 844 },
+    window: () => ({ width: 390, height: 844 }),
   };
 }
 
@@ -190,6 +190,15 @@ describe('the category page’s goods list, sent once its tree and the configura
   ])('fetches as its reply comes the pictures of %s', (_name, reply, pictures) => {
     const [follow] = start_plan(sources(use_memory_app(), HASH)).follow_ups;
     expect(follow!.pictures!(reply, [])).toEqual(pictures);
+  });
+
+  it('reads the window (which lays the page out) only once the list’s reply is in, not before the first requests go out', () => {
+    const window = vi.fn(() => ({ width: 390, height: 844 }));
+    const [follow] = start_plan({ ...sources(use_memory_app(), HASH), window }).follow_ups;
+    follow!.request([tree_reply([{ id: 5 }]), config_reply(0)]);
+    expect(window).not.toHaveBeenCalled();
+    follow!.pictures!(rows('http://s/1.svg'), []);
+    expect(window).toHaveBeenCalledOnce();
   });
 
   it('is not planned when the address or a tab switch names a category', () => {

@@ -41,8 +41,11 @@ export interface StartSources {
   base_url: string;
   /** The address after "#" ("/pages/goods/goods?id=1"; '' for none). */
   hash: string;
-  /** The window the app draws in, as the shell reports it (px). */
-  window: { width: number; height: number };
+  /**
+   * The window the app draws in, as the shell reports it (px): read only once a reply needs it,
+   * as reading it lays the page out, which would hold the first requests back.
+   */
+  window(): { width: number; height: number };
 }
 
 export interface FirstRequest {
@@ -130,7 +133,7 @@ function category_follow_up(
       if (is_record(stored) && (category_level(stored) !== 0 || config_theme(stored) !== config_theme(fresh))) return null;
       return address(category_goods_request(first.id), { ...launched, theme: config_theme(fresh) });
     },
-    pictures: (reply) => first_rows_pictures(data_of(reply), rows_on_first_screen(sources.window)),
+    pictures: (reply) => first_rows_pictures(data_of(reply), rows_on_first_screen(sources.window())),
   };
 }
 

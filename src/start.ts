@@ -18,7 +18,7 @@ try {
     online: online(),
     base_url: store_base_url(),
     hash: address_hash(),
-    window: window_size(),
+    window: window_size,
   });
   for (const { url, body } of requests) start_request(url, body);
   for (const next of follow_ups) follow_up(next.after, next.request, next.pictures);
