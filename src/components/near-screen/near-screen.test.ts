@@ -16,18 +16,24 @@ function drawn_section() {
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
   const watched = watch_elements();
   const visible = ref(true);
+  const drawings = { count: 0 };
   const wrapper = mount_with_app(componentNearScreen, {
     props: { propEager: true, propSkipOffscreen: true, propHeight: '400rpx' },
-    slots: { default: () => h('p', 'rows') },
+    slots: {
+      default: () => {
+        drawings.count += 1;
+        return h('p', 'rows');
+      },
+    },
     global: { provide: { [PAGE_VISIBLE]: visible } },
   });
   const skipping = () => wrapper.classes().includes('near-screen--skip-offscreen');
-  return { wrapper, watched, visible, skipping };
+  return { wrapper, watched, visible, skipping, drawings };
 }
 
 describe('a drawn section that skips itself off screen', () => {
   it('is skipped only while far from the screen, and contained and holding its last height either way', async () => {
-    const { wrapper, watched, skipping } = drawn_section();
+    const { wrapper, watched, skipping, drawings } = drawn_section();
     expect(wrapper.text()).toBe('rows');
     expect(skipping()).toBe(false);
     expect(wrapper.classes()).toContain('near-screen--contained');
@@ -40,12 +46,14 @@ describe('a drawn section that skips itself off screen', () => {
       await nextTick();
       expect(skipping()).toBe(skipped);
     }
+    // Skipped or not, what the section holds is not drawn again.
+    expect(drawings.count).toBe(1);
     wrapper.unmount();
     expect(watched.has(wrapper.element)).toBe(false);
   });
 
   it('skips itself while its page is hidden, and is drawn again as the page shows when it was near the screen as the page left', async () => {
-    const { wrapper, watched, visible, skipping } = drawn_section();
+    const { wrapper, watched, visible, skipping, drawings } = drawn_section();
     visible.value = false;
     await nextTick();
     // Hidden, the page draws nothing: a watch would find the section far from the screen.
@@ -58,6 +66,8 @@ describe('a drawn section that skips itself off screen', () => {
     watched.get(wrapper.element)!([{ isIntersecting: false }]);
     await nextTick();
     expect(skipping()).toBe(true);
+    // The page leaving and showing again draws nothing of what the section holds.
+    expect(drawings.count).toBe(1);
     wrapper.unmount();
   });
 
