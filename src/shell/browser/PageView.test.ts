@@ -120,19 +120,23 @@ describe('a page frame', () => {
         return () => h('i');
       },
     });
-    // A swiper drawn when a late reply comes, while another page covers this one.
+    // A swiper drawn when a late reply comes, while another page covers this one, and a notice
+    // taken away meanwhile.
     const late = ref(false);
-    const PageWithParts = defineComponent({ render: () => h('div', [h('section', [h(Part, { name: 'banner' })]), late.value ? h(Part, { name: 'late' }) : null]) });
+    const PageWithParts = defineComponent({
+      render: () => h('div', [h('section', [h(Part, { name: 'banner' })]), late.value ? h(Part, { name: 'late' }) : h('p', [h(Part, { name: 'notice' })])]),
+    });
     const { wrapper } = mount_page(PageWithParts);
     await wrapper.setProps({ visible: true });
     expect(calls).toEqual([]);
     await wrapper.setProps({ visible: false });
-    expect(calls).toEqual(['banner deactivated']);
+    expect(calls.sort()).toEqual(['banner deactivated', 'notice deactivated']);
     late.value = true;
     await nextTick();
+    calls.length = 0;
     await wrapper.setProps({ visible: true });
-    // Once the page's first frame is painted.
-    await wait_until(() => expect(calls.slice(1).sort()).toEqual(['banner activated', 'late activated']));
+    // Once the page's first frame is painted; the part gone is not called again.
+    await wait_until(() => expect(calls.sort()).toEqual(['banner activated', 'late activated']));
     wrapper.unmount();
   });
 

@@ -6,7 +6,16 @@
 // that never turns) until its activated hook runs. The page frame calls these
 // hooks for every part of its page as the page leaves the drawing and as it
 // comes back, as KeepAlive would.
-import type { ComponentInternalInstance, ComponentPublicInstance, VNode } from 'vue';
+//
+// It finds them without walking the page's tree (thousands of nodes on a long
+// home, walked in the frame that opens the next page): Vue files the kept-alive
+// hooks of every part below a child of a KeepAlive on that child too, as each
+// part sets them up, and takes them off as the part unmounts. The frame draws
+// its page in `PageParts`, which Vue takes for a KeepAlive for that filing
+// alone: it keeps nothing alive and runs no hook of its own (a real KeepAlive
+// would run every activated hook once as the page mounts), so the page's own
+// instance holds the hooks of all its parts.
+import { defineComponent, type ComponentPublicInstance, type SlotsType, type VNode } from 'vue';
 
 /** The kept-alive hooks Vue keeps on an instance: `a` activated, `da` deactivated. */
 interface KeptAliveHooks {
@@ -14,24 +23,22 @@ interface KeptAliveHooks {
   da?: (() => void)[] | null;
 }
 
-function each_part(vnode: VNode | null | undefined, visit: (instance: ComponentInternalInstance) => void) {
-  if (!vnode) return;
-  if (vnode.component) {
-    visit(vnode.component);
-    each_part(vnode.component.subTree, visit);
-    return;
-  }
-  if (vnode.suspense) {
-    each_part(vnode.suspense.activeBranch, visit);
-    return;
-  }
-  if (Array.isArray(vnode.children)) for (const child of vnode.children) each_part(child as VNode, visit);
-}
+/** Draws its one child, the page, on which Vue files the kept-alive hooks of every part below it. */
+export const PageParts = Object.assign(
+  defineComponent({
+    name: 'PageParts',
+    slots: Object as SlotsType<{ default: () => VNode[] }>,
+    setup(_props, { slots }) {
+      return () => slots.default();
+    },
+  }),
+  // The mark by which Vue tells a KeepAlive.
+  { __isKeepAlive: true },
+);
 
 /** Runs the activated (`'a'`) or deactivated (`'da'`) hooks of the page and every part inside it. */
 export function kept_alive_hooks(page: ComponentPublicInstance | null, which: 'a' | 'da'): void {
   if (!page || page.$.isUnmounted) return;
-  const hooks: (() => void)[] = [];
-  each_part(page.$.vnode, (instance) => hooks.push(...((instance as unknown as KeptAliveHooks)[which] ?? [])));
-  for (const hook of hooks) hook();
+  // A copy: a hook may unmount a part, which takes its hooks off the list.
+  for (const hook of [...((page.$ as unknown as KeptAliveHooks)[which] ?? [])]) hook();
 }
