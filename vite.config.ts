@@ -135,9 +135,10 @@ export default defineConfig(({ mode }) => ({
       joined_sheets: ['pages/goods-search', 'pages/goods-category', 'pages/article-detail', 'pages/diy'],
       // The search results' first screen draws none of the later glyphs (they come at the first touch).
       route_skips: { 'pages/goods-search': [glyphs_module] },
-      // A link into an article, a designed page or the category preloads their files from the start script itself: their first
-      // screens wait on the most files of a link's pages (the sanitiser; the blocks' code; the goods pane's), a round later otherwise.
-      start_routes: ['pages/article-detail', 'pages/diy', 'pages/goods-category'],
+      // A link into an article, a designed page, the category or the search results preloads their files from the start
+      // script itself: their first screens wait on the most files of a link's pages (the sanitiser; the blocks' code; the
+      // goods pane's; the goods list's and the sort bar's), a round later otherwise.
+      start_routes: ['pages/article-detail', 'pages/diy', 'pages/goods-category', 'pages/goods-search'],
     }),
     messages({
       locale_dir: fileURLToPath(new URL('./src/locale', import.meta.url)),

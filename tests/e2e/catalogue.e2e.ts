@@ -243,7 +243,7 @@ describe.each([
   });
 });
 
-describe.each([ONE_SHEET_PAGES.article, ONE_SHEET_PAGES.designed, ONE_SHEET_PAGES.category])('$page opened by a link', ({ address, joined, drawn, rules }) => {
+describe.each([ONE_SHEET_PAGES.article, ONE_SHEET_PAGES.designed, ONE_SHEET_PAGES.category, ONE_SHEET_PAGES.search])('$page opened by a link', ({ address, joined, drawn, rules }) => {
   it('fetches its files as the start script runs, with no deep-link script, and its style sheets as one, none of them again', async () => {
     app = await open_app();
     const sheets = record_sheets(app.page);
