@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { page_fixture } from '@/testing/page-fixture';
 import { settings } from '@/app/settings';
@@ -6,6 +6,7 @@ import GoodsSearch from './goods-search.vue';
 import ImageSearch from '../plugins/imagesearch/index/goods-search.vue';
 import { wait_until } from '@/testing/waits';
 import { PAGE_REQUESTS } from '@/app/start-requests';
+import { LOADING_BOX_MS } from '@/common/js/page-data';
 
 vi.mock('vant/es/skeleton/style/index', () => ({}));
 vi.mock('vant/es/swipe/style/index', () => ({}));
@@ -150,6 +151,29 @@ describe('goods search page', () => {
     await flushPromises();
     expect(vm.data_list.map((item: { id: number }) => item.id)).toEqual([100]);
     expect(vm.data_bottom_line_status).toBe(true);
+  });
+
+  describe('a search’s loading box', () => {
+    afterEach(() => vi.useRealTimers());
+    const box = () => page.wrapper.findAll('.no-data__logo-loading img').length;
+    const goods = () => page.wrapper.findComponent({ name: 'componentGoodsList' }).exists();
+
+    it.each<[string, boolean]>([
+      ['comes once a first page keeps it waiting', true],
+      ['never comes, nor its pictures, for a first page at hand: the goods are drawn', false],
+    ])('%s', async (_name, slow) => {
+      vi.useFakeTimers();
+      const list = handlers['search/datalist']!;
+      let release = () => undefined as void;
+      if (slow) handlers['search/datalist'] = (body) => new Promise((done) => (release = () => done(list(body))));
+      await open(GoodsSearch, {});
+      expect([box(), goods()]).toEqual([0, !slow]);
+      await vi.advanceTimersByTimeAsync(LOADING_BOX_MS);
+      expect(box()).toBe(slow ? 2 : 0);
+      release();
+      await flushPromises();
+      expect([box(), goods()]).toEqual([0, true]);
+    });
   });
 
   it('hands the goods list new data only for new rows, their style or a redraw, not for typing or the loading flags', async () => {
