@@ -5,7 +5,7 @@ import './shell/code-fetch';
 import { createApp } from 'vue';
 import { install_shell } from './shell';
 import { BrowserShell } from './shell/browser/browser-shell';
-import { store_base_url } from './shell/browser/store-fetch';
+import { start_request, store_base_url } from './shell/browser/store-fetch';
 import ShellRoot from './shell/browser/ShellRoot.vue';
 import { install_page_runtime } from './shell/install-vue';
 import { after_document_paint } from './shell/frames';
@@ -20,11 +20,21 @@ import { language_ready } from './locale/i18n';
 import 'virtual:toolkit-roots.css';
 import './common/css/app.css';
 import type { PagePath } from './app/page-url';
+import { page_first_requests } from './app/page-first-requests';
 
 const browser = new BrowserShell();
 install_shell(browser);
 
 const app = create_app(store_base_url());
+/** The first page has opened: the start piece sent its first requests; a page opened after it sends its own as it begins to open. */
+let first_page_open = false;
+/** How long a page's early request waits for the page to take it (its code may be slow to come). */
+const EARLY_REQUEST_KEEP_MS = 30000;
+
+function page_opening(route: string, query: Record<string, string>) {
+  if (!first_page_open) return;
+  for (const { url, body } of page_first_requests(route, query)) start_request(url, body, EARLY_REQUEST_KEEP_MS);
+}
 
 function start() {
   const vue = createApp(ShellRoot);
@@ -33,7 +43,7 @@ function start() {
   const placeholder = () => import('./components/placeholder-page/placeholder-page.vue');
   // The shell's map view and picker draw the app's map, fetched when one first opens.
   const map_view = async_section(() => import('./components/map/map.vue'));
-  install_page_runtime(vue, { ...page_runtime, components: { iconfont }, placeholder, map_view });
+  install_page_runtime(vue, { ...page_runtime, components: { iconfont }, placeholder, map_view, page_opening });
   vue.mount('#app');
   // The app's launch (its stored state read, its first requests sent) in the next task, and the
   // first page's opening (fetching its code, making its instance) in the one after it.
@@ -52,7 +62,11 @@ function launch() {
   // One wave: the home's first requests go out with the configuration, the base
   // information and the page's code when the app opens on the home.
   if (route.replace(/^\//, '') === ('pages/index/index' satisfies PagePath) && check_app_disagree_simple()) prefetch_home();
-  setTimeout(() => void browser.start(), 0);
+  setTimeout(() => {
+    void browser.start().finally(() => {
+      first_page_open = true;
+    });
+  }, 0);
 }
 
 // The first texts drawn are in the current language: its table comes first

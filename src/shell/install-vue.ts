@@ -28,6 +28,11 @@ export interface PageRuntime {
   map_view?: Component;
   /** What a page waits for before it is drawn, besides its code (the rest of the messages); nothing when it need not wait. */
   before_page?(route: string): Promise<void> | undefined;
+  /**
+   * A page begins to open (before its code is fetched and its parts are built), with the query it
+   * is opened with: the app may send what the page asks first, so that the reply is on its way meanwhile.
+   */
+  page_opening?(route: string, query: Record<string, string>): void;
 }
 
 let registered: PageRuntime | null = null;
@@ -55,6 +60,11 @@ export function page_map_view(): Component | null {
 /** What the app has a page wait for before it is drawn (see PageRuntime.before_page). */
 export function page_prerequisite(route: string): Promise<void> | undefined {
   return registered?.before_page?.(route);
+}
+
+/** Tells the app that a page begins to open (see PageRuntime.page_opening). */
+export function page_opening(route: string, query: Record<string, string>) {
+  registered?.page_opening?.(route, query);
 }
 
 /** The state merge of the registered runtime; a shallow merge before one is registered. */

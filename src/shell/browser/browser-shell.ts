@@ -4,7 +4,7 @@
 // and fetch as the HTTP client. Device facilities a browser lacks (scanner,
 // map picker, phone payment) are stood in for by small panels of our own.
 import { nextTick, type Component } from 'vue';
-import { page_placeholder, page_prerequisite } from '../install-vue';
+import { page_opening, page_placeholder, page_prerequisite } from '../install-vue';
 import { ShellCore } from '../shell-core';
 import { PageStack, parse_page_url, type StackHost } from '../page-stack';
 import { JsonStorage, MemoryTextStore, type TextStore } from '../storage';
@@ -173,6 +173,7 @@ export class BrowserShell extends ShellCore implements T.Shell {
 
   private async create_page(entry: T.PageEntry): Promise<T.PageInstance> {
     ui.building = true;
+    page_opening(entry.route, entry.options);
     let component: Component | null = null;
     // The page's code and what the app has it wait for (the rest of the messages) come together.
     const waiting = page_prerequisite(entry.route)?.catch(() => undefined);

@@ -40,15 +40,24 @@ const key_of = (url: string, body: string) => `${url}\n${body}`;
 const asked = new Set<string>();
 let waiting_follow_ups = 0;
 
-/** Sends a JSON POST now, kept for the app's first request of the same address and body. */
-export function start_request(url: string, body: string) {
+/**
+ * Sends a JSON POST now, kept for the app's first request of the same address and body; with
+ * `keep_ms`, forgotten when nothing has taken it by then (a later request of the same address
+ * and body is a new one, not answered by this old reply).
+ */
+export function start_request(url: string, body: string, keep_ms?: number) {
   const key = key_of(url, body);
   if (started.has(key) || asked.has(key)) return;
   const controller = new AbortController();
   const response = fetch(url, { ...fetch_init(body, false, 'POST'), signal: controller.signal });
   // Whoever takes it handles its failure; until then it must not count as unhandled.
   response.catch(() => undefined);
-  started.set(key, { response, controller });
+  const entry = { response, controller };
+  started.set(key, entry);
+  if (keep_ms !== undefined)
+    setTimeout(() => {
+      if (started.get(key) === entry) started.delete(key);
+    }, keep_ms);
 }
 
 /**
