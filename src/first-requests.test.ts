@@ -378,6 +378,23 @@ describe('a request started early', () => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
   });
+
+  it('with a keep time, is forgotten when nothing has taken it by then: a later request of the same address is its own', async () => {
+    vi.useFakeTimers();
+    const fetch = vi.fn(async () => new Response('{"code":0}'));
+    vi.stubGlobal('fetch', fetch);
+    start_request('http://s/kept', '{}', 1000);
+    start_request('http://s/late', '{}', 1000);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(take_started('http://s/kept', '{}', 5000)).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(take_started('http://s/late', '{}', 5000)).toBeNull();
+    // Once forgotten it may go early again.
+    start_request('http://s/late', '{}', 1000);
+    expect(fetch).toHaveBeenCalledTimes(3);
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 });
 
 describe('the code a start on the home asks for as the home’s reply comes', () => {
