@@ -27,10 +27,10 @@ describe('the first requests of a page opened in the app', () => {
     expect(early.map((request) => request.body)).toEqual(PAGE_REQUESTS[route]!(query).map((request) => JSON.stringify(request.body)));
   });
 
-  it('is nothing for a page that names none, nor for a scanned scene, which the page decodes first', () => {
+  it('is made of a scanned scene as the page decodes it, and is nothing for a page that names none', () => {
     use_memory_app();
+    expect(page_first_requests('pages/goods-search/goods-search', { scene: 'category_id%3D2' })).toEqual(page_first_requests('pages/goods-search/goods-search', { category_id: '2' }));
     expect(page_first_requests('pages/goods-detail/goods-detail', { id: '5' })).toEqual([]);
-    expect(page_first_requests('pages/goods-search/goods-search', { scene: 'category_id%3D2' })).toEqual([]);
     expect(page_first_requests('toString', {})).toEqual([]);
   });
 });

@@ -171,9 +171,11 @@ describe('code whose fetch failed is fetched again', () => {
     app = await open_app();
     await app.open();
     await app.top().locator('.icon-nav__item').first().waitFor();
-    // The glyphs fetched later cannot come, and the network drops as the page asks for its description.
+    // The glyphs fetched later cannot come, and the network drops while the page waits for its
+    // description (asked as the page begins to open: the drop comes once its code is in and it is built).
     await app.page.route(/\/assets\/glyphs-[\w-]{7}\.js(\?|$)/, (route) => route.abort('internetdisconnected'));
     await app.page.route(/api\.php.*diy/, async (route) => {
+      await app.page.locator('.diy-page').waitFor({ state: 'attached' });
       await app.context.setOffline(true);
       await route.abort('internetdisconnected');
     });

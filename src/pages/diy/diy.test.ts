@@ -5,6 +5,7 @@ import { settings } from '@/app/settings';
 import { LOADING_BOX_MS } from '@/common/js/page-data';
 import { wait_until } from '@/testing/waits';
 import DiyPage from './diy.vue';
+import { page_first_requests } from '@/app/page-first-requests';
 
 vi.mock('vant/es/swipe/style/index', () => ({}));
 vi.mock('vant/es/swipe-item/style/index', () => ({}));
@@ -45,6 +46,15 @@ describe('builder page', () => {
     await flushPromises();
     expect(diy_requests()).toEqual([{ id: '5', is_cache: 0 }]);
     expect(vm.data.name).toBe('Fresh');
+  });
+
+  it('opened in the app, asks what was asked as it began to open: the same address and body, the kept referrer in it', async () => {
+    page.memory.set_storage(settings.cache_launch_info_key, { referrer: '42' });
+    replies = [reply(builder('Fresh'), 0)];
+    const early = page_first_requests('pages/diy/diy', { id: '5' });
+    await open({ id: '5' });
+    expect(diy_requests()).toEqual([{ id: '5', referrer: '42', is_cache: 0 }]);
+    expect(early).toEqual(page.memory.requests.map((request) => ({ url: request.url, body: JSON.stringify(request.data) })));
   });
 
   it.each([

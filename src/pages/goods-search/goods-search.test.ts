@@ -7,6 +7,8 @@ import ImageSearch from '../plugins/imagesearch/index/goods-search.vue';
 import { wait_until } from '@/testing/waits';
 import { PAGE_REQUESTS } from '@/app/start-requests';
 import { LOADING_BOX_MS } from '@/common/js/page-data';
+import { page_first_requests } from '@/app/page-first-requests';
+import { endpoint_name } from '@/testing/app';
 
 vi.mock('vant/es/skeleton/style/index', () => ({}));
 vi.mock('vant/es/swipe/style/index', () => ({}));
@@ -54,12 +56,15 @@ describe('goods search page', () => {
   });
 
   it.each<Record<string, string>>([{}, { keywords: 'a+b 手机' }, { keywords: '茶', category_id: '4', brand: '7' }])(
-    'opens on %j with the very requests a link into it sends before the app has run',
+    'opens on %j with the very requests a link into it sends before the app has run, and a tap in the app as the page begins to open',
     async (query) => {
+      const in_app = page_first_requests('pages/goods-search/goods-search', query);
       await open(GoodsSearch, query);
-      // A link's early reply is taken by the same address and the same body text only.
+      // An early reply is taken by the same address and the same body text only.
       const early = PAGE_REQUESTS['pages/goods-search/goods-search']!(query).map(({ name, body }) => [name, JSON.stringify(body)]);
       expect(['search/datalist', 'search/index'].map((name) => [name, JSON.stringify(sent(name)[0])])).toEqual(early);
+      const asked = page.memory.requests.map((request) => ({ name: endpoint_name(request.url), url: request.url, body: JSON.stringify(request.data) }));
+      expect(in_app).toEqual(['search/datalist', 'search/index'].map((name) => asked.find((request) => request.name === name)).map((request) => ({ url: request!.url, body: request!.body })));
     },
   );
 
