@@ -27,8 +27,7 @@ import { extension_state, header_picture, is_builder_mode, renderer_mode } from 
 import { block_part, first_block_folders } from './components/diy/first-blocks';
 import { first_screen_pictures } from './components/mofang/first-pictures';
 import { html_pictures } from './components/rich-text/first-pictures';
-import { first_rows_pictures } from './components/category-goods/first-pictures';
-import { rows_on_first_screen } from './components/category-goods/goods-pane';
+import { first_rows_pictures, rows_on_first_screen } from './components/category-goods/first-pictures';
 
 /** What the first requests are built from: the browser's, or a test's. */
 export interface StartSources {

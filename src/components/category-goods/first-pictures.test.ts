@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rows_on_first_screen } from './goods-pane';
+import { rows_on_first_screen } from './first-pictures';
 
 describe('goods rows on the first screen', () => {
   // A row is 238 design units (123.8 px on a 390 px wide window), the head above the pane 400 (208 px).
