@@ -15,6 +15,7 @@ import { toolkit_roots } from './build/toolkit-roots';
 import { loaded_deps } from './build/loaded-deps';
 import { import_anew } from './build/import-anew';
 import { eager_compile } from './build/eager-compile';
+import { split_library } from './build/split-library';
 import app_config from './src/config/app.json';
 import { settings } from './src/app/settings';
 import { block_part } from './src/components/diy/first-blocks';
@@ -101,6 +102,20 @@ const preload_lists = loaded_deps();
 // every chunk that loads it. (The bundler needs 7 for up to 4,096 chunks.)
 const hashed = (ext: string) => `assets/[name]-[hash:7]${ext}`;
 
+// The framework's transitions and teleport: only the picture preview draws them (vant's popup), at a tap.
+const later_framework = split_library([
+  {
+    name: 'transition',
+    exports: [
+      { file: /\/@vue\/runtime-dom\/dist\/runtime-dom\.esm-bundler\.js$/, names: ['Transition', 'TransitionGroup'] },
+      {
+        file: /\/@vue\/runtime-core\/dist\/runtime-core\.esm-bundler\.js$/,
+        names: ['Teleport', 'BaseTransition', 'BaseTransitionPropsValidators', 'useTransitionState', 'resolveTransitionHooks', 'getTransitionRawChildren'],
+      },
+    ],
+  },
+]);
+
 const roots = toolkit_roots({ src_dir: fileURLToPath(new URL('./src', import.meta.url)), toolkit_dir: fileURLToPath(new URL('./node_modules/vant', import.meta.url)) });
 
 export default defineConfig(({ mode }) => ({
@@ -108,6 +123,7 @@ export default defineConfig(({ mode }) => ({
     roots.plugin,
     preload_lists.plugin,
     import_anew(),
+    later_framework.plugin,
     // The code of the shopper's road, compiled as it loads rather than call by call at the tap: the goods page, the options popup, the checkout.
     eager_compile({ modules: ['src/pages/goods-detail/goods-detail.vue', 'src/components/goods-buy/goods-buy.vue', 'src/pages/buy/buy.vue'].map((file) => fileURLToPath(new URL(`./${file}`, import.meta.url))) }),
     vue({ template: { compilerOptions: { nodeTransforms: [rpx_template_transform, tap_target_transform] } } }),
@@ -168,7 +184,7 @@ export default defineConfig(({ mode }) => ({
     terserOptions: { ecma: 2020, module: true, compress: { passes: 2 } },
     // The browsers the app runs in preload modules themselves; one that does not fetches them as they are imported.
     modulePreload: { polyfill: false, resolveDependencies: preload_lists.resolve_dependencies },
-    rollupOptions: { output: { entryFileNames: hashed('.js'), chunkFileNames: hashed('.js'), assetFileNames: hashed('[extname]'), manualChunks: chunk_groups({ root, max_module_bytes: 16 * 1024, entry_libraries: 'vue', first_modules: first_page_preloads, own_entries: { [start_module]: 'first-requests' }, together: { 'diy-first': [diy_renderer, ...opening_blocks], 'home-themed': [first_page_modules[1]!, themed_header] } }) } },
+    rollupOptions: { output: { entryFileNames: hashed('.js'), chunkFileNames: hashed('.js'), assetFileNames: hashed('[extname]'), manualChunks: chunk_groups({ root, max_module_bytes: 16 * 1024, entry_libraries: 'vue', first_modules: first_page_preloads, own_entries: { [start_module]: 'first-requests' }, own_chunks: later_framework.chunk_of, together: { 'diy-first': [diy_renderer, ...opening_blocks], 'home-themed': [first_page_modules[1]!, themed_header] } }) } },
   },
   test: {
     environment: 'happy-dom',

@@ -68,6 +68,12 @@ export interface ChunkGroupOptions {
   /** What one more file costs a start, in bytes of code it fetches and does not run (default 16 KB). */
   file_cost_bytes?: number;
   /**
+   * Modules that another rule gives a chunk (by its name) apart from whoever imports them: a
+   * library's exports that only later parts use (build/split-library.ts), which the framework's
+   * module re-exports. The entry's closure stops at them, so they never go with the entry.
+   */
+  own_chunks?: (id: string) => string | undefined;
+  /**
    * Lazily loaded modules that draw together, by chunk name (a renderer and the parts it draws on
    * its first screen): they and what only they and the points they load need go into that one
    * chunk, whatever their size, instead of a chunk each and the groups of what they share.
@@ -127,8 +133,13 @@ export function compute_groups(info: GetModuleInfo, ids: string[], options: Chun
   };
 
   const entries = ids.filter((id) => info(id)?.isEntry);
+  const apart = new Map<string, string>();
+  for (const id of ids) {
+    const name = options.own_chunks?.(id);
+    if (name) apart.set(id, name);
+  }
   const in_entry = new Set<string>();
-  for (const entry of entries) for (const id of static_closure(entry, new Set())) in_entry.add(id);
+  for (const entry of entries) for (const id of static_closure(entry, new Set(apart.keys()))) in_entry.add(id);
 
   // Lazy entry points, depth first in import order, each under the point that first imports it.
   // A part drawn on its first use (imported by an on-demand table) stands on its own, under
@@ -256,6 +267,7 @@ export function compute_groups(info: GetModuleInfo, ids: string[], options: Chun
     for (const id of static_closure(path.normalize(entry), new Set())) groups.set(id, name);
   }
   for (const id of ids) if (PAGE_TABLE.test(id)) groups.set(id, 'page-table');
+  for (const [id, name] of apart) groups.set(id, name);
   for (const [id, name] of together) groups.set(id, name);
   // What the first page shares with other pages goes into groups of their own, so that a start
   // on another page (a link into the app) fetches none of what only the first page draws.

@@ -89,6 +89,21 @@ describe('compute_groups', () => {
     for (const id of ids.filter((id) => id !== '/app/node_modules/vue/index.js')) expect(split.get(id)).toBe(groups.get(id));
   });
 
+  it('a module another rule names (the framework’s later exports) takes that chunk, not the entry’s, and nothing under it goes with the entry', () => {
+    const later = '/app/node_modules/vue/index.js?split=transition';
+    const specs: Record<string, Spec> = {
+      ...APP,
+      '/app/node_modules/vue/index.js': { bytes: 90000, imports: [later] },
+      [later]: { imports: [C('badge')] },
+    };
+    const { info: other_info, ids: other_ids } = graph(specs);
+    const split = compute_groups(other_info, other_ids, { ...BY_OWNER, entry_libraries: 'vue', own_chunks: (id) => (id === later ? 'transition' : undefined) });
+    expect(split.get(later)).toBe('transition');
+    expect(split.get('/app/node_modules/vue/index.js')).toBe('vue');
+    // What it imports is placed as if it were not there (the pages' group of the badge).
+    expect(split.get(C('badge'))).toBe(groups.get(C('badge')));
+  });
+
   it('does not group a module whose imports stay outside the groups', () => {
     const specs: Record<string, Spec> = {
       ...APP,
