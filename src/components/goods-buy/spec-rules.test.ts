@@ -6,12 +6,9 @@ import {
   SPEC_DONT,
   buy_params,
   checkout_url,
-  clamp_quantity,
-  hold_to_limits,
   is_full_choice,
   open_level,
   preselect_index,
-  read_levels,
   spec_choice,
   spec_handle_dont,
   toggle_value,
@@ -19,6 +16,7 @@ import {
   wanted_names,
   type SpecLevel,
 } from './spec-rules';
+import { clamp_quantity, hold_to_limits, read_levels } from './add-rules';
 
 function two_levels(): SpecLevel[] {
   return [

@@ -1,6 +1,7 @@
-// The goods buy popup's rules, free of the screen: reading the levels, the
-// three display states of each value, choosing level by level, the choice
-// list, quantity limits, the shown prices and the checkout hand-off.
+// The goods buy popup's rules, free of the screen: the three display states of
+// each value, choosing level by level, the choice list, the typed quantity, the
+// shown prices and the checkout hand-off. Reading the levels and the quantity
+// limits are an add's rules (add-rules.ts), which a goods list follows too.
 import { encode, encode_json } from '@/app/codec';
 import { to_int } from '@/app/util';
 import { page_url } from '@/app/page-url';
@@ -31,28 +32,6 @@ export interface SpecLevel {
 export interface SpecChoiceEntry {
   type: string;
   value: string;
-}
-
-function is_record(value: unknown): value is Record<string, any> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-function is_name(value: unknown): boolean {
-  return (typeof value === 'string' && value !== '') || typeof value === 'number';
-}
-
-/**
- * The goods' levels, the caller's own list (changed in place). `malformed`
- * when `specifications.choose` is there but is not a list of levels that each
- * name a list of named values.
- */
-export function read_levels(goods: unknown): { levels: SpecLevel[]; malformed: boolean } {
-  const choose = is_record(goods) && is_record(goods.specifications) ? goods.specifications.choose : undefined;
-  if (choose === undefined || choose === null || (Array.isArray(choose) && choose.length === 0)) return { levels: [], malformed: false };
-  const valid =
-    Array.isArray(choose) &&
-    choose.every((level) => is_record(level) && is_name(level.name) && Array.isArray(level.value) && level.value.length > 0 && level.value.every((value: unknown) => is_record(value) && is_name(value.name)));
-  return valid ? { levels: choose as SpecLevel[], malformed: false } : { levels: [], malformed: true };
 }
 
 /**
@@ -159,73 +138,10 @@ export function preselect_index(level: SpecLevel, wanted: string | null): number
 
 // --- quantity --------------------------------------------------------------------------
 
-/** A goods' own minimum: missing, unreadable or below 1 counts as 1. */
-export function goods_min(value: unknown): number {
-  const number = to_int(value);
-  return number > 0 ? number : 1;
-}
-
-/** A maximum: missing or unreadable counts as 0, no maximum. */
-export function goods_max(value: unknown): number {
-  const number = to_int(value);
-  return number > 0 ? number : 0;
-}
-
-export interface QuantityLimits {
-  /** The priced choice's minimum and maximum; 0 when none is set. */
-  spec_min: number;
-  spec_max: number;
-  /** The goods' `buy_min_number` and `buy_max_number`. */
-  goods_min: unknown;
-  goods_max: unknown;
-  /** The shown stock (missing counts as 0). */
-  stock: unknown;
-}
-
-export type QuantityNotice = { kind: 'min' | 'max' | 'stock'; limit: number };
-
-/**
- * A wanted quantity held to the minimum, then to the maximum, then to the
- * stock; each rule that applies adds a notice, in that order. A stock of 0
- * gives the quantity 0.
- */
-export function clamp_quantity(wanted: number, limits: QuantityLimits): { quantity: number; notices: QuantityNotice[] } {
-  let quantity = wanted;
-  const notices: QuantityNotice[] = [];
-  const min = limits.spec_min > 0 ? limits.spec_min : goods_min(limits.goods_min);
-  if (quantity < min) {
-    quantity = min;
-    notices.push({ kind: 'min', limit: min });
-  }
-  const max = limits.spec_max > 0 ? limits.spec_max : goods_max(limits.goods_max);
-  if (max > 0 && quantity > max) {
-    quantity = max;
-    notices.push({ kind: 'max', limit: max });
-  }
-  const stock = to_int(limits.stock);
-  if (quantity > stock) {
-    quantity = Math.max(0, stock);
-    notices.push({ kind: 'stock', limit: quantity });
-  }
-  return { quantity, notices };
-}
-
-/** A quantity raised to a minimum and lowered to a maximum above 0, without notices. */
-export function hold_to_limits(quantity: number, min: number, max: number): number {
-  let held = quantity < min ? min : quantity;
-  if (max > 0 && held > max) held = max;
-  return held;
-}
-
 /** A typed quantity (the number field's text when it loses focus, or a goods' minimum) as a whole number: empty, unreadable or 0 gives 1; a negative number stays for the limits to raise. */
 export function typed_quantity(text: unknown): number {
   const number = to_int(text);
   return number === 0 ? 1 : number;
-}
-
-/** Limits of a priced choice: minimum (missing or 0 counts as 1) and maximum (missing counts as 0). */
-export function spec_limits(spec_base: Record<string, unknown>): { min: number; max: number } {
-  return { min: goods_min(spec_base.buy_min_number), max: goods_max(spec_base.buy_max_number) };
 }
 
 // --- shown values -------------------------------------------------------------------------

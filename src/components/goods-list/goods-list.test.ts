@@ -40,10 +40,10 @@ function row(id: number, extra: Record<string, unknown> = {}): Record<string, an
   };
 }
 
-function setup(options: { base?: Record<string, unknown>; config?: Record<string, unknown> } = {}) {
+function setup(options: { base?: Record<string, unknown>; config?: Record<string, unknown>; logged_out?: boolean } = {}) {
   base = options.base ?? { is_show_sale_num: 1 };
   memory = use_memory_app((shell) => {
-    shell.set_storage(settings.cache_user_info_key, USER);
+    if (!options.logged_out) shell.set_storage(settings.cache_user_info_key, USER);
     shell.set_storage('system_base_info', { base });
     if (options.config) shell.set_storage(settings.cache_config_info_key, options.config);
   });
@@ -67,6 +67,7 @@ beforeEach(() => setup());
 afterEach(() => {
   wrapper?.unmount();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 describe('block rules', () => {
@@ -400,10 +401,12 @@ describe('the parts over a goods', () => {
 });
 
 describe('adding to the cart', () => {
-  // The buy popup and the flight are chunks of their own, drawn on the first add.
+  // The buy popup, the flight and the add at a tap are chunks of their own, fetched for the first add.
   beforeAll(async () => {
-    await Promise.all([import('@/components/goods-buy/goods-buy.vue'), import('@/components/cart-para-curve/cart-para-curve.vue')]);
+    await Promise.all([import('@/components/goods-buy/goods-buy.vue'), import('@/components/cart-para-curve/cart-para-curve.vue'), import('@/components/goods-buy/cart-add')]);
   });
+
+  const badge = (at: number) => wrapper.findAll('.goods-list-cart-button')[at].find('.badge');
 
   it('adds a single-specification row with one cart/save and raises its badge and the cart tab badge', async () => {
     const list = [row(1), row(2, { user_cart_count: 98 })];
@@ -412,6 +415,8 @@ describe('adding to the cart', () => {
     await buttons[1].trigger('click');
     await flushPromises();
     expect(saves()).toEqual([expect.objectContaining({ goods_id: 2, spec: '[]', stock: 1 })]);
+    // The add needs none of the buy popup.
+    expect(wrapper.findComponent({ name: 'componentGoodsBuy' }).exists()).toBe(false);
     expect(list[1].user_cart_count).toBe(99);
     expect(wrapper.findAll('.goods-list-cart-button')[1].find('.badge').text()).toBe('99');
     expect(memory.get_storage(`${settings.cache_tabbar_badge_key}-cart`)).toBe(7);
@@ -424,6 +429,63 @@ describe('adding to the cart', () => {
     await buttons[1].trigger('click');
     await flushPromises();
     expect(wrapper.findAll('.goods-list-cart-button')[1].find('.badge').text()).toBe('99+');
+  });
+
+  it.each([
+    ['a refusal shows its text', () => ({ code: -1, msg: '库存不足', data: null }), '库存不足'],
+    ['an unreadable reply is never "added"', () => ({ code: 0, msg: '加入成功', data: 'abc' }), '数据异常'],
+    [
+      'no connection says so',
+      () => {
+        throw new Error('offline');
+      },
+      '网络开小差了哦~',
+    ],
+  ])('%s, and no badge changes', async (_name, reply, toast) => {
+    const before = cart_badge.changes;
+    memory.respond(reply);
+    await mount({ propData: { style_type: 0, goods_list: [row(1, { user_cart_count: 2 })] } });
+    await wrapper.find('.goods-list-cart-button').trigger('click');
+    await flushPromises();
+    expect(toasts()).toEqual([toast]);
+    expect(badge(0).text()).toBe('2');
+    expect(memory.get_storage(`${settings.cache_tabbar_badge_key}-cart`)).toBeUndefined();
+    expect(cart_badge.changes).toBe(before);
+    expect(wrapper.emitted('CartSuccessEvent')).toBeUndefined();
+  });
+
+  it('sends one add at a time: taps while it is on its way send nothing, the next one after it does', async () => {
+    const replies: (() => void)[] = [];
+    memory.respond(() => new Promise((resolve) => replies.push(() => resolve({ code: 0, msg: '加入成功', data: { buy_number: 1 } }))));
+    await mount({ propData: { style_type: 0, goods_list: [row(1), row(2)] } });
+    const buttons = wrapper.findAll('.goods-list-cart-button');
+    await buttons[0].trigger('click');
+    await buttons[0].trigger('click');
+    await buttons[1].trigger('click');
+    await flushPromises();
+    expect(saves()).toHaveLength(1);
+    expect(badge(0).exists()).toBe(false);
+    replies.shift()!();
+    await flushPromises();
+    expect(badge(0).text()).toBe('1');
+    await buttons[1].trigger('click');
+    await flushPromises();
+    expect(saves()).toHaveLength(2);
+  });
+
+  it.each([
+    ['goods out of stock: the stock notice', false, { inventory: 0 }, 'pages/index/index', ['库存数量0件']],
+    ['no logged-in shopper: the login page', true, {}, 'pages/login/login', []],
+  ])('sends nothing for %s', async (_name, logged_out, extra, route, notices) => {
+    setup({ logged_out });
+    await memory.relaunch('/pages/index/index');
+    await mount({ propData: { style_type: 0, goods_list: [row(1, extra)] } });
+    await wrapper.find('.goods-list-cart-button').trigger('click');
+    await flushPromises();
+    expect(saves()).toEqual([]);
+    expect(badge(0).exists()).toBe(false);
+    expect(memory.get_current_pages().at(-1)?.route).toBe(route);
+    expect(toasts()).toEqual(notices);
   });
 
   it('leaves the tab badges alone when the host asks for no badge sync', async () => {
@@ -457,22 +519,33 @@ describe('adding to the cart', () => {
     expect(counts).toEqual([7, 7]);
   });
 
-  it('plays one flight at a time, for 495 ms, without the success toast', async () => {
+  it('plays one flight at a time, for 495 ms, without the success toast, once the new count is painted', async () => {
     const tab = (page: string) => ({ link: { page } });
     setup({ config: { status: 1, app_tabber: { content: { nav_content: [tab('/pages/index/index'), tab('/pages/cart/cart')] } } } });
     await mount({ propData: { style_type: 0, goods_list: [row(1), row(2)] }, propIsCartParaCurve: true });
-    vi.useFakeTimers();
+    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => setTimeout(callback, 16));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const buttons = wrapper.findAll('.goods-list-cart-button');
+    const ball = () => wrapper.find('.cart-para-curve__ball');
+    // The frame that paints the row's count, and the task after it (17 ms in all).
+    const painted = async () => {
+      vi.advanceTimersByTime(16);
+      vi.advanceTimersByTime(1);
+      await flushPromises();
+    };
     await buttons[0].trigger('click', { clientX: 100, clientY: 300 });
     await flushPromises();
     expect(toasts()).toEqual([]);
-    const ball = () => wrapper.find('.cart-para-curve__ball');
+    expect(wrapper.findAll('.goods-list-cart-button')[0].find('.badge').text()).toBe('1');
+    expect(ball().exists()).toBe(false);
+    await painted();
     expect(ball().exists()).toBe(true);
     expect(ball().find('img').attributes('src')).toBe('goods-1.svg');
     const first_style = ball().attributes('style');
-    vi.advanceTimersByTime(300);
+    vi.advanceTimersByTime(300 - 17);
     await buttons[1].trigger('click', { clientX: 200, clientY: 400 });
     await flushPromises();
+    await painted();
     expect(saves()).toHaveLength(2);
     expect(ball().attributes('style')).toBe(first_style);
     vi.advanceTimersByTime(194);
