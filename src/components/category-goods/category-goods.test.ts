@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick, reactive } from 'vue';
 import { mount_with_app, use_memory_app } from '@/testing/app';
 import CategoryGoods from './category-goods.vue';
@@ -45,6 +45,37 @@ describe('category goods pane', () => {
     expect(titles(wrapper)).toEqual(['g7', 'g8']);
     await wrapper.setProps({ propGoodsList: [] } as never);
     expect(wrapper.findAll('.category-goods-row')).toHaveLength(0);
+  });
+});
+
+describe('category goods pane, the strip', () => {
+  const categories = [1, 2, 3].map((id) => ({ id, name: `c${id}`, realistic_images: `http://x/c${id}.png`, items: [] }));
+  const strip_sources = (wrapper: ReturnType<typeof mount_with_app>) => wrapper.findAll('.category-goods__strip-image').map((image) => image.attributes('src') ?? '');
+
+  it.each([
+    ['its rows', { propGoodsList: [goods(1)], propStatus: 1 }],
+    ['its empty state', { propGoodsList: [], propStatus: 0 }],
+    ['its error state', { propGoodsList: [], propStatus: 2 }],
+  ])('asks for its pictures once the pane has drawn %s and the browser is idle, not with the first frame', async (_name, pane) => {
+    const wrapper = mount_with_app(CategoryGoods, { props: { propList: categories, ...pane } as never });
+    expect(wrapper.findAll('.category-goods__strip-item')).toHaveLength(3);
+    expect(strip_sources(wrapper)).toEqual(['', '', '']);
+    await expect.poll(() => strip_sources(wrapper)).toEqual(categories.map((item) => item.realistic_images));
+  });
+
+  it('waits while the first goods page is on its way, and asks once it is drawn', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'requestIdleCallback'] });
+    try {
+      const wrapper = mount_with_app(CategoryGoods, { props: { propList: categories, propGoodsList: [], propStatus: 1 } as never });
+      // Frames and idle moments pass: the wait for the goods is no time to read the strip's pictures.
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(strip_sources(wrapper)).toEqual(['', '', '']);
+      await wrapper.setProps({ propGoodsList: [goods(1)] } as never);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(strip_sources(wrapper)).toEqual(categories.map((item) => item.realistic_images));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

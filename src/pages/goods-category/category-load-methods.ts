@@ -32,6 +32,7 @@ import { draw_on_demand } from '@/common/js/on-demand';
 import { mibAuthpup } from './on-demand-parts';
 import { load_layout } from './layout-parts';
 import { goods_list_body } from './goods-list-methods';
+import { loading_box_later } from '@/common/js/page-data';
 
 /** How often the search bar is measured until it has a height. */
 const MEASURE_INTERVAL_MS = 500;
@@ -100,6 +101,14 @@ export const category_load_methods: CategoryTable<LoadKeys> = {
 
   /** The category load, once per page (until a reply has been applied); a failure offers the retry. */
   init_real(base: Promise<unknown> = Promise.resolve()) {
+    // A tree that comes at once is drawn without the loading box, whose pictures would be read and drawn in the wait.
+    if (!this.loading_box) {
+      if (this.timers.loading_box) clearTimeout(this.timers.loading_box);
+      this.timers.loading_box = loading_box_later(
+        () => this.data_list_loding_status === 1 && !this.have_content,
+        () => this.setData({ loading_box: true }),
+      );
+    }
     return this.category_loader.run(this, {
       // The layout the tree is drawn in is the configuration's: on a first start the tree waits for it too
       // (asked beside it; without it, the default layout).

@@ -81,6 +81,8 @@ export function category_state(loaders: () => GoodsLoaders) {
     have_content: false,
     category_loader: markRaw(create_page_load()),
     data_list_loding_status: 1,
+    /** The tree's loading box is drawn: only once the first load keeps the page waiting (LOADING_BOX_MS). */
+    loading_box: false,
     data_list_loding_msg: '',
     data_bottom_line_status: false,
     common_site_type: 0,
@@ -123,7 +125,11 @@ export function category_state(loaders: () => GoodsLoaders) {
     sortby: 0,
     shop_front: {} as Partial<ShopFrontValues>,
     permissionID: '',
-    timers: markRaw({ measure: null as ReturnType<typeof setInterval> | null, auth: null as ReturnType<typeof setTimeout> | null }),
+    timers: markRaw({
+      measure: null as ReturnType<typeof setInterval> | null,
+      auth: null as ReturnType<typeof setTimeout> | null,
+      loading_box: null as ReturnType<typeof setTimeout> | null,
+    }),
   };
 }
 

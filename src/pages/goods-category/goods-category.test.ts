@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import { endpoint_name } from '@/testing/app';
@@ -9,6 +9,7 @@ import CategoryGoodsRow from '@/components/category-goods-row/category-goods-row
 import CategoryGoods from '@/components/category-goods/category-goods.vue';
 import GoodsCategory from './goods-category.vue';
 import { category_goods_request } from '@/app/start-requests';
+import { LOADING_BOX_MS } from '@/common/js/page-data';
 
 vi.mock('vant/es/skeleton/style/index', () => ({}));
 // The grid layout's code, which a test can make fail to load (as offline).
@@ -333,6 +334,22 @@ describe('other layouts', () => {
     } finally {
       grid_code.fails = false;
     }
+  });
+
+  it('a tree that keeps the page waiting shows the loading box only after LOADING_BOX_MS, one that comes at once none', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
+    const reply = deferred<unknown>();
+    handlers['goods/category'] = () => reply.promise;
+    const vm = await open(0);
+    const box = () => page.wrapper.find('.no-data__logo-loading').exists();
+    expect([vm.data_list_loding_status, box()]).toEqual([1, false]);
+    await vi.advanceTimersByTimeAsync(LOADING_BOX_MS);
+    expect(box()).toBe(true);
+    reply.resolve(ok({ category: tree }));
+    await flushPromises();
+    expect(vm.category_list).toHaveLength(2);
+    expect(box()).toBe(false);
   });
 
   it('a failed category load shows the error state and loads again at the next show', async () => {
