@@ -57,7 +57,8 @@ describe('classified posting', () => {
     expect(await demo.requests('classinfo:info/save')).toHaveLength(0);
     await app.page.locator('.classinfo-form__agree-button').click();
     await form.locator('.classinfo-form__send').click();
-    await expect(app.page.locator('.payment__pay').waitFor()).resolves.toBeUndefined();
+    // A closed popup stays drawn (clear, slid below the screen): the open one is the one shown.
+    await app.page.locator('.popup--show .payment__pay').waitFor();
     const [saved] = await demo.requests('classinfo:info/save');
     expect(saved.body).toMatchObject({ gid: '11', id: 0, fee_type: 1, title: '实木书架转让', label_arr_chose: [false, true, false, false] });
     expect(await app.page.evaluate(() => localStorage.getItem('cache_page_pay_key'))).toBe('{"type":1}');

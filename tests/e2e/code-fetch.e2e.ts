@@ -126,7 +126,7 @@ describe('code whose fetch failed is fetched again', () => {
       expect(failed()).toBe(2);
       await buy.click();
     }
-    await app.top().locator('.goods-buy .goods-buy__price-value').waitFor();
+    await app.top().locator('.popup--show .goods-buy .goods-buy__price-value').waitFor();
   });
 
   it('the favourites\' buy popup, whose fetch failed at the first cart tap, says so, and the next tap opens it', async () => {
@@ -139,7 +139,7 @@ describe('code whose fetch failed is fetched again', () => {
     await expect.poll(() => app.page.locator('.shell-toast').innerText()).toBe('网络开小差了哦~');
     expect(failed()).toBe(1);
     await cart.click();
-    await app.top().locator('.goods-buy .goods-buy__price-value').waitFor();
+    await app.top().locator('.popup--show .goods-buy .goods-buy__price-value').waitFor();
   });
 
   it('the home, whose renderer\'s code (in a chunk shared with its header) failed, shows its error state, and its retry draws the home', async () => {

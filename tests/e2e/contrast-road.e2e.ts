@@ -32,7 +32,7 @@ describe.each(['zh-CN', 'en-US'])('text contrast on the purchase road, %s', (loc
     const bar = app.top().locator('.goods-bottom-bar__button').last();
     await bar.waitFor();
     await bar.click();
-    const popup = app.top().locator('.goods-buy');
+    const popup = app.top().locator('.popup--show .goods-buy');
     await popup.locator('.spec-levels__level').first().waitFor();
     low.push(...(await findings()));
 
@@ -54,7 +54,7 @@ describe.each(['zh-CN', 'en-US'])('text contrast on the purchase road, %s', (loc
     await app.open('pages/user-order/user-order?status=1');
     const card = app.top().locator(`.order-card[data-order-id="${order.data.order_ids[0]}"]`);
     await card.locator('[data-action="pay"]').click();
-    await app.page.locator('.payment__pay:not([disabled])').waitFor();
+    await app.page.locator('.popup--show .payment__pay:not([disabled])').waitFor();
     low.push(...(await findings()));
 
     expect(low).toEqual([]);

@@ -215,6 +215,9 @@ describe('home page', () => {
     const top = app.top();
     const count = top.locator('.index__splash-count');
     await count.waitFor();
+    // The cover over a page change lifts on the page's own clock: the clock is held only once it is
+    // gone (held before, a loaded machine could keep it over the ad for good).
+    await app.page.locator('.shell-tap-guard').waitFor({ state: 'detached' });
     // Held a little ahead of the page's time (asked again should the machine lag past it).
     await expect
       .poll(async () => {
