@@ -11,7 +11,7 @@ import { JsonStorage, MemoryTextStore, type TextStore } from '../storage';
 import { app_config, is_known_route, is_tab_route, known_pages, page_list_in, request_timeout, upload_timeout, window_style } from '../app-config';
 import { load_page, page_table, route_known } from '../routes';
 import { make_live_page, ui } from './ui-state';
-import { page_moving } from './tap-guard';
+import { page_moving, watch_taps } from './tap-guard';
 import { kept_stack, type HistoryState } from './history-state';
 import { when_screen_pictures_in } from '../screen-pictures';
 import { want_overlays } from './overlay-loader';
@@ -99,6 +99,7 @@ export class BrowserShell extends ShellCore implements T.Shell {
     document.documentElement.lang = this.get_locale() || document.documentElement.lang;
     ui.chinese = !/^en/i.test(this.get_locale());
     window.addEventListener('popstate', (event) => this.on_popstate(event));
+    watch_taps(window);
     document.addEventListener('visibilitychange', () => {
       ui.app_visible = document.visibilityState !== 'hidden';
       this.hub.app(document.visibilityState === 'hidden' ? 'hide' : 'show', {});
