@@ -181,6 +181,21 @@ describe('goods search page', () => {
     });
   });
 
+  it.each<[string, () => unknown]>([
+    ['its goods', () => ok({ data: [row(1)], total: 1, page_total: 1 })],
+    ['its error state', () => ({ code: -1, msg: 'closed', data: null })],
+  ])('asks for the sort bar\'s and the bar\'s icons only once the first page has drawn %s, not in the wait for it', async (_name, reply) => {
+    let release = () => undefined as void;
+    handlers['search/datalist'] = () => new Promise((done) => (release = () => done(reply())));
+    await open(GoodsSearch, {});
+    const icons = () => page.wrapper.findAll('.goods-sort-bar__icon, .goods-search__bar-icon').map((icon) => icon.attributes('src') ?? '');
+    expect(icons().length).toBeGreaterThanOrEqual(3);
+    expect(icons().filter(Boolean)).toEqual([]);
+    release();
+    await flushPromises();
+    expect(icons().every((src) => /-icon\.png$/.test(src))).toBe(true);
+  });
+
   it('hands the goods list new data only for new rows, their style or a redraw, not for typing or the loading flags', async () => {
     const vm = await open(GoodsSearch, {});
     const data = () => page.wrapper.findComponent({ name: 'componentGoodsList' }).props('propData') as { style_type: number; goods_list: { id: number }[] };
