@@ -7,19 +7,34 @@ afterEach(async () => {
   await app.close();
 });
 
+interface FailedFile {
+  /** The fetches failed so far. */
+  (): number;
+  /**
+   * Resolves once the app has had the failure of each fetch failed so far: the count goes up as the
+   * request is refused, and on a loaded machine the app's import learns of it a while later; a tap
+   * in that while joins the fetch that is failing. An import of the same address joins it too (a
+   * failed one fails at once, asking nothing of the network), and settles after the app's own.
+   */
+  settled(): Promise<void>;
+}
+
 /**
  * Makes the first `times` fetches of the built file `name-HASH.kind` fail as a dropped connection, or
- * never answered (`held`: a stalled connection); returns their count so far.
+ * never answered (`held`: a stalled connection).
  */
-async function fail_file(name: string, times: number, kind: 'js' | 'css' = 'js', how: 'dropped' | 'held' = 'dropped'): Promise<() => number> {
-  let failed = 0;
+async function fail_file(name: string, times: number, kind: 'js' | 'css' = 'js', how: 'dropped' | 'held' = 'dropped'): Promise<FailedFile> {
+  const addresses: string[] = [];
   const file = new RegExp(`/assets/${name}-[\\w-]{7}\\.${kind}(\\?|$)`);
   await app.page.route(file, (route) => {
-    if (failed >= times) return route.continue();
-    failed += 1;
+    if (addresses.length >= times) return route.continue();
+    addresses.push(route.request().url());
     return how === 'held' ? undefined : route.abort('internetdisconnected');
   });
-  return () => failed;
+  const failed = () => addresses.length;
+  // Given as text: the test runner would rewrite an import written in a function.
+  const settled = () => app.page.evaluate<void>(`Promise.all(${JSON.stringify(addresses)}.map((address) => import(address).catch(() => undefined))).then(() => undefined)`);
+  return Object.assign(failed, { settled });
 }
 
 describe('code whose fetch failed is fetched again', () => {
@@ -87,6 +102,7 @@ describe('code whose fetch failed is fetched again', () => {
     const nav = app.top().locator('.icon-nav__item').first();
     await nav.waitFor();
     await expect.poll(failed).toBe(1);
+    await failed.settled();
     await nav.click();
     await expect.poll(() => app.route()).toBe('pages/goods-search/goods-search');
     await app.top().locator('.goods-list__cell, .goods-list__row').first().waitFor();
@@ -120,6 +136,7 @@ describe('code whose fetch failed is fetched again', () => {
     const buy = app.top().locator('.goods-bottom-bar__button', { hasText: '立即购买' });
     await buy.waitFor();
     await expect.poll(failed).toBe(1);
+    await failed.settled();
     await buy.click();
     if (said) {
       await expect.poll(() => app.page.locator('.shell-toast').innerText()).toBe('网络开小差了哦~');
@@ -195,6 +212,7 @@ describe('code whose fetch failed is fetched again', () => {
     const form = app.top();
     await form.locator('.blog-form__submit').waitFor();
     await expect.poll(failed).toBe(1);
+    await failed.settled();
     await form.locator('.blog-form__submit').click();
     await expect.poll(() => app.page.locator('.shell-toast').innerText()).toBe('请输入标题');
   });
@@ -206,8 +224,10 @@ describe('code whose fetch failed is fetched again', () => {
     const form = app.top();
     await form.locator('.blog-form__submit').waitFor();
     await expect.poll(failed).toBe(1);
+    await failed.settled();
     await form.locator('.blog-form__submit').click();
     await expect.poll(failed).toBe(2);
+    await failed.settled();
     await form.locator('input[name="title"]').tap();
     await expect.poll(() => app.page.locator('.shell-toast').innerText()).toBe('请输入标题');
   });
