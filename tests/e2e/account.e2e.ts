@@ -140,7 +140,7 @@ describe('user centre recommendations', () => {
     app = await open_app({ logged_in: true });
     await app.open('pages/user/user');
     const cards = app.top().locator('.vek-recommend__card');
-    await expect.poll(() => cards.count(), { timeout: 20_000 }).toBeGreaterThan(3);
+    await expect.poll(() => cards.count()).toBeGreaterThan(3);
     const boxes = await Promise.all([0, 1, 2].map(async (i) => (await cards.nth(i).boundingBox())!));
     // The first two side by side, each about half the screen; the third starts the next row.
     expect(boxes[0]!.width).toBeLessThan(195);

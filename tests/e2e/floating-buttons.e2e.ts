@@ -181,7 +181,7 @@ describe('floating buttons at rest', () => {
     await app.open(route);
     await expect.poll(() => app.top().locator(drawn).count()).toBeGreaterThan(0);
     await expect.poll(() => app.top().locator('.movable-button__button').count()).toBeGreaterThan(0);
-    await expect.poll(() => app.top().evaluate(covered_controls), { timeout: 20_000 }).toEqual([]);
+    await expect.poll(() => app.top().evaluate(covered_controls)).toEqual([]);
   });
 
   it.each(['zh-CN', 'en-US'])("in %s the home's floating buttons stand in one column at rest, in their order", async (locale) => {
@@ -207,7 +207,7 @@ describe('floating buttons at rest', () => {
     });
     // The column of the home: the customer service on top, then the language, the quick navigation and the share button.
     await expect
-      .poll(column, { timeout: 20_000 })
+      .poll(column)
       .toEqual({ from_the_top: ['service', 'language', 'quick navigation', 'share'], one_line: true, covered: [] });
   });
 
@@ -222,7 +222,7 @@ describe('floating buttons at rest', () => {
           .filter((box) => box.width > 0)
           .map((box) => Math.round(box.left + box.width / 2)),
       );
-    await expect.poll(async () => { const line = await centres(); return line.length > 1 && Math.max(...line) - Math.min(...line) <= 2; }, { timeout: 20_000 }).toBe(true);
+    await expect.poll(async () => { const line = await centres(); return line.length > 1 && Math.max(...line) - Math.min(...line) <= 2; }).toBe(true);
   });
 
   it.each(['zh-CN', 'en-US'])("in %s the user centre turned by the wheel to bring the title of the second recommended goods in the column's lane under the service button keeps it readable once at rest", async (locale) => {
@@ -233,7 +233,7 @@ describe('floating buttons at rest', () => {
     // The second row's right one: the goods cards stand two a row, the right ones in the column's lane.
     const title = app.top().locator('.vek-recommend__card').nth(3).locator('.vek-recommend__title');
     await expect.poll(() => title.count()).toBe(1);
-    await expect.poll(() => app.top().evaluate(covered_controls), { timeout: 20_000 }).toEqual([]);
+    await expect.poll(() => app.top().evaluate(covered_controls)).toEqual([]);
     const button = await service.boundingBox();
     const target = await title.boundingBox();
     if (!button || !target) throw new Error('the service button or the title is not drawn');
@@ -250,7 +250,7 @@ describe('floating buttons at rest', () => {
         return still;
       })
       .toBe(true);
-    await expect.poll(() => app.top().evaluate(covered_controls), { timeout: 20_000 }).toEqual([]);
+    await expect.poll(() => app.top().evaluate(covered_controls)).toEqual([]);
   });
 
   it.each(['zh-CN', 'en-US'])('in %s the search results turned by the wheel to bring a goods\' cart button under the share button keep it clear once at rest', async (locale) => {
@@ -279,7 +279,7 @@ describe('floating buttons at rest', () => {
         return still;
       })
       .toBe(true);
-    await expect.poll(() => app.top().evaluate(covered_controls), { timeout: 20_000 }).toEqual([]);
+    await expect.poll(() => app.top().evaluate(covered_controls)).toEqual([]);
   });
 
   it.each(['zh-CN', 'en-US'])('in %s the home scrolled to bring the ranking\'s "more" to the column\'s foot keeps it clear once at rest', async (locale) => {
@@ -296,6 +296,6 @@ describe('floating buttons at rest', () => {
       box.scrollTop += link.top - (innerHeight - 85);
     }, '.vek-index-bang .title__more');
     await expect.poll(() => app.top().locator('.index__back-top').count()).toBe(1);
-    await expect.poll(() => app.top().evaluate(covered_controls), { timeout: 20_000 }).toEqual([]);
+    await expect.poll(() => app.top().evaluate(covered_controls)).toEqual([]);
   });
 });

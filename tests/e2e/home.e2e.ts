@@ -52,7 +52,7 @@ describe('home page', () => {
     const moves = async () => {
       for (const part of parts) {
         const first = await offset(part);
-        await expect.poll(async () => Math.abs((await offset(part)) - first), { timeout: 15000 }).toBeGreaterThan(5);
+        await expect.poll(async () => Math.abs((await offset(part)) - first)).toBeGreaterThan(5);
       }
     };
     await moves();

@@ -227,7 +227,7 @@ describe('choices that hold', () => {
     await expect.poll(() => app.top().locator('.buy__address-who').innerText()).toContain(who);
     await fill_engraving();
     await app.top().locator('.buy__submit').click();
-    await expect.poll(() => app.route(), { timeout: 8000 }).toBe('pages/paytips/paytips');
+    await expect.poll(() => app.route()).toBe('pages/paytips/paytips');
     expect((await demo.requests('buy/add'))[0].body).toMatchObject({ address_id: li_si, ...sent });
   });
 
@@ -246,7 +246,7 @@ describe('choices that hold', () => {
     await expect.poll(total).toBe(courier);
     await fill_engraving();
     await app.top().locator('.buy__submit').click();
-    await expect.poll(() => app.route(), { timeout: 8000 }).toBe('pages/paytips/paytips');
+    await expect.poll(() => app.route()).toBe('pages/paytips/paytips');
     expect((await demo.requests('buy/add'))[0].body).toMatchObject({ freightfee_id_1: 1 });
   });
 
@@ -268,7 +268,7 @@ describe('choices that hold', () => {
     expect((await demo.requests('buy/index')).at(-1)?.body).toMatchObject({ payment_id: 2 });
     await fill_engraving();
     await app.top().locator('.buy__submit').click();
-    await expect.poll(async () => (await demo.requests('buy/add')).length, { timeout: 8000 }).toBe(1);
+    await expect.poll(async () => (await demo.requests('buy/add')).length).toBe(1);
     expect((await demo.requests('buy/add'))[0].body).toMatchObject({ payment_id: 2 });
   });
 
@@ -291,7 +291,7 @@ describe('choices that hold', () => {
     await expect.poll(() => app.top().locator('.buy__note-text').innerText()).toBe(note);
     await expect.poll(() => app.top().locator('.buy-ordergoodsform__input').inputValue()).toBe('生日快乐');
     await app.top().locator('.buy__submit').click();
-    await expect.poll(async () => (await demo.requests('buy/add')).length, { timeout: 8000 }).toBe(1);
+    await expect.poll(async () => (await demo.requests('buy/add')).length).toBe(1);
     expect((await demo.requests('buy/add'))[0].body).toMatchObject({ coupon_id_1: 0, user_note: note });
   });
 
@@ -331,7 +331,7 @@ describe('order lists after a change', () => {
     await expect.poll(() => app.route()).toBe('pages/buy/buy');
     await expect.poll(() => app.top().locator('.buy-group').count()).toBeGreaterThan(0);
     await app.top().locator('.buy__submit').click();
-    await expect.poll(() => app.route(), { timeout: 8000 }).toBe('pages/paytips/paytips');
+    await expect.poll(() => app.route()).toBe('pages/paytips/paytips');
     await app.page.goBack();
     await expect.poll(() => app.route()).toBe('pages/user-order/user-order');
     await expect.poll(() => cards().first().getAttribute('data-order-id')).not.toBe(ids_before[0]);
@@ -353,7 +353,7 @@ describe('order lists after a change', () => {
     await app.top().locator('.vek-form-picker .vek-form-wheel__trigger').click();
     await app.page.locator('.van-picker__confirm').click();
     await app.top().locator('.aftersale-detail__form .aftersale-detail__submit').click();
-    await expect.poll(() => app.top().locator('.aftersale-detail__notice').first().innerText(), { timeout: 5000 }).toContain('等待商家确认');
+    await expect.poll(() => app.top().locator('.aftersale-detail__notice').first().innerText()).toContain('等待商家确认');
     await app.page.goBack();
     await app.page.goBack();
     await expect.poll(() => app.route()).toBe('pages/user-order/user-order');
