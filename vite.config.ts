@@ -155,6 +155,8 @@ export default defineConfig(({ mode }) => ({
       // script itself: their first screens wait on the most files of a link's pages (the sanitiser; the blocks' code; the
       // goods pane's; the goods list's and the sort bar's), a round later otherwise.
       start_routes: ['pages/article-detail', 'pages/diy', 'pages/goods-category', 'pages/goods-search'],
+      // The category's code is asked for once the loading state is on screen (its one sheet at once).
+      start_after_paint: ['pages/goods-category'],
     }),
     messages({
       locale_dir: fileURLToPath(new URL('./src/locale', import.meta.url)),

@@ -202,7 +202,8 @@ export function route_bucket(route: string, count: number): number {
  * for those sheets being in. The few pages it knows itself (`pages`: by page or sub-package, as
  * the deep-link scripts know theirs) it preloads on a start there without a deep-link script,
  * a round sooner, through the same table: a part the start piece asks for that holds some of
- * them (a designed page's first blocks) brings only what they leave out.
+ * them (a designed page's first blocks) brings only what they leave out. Of those, a page in
+ * `after_paint` gets its style sheets at once and its code once the first frame is on screen.
  */
 export function start_script(
   entry_route: string,
@@ -213,6 +214,7 @@ export function start_script(
   parts: PartFiles = { files: [], names: {} },
   sheets: Record<string, string[]> = {},
   pages: Record<string, string[]> = {},
+  after_paint: string[] = [],
 ): string {
   // Only a start script that knows a joined sheet carries the code that puts one in.
   const joined_choice = Object.keys(sheets).length > 0;
@@ -261,7 +263,25 @@ export function start_script(
     '  }',
     '  early.forEach(ask);',
     ...(Object.keys(pages).length
-      ? [`  const pages = ${JSON.stringify(pages)};`, `  const page = (${KEY_OF})(Object.keys(pages), route);`, '  if (page) {', '    pages[page].forEach(load);', '    return;', '  }']
+      ? [
+          `  const pages = ${JSON.stringify(pages)};`,
+          `  const page = (${KEY_OF})(Object.keys(pages), route);`,
+          '  if (page) {',
+          ...(after_paint.some((key) => Object.prototype.hasOwnProperty.call(pages, key))
+            ? [
+                `    if (${JSON.stringify(after_paint)}.includes(page)) {`,
+                // Its sheets at once (a joined one keeps the page's rules in one file); its code once the first frame is on screen.
+                "      pages[page].filter((href) => href.endsWith('.css')).forEach(load);",
+                ...AFTER_PAINT,
+                '      after_paint(() => pages[page].forEach(load));',
+                '      return;',
+                '    }',
+              ]
+            : []),
+          '    pages[page].forEach(load);',
+          '    return;',
+          '  }',
+        ]
       : []),
     "  const script = document.createElement('script');",
     '  script.async = true;',
@@ -274,6 +294,26 @@ export function start_script(
     '',
   ].join('\n');
 }
+
+/**
+ * A script's code that runs `go` once the page's first frame is on screen (the browser's first
+ * paint entry, which comes once that frame is shown), or at once where the browser keeps no such
+ * entries. A page that is never shown (opened in the background) never runs it: its code is then
+ * fetched as the app imports it.
+ */
+const AFTER_PAINT = [
+  '      const after_paint = (go) => {',
+  '        try {',
+  '          const seen = new PerformanceObserver(() => {',
+  '            seen.disconnect();',
+  '            go();',
+  '          });',
+  "          seen.observe({ type: 'paint', buffered: true });",
+  '        } catch {',
+  '          go();',
+  '        }',
+  '      };',
+];
 
 /** Every page's files, as a start there fetches them before it runs: indices into one list of files. */
 export interface PageFiles {
@@ -398,6 +438,12 @@ export function first_page_preload(options: {
    * many files.
    */
   start_routes?: string[];
+  /**
+   * Of `start_routes`, pages whose code the start script asks for once the first frame (the
+   * page's loading state) is on screen, and their style sheets at once: until that frame is shown
+   * the few connections carry the entry's files and the first requests alone.
+   */
+  start_after_paint?: string[];
 }): Plugin {
   let base = '/';
   let start_ref = '';
@@ -481,7 +527,7 @@ export function first_page_preload(options: {
           type: 'asset',
           name: 'start.js',
           source: await minified_script(
-            start_script(options.entry_route, entry_files, deep_links.map((ref) => base + build.getFileName(ref)), { files: messages, default_language: options.default_language ?? 'zh' }, choice, parts, start_sheets, start_pages),
+            start_script(options.entry_route, entry_files, deep_links.map((ref) => base + build.getFileName(ref)), { files: messages, default_language: options.default_language ?? 'zh' }, choice, parts, start_sheets, start_pages, options.start_after_paint),
           ),
         });
         const tags: HtmlTagDescriptor[] = [{ tag: 'script', attrs: { async: true, fetchpriority: 'high', src: base + build.getFileName(script) }, injectTo: 'head' }];

@@ -300,7 +300,7 @@ describe('the pages the start script knows itself', () => {
   // A block whose code is in the page's files, and one that brings a file and a sheet of its own.
   const PARTS: PartFiles = { files: ['/assets/diy-first-f.js', '/assets/diy-d.css', '/assets/title-t.js', '/assets/title-t.css'], names: { 'diy/seckill': [0, 1], 'diy/title': [2, 0, 3] } };
 
-  async function start(hash: string, asks: string[][] = []) {
+  async function start(hash: string, asks: string[][] = [], after_paint: string[] = []) {
     location.hash = hash;
     const added: HTMLLinkElement[] = [];
     const scripts: string[] = [];
@@ -309,7 +309,7 @@ describe('the pages the start script knows itself', () => {
       else added.push(node as unknown as HTMLLinkElement);
       return node;
     });
-    const source = start_script('pages/index/index', HOME, [DEEP_LINK], { files: {}, default_language: 'zh' }, { key: '', files: {} }, PARTS, { [SHEETS]: HELD }, PAGES);
+    const source = start_script('pages/index/index', HOME, [DEEP_LINK], { files: {}, default_language: 'zh' }, { key: '', files: {} }, PARTS, { [SHEETS]: HELD }, PAGES, after_paint);
     new Function(await minified_script(source))();
     const ask = (window as { __start_parts?: (names: string[]) => void }).__start_parts!;
     for (const names of asks) ask(names);
@@ -334,6 +334,54 @@ describe('the pages the start script knows itself', () => {
     expect(links()).toEqual(asked);
     loaded(SHEETS);
     expect(links()).toEqual([...asked, ...HELD.map((sheet) => `stylesheet (disabled) ${sheet}`)]);
+  });
+
+  describe('a page whose code waits for the first frame', () => {
+    /** The browser's observers of paint entries: `paint()` reports the first frame to those still observing. */
+    function paint_entries(observable = true) {
+      const observers: { callback: () => void; on: boolean }[] = [];
+      vi.stubGlobal(
+        'PerformanceObserver',
+        class {
+          private readonly entry: { callback: () => void; on: boolean };
+          constructor(callback: () => void) {
+            this.entry = { callback, on: false };
+            observers.push(this.entry);
+          }
+          observe(options: { type: string; buffered: boolean }) {
+            if (!observable) throw new TypeError('paint entries are not kept here');
+            this.entry.on = options.type === 'paint' && options.buffered;
+          }
+          disconnect() {
+            this.entry.on = false;
+          }
+        },
+      );
+      return () => observers.filter((entry) => entry.on).forEach((entry) => entry.callback());
+    }
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('puts its one sheet in at once and asks for its code once the frame is shown, once', async () => {
+      const paint = paint_entries();
+      const { links, scripts } = await start('#/pages/diy/diy?id=1', [], ['pages/diy']);
+      expect(links()).toEqual([`stylesheet ${SHEETS}`]);
+      paint();
+      paint();
+      expect(links()).toEqual([`stylesheet ${SHEETS}`, ...DIY.slice(0, -1)]);
+      expect(scripts).toEqual([]);
+    });
+
+    it('asks for everything at once where the browser keeps no paint entries', async () => {
+      paint_entries(false);
+      const { links } = await start('#/pages/diy/diy?id=1', [], ['pages/diy']);
+      expect(links()).toEqual([`stylesheet ${SHEETS}`, ...DIY.slice(0, -1)]);
+    });
+
+    it('leaves the other pages it knows as they are', async () => {
+      paint_entries();
+      const { links } = await start('#/pages/article-detail/article-detail?id=1', [], ['pages/diy']);
+      expect(links()).toContain('modulepreload /assets/article-detail-a.js');
+    });
   });
 
   it('asks for a page’s sheets first, then its code largest first, whatever order its chunks were found in', () => {
