@@ -162,6 +162,8 @@ describe('search', () => {
     const results = app.top();
     await results.locator('.goods-list__cell, .goods-list__row').first().waitFor();
     await results.locator('.goods-search__bar-icon').first().click();
+    // The head counts the goods found, with its unit.
+    await expect.poll(() => results.locator('.search-filter-popup__head').textContent()).toMatch(/\d+条数据/);
     await results.locator('.search-filter-popup__chip').first().click();
     await results.locator('.search-filter-popup__confirm').click();
     await expect.poll(async () => (await demo.requests('search/datalist')).at(-1)?.body.brand_ids).toBe('{"0":1}');

@@ -8,7 +8,6 @@ import { near_scroll_end } from '@/components/category-goods/measure';
 import type { SortEntry } from '@/components/goods-sort-bar/sort-bar';
 import { method_table } from '@/app/method-table';
 import { t } from '@/locale/i18n';
-import { count_unit } from '@/locale/marks';
 
 /** A search page as these methods see it: the state they read and what each page gives them. */
 interface SearchPage {
@@ -151,7 +150,6 @@ export function filter_popup_props(page: FilterPopupPage, placeholder_key: strin
     propKeywords: String(page.post_data.wd ?? ''),
     propTexts: {
       title: t('goods-search.goods-search.j8o278'),
-      unit: count_unit('goods-search.goods-search.t9nikq', page.data_total),
       clear: t('goods-search.goods-search.pxk051'),
       confirm: t('common.confirm'),
       placeholder: t(placeholder_key),
