@@ -68,7 +68,7 @@ describe('code whose fetch failed is fetched again', () => {
     await app.open();
     const nav = app.top().locator('.icon-nav__item').first();
     await nav.waitFor();
-    const failed = await fail_file('search-page-methods', 1);
+    const failed = await fail_file('goods-search-parts', 1);
     await nav.click();
     await app.top().locator('.chunk-error-page__retry').tap();
     await expect.poll(() => app.route()).toBe('pages/goods-search/goods-search');
