@@ -16,6 +16,7 @@ import { loaded_deps } from './build/loaded-deps';
 import { import_anew } from './build/import-anew';
 import { eager_compile } from './build/eager-compile';
 import { split_library } from './build/split-library';
+import { copied_file, own_copies } from './build/own-copies';
 import app_config from './src/config/app.json';
 import { settings } from './src/app/settings';
 import { block_part } from './src/components/diy/first-blocks';
@@ -58,6 +59,21 @@ const block_parts = Object.fromEntries(
 const opening_blocks = ['seckill', 'coupon', 'goods-tabs', 'goods-list'].map((folder) =>
   fileURLToPath(new URL(`./src/components/diy/${folder}/${folder}.vue`, import.meta.url)),
 );
+// The small helpers the builder's first blocks share with other pages (motion, the ticker, the box style, the
+// design units, the discount's words, the row keys): the builder's modules import copies of their own, which go into the
+// renderer's chunk, instead of five small files asked for beside it; other pages keep importing the helpers.
+const builder_copies = own_copies({
+  name: 'builder',
+  folder: fileURLToPath(new URL('./src/components/diy', import.meta.url)),
+  helpers: [
+    'shell/motion.ts',
+    'components/on-screen/ticker.ts',
+    'common/js/common/box-style.ts',
+    'components/diy/diy-units.ts',
+    'common/js/discount-words.ts',
+    'components/rows/row-keys.ts',
+  ].map((file) => fileURLToPath(new URL(`./src/${file}`, import.meta.url))),
+});
 // The texts the first screen draws come with the entry; the rest of the table follows the first
 // paint. A later start may open on the builder home (the mode the stored home data names), so its
 // renderer's texts come with the entry too, though its code is not preloaded.
@@ -121,6 +137,7 @@ const roots = toolkit_roots({ src_dir: fileURLToPath(new URL('./src', import.met
 export default defineConfig(({ mode }) => ({
   plugins: [
     roots.plugin,
+    builder_copies,
     preload_lists.plugin,
     import_anew(),
     later_framework.plugin,
@@ -186,7 +203,7 @@ export default defineConfig(({ mode }) => ({
     terserOptions: { ecma: 2020, module: true, compress: { passes: 2 } },
     // The browsers the app runs in preload modules themselves; one that does not fetches them as they are imported.
     modulePreload: { polyfill: false, resolveDependencies: preload_lists.resolve_dependencies },
-    rollupOptions: { output: { entryFileNames: hashed('.js'), chunkFileNames: hashed('.js'), assetFileNames: hashed('[extname]'), manualChunks: chunk_groups({ root, max_module_bytes: 16 * 1024, entry_libraries: 'vue', first_modules: first_page_preloads, own_entries: { [start_module]: 'first-requests' }, own_chunks: later_framework.chunk_of, together: { 'diy-first': [diy_renderer, ...opening_blocks], 'home-themed': [first_page_modules[1]!, themed_header] } }) } },
+    rollupOptions: { output: { entryFileNames: hashed('.js'), chunkFileNames: hashed('.js'), assetFileNames: hashed('[extname]'), manualChunks: chunk_groups({ root, max_module_bytes: 16 * 1024, entry_libraries: 'vue', first_modules: first_page_preloads, own_entries: { [start_module]: 'first-requests' }, own_chunks: later_framework.chunk_of, copy_of: copied_file, together: { 'diy-first': [diy_renderer, ...opening_blocks], 'home-themed': [first_page_modules[1]!, themed_header] } }) } },
   },
   test: {
     environment: 'happy-dom',

@@ -74,6 +74,12 @@ export interface ChunkGroupOptions {
    */
   own_chunks?: (id: string) => string | undefined;
   /**
+   * The module a module is a copy of (build/own-copies.ts: the builder's copies of small helpers). The
+   * points that need a copy count among the helper's users too, so the helper's groups stay what they
+   * were without the copies: the pages that share it fetch the same files.
+   */
+  copy_of?: (id: string) => string | undefined;
+  /**
    * Lazily loaded modules that draw together, by chunk name (a renderer and the parts it draws on
    * its first screen): they and what only they and the points they load need go into that one
    * chunk, whatever their size, instead of a chunk each and the groups of what they share.
@@ -127,6 +133,8 @@ export function compute_groups(info: GetModuleInfo, ids: string[], options: Chun
       visited.add(id);
       seen.push(id);
       for (const next of info(id)?.importedIds ?? []) walk(next);
+      const original = options.copy_of?.(id);
+      if (original) walk(original);
     };
     walk(start);
     return seen;

@@ -411,6 +411,16 @@ describe('compute_groups', () => {
       expect(drawn.get(big)).not.toBe(drawn.get(helper));
       expect(drawn.get(big)).not.toBe('builder-first');
     });
+
+    // The renderer imports copies of its own of both helpers (build/own-copies.ts).
+    const COPY = (id: string) => `${id}?copy=builder`;
+    const { info: copy_info, ids: copy_ids } = graph({ ...specs, [C('builder')]: { imports: [COPY(C('row-keys')), COPY(C('words'))] }, [COPY(C('row-keys'))]: {}, [COPY(C('words'))]: {} });
+    const copied = compute_groups(copy_info, copy_ids, { ...options, together: { 'builder-first': [C('builder')] }, copy_of: (id) => (id.endsWith('?copy=builder') ? id.replace(/\?copy=builder$/, '') : undefined) });
+
+    it('copies the renderer takes of the helpers go into its chunk; the helpers stay in the pieces other pages fetch', () => {
+      expect([COPY(C('row-keys')), COPY(C('words'))].map((id) => copied.get(id))).toEqual(['builder-first', 'builder-first']);
+      for (const id of Object.keys(specs)) expect(copied.get(id), id).toBe(drawn.get(id));
+    });
   });
 
   it.each<[string, boolean, number | undefined, boolean?]>([
