@@ -16,9 +16,12 @@ async function covered_button() {
     acted.push(Math.round(performance.now()));
     if (acted.length === 1) guard.page_moving(true);
   });
-  const tap = (x = 20, y = 20) => {
-    button.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, clientX: x, clientY: y }));
-    button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1, clientX: x, clientY: y }));
+  /** A tap heard now; `made` (the page's clock) when the finger came down, if earlier. */
+  const tap = (made = performance.now()) => {
+    const down = new MouseEvent('pointerdown', { bubbles: true, clientX: 20, clientY: 20 });
+    Object.defineProperty(down, 'timeStamp', { value: made });
+    button.dispatchEvent(down);
+    button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1, clientX: 20, clientY: 20 }));
   };
   /** The stack's word that the new page is in, then the frames that paint it. */
   const page_shown = async () => {
@@ -38,33 +41,24 @@ afterEach(() => {
 });
 
 describe('the cover over a page change', () => {
-  it('keeps a burst off the new page even when its taps come after the cover lifted, and lets the next burst act', async () => {
+  it('keeps a burst off the new page when a loaded machine delivers its taps after the cover lifted, and lets a tap made since act at once', async () => {
     const { ui, acted, tap, page_shown } = await covered_button();
-    tap();
+    const burst = performance.now();
+    tap(burst);
     expect(acted).toHaveLength(1);
     expect(ui.tap_guard).toBe(true);
     await vi.advanceTimersByTimeAsync(30);
     await page_shown();
-    // No tap during the change: the cover lifts once the new page is painted.
+    // No tap heard during the change: the cover lifts once the new page is painted.
     expect(ui.tap_guard).toBe(false);
-    // Taps of the burst a loaded machine delivers late, at the same spot, go nowhere.
-    for (const [x, y] of [[20, 20], [30, 26], [24, 40]]) {
-      await vi.advanceTimersByTimeAsync(100);
-      tap(x, y);
+    // The burst's later taps, made with the first and heard only now, go nowhere.
+    for (let late = 1; late <= 3; late += 1) {
+      await vi.advanceTimersByTimeAsync(80);
+      tap(burst + late);
     }
     expect(acted).toHaveLength(1);
-    // After a pause, a tap there is one of its own.
-    await vi.advanceTimersByTimeAsync(260);
-    tap(24, 40);
-    expect(acted).toHaveLength(2);
-  });
-
-  it('lets a tap elsewhere act on the new page at once, however soon', async () => {
-    const { acted, tap, page_shown } = await covered_button();
-    tap(20, 20);
-    await vi.advanceTimersByTimeAsync(10);
-    await page_shown();
-    tap(20, 120);
+    // A tap made on the new page, at the same spot and within a burst's gap of the last, acts.
+    tap();
     expect(acted).toHaveLength(2);
   });
 
@@ -72,14 +66,14 @@ describe('the cover over a page change', () => {
     const { ui, acted, tap, page_shown } = await covered_button();
     tap();
     await vi.advanceTimersByTimeAsync(20);
-    tap(200, 300);
+    tap();
     await page_shown();
     expect(ui.tap_guard).toBe(true);
-    tap(200, 300);
+    tap();
     expect(acted).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(260);
     expect(ui.tap_guard).toBe(false);
-    tap(200, 300);
+    tap();
     expect(acted).toHaveLength(2);
   });
 

@@ -5,11 +5,11 @@
 // lifts at the first pause. A change with no tap during it lifts the cover as
 // soon as the new page is painted, so a tap that is meant for it is never lost.
 //
-// A burst is also known by where its taps fall: taps at one spot, each within
-// BURST_GAP_MS of the last. When one of them began a page change, the rest of
-// the burst goes nowhere, also once the cover is gone: a loaded machine can
-// deliver them after the new page is painted. A tap elsewhere is a tap of its
-// own and acts on the new page as soon as the cover has lifted.
+// A tap is known by when the finger came down (the input's own time stamp), not
+// by when the page hears it: a loaded machine can deliver a burst's taps after
+// the new page is painted and the cover gone, and those, made before it lifted,
+// go nowhere. A tap made once it lifted acts on the new page, however soon and
+// wherever it falls.
 //
 // The taps are read where they enter the window, before any page hears them: a
 // tap's click while the cover is up goes nowhere, also in the moment between the
@@ -19,8 +19,6 @@ import { ui } from './ui-state';
 
 /** Taps closer together than this are one burst. */
 export const BURST_GAP_MS = 250;
-/** Taps of one burst fall within this distance (px) of the one before. */
-export const BURST_SPOT_PX = 32;
 /** The cover never stays longer than this after a change began, whatever happens. */
 const COVER_CAP_MS = 5000;
 
@@ -30,8 +28,8 @@ let covered_tap = -Infinity;
 let lift_timer: ReturnType<typeof setTimeout> | undefined;
 let cap_timer: ReturnType<typeof setTimeout> | undefined;
 
-/** The burst the last tap belongs to: where and when its last tap fell, and whether one of its taps began a page change. */
-const burst = { at: -Infinity, x: 0, y: 0, moved: false };
+/** When the cover last lifted: a tap made before it, heard only since, was meant for the page it covered. */
+let lifted_at = -Infinity;
 /** Whether the click of the tap now going on goes nowhere. */
 let swallow_click = false;
 
@@ -42,23 +40,26 @@ function schedule_lift() {
   lift_timer = setTimeout(() => {
     if (moving) return;
     if (performance.now() - covered_tap < BURST_GAP_MS) return schedule_lift();
-    ui.tap_guard = false;
-    clearTimeout(cap_timer);
+    lift();
   }, wait);
+}
+
+function lift() {
+  ui.tap_guard = false;
+  lifted_at = performance.now();
+  clearTimeout(cap_timer);
 }
 
 /** The page stack's report: a change began (true) or the last one ended (false). */
 export function page_moving(busy: boolean) {
   moving = busy;
   if (busy) {
-    // Begun by the burst going on (the tap whose click is being handled, most often).
-    if (performance.now() - burst.at < BURST_GAP_MS) burst.moved = true;
     ui.tap_guard = true;
     clearTimeout(lift_timer);
     clearTimeout(cap_timer);
     cap_timer = setTimeout(() => {
       moving = false;
-      ui.tap_guard = false;
+      lift();
     }, COVER_CAP_MS);
     return;
   }
@@ -66,15 +67,18 @@ export function page_moving(busy: boolean) {
   void nextTick(() => requestAnimationFrame(() => requestAnimationFrame(schedule_lift)));
 }
 
-/** A finger (or button) went down: the next tap of a burst, or the first of a new one. */
+/**
+ * When the input was made: its time stamp, on the page's clock in every browser the app runs in;
+ * the moment it is heard when it has none (0) or one on another clock (past now).
+ */
+function made_at(event: Event, now: number): number {
+  return event.timeStamp > 0 && event.timeStamp <= now ? event.timeStamp : now;
+}
+
+/** A finger (or button) went down: its click goes nowhere while the cover is up, or when it was made before the cover lifted. */
 function tapped(event: PointerEvent) {
   const now = performance.now();
-  const x = event.clientX ?? 0;
-  const y = event.clientY ?? 0;
-  const same_burst = now - burst.at < BURST_GAP_MS && Math.hypot(x - burst.x, y - burst.y) <= BURST_SPOT_PX;
-  if (!same_burst) burst.moved = false;
-  Object.assign(burst, { at: now, x, y });
-  swallow_click = ui.tap_guard || (same_burst && burst.moved);
+  swallow_click = ui.tap_guard || made_at(event, now) < lifted_at;
   if (ui.tap_guard) {
     covered_tap = now;
     if (!moving) schedule_lift();
