@@ -37,6 +37,27 @@ describe('operations fetched after the first paint', () => {
     expect(calls).toEqual([['a', 1], ['b']]);
   });
 
+  it('a call the same as one already waiting for the code waits no second time; other calls and later ones run', async () => {
+    const { calls, fetches, later } = module_stand_in();
+    const open = later.op('open');
+    const button = document.createElement('button');
+    const other = document.createElement('button');
+    button.addEventListener('click', open);
+    other.addEventListener('click', open);
+    // A burst on one link and on one button while the code comes, and a second link.
+    for (let i = 0; i < 5; i++) open('/pages/about/about');
+    open('/pages/cart/cart');
+    for (let i = 0; i < 3; i++) button.click();
+    other.click();
+    fetches[0]!.resolve();
+    await settle();
+    expect(calls.map(([first]) => (typeof first === 'string' ? first : (first as { currentTarget: unknown }).currentTarget))).toEqual(['/pages/about/about', '/pages/cart/cart', button, other]);
+    // Once the code is in, each call runs.
+    open('/pages/about/about');
+    open('/pages/about/about');
+    expect(calls).toHaveLength(6);
+  });
+
   it('a tap before the code is in is run with the element it was bound on and the one tapped', async () => {
     const { calls, fetches, later } = module_stand_in();
     const button = document.createElement('button');

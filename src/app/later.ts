@@ -4,7 +4,10 @@
 // app's entry. An operation called before its code is in runs once it has come,
 // so a tap is never lost; a failed fetch is told to the shopper and forgotten, so
 // that the next call fetches the code anew (`fetch_code`: the browser keeps a
-// failed import of a module, which would fail again without asking).
+// failed import of a module, which would fail again without asking). A call the
+// same as one already waiting for the code (a burst of taps on one link while
+// the code comes) waits no second time: it would open the page, or send the
+// request, once for each tap.
 import { fetch_code } from '../shell/code-fetch';
 import { showToast } from './toast';
 import { get_message } from '../locale/i18n';
@@ -26,6 +29,10 @@ export interface LaterModule<M> {
 /** A tap's event, as handlers are given it: the element it was bound on and the one tapped. */
 type TapLike = { type?: unknown; detail?: unknown; currentTarget: unknown; target?: unknown };
 const is_tap = (value: unknown): value is TapLike => typeof value === 'object' && value !== null && 'currentTarget' in value;
+
+/** Whether two calls' arguments are the same: the same values, a tap's by the element it was bound on. */
+const same_arguments = (one: unknown[], other: unknown[]) =>
+  one.length === other.length && one.every((arg, i) => (is_tap(arg) && is_tap(other[i]) ? arg.currentTarget === other[i].currentTarget : Object.is(arg, other[i])));
 
 export function later_module<M>(load: () => Promise<M>): LaterModule<M> {
   let module: M | null = null;
@@ -49,10 +56,24 @@ export function later_module<M>(load: () => Promise<M>): LaterModule<M> {
   return {
     warm: () => fetch_module().then(() => undefined),
     op(name) {
+      /** The calls of this operation waiting for the code. */
+      const waiting: unknown[][] = [];
       return (...args) => {
         if (module) return void run(module, name, args);
+        if (waiting.some((other) => same_arguments(other, args))) return;
         const given = kept(args);
-        fetch_module().then((loaded) => run(loaded, name, given), lost);
+        waiting.push(given);
+        const done = () => void waiting.splice(waiting.indexOf(given), 1);
+        fetch_module().then(
+          (loaded) => {
+            done();
+            run(loaded, name, given);
+          },
+          () => {
+            done();
+            lost();
+          },
+        );
       };
     },
     call(name) {
