@@ -99,6 +99,12 @@ const GROUPABLE = /\/src\/components\/|\/src\/common\/|\/src\/app\/|\/node_modul
 /** A library's module. */
 const LIBRARY = /\/node_modules\//;
 
+/** The package a library's module belongs to ("@scope/name" or "name"; null for the app's own modules). */
+function library_package(id: string): string | null {
+  const match = /\/node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(id.split('?')[0]!);
+  return match ? match[1]! : null;
+}
+
 /** The modules that list a page's parts drawn on first use (`on_demand(() => import(...))`). */
 const ON_DEMAND_TABLE = /\/on-demand-parts\.ts$/;
 /** Pages: their own files, or the module of a sub-package's pages. */
@@ -218,6 +224,21 @@ export function compute_groups(info: GetModuleInfo, ids: string[], options: Chun
     if (!GROUPABLE.test(id) && !is_style(id)) continue;
     if (code_bytes(module.code, options.root) > options.max_module_bytes) continue;
     candidates.add(id);
+  }
+  // A library's inner module that only its own larger modules import (those left to the bundler)
+  // goes where they go: grouped, it would come with whoever shares the group, long before the
+  // library itself is loaded (the windowing library's gesture and scroll rules, fetched with the
+  // goods list's drawing, which loads the library only once its first screen is in).
+  for (let changed = true; changed; ) {
+    changed = false;
+    for (const id of candidates) {
+      const package_name = library_package(id);
+      if (!package_name) continue;
+      const importers = info(id)?.importers ?? [];
+      if (importers.length === 0 || importers.some((from) => library_package(from) !== package_name || candidates.has(from))) continue;
+      candidates.delete(id);
+      changed = true;
+    }
   }
   // Keep only modules whose imports are all grouped too or in the app's entry: the
   // bundler puts a grouped module's other imports into its chunk, which could close a circle.

@@ -13,8 +13,10 @@ interface Spec {
 /** A module graph as the bundler reports it, from a table of modules. */
 function graph(specs: Record<string, Spec>): { info: GetModuleInfo; ids: string[] } {
   const dynamic_importers = new Map<string, string[]>();
+  const importers = new Map<string, string[]>();
   for (const [id, spec] of Object.entries(specs)) {
     for (const target of spec.lazy ?? []) dynamic_importers.set(target, [...(dynamic_importers.get(target) ?? []), id]);
+    for (const target of spec.imports ?? []) importers.set(target, [...(importers.get(target) ?? []), id]);
   }
   const info = (id: string) => {
     const spec = specs[id];
@@ -25,6 +27,7 @@ function graph(specs: Record<string, Spec>): { info: GetModuleInfo; ids: string[
       importedIds: spec.imports ?? [],
       dynamicallyImportedIds: spec.lazy ?? [],
       dynamicImporters: dynamic_importers.get(id) ?? [],
+      importers: importers.get(id) ?? [],
       code: 'x'.repeat(spec.bytes ?? 500),
     } as unknown as ModuleInfo;
   };
@@ -102,6 +105,31 @@ describe('compute_groups', () => {
     expect(split.get('/app/node_modules/vue/index.js')).toBe('vue');
     // What it imports is placed as if it were not there (the pages' group of the badge).
     expect(split.get(C('badge'))).toBe(groups.get(C('badge')));
+  });
+
+  it('a library’s inner modules that only its larger modules import go with them, not into the group of what shares them', () => {
+    const LIB = (name: string) => `/app/node_modules/@kit/lib/dist/${name}.js`;
+    const specs: Record<string, Spec> = {
+      ...APP,
+      '/app/src/main.ts': { ...APP['/app/src/main.ts'], lazy: [PAGE('index'), PAGE('category'), PAGE('cart')] },
+      // Both pages draw the rows, which load the windowing once drawn; the cart draws it at once.
+      [PAGE('category')]: { ...APP[PAGE('category')], imports: [...APP[PAGE('category')]!.imports!, C('rows')] },
+      [C('themed')]: { ...APP[C('themed')], imports: [...APP[C('themed')]!.imports!, C('rows')] },
+      [PAGE('cart')]: { imports: [C('rows'), C('windowing')] },
+      [C('rows')]: { imports: [LIB('rules')], lazy: [C('windowing')] },
+      [C('windowing')]: { imports: [LIB('index')] },
+      [LIB('index')]: { bytes: 40000, imports: [LIB('gestures'), LIB('rules')] },
+      [LIB('gestures')]: { imports: [LIB('utils')] },
+      [LIB('utils')]: {},
+      // Imported by the app's rows too: shared as any small module.
+      [LIB('rules')]: {},
+    };
+    const { info: lib_info, ids: lib_ids } = graph(specs);
+    const lib = compute_groups(lib_info, lib_ids, { ...BY_OWNER });
+    expect(lib.get(LIB('index'))).toBeUndefined();
+    expect(lib.get(LIB('gestures'))).toBeUndefined();
+    expect(lib.get(LIB('utils'))).toBeUndefined();
+    expect(lib.get(LIB('rules'))).toMatch(/-parts$/);
   });
 
   it('does not group a module whose imports stay outside the groups', () => {
