@@ -106,6 +106,10 @@ describe('login state', () => {
     await demo.script({ s: 'base/common', times: 10, reply: { code: 0, msg: '', data: { status: 1, plugins_themestyle_data: 'green', config: { home_site_name: 'Green Shop' } } } });
     await app.open('pages/goods-search/goods-search');
     await expect.poll(() => app.page.evaluate(() => localStorage.getItem('theme'))).toBe('"green"');
+    // The configuration is stored before the first page opens, and the opening writes the home's
+    // entry below the page's: a reload from the test driver can come between the two writes (it runs
+    // within the page's script) and reload the home. The shopper reloads the page once it shows.
+    await app.top().locator('.goods-search').waitFor();
     await app.page.reload();
     await expect.poll(() => app.page.locator('.goods-search.theme-green').count()).toBe(1);
   });

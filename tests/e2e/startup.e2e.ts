@@ -42,6 +42,10 @@ describe('bad replies at start-up', () => {
   it('a corrupt stored value counts as absent', async () => {
     app = await open_app();
     await app.open('pages/goods-search/goods-search');
+    // Once the page shows and the configuration's reply is stored: written earlier, the values
+    // would be overwritten by it, and a reload within the first page's opening may reload the home.
+    await app.top().locator('.goods-search').waitFor();
+    await app.quiet();
     await app.page.evaluate(() => {
       localStorage.setItem('cache_config_info_key', '{broken');
       localStorage.setItem('theme', 'not json');
