@@ -189,10 +189,11 @@ describe('code whose fetch failed is fetched again', () => {
     await app.open();
     await app.top().locator('.icon-nav__item').first().waitFor();
     // The glyphs fetched later cannot come, and the network drops while the page waits for its
-    // description (asked as the page begins to open: the drop comes once its code is in and it is built).
+    // description (asked as the page begins to open), once its code is in: the bar's code comes after
+    // the page is built, and the bar is drawn with the loading box the wait brings.
     await app.page.route(/\/assets\/glyphs-[\w-]{7}\.js(\?|$)/, (route) => route.abort('internetdisconnected'));
     await app.page.route(/api\.php.*diy/, async (route) => {
-      await app.page.locator('.diy-page').waitFor({ state: 'attached' });
+      await app.page.locator('.diy-page .nav-back__back').waitFor({ state: 'attached' });
       await app.context.setOffline(true);
       await route.abort('internetdisconnected');
     });
