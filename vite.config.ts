@@ -166,8 +166,8 @@ export default defineConfig(({ mode }) => ({
       // bar's, the search bar's, the popups') as one file; a link into the category its six too, into an
       // article its three and into a designed page its seven.
       joined_sheets: ['pages/goods-search', 'pages/goods-category', 'pages/article-detail', 'pages/diy'],
-      // The search results' first screen draws none of the later glyphs (they come at the first touch).
-      route_skips: { 'pages/goods-search': [glyphs_module] },
+      // The search results' and an article's first screens draw none of the later glyphs (they come at the first touch).
+      route_skips: { 'pages/goods-search': [glyphs_module], 'pages/article-detail': [glyphs_module] },
       // A link into an article, a designed page, the category or the search results preloads their files from the start
       // script itself: their first screens wait on the most files of a link's pages (the sanitiser; the blocks' code; the
       // goods pane's; the goods list's and the sort bar's), a round later otherwise.

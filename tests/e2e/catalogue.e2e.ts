@@ -278,18 +278,21 @@ describe.each(Object.values(ONE_SHEET_PAGES))('$page opened by a link', ({ addre
   });
 });
 
-describe('search results opened by a link', () => {
+describe.each([
+  { page: 'search results', address: RESULTS_ADDRESS, drawn: '.goods-list__cell, .goods-list__row', touched: '.goods-sort-bar__item >> nth=1' },
+  { page: 'an article', address: 'pages/article-detail/article-detail?id=1', drawn: '.rich-text img', touched: '.article-detail__title' },
+])('$page opened by a link', ({ address, drawn, touched }) => {
   it('leaves the glyphs its first screen does not draw to the shopper\'s first touch', async () => {
     app = await open_app();
     const glyphs: string[] = [];
     app.page.on('request', (request) => {
       if (/\/assets\/glyphs-[\w-]{7}\.js$/.test(new URL(request.url()).pathname)) glyphs.push(request.url());
     });
-    await open_link(RESULTS_ADDRESS);
-    await app.top().locator('.goods-list__cell, .goods-list__row').first().waitFor();
+    await open_link(address);
+    await app.top().locator(drawn).first().waitFor();
     await app.quiet();
     expect(glyphs).toEqual([]);
-    await app.top().locator('.goods-sort-bar__item').nth(1).click();
+    await app.top().locator(touched).click();
     await expect.poll(() => glyphs.length).toBe(1);
   });
 });
