@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { demo, open_app, type AppSession } from './harness';
+import { themed_home_data } from '../../server/endpoints/home';
 
 let app: AppSession;
 afterEach(async () => {
@@ -37,6 +38,39 @@ async function fail_file(name: string, times: number, kind: 'js' | 'css' = 'js',
   return Object.assign(failed, { settled });
 }
 
+/**
+ * The home with one icon for each page its icons open (the first still the search results): the
+ * code of none of them is fetched ahead, so a tap on the first fetches the search results' code.
+ */
+async function home_of_one_icon_a_page() {
+  const data = themed_home_data('zh');
+  const routes = new Set<string>();
+  data.navigation = (data.navigation as { event_value: string }[]).filter((item) => {
+    const route = item.event_value.split('?')[0]!;
+    if (routes.has(route)) return false;
+    routes.add(route);
+    return true;
+  });
+  await demo.script({ s: 'index/index', reply: { code: 0, msg: '', data }, times: 5 });
+}
+
+describe('code fetched ahead', () => {
+  it('the search results, which most of the home\'s icons open, are fetched before a tap on one, which then fetches no code of theirs', async () => {
+    app = await open_app();
+    const fetched: string[] = [];
+    app.page.on('request', (request) => {
+      if (/\/assets\/goods-search-[\w-]{7}\.js$/.test(new URL(request.url()).pathname)) fetched.push(request.url());
+    });
+    await app.open();
+    await expect.poll(() => fetched.length).toBe(1);
+    await app.quiet();
+    await app.top().locator('.icon-nav__item').first().click();
+    await expect.poll(() => app.route()).toBe('pages/goods-search/goods-search');
+    await app.top().locator('.goods-list__cell, .goods-list__row').first().waitFor();
+    expect(fetched).toHaveLength(1);
+  });
+});
+
 describe('code whose fetch failed is fetched again', () => {
   it.each([
     // The page's opening tries twice: a failure of one try is not seen.
@@ -47,6 +81,7 @@ describe('code whose fetch failed is fetched again', () => {
     [2, 'retry'],
   ] as const)('a page whose code failed %i time(s) opens (from the error page: %s)', async (times, error_page) => {
     app = await open_app();
+    await home_of_one_icon_a_page();
     await app.open();
     const nav = app.top().locator('.icon-nav__item').first();
     await nav.waitFor();
@@ -65,6 +100,7 @@ describe('code whose fetch failed is fetched again', () => {
 
   it('a page whose code imports a file that failed (kept failed by the browser) opens from its error page\'s retry', async () => {
     app = await open_app();
+    await home_of_one_icon_a_page();
     await app.open();
     const nav = app.top().locator('.icon-nav__item').first();
     await nav.waitFor();
@@ -78,6 +114,7 @@ describe('code whose fetch failed is fetched again', () => {
 
   it.each(['dropped', 'held'] as const)('a page whose style sheet was %s opens with its looks', async (how) => {
     app = await open_app();
+    await home_of_one_icon_a_page();
     await app.open();
     const nav = app.top().locator('.icon-nav__item').first();
     await nav.waitFor();
