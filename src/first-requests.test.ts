@@ -68,19 +68,11 @@ function own_reader<T extends { after: FirstRequest }>(hash: string, endpoint: s
   return reader!;
 }
 
-/** The addresses of the pictures fetched from now on (the browser's pictures stubbed, to be unstubbed). */
-function noted_pictures(): string[] {
-  const fetched: string[] = [];
-  vi.stubGlobal(
-    'Image',
-    class {
-      addEventListener() {}
-      set src(address: string) {
-        fetched.push(address);
-      }
-    },
-  );
-  return fetched;
+/** The addresses of the pictures preloaded from now on, read when called (from the page's preload links, cleared first). */
+function noted_pictures(): () => string[] {
+  const preloads = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')];
+  for (const link of preloads()) link.remove();
+  return () => preloads().map((link) => link.getAttribute('href') ?? '');
 }
 
 const stored_user = { id: 7, token: 'tok en' };
@@ -345,7 +337,7 @@ describe('a request started early', () => {
     start_request('http://s/a', '{}');
     const read = vi.fn((reply: unknown, _after: unknown[]) => (reply as { pictures: string[] }).pictures);
     follow_up([{ url: 'http://s/a', body: '{}' }], () => ({ url: 'http://s/b', body: '{}' }), read);
-    await wait_until(() => expect(fetched).toEqual(['http://s/p.svg', 'http://s/q.svg']));
+    await wait_until(() => expect(fetched()).toEqual(['http://s/p.svg', 'http://s/q.svg']));
     // It reads them beside the replies the request followed.
     expect(read.mock.calls[0]![1]).toEqual([{ n: 1 }]);
     expect(await (await take_started('http://s/b', '{}', 1000)!).json()).toEqual({ pictures: ['http://s/p.svg', 'http://s/q.svg'] });
@@ -472,14 +464,19 @@ describe('the code a start on the home asks for as the home’s reply comes', ()
   });
 });
 
-describe('the picture a start on the home fetches as the home’s reply comes', () => {
+describe('the pictures a start on the home fetches as the home’s reply comes', () => {
   const home = (data: Record<string, unknown>) => ({ code: 0, msg: '', data });
   const slides = [{ images_url: '/static/b1.svg', name: 'a' }, { images_url: '/static/b2.svg', name: 'b' }];
 
   it.each<[string, unknown, string[]]>([
     ['the first slide of a themed home’s header', home({ data_mode: 0, banner_list: slides }), ['/static/b1.svg']],
     ['the first slide of a list given by position', home({ banner_list: { 1: slides[1], 0: 'x' } }), ['/static/b2.svg']],
-    ['none for a builder home, which draws no such header', home({ data_mode: 3, banner_list: slides }), []],
+    [
+      'a builder home’s first goods pictures, not a header’s, which it does not draw',
+      home({ data_mode: 3, banner_list: slides, data_list: { config: { diy_data: [{ key: 'goods-list', is_enable: '1', com_data: { content: { theme: '0', data_type: '0', data_list: [{ data: { images: '/static/g1.svg' } }] } } }] } } }),
+      ['/static/g1.svg'],
+    ],
+    ['none for a builder home without blocks', home({ data_mode: 3, banner_list: slides, data_list: null }), []],
     ['none for a header without slides', home({ banner_list: [] }), []],
     ['none for a picture address that may not be drawn', home({ banner_list: [{ images_url: 'javascript:alert(1)' }] }), []],
     ['none for a failed reply', { code: -1, msg: 'x', data: { banner_list: slides } }, []],
@@ -517,9 +514,9 @@ describe('the pictures a start on an article fetches as its reply comes', () => 
     reply_pictures({ url: 'http://s/article', body: '{}' }, (reply) => (reply as { pictures: string[] }).pictures);
     reply_pictures({ url: 'http://s/never', body: '{}' }, () => ['http://s/never.svg']);
     await flushPromises();
-    expect(fetched).toEqual([]);
+    expect(fetched()).toEqual([]);
     answer(new Response('{"pictures":["http://s/p.svg"]}'));
-    await wait_until(() => expect(fetched).toEqual(['http://s/p.svg']));
+    await wait_until(() => expect(fetched()).toEqual(['http://s/p.svg']));
     expect(await (await take_started('http://s/article', '{}', 1000)!).json()).toEqual({ pictures: ['http://s/p.svg'] });
   });
 });

@@ -25,6 +25,7 @@ import { ARTICLE_ROUTE, BASE_INFO_REQUEST, CATEGORY_ROUTE, CONFIG_REQUEST, DESIG
 import { parse_page_url } from './shell/page-address';
 import { extension_state, header_picture, is_builder_mode, renderer_mode } from './pages/index/home-mode';
 import { block_part, first_block_folders } from './components/diy/first-blocks';
+import { first_block_pictures } from './components/diy/first-pictures';
 import { first_screen_pictures } from './components/mofang/first-pictures';
 import { html_pictures } from './components/rich-text/first-pictures';
 import { first_rows_pictures, rows_on_first_screen } from './components/category-goods/first-pictures';
@@ -171,10 +172,16 @@ function home_parts(reply: unknown): string[] {
   return mode === 'builder' ? [mode, ...first_block_parts(data.data_list)] : [mode];
 }
 
-/** The first picture of a themed home's header (its largest on the first screen); a builder home draws no such header. */
+/**
+ * The home's largest pictures on its first screen: a themed home's header's first, a builder
+ * home's first blocks' goods pictures.
+ */
 function home_pictures(reply: unknown): string[] {
   const data = data_of(reply);
-  return data && !is_builder_mode(data.data_mode) ? header_picture(data) : [];
+  if (!data) return [];
+  if (!is_builder_mode(data.data_mode)) return header_picture(data);
+  const page = data.data_list;
+  return first_block_pictures(is_record(page) && is_record(page.config) ? page.config.diy_data : null);
 }
 
 /** How many of an article's first pictures the start fetches: those at the top of its body, on the first screen. */

@@ -87,12 +87,21 @@ describe('home page', () => {
 
   it('opens on the builder home when the home data is in builder mode', async () => {
     app = await open_app();
+    const pictures: string[] = [];
+    app.page.on('request', (request) => {
+      if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
+    });
     await demo.script({ s: 'index/index', reply: { code: 0, msg: '', data: builder_home_data() }, times: 5 });
     await app.open();
     const top = app.top();
     await top.locator('.diy').waitFor();
     expect(await top.locator('.vek-header').count()).toBe(0);
     expect((await demo.requests('ozkuniapp:index/bang')).length).toBe(0);
+    // The goods-tabs block's first tab, whose pictures the start fetches as the home's reply comes, draws them, each asked for once.
+    const tab_picture = top.locator('.diy .goods-tabs img[src$="/goods-4.svg"]').first();
+    await expect.poll(() => tab_picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+    await app.quiet();
+    expect(pictures.filter((file) => /\/goods-(1|4)\.svg$/.test(file)).sort()).toEqual(['/public/static/demo/goods-1.svg', '/public/static/demo/goods-4.svg']);
   });
 
   describe('the builder home\'s style sheets', () => {

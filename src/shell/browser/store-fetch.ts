@@ -108,18 +108,20 @@ export function reply_pictures(after: { url: string; body: string }, addresses: 
     .catch(() => undefined);
 }
 
-/** Pictures being fetched ahead of the page that draws them (held until they are in). */
-const coming_pictures = new Set<HTMLImageElement>();
-
-/** Fetches pictures as the page's own pictures would (the page's pictures of the same address take them). */
+/**
+ * Fetches pictures as the page's own pictures would (the page's pictures of the same address take
+ * them), by preload links: the browser records this script as such a request's initiator, where a
+ * detached picture's request is recorded with none, so that a trace of the start (Lighthouse's
+ * simulated load is built from one) had it go out before any script had come, taking a connection
+ * from the page's code.
+ */
 function fetch_pictures(addresses: string[]) {
   for (const address of addresses) {
-    const image = new Image();
-    const done = () => coming_pictures.delete(image);
-    image.addEventListener('load', done, { once: true });
-    image.addEventListener('error', done, { once: true });
-    coming_pictures.add(image);
-    image.src = address;
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'image';
+    link.href = address;
+    document.head.appendChild(link);
   }
 }
 
