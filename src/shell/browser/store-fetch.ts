@@ -212,29 +212,9 @@ export function store_base_url(): string {
 /** Widest phone column, in CSS pixels; wider windows show the column centred. */
 const COLUMN_MAX_WIDTH = 500;
 
-/**
- * The window's size as last read. Reading it lays the page out first, so a read in the middle of
- * drawing a page (a request's device words, a part's data) ran a style and layout pass over what
- * was drawn so far, and the frame another: it is read again only after the window has changed.
- * A read while the document is still being parsed is not kept (its viewport may not be set yet).
- */
-let window_read: { width: number; height: number } | null = null;
-
 /** The window the app draws in, as the shell reports it: the column's width and the window's height (px). */
 export function window_size(): { width: number; height: number } {
-  if (window_read) return { ...window_read };
-  const size = { width: Math.min(window.innerWidth, COLUMN_MAX_WIDTH), height: window.innerHeight };
-  if (document.readyState !== 'loading') {
-    window_read = size;
-    window.addEventListener(
-      'resize',
-      () => {
-        window_read = null;
-      },
-      { once: true },
-    );
-  }
-  return { ...size };
+  return { width: Math.min(window.innerWidth, COLUMN_MAX_WIDTH), height: window.innerHeight };
 }
 
 /** The address after "#": the route and its query. */
