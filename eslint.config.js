@@ -9,7 +9,7 @@ import vue from 'eslint-plugin-vue';
 import globals from 'globals';
 
 export default defineConfig(
-  { ignores: ['dist/**', 'dist-e2e/**', '.tmp/**', 'node_modules/**', 'public/**', 'coverage/**'] },
+  { ignores: ['dist/**', 'dist-e2e*/**', '.tmp/**', 'node_modules/**', 'public/**', 'coverage/**'] },
   js.configs.recommended,
   tseslint.configs.recommended,
   vue.configs['flat/recommended'],
