@@ -203,7 +203,7 @@ export default defineConfig(({ mode }) => ({
     terserOptions: { ecma: 2020, module: true, compress: { passes: 2 } },
     // The browsers the app runs in preload modules themselves; one that does not fetches them as they are imported.
     modulePreload: { polyfill: false, resolveDependencies: preload_lists.resolve_dependencies },
-    rollupOptions: { output: { entryFileNames: hashed('.js'), chunkFileNames: hashed('.js'), assetFileNames: hashed('[extname]'), manualChunks: chunk_groups({ root, max_module_bytes: 16 * 1024, entry_libraries: 'vue', first_modules: first_page_preloads, own_entries: { [start_module]: 'first-requests' }, own_chunks: later_framework.chunk_of, copy_of: copied_file, together: { 'diy-first': [diy_renderer, ...opening_blocks], 'home-themed': [first_page_modules[1]!, themed_header] } }) } },
+    rollupOptions: { output: { entryFileNames: hashed('.js'), chunkFileNames: hashed('.js'), assetFileNames: hashed('[extname]'), manualChunks: chunk_groups({ root, max_module_bytes: 16 * 1024, entry_libraries: 'vue', first_modules: first_page_preloads, own_entries: { [start_module]: 'first-requests' }, own_chunks: later_framework.chunk_of, copy_of: copied_file, together: { 'diy-first': [diy_renderer, block_loaders, ...opening_blocks], 'home-themed': [first_page_modules[1]!, themed_header] } }) } },
   },
   test: {
     environment: 'happy-dom',

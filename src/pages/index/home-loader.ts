@@ -41,8 +41,7 @@ import {
 } from './home-data';
 import { banner_follow_styles, page_settings } from './home-settings';
 import { plugins_popupscreen_handle, start_splash } from './splash';
-import { load_renderer } from './renderers';
-import { preload_first_blocks } from '@/components/diy/block-loaders';
+import { load_first_blocks, load_renderer } from './renderers';
 import { renderer_mode } from './home-mode';
 import { first_request, take_stored_home } from './home-prefetch';
 import type { HomeHost } from './home-state';
@@ -215,7 +214,7 @@ function renderer_failed(host: Host) {
 function load_builder(host: Host, data_list: unknown) {
   load_renderer('builder').catch(() => renderer_failed(host));
   // The first blocks' code draws the first screen as the renderer's does.
-  if (is_plain_object(data_list) && is_plain_object(data_list.config)) shell().first_screen_holds(preload_first_blocks(data_list.config.diy_data));
+  if (is_plain_object(data_list) && is_plain_object(data_list.config)) shell().first_screen_holds(load_first_blocks(data_list.config.diy_data));
 }
 
 /** The builder home's status-bar colours, applied after each full load and at each show. */

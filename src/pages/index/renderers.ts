@@ -32,3 +32,15 @@ export function load_renderer(mode: RendererMode): Promise<Loaded> {
   shell().first_screen_holds(loading);
   return loading;
 }
+
+/**
+ * Starts fetching the code of a builder home's first blocks (resolving once it is in or failed). The
+ * table of block loaders comes in the builder renderer's chunk, which is on its way beside it: a
+ * themed home never fetches it.
+ */
+export function load_first_blocks(diy_data: unknown): Promise<unknown> {
+  return import('@/components/diy/block-loaders').then(
+    ({ preload_first_blocks }) => preload_first_blocks(diy_data),
+    () => undefined,
+  );
+}
