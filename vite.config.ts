@@ -130,6 +130,11 @@ const later_framework = split_library([
       },
     ],
   },
+  // The form bindings (v-model on inputs, boxes and choices): no first screen of a start draws a field.
+  {
+    name: 'form-bindings',
+    exports: [{ file: /\/@vue\/runtime-dom\/dist\/runtime-dom\.esm-bundler\.js$/, names: ['vModelText', 'vModelCheckbox', 'vModelRadio', 'vModelSelect', 'vModelDynamic', 'initDirectivesForSSR'] }],
+  },
 ]);
 
 const roots = toolkit_roots({ src_dir: fileURLToPath(new URL('./src', import.meta.url)), toolkit_dir: fileURLToPath(new URL('./node_modules/vant', import.meta.url)) });
