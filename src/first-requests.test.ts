@@ -485,6 +485,29 @@ describe('the pictures a start on the home fetches as the home’s reply comes',
   });
 });
 
+describe('the pictures a start on goods search results fetches as their list comes', () => {
+  const HASH = '#/pages/goods-search/goods-search?keywords=phone';
+  // 390 x 844: three lines of two goods stand on the first screen, the third in part.
+  const goods = (...images: unknown[]) => ({ code: 0, msg: '', data: { data: images.map((image, id) => (image === 'junk' ? image : { id, images: image })), total: images.length, page_total: 1 } });
+  const seven = ['http://s/1.svg', 'http://s/2.svg', 'http://s/3.svg', 'http://s/4.svg', 'http://s/5.svg', 'http://s/6.svg', 'http://s/7.svg'];
+
+  it.each<[string, unknown, string[]]>([
+    ['the first screen’s goods, not those below', goods(...seven), seven.slice(0, 6)],
+    ['goods the list does not draw counted out, one address once, none it may not draw', goods('junk', 'http://s/1.svg', 'javascript:alert(1)', 'http://s/1.svg', '', 'http://s/2.svg', 'http://s/3.svg', 'http://s/4.svg'), ['http://s/1.svg', 'http://s/2.svg', 'http://s/3.svg']],
+    ['none of a failed list', { code: -1, msg: 'x', data: { data: [{ images: 'http://s/1.svg' }] } }, []],
+  ])('%s, read from its own first request', (_name, reply, pictures) => {
+    expect(own_reader(HASH, 'search/datalist', (plan) => plan.pictures).addresses(reply)).toEqual(pictures);
+  });
+
+  it('reads the window (which lays the page out) only once the list’s reply is in', () => {
+    const window = vi.fn(() => ({ width: 390, height: 844 }));
+    const [reader] = start_plan({ ...sources(use_memory_app(), HASH), window }).pictures;
+    expect(window).not.toHaveBeenCalled();
+    reader!.addresses(goods('http://s/1.svg'));
+    expect(window).toHaveBeenCalledOnce();
+  });
+});
+
 describe('the pictures a start on an article fetches as its reply comes', () => {
   afterEach(() => {
     drop_started();

@@ -21,7 +21,7 @@ import {
   uuid,
   type ParamValues,
 } from './app/request-params';
-import { ARTICLE_ROUTE, BASE_INFO_REQUEST, CATEGORY_ROUTE, CONFIG_REQUEST, DESIGN_PAGE_ROUTE, HOME_BLOCKS_REQUEST, HOME_REQUESTS, PAGE_REQUESTS, category_goods_request, type StartRequest } from './app/start-requests';
+import { ARTICLE_ROUTE, BASE_INFO_REQUEST, CATEGORY_ROUTE, CONFIG_REQUEST, DESIGN_PAGE_ROUTE, HOME_BLOCKS_REQUEST, HOME_REQUESTS, PAGE_REQUESTS, SEARCH_ROUTE, category_goods_request, type StartRequest } from './app/start-requests';
 import { parse_page_url } from './shell/page-address';
 import { extension_state, header_picture, is_builder_mode, renderer_mode } from './pages/index/home-mode';
 import { block_part, first_block_folders } from './components/diy/first-blocks';
@@ -29,6 +29,7 @@ import { first_block_pictures } from './components/diy/first-pictures';
 import { first_screen_pictures } from './components/mofang/first-pictures';
 import { html_pictures } from './components/rich-text/first-pictures';
 import { first_rows_pictures, rows_on_first_screen } from './components/category-goods/first-pictures';
+import { results_on_first_screen } from './pages/goods-search/first-pictures';
 
 /** What the first requests are built from: the browser's, or a test's. */
 export interface StartSources {
@@ -266,6 +267,12 @@ export function start_plan(sources: StartSources): StartPlan {
     ],
     follow_ups: follow_up ? [follow_up] : [],
     parts: on_home ? [{ after: home_request, names: home_parts }] : route === DESIGN_PAGE_ROUTE ? [{ after: page_requests[0]!, names: design_page_parts }] : [],
-    pictures: on_home ? [{ after: home_request, addresses: home_pictures }] : route === ARTICLE_ROUTE ? [{ after: page_requests[0]!, addresses: article_pictures }] : [],
+    pictures: on_home
+      ? [{ after: home_request, addresses: home_pictures }]
+      : route === ARTICLE_ROUTE
+        ? [{ after: page_requests[0]!, addresses: article_pictures }]
+        : route === SEARCH_ROUTE
+          ? [{ after: page_requests[0]!, addresses: (reply) => first_rows_pictures(data_of(reply), results_on_first_screen(sources.window())) }]
+          : [],
   };
 }

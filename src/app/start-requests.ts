@@ -75,11 +75,13 @@ export const CATEGORY_ROUTE = 'pages/goods-category/goods-category';
 export const ARTICLE_ROUTE = 'pages/article-detail/article-detail';
 /** A designed page: the start asks for its first blocks' code as its reply comes. */
 export const DESIGN_PAGE_ROUTE = 'pages/diy/diy';
+/** Goods search results: the start fetches the pictures of the first screen's goods as their list comes. */
+export const SEARCH_ROUTE = 'pages/goods-search/goods-search';
 
 /** The first requests of a page a link into the app opens, by route, from the address's query. */
 export const PAGE_REQUESTS: Record<string, (query: Record<string, string>) => StartRequest[]> = {
   [CATEGORY_ROUTE]: () => [CATEGORY_REQUEST],
   [ARTICLE_ROUTE]: (query) => [article_request(query)],
   [DESIGN_PAGE_ROUTE]: (query) => [design_page_request(query)],
-  'pages/goods-search/goods-search': search_requests,
+  [SEARCH_ROUTE]: search_requests,
 };

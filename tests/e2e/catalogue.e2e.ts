@@ -295,6 +295,27 @@ describe.each([
     await app.top().locator(touched).click();
     await expect.poll(() => glyphs.length).toBe(1);
   });
+
+  it('asks for the pictures of its first goods as their list comes, before its code has come, and draws them from that fetch', async () => {
+    app = await open_app();
+    const pictures: string[] = [];
+    app.page.on('request', (request) => {
+      if (/\/goods-\d+\.svg$/.test(request.url())) pictures.push(request.url());
+    });
+    const release = await hold(app.page, /\/assets\/goods-search-[\w-]{7}\.js$/);
+    await open_link(RESULTS_ADDRESS);
+    await expect.poll(() => pictures.length).toBeGreaterThan(0);
+    expect(await app.top().locator('.goods-list__image').count()).toBe(0);
+    const asked_early = [...pictures];
+    release();
+    const first = app.top().locator('.goods-list__image').first();
+    await expect.poll(() => first.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+    await app.quiet();
+    // The goods on the screen draw the pictures asked early, each asked once.
+    const drawn = await app.top().locator('.goods-list__image').evaluateAll((images) => images.slice(0, 2).map((image) => (image as HTMLImageElement).src));
+    expect(asked_early).toEqual(expect.arrayContaining(drawn));
+    expect(new Set(pictures).size).toBe(pictures.length);
+  });
 });
 
 describe('long search results', () => {
