@@ -302,6 +302,10 @@ describe('other layouts', () => {
     try {
       const vm = await open(0);
       expect(page.wrapper.findAll('.category-goods-row')).toHaveLength(1);
+      // The strip's pictures come in an idle moment after the rows' paint, which a loaded machine may give only later.
+      const pane = page.wrapper.findComponent(CategoryGoods).vm as unknown as { strip_pictures: boolean };
+      await vi.waitFor(() => expect(pane.strip_pictures).toBe(true), { timeout: 15_000 });
+      await flushPromises();
       const before = [...renders];
       vm.$options.onHide?.call(vm);
       vm.$options.onShow.call(vm);
