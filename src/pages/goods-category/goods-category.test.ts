@@ -3,6 +3,7 @@ import { defineComponent } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import { endpoint_name } from '@/testing/app';
 import { page_fixture } from '@/testing/page-fixture';
+import { wait_until } from '@/testing/waits';
 import { settings } from '@/app/settings';
 import { decode_json_param } from '@/app/codec';
 import CategoryGoodsRow from '@/components/category-goods-row/category-goods-row.vue';
@@ -304,7 +305,7 @@ describe('other layouts', () => {
       expect(page.wrapper.findAll('.category-goods-row')).toHaveLength(1);
       // The strip's pictures come in an idle moment after the rows' paint, which a loaded machine may give only later.
       const pane = page.wrapper.findComponent(CategoryGoods).vm as unknown as { strip_pictures: boolean };
-      await vi.waitFor(() => expect(pane.strip_pictures).toBe(true), { timeout: 15_000 });
+      await wait_until(() => expect(pane.strip_pictures).toBe(true));
       await flushPromises();
       const before = [...renders];
       vm.$options.onHide?.call(vm);
