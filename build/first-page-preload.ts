@@ -198,7 +198,7 @@ export function route_bucket(route: string, count: number): number {
  * the script runs, and a mode named so takes the place of the kept choice.
  * Of those files, a style sheet the build joined of several (`sheets`: by its address, the
  * addresses of those it holds) is put into the page at once; the sheets it holds are never
- * asked for, and once it is in they are noted as disabled links, which the build's loader takes
+ * asked for, and they are noted at once as disabled links, which the build's loader takes
  * for those sheets being in. The few pages it knows itself (`pages`: by page or sub-package, as
  * the deep-link scripts know theirs) it preloads on a start there without a deep-link script,
  * a round sooner, through the same table: a part the start piece asks for that holds some of
@@ -326,9 +326,13 @@ export interface PageFiles {
 }
 
 /**
- * A script's code that puts a joined sheet (`href`) into the page and, once it is in, notes the
- * sheets it holds (`held`) as disabled links, which the browser does not fetch and the build's
- * loader takes for those sheets being in.
+ * A script's code that puts a joined sheet (`href`) into the page and notes the sheets it holds
+ * (`held`) as disabled links, which the browser does not fetch and the build's loader takes for
+ * those sheets being in. They are noted at once, not once it is in: the code of a page can come
+ * first (its files in the cache, the sheet on a loaded server's slow connection), and the loader
+ * would then fetch each held sheet a second time. The sheet is marked (`data-joined`) for the
+ * code fetch to wait for it instead (src/shell/code-fetch.ts); if it fails, the notes go, and
+ * the loader fetches the held sheets one by one.
  */
 const JOINED_SHEET = [
   '  const joined = (href, held) => {',
@@ -336,16 +340,20 @@ const JOINED_SHEET = [
   "    link.rel = 'stylesheet';",
   "    link.crossOrigin = '';",
   '    link.href = href;',
-  "    link.addEventListener('load', () => {",
-  '      for (const sheet of held) {',
-  "        const mark = document.createElement('link');",
-  "        mark.rel = 'stylesheet';",
-  '        mark.disabled = true;',
-  '        mark.href = sheet;',
-  '        document.head.appendChild(mark);',
-  '      }',
-  '    });',
+  "    link.setAttribute('data-joined', '');",
   '    document.head.appendChild(link);',
+  '    const marks = held.map((sheet) => {',
+  "      const mark = document.createElement('link');",
+  "      mark.rel = 'stylesheet';",
+  '      mark.disabled = true;',
+  '      mark.href = sheet;',
+  '      document.head.appendChild(mark);',
+  '      return mark;',
+  '    });',
+  "    link.addEventListener('error', () => {",
+  "      link.removeAttribute('data-joined');",
+  '      for (const mark of marks) mark.remove();',
+  '    });',
   '  };',
 ];
 
@@ -355,10 +363,11 @@ const JOINED_SHEET = [
  * (`route_bucket`), so a link into the app reads the files of a few pages, not of every page.
  *
  * A page whose first style sheets the build joined into one (`sheets`) gets that one sheet,
- * put into the page at once (the build's loader never asks for it); once it is in, each sheet it
- * holds is noted in the page as a disabled link, which the browser does not fetch and the build's
+ * put into the page at once (the build's loader never asks for it), and each sheet it holds is
+ * noted in the page at once as a disabled link, which the browser does not fetch and the build's
  * loader takes for that sheet being in, so no later import fetches its rules again. Should the
- * page's code come first, the loader fetches the sheets one by one, as without the joined one.
+ * page's code come first, it waits for the joined sheet (`fetch_code`); should that fail, the
+ * notes go and the loader fetches the sheets one by one, as without the joined one.
  */
 export function deep_link_script(pages: PageFiles): string {
   // Only the scripts that know such a page carry the code that puts its one sheet in.

@@ -62,6 +62,26 @@ describe('a style sheet the network holds', () => {
   });
 
   it.each([
+    ['once it is in', (sheet: HTMLLinkElement) => sheet.dispatchEvent(new Event('load')), 0],
+    ['once it failed', (sheet: HTMLLinkElement) => sheet.dispatchEvent(new Event('error')), 1],
+    ['once its wait has passed, as failed', () => vi.advanceTimersByTimeAsync(SHEET_WAIT_MS), 1],
+  ])('imports a part only after a joined sheet still coming: %s', async (_name, settle, failures) => {
+    const sheet = add_sheet('https://shop.example/assets/page-sheets-Ef3.css');
+    sheet.setAttribute('data-joined', '');
+    const failed = vi.fn();
+    sheet.addEventListener('error', failed);
+    const load = vi.fn(() => Promise.resolve('code'));
+    const pending = fetch_code(load);
+    await vi.advanceTimersByTimeAsync(SHEET_WAIT_MS / 2);
+    expect(load).not.toHaveBeenCalled();
+    await settle(sheet);
+    await expect(pending).resolves.toBe('code');
+    expect(load).toHaveBeenCalledTimes(1);
+    // Only a failure of its own, or the wait, tells the start script to take back what it noted.
+    expect(failed).toHaveBeenCalledTimes(failures);
+  });
+
+  it.each([
     ['no sheet: the code itself is slow', false, false],
     ['a sheet that came', true, false],
     ['a sheet that was in before the try', false, true],

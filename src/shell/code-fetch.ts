@@ -20,6 +20,10 @@
 // end of its own: a sheet the network holds (a stalled connection) would keep the part, and
 // the page waiting on it, waiting for good. So a try whose sheets added for it are still not in
 // after `SHEET_WAIT_MS` fails as a failed sheet does, and the next try asks for them anew.
+// A style sheet the start script joined of several (`data-joined`) has the sheets it holds noted
+// as in from the moment it is asked for, so the build's loader skips them: a try waits for it
+// before its import, as the loader would for those sheets; one not in after `SHEET_WAIT_MS`
+// counts as failed, and the start script takes back its notes.
 
 type Loader<T> = () => Promise<T>;
 
@@ -126,6 +130,7 @@ export async function fetch_code<T>(load: Loader<T>): Promise<T> {
       await load_sheet(retry_address(address, tries + 1));
       sheets!.delete(address);
     }
+    await joined_sheets_in();
     try {
       return await load();
     } catch (error) {
@@ -137,7 +142,10 @@ export async function fetch_code<T>(load: Loader<T>): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const held = new Promise<never>((_resolve, reject) => {
     const check = () => {
-      const waiting = sheet_links().filter((link) => !before.has(link) && !link.sheet);
+      const pending = sheet_links().filter((link) => !link.sheet);
+      // A joined sheet held as long counts as failed: the loader then brings what it holds one by one.
+      for (const link of pending.filter((item) => item.hasAttribute(JOINED))) link.dispatchEvent(new Event('error'));
+      const waiting = pending.filter((link) => !before.has(link));
       if (!waiting.length) return void (timer = setTimeout(check, SHEET_WAIT_MS));
       for (const link of waiting) sheet_due(load, without_retry(link.href));
       reject(new Error(`Unable to preload CSS for ${waiting[0].href}`));
@@ -155,6 +163,23 @@ export async function fetch_code<T>(load: Loader<T>): Promise<T> {
 function sheet_links(): HTMLLinkElement[] {
   if (typeof document === 'undefined') return [];
   return [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].filter((link) => !link.disabled);
+}
+
+/** The mark of a style sheet the start script joined of several. */
+const JOINED = 'data-joined';
+
+/** Once the joined style sheets still coming are in (or failed: the start script then takes back what it noted). */
+function joined_sheets_in(): Promise<unknown> {
+  const coming = sheet_links().filter((link) => link.hasAttribute(JOINED) && !link.sheet);
+  return Promise.all(
+    coming.map(
+      (link) =>
+        new Promise<void>((resolve) => {
+          link.addEventListener('load', () => resolve(), { once: true });
+          link.addEventListener('error', () => resolve(), { once: true });
+        }),
+    ),
+  );
 }
 
 /** Notes a sheet of `load` for the next try to ask for anew (keeping the tries of one already due). */

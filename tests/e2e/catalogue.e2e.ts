@@ -177,14 +177,15 @@ const open_link = (address: string) => app.page.goto(`${base_url()}#/${address}`
 const RESULTS_ADDRESS = `pages/goods-search/goods-search?keywords=${encodeURIComponent('手机')}`;
 
 /**
- * A page a link opens with its style sheets as one: its address, the joined sheet's name and the name of a sheet
- * it holds (the page's own), what it draws, and rules of its sheets to check (selector, style property, value).
+ * A page a link opens with its style sheets as one: its address, the joined sheet's name and the name of the page's
+ * own code, what it draws, and rules of its sheets to check
+ * (selector, style property, value).
  */
 const one_sheet_page = (page: string, address: string, joined: string, own: string, drawn: string, rules: string[][]) => ({
   page,
   address,
   joined: new RegExp(`/assets/${joined}-sheets-[\\w-]{7}\\.css$`),
-  own: new RegExp(`/${own}-[\\w-]{7}\\.css$`),
+  code: new RegExp(`/${own}-[\\w-]{7}\\.js$`),
   drawn,
   rules,
 });
@@ -262,19 +263,21 @@ describe.each([ONE_SHEET_PAGES.article, ONE_SHEET_PAGES.designed, ONE_SHEET_PAGE
   });
 });
 
-describe.each(Object.values(ONE_SHEET_PAGES))('$page opened by a link', ({ address, joined, own, drawn, rules }) => {
-  it('draws the page with its rules when its code comes before the one sheet', async () => {
+describe.each(Object.values(ONE_SHEET_PAGES))('$page opened by a link', ({ address, joined, code, drawn, rules }) => {
+  it('draws the page with its rules once the one sheet is in when its code comes first, and fetches none of the sheets it holds', async () => {
     app = await open_app();
     const sheets = record_sheets(app.page);
+    const code_in = app.page.waitForResponse((response) => code.test(new URL(response.url()).pathname));
     const release = await hold(app.page, joined);
     await open_link(address);
+    await code_in;
+    // Nothing of the page is drawn without its rules while the sheet is held.
+    expect(await app.top().locator(drawn).count()).toBe(0);
+    release();
     await app.top().locator(drawn).first().waitFor();
     await expect_rules(rules);
-    // The build's loader brought the page's sheets one by one.
-    expect(sheets.filter((sheet) => own.test(sheet.path))).toHaveLength(1);
-    release();
     await app.quiet();
-    await expect_rules(rules);
+    await expect_one_sheet(sheets, joined);
   });
 });
 

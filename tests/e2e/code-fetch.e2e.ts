@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { demo, open_app, type AppSession } from './harness';
 import { themed_home_data } from '../../server/endpoints/home';
+import { watch_toasts } from './page-states';
 
 let app: AppSession;
 afterEach(async () => {
@@ -169,6 +170,7 @@ describe('code whose fetch failed is fetched again', () => {
   ])('the options popup, whose fetch failed %i time(s), opens at a buy tap (a tap said the network failed: %s)', async (times, said) => {
     app = await open_app();
     const failed = await fail_file('goods-buy', times);
+    await app.page.addInitScript(watch_toasts);
     await app.open('pages/goods-detail/goods-detail?id=3');
     const buy = app.top().locator('.goods-bottom-bar__button', { hasText: '立即购买' });
     await buy.waitFor();
@@ -176,7 +178,8 @@ describe('code whose fetch failed is fetched again', () => {
     await failed.settled();
     await buy.click();
     if (said) {
-      await expect.poll(() => app.page.locator('.shell-toast').innerText()).toBe('网络开小差了哦~');
+      // Read from what the page kept: the toast is gone in a second or two, which may pass between two looks.
+      await expect.poll(() => app.page.evaluate(() => (window as unknown as { __toasts__: string[] }).__toasts__)).toContain('网络开小差了哦~');
       expect(failed()).toBe(2);
       await buy.click();
     }

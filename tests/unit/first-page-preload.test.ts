@@ -160,33 +160,25 @@ describe('the start script and style sheets that come as one', () => {
     const sheets = { [SHEETS]: HELD, ...(joined_home ? { [HOME_SHEETS]: HOME_HELD } : {}) };
     new Function(start_script('pages/index/index', home, [DEEP_LINK], { files: {}, default_language: 'zh' }, CHOICE, PARTS, sheets))();
     const links = () => added.map((link) => `${link.rel}${link.disabled ? ' (disabled)' : ''}${link.rel === 'preload' ? ` as ${link.getAttribute('as')}` : ''} ${link.getAttribute('href')}`);
-    const loaded = (href: string) => added.find((link) => link.getAttribute('href') === href)!.dispatchEvent(new Event('load'));
-    return { links, loaded };
+    return { links };
   }
-  const HOME_LINKS = ['modulepreload /assets/index-a.js', 'modulepreload /assets/index-parts-p.js', 'preload as style /assets/index-c.css'];
-  const BUILDER = ['modulepreload /assets/diy-d.js', `stylesheet ${SHEETS}`, 'preload as style /assets/shared-s.css'];
   const noted = (held: string[]) => held.map((sheet) => `stylesheet (disabled) ${sheet}`);
+  const HOME_LINKS = ['modulepreload /assets/index-a.js', 'modulepreload /assets/index-parts-p.js', 'preload as style /assets/index-c.css'];
+  const BUILDER = ['modulepreload /assets/diy-d.js', `stylesheet ${SHEETS}`, ...noted(HELD), 'preload as style /assets/shared-s.css'];
 
   it.each<[string, string | null, string[][]]>([
     ['kept from the last visit', JSON.stringify('builder'), []],
     ['named by a first visit’s reply, with blocks whose sheets it holds', null, [['builder', 'diy/seckill', 'diy/title']]],
-  ])('a choice’s, %s: the one sheet is put into the page at once, the sheets it holds are never asked for, and once it is in they are noted as in', (_name, kept, asks) => {
-    const { links, loaded } = start(kept, false);
+  ])('a choice’s, %s: the one sheet is put into the page at once, the sheets it holds are never asked for, and they are noted as in at once', (_name, kept, asks) => {
+    const { links } = start(kept, false);
     const ask = (window as { __start_parts?: (names: string[]) => void }).__start_parts!;
     for (const names of asks) ask(names);
-    const asked = [...HOME_LINKS, ...BUILDER, ...(asks.length ? ['modulepreload /assets/title-t.js'] : [])];
-    expect(links()).toEqual(asked);
-    loaded(SHEETS);
-    expect(links()).toEqual([...asked, ...noted(HELD)]);
+    expect(links()).toEqual([...HOME_LINKS, ...BUILDER, ...(asks.length ? ['modulepreload /assets/title-t.js'] : [])]);
   });
 
   it('the entry page’s, with a choice’s after it: each put in at once, and what either holds never asked for', () => {
-    const { links, loaded } = start(JSON.stringify('builder'), true);
-    const asked = ['modulepreload /assets/index-a.js', `stylesheet ${HOME_SHEETS}`, 'modulepreload /assets/diy-d.js', `stylesheet ${SHEETS}`];
-    expect(links()).toEqual(asked);
-    loaded(HOME_SHEETS);
-    loaded(SHEETS);
-    expect(links()).toEqual([...asked, ...noted(HOME_HELD), ...noted(HELD)]);
+    const { links } = start(JSON.stringify('builder'), true);
+    expect(links()).toEqual(['modulepreload /assets/index-a.js', `stylesheet ${HOME_SHEETS}`, ...noted(HOME_HELD), 'modulepreload /assets/diy-d.js', `stylesheet ${SHEETS}`, ...noted(HELD)]);
   });
 
   it('leaves the other choice’s style sheets as they are', () => {
@@ -271,22 +263,23 @@ describe('a page whose style sheets come as one', () => {
   };
 
   it.each([
-    ['once it is in, notes the sheets it holds as disabled links, which the build’s loader takes for sheets in', 'load', ['stylesheet (disabled) /assets/list-parts-a.css', 'stylesheet (disabled) /assets/search-s.css']],
-    ['when it fails, notes none: the build’s loader then fetches them one by one', 'error', []],
-  ])('is put into the page at once and %s', async (_name, event, noted) => {
+    ['once it is in, keeps them', 'load', ['stylesheet (disabled) /assets/list-parts-a.css', 'stylesheet (disabled) /assets/search-s.css'], true],
+    ['when it fails, takes them back: the build’s loader then fetches them one by one', 'error', [], false],
+  ])('is put into the page, marked for the code to wait for, with the sheets it holds noted at once as disabled links, which the build’s loader takes for sheets in; %s', async (_name, event, noted, marked) => {
     location.hash = '#/pages/search/search?keywords=x';
-    // The links it adds are noted, not loaded (the test runtime fetches no style sheet).
-    const added: HTMLLinkElement[] = [];
-    vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(node: T): T => {
-      added.push(node as unknown as HTMLLinkElement);
-      return node;
-    });
-    const links = () => added.map((link) => `${link.rel}${link.disabled ? ' (disabled)' : ''} ${link.getAttribute('href')}`);
+    // The links it adds are kept out of the page (the test runtime fetches no style sheet).
+    const shelf = document.createElement('div');
+    vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(node: T): T => shelf.appendChild(node));
+    const added = () => [...shelf.children] as HTMLLinkElement[];
+    const links = () => added().map((link) => `${link.rel}${link.disabled ? ' (disabled)' : ''} ${link.getAttribute('href')}`);
     new Function(await minified_script(deep_link_script(FILES)))();
     const base = ['modulepreload /assets/page-table-t.js', 'modulepreload /assets/search-s.js', 'stylesheet /assets/search-sheets-j.css'];
-    expect(links()).toEqual(base);
-    added[2]!.dispatchEvent(new Event(event));
+    const sheet = added()[2]!;
+    expect(links()).toEqual([...base, 'stylesheet (disabled) /assets/list-parts-a.css', 'stylesheet (disabled) /assets/search-s.css']);
+    expect(sheet.hasAttribute('data-joined')).toBe(true);
+    sheet.dispatchEvent(new Event(event));
     expect(links()).toEqual([...base, ...noted]);
+    expect(sheet.hasAttribute('data-joined')).toBe(marked);
   });
 });
 
@@ -314,10 +307,10 @@ describe('the pages the start script knows itself', () => {
     const ask = (window as { __start_parts?: (names: string[]) => void }).__start_parts!;
     for (const names of asks) ask(names);
     const links = () => added.map((link) => `${link.rel}${link.disabled ? ' (disabled)' : ''}${link.rel === 'preload' ? ` as ${link.getAttribute('as')}` : ''} ${link.getAttribute('href')}`);
-    const loaded = (href: string) => added.find((link) => link.getAttribute('href') === href)!.dispatchEvent(new Event('load'));
-    return { links, loaded, scripts };
+    return { links, scripts };
   }
-  const DIY = ['modulepreload /assets/page-table-t.js', 'modulepreload /assets/diy-d.js', 'modulepreload /assets/diy-first-f.js', `stylesheet ${SHEETS}`];
+  const SHEET = [`stylesheet ${SHEETS}`, ...HELD.map((sheet) => `stylesheet (disabled) ${sheet}`)];
+  const DIY = ['modulepreload /assets/page-table-t.js', 'modulepreload /assets/diy-d.js', 'modulepreload /assets/diy-first-f.js', ...SHEET];
 
   it.each([
     ['an article, by its route and query', '#/pages/article-detail/article-detail?id=1', ['modulepreload /assets/page-table-t.js', 'modulepreload /assets/article-detail-a.js', 'modulepreload /assets/sanitize-s.js', 'preload as style /assets/article-detail-a.css']],
@@ -328,12 +321,9 @@ describe('the pages the start script knows itself', () => {
     expect(scripts).toEqual([]);
   });
 
-  it('puts a page’s one sheet in at once and notes what it holds once it is in; the start piece’s blocks bring only what the page’s files leave out', async () => {
-    const { links, loaded } = await start('#/pages/diy/diy?id=1', [['diy/seckill', 'diy/title']]);
-    const asked = [...DIY, 'modulepreload /assets/title-t.js', 'preload as style /assets/title-t.css'];
-    expect(links()).toEqual(asked);
-    loaded(SHEETS);
-    expect(links()).toEqual([...asked, ...HELD.map((sheet) => `stylesheet (disabled) ${sheet}`)]);
+  it('puts a page’s one sheet in at once with what it holds noted; the start piece’s blocks bring only what the page’s files leave out', async () => {
+    const { links } = await start('#/pages/diy/diy?id=1', [['diy/seckill', 'diy/title']]);
+    expect(links()).toEqual([...DIY, 'modulepreload /assets/title-t.js', 'preload as style /assets/title-t.css']);
   });
 
   describe('a page whose code waits for the first frame', () => {
@@ -364,17 +354,17 @@ describe('the pages the start script knows itself', () => {
     it('puts its one sheet in at once and asks for its code once the frame is shown, once', async () => {
       const paint = paint_entries();
       const { links, scripts } = await start('#/pages/diy/diy?id=1', [], ['pages/diy']);
-      expect(links()).toEqual([`stylesheet ${SHEETS}`]);
+      expect(links()).toEqual(SHEET);
       paint();
       paint();
-      expect(links()).toEqual([`stylesheet ${SHEETS}`, ...DIY.slice(0, -1)]);
+      expect(links()).toEqual([...SHEET, ...DIY.slice(0, -SHEET.length)]);
       expect(scripts).toEqual([]);
     });
 
     it('asks for everything at once where the browser keeps no paint entries', async () => {
       paint_entries(false);
       const { links } = await start('#/pages/diy/diy?id=1', [], ['pages/diy']);
-      expect(links()).toEqual([`stylesheet ${SHEETS}`, ...DIY.slice(0, -1)]);
+      expect(links()).toEqual([...SHEET, ...DIY.slice(0, -SHEET.length)]);
     });
 
     it('leaves the other pages it knows as they are', async () => {
