@@ -508,7 +508,7 @@ describe('the pictures a start on goods search results fetches as their list com
   });
 });
 
-describe('the pictures a start on an article fetches as its reply comes', () => {
+describe('the pictures a start on an article or a designed page fetches as its reply comes', () => {
   afterEach(() => {
     drop_started();
     vi.unstubAllGlobals();
@@ -525,8 +525,17 @@ describe('the pictures a start on an article fetches as its reply comes', () => 
     expect(own_reader('#/pages/article-detail/article-detail?id=1', 'article/detail', (plan) => plan.pictures).addresses(reply)).toEqual(pictures);
   });
 
+  const design = (data: unknown) => ({ code: 0, msg: '', data });
+  it.each<[string, unknown, string[]]>([
+    ['a designed page’s first goods pictures', design({ data: { id: 4, config: { diy_data: [{ key: 'goods-list', is_enable: '1', com_data: { content: { theme: '1', data_type: '0', data_list: [{ data: { images: '/g1.svg' } }, { data: { images: '/g2.svg' } }, { data: { images: '/g3.svg' } }] } } }] } } }), ['/g1.svg', '/g2.svg']],
+    ['none for a designed page without a description', design({ data: { id: 4 } }), []],
+    ['none for a failed designed page reply', { code: -400, msg: 'x', data: null }, []],
+  ])('%s, read from the designed page’s own first request', (_name, reply, pictures) => {
+    expect(own_reader('#/pages/diy/diy?id=4', 'diy/index', (plan) => plan.pictures).addresses(reply)).toEqual(pictures);
+  });
+
   it('is nothing on other pages', () => {
-    for (const hash of ['#/pages/diy/diy?id=4', '#/pages/goods-category/goods-category']) expect(start_plan(sources(use_memory_app(), hash)).pictures).toEqual([]);
+    for (const hash of ['#/pages/goods-category/goods-category', '#/pages/goods-detail/goods-detail?id=3']) expect(start_plan(sources(use_memory_app(), hash)).pictures).toEqual([]);
   });
 
   it('fetches them as the reply comes, and the app still takes the reply whole', async () => {

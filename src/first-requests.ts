@@ -165,6 +165,11 @@ function first_block_parts(page: unknown): string[] {
   return first_block_folders(config.diy_data).map(block_part);
 }
 
+/** The goods pictures a builder page description's first blocks draw at once. */
+function first_block_goods_pictures(page: unknown): string[] {
+  return first_block_pictures(is_record(page) && is_record(page.config) ? page.config.diy_data : null);
+}
+
 /** The home's renderer (the mode its reply names) and, on a builder home, the code of its first blocks. */
 function home_parts(reply: unknown): string[] {
   const data = data_of(reply);
@@ -180,9 +185,7 @@ function home_parts(reply: unknown): string[] {
 function home_pictures(reply: unknown): string[] {
   const data = data_of(reply);
   if (!data) return [];
-  if (!is_builder_mode(data.data_mode)) return header_picture(data);
-  const page = data.data_list;
-  return first_block_pictures(is_record(page) && is_record(page.config) ? page.config.diy_data : null);
+  return is_builder_mode(data.data_mode) ? first_block_goods_pictures(data.data_list) : header_picture(data);
 }
 
 /** How many of an article's first pictures the start fetches: those at the top of its body, on the first screen. */
@@ -192,6 +195,11 @@ const ARTICLE_PICTURES = 2;
 function article_pictures(reply: unknown): string[] {
   const article = data_of(reply)?.data;
   return html_pictures(is_record(article) ? article.content : '', ARTICLE_PICTURES);
+}
+
+/** A designed page's first blocks' goods pictures, from its reply. */
+function design_page_pictures(reply: unknown): string[] {
+  return first_block_goods_pictures(data_of(reply)?.data);
 }
 
 /** A designed page's first blocks, from its reply. */
@@ -273,6 +281,8 @@ export function start_plan(sources: StartSources): StartPlan {
         ? [{ after: page_requests[0]!, addresses: article_pictures }]
         : route === SEARCH_ROUTE
           ? [{ after: page_requests[0]!, addresses: (reply) => first_rows_pictures(data_of(reply), results_on_first_screen(sources.window())) }]
-          : [],
+          : route === DESIGN_PAGE_ROUTE
+            ? [{ after: page_requests[0]!, addresses: design_page_pictures }]
+            : [],
   };
 }

@@ -56,6 +56,22 @@ describe('builder pages', () => {
     await top.locator('.diy__block .search').waitFor();
   });
 
+  it('opened by a link, draws the goods pictures of its first blocks, each asked for once', async () => {
+    app = await open_app();
+    const pictures: string[] = [];
+    app.page.on('request', (request) => {
+      if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
+    });
+    await app.open('pages/diy/diy?id=1');
+    const top = app.top();
+    // The start fetches the goods-tabs block's first tab's pictures as the page's reply comes; the block draws them.
+    const tab_picture = top.locator('.diy .goods-tabs img[src$="/goods-4.svg"]').first();
+    await expect.poll(() => tab_picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+    expect(await app.page.locator('head link[rel="preload"][as="image"][href$="/goods-4.svg"]').count()).toBe(1);
+    await app.quiet();
+    expect(pictures.filter((file) => /\/goods-(1|4)\.svg$/.test(file)).sort()).toEqual(['/public/static/demo/goods-1.svg', '/public/static/demo/goods-4.svg']);
+  });
+
   it('a strip with carousel draws its tabs above its slides, and its micro page tab opens inside the page', async () => {
     app = await open_app();
     await app.open('pages/diy/diy?id=42');
