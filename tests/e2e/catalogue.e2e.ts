@@ -125,27 +125,6 @@ describe('goods category pictures', () => {
     expect(Math.min(...on_screen.map((src) => order.indexOf(src)))).toBeGreaterThanOrEqual(0);
     expect(first_below).toBeGreaterThan(last_on_screen);
   });
-
-  it('opened by a link, asks for the pictures of its first goods as their list comes, before its code has come, and draws them from that fetch', async () => {
-    app = await open_app();
-    const pictures: string[] = [];
-    app.page.on('request', (request) => {
-      if (/\/goods-\d+\.svg$/.test(request.url())) pictures.push(request.url());
-    });
-    const release = await hold(app.page, /\/assets\/goods-category-[\w-]{7}\.js$/);
-    await open_link('pages/goods-category/goods-category');
-    await expect.poll(() => pictures.length, { timeout: DEADLINE_MS }).toBeGreaterThan(0);
-    expect(await app.top().locator('.category-goods-row').count()).toBe(0);
-    const asked_early = [...pictures];
-    release();
-    const first = app.top().locator('.category-goods-row__image').first();
-    await expect.poll(() => first.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0), { timeout: DEADLINE_MS }).toBe(true);
-    await app.quiet();
-    // The rows on the screen draw the pictures asked early, each asked once.
-    const drawn = await app.top().locator('.category-goods-row__image').evaluateAll((images) => images.slice(0, 3).map((image) => (image as HTMLImageElement).src));
-    expect(asked_early).toEqual(expect.arrayContaining(drawn));
-    expect(new Set(pictures).size).toBe(pictures.length);
-  });
 });
 
 describe('search', () => {
@@ -298,24 +277,29 @@ describe.each([
     await app.top().locator(touched).click();
     await expect.poll(() => glyphs.length).toBe(1);
   });
+});
 
+describe.each([
+  { page: 'the category', address: 'pages/goods-category/goods-category', code: 'goods-category', image: '.category-goods-row__image', shown: 3 },
+  { page: 'search results', address: RESULTS_ADDRESS, code: 'goods-search', image: '.goods-list__image', shown: 2 },
+])('$page opened by a link', ({ address, code, image, shown }) => {
   it('asks for the pictures of its first goods as their list comes, before its code has come, and draws them from that fetch', async () => {
     app = await open_app();
     const pictures: string[] = [];
     app.page.on('request', (request) => {
       if (/\/goods-\d+\.svg$/.test(request.url())) pictures.push(request.url());
     });
-    const release = await hold(app.page, /\/assets\/goods-search-[\w-]{7}\.js$/);
-    await open_link(RESULTS_ADDRESS);
+    const release = await hold(app.page, new RegExp(`/assets/${code}-[\\w-]{7}\\.js$`));
+    await open_link(address);
     await expect.poll(() => pictures.length).toBeGreaterThan(0);
-    expect(await app.top().locator('.goods-list__image').count()).toBe(0);
+    expect(await app.top().locator(image).count()).toBe(0);
     const asked_early = [...pictures];
     release();
-    const first = app.top().locator('.goods-list__image').first();
-    await expect.poll(() => first.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+    const first = app.top().locator(image).first();
+    await expect.poll(() => first.evaluate((element: HTMLImageElement) => element.complete && element.naturalWidth > 0)).toBe(true);
     await app.quiet();
     // The goods on the screen draw the pictures asked early, each asked once.
-    const drawn = await app.top().locator('.goods-list__image').evaluateAll((images) => images.slice(0, 2).map((image) => (image as HTMLImageElement).src));
+    const drawn = await app.top().locator(image).evaluateAll((images, count) => images.slice(0, count).map((element) => (element as HTMLImageElement).src), shown);
     expect(asked_early).toEqual(expect.arrayContaining(drawn));
     expect(new Set(pictures).size).toBe(pictures.length);
   });
