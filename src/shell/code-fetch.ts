@@ -130,7 +130,9 @@ export async function fetch_code<T>(load: Loader<T>): Promise<T> {
       await load_sheet(retry_address(address, tries + 1));
       sheets!.delete(address);
     }
-    await joined_sheets_in();
+    // Only when one is coming: a fetch with none starts its import in the same task, as the loader would.
+    const joined = joined_sheets_in();
+    if (joined) await joined;
     try {
       return await load();
     } catch (error) {
@@ -168,9 +170,10 @@ function sheet_links(): HTMLLinkElement[] {
 /** The mark of a style sheet the start script joined of several. */
 const JOINED = 'data-joined';
 
-/** Once the joined style sheets still coming are in (or failed: the start script then takes back what it noted). */
-function joined_sheets_in(): Promise<unknown> {
+/** Once the joined style sheets still coming are in (or failed: the start script then takes back what it noted); nothing when none is coming. */
+function joined_sheets_in(): Promise<unknown> | undefined {
   const coming = sheet_links().filter((link) => link.hasAttribute(JOINED) && !link.sheet);
+  if (!coming.length) return undefined;
   return Promise.all(
     coming.map(
       (link) =>
