@@ -258,6 +258,7 @@ export function start_plan(sources: StartSources): StartPlan {
   const page_requests = (on_home || !Object.prototype.hasOwnProperty.call(PAGE_REQUESTS, route) ? [] : PAGE_REQUESTS[route]!(query)).map((request) => address(request, configured));
   const config_request = sources.online ? address(CONFIG_REQUEST, configured) : null;
   const home_request = address(HOME_REQUESTS.index, launched);
+  const linked_pictures = on_home ? null : linked_page_pictures(route, sources);
   const follow_up = !config_request
     ? null
     : on_home
@@ -275,14 +276,14 @@ export function start_plan(sources: StartSources): StartPlan {
     ],
     follow_ups: follow_up ? [follow_up] : [],
     parts: on_home ? [{ after: home_request, names: home_parts }] : route === DESIGN_PAGE_ROUTE ? [{ after: page_requests[0]!, names: design_page_parts }] : [],
-    pictures: on_home
-      ? [{ after: home_request, addresses: home_pictures }]
-      : route === ARTICLE_ROUTE
-        ? [{ after: page_requests[0]!, addresses: article_pictures }]
-        : route === SEARCH_ROUTE
-          ? [{ after: page_requests[0]!, addresses: (reply) => first_rows_pictures(data_of(reply), results_on_first_screen(sources.window())) }]
-          : route === DESIGN_PAGE_ROUTE
-            ? [{ after: page_requests[0]!, addresses: design_page_pictures }]
-            : [],
+    pictures: on_home ? [{ after: home_request, addresses: home_pictures }] : linked_pictures ? [{ after: page_requests[0]!, addresses: linked_pictures }] : [],
   };
+}
+
+/** What a page opened by a link reads, from its own first reply, of the pictures its first screen draws; none for the others. */
+function linked_page_pictures(route: string, sources: StartSources): ((reply: unknown) => string[]) | null {
+  if (route === ARTICLE_ROUTE) return article_pictures;
+  if (route === DESIGN_PAGE_ROUTE) return design_page_pictures;
+  if (route === SEARCH_ROUTE) return (reply) => first_rows_pictures(data_of(reply), results_on_first_screen(sources.window()));
+  return null;
 }
