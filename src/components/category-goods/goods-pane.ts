@@ -9,6 +9,8 @@ export const goods_pane_props = {
   propGoodsList: { type: Array as PropType<Record<string, any>[]>, default: () => [] },
   propStatus: { type: Number, default: 1 },
   propMsg: { type: String, default: '' },
+  /** A new list's wait draws the loading box: not until the wait has lasted (the page's LOADING_BOX_MS). */
+  propLoadingBox: { type: Boolean, default: true },
   /** The position the pane is told to scroll to. */
   propScrollTop: { type: Number, default: 0 },
   propLabel: { type: Object as PropType<GoodsLabelRecord | null>, default: null },

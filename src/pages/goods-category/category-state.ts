@@ -84,6 +84,12 @@ export function category_state(loaders: () => GoodsLoaders) {
     /** The tree's loading box is drawn: only once the first load keeps the page waiting (LOADING_BOX_MS). */
     loading_box: false,
     data_list_loding_msg: '',
+    /**
+     * The goods list's loading box is drawn: only once a list's first page keeps the pane waiting
+     * (LOADING_BOX_MS). A page that comes at once (the first list comes with the tree) is drawn
+     * without it, whose logo and ring would be fetched and read between the reply and the rows.
+     */
+    list_loading_box: false,
     data_bottom_line_status: false,
     common_site_type: 0,
     currency_symbol: app().currency_symbol(),
@@ -129,6 +135,7 @@ export function category_state(loaders: () => GoodsLoaders) {
       measure: null as ReturnType<typeof setInterval> | null,
       auth: null as ReturnType<typeof setTimeout> | null,
       loading_box: null as ReturnType<typeof setTimeout> | null,
+      list_box: null as ReturnType<typeof setTimeout> | null,
     }),
   };
 }

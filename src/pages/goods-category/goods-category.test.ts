@@ -357,6 +357,33 @@ describe('other layouts', () => {
     expect(box()).toBe(false);
   });
 
+  it('a new goods list that keeps the pane waiting shows its loading box only after LOADING_BOX_MS, its retry too', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
+    const vm = await open(0);
+    const box = () => page.wrapper.find('.category-goods__rows .no-data__logo-loading').exists();
+    expect([vm.data_list.length, box()]).toEqual([1, false]);
+    let reply = deferred<unknown>();
+    handlers['search/datalist'] = () => reply.promise;
+    vm.nav_event(1);
+    await flushPromises();
+    expect([vm.data_list_loding_status, box()]).toEqual([1, false]);
+    await vi.advanceTimersByTimeAsync(LOADING_BOX_MS);
+    expect(box()).toBe(true);
+    reply.resolve('<html>502</html>');
+    await flushPromises();
+    expect([vm.data_list_loding_status, box()]).toEqual([2, false]);
+    reply = deferred<unknown>();
+    page.wrapper.find('.category-goods__rows').findComponent({ name: 'componentNoData' }).vm.$emit('retry');
+    await flushPromises();
+    expect([vm.data_list_loding_status, box()]).toEqual([1, false]);
+    await vi.advanceTimersByTimeAsync(LOADING_BOX_MS);
+    expect(box()).toBe(true);
+    reply.resolve(ok({ data: [goods(21)], total: 1, page_total: 1 }));
+    await flushPromises();
+    expect([vm.data_list.length, box()]).toEqual([1, false]);
+  });
+
   it('a failed category load shows the error state and loads again at the next show', async () => {
     handlers['goods/category'] = () => ({ code: -1, msg: '维护中', data: null });
     const vm = await open(0);

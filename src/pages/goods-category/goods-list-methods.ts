@@ -5,7 +5,7 @@ import { getApp } from '@/App';
 import { shell } from '@/shell';
 import { request } from '@/app/request';
 import { search_datalist } from '@/common/js/api/search';
-import { create_paged_load, list_rows } from '@/common/js/page-data';
+import { create_paged_load, list_rows, loading_box_later } from '@/common/js/page-data';
 import { get_message } from '@/locale/i18n';
 import { sort_request, sort_toggle } from '@/components/goods-sort-bar/sort-bar';
 import { cart_quantities, type CartData, type GoodsRow } from './cart-rules';
@@ -71,6 +71,16 @@ function take_ahead(page: CategoryVm, body: Record<string, unknown>) {
   return ahead && ahead.body === JSON.stringify(body) ? ahead.reply : null;
 }
 
+/** A list's first page (a new list, or its retry): the pane's loading box only once the wait lasts. */
+function list_box_later(page: CategoryVm) {
+  if (page.timers.list_box) clearTimeout(page.timers.list_box);
+  if (page.list_loading_box) page.setData({ list_loading_box: false });
+  page.timers.list_box = loading_box_later(
+    () => page.data_list_loding_status === 1 && page.data_list.length === 0,
+    () => page.setData({ list_loading_box: true }),
+  );
+}
+
 function load_page(
   page: CategoryVm,
   force: boolean,
@@ -79,6 +89,7 @@ function load_page(
 ) {
   return page.list_loader().load(page, force, async (page_number: number) => {
     const mine = ++indicator_seq;
+    if (page_number === 1) list_box_later(page);
     if (options.loading) shell().show_loading(get_message('common.loading_in_text'), true);
     try {
       const sent = body(page_number);
