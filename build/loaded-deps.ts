@@ -23,10 +23,14 @@ export function loaded_with(host: string, imports_of: (file: string) => readonly
   return loaded;
 }
 
-/** The preload list `deps` of a lazy import in `host`, without what `host` has loaded already. */
-export function deps_to_load(deps: string[], host: string, imports_of: (file: string) => readonly string[] | undefined): string[] {
+/**
+ * The preload list `deps` of a lazy import of `file` in `host`, without what `host` has loaded already,
+ * and empty where it would hold the imported file alone: the import asks for that file at once itself.
+ */
+export function deps_to_load(deps: string[], host: string, imports_of: (file: string) => readonly string[] | undefined, file = ''): string[] {
   const loaded = loaded_with(host, imports_of);
-  return deps.filter((dep) => !loaded.has(dep));
+  const kept = deps.filter((dep) => !loaded.has(dep));
+  return kept.length === 1 && kept[0] === file ? [] : kept;
 }
 
 /** The table of preload lists the build writes at the top of a chunk, and each list's use. */
@@ -104,6 +108,6 @@ export function loaded_deps(): {
         },
       },
     ],
-    resolve_dependencies: (_filename, deps, { hostId, hostType }) => (hostType === 'js' && bundle ? deps_to_load(deps, hostId, imports_of) : deps),
+    resolve_dependencies: (filename, deps, { hostId, hostType }) => (hostType === 'js' && bundle ? deps_to_load(deps, hostId, imports_of, filename) : deps),
   };
 }

@@ -15,11 +15,12 @@ const imports_of = (file: string) => IMPORTS[file];
 describe('the preload list of a lazy import', () => {
   it.each([
     ['leaves out what the entry imports, all the way down', 'assets/entry.js', ['assets/popup.js', 'assets/vue.js', 'assets/helpers.js', 'assets/own.js'], ['assets/popup.js', 'assets/own.js']],
-    ['leaves out what a lazy page imports through a shared chunk', 'assets/page.js', ['assets/popup.js', 'assets/shared.js', 'assets/helpers.js', 'assets/vue.js'], ['assets/popup.js']],
+    ['leaves out what a lazy page imports through a shared chunk', 'assets/page.js', ['assets/popup.js', 'assets/shared.js', 'assets/helpers.js', 'assets/vue.js', 'assets/own.js'], ['assets/popup.js', 'assets/own.js']],
     ['keeps all of it for an importer that imports nothing', 'assets/lone.js', ['assets/popup.js', 'assets/vue.js'], ['assets/popup.js', 'assets/vue.js']],
     ['keeps all of it for an importer the bundle does not know', 'assets/other.js', ['assets/popup.js', 'assets/vue.js'], ['assets/popup.js', 'assets/vue.js']],
+    ['is empty where only the imported file is left (the import asks for it at once)', 'assets/page.js', ['assets/popup.js', 'assets/shared.js'], []],
   ])('%s', (_case, host, deps, expected) => {
-    expect(deps_to_load(deps, host, imports_of)).toEqual(expected);
+    expect(deps_to_load(deps, host, imports_of, 'assets/popup.js')).toEqual(expected);
   });
 
   it('copes with importers that import each other', () => {
