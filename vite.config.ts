@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { postcss_rpx, rpx_template_transform } from './build/rpx';
 import { tap_target_transform } from './build/tap-targets';
-import { page_packages, page_with_texts } from './build/page-packages';
+import { link_table_id, page_packages, page_with_texts } from './build/page-packages';
 import { security_policy_meta } from './build/security-policy';
 import { chunk_groups } from './build/chunk-groups';
 import { postcss_local_fonts } from './build/remote-fonts';
@@ -83,7 +83,14 @@ const start_module = fileURLToPath(new URL('./src/start.ts', import.meta.url));
 // What a link into the app fetches beside its page's code: the table of page loaders, and the drawings of
 // the glyphs that no home's first screen draws, which other pages do (`route_skips` names the pages that draw none).
 const glyphs_module = fileURLToPath(new URL('./src/static/icons/glyphs.ts', import.meta.url));
-const other_start = ['\0virtual:page-packages', glyphs_module];
+const page_table = '\0virtual:page-packages';
+const other_start = [page_table, glyphs_module];
+// A link into an article, a designed page, the category or the search results preloads their files from the start
+// script itself: their first screens wait on the most files of a link's pages (the sanitiser; the blocks' code; the
+// goods pane's; the goods list's and the sort bar's), a round later otherwise. Each opens with a small table of its
+// own loader (its own part of the page list with it), not the table of every page (some 10 KB gzip), which comes
+// once the first screen is painted.
+const start_routes = ['pages/article-detail', 'pages/diy', 'pages/goods-category', 'pages/goods-search'];
 // What a linked page draws at once though its code loads lazily: an article's body is rich text, drawn
 // once the sanitiser is in (a round after the article's reply, were it not preloaded with the page).
 const route_parts = { 'pages/article-detail': [fileURLToPath(new URL('./src/common/js/sanitize.ts', import.meta.url))] };
@@ -149,7 +156,7 @@ export default defineConfig(({ mode }) => ({
     // The code of the shopper's road, compiled as it loads rather than call by call at the tap: the goods page, the options popup, the checkout.
     eager_compile({ modules: ['src/pages/goods-detail/goods-detail.vue', 'src/components/goods-buy/goods-buy.vue', 'src/pages/buy/buy.vue'].map((file) => fileURLToPath(new URL(`./${file}`, import.meta.url))) }),
     vue({ template: { compilerOptions: { nodeTransforms: [rpx_template_transform, tap_target_transform] } } }),
-    page_packages({ root, test_pages: mode === 'e2e', page_language }),
+    page_packages({ root, test_pages: mode === 'e2e', page_language, link_pages: start_routes }),
     security_policy_meta({ request_url: loadEnv(mode, root, 'VITE_').VITE_REQUEST_URL }),
     first_page_preload({
       modules: home_start_preloads,
@@ -171,12 +178,16 @@ export default defineConfig(({ mode }) => ({
       // bar's, the search bar's, the popups') as one file; a link into the category its six too, into an
       // article its three and into a designed page its seven.
       joined_sheets: ['pages/goods-search', 'pages/goods-category', 'pages/article-detail', 'pages/diy'],
-      // The search results' and an article's first screens draw none of the later glyphs (they come at the first touch).
-      route_skips: { 'pages/goods-search': [glyphs_module], 'pages/article-detail': [glyphs_module] },
-      // A link into an article, a designed page, the category or the search results preloads their files from the start
-      // script itself: their first screens wait on the most files of a link's pages (the sanitiser; the blocks' code; the
-      // goods pane's; the goods list's and the sort bar's), a round later otherwise.
-      start_routes: ['pages/article-detail', 'pages/diy', 'pages/goods-category', 'pages/goods-search'],
+      // The search results' and an article's first screens draw none of the later glyphs (they come at the first touch),
+      // and none of the four pages waits for the table of every page (each has its own, `route_tables`).
+      route_skips: {
+        'pages/goods-search': [glyphs_module, page_table],
+        'pages/article-detail': [glyphs_module, page_table],
+        'pages/diy': [page_table],
+        'pages/goods-category': [page_table],
+      },
+      route_tables: Object.fromEntries(start_routes.map((key) => [key, link_table_id(key)])),
+      start_routes,
       // The category's code is asked for once the loading state is on screen (its one sheet at once).
       start_after_paint: ['pages/goods-category'],
     }),

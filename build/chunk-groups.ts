@@ -111,6 +111,11 @@ const ON_DEMAND_TABLE = /\/on-demand-parts\.ts$/;
 const PAGE = /\/src\/pages\/|virtual:package\//;
 /** The lazily loaded table of page loaders: its pages count as the app entry's own lazy parts. */
 const PAGE_TABLE = /virtual:page-packages$/;
+/**
+ * The small table of one page's loader that a link there opens it with (build/page-packages.ts): its
+ * page counts as the entry's own lazy part too, so that the groups stay what the page table makes them.
+ */
+const LINK_TABLE = /virtual:link-table\/(.+)$/;
 
 function is_style(id: string): boolean {
   return /\.css($|\?)/.test(id) || /[?&]type=style\b/.test(id);
@@ -166,7 +171,7 @@ export function compute_groups(info: GetModuleInfo, ids: string[], options: Chun
   const parent = new Map<string, string | null>();
   const first_use = new Set<string>();
   const lazy_of = (id: string): string[] =>
-    (info(id)?.dynamicallyImportedIds ?? []).flatMap((next) => (PAGE_TABLE.test(next) ? (info(next)?.dynamicallyImportedIds ?? []) : [next]));
+    (info(id)?.dynamicallyImportedIds ?? []).flatMap((next) => (PAGE_TABLE.test(next) || LINK_TABLE.test(next) ? (info(next)?.dynamicallyImportedIds ?? []) : [next]));
   const visit = (point: string, from: string | null, root: string) => {
     if (parent.has(point)) return;
     parent.set(point, from);
@@ -296,6 +301,10 @@ export function compute_groups(info: GetModuleInfo, ids: string[], options: Chun
     for (const id of static_closure(path.normalize(entry), new Set())) groups.set(id, name);
   }
   for (const id of ids) if (PAGE_TABLE.test(id)) groups.set(id, 'page-table');
+  for (const id of ids) {
+    const link = LINK_TABLE.exec(id);
+    if (link) groups.set(id, `${path.basename(link[1]!)}-link-table`);
+  }
   for (const [id, name] of apart) groups.set(id, name);
   for (const [id, name] of together) groups.set(id, name);
   // What the first page shares with other pages goes into groups of their own, so that a start

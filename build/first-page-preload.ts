@@ -413,6 +413,11 @@ export function first_page_preload(options: {
    * as its first screen draws none of it: a file fewer among those its first screen waits on.
    */
   route_skips?: Record<string, string[]>;
+  /**
+   * A page's (by the same keys) own small table of its loader, which a link there fetches with its code
+   * (in the place of the table of every page, which `route_skips` then names).
+   */
+  route_tables?: Record<string, string>;
   /** The language of a shell without a locale (the settings table's `default_language`). */
   default_language?: string;
   /**
@@ -495,7 +500,8 @@ export function first_page_preload(options: {
           if (key === options.entry_route || !first_page_files(bundle, [module]).js.length) continue;
           const page_modules = [module, ...(options.route_parts?.[key] ?? [])];
           const skipped = options.route_skips?.[key] ?? [];
-          const found = first_page_files(bundle, [...(options.other_start ?? []).filter((module) => !skipped.includes(module)), ...page_modules]);
+          const table = options.route_tables?.[key];
+          const found = first_page_files(bundle, [...(options.other_start ?? []).filter((module) => !skipped.includes(module)), ...(table ? [table] : []), ...page_modules]);
           const sheets = options.joined_sheets?.includes(key) ? sheets_in_order(bundle, page_modules) : [];
           const joined = join_sheets(found, sheets, path.basename(key));
           if (options.start_routes?.includes(key)) {

@@ -9,6 +9,13 @@
 // by the first page that is not the entry page): the entry chunk carries only
 // `virtual:entry-page`, the entry page's route and loader.
 //
+// A few pages a link opens first (`link_pages`: by route, or by a sub-package's
+// root) have a small table of their own, `virtual:link-table/<key>`, with their
+// loaders and their part of the page list: a link into one of them opens it with
+// that file (a few hundred bytes, fetched beside the page's code) instead of
+// waiting for the table of every page, which then comes after the first paint.
+// `virtual:link-tables` (in the entry chunk) names them by key.
+//
 // With `page_language`, each page's code brings its texts in that language
 // (build/messages.ts): a sub-package's module imports its sub-package's, and a
 // page of the main package is loaded through `virtual:page/<route>`, which
@@ -35,6 +42,13 @@ const ROUTE_TABLE = 'virtual:route-table';
 const PAGE_LIST = 'virtual:page-list';
 const ENTRY_PAGE = 'virtual:entry-page';
 const PAGE = 'virtual:page/';
+const LINK_TABLES = 'virtual:link-tables';
+const LINK_TABLE = 'virtual:link-table/';
+
+/** The module of the small table of a page's (or a sub-package's) loaders that a link there opens it with. */
+export function link_table_id(key: string): string {
+  return `\0${LINK_TABLE}${key}`;
+}
 
 /** The module a page of the main package is loaded by when its code brings its texts. */
 export function page_with_texts(route: string): string {
@@ -99,13 +113,16 @@ function vue_files(dir: string): string[] {
   });
 }
 
-export function page_packages(options: { root: string; test_pages: boolean; page_language?: string }): Plugin {
+export function page_packages(options: { root: string; test_pages: boolean; page_language?: string; link_pages?: string[] }): Plugin {
   const src = path.join(options.root, 'src');
   const pages = () => {
     const written = new Set(vue_files(path.join(src, 'pages')).map((file) => path.relative(src, file).replace(/\.vue$/, '')));
     return app_config.pages.filter((page) => written.has(page.path));
   };
   const file_of = (route: string) => path.join(src, `${route}.vue`);
+  // The module a page's loader imports: its sub-package's, else (with the pages' texts) its own with its texts, else its file.
+  const target_of = (route: string, root: string) =>
+    root ? PACKAGE + root : options.page_language && route !== app_config.entry_page ? PAGE + route : file_of(route);
   const test_dir = path.join(options.root, 'tests/e2e/pages');
   // Test-only pages of the end-to-end suite: tests/e2e/pages/NAME/NAME.vue opens at pages/e2e/NAME/NAME.
   const test_pages = () =>
@@ -113,7 +130,7 @@ export function page_packages(options: { root: string; test_pages: boolean; page
   return {
     name: 'page-packages',
     resolveId(id) {
-      if (id === LOADERS || id === ROUTE_TABLE || id === PAGE_LIST || id === ENTRY_PAGE || id.startsWith(PACKAGE) || id.startsWith(PAGE)) return `\0${id}`;
+      if (id === LOADERS || id === ROUTE_TABLE || id === PAGE_LIST || id === ENTRY_PAGE || id === LINK_TABLES || id.startsWith(PACKAGE) || id.startsWith(PAGE) || id.startsWith(LINK_TABLE)) return `\0${id}`;
       return null;
     },
     load(id) {
@@ -136,6 +153,24 @@ export function page_packages(options: { root: string; test_pages: boolean; page
         const route = app_config.entry_page;
         return `export const entry_route = ${JSON.stringify(route)};\nexport const load_entry_page = () => import(${JSON.stringify(file_of(route))});\n`;
       }
+      if (id === `\0${LINK_TABLES}`) {
+        const keys = (options.link_pages ?? []).filter((key) => pages().some((page) => (page.root || page.path) === key));
+        return `export const link_tables = {\n${keys.map((key) => `  ${JSON.stringify(key)}: () => import(${JSON.stringify(LINK_TABLE + key)}),`).join('\n')}\n};\n`;
+      }
+      if (id.startsWith(`\0${LINK_TABLE}`)) {
+        // One loader for the page or the sub-package, and the part of the page list it opens with.
+        const key = id.slice(`\0${LINK_TABLE}`.length);
+        const members = pages().filter((page) => (page.root || page.path) === key);
+        const root = members[0]?.root ?? '';
+        return [
+          `export const page_list = ${JSON.stringify({ packed_pages: packed_pages(app_config.pages.filter((page) => (page.root || page.path) === key)), window_groups: groups_of(app_config, members) })};`,
+          `const load = () => import(${JSON.stringify(target_of(key, root))});`,
+          root
+            ? `export const page_loaders = {\n${members.map((page, index) => `  ${JSON.stringify(page.path)}: () => load().then((m) => ({ default: m.page_${index} })),`).join('\n')}\n};`
+            : `export const page_loaders = { ${JSON.stringify(key)}: load };`,
+          '',
+        ].join('\n');
+      }
       if (id === `\0${LOADERS}`) {
         // Compact, as it ships in the entry chunk: one loader per sub-package (its pages share
         // it) or per page of the main package, in the configuration's order (the build's chunk
@@ -144,8 +179,7 @@ export function page_packages(options: { root: string; test_pages: boolean; page
         const targets: string[] = [];
         const routes: Record<string, [number, string[]]> = {};
         for (const page of written) {
-          const own = options.page_language && page.path !== app_config.entry_page;
-          const target = page.root ? PACKAGE + page.root : own ? PAGE + page.path : file_of(page.path);
+          const target = target_of(page.path, page.root);
           if (!targets.includes(target)) targets.push(target);
           const at = targets.indexOf(target);
           if (page.root) (routes[page.root] ??= [at, []])[1].push(page.path.slice(page.root.length + 1));

@@ -21,6 +21,21 @@ declare module 'virtual:page-packages' {
   export const page_list: { packed_pages: Record<string, string>; window_groups: Record<string, unknown>; extra_routes: string[] };
 }
 
+declare module 'virtual:link-tables' {
+  import type { Component } from 'vue';
+  /**
+   * By page (its route) or sub-package (its root), the small table of loaders a link there opens it with: its
+   * pages' loaders and their part of the page list (see build/page-packages.ts).
+   */
+  export const link_tables: Record<
+    string,
+    () => Promise<{
+      page_loaders: Record<string, () => Promise<{ default: Component }>>;
+      page_list: { packed_pages: Record<string, string>; window_groups: Record<string, unknown> };
+    }>
+  >;
+}
+
 declare module 'virtual:entry-page' {
   import type { Component } from 'vue';
   /** The entry page's route and the loader of its component (see build/page-packages.ts). */

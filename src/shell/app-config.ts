@@ -3,7 +3,8 @@
 // build hands them over packed (build/page-packages.ts), not app.json whole:
 // the shell starts with the pages a start opens without a link (the entry
 // page and the tab pages); the whole list comes with the table of page
-// loaders (src/shell/routes.ts), which every other page waits for.
+// loaders (src/shell/routes.ts), which every other page waits for, but for the
+// few a link opens with a small table of their own, which brings their part.
 import { packed_pages, settings } from 'virtual:route-table';
 import type { WindowStyle } from './types';
 
@@ -57,6 +58,16 @@ export function take_page_list(list: { packed_pages: Record<string, string>; win
   Object.assign(app_config.window_groups, list.window_groups);
   extra_routes = list.extra_routes;
   whole = true;
+}
+
+/**
+ * Takes in the part of the page list that came with a page's own small table of loaders (a link into
+ * one of the few pages that have one): those pages are known from then on, the others once the whole list is in.
+ */
+export function take_link_pages(list: { packed_pages: Record<string, string>; window_groups: Record<string, unknown> }) {
+  if (whole) return;
+  for (const page of unpack_pages(list.packed_pages)) by_route.set(page.path, page);
+  Object.assign(app_config.window_groups, list.window_groups);
 }
 
 /** Whether the whole page list is in: before it, only the entry page and the tab pages are known. */

@@ -2,13 +2,29 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const HOME = { name: 'home' };
 const DETAIL = { name: 'detail' };
+const SEARCH = { name: 'search' };
 
-/** A fresh routes module over a page table whose fetches are counted (and fail while `failing` says so). */
-async function fresh_routes(failing = 0) {
+/**
+ * A fresh routes module over a page table whose fetches are counted (and fail while `failing` says so), and
+ * the search results' own small table (which fails if `link_fails`).
+ */
+async function fresh_routes(failing = 0, link_fails = false) {
   vi.resetModules();
-  const fetched = { table: 0, detail: 0 };
+  const fetched = { table: 0, detail: 0, link: 0 };
   let failures = failing;
   vi.doMock('virtual:entry-page', () => ({ entry_route: 'pages/index/index', load_entry_page: async () => ({ default: HOME }) }));
+  vi.doMock('virtual:link-tables', () => ({
+    link_tables: {
+      'pages/goods-search': async () => {
+        fetched.link += 1;
+        if (link_fails) throw new Error('chunk failed');
+        return {
+          page_list: { packed_pages: { 'pages/goods-search': 'goods-search F' }, window_groups: { F: { title: 'search' } } },
+          page_loaders: { 'pages/goods-search/goods-search': async () => ({ default: SEARCH }) },
+        };
+      },
+    },
+  }));
   vi.doMock('virtual:page-packages', () => {
     fetched.table += 1;
     if (failures > 0) {
@@ -16,9 +32,14 @@ async function fresh_routes(failing = 0) {
       throw new Error('chunk failed');
     }
     return {
-      page_list: { packed_pages: { '': 'pages/index/index Atb,pages/goods-detail/goods-detail B' }, window_groups: {}, extra_routes: ['pages/e2e/probe/probe'] },
+      page_list: {
+        packed_pages: { '': 'pages/index/index Atb,pages/goods-detail/goods-detail B', 'pages/goods-search': 'goods-search F' },
+        window_groups: { F: { title: 'search' } },
+        extra_routes: ['pages/e2e/probe/probe'],
+      },
       page_loaders: {
         'pages/index/index': async () => ({ default: HOME }),
+        'pages/goods-search/goods-search': async () => ({ default: SEARCH }),
         'pages/goods-detail/goods-detail': async () => {
           fetched.detail += 1;
           return { default: DETAIL };
@@ -31,6 +52,7 @@ async function fresh_routes(failing = 0) {
 
 afterEach(() => {
   vi.doUnmock('virtual:entry-page');
+  vi.doUnmock('virtual:link-tables');
   vi.doUnmock('virtual:page-packages');
 });
 
@@ -65,6 +87,28 @@ describe('page code by route', () => {
       expect(await routes.load_page('pages/goods-detail/goods-detail')).toBe(DETAIL);
     }
     expect(fetched.table).toBe(failing + 1);
+  });
+
+  it.each([
+    ['opens with its own small table, the table of every page left to come later', false, 0],
+    ['whose own table fails: opens with the table of every page', true, 1],
+  ])('a page with a small table of its own %s', async (_name, link_fails, fetches) => {
+    const { routes, fetched } = await fresh_routes(0, link_fails);
+    expect(await routes.route_known('pages/goods-search/goods-search?keywords=x')).toBe(true);
+    // Its window settings came with it.
+    expect((await import('./app-config')).window_style('pages/goods-search/goods-search').title).toBe('search');
+    expect(await routes.load_page('pages/goods-search/goods-search')).toBe(SEARCH);
+    expect(fetched).toMatchObject({ link: 1, table: fetches });
+    // Once the whole list is in, the other pages of the table are known and its loaders take over.
+    await routes.page_table();
+    expect(await routes.route_known('pages/goods-detail/goods-detail')).toBe(true);
+    expect(fetched.link).toBe(1);
+  });
+
+  it('a page with a small table of its own: a route under it the small table does not name asks the table of every page', async () => {
+    const { routes, fetched } = await fresh_routes();
+    expect(await routes.route_known('pages/goods-search/other')).toBe(false);
+    expect(fetched).toMatchObject({ link: 1, table: 1 });
   });
 
   it.each([

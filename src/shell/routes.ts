@@ -9,16 +9,39 @@
 // of its loader again, the browser would answer an import of a module it holds
 // only in a later task, after the frame and the timers queued meanwhile, and
 // the tap that opens the page would wait for them.
+// A few pages a link opens first have a small table of their own (their
+// loader and their part of the page list, `virtual:link-tables`): until the
+// whole list is in, such a page is known and opened with it, and the table of
+// every page waits for the first paint as on the home.
 import type { Component } from 'vue';
 import { entry_route, load_entry_page } from 'virtual:entry-page';
+import { link_tables } from 'virtual:link-tables';
 import { fetch_code } from './code-fetch';
-import { is_known_route, page_list_in, take_page_list } from './app-config';
+import { is_known_route, page_list_in, take_link_pages, take_page_list } from './app-config';
 
 type Loader = () => Promise<{ default: Component }>;
 
 let table: Promise<Record<string, Loader>> | null = null;
 const load_table = () => import('virtual:page-packages');
 const load_entry = () => fetch_code(load_entry_page);
+/** The small tables asked for, by key (one fetch each: a failed one leaves its pages to the whole table). */
+const link_loaded = new Map<string, Promise<Record<string, Loader>>>();
+
+/** The small table of loaders that knows this route, while the whole list is not in (null: none knows it). */
+function link_table(route: string): Promise<Record<string, Loader>> | null {
+  const path = route.replace(/^\/+/, '').split('?')[0]!;
+  const key = Object.keys(link_tables).find((name) => path === name || path.startsWith(`${name}/`));
+  if (!key || page_list_in()) return null;
+  let loading = link_loaded.get(key);
+  if (!loading) {
+    loading = fetch_code(link_tables[key]!).then((module) => {
+      take_link_pages(module.page_list);
+      return module.page_loaders;
+    });
+    link_loaded.set(key, loading);
+  }
+  return loading;
+}
 /** The code of each page that came in, by route. */
 const loaded = new Map<string, Component>();
 
@@ -44,6 +67,8 @@ export function page_table(): Promise<Record<string, Loader>> {
  */
 export async function route_known(route: string): Promise<boolean> {
   if (is_known_route(route) || page_list_in()) return is_known_route(route);
+  const link = link_table(route);
+  if (link && (await link.then(() => is_known_route(route), () => false))) return true;
   return page_table().then(
     () => is_known_route(route),
     () => true,
@@ -52,6 +77,9 @@ export async function route_known(route: string): Promise<boolean> {
 
 async function loader_of(route: string): Promise<Loader | undefined> {
   if (route === entry_route) return load_entry;
+  const own = await link_table(route)?.catch(() => undefined);
+  const loader = own?.[route];
+  if (loader) return () => fetch_code(loader);
   return (await page_table())[route];
 }
 

@@ -168,6 +168,10 @@ const one_sheet_page = (page: string, address: string, joined: string, own: stri
   drawn,
   rules,
 });
+/** The table of every page's loader, and the small one of a page a link opens with it. */
+const PAGE_TABLE = /\/assets\/page-table-[\w-]{7}\.js$/;
+const LINK_TABLE = /\/assets\/[\w-]+-link-table-[\w-]{7}\.js$/;
+
 const ONE_SHEET_PAGES = {
   search: one_sheet_page('search results', RESULTS_ADDRESS, 'goods-search', 'goods-search', '.goods-list__cell, .goods-list__row', [['.goods-sort-bar', 'display', 'flex'], ['.search', 'display', 'flex']]),
   category: one_sheet_page('goods category', 'pages/goods-category/goods-category', 'goods-category', 'goods-category', '.category-goods-row', [['.goods-sort-bar', 'display', 'flex'], ['.search', 'display', 'flex']]),
@@ -205,7 +209,7 @@ describe.each([
     app = await open_app();
     const sheets = record_sheets(app.page);
     // The page's code asks for its sheets once the one sheet is in (as a rule it is: it is one file beside many).
-    const release = await hold(app.page, /\/assets\/page-table-[\w-]{7}\.js$/);
+    const release = await hold(app.page, LINK_TABLE);
     await open_link(address);
     await expect.poll(() => app.page.evaluate(() => document.head.querySelectorAll('link[rel="stylesheet"][disabled]').length)).toBeGreaterThan(0);
     release();
@@ -226,17 +230,20 @@ describe.each([
 });
 
 describe.each([ONE_SHEET_PAGES.article, ONE_SHEET_PAGES.designed, ONE_SHEET_PAGES.category, ONE_SHEET_PAGES.search])('$page opened by a link', ({ address, joined, drawn, rules }) => {
-  it('fetches its files as the start script runs, with no deep-link script, and its style sheets as one, none of them again', async () => {
+  it('fetches its files as the start script runs, with no deep-link script, and its style sheets as one, none of them again; it draws without the table of every page', async () => {
     app = await open_app();
     const sheets = record_sheets(app.page);
     const scripts: string[] = [];
     app.page.on('request', (request) => {
       if (new URL(request.url()).pathname.endsWith('.js')) scripts.push(new URL(request.url()).pathname);
     });
+    const release = await hold(app.page, PAGE_TABLE);
     await open_link(address);
     await app.top().locator(drawn).first().waitFor();
-    await app.quiet();
     await expect_rules(rules);
+    expect(scripts.filter((path) => LINK_TABLE.test(path))).toHaveLength(1);
+    release();
+    await app.quiet();
     expect(scripts.filter((path) => /\/deep-link-/.test(path))).toEqual([]);
     await expect_one_sheet(sheets, joined);
   });

@@ -184,20 +184,40 @@ describe('compute_groups', () => {
     expect(mixed.get(C('themed'))).toBeUndefined();
   });
 
-  it('pages listed by the lazily loaded table of page loaders are grouped as when the entry loads them itself', () => {
-    const TABLE = '\0virtual:page-packages';
-    const ENTRY_PAGE = '\0virtual:entry-page';
+  const TABLE = '\0virtual:page-packages';
+  const ENTRY_PAGE = '\0virtual:entry-page';
+  const LINK_TABLES = '\0virtual:link-tables';
+  const LINK_TABLE = '\0virtual:link-table/pages/category';
+  const ROUTES = '/app/src/shell/routes.ts';
+  it.each<[string, Record<string, Spec>, Record<string, string>]>([
+    ['the table of every page', {}, { [TABLE]: 'page-table' }],
+    [
+      'and the small table a link into the category opens it with, asked for first',
+      {
+        '/app/src/main.ts': { imports: ['/app/node_modules/vue/index.js', C('iconfont'), ENTRY_PAGE, LINK_TABLES, ROUTES] },
+        [ROUTES]: { lazy: [TABLE] },
+        [LINK_TABLES]: { lazy: [LINK_TABLE] },
+        [LINK_TABLE]: { lazy: [PAGE('category')] },
+      },
+      { [TABLE]: 'page-table', [LINK_TABLE]: 'category-link-table' },
+    ],
+  ])('pages listed by lazily loaded tables of page loaders are grouped as when the entry loads them itself: %s', (_name, more, tables) => {
     const specs: Record<string, Spec> = {
       ...APP,
       '/app/src/main.ts': { imports: ['/app/node_modules/vue/index.js', C('iconfont'), ENTRY_PAGE], lazy: [TABLE] },
       [ENTRY_PAGE]: { lazy: [PAGE('index')] },
       [TABLE]: { lazy: [PAGE('index'), PAGE('category')] },
+      ...more,
     };
     const { info: table_info, ids: table_ids } = graph(specs);
     const through_table = compute_groups(table_info, table_ids, { ...BY_OWNER });
-    expect(through_table.get(TABLE)).toBe('page-table');
-    through_table.delete(TABLE);
+    for (const [table, name] of Object.entries(tables)) {
+      expect(through_table.get(table)).toBe(name);
+      through_table.delete(table);
+    }
     through_table.delete(ENTRY_PAGE);
+    through_table.delete(LINK_TABLES);
+    through_table.delete(ROUTES);
     expect(Object.fromEntries(through_table)).toEqual(Object.fromEntries(groups));
   });
 

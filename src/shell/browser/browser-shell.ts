@@ -160,16 +160,13 @@ export class BrowserShell extends ShellCore implements T.Shell {
   /**
    * What the address's route waits for before the shell can tell whether it is a page: null on
    * the home and a tab page (or an address naming no page), which are known at once, else the
-   * page list (a link into the app, whose page waits for the table of page loaders anyway),
-   * resolving once it is in or could not be had.
+   * page list (a link into the app, whose page waits for the table of its loader anyway: its
+   * own small one, or that of every page), resolving once it tells or could not be had.
    */
   address_known(): Promise<void> | null {
     const route = this.address().split('?')[0];
     if (!route || is_known_route(route) || page_list_in()) return null;
-    return page_table().then(
-      () => undefined,
-      () => undefined,
-    );
+    return route_known(route).then(() => undefined);
   }
 
   private async create_page(entry: T.PageEntry): Promise<T.PageInstance> {
