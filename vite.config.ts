@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { postcss_rpx, rpx_template_transform } from './build/rpx';
 import { tap_target_transform } from './build/tap-targets';
@@ -144,6 +145,14 @@ const later_framework = split_library([
   },
 ]);
 
+// The banner and the ticker, which pages other than the home draw too (a shop's page, the builder's hot
+// words), keep chunks of their own: in the group of what the home's first screen shares, every link into
+// the search results or the category, which fetch that group for their search bar, would fetch them too.
+const own_parts = Object.fromEntries(
+  ['components/banner/banner.vue', 'components/on-screen/ticker.ts'].map((file) => [fileURLToPath(new URL(`./src/${file}`, import.meta.url)), path.basename(file).replace(/\..*$/, '')]),
+);
+const own_chunk = (id: string) => later_framework.chunk_of(id) ?? (copied_file(id) ? undefined : own_parts[id.split('?')[0]!]);
+
 const roots = toolkit_roots({ src_dir: fileURLToPath(new URL('./src', import.meta.url)), toolkit_dir: fileURLToPath(new URL('./node_modules/vant', import.meta.url)) });
 
 export default defineConfig(({ mode }) => ({
@@ -219,7 +228,7 @@ export default defineConfig(({ mode }) => ({
     terserOptions: { ecma: 2020, module: true, compress: { passes: 2 } },
     // The browsers the app runs in preload modules themselves; one that does not fetches them as they are imported.
     modulePreload: { polyfill: false, resolveDependencies: preload_lists.resolve_dependencies },
-    rollupOptions: { output: { entryFileNames: hashed('.js'), chunkFileNames: hashed('.js'), assetFileNames: hashed('[extname]'), manualChunks: chunk_groups({ root, max_module_bytes: 16 * 1024, entry_libraries: 'vue', first_modules: first_page_preloads, own_entries: { [start_module]: 'first-requests' }, own_chunks: later_framework.chunk_of, copy_of: copied_file, together: { 'diy-first': [diy_renderer, block_loaders, ...opening_blocks], 'home-themed': [first_page_modules[1]!, themed_header] } }) } },
+    rollupOptions: { output: { entryFileNames: hashed('.js'), chunkFileNames: hashed('.js'), assetFileNames: hashed('[extname]'), manualChunks: chunk_groups({ root, max_module_bytes: 16 * 1024, entry_libraries: 'vue', first_modules: first_page_preloads, own_entries: { [start_module]: 'first-requests' }, own_chunks: own_chunk, copy_of: copied_file, together: { 'diy-first': [diy_renderer, block_loaders, ...opening_blocks], 'home-themed': [first_page_modules[1]!, themed_header] } }) } },
   },
   test: {
     environment: 'happy-dom',

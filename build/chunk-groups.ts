@@ -70,7 +70,9 @@ export interface ChunkGroupOptions {
   /**
    * Modules that another rule gives a chunk (by its name) apart from whoever imports them: a
    * library's exports that only later parts use (build/split-library.ts), which the framework's
-   * module re-exports. The entry's closure stops at them, so they never go with the entry.
+   * module re-exports; a part the first screen draws that other pages draw too, which in the
+   * group of what the first screen shares would come with every start that fetches that group.
+   * The entry's closure stops at them, so they never go with the entry, and they join no group.
    */
   own_chunks?: (id: string) => string | undefined;
   /**
@@ -222,7 +224,7 @@ export function compute_groups(info: GetModuleInfo, ids: string[], options: Chun
   const candidates = new Set<string>();
   for (const [id, list] of users) {
     const module = info(id);
-    if (!module || list.length < 2 || module.isEntry) continue;
+    if (!module || list.length < 2 || module.isEntry || apart.has(id)) continue;
     // A small part some point loads lazily and others draw at once goes with those that draw it
     // (its lazy load then fetches their group, as a rule in already): one file fewer for them.
     if (module.dynamicImporters.length > 0 && !list.some((point) => point !== id)) continue;
@@ -348,6 +350,7 @@ export function compute_groups(info: GetModuleInfo, ids: string[], options: Chun
   const other_names = new Set(groups.values());
   const left_names = new Map<string, string>();
   for (const [id, base] of left) {
+    if (apart.has(id)) continue;
     let name = left_names.get(base);
     if (!name) {
       name = base;

@@ -297,6 +297,17 @@ describe('compute_groups', () => {
       const { info: first_info, ids: first_ids } = graph(app(others));
       expect(compute_groups(first_info, first_ids, { max_module_bytes: 16000, first_modules }).get(id)).toBe(expected);
     });
+
+    it('a part it draws that another rule names apart (one a page draws too) takes that chunk, not the shared group', () => {
+      const specs = app({ drawing: 3, plain: 4 });
+      specs[PAGE('shop')] = { imports: [C('no-data'), WRAPPER, C('swipe'), C('banner')] };
+      const { info: first_info, ids: first_ids } = graph(specs);
+      const shared = compute_groups(first_info, first_ids, { max_module_bytes: 16000, first_modules });
+      expect(shared.get(C('banner'))).toBe('shared-parts');
+      const apart = compute_groups(first_info, first_ids, { max_module_bytes: 16000, first_modules, own_chunks: (id) => (id === C('banner') ? 'banner' : undefined) });
+      expect(apart.get(C('banner'))).toBe('banner');
+      for (const id of first_ids.filter((id) => id !== C('banner'))) expect(apart.get(id)).toBe(shared.get(id));
+    });
   });
 
   it('pages the entry’s own modules load are the entry’s, also when an earlier page imports those modules', () => {

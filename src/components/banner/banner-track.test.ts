@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { drag_outcome, landing, slide_key, track_slides } from './banner-track';
+import { slide_key, track_slides } from './banner-track';
+import { drag_outcome, landing } from './banner-moves';
 
 describe('track_slides', () => {
   it.each([

@@ -4,10 +4,20 @@
 // slide before the first, the first after the last): a turn past either end
 // lands on the copy, and the track then stands on the slide it copies, which
 // looks the same. Many slides draw a window around the one on screen instead
-// (rows/swipe-window), which moves on once a turn has landed.
+// (rows/swipe-window), which moves on once a turn has landed (banner-moves:
+// where a move lands, and what a drag ends in).
 //
 //   position p: the track stands with slide p in the box (translateX(-p * 100%)).
-import { CENTRE, WINDOW_FROM, WINDOW_SLOTS, slot_item, window_base } from '@/components/rows/swipe-window';
+import { CENTRE, WINDOW_FROM, WINDOW_SLOTS, slot_item } from '@/components/rows/swipe-window';
+
+/** A turn every AUTOPLAY_MS, each sliding for SLIDE_MS. */
+export const AUTOPLAY_MS = 4000;
+export const SLIDE_MS = 500;
+
+/** Whether a carousel of `count` slides turns as one motion (a few slides, drawn all at once). */
+export function loops(count: number): boolean {
+  return count < WINDOW_FROM;
+}
 
 export interface TrackSlides {
   /** The item each slide of the track shows, left to right. */
@@ -48,26 +58,4 @@ export function slide_key(count: number, slides: readonly number[], index: numbe
 /** Whether the track turns at all. */
 export function turns(count: number): boolean {
   return count > 1;
-}
-
-/**
- * Where the track stands once a move has landed at `position` of `slides`: the
- * item on screen, and (a copy or a slot off the window's centre) the position
- * and window base to jump to, without motion, showing the same picture.
- */
-export function landing(count: number, slides: readonly number[], position: number): { item: number; position: number; base: number } {
-  const item = slides[Math.max(0, Math.min(slides.length - 1, position))] ?? 0;
-  if (count >= WINDOW_FROM) return { item, position: CENTRE, base: window_base(count, item) };
-  return { item, position: slides.length > 1 ? item + 1 : 0, base: 0 };
-}
-
-/** The share of the box a drag must cover to turn the track (else it springs back), and the flick that turns it anyway. */
-export const DRAG_TURN_SHARE = 0.25;
-export const FLICK_PX_PER_MS = 0.3;
-
-/** The move a drag of `dx` px (in `ms`, across a box `width` px wide) ends in: -1 back a slide, 1 on a slide, 0 back where it was. */
-export function drag_outcome(dx: number, ms: number, width: number): -1 | 0 | 1 {
-  const fast = ms > 0 && Math.abs(dx) / ms >= FLICK_PX_PER_MS && Math.abs(dx) > 10;
-  if (!(width > 0) || (Math.abs(dx) < width * DRAG_TURN_SHARE && !fast)) return 0;
-  return dx < 0 ? 1 : -1;
 }

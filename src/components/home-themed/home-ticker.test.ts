@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount_with_app, use_memory_app } from '@/testing/app';
 import componentHomeTicker, { TICKER_MS, TICKER_SLIDE_MS } from './home-ticker.vue';
 import { TICKER_WINDOW, ticker_lines } from '@/components/on-screen/ticker-lines';
+import { wait_until } from '@/testing/waits';
 
 vi.mock('vant/es/notice-bar/index.css', () => ({}));
 
@@ -28,6 +29,8 @@ const articles = (n: number) => Array.from({ length: n }, (_, i) => ({ article_c
 type Wrapper = ReturnType<typeof mount_with_app>;
 const lines = (wrapper: Wrapper) => wrapper.findAll('.home-ticker__line').map((line) => line.text());
 const animation_of = (wrapper: Wrapper, selector: string) => wrapper.find(selector).element.getAnimations()[0];
+/** The motion of the part at `selector`, once its code is in and it has started. */
+const moving = (wrapper: Wrapper, selector: string) => wait_until(() => animation_of(wrapper, selector) ?? Promise.reject(new Error(`${selector} is not moving`)));
 
 describe('the lines of the article ticker', () => {
   it.each([
@@ -46,11 +49,11 @@ describe('the lines of the article ticker', () => {
 });
 
 describe('the home ticker', () => {
-  it('steps a column of a few titles as one motion of the compositor, with no timer, for ever', () => {
+  it('steps a column of a few titles as one motion of the compositor, with no timer, for ever', async () => {
     const intervals = vi.spyOn(globalThis, 'setInterval');
     const wrapper = mount_with_app(componentHomeTicker, { props: { propArticles: articles(3) } });
     expect(lines(wrapper)).toEqual(['[C]T0', '[C]T1', '[C]T2', '[C]T0']);
-    const animation = animation_of(wrapper, '.home-ticker__column');
+    const animation = await moving(wrapper, '.home-ticker__column');
     expect(animation.playState).toBe('running');
     const timing = animation.effect!.getTiming();
     expect(timing.iterations).toBe(Infinity);
@@ -67,13 +70,14 @@ describe('the home ticker', () => {
     const wrapper = mount_with_app(componentHomeTicker, { props: { propArticles: articles(5000) } });
     expect(lines(wrapper)).toHaveLength(TICKER_WINDOW + 1);
     expect(lines(wrapper)[0]).toBe('[C]T0');
-    animation_of(wrapper, '.home-ticker__column').finish();
-    await wrapper.vm.$nextTick();
-    await wrapper.vm.$nextTick();
+    const first = await moving(wrapper, '.home-ticker__column');
+    first.finish();
     // The next window starts on the title the last one ended on (the finished window stood on it until then), and steps on.
-    expect(lines(wrapper)[0]).toBe(`[C]T${TICKER_WINDOW}`);
+    await wait_until(() => expect(lines(wrapper)[0]).toBe(`[C]T${TICKER_WINDOW}`));
     expect(lines(wrapper)).toHaveLength(TICKER_WINDOW + 1);
-    expect(animation_of(wrapper, '.home-ticker__column').playState).toBe('running');
+    const next = await moving(wrapper, '.home-ticker__column');
+    expect(next).not.toBe(first);
+    expect(next.playState).toBe('running');
   });
 
   it('pauses the ticker and the marquee while off screen (or its page hidden), and plays them on from there when seen again', async () => {
@@ -83,9 +87,10 @@ describe('the home ticker', () => {
     });
     const wrapper = mount_with_app(componentHomeTicker, { props: { propArticles: articles(3), propNotice: 'Free delivery today' } });
     expect(wrapper.find('.home-ticker__notice').text()).toBe('Free delivery today');
+    const ticker = await moving(wrapper, '.home-ticker__column');
+    await moving(wrapper, '.van-notice-bar__content');
     const states = () => [animation_of(wrapper, '.home-ticker__column').playState, animation_of(wrapper, '.van-notice-bar__content')?.playState];
     expect(states()).toEqual(['running', 'running']);
-    const ticker = animation_of(wrapper, '.home-ticker__column');
     observed[0].report([{ isIntersecting: false }]);
     await wrapper.vm.$nextTick();
     expect(states()).toEqual(['paused', 'paused']);

@@ -10,9 +10,19 @@
 //   <div ref="column"><div v-for="(line, index) in ticker.lines" :key="index">…</div></div>
 //
 // A pace of 0 stands the column on its first line.
+//
+// The column stands on its first line for the first frame: its motion starts once
+// that frame is painted and the compositor's motion code (fetched then, not with
+// the first screen's code) is in; while that code cannot come the column stands,
+// and its next start asks again.
 import { defineComponent, markRaw } from 'vue';
-import { step_loop, type Turns } from '@/shell/motion';
+import type { Turns } from '@/shell/motion';
+import { code_once } from '@/common/js/part-code';
+import { start_after_first_paint } from '@/components/near-screen/near-screen';
 import { ticker_lines, type TickerLines } from './ticker-lines';
+
+// Only the stepping: the builder's copy of the motion code keeps no more than its blocks use.
+const load_step_loop = code_once(() => import('@/shell/motion').then(({ step_loop }) => step_loop));
 
 // The part's own instance, whose names the mixin cannot know.
 type Part = any;
@@ -23,8 +33,8 @@ export function ticker_mixin(options: { list: (part: Part) => readonly unknown[]
       return {
         /** The first line of the drawn window (more lines than a window). */
         ticker_base: 0,
-        /** The column's motion, kept out of the reactive state. */
-        ticker_moves: markRaw({ loop: null as Turns | null }),
+        /** The column's motion, and the count of its starts (a start that comes after a newer one, or after the part has gone, moves nothing), kept out of the reactive state. */
+        ticker_moves: markRaw({ loop: null as Turns | null, starts: 0 }),
       };
     },
     computed: {
@@ -54,24 +64,32 @@ export function ticker_mixin(options: { list: (part: Part) => readonly unknown[]
       this.ticker_start();
     },
     beforeUnmount() {
+      this.ticker_moves.starts += 1;
       this.ticker_moves.loop?.stop();
     },
     methods: {
       ticker_start() {
-        this.ticker_moves.loop?.stop();
-        this.ticker_moves.loop = null;
+        const moves = this.ticker_moves;
+        moves.loop?.stop();
+        moves.loop = null;
+        const start = ++moves.starts;
         const column = this.$refs.column as Element | undefined;
         const { steps, loops } = this.ticker;
         const step_ms = options.step_ms(this);
         if (!column || steps < 1 || !(step_ms > options.slide_ms)) return;
         const count = options.list(this).length;
-        this.ticker_moves.loop = step_loop(column, {
-          steps,
-          hold_ms: step_ms - options.slide_ms,
-          slide_ms: options.slide_ms,
-          playing: (this as Part).is_playing !== false,
-          // A window stepped through: the next one starts on the line now on screen.
-          on_end: loops ? undefined : () => (this.ticker_base = (this.ticker_base + steps) % count),
+        start_after_first_paint(() => {
+          load_step_loop().then((step_loop) => {
+            if (start !== moves.starts) return;
+            moves.loop = step_loop(column, {
+              steps,
+              hold_ms: step_ms - options.slide_ms,
+              slide_ms: options.slide_ms,
+              playing: (this as Part).is_playing !== false,
+              // A window stepped through: the next one starts on the line now on screen.
+              on_end: loops ? undefined : () => (this.ticker_base = (this.ticker_base + steps) % count),
+            });
+          }, () => undefined);
         });
       },
       /** The line on screen, or the one moving onto it. */
