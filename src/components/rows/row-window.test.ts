@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { defineComponent, nextTick, type PropType } from 'vue';
 import type { VueWrapper } from '@vue/test-utils';
 import { mount_with_app, use_memory_app } from '@/testing/app';
@@ -6,6 +6,7 @@ import RowWindow from './row-window.vue';
 import { WINDOW_FROM, held_measure, same_lines, typical_height, window_range } from './row-window';
 import { row_keys } from './row-keys';
 import { LINES_LATER_FROM } from './window-limits';
+import { window_engine } from './window-engine';
 import { draws_screen, install_screen_stand_in, type ScreenStandIn } from './screen-stand-in';
 
 let screen: ScreenStandIn;
@@ -179,13 +180,22 @@ describe('a row window', () => {
 
   it('keeps drawn the lines that are pinned and the line that holds the focus, wherever the screen is', async () => {
     screen = install_screen_stand_in(10);
+    // The window's rules for the lines it draws, counted: each count is a layout of the lines.
+    const engine = window_engine.value!;
+    let layouts = 0;
+    window_engine.value = { ...engine, window_range: (...args) => ((layouts += 1), engine.window_range(...args)) };
+    onTestFinished(() => void (window_engine.value = engine));
     const rows = lines(500).map((row) => (row.id === 301 ? { ...row, form: true } : row));
     wrapper = mount_with_app(Host, { props: { rows }, attachTo: document.body });
     await nextTick();
     expect(drawn().pop()).toBe(301);
     expect(draws_screen(drawn().slice(0, -1), 1)).toBe(true);
+    // A line takes the focus on the screen (a tap on its button): nothing is laid out again for it.
+    const before = layouts;
     const box = wrapper.findAll('.line__box')[4]!.element as HTMLInputElement;
     box.focus();
+    await nextTick();
+    expect(layouts).toBe(before);
     await screen.scroll_to(250);
     const [focused, ...rest] = drawn();
     expect([focused, rest.pop()]).toEqual([5, 301]);

@@ -28,9 +28,11 @@ export * from './row-window-lines';
  * The lines to draw: those near the screen and the `kept` ones, in order; every line of a short list.
  * Lines from `fresh_from` on (a page just appended, to a short list too) are drawn only on the screen
  * (or, while none of them is on it, the first one just below it), until that drawing is painted.
+ * `kept` may be read at each layout of the lines instead (a function).
  */
-export function window_range(kept: readonly number[], short = WINDOW_FROM, fresh_from: number | null = null): (range: Range) => number[] {
+export function window_range(kept_lines: readonly number[] | (() => readonly number[]), short = WINDOW_FROM, fresh_from: number | null = null): (range: Range) => number[] {
   return (range) => {
+    const kept = typeof kept_lines === 'function' ? kept_lines() : kept_lines;
     const is_short = range.count <= short;
     const all_near = is_short ? Array.from({ length: range.count }, (_, index) => index) : defaultRangeExtractor(range);
     if (is_short && fresh_from === null) return all_near;
