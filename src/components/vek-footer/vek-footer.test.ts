@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ref } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import { mount_with_app, respond_by_endpoint } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
@@ -6,6 +7,7 @@ import componentVekFooter from './vek-footer.vue';
 import { set_cart_badge } from './cart-badge';
 import { app_with_config, base_info } from '@/testing/configured-app';
 import { preload_page } from '@/shell/routes';
+import { PAGE_VISIBLE } from '@/shell/page-visible';
 
 vi.mock('@/shell/routes', async (original) => ({ ...(await original<typeof import('@/shell/routes')>()), preload_page: vi.fn(() => Promise.resolve()) }));
 
@@ -42,6 +44,18 @@ describe('componentVekFooter', () => {
     // The page's own count still wins when it changes afterwards.
     await wrapper.setProps({ propCartNum: 9 });
     expect(wrapper.find('.badge').text()).toBe('9');
+  });
+
+  it('under another page, is not drawn again at an add: it takes the total as its page shows again', async () => {
+    const visible = ref(false);
+    const wrapper = mount_with_app(componentVekFooter, { props: { propCartNum: 3 }, global: { provide: { [PAGE_VISIBLE as symbol]: visible } } });
+    await flushPromises();
+    set_cart_badge(8);
+    await flushPromises();
+    expect(wrapper.find('.badge').text()).toBe('3');
+    visible.value = true;
+    await flushPromises();
+    expect(wrapper.find('.badge').text()).toBe('8');
   });
 
   it('follows later cart counts and puts the badge on the cart tab only', async () => {
