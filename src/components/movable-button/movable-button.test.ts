@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, ref } from 'vue';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { defineComponent, h, nextTick, ref } from 'vue';
 import { use_memory_app, mount_with_app } from '@/testing/app';
 import * as tap_targets from '@/shell/tap-targets';
 import componentMovableButton from './movable-button.vue';
@@ -67,6 +67,29 @@ describe('the floating buttons of a page at rest', () => {
     await button.trigger('pointerup', { pointerId: 1 });
     await Promise.resolve();
     expect(tap_targets.control_boxes).toHaveBeenCalledTimes(after_buttons + 2);
+    wrapper.unmount();
+  });
+
+  it('are unmarked as the page changes and marked again at its rest, their content not drawn again', async () => {
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ x: 0, y: 0, width: 300, height: 600 }));
+    onTestFinished(() => void vi.mocked(Element.prototype.getBoundingClientRect).mockRestore());
+    const rows = ref(0);
+    let draws = 0;
+    const List = defineComponent({ setup: () => () => h('div', { class: 'list' }, Array.from({ length: rows.value }, (_, i) => h('div', { key: i }, `row ${i}`))) });
+    const Host = defineComponent({
+      setup: () => () => h('div', { class: 'shell-page' }, [h(List), h(componentMovableButton, null, { default: () => ((draws += 1), h('span', 'go')) })]),
+    });
+    const wrapper = mount_with_app(Host, { attachTo: document.body });
+    const resting = () => wrapper.find('[data-floating]').attributes('data-resting') !== undefined;
+    await rest();
+    expect(resting()).toBe(true);
+    const drawn = draws;
+    rows.value = 3;
+    await nextTick();
+    await Promise.resolve();
+    expect(resting()).toBe(false);
+    await rest();
+    expect([resting(), draws]).toEqual([true, drawn]);
     wrapper.unmount();
   });
 });
