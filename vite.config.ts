@@ -197,8 +197,8 @@ export default defineConfig(({ mode }) => ({
       },
       route_tables: Object.fromEntries(start_routes.map((key) => [key, link_table_id(key)])),
       start_routes,
-      // The category's code is asked for once the loading state is on screen (its one sheet at once).
-      start_after_paint: ['pages/goods-category'],
+      // The category's and a designed page's code is asked for once the loading state is on screen (their one sheet at once).
+      start_after_paint: ['pages/goods-category', 'pages/diy'],
     }),
     messages({
       locale_dir: fileURLToPath(new URL('./src/locale', import.meta.url)),
