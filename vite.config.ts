@@ -1,7 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { postcss_rpx, rpx_template_transform } from './build/rpx';
 import { tap_target_transform } from './build/tap-targets';
@@ -145,11 +144,12 @@ const later_framework = split_library([
   },
 ]);
 
-// The banner and the ticker, which pages other than the home draw too (a shop's page, the builder's hot
-// words), keep chunks of their own: in the group of what the home's first screen shares, every link into
-// the search results or the category, which fetch that group for their search bar, would fetch them too.
+// The banner, which pages other than the home draw too (a shop's page, the classifieds' home), keeps a chunk
+// of its own: in the group of what the home's first screen shares, every link into the search results or the
+// category, which fetch that group for their search bar, would fetch it too. The ticker's code goes with the
+// themed renderer's: only the parts drawn with it import the ticker (the builder's blocks have a copy of their own).
 const own_parts = Object.fromEntries(
-  ['components/banner/banner.vue', 'components/on-screen/ticker.ts'].map((file) => [fileURLToPath(new URL(`./src/${file}`, import.meta.url)), path.basename(file).replace(/\..*$/, '')]),
+  [['components/banner/banner.vue', 'banner'], ['components/on-screen/ticker.ts', 'home-themed']].map(([file, name]) => [fileURLToPath(new URL(`./src/${file}`, import.meta.url)), name]),
 );
 const own_chunk = (id: string) => later_framework.chunk_of(id) ?? (copied_file(id) ? undefined : own_parts[id.split('?')[0]!]);
 
