@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { base_url, demo, open_app, type AppSession } from './harness';
 import { hold, record_sheets } from './style-sheets';
-import { wheel_until_shown } from './gestures';
+import { until_windowed, wheel_until_shown } from './gestures';
 import { DEADLINE_MS } from './waits';
 
 let app: AppSession;
@@ -330,10 +330,7 @@ describe('long search results', () => {
       await cells('row').first().waitFor();
     }
     // The goods draw plainly until the window's code is in, then only those near the screen.
-    await expect.poll(() => cells(kind).count(), { timeout: DEADLINE_MS }).toBeLessThan(60);
-    const drawn = await cells(kind).count();
-    expect(drawn).toBeGreaterThan(0);
-    expect(drawn).toBeLessThan(60);
+    expect(await until_windowed(app, cells(kind))).toBeGreaterThan(0);
     // Each drawn line holds its goods side by side.
     const lines = await app.top().locator('.row-window__line').evaluateAll((nodes) => nodes.map((line) => line.querySelectorAll('.goods-list__name').length));
     expect(lines.slice(0, -1).every((count) => count === columns)).toBe(true);
@@ -363,7 +360,7 @@ describe('long search results', () => {
     await demo.script({ s: 'search/datalist', reply: { code: 0, msg: '', data: { data: page(1, 160), total: 180, page_total: 2 } } });
     await demo.script({ s: 'search/datalist', delay_ms: 500, reply: { code: 0, msg: '', data: { data: page(161, 20), total: 180, page_total: 2 } } });
     await app.open('pages/goods-search/goods-search');
-    await expect.poll(() => cells('cell').count(), { timeout: DEADLINE_MS }).toBeLessThan(60);
+    await until_windowed(app, cells('cell'));
     // Each frame from here on: where the first page's last goods stands, and whether the next page's goods are in.
     await app.page.evaluate(() => {
       const frames: { top: number | null; next: boolean }[] = [];

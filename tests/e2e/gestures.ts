@@ -80,6 +80,18 @@ export async function turn_region_to_shenzhen(app: AppSession, county_rows: numb
 const MAX_NOTCHES = 600;
 
 /**
+ * Waits until a long list draws only the rows near the screen: its window has taken its lines over
+ * (until the windowing's code is in, the rows draw plainly, a run at a time, so a count read then
+ * is only the first run's) and draws fewer than `under` of `rows`. Returns how many it draws.
+ */
+export async function until_windowed(app: AppSession, rows: Locator, under = 60): Promise<number> {
+  await app.top().locator('.row-window--windowed').first().waitFor({ state: 'attached', timeout: DEADLINE_MS });
+  let drawn = 0;
+  await expect.poll(async () => (drawn = await rows.count()), { timeout: DEADLINE_MS }).toBeLessThan(under);
+  return drawn;
+}
+
+/**
  * Turns the mouse wheel over the middle of the screen, a notch a frame, until
  * `target` is drawn and on the screen (a long list draws the lines the scroll
  * reaches). With `band` (px from the screen's top), until it lies wholly between

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { demo, open_app, type AppSession } from './harness';
-import { wheel_until_shown } from './gestures';
-import { DEADLINE_MS } from './waits';
+import { until_windowed, wheel_until_shown } from './gestures';
 import { decode, decode_json_param } from '../../src/app/codec';
 
 const DETAIL = 'pages/goods-detail/goods-detail';
@@ -173,7 +172,7 @@ describe('goods detail', () => {
     const page = app.top();
     await page.locator('.goods-comment-row').first().waitFor();
     // The rows draw plainly until the window's code is in, then only those near the screen.
-    await expect.poll(() => page.locator('.goods-comment-row').count(), { timeout: DEADLINE_MS }).toBeLessThan(60);
+    await until_windowed(app, page.locator('.goods-comment-row'));
     const last = page.locator('.goods-comment-row', { hasText: '第300条评价' });
     expect(await last.count()).toBe(0);
     await wheel_until_shown(app, last);

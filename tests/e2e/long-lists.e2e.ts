@@ -5,8 +5,7 @@
 // reads its list again on each show, as it always has).
 import { afterEach, describe, expect, it } from 'vitest';
 import { demo, open_app, type AppSession } from './harness';
-import { wheel_until_shown } from './gestures';
-import { DEADLINE_MS } from './waits';
+import { until_windowed, wheel_until_shown } from './gestures';
 
 let app: AppSession;
 afterEach(async () => {
@@ -55,8 +54,7 @@ describe.each(CASES)('$name', ({ route, endpoint, body, rows, put, field, row, t
     const drawn = app.top().locator(row);
     await drawn.first().waitFor();
     // A list may draw plainly until the window's code is in, then only the rows near the screen.
-    await expect.poll(() => drawn.count(), { timeout: DEADLINE_MS }).toBeLessThan(60);
-    expect(await drawn.count()).toBeGreaterThan(0);
+    expect(await until_windowed(app, drawn)).toBeGreaterThan(0);
     const far = drawn.filter({ hasText: `长列表${COUNT - 10}号` });
     expect(await far.count()).toBe(0);
     await wheel_until_shown(app, far, { top: 120, bottom: 760 });
