@@ -273,7 +273,12 @@ export function start_script(
                 // Its sheets at once (a joined one keeps the page's rules in one file); its code once the first frame is on screen.
                 "      pages[page].filter((href) => href.endsWith('.css')).forEach(load);",
                 ...AFTER_PAINT,
-                '      after_paint(() => pages[page].forEach(load));',
+                // Until then the app's start waits (shell/frames.ts), so that its imports find these requests made.
+                '      self.__start_code_after_paint = true;',
+                '      after_paint(() => {',
+                '        pages[page].forEach(load);',
+                '        delete self.__start_code_after_paint;',
+                '      });',
                 '      return;',
                 '    }',
               ]

@@ -5,7 +5,7 @@ import './shell/code-fetch';
 import { createApp } from 'vue';
 import { install_shell } from './shell';
 import { BrowserShell } from './shell/browser/browser-shell';
-import { start_request, store_base_url } from './shell/browser/store-fetch';
+import { start_code_after_paint, start_request, store_base_url } from './shell/browser/store-fetch';
 import ShellRoot from './shell/browser/ShellRoot.vue';
 import { install_page_runtime } from './shell/install-vue';
 import { after_document_paint } from './shell/frames';
@@ -74,6 +74,8 @@ function launch() {
 // index.html's loading shapes are painted before the app draws, also when its
 // code comes from the browser's cache at once. The start is a task of its own,
 // not the end of the one that ran the entry's code: on a slow phone the two
-// together hold the main thread (a tap, a reply) for one long stretch.
-const begin = () => after_document_paint(() => setTimeout(start, 0));
+// together hold the main thread (a tap, a reply) for one long stretch. On a link
+// into a page whose code the start script asks for once the first paint is
+// reported, the start waits for that ask.
+const begin = () => after_document_paint(() => setTimeout(start, 0), undefined, start_code_after_paint);
 language_ready().then(begin, begin);

@@ -86,6 +86,46 @@ describe('work that waits for the document to have painted', () => {
     expect(work).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['already painted', [{ name: 'first-paint' }]],
+    ['not painted yet', []],
+  ])('while held, %s, runs in a task after the first frame past the hold, and once', (_name, entries) => {
+    const { draw } = frames();
+    vi.spyOn(performance, 'getEntriesByType').mockReturnValue(entries as PerformanceEntry[]);
+    let held = true;
+    const work = vi.fn();
+    after_document_paint(work, 100, () => held);
+    for (let frame = 0; frame < 3; frame++) {
+      draw();
+      vi.advanceTimersByTime(0);
+    }
+    expect(work).not.toHaveBeenCalled();
+    held = false;
+    draw();
+    expect(work).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(0);
+    expect(work).toHaveBeenCalledTimes(1);
+    draw();
+    vi.advanceTimersByTime(1000);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it('held past its longest wait, runs then, and once', () => {
+    const { draw } = frames();
+    const work = vi.fn();
+    after_document_paint(work, 100, () => true);
+    for (let frame = 0; frame < 5; frame++) {
+      draw();
+      vi.advanceTimersByTime(16);
+    }
+    expect(work).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(20);
+    expect(work).toHaveBeenCalledTimes(1);
+    draw();
+    vi.advanceTimersByTime(0);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
   it('runs when no frame has come within its longest wait', () => {
     frames();
     const work = vi.fn();

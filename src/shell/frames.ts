@@ -30,13 +30,16 @@ export function after_paint(callback: () => void): void {
  * script has run): at once when it has, else in a task after the coming frame. A start whose
  * code comes from the browser's cache may run the app's entry before any frame is drawn, so
  * that nothing shows until the app has drawn its page; waiting for that frame shows the loading
- * state first. A page in the background (no frames) is not held, and no frame is waited for
- * longer than `longest_wait_ms`.
+ * state first. While `held()` says so it waits frame after frame (the start script asks for a
+ * linked page's code once the browser reports the paint, a frame or two after it: the app's
+ * imports, started after that, find those requests made instead of sending them first from the
+ * entry's code, which the page's code would then wait on). A page in the background (no
+ * frames) is not held, and no frame is waited for longer than `longest_wait_ms`.
  */
-export function after_document_paint(callback: () => void, longest_wait_ms = 100): void {
+export function after_document_paint(callback: () => void, longest_wait_ms = 100, held: () => boolean = () => false): void {
   const painted = typeof performance !== 'undefined' && typeof performance.getEntriesByType === 'function' && performance.getEntriesByType('paint').length > 0;
   const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden';
-  if (painted || hidden || !frame_request()) {
+  if ((painted && !held()) || hidden || !frame_request()) {
     callback();
     return;
   }
@@ -48,7 +51,8 @@ export function after_document_paint(callback: () => void, longest_wait_ms = 100
     callback();
   };
   const fallback = setTimeout(run, longest_wait_ms);
-  after_paint(run);
+  const wait = () => after_paint(() => (held() ? done || wait() : run()));
+  wait();
 }
 
 // --- the clock of moving parts ---------------------------------------------------

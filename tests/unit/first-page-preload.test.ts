@@ -351,13 +351,17 @@ describe('the pages the start script knows itself', () => {
     }
     afterEach(() => vi.unstubAllGlobals());
 
-    it('puts its one sheet in at once and asks for its code once the frame is shown, once', async () => {
+    it('puts its one sheet in at once and asks for its code once the frame is shown, once, marked as to come until then', async () => {
       const paint = paint_entries();
+      const marked = () => (window as { __start_code_after_paint?: boolean }).__start_code_after_paint === true;
       const { links, scripts } = await start('#/pages/diy/diy?id=1', [], ['pages/diy']);
       expect(links()).toEqual(SHEET);
+      // The app's start waits on the mark, so that its imports find the code asked for.
+      expect(marked()).toBe(true);
       paint();
       paint();
       expect(links()).toEqual([...SHEET, ...DIY.slice(0, -SHEET.length)]);
+      expect(marked()).toBe(false);
       expect(scripts).toEqual([]);
     });
 

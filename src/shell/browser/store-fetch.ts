@@ -141,6 +141,11 @@ interface StartPartsScope {
   __start_parts_asked?: string[][];
 }
 
+/** Whether the start script still has a linked page's code to ask for once the first paint is reported. */
+export function start_code_after_paint(): boolean {
+  return (window as { __start_code_after_paint?: boolean }).__start_code_after_paint === true;
+}
+
 /**
  * Preloads, once the reply of each request started early is in, the code the start script
  * knows under the names `names` reads in it (kept for that script when it has not run yet).
