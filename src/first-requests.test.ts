@@ -476,6 +476,19 @@ describe('the pictures a start on the home fetches as the home’s reply comes',
       home({ data_mode: 3, banner_list: slides, data_list: { config: { diy_data: [{ key: 'goods-list', is_enable: '1', com_data: { content: { theme: '0', data_type: '0', data_list: [{ data: { images: '/static/g1.svg' } }] } } }] } } }),
       ['/static/g1.svg'],
     ],
+    [
+      'a builder home’s header logo before its first goods pictures',
+      home({
+        data_mode: 3,
+        data_list: {
+          config: {
+            header: { com_data: { content: { theme: '3', logo: [{ url: '/static/logo.svg' }] } } },
+            diy_data: [{ key: 'goods-list', is_enable: '1', com_data: { content: { theme: '0', data_type: '0', data_list: [{ data: { images: '/static/g1.svg' } }] } } }],
+          },
+        },
+      }),
+      ['/static/logo.svg', '/static/g1.svg'],
+    ],
     ['none for a builder home without blocks', home({ data_mode: 3, banner_list: slides, data_list: null }), []],
     ['none for a header without slides', home({ banner_list: [] }), []],
     ['none for a picture address that may not be drawn', home({ banner_list: [{ images_url: 'javascript:alert(1)' }] }), []],
@@ -550,5 +563,24 @@ describe('the pictures a start on an article or a designed page fetches as its r
     answer(new Response('{"pictures":["http://s/p.svg"]}'));
     await wait_until(() => expect(fetched()).toEqual(['http://s/p.svg']));
     expect(await (await take_started('http://s/article', '{}', 1000)!).json()).toEqual({ pictures: ['http://s/p.svg'] });
+  });
+
+  it('asks for the code a reply names before fetching its pictures, reading the reply once', async () => {
+    const order: string[] = [];
+    (window as { __start_parts?: unknown }).__start_parts = (names: string[]) => order.push(...names);
+    const fetched = noted_pictures();
+    const clone = vi.spyOn(Response.prototype, 'clone');
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('{"n":1}')));
+    start_request('http://s/home', '{}');
+    start_parts([{ after: { url: 'http://s/home', body: '{}' }, names: () => ['builder'] }]);
+    reply_pictures({ url: 'http://s/home', body: '{}' }, () => {
+      order.push('pictures');
+      return ['http://s/p.svg'];
+    });
+    await wait_until(() => expect(fetched()).toEqual(['http://s/p.svg']));
+    expect(order).toEqual(['builder', 'pictures']);
+    expect(clone).toHaveBeenCalledOnce();
+    clone.mockRestore();
+    delete (window as { __start_parts?: unknown }).__start_parts;
   });
 });

@@ -25,7 +25,7 @@ import { ARTICLE_ROUTE, BASE_INFO_REQUEST, CATEGORY_ROUTE, CONFIG_REQUEST, DESIG
 import { parse_page_url } from './shell/page-address';
 import { extension_state, header_picture, is_builder_mode, renderer_mode } from './pages/index/home-mode';
 import { block_part, first_block_folders } from './components/diy/first-blocks';
-import { first_block_pictures } from './components/diy/first-pictures';
+import { first_block_pictures, header_pictures } from './components/diy/first-pictures';
 import { first_screen_pictures } from './components/mofang/first-pictures';
 import { html_pictures } from './components/rich-text/first-pictures';
 import { first_rows_pictures, rows_on_first_screen } from './components/category-goods/first-pictures';
@@ -165,9 +165,10 @@ function first_block_parts(page: unknown): string[] {
   return first_block_folders(config.diy_data).map(block_part);
 }
 
-/** The goods pictures a builder page description's first blocks draw at once. */
+/** The pictures a builder page description's header and first blocks draw at once. */
 function first_block_goods_pictures(page: unknown): string[] {
-  return first_block_pictures(is_record(page) && is_record(page.config) ? page.config.diy_data : null);
+  const config = is_record(page) && is_record(page.config) ? page.config : null;
+  return [...header_pictures(config?.header), ...first_block_pictures(config?.diy_data)];
 }
 
 /** The home's renderer (the mode its reply names) and, on a builder home, the code of its first blocks. */
@@ -180,7 +181,7 @@ function home_parts(reply: unknown): string[] {
 
 /**
  * The home's largest pictures on its first screen: a themed home's header's first, a builder
- * home's first blocks' goods pictures.
+ * home's header's and first blocks' pictures.
  */
 function home_pictures(reply: unknown): string[] {
   const data = data_of(reply);
@@ -197,7 +198,7 @@ function article_pictures(reply: unknown): string[] {
   return html_pictures(is_record(article) ? article.content : '', ARTICLE_PICTURES);
 }
 
-/** A designed page's first blocks' goods pictures, from its reply. */
+/** A designed page's header's and first blocks' pictures, from its reply. */
 function design_page_pictures(reply: unknown): string[] {
   return first_block_goods_pictures(data_of(reply)?.data);
 }

@@ -6,7 +6,7 @@
 // renderer and a builder home's first blocks) as soon as it is in; and the
 // first pictures of an article's body, of the category page's first goods
 // rows, of the search results' first goods, of the themed home's header, or of the
-// first goods blocks of a builder home or of a designed page opened by a link, as
+// header and first blocks of a builder home or of a designed page opened by a link, as
 // their reply comes.
 import { address_hash, device_kind, follow_up, online, read_stored, reply_pictures, shell_locale, start_parts, start_request, store_base_url, window_size, write_stored } from './shell/browser/store-fetch';
 import { start_plan } from './first-requests';

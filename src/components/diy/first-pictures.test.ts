@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { first_block_pictures } from './first-pictures';
+import { first_block_pictures, header_pictures } from './first-pictures';
 
 type Picked = { goods_id: number; new_cover: { url: string }[]; data: Record<string, unknown> };
 const picked = (...images: string[]): Picked[] => images.map((images, index) => ({ goods_id: index + 1, new_cover: [], data: { id: index + 1, images } }));
@@ -29,7 +29,24 @@ describe('first_block_pictures', () => {
     ['a floating button takes no place among them', [block('float-window', {}), block('coupon', {}), block('coupon', {}), block('coupon', {}), goods_list('0')], ['/g1.svg']],
     ['none of an address that may not be drawn', [goods_list('0', picked('javascript:alert(1)'))], []],
     ['none of a description that is not a list', { 0: goods_list('1') }, []],
+    ['the face picture of a coupon look that draws one', [block('coupon', { theme: '2', theme_1_static_img: [{ url: '/f1.svg' }], theme_2_static_img: [{ url: '/f2.svg' }] })], ['/f2.svg']],
+    ['none of a coupon look drawn without a face picture', [block('coupon', { theme: '4', theme_1_static_img: [{ url: '/f1.svg' }] })], []],
+    ['none of a coupon look whose face picture is not set', [block('coupon', { theme: '5', theme_5_static_img: [] })], []],
   ])('%s', (_name, diy_data, pictures) => {
     expect(first_block_pictures(diy_data)).toEqual(pictures);
+  });
+});
+
+describe('header_pictures', () => {
+  const header = (content: Record<string, unknown>) => ({ id: 'header', com_data: { content } });
+  it.each<[string, unknown, string[]]>([
+    ['the logo of a look with a logo and a title', header({ theme: '2', logo: [{ url: '/logo.svg' }] }), ['/logo.svg']],
+    ['the logo of a look with a logo and the search', header({ theme: '3', logo: [{ url: '/logo.svg' }] }), ['/logo.svg']],
+    ['none of a look drawn without the logo', header({ theme: '1', logo: [{ url: '/logo.svg' }] }), []],
+    ['none without a logo', header({ theme: '3', logo: [] }), []],
+    ['none of an address that may not be drawn', header({ theme: '3', logo: [{ url: 'javascript:alert(1)' }] }), []],
+    ['none of a header that is no record', 'x', []],
+  ])('%s', (_name, value, pictures) => {
+    expect(header_pictures(value)).toEqual(pictures);
   });
 });

@@ -50,6 +50,8 @@ const PICTURES_OF: Record<string, (content: Record_) => string[]> = {
     const tab = first_tab(content);
     return tab ? row_pictures(tab).slice(0, first_line(tab)) : [];
   },
+  // The coupons' face picture of the looks that draw one.
+  coupon: (content) => (['1', '2', '5'].includes(String(content.theme ?? '')) ? [first_url(content[`theme_${String(content.theme)}_static_img`])] : []),
   // A running sale's goods, as many as its first view shows.
   seckill: (content) => {
     const current = is_record(content.data) && is_record(content.data.current) ? content.data.current : {};
@@ -59,6 +61,13 @@ const PICTURES_OF: Record<string, (content: Record_) => string[]> = {
       .map((row) => first_url(row.new_cover) || String(row.images ?? ''));
   },
 };
+
+/** The header's logo, in the looks that draw one. */
+export function header_pictures(header: unknown): string[] {
+  const content = is_record(header) && is_record(header.com_data) && is_record(header.com_data.content) ? header.com_data.content : null;
+  const logo = content && ['2', '3'].includes(String(content.theme ?? '')) ? safe_media_src(first_url(content.logo)) : '';
+  return logo ? [logo] : [];
+}
 
 /** The addresses of the goods pictures a page's first blocks (those the renderer draws at once) show in their first line, each once. */
 export function first_block_pictures(diy_data: unknown): string[] {

@@ -32,6 +32,8 @@ export async function timed_fetch(url: string, init: RequestInit, timeout: numbe
 interface Started {
   response: Promise<Response>;
   controller: AbortController;
+  /** Its JSON, once something has read it before the app takes it. */
+  copy?: Promise<unknown>;
 }
 
 const started = new Map<string, Started>();
@@ -115,7 +117,7 @@ export function reply_pictures(after: { url: string; body: string }, addresses: 
  * simulated load is built from one) had it go out before any script had come, taking a connection
  * from the page's code.
  */
-function fetch_pictures(addresses: string[]) {
+export function fetch_pictures(addresses: string[]) {
   for (const address of addresses) {
     const link = document.createElement('link');
     link.rel = 'preload';
@@ -125,10 +127,16 @@ function fetch_pictures(addresses: string[]) {
   }
 }
 
-/** The JSON of a request started early, read from a copy made as the reply comes, before whoever takes it reads it. */
+/**
+ * The JSON of a request started early, read once from a copy made as the reply comes, before
+ * whoever takes it reads it. Those who ask for it are answered in the order they asked: the
+ * start asks for a reply's code before its pictures, so that the code goes out first.
+ */
 function reply_copy({ url, body }: { url: string; body: string }): Promise<unknown> {
   const found = started.get(key_of(url, body));
-  return found ? found.response.then((response) => response.clone().json()) : Promise.reject(new Error('not started'));
+  if (!found) return Promise.reject(new Error('not started'));
+  found.copy ??= found.response.then((response) => response.clone().json());
+  return found.copy;
 }
 
 /**
