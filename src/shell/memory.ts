@@ -391,6 +391,11 @@ export class MemoryShell extends ShellCore implements Shell {
   preload_pictures(addresses: string[]) {
     for (const address of addresses) if (!this.preloaded_pictures.includes(address)) this.preloaded_pictures.push(address);
   }
+  /** The pictures asked for as they were drawn, in order. */
+  readonly drawn_pictures: string[] = [];
+  fetch_drawn_pictures(addresses: string[]) {
+    for (const address of addresses) if (!this.drawn_pictures.includes(address)) this.drawn_pictures.push(address);
+  }
 
   // in-app web view
   web_message_listeners = new Set<(message: WebMessage) => void>();

@@ -375,6 +375,11 @@ export interface Shell {
    * Each address is asked for once; one that fails is left to the page's own picture.
    */
   preload_pictures(addresses: string[]): void;
+  /**
+   * Asks now for pictures a part is about to draw, as its own pictures would (the page's pictures
+   * of the same addresses take them), from the code that draws them.
+   */
+  fetch_drawn_pictures(addresses: string[]): void;
 
   // --- in-app web view --------------------------------------------------------
   /**

@@ -86,6 +86,7 @@ describe('componentVekFooter', () => {
   ])('stays hidden when %s', async (_name, base) => {
     memory.set_storage('system_base_info', base_info(base));
     expect((await mount_bar()).find('.vek-footer').exists()).toBe(false);
+    expect(memory.drawn_pictures).toEqual([]);
   });
 
   it('stays hidden on Android before the privacy terms are agreed', async () => {
@@ -131,6 +132,11 @@ describe('componentVekFooter', () => {
     expect([...memory.stack.kept_pages.keys()]).toEqual(['pages/cart/cart']);
     expect(await tap(1)).toBe(cart);
     expect(memory.stack.entries.map((entry) => entry.route)).toEqual(['pages/index/index', 'pages/cart/cart']);
+  });
+
+  it('asks for the icons it draws as it draws them, those of the page it is drawn on in their chosen state', async () => {
+    await mount_bar({ propStatus: '/pages/user/user' });
+    expect(memory.drawn_pictures).toEqual(FOOT_NAV.map((item) => (item.pagePath === '/pages/user/user' ? item.selectedIconPath : item.iconPath)));
   });
 
   it('fetches the icons of both states ahead, once the first screen is drawn, so a tap draws them at once', async () => {

@@ -18,7 +18,7 @@ import { want_overlays } from './overlay-loader';
 import { fetch_code } from '../code-fetch';
 import { after_paint } from '../frames';
 import { FirstScreen } from '../first-screen';
-import { device_kind, fetch_init, take_started, timed_fetch, window_size, LOCALE_KEY } from './store-fetch';
+import { device_kind, fetch_init, fetch_pictures, take_started, timed_fetch, window_size, LOCALE_KEY } from './store-fetch';
 import PlaceholderPage from './PlaceholderPage.vue';
 import ChunkErrorPage from './ChunkErrorPage.vue';
 import type * as T from '../types';
@@ -718,6 +718,10 @@ export class BrowserShell extends ShellCore implements T.Shell {
       image.src = address;
       this.held_pictures.set(address, image);
     }
+  }
+
+  fetch_drawn_pictures(addresses: string[]) {
+    fetch_pictures(addresses.filter(Boolean));
   }
 
   // --- diagnostics -----------------------------------------------------------------
