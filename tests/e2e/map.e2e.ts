@@ -35,6 +35,20 @@ describe('the shell’s map view and picker', () => {
     expect(await app.route()).toBe('pages/e2e/links/links');
   });
 
+  it("closes with the browser's back, which leads back to the page before", async () => {
+    app = await open_app({ locale: 'en-US' });
+    await app.open('pages/index/index');
+    await expect.poll(() => app.route()).toBe('pages/index/index');
+    const link = encodeURIComponent('map://Tianhe store|Tianhe Road 1|113.32|23.13');
+    await app.page.evaluate((links) => (location.hash = `#/pages/e2e/links/links?links=${links}`), link);
+    await app.top().locator('.links__item').click();
+    const sheet = app.page.locator('.shell-map');
+    await expect.poll(() => sheet.locator('.leaflet-marker-icon').count()).toBe(1);
+    await app.page.goBack();
+    await expect.poll(() => sheet.count()).toBe(0);
+    await expect.poll(() => app.route()).toBe('pages/index/index');
+  });
+
   it('picks the place under the centre pin, opened on the point the location page is given', async () => {
     app = await open_app({ locale: 'en-US' });
     await app.context.grantPermissions(['geolocation']);

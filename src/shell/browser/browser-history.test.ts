@@ -139,3 +139,22 @@ describe('an address typed while a page change is under way', () => {
     expect(location.hash).toBe(`#/${HOME}`);
   });
 });
+
+describe("the browser's back while the shell asks something", () => {
+  it.each([
+    ['a question', (shell: BrowserShell) => shell.show_modal({ title: 'Delete the address?', content: '' }), { confirm: false, cancel: true }],
+    ['an action sheet', (shell: BrowserShell) => shell.show_action_sheet(['Share', 'Copy']), -1],
+    ['a text prompt', (shell: BrowserShell) => shell.ask_text('Name of the place'), null],
+  ] as const)('%s is answered as cancelled and closed, and the page goes back', async (_name, ask, cancelled) => {
+    const shell = started_shell();
+    await draw(HOME);
+    void shell.navigate_to(`/${GOODS}`);
+    await draw(GOODS);
+    await wait_until(() => expect(history.state).toEqual({ depth: 1, pages: [HOME, GOODS] }));
+    const answer = ask(shell);
+    history.back();
+    await expect(answer).resolves.toEqual(cancelled);
+    expect([ui.modal, ui.action_sheet, ui.prompt]).toEqual([null, null, null]);
+    await wait_until(() => expect(shell.stack.top()?.fullPath).toBe(HOME));
+  });
+});

@@ -239,8 +239,12 @@ export class BrowserShell extends ShellCore implements T.Shell {
       this.pending_pops -= 1;
       return;
     }
-    // The user moved the browser (a back pressed within the frame of a page change): the
-    // writes due were for the entry it left, as when the back comes while a page's code loads.
+    // The user moved the browser: a question, sheet or picker the shell shows is answered
+    // as cancelled, as a phone's back closes a dialog, so none stays over the page the move
+    // leads to and acts there for the page left.
+    close_overlays();
+    // The writes due (a back pressed within the frame of a page change) were for the entry
+    // it left, as when the back comes while a page's code loads.
     this.entries_due.length = 0;
     this.moved_at = this.stack.next_operation;
     this.entry_for = -1;
@@ -750,6 +754,14 @@ export class BrowserShell extends ShellCore implements T.Shell {
 
 const load_device_services = () => import('./device-services');
 const load_image_preview = () => import('./image-preview');
+
+/** Answers the shell's open modal, action sheet, text prompt and map sheet as cancelled. */
+function close_overlays() {
+  ui.modal?.resolve({ confirm: false, cancel: true });
+  ui.action_sheet?.resolve(-1);
+  ui.prompt?.resolve(null);
+  ui.map_sheet?.resolve(null);
+}
 
 /** Draws the overlays (fetching their code the first time); a failed fetch is tried again on the next ask. */
 function shown(): Promise<void> {
