@@ -16,7 +16,7 @@ import { base_url, demo, shared_browser, type ScriptedReply } from './harness';
 import { asks, open_in, page_shown, routed_tab, warm_tabs, went_back, type WarmTab } from './warm-tabs';
 import { ALL_KINDS, FAILURE_ROWS, type FailureRow, type ReplyKind } from './failure-table';
 import { DEADLINE_MS, TEST_TIMEOUT_MS } from './waits';
-import { on_login_page, probe, settled, watch_toasts, type Snapshot } from './page-states';
+import { faint_top_bar, on_login_page, probe, settled, watch_toasts, type Snapshot } from './page-states';
 
 const MESSAGE = '故障测试消息';
 const NETWORK_TEXT = '网络开小差了哦~';
@@ -106,6 +106,8 @@ async function check(page: Page, row: FailureRow, kind: ReplyKind, errors: strin
     expect(settled(state), `content, an empty state or an error with a retry, and no loader: ${JSON.stringify(state)}`).toBe(true);
     if (text !== null && !on_login_page(state)) expect(said, `"${text}" on the screen`).toBe(true);
   }
+  // The way back stays readable in whatever state the page stands.
+  expect(await page.evaluate(faint_top_bar)).toEqual([]);
   expect(errors).toEqual([]);
 }
 

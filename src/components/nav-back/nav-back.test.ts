@@ -49,6 +49,19 @@ describe('componentNavBack', () => {
     expect(() => shell().emit('onPageScroll', { scrollTop: 60 })).not.toThrow();
   });
 
+  it.each([
+    ['over the header, at the top', true, 0, '#fff', '#fff'],
+    ['over the header, scrolled till the bar is opaque', true, 60, '#000', ''],
+    ['over a state of the page instead of its header', false, 0, '#000', ''],
+  ])('draws its text and arrow light only while clear over the header: %s', async (_name, over, top, text, arrow) => {
+    await open_page(memory, '/pages/goods-detail/goods-detail?id=1');
+    const wrapper = mount_with_app(componentNavBack, { props: { propName: 'Wallet', propColor: '#fff', propOverHeader: over } });
+    shell().emit('onPageScroll', { scrollTop: top });
+    await flushPromises();
+    expect(wrapper.find('.nav-back__row').attributes('style')).toContain(`color: ${text}`);
+    expect((wrapper.find('.nav-back__back .iconfont__glyph').element as HTMLElement).style.color).toBe(arrow);
+  });
+
   it('goes back one page, or to the first tab page when there is none', async () => {
     await open_page(memory, '/pages/goods-detail/goods-detail?id=1');
     const wrapper = mount_with_app(componentNavBack);
