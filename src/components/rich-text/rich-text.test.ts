@@ -67,6 +67,13 @@ describe('componentRichText', () => {
     expect(memory.stack.entries).toHaveLength(0);
   });
 
+  it("marks the text's pictures for the paint reports the first screen waits on, a picture's own mark kept", async () => {
+    const wrapper = mount_with_app(componentRichText, { props: { propContent: '<p><img src="/a.png"><img src="/b.png" elementtiming="own"></p>' } });
+    expect(wrapper.findAll('img').map((image) => image.attributes('elementtiming'))).toEqual(['screen-picture', 'own']);
+    await wrapper.setProps({ propContent: '<img src="/c.png">' });
+    expect(wrapper.find('img').attributes('elementtiming')).toBe('screen-picture');
+  });
+
   it('draws nothing for content that is not text', () => {
     expect(mount_with_app(componentRichText, { props: { propContent: { html: '<b>x</b>' } as unknown as string } }).html()).not.toContain('<b>');
   });
