@@ -74,6 +74,14 @@ const builder_copies = own_copies({
     'components/rows/row-keys.ts',
   ].map((file) => fileURLToPath(new URL(`./src/${file}`, import.meta.url))),
 });
+// The article page's endpoints (shared with the article list, whose group held them): the page imports a copy of
+// its own, which goes into its chunk, instead of a file of a few hundred bytes that a link into an article asked
+// for beside the page's code, on the few connections of the host its reply comes from too.
+const article_copies = own_copies({
+  name: 'article',
+  folder: fileURLToPath(new URL('./src/pages/article-detail', import.meta.url)),
+  helpers: [fileURLToPath(new URL('./src/common/js/api/article.ts', import.meta.url))],
+});
 // The texts the first screen draws come with the entry; the rest of the table follows the first
 // paint. A later start may open on the builder home (the mode the stored home data names), so its
 // renderer's texts come with the entry too, though its code is not preloaded.
@@ -159,6 +167,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     roots.plugin,
     builder_copies,
+    article_copies,
     preload_lists.plugin,
     import_anew(),
     later_framework.plugin,
