@@ -3,15 +3,21 @@ import { mount_with_app, use_memory_app } from '@/testing/app';
 import type { MemoryShell } from '@/shell/memory';
 import CategoryGoodsRow from './category-goods-row.vue';
 
-// Before the first screen is up in a laid-out page: a row's picture waits for its first look unless it is on the first screen.
-const first_looks = vi.hoisted(() => ({ asked: 0 }));
+// In a laid-out page: before the first screen is up a row's picture waits for its first look unless it is
+// on the first screen; after, a row below the screen of a list drawn then waits for that list's paint.
+const pictures = vi.hoisted(() => ({ may_wait: true, looks: 0, paints: 0 }));
 vi.mock('@/components/rows/pictures-after-screen', () => ({
-  picture_may_wait: () => true,
+  picture_may_wait: () => pictures.may_wait,
   when_picture_due: () => {
-    first_looks.asked += 1;
+    pictures.looks += 1;
+    return () => undefined;
+  },
+  after_rows_paint: () => {
+    pictures.paints += 1;
     return () => undefined;
   },
 }));
+vi.mock('@/components/near-screen/near-screen', async (original) => ({ ...(await original<object>()), in_laid_out_page: () => true }));
 
 let memory: MemoryShell;
 beforeEach(() => {
@@ -38,14 +44,17 @@ function mount(props: Record<string, unknown>) {
 
 describe('category goods row', () => {
   it.each([
-    ['a row on the first screen loads its picture as it is drawn', true, 'http://x/1.png', 'eager', 0],
-    ['a row below it waits for its first look', false, undefined, 'lazy', 1],
-  ])('%s', (_name, at_once, src, loading, looks) => {
-    first_looks.asked = 0;
-    const image = mount({ propGoods: goods({ images: 'http://x/1.png' }), propPictureAtOnce: at_once }).find('img');
+    ['a row on the first screen loads its picture as it is drawn', true, { propPictureAtOnce: true }, 'http://x/1.png', 'eager', [0, 0]],
+    ['a row below it waits for its first look', true, { propPictureBelow: true }, undefined, 'lazy', [1, 0]],
+    ['once the screen is up, a row on the screen of a new list loads its picture as it is drawn', false, { propPictureAtOnce: true }, 'http://x/1.png', 'eager', [0, 0]],
+    ['once the screen is up, a row below the screen of a new list waits for that list to be painted', false, { propPictureBelow: true }, undefined, 'lazy', [0, 1]],
+    ['once the screen is up, a row of no known place leaves its picture to the browser', false, {}, 'http://x/1.png', 'lazy', [0, 0]],
+  ])('%s', (_name, before_screen, place, src, loading, asked) => {
+    Object.assign(pictures, { may_wait: before_screen, looks: 0, paints: 0 });
+    const image = mount({ propGoods: goods({ images: 'http://x/1.png' }), ...place }).find('img');
     expect(image.attributes('src')).toBe(src);
     expect(image.attributes('loading')).toBe(loading);
-    expect(first_looks.asked).toBe(looks);
+    expect([pictures.looks, pictures.paints]).toEqual(asked);
   });
 
   it.each([

@@ -63,14 +63,18 @@ describe('category goods pane, the strip', () => {
     await expect.poll(() => strip_sources(wrapper)).toEqual(categories.map((item) => item.realistic_images));
   });
 
-  it('waits while the first goods page is on its way, and asks once it is drawn', async () => {
+  it.each([
+    ['the first goods page is on its way', { propGoodsList: [], propStatus: 1 }, false],
+    ['a category was tapped before the idle moment after the first rows', { propGoodsList: [goods(1)], propStatus: 1 }, true],
+  ])('waits while %s, and asks once its rows are drawn', async (_name, pane, new_list) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'requestIdleCallback'] });
     try {
-      const wrapper = mount_with_app(CategoryGoods, { props: { propList: categories, propGoodsList: [], propStatus: 1 } as never });
+      const wrapper = mount_with_app(CategoryGoods, { props: { propList: categories, ...pane } as never });
+      if (new_list) await wrapper.setProps({ propGoodsList: [] } as never);
       // Frames and idle moments pass: the wait for the goods is no time to read the strip's pictures.
       await vi.advanceTimersByTimeAsync(2000);
       expect(strip_sources(wrapper)).toEqual(['', '', '']);
-      await wrapper.setProps({ propGoodsList: [goods(1)] } as never);
+      await wrapper.setProps({ propGoodsList: [goods(2)] } as never);
       await vi.advanceTimersByTimeAsync(2000);
       expect(strip_sources(wrapper)).toEqual(categories.map((item) => item.realistic_images));
     } finally {

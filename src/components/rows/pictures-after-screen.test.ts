@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // happy-dom lays nothing out: the page counts as laid out here, and the observer reports what the test says.
-vi.mock('@/components/near-screen/near-screen', () => ({ in_laid_out_page: () => true, can_watch: () => true }));
+// The idle moments after the next paint are the test's to give.
+const idle_after_paint = vi.hoisted(() => [] as (() => void)[]);
+vi.mock('@/components/near-screen/near-screen', () => ({ in_laid_out_page: () => true, can_watch: () => true, when_idle_after_paint: (work: () => void) => idle_after_paint.push(work) }));
 
 type Report = (entries: { target: Element; isIntersecting: boolean }[]) => void;
 let observed: Map<Element, Report>;
@@ -78,6 +80,18 @@ describe('pictures of the rows below the first screen', () => {
     expect(holds.map((hold) => hold.settled)).toEqual([true, true]);
     screen_up();
     expect(observed.size).toBe(0);
+  });
+
+  it('a row below the screen of a list drawn once the first screen is up: after that list is painted, unless stopped', async () => {
+    const { after_rows_paint } = await import('./pictures-after-screen');
+    idle_after_paint.length = 0;
+    const [kept, gone] = [vi.fn(), vi.fn()];
+    after_rows_paint(kept);
+    const stop = after_rows_paint(gone);
+    expect([kept, gone].map((show) => show.mock.calls.length)).toEqual([0, 0]);
+    stop();
+    idle_after_paint.splice(0).forEach((work) => work());
+    expect([kept, gone].map((show) => show.mock.calls.length)).toEqual([1, 0]);
   });
 
   it('rows drawn once the first screen is up do not wait', async () => {

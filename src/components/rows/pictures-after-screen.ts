@@ -14,9 +14,14 @@
 //
 // Rows drawn once the first screen is up (a page appended, the page opened
 // later) load their pictures as the browser has them, and so do all where
-// nothing is laid out or watched (a test runtime).
+// nothing is laid out or watched (a test runtime). A list that knows which of
+// its rows stand below the screen as they are drawn (the category's goods
+// pane) has their pictures wait for the paint of the rows (`after_rows_paint`):
+// the browser's lazy loading asks for them as that frame is laid out, and each
+// then comes in as a task of its own between the rows' frame and the shopper's
+// next tap.
 import { shell } from '@/shell';
-import { can_watch, in_laid_out_page } from '@/components/near-screen/near-screen';
+import { can_watch, in_laid_out_page, when_idle_after_paint } from '@/components/near-screen/near-screen';
 
 type Entry = { target: Element; isIntersecting: boolean };
 type Observer = { observe(element: Element): void; unobserve(element: Element): void };
@@ -76,5 +81,24 @@ export function when_picture_due(element: Element, show: () => void): () => void
   return () => {
     due = true;
     stop();
+  };
+}
+
+/**
+ * Calls `show` in the first idle moment after the next paint, where a page is laid out (at once
+ * elsewhere): for the picture of a row drawn below the screen once the first screen is up. The
+ * returned function stops the wait.
+ */
+export function after_rows_paint(show: () => void): () => void {
+  if (!in_laid_out_page()) {
+    show();
+    return () => undefined;
+  }
+  let stopped = false;
+  when_idle_after_paint(() => {
+    if (!stopped) show();
+  });
+  return () => {
+    stopped = true;
   };
 }

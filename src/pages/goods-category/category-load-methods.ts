@@ -33,6 +33,7 @@ import { mibAuthpup } from './on-demand-parts';
 import { load_layout } from './layout-parts';
 import { goods_list_body } from './goods-list-methods';
 import { loading_box_later } from '@/common/js/page-data';
+import { when_idle_after_paint } from '@/components/near-screen/near-screen';
 
 /** How often the search bar is measured until it has a height. */
 const MEASURE_INTERVAL_MS = 500;
@@ -219,17 +220,23 @@ export const category_load_methods: CategoryTable<LoadKeys> = {
     this.setData({ is_first: 0 });
   },
 
-  /** Measures the search bar every 500 ms until it has a height. */
+  /**
+   * Measures the search bar in the first idle moment after the tree's paint, then every 500 ms
+   * until it has a height: half a second on, the layout its new height brings fell into the
+   * shopper's first tap on a category.
+   */
   search_height_computer() {
     if (this.timers.measure) clearInterval(this.timers.measure);
-    this.timers.measure = setInterval(async () => {
+    const measure = async () => {
       const rect = await measure_element(this.$refs.search_bar as HTMLElement | undefined);
-      if (!rect || rect.height <= 0 || this.search_height > 0) return;
+      if (!rect || rect.height <= 0) return;
       const window_bottom = Number(app().get_system_info('windowBottom', 0)) || 0;
-      this.setData({ search_height: rect.height + window_bottom });
+      if (this.search_height <= 0) this.setData({ search_height: rect.height + window_bottom });
       if (this.timers.measure) clearInterval(this.timers.measure);
       this.timers.measure = null;
-    }, MEASURE_INTERVAL_MS);
+    };
+    this.timers.measure = setInterval(measure, MEASURE_INTERVAL_MS);
+    when_idle_after_paint(() => void measure());
   },
 
   content_actual_size_handle() {
