@@ -54,6 +54,14 @@ export function labels_of_goods(record: GoodsLabelRecord | null | undefined, goo
   return labels_by_id(record, record.data).get(String(goods_id ?? '')) ?? NONE;
 }
 
+/**
+ * The record a goods draws its labels from: null for a goods without any, so that a record
+ * that comes or changes draws again only the goods whose labels it holds.
+ */
+export function label_record_for(record: GoodsLabelRecord | null | undefined, goods_id: unknown): GoodsLabelRecord | null {
+  return record && labels_of_goods(record, goods_id).length > 0 ? record : null;
+}
+
 export function label_position(record: GoodsLabelRecord | null | undefined): string {
   const style = record?.base?.user_goods_show_style;
   return style && POSITIONS.includes(style) ? style : 'top-left';

@@ -257,12 +257,15 @@ describe('drawing rows', () => {
     ['rows', 0],
     ['a grid', 1],
     ['a rolling strip', 2],
-  ])('in %s, an appended page draws only its own rows, and a cart count change only its row', async (_name, style_type) => {
+  ])('in %s, the goods draw once, an appended page draws only its own rows, and a cart count change or a label only its row', async (_name, style_type) => {
     const { draws, mixin } = spy();
     const first = Array.from({ length: 20 }, (_, i) => row(i + 1));
     wrapper = mount_with_app(GoodsList, { props: { propData: { style_type, goods_list: first } }, global: { mixins: [mixin] } });
     await flushPromises();
+    // The stored base information's switches (the cart buttons) are in the first drawing.
     expect(draws.size).toBe(20);
+    expect([...draws.values()].every((count) => count === 1)).toBe(true);
+    expect(wrapper.findAll('.goods-list-cart-button')).toHaveLength(20);
     draws.clear();
     // The next page arrives as a new block object around the same rows plus the new ones.
     const next = Array.from({ length: 20 }, (_, i) => row(i + 21));
@@ -274,6 +277,10 @@ describe('drawing rows', () => {
     wrapper.vm.goods_cart_back_event({ back_data: { index: 4 }, stock: 1, cart_number: 3 });
     await flushPromises();
     expect([...draws.entries()]).toEqual([[5, 1]]);
+    draws.clear();
+    await wrapper.setProps({ propLabel: { base: { user_goods_show_style: 'top-left' }, data: [{ name: 'New', goods_ids: '7' }] } });
+    await flushPromises();
+    expect([...draws.entries()]).toEqual([[7, 1]]);
   });
 
   it('keys rows by goods id: a row moved to another position keeps its drawn element', async () => {

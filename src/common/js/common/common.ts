@@ -46,9 +46,14 @@ export class BaseInfoError extends Error {
  *   rejects here so the caller simply ends its load.
  */
 export function system_base_info(): Promise<SystemBaseInfoRecord> {
+  const stored = stored_base_info();
+  return stored ? Promise.resolve(stored) : fetch_base_info(true);
+}
+
+/** The stored copy of the base information that system_base_info serves at once; null when it would fetch. */
+export function stored_base_info(): SystemBaseInfoRecord | null {
   const stored = cache_get<SystemBaseInfoRecord>(keys.system_base_info);
-  if (is_plain_object(stored) && !language_switch_pending()) return Promise.resolve(stored as SystemBaseInfoRecord);
-  return fetch_base_info(true);
+  return is_plain_object(stored) && !language_switch_pending() ? (stored as SystemBaseInfoRecord) : null;
 }
 
 function language_switch_pending() {
