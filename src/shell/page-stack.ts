@@ -68,6 +68,16 @@ export class PageStack {
     return this.entries[this.entries.length - 1];
   }
 
+  /** Resolves once every stack operation asked for so far has ended. */
+  settled(): Promise<void> {
+    return this.queue.then(() => undefined);
+  }
+
+  /** Whether the page is still alive: on the stack, a tab page kept alive or a kept page off the stack. */
+  holds(entry: PageEntry): boolean {
+    return this.entries.includes(entry) || [...this.live_tabs.values(), ...this.kept_pages.values()].includes(entry);
+  }
+
   /** The number the next operation asked for gets. */
   get next_operation(): number {
     return this.asked;

@@ -124,6 +124,21 @@ describe('the page stack in the browser', () => {
     await expect.poll(() => app.route()).toBe('pages/index/index');
   });
 
+  it("the browser back while a page's question is open closes it and goes back one page, not two", async () => {
+    app = await open_app({ logged_in: true });
+    await walk_to_goods_detail();
+    // The points store's checkout opened without its order asks to go back once its question is answered.
+    await app.page.evaluate(() => (location.hash = '#/pages/ozk/scorestore/buy/buy'));
+    const question = app.page.locator('.shell-modal');
+    await expect.poll(() => question.count()).toBe(1);
+    await app.page.goBack();
+    await expect.poll(() => question.count()).toBe(0);
+    await expect.poll(() => app.route()).toBe('pages/goods-detail/goods-detail');
+    await app.quiet();
+    expect(app.route()).toBe('pages/goods-detail/goods-detail');
+    await app.top().locator('.goods-detail-page').waitFor();
+  });
+
   it('the login page opened by a logged-in user is titled as done, not as a phone binding', async () => {
     app = await open_app({ logged_in: true });
     await app.open('pages/login/login');

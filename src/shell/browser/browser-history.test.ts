@@ -140,21 +140,49 @@ describe('an address typed while a page change is under way', () => {
   });
 });
 
-describe("the browser's back while the shell asks something", () => {
-  it.each([
+describe("the browser moved while the shell asks something", () => {
+  const ASKS = [
     ['a question', (shell: BrowserShell) => shell.show_modal({ title: 'Delete the address?', content: '' }), { confirm: false, cancel: true }],
     ['an action sheet', (shell: BrowserShell) => shell.show_action_sheet(['Share', 'Copy']), -1],
     ['a text prompt', (shell: BrowserShell) => shell.ask_text('Name of the place'), null],
-  ] as const)('%s is answered as cancelled and closed, and the page goes back', async (_name, ask, cancelled) => {
+  ] as const;
+
+  /** The shell on the goods page over the home, the goods page asking. */
+  async function asking(ask: (shell: BrowserShell) => Promise<unknown>) {
     const shell = started_shell();
     await draw(HOME);
     void shell.navigate_to(`/${GOODS}`);
     await draw(GOODS);
     await wait_until(() => expect(history.state).toEqual({ depth: 1, pages: [HOME, GOODS] }));
-    const answer = ask(shell);
+    let answer: unknown = 'none';
+    void ask(shell).then((given) => (answer = given));
+    return { shell, answer: () => answer };
+  }
+
+  it.each(ASKS)('a back closes %s, and the page it closed never hears an answer (what it does next would act on the page below)', async (_name, ask) => {
+    const { shell, answer } = await asking(ask);
     history.back();
-    await expect(answer).resolves.toEqual(cancelled);
-    expect([ui.modal, ui.action_sheet, ui.prompt]).toEqual([null, null, null]);
     await wait_until(() => expect(shell.stack.top()?.fullPath).toBe(HOME));
+    expect([ui.modal, ui.action_sheet, ui.prompt]).toEqual([null, null, null]);
+    await shell.stack.settled();
+    await painted();
+    expect(answer()).toBe('none');
+  });
+
+  it.each(ASKS)('an address typed over the page closes %s, and the page, still below, hears "cancelled"', async (_name, ask, cancelled) => {
+    const { shell, answer } = await asking(ask);
+    type_address(ARTICLE);
+    expect([ui.modal, ui.action_sheet, ui.prompt]).toEqual([null, null, null]);
+    await draw(ARTICLE);
+    await wait_until(() => expect(answer()).toEqual(cancelled));
+    expect(shell.stack.entries.map((entry) => entry.fullPath)).toEqual([HOME, GOODS, ARTICLE]);
+  });
+
+  it('an answer to a question that was replaced leaves the newer one standing', async () => {
+    const { shell } = await asking((shell) => shell.show_modal({ title: 'First', content: '' }));
+    const first = ui.modal!;
+    void shell.show_modal({ title: 'Second', content: '' });
+    first.resolve({ confirm: true, cancel: false });
+    expect(ui.modal?.title).toBe('Second');
   });
 });

@@ -10,7 +10,7 @@ import { PageStack, parse_page_url, type StackHost } from '../page-stack';
 import { JsonStorage, MemoryTextStore, type TextStore } from '../storage';
 import { app_config, is_known_route, is_tab_route, known_pages, page_list_in, request_timeout, upload_timeout, window_style } from '../app-config';
 import { load_page, page_table, route_known } from '../routes';
-import { make_live_page, ui } from './ui-state';
+import { leave_slot, make_live_page, take_overlays, ui } from './ui-state';
 import { page_moving, watch_taps } from './tap-guard';
 import { kept_stack, type HistoryState } from './history-state';
 import { when_screen_pictures_in } from '../screen-pictures';
@@ -234,15 +234,31 @@ export class BrowserShell extends ShellCore implements T.Shell {
     }
   }
 
+  /**
+   * The user moved the browser while the shell asked something (a question, a sheet, a
+   * text or a place): it closes at once, as a phone's back closes a dialog, so it never
+   * stands over the page the move leads to. The page that asked hears "cancelled" once
+   * the move has ended, if it is still there; a page the move closed hears nothing, so
+   * what it meant to do after the answer (go back, open another page) never runs for it.
+   */
+  private close_overlays() {
+    const asked = take_overlays();
+    if (!asked) return;
+    const asker = this.stack.top();
+    // The move's own page change is asked for after this, in the same event.
+    void Promise.resolve()
+      .then(() => this.stack.settled())
+      .then(() => {
+        if (asker && this.stack.holds(asker)) asked();
+      });
+  }
+
   private on_popstate(event: PopStateEvent) {
     if (this.pending_pops > 0) {
       this.pending_pops -= 1;
       return;
     }
-    // The user moved the browser: a question, sheet or picker the shell shows is answered
-    // as cancelled, as a phone's back closes a dialog, so none stays over the page the move
-    // leads to and acts there for the page left.
-    close_overlays();
+    this.close_overlays();
     // The writes due (a back pressed within the frame of a page change) were for the entry
     // it left, as when the back comes while a page's code loads.
     this.entries_due.length = 0;
@@ -468,26 +484,28 @@ export class BrowserShell extends ShellCore implements T.Shell {
     void shown();
     ui.modal?.resolve({ confirm: false, cancel: true });
     return new Promise((resolve) => {
-      ui.modal = {
+      const modal: NonNullable<typeof ui.modal> = {
         ...options,
         resolve: (result) => {
-          ui.modal = null;
+          leave_slot('modal', modal);
           resolve(result);
         },
       };
+      ui.modal = modal;
     });
   }
   show_action_sheet(items: string[]): Promise<number> {
     void shown();
     ui.action_sheet?.resolve(-1);
     return new Promise((resolve) => {
-      ui.action_sheet = {
+      const sheet: NonNullable<typeof ui.action_sheet> = {
         items,
         resolve: (index) => {
-          ui.action_sheet = null;
+          leave_slot('action_sheet', sheet);
           resolve(index);
         },
       };
+      ui.action_sheet = sheet;
     });
   }
   show_loading(title: string, mask = false) {
@@ -503,14 +521,15 @@ export class BrowserShell extends ShellCore implements T.Shell {
     void shown();
     ui.prompt?.resolve(null);
     return new Promise((resolve) => {
-      ui.prompt = {
+      const prompt: NonNullable<typeof ui.prompt> = {
         title,
         placeholder,
         resolve: (text) => {
-          ui.prompt = null;
+          leave_slot('prompt', prompt);
           resolve(text);
         },
       };
+      ui.prompt = prompt;
     });
   }
 
@@ -754,14 +773,6 @@ export class BrowserShell extends ShellCore implements T.Shell {
 
 const load_device_services = () => import('./device-services');
 const load_image_preview = () => import('./image-preview');
-
-/** Answers the shell's open modal, action sheet, text prompt and map sheet as cancelled. */
-function close_overlays() {
-  ui.modal?.resolve({ confirm: false, cancel: true });
-  ui.action_sheet?.resolve(-1);
-  ui.prompt?.resolve(null);
-  ui.map_sheet?.resolve(null);
-}
 
 /** Draws the overlays (fetching their code the first time); a failed fetch is tried again on the next ask. */
 function shown(): Promise<void> {

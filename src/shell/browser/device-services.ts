@@ -5,7 +5,7 @@
 import { page_map_view } from '../install-vue';
 import { want_overlays } from './overlay-loader';
 import { timed_fetch } from './store-fetch';
-import { shell_words, ui } from './ui-state';
+import { leave_slot, shell_words, ui, type MapSheet } from './ui-state';
 import type { ChosenFile, ChosenPlace, Position, ShareOptions, UploadOptions } from '../types';
 
 // --- files ---------------------------------------------------------------------------
@@ -144,17 +144,18 @@ export async function choose_place(asker: PlaceAsker, centre?: { latitude: numbe
   void want_overlays().catch(() => undefined);
   const picked = await new Promise<{ latitude: number; longitude: number; name: string } | null>((resolve) => {
     ui.map_sheet?.resolve(null);
-    ui.map_sheet = {
+    const sheet: MapSheet = {
       mode: 'pick',
       ...start,
       scale: 16,
       name: '',
       address: '',
       resolve: (place) => {
-        ui.map_sheet = null;
+        leave_slot('map_sheet', sheet);
         resolve(place);
       },
     };
+    ui.map_sheet = sheet;
   });
   if (!picked) throw new Error('cancelled');
   const name = picked.name.trim();
@@ -169,17 +170,16 @@ export function show_place(place: { latitude: number; longitude: number; name: s
   }
   void want_overlays().catch(() => undefined);
   ui.map_sheet?.resolve(null);
-  ui.map_sheet = {
+  const sheet: MapSheet = {
     mode: 'view',
     latitude: place.latitude,
     longitude: place.longitude,
     scale: place.scale,
     name: place.name,
     address: place.address,
-    resolve: () => {
-      ui.map_sheet = null;
-    },
+    resolve: () => leave_slot('map_sheet', sheet),
   };
+  ui.map_sheet = sheet;
 }
 
 let wake_lock: WakeLockSentinel | null = null;

@@ -1,6 +1,6 @@
 // What the browser shell draws around the pages: the live pages, their bars,
 // and the shell's overlays (toast, modal, action sheet, loading).
-import { reactive, shallowReactive, markRaw, type Component } from 'vue';
+import { reactive, shallowReactive, markRaw, toRaw, type Component } from 'vue';
 import type { ModalOptions, ModalResult, PageEntry, PageInstance, WindowStyle } from '../types';
 
 export interface LivePage {
@@ -45,6 +45,30 @@ export interface MapSheet {
   address: string;
   /** The centre and the typed name when the picker is confirmed; null when it is closed. */
   resolve: (place: { latitude: number; longitude: number; name: string } | null) => void;
+}
+
+/** The overlays that ask the user something, each in a slot of its own. */
+type AskSlot = 'modal' | 'action_sheet' | 'prompt' | 'map_sheet';
+
+/** Empties the slot once its overlay is answered, unless a newer overlay has taken it meanwhile. */
+export function leave_slot<K extends AskSlot>(slot: K, overlay: NonNullable<(typeof ui)[K]>): void {
+  if (toRaw(ui[slot]) === overlay) ui[slot] = null;
+}
+
+/**
+ * Takes every open asking overlay off the screen without answering it, and gives what
+ * answers them all as cancelled; null when none is open.
+ */
+export function take_overlays(): (() => void) | null {
+  const { modal, action_sheet, prompt, map_sheet } = toRaw(ui);
+  if (!modal && !action_sheet && !prompt && !map_sheet) return null;
+  ui.modal = ui.action_sheet = ui.prompt = ui.map_sheet = null;
+  return () => {
+    modal?.resolve({ confirm: false, cancel: true });
+    action_sheet?.resolve(-1);
+    prompt?.resolve(null);
+    map_sheet?.resolve(null);
+  };
 }
 
 export function make_live_page(entry: PageEntry, component: Component, style: WindowStyle, ready: (vm: PageInstance) => void): LivePage {
