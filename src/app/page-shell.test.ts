@@ -69,13 +69,22 @@ describe('tab pages and the bottom offset', () => {
 
   it('a cart badge of 0 removes the stored badge and still redraws the footer', async () => {
     const footer_init = vi.fn();
-    memory.page_factory = (entry) => stub_page(entry, { $refs: { common: { footer_init } } });
+    memory.page_factory = (entry) => stub_page(entry, { $refs: { common: { footer_init, is_tabbar: true } } });
     await memory.relaunch('/pages/index/index');
     ps.set_tab_bar_badge('cart', 3);
     expect(ps.get_tab_bar_badge('cart')).toBe(3);
     ps.set_tab_bar_badge('cart', 0);
     expect(ps.get_tab_bar_badge('cart')).toBeUndefined();
     expect(footer_init).toHaveBeenCalledTimes(2);
+  });
+
+  it('a badge is stored for every page, and only a wrapper that draws the bar draws it again', async () => {
+    const footer_init = vi.fn();
+    memory.page_factory = (entry) => stub_page(entry, { $refs: { common: { footer_init, is_tabbar: false } } });
+    await memory.relaunch('/pages/goods-search/goods-search');
+    ps.set_tab_bar_badge('cart', 4);
+    expect(ps.get_tab_bar_badge('cart')).toBe(4);
+    expect(footer_init).not.toHaveBeenCalled();
   });
 });
 

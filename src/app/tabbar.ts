@@ -49,10 +49,13 @@ export function set_tab_bar_badge(name?: string, value: unknown = 0) {
     if (empty) cache_remove(badge_key(name));
     else cache_set(badge_key(name), value);
   }
+  // Only a page wrapper that draws the page-builder bar draws it again with the new badge: a
+  // wrapper without it (no tab page, or the themed bar in its place) would only read the
+  // configuration again to find it has none, in the same task as the add it follows.
   const page = get_page_object();
   const common = page?.$refs?.common;
-  const wrapper = Array.isArray(common) ? common[0] : common;
-  call_back(wrapper, 'footer_init');
+  const wrapper = (Array.isArray(common) ? common[0] : common) as { is_tabbar?: unknown } | undefined;
+  if (wrapper?.is_tabbar === true) call_back(wrapper, 'footer_init');
 }
 
 export function get_tab_bar_badge(name?: string): unknown {

@@ -51,7 +51,7 @@ describe('goods search page', () => {
     expect(sent('search/index')[0]).toMatchObject({ wd: '茶', page: 1, category_id: 0, brand: '7', order_by_field: 'default', order_by_type: 'desc' });
     expect(sent('search/datalist')).toHaveLength(1);
     expect(sent('search/datalist')[0]).toMatchObject({ wd: '茶', page: 1, brand: '7' });
-    expect(vm.top_right_cart_total).toBe(2);
+    expect(vm.top_cart.total).toBe(2);
     expect(vm.share_info.query).toBe('category_id=0&brand=7&keywords=%E8%8C%B6');
   });
 
@@ -211,6 +211,22 @@ describe('goods search page', () => {
     vm.data_show_type_event();
     await flushPromises();
     expect(data().style_type).toBe(0);
+  });
+
+  it('draws the cart count of an add in the top bar link alone, not the page around it; a tap on the link opens the cart', async () => {
+    const vm = await open(GoodsSearch, {});
+    const badge = () => page.wrapper.find('.goods-search-cart .badge');
+    expect(badge().text()).toBe('2');
+    const drawn = vm.$.subTree;
+    vm.goods_cart_count_handle(5);
+    await flushPromises();
+    expect(badge().text()).toBe('5');
+    expect(vm.$.subTree).toBe(drawn);
+    vm.goods_cart_count_handle(0);
+    await flushPromises();
+    expect(badge().exists()).toBe(false);
+    await page.wrapper.find('.goods-search-cart').trigger('click');
+    await wait_until(() => expect(page.memory.stack.top()?.route).toBe('pages/cart-page/cart-page'));
   });
 
   it('opens without its filter and share popups; the filter icon draws the filter popup and opens it', async () => {
