@@ -67,24 +67,18 @@ describe('tab pages and the bottom offset', () => {
     expect(get_page_object()?.bottom_fixed_style).toBe('x');
   });
 
-  it('a cart badge of 0 removes the stored badge and still redraws the footer', async () => {
+  it.each([
+    ['draws the page-builder bar is redrawn for each', true, '/pages/index/index', 2],
+    ['draws no bar (no tab page) is left alone', false, '/pages/goods-search/goods-search', 0],
+  ] as const)('a cart badge is stored for every page, and 0 removes it; a page wrapper that %s', async (_, is_tabbar, route, redraws) => {
     const footer_init = vi.fn();
-    memory.page_factory = (entry) => stub_page(entry, { $refs: { common: { footer_init, is_tabbar: true } } });
-    await memory.relaunch('/pages/index/index');
+    memory.page_factory = (entry) => stub_page(entry, { $refs: { common: { footer_init, is_tabbar } } });
+    await memory.relaunch(route);
     ps.set_tab_bar_badge('cart', 3);
     expect(ps.get_tab_bar_badge('cart')).toBe(3);
     ps.set_tab_bar_badge('cart', 0);
     expect(ps.get_tab_bar_badge('cart')).toBeUndefined();
-    expect(footer_init).toHaveBeenCalledTimes(2);
-  });
-
-  it('a badge is stored for every page, and only a wrapper that draws the bar draws it again', async () => {
-    const footer_init = vi.fn();
-    memory.page_factory = (entry) => stub_page(entry, { $refs: { common: { footer_init, is_tabbar: false } } });
-    await memory.relaunch('/pages/goods-search/goods-search');
-    ps.set_tab_bar_badge('cart', 4);
-    expect(ps.get_tab_bar_badge('cart')).toBe(4);
-    expect(footer_init).not.toHaveBeenCalled();
+    expect(footer_init).toHaveBeenCalledTimes(redraws);
   });
 });
 
