@@ -53,8 +53,22 @@ export interface PageReading {
  * mask under it) laid over each other, down to the first opaque one; a text over a picture, a
  * gradient or a video is left out (its background is not one colour). axe-core leaves these texts undecided under the shell's stacked pages ("overlapped
  * by another element"), so the ratio is worked out here, by the same formula.
+ *
+ * With `targets`, it reads the elements of the top page that match instead, whether they draw
+ * text or a glyph (a back arrow), each only where nothing covers it: under a popup's mask it
+ * cannot be tapped, so it is no way back to judge then.
  */
-export function low_contrast(least: number): { target: string; ratio: number; text: string }[] {
+/**
+ * The top bar's back arrow and name, read at 3:1: the bar is clear, so over a page's header a
+ * light arrow reads, and over a loading, empty or failed page's plain background it is no way back.
+ */
+export const TOP_BAR_WAY_BACK = { least: 3, targets: '.nav-back__back .iconfont__glyph, .nav-back__name' };
+
+export type ContrastSpec = number | { least: number; targets: string };
+
+export function low_contrast(spec: ContrastSpec): { target: string; ratio: number; text: string }[] {
+  const least = typeof spec === 'number' ? spec : spec.least;
+  const targets = typeof spec === 'number' ? null : spec.targets;
   type Rgba = [number, number, number, number];
   const parse = (text: string): Rgba | null => {
     const match = /rgba?\(([^)]+)\)/.exec(text);
@@ -82,28 +96,31 @@ export function low_contrast(least: number): { target: string; ratio: number; te
   const top_page = [...document.querySelectorAll<HTMLElement>('.shell-page')].filter((el) => getComputedStyle(el).display !== 'none').at(-1);
   const popups = [...document.querySelectorAll<HTMLElement>('.van-popup, .popup, .shell-modal')].filter((el) => el.getClientRects().length > 0);
   const found: { target: string; ratio: number; text: string }[] = [];
-  for (const root of [top_page, ...popups]) {
+  for (const root of targets ? [top_page] : [top_page, ...popups]) {
     if (!root) continue;
-    for (const element of root.querySelectorAll<HTMLElement>('*')) {
+    for (const element of root.querySelectorAll<HTMLElement>(targets ?? '*')) {
       // A select draws its chosen option's text (an unchosen one's hint) in its own colour.
       const shown_text = element instanceof HTMLSelectElement ? (element.selectedOptions[0]?.textContent ?? '') : null;
       const own = shown_text !== null ? shown_text.trim() !== '' : [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '');
-      if (!own) continue;
+      if (!own && !targets) continue;
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) continue;
       const style = getComputedStyle(element);
       if (style.visibility !== 'visible') continue;
       // What lies behind the text at its middle: a picture there means no one background colour.
       const stack = document.elementsFromPoint(Math.min(innerWidth - 1, Math.max(0, box.left + box.width / 2)), Math.min(innerHeight - 1, Math.max(0, box.top + box.height / 2)));
-      const at = stack.indexOf(element);
-      if (at < 0) continue;
-      if (stack.slice(at + 1).some((el) => /^(IMG|VIDEO|CANVAS|svg|PICTURE)$/.test(el.tagName))) continue;
+      // A target is hit there, or what it draws is (a glyph's path); one something covers is not judged.
+      const at = targets ? stack.findIndex((el) => element.contains(el)) : stack.indexOf(element);
+      if (at < 0 || (targets && at > 0)) continue;
+      if (stack.slice(at + 1).some((el) => !element.contains(el) && /^(IMG|VIDEO|CANVAS|svg|PICTURE)$/.test(el.tagName))) continue;
       // The colours painted there, the top first, down to an opaque one: the element's own and its
       // ancestors', and what is laid under it without holding it (a popup's mask, a shape drawn
       // under a number).
       let background: Rgba = [0, 0, 0, 0];
       let pictured = false;
       for (const el of stack.slice(at)) {
+        // A target's own fill is what it draws (a glyph is its colour through a mask), not what lies behind it.
+        if (targets && element.contains(el)) continue;
         const own_style = getComputedStyle(el);
         if (own_style.backgroundImage !== 'none') {
           pictured = true;

@@ -16,7 +16,8 @@ import { base_url, demo, shared_browser, type ScriptedReply } from './harness';
 import { asks, open_in, page_shown, routed_tab, warm_tabs, went_back, type WarmTab } from './warm-tabs';
 import { ALL_KINDS, FAILURE_ROWS, type FailureRow, type ReplyKind } from './failure-table';
 import { DEADLINE_MS, TEST_TIMEOUT_MS } from './waits';
-import { faint_top_bar, on_login_page, probe, settled, watch_toasts, type Snapshot } from './page-states';
+import { on_login_page, probe, settled, watch_toasts, type Snapshot } from './page-states';
+import { low_contrast, TOP_BAR_WAY_BACK } from './contrast';
 
 const MESSAGE = '故障测试消息';
 const NETWORK_TEXT = '网络开小差了哦~';
@@ -107,7 +108,7 @@ async function check(page: Page, row: FailureRow, kind: ReplyKind, errors: strin
     if (text !== null && !on_login_page(state)) expect(said, `"${text}" on the screen`).toBe(true);
   }
   // The way back stays readable in whatever state the page stands.
-  expect(await page.evaluate(faint_top_bar)).toEqual([]);
+  expect(await page.evaluate(low_contrast, TOP_BAR_WAY_BACK)).toEqual([]);
   expect(errors).toEqual([]);
 }
 
